@@ -1,0 +1,33 @@
+import { createRoot } from 'react-dom/client';
+import { Provider } from 'react-redux';
+import { View } from 'react-native';
+import { createAppStore, type AppStore } from '../core/store/store';
+import { setSessionEndHandler } from '../core/api/sessionEnd';
+import { NavigationHost, installHardwareBack, setDefaultOptions } from '../platform/navigation';
+import { registerScreens } from './registerScreens';
+import { pageLaunch, sessionLogout } from './appNavigation';
+
+export const launchDefaults = { statusBarColor: '#2f318b', statusBarStyle: 'light', backgroundColor: '#F7F7F7' } as const;
+
+/** Creates the store and registers the screens; each launch then shows the launch root. */
+export function appEntry(): { store: AppStore; onLaunch: () => void } {
+  const store = createAppStore();
+  registerScreens(store, Provider);
+  setSessionEndHandler(sessionLogout);
+  const onLaunch = () => {
+    setDefaultOptions(launchDefaults);
+    pageLaunch();
+  };
+  return { store, onLaunch };
+}
+
+export function mount(container: HTMLElement): void {
+  const { onLaunch } = appEntry();
+  createRoot(container).render(
+    <View style={{ flex: 1 }}>
+      <NavigationHost />
+    </View>,
+  );
+  installHardwareBack();
+  onLaunch();
+}

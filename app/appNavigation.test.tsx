@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { renderApp, type Harness } from './testHarness';
+import { getState, push } from '../platform/navigation';
+import { pageHome, sessionLogout, SESSION_END_TEXT } from './appNavigation';
+import { dataCart, dataPo, deleteAllCart, insertCart } from '../core/db/localDatabase';
+import { request } from '../core/api/request';
+import { postLogin } from '../core/api/apiEndpoint';
+
+let h: Harness | null = null;
+afterEach(() => {
+  h?.cleanup();
+  h = null;
+});
+
+const cartRow = {
+  id: 1, uom_id: 1, uom_order: 1, qty: 2, name: 'Beras 5 kg', deskripsi: '-', stock: '10', gambar: '-',
+  harga: '65000', harga_konversi: '65000', harga_hpp: '60000',
+};
+
+describe('sessionLogout', () => {
+  it.each([
+    ['session', { message: SESSION_END_TEXT }],
+    [undefined, {}],
+  ])('reason %s: blanks the session, clears both tables and sets the login root', async (reason, props) => {
+    h = await renderApp({
+      storage: { userOutlet: '{"outletAktifLogin":21}', bluetooth: '{"bluetooth":"AA"}', isLogin: '1' },
+      secureStorage: { userTokenNotification: '{"userTokenNotification":"p"}' },
+    });
+    await deleteAllCart();
+    await insertCart(cartRow);
+    sessionLogout(reason);
+    await h.settle(20);
+    expect(getState().stack).toMatchObject({ id: 'Lumbra', children: [{ name: 'Login', passProps: props }] });
+    expect(getState().sidePanel).toBeNull();
+    expect(h.storage.data.get('isLogin')).toBe('0');
+    const user = JSON.parse(h.storage.data.get('userLogin')!);
+    expect(Object.keys(user)).toHaveLength(19);
+    expect(Object.values(user).every((v) => v === '')).toBe(true);
+    expect(JSON.parse(h.secure.data.get('userToken')!)).toEqual({ userToken: '' });
+    expect(JSON.parse(h.storage.data.get('produkPelanggan')!)).toEqual({ pelangganId: '', pelangganNama: '' });
+    // Kept as they were.
+    expect(h.storage.data.get('userOutlet')).toBe('{"outletAktifLogin":21}');
+    expect(h.storage.data.get('bluetooth')).toBe('{"bluetooth":"AA"}');
+    expect(h.secure.data.get('userTokenNotification')).toBe('{"userTokenNotification":"p"}');
+    expect(h.push.calls).toContainEqual(['deleteTag', 'idLogin']);
+    expect(await dataCart()).toEqual([]);
+    expect(await dataPo()).toEqual([]);
+    // The store keeps the ended session's fields.
+    expect(h.store.getState().root.namaLogin).toBe('Siti Rahayu');
+  });
+
+  it('a 401 answer ends the session 500 ms later, once per answer', async () => {
+    h = await renderApp({ root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }] } } });
+    const bad = () => request({ url: postLogin.replace('user/login', 'customer'), token: 'expired' });
+    await Promise.all([bad(), bad()]);
+    expect(getState().stack?.children[0].name).toBe('Home');
+    await h.settle(520);
+    expect(getState().stack?.children[0]).toMatchObject({ name: 'Login', passProps: { message: SESSION_END_TEXT } });
+  });
+});
+
+describe('roots', () => {
+  it('pageHome builds a side-menu layout; a push from the panel lands on the centre stack', async () => {
+    h = await renderApp();
+    pageHome();
+    await h.settle();
+    const nav = getState();
+    expect(nav.sidePanel).toMatchObject({ id: 'sideMenu', width: 290, visible: false, entry: { componentId: 'sideMenuComponent', name: 'SideMenu' } });
+    push('sideMenuComponent', { name: 'Sales' });
+    expect(getState().stack?.children.map((c) => c.name)).toEqual(['Home', 'Sales']);
+  });
+});

@@ -1,0 +1,4 @@
+import './fonts.css';
+import { mount } from './appEntry';
+
+mount(document.getElementById('root')!);

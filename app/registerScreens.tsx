@@ -1,0 +1,65 @@
+import type { ComponentType, ReactNode } from 'react';
+import { lazyScreen, registerComponent, type ScreenComponent, type ScreenLoader } from '../platform/navigation';
+import type { AppStore } from '../core/store/store';
+import { placeholderScreen } from './Placeholder';
+import PageLoading from '../screens/core/PageLoading';
+
+type ProviderType = ComponentType<{ store: AppStore; children: ReactNode }>;
+
+/** Every screen hides the platform's top bar and draws its own. */
+export const navigatorStyle = { navBarHidden: true, statusBarHidden: false, statusBarColor: '#16216A' } as const;
+
+/** Built screens load lazily, so later subsystems add nothing to the first load. */
+const built: Record<string, ScreenComponent | ScreenLoader> = {
+  PageLoading: PageLoading as ScreenComponent,
+};
+
+/** The 89 screens in registration order. */
+export const SCREEN_NAMES = [
+  'ComingSoon', 'SideMenu', 'Login', 'LupaPassword', 'LupaPasswordOtp', 'LupaPasswordUbah', 'Home',
+  'Product', 'ProductDetail', 'Cart', 'Pembayaran', 'Sales', 'SalesBarcode', 'SalesCart', 'SalesPayment',
+  'Receipts', 'Items', 'ItemsCheck', 'ItemsAddCategory', 'ItemsAddBrand', 'ItemsAddParent', 'ItemsAdd',
+  'ItemsEdit', 'ItemsDetail', 'ItemsBarcode', 'Settings', 'BackOffice', 'Apps', 'Help', 'HistoryTransaksi',
+  'HistoryDetail', 'Bluetooth', 'ScanBarcode', 'Synchronize', 'SynchronizeDetail', 'PDF', 'PDFView',
+  'PageLoading', 'Purchase', 'PurchasePromoList', 'PurchasePromoDetail', 'PurchaseProduct', 'PurchaseConfirm',
+  'PurchaseBarcode', 'Penerimaan', 'Pengiriman', 'Laporan', 'LaporanPenjualan', 'LaporanArusKas',
+  'LaporanInbound', 'LaporanLabaRugi', 'LaporanStock', 'LaporanUtangPiutang', 'LaporanUtang', 'LaporanPiutang',
+  'SettingProfil', 'SettingPelanggan', 'SettingPelangganAdd', 'SettingPelangganEdit', 'SettingPelangganDetail',
+  'SettingOutlet', 'SettingOutletAdd', 'SettingOutletEdit', 'SettingPegawai', 'SettingPegawaiAdd',
+  'SettingPegawaiEdit', 'Map', 'KelolaPenjualan', 'KelolaPiutang', 'KelolaPiutangDetail',
+  'KelolaPiutangDetailTransaksi', 'KelolaPiutangPembayaran', 'CatatanKeuangan', 'DaftarNew', 'Daftar',
+  'Aktivasi', 'AktivasiNew', 'OTP', 'OTPNew', 'DaftarFinish', 'ReferralCode', 'BukuKas', 'TambahBukuKas',
+  'RiwayatBukuKas', 'RiwayatPenjualan', 'RiwayatPenjualanDetail', 'Setoran', 'TambahSetoran', 'WebView',
+] as const;
+export type ScreenName = (typeof SCREEN_NAMES)[number];
+
+function withStore(Screen: ComponentType<any>, store: AppStore, Provider: ProviderType): ScreenComponent {
+  function Wrapped(props: { componentId: string }) {
+    return (
+      <Provider store={store}>
+        <Screen {...props} />
+      </Provider>
+    );
+  }
+  Wrapped.navigatorStyle = { ...navigatorStyle };
+  return Wrapped;
+}
+
+/** `overrides` lets screen tests put the screen under test in place of its registration. */
+export function registerScreens(
+  store: AppStore,
+  Provider: ProviderType,
+  overrides: Partial<Record<string, ComponentType<any>>> = {},
+): void {
+  for (const name of SCREEN_NAMES) {
+    const screen = overrides[name] ?? built[name];
+    if (!screen) {
+      registerComponent(name, withStore(placeholderScreen(name), store, Provider));
+    } else if ((screen as { __loader?: boolean }).__loader) {
+      const load = screen as ScreenLoader;
+      registerComponent(name, lazyScreen(async () => ({ default: withStore((await load()).default, store, Provider) })));
+    } else {
+      registerComponent(name, withStore(screen as ComponentType<any>, store, Provider));
+    }
+  }
+}

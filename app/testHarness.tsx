@@ -1,0 +1,153 @@
+// Screen tests: the real store, navigation layer and screen registry, with the
+// stand-in servers answering in-process and every request recorded.
+import type { ComponentType } from 'react';
+import { act, render, type RenderResult } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { createAppStore, type AppStore } from '../core/store/store';
+import { changeAuth, changeOutlet, changeToken } from '../core/store/storeActions';
+import type { RootState, UserLogin } from '../core/store/types';
+import { setSessionEndHandler } from '../core/api/sessionEnd';
+import { NavigationHost, resetNavigation, setRoot, type RootSpec } from '../platform/navigation';
+import { setHttpFetch } from '../platform/http/http';
+import { setDeviceInfo } from '../platform/deviceInfo/deviceInfo';
+import { memoryStorage, setStorageImpl } from '../platform/storage/storage';
+import { setSecureStorageImpl } from '../platform/secureStorage/secureStorage';
+import { recordingPush, setPushImpl } from '../platform/push/push';
+import { createDevServer, inProcessFetch, type DevServer } from '../devserver/app';
+import type { Seed } from '../devserver/seed';
+import { issueToken } from '../devserver/auth';
+import { registerScreens } from './registerScreens';
+import { sessionLogout } from './appNavigation';
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  path: string;
+  query: URLSearchParams;
+  headers: Record<string, string>;
+  body: string | null;
+}
+
+export interface Harness {
+  store: AppStore;
+  server: DevServer;
+  requests: RecordedRequest[];
+  storage: ReturnType<typeof memoryStorage>;
+  secure: ReturnType<typeof memoryStorage>;
+  push: ReturnType<typeof recordingPush>;
+  view: RenderResult;
+  /** Lets pending promises and timers of the given length run. */
+  settle(ms?: number): Promise<void>;
+  cleanup(): void;
+}
+
+export const TEST_DEVICE = {
+  applicationId: 'com.lumbra.retail',
+  firstInstallTime: '1700000000000',
+  platform: 'android',
+  version: '1.0.0',
+  brand: 'TestBrand',
+};
+
+export interface HarnessOptions {
+  /** Screens under test, in place of their registrations. */
+  screens?: Record<string, ComponentType<any>>;
+  /** The root to show; by default a stack `Lumbra` with the first screen of `screens`. */
+  root?: RootSpec;
+  /** Store fields set before the first screen mounts; a signed-in cashier by default. */
+  session?: Partial<RootState> | null;
+  seed?: Seed;
+  storage?: Record<string, string>;
+  secureStorage?: Record<string, string>;
+}
+
+/** The seeded cashier, as a sign-in would leave the store. */
+export const signedIn: Partial<UserLogin> & { outletAktifLogin: number; outletNamaAktifLogin: string } = {
+  idLogin: 101,
+  idLoginPegawai: 301,
+  usernameLogin: 'kasir1',
+  namaLogin: 'Siti Rahayu',
+  idOrganisasiLogin: 12,
+  namaOrganisasiLogin: 'Koperasi Sumber Makmur',
+  outletLogin: [
+    { id: 21, parent_id: 12, name: 'Toko Makmur Pusat', ppn: 1 },
+    { id: 22, parent_id: 12, name: 'Toko Makmur Cabang', ppn: 0 },
+  ],
+  outletAktifLogin: 21,
+  outletNamaAktifLogin: 'Toko Makmur Pusat',
+};
+
+export async function renderApp(options: HarnessOptions = {}): Promise<Harness> {
+  const store = createAppStore();
+  const server = createDevServer(options.seed ? { seed: options.seed } : {});
+  const requests: RecordedRequest[] = [];
+  const transport = inProcessFetch(server.app);
+  const restores: (() => void)[] = [];
+  restores.push(
+    setHttpFetch(async (input, init) => {
+      const url = new URL(input, 'http://127.0.0.1/');
+      const headers: Record<string, string> = {};
+      new Headers(init?.headers).forEach((v, k) => (headers[k] = v));
+      requests.push({
+        method: (init?.method ?? 'GET').toUpperCase(),
+        url: input,
+        path: url.pathname,
+        query: url.searchParams,
+        headers,
+        body: typeof init?.body === 'string' ? init.body : null,
+      });
+      return transport(input, init);
+    }),
+  );
+  const storage = memoryStorage(options.storage);
+  const secure = memoryStorage(options.secureStorage);
+  const push = recordingPush();
+  restores.push(setStorageImpl(storage), setSecureStorageImpl(secure), setPushImpl(push));
+  setDeviceInfo(TEST_DEVICE);
+  setSessionEndHandler(sessionLogout);
+
+  resetNavigation();
+  registerScreens(store, Provider, options.screens ?? {});
+
+  const session = options.session === undefined ? signedIn : options.session;
+  if (session) {
+    store.dispatch(changeAuth(session as Partial<UserLogin>));
+    if (session.outletAktifLogin !== undefined) store.dispatch(changeOutlet(session));
+  }
+  if (session && server.state) {
+    const token = (session as { userToken?: string }).userToken ?? issueTestToken(server);
+    store.dispatch(changeToken({ userToken: token }));
+  }
+
+  const first = Object.keys(options.screens ?? {})[0] ?? 'Home';
+  const root = options.root ?? { stack: { id: 'Lumbra', children: [{ name: first }] } };
+  const view = render(<NavigationHost />);
+  await act(async () => setRoot(root));
+
+  return {
+    store,
+    server,
+    requests,
+    storage,
+    secure,
+    push,
+    view,
+    async settle(ms = 0) {
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, ms));
+      });
+    },
+    cleanup() {
+      view.unmount();
+      resetNavigation();
+      setSessionEndHandler(null);
+      setDeviceInfo(null);
+      for (const r of restores.reverse()) r();
+    },
+  };
+}
+
+function issueTestToken(server: DevServer): string {
+  const user = server.state.users.find((u) => u.id === signedIn.idLogin) ?? server.state.users[0];
+  return user ? issueToken(server.state, user.id).token : '';
+}

@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { Pressable, TextInput, View } from 'react-native';
+import { Icon } from '../../platform/icons/Icon';
+import { Styles } from './Styles';
+import { FieldLabel } from './FieldLabel';
+
+export interface InputTextProps {
+  label?: string;
+  placeholder?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  required?: boolean;
+  /** Number pad instead of the default keyboard. */
+  number?: boolean;
+  /** Hidden characters with an eye icon that shows them. */
+  password?: boolean;
+  editable?: boolean;
+  testID?: string;
+}
+
+/** A labelled one-line text field. */
+export function InputText({
+  label,
+  placeholder,
+  value,
+  onChangeText,
+  required = false,
+  number = false,
+  password = false,
+  editable = true,
+  testID,
+}: InputTextProps) {
+  // Fixed at creation: a later change of `password` does not flip a shown field.
+  const [secureText, setSecureText] = useState(password);
+  const [icon, setIcon] = useState<'eye' | 'eye-slash'>('eye-slash');
+
+  const toggleSecure = () => {
+    setSecureText((s) => !s);
+    setIcon((i) => (i === 'eye-slash' ? 'eye' : 'eye-slash'));
+  };
+
+  return (
+    <View style={Styles.marginInput}>
+      <FieldLabel label={label} required={required} />
+      <View style={[Styles.contentTextInput45, Styles.textInputBorderGrey]}>
+        <TextInput
+          style={[Styles.textInput, Styles.greyColor3]}
+          placeholder={placeholder}
+          placeholderTextColor="#CED1D9"
+          value={value}
+          onChangeText={onChangeText}
+          editable={editable}
+          secureTextEntry={secureText}
+          keyboardType={number ? 'number-pad' : 'default'}
+          testID={testID}
+        />
+        {password ? (
+          <Pressable
+            onPress={toggleSecure}
+            style={Styles.padding10}
+            accessibilityRole="button"
+            accessibilityLabel={secureText ? 'Tampilkan' : 'Sembunyikan'}
+            testID={testID ? `${testID}-eye` : 'input-text-eye'}
+          >
+            <Icon name={icon} size={18} color="#7D818A" />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export default InputText;
+

@@ -1,0 +1,5 @@
+export * from './navigation';
+export { NavigationHost, lazyScreen } from './NavigationHost';
+export { installHardwareBack } from './hardwareBack';
+export { setDefaultOptions, type DefaultOptions } from './defaultOptions';
+export { useBackHandler, useScreenEvents, useHoldBack } from './hooks';

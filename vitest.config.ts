@@ -1,0 +1,16 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import base from './vite.config';
+
+export default mergeConfig(
+  base,
+  defineConfig({
+    resolve: { mainFields: ['module', 'browser', 'main'] },
+    test: {
+      environment: 'jsdom',
+      setupFiles: ['./test-setup.ts'],
+      include: ['{app,core,platform,screens,devserver}/**/*.test.{ts,tsx}'],
+      server: { deps: { inline: ['react-native-web', 'react-native-svg'] } },
+      pool: 'threads',
+    },
+  }),
+);

@@ -12,6 +12,13 @@ export const navigatorStyle = { navBarHidden: true, statusBarHidden: false, stat
 /** Built screens load lazily, so later subsystems add nothing to the first load. */
 const built: Record<string, ScreenComponent | ScreenLoader> = {
   PageLoading: PageLoading as ScreenComponent,
+  SideMenu: lazyScreen(() => import('../screens/core/SideMenu')),
+  Login: lazyScreen(() => import('../screens/account/Login')),
+  LupaPassword: lazyScreen(() => import('../screens/account/LupaPassword')),
+  LupaPasswordOtp: lazyScreen(() => import('../screens/account/LupaPasswordOtp')),
+  LupaPasswordUbah: lazyScreen(() => import('../screens/account/LupaPasswordUbah')),
+  ReferralCode: lazyScreen(() => import('../screens/account/ReferralCode')),
+  WebView: lazyScreen(() => import('../screens/core/WebView')),
 };
 
 /** The 89 screens in registration order. */

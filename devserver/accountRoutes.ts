@@ -2,22 +2,16 @@
 import { Hono } from 'hono';
 import { issueToken } from './auth';
 import { fail, ok } from './conventions';
+import { passwordResetPublicPaths, passwordResetRoutes } from './passwordResetRoutes';
+import { readBody, readJson } from './requestBody';
+import { SEED_REFERRAL_CODES } from './seed';
 import { hashPassword, verifyPassword, type DevEnv, type DevState, type StoredUser } from './state';
 
 /** Paths of this module that are answered without a bearer token. */
-export const accountPublicPaths = ['/api/user/login'];
+export const accountPublicPaths = ['/api/user/login', ...passwordResetPublicPaths];
 
 // Checked against when the user name is unknown, so both refusals cost the same.
 const decoy = hashPassword('decoy');
-
-async function readJson(request: Request): Promise<Record<string, unknown> | null> {
-  try {
-    const body: unknown = JSON.parse(await request.text());
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
 
 export function signInData(state: DevState, user: StoredUser, token: string, tokenId: string) {
   const organisasi = state.organisations.find((o) => o.id === user.profile.organisasi_id) ?? null;
@@ -54,6 +48,24 @@ export function accountRoutes(state: DevState): Hono<DevEnv> {
     if (!user || !passwordOk) return fail(c, { message: 'Username atau Password salah' });
     const { token, record } = issueToken(state, user.id);
     return ok(c, signInData(state, user, token, record.tokenId));
+  });
+
+  routes.route('/', passwordResetRoutes(state));
+
+  /** Outlet id -> the referral code confirmed for it. */
+  const referrals = new Map<number, string>();
+
+  routes.post('/user/referralCodeConfirm', async (c) => {
+    const body = await readBody(c.req.raw);
+    const outletId = Number(body?.organisasi_id);
+    const code = typeof body?.referral_code === 'string' ? body.referral_code : '';
+    if (code === '') return fail(c, 'Referral Code wajib diisi', 422);
+    const user = c.get('user');
+    const outlet = state.outlets.find((o) => o.id === outletId && o.parent_id === user.profile.organisasi_id);
+    if (!outlet) return fail(c, 'Outlet tidak ditemukan');
+    if (!(SEED_REFERRAL_CODES as readonly string[]).includes(code)) return fail(c, 'Referral Code tidak valid');
+    referrals.set(outlet.id, code);
+    return ok(c, { organisasi_id: outlet.id, referral_code: code });
   });
 
   return routes;

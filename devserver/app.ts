@@ -5,7 +5,12 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { accountPublicPaths, accountRoutes } from './accountRoutes';
+import { activationPublicPaths, activationRoutes } from './activationRoutes';
 import { expireAllTokens, requireToken } from './auth';
+import { catalogRoutes } from './catalogRoutes';
+import { salesRoutes } from './salesRoutes';
+import { homePublicPaths, homeRoutes, homeStorageRoutes } from './homeRoutes';
+import { invoiceRoutes } from './invoiceRoutes';
 import { fail, ok } from './conventions';
 import { defaultSeed, type Seed } from './seed';
 import { createState, type DevEnv, type DevState } from './state';
@@ -17,7 +22,7 @@ export function isStandInPath(path: string): boolean {
   return STAND_IN_PREFIXES.some((prefix) => path.startsWith(prefix));
 }
 
-const publicPaths = new Set<string>([...accountPublicPaths]);
+const publicPaths = new Set<string>([...accountPublicPaths, ...activationPublicPaths, ...homePublicPaths]);
 
 export interface DevServer {
   app: Hono<DevEnv>;
@@ -36,11 +41,19 @@ export function createDevServer(options: { seed?: Seed } = {}): DevServer {
   app.use('/apiBridging/*', checkToken);
 
   app.route('/api', accountRoutes(state));
+  app.route('/api', activationRoutes(state));
+  app.route('/api', homeRoutes(state));
+  app.route('/storage', homeStorageRoutes(state));
+  app.route('/', catalogRoutes(state));
+  app.route('/api', salesRoutes(state));
+  app.route('/', invoiceRoutes(state));
 
   app.get('/maps/api/geocode/json', (c) => c.json(geocode(c.req.query('address'), c.req.query('key'))));
 
   // Stand-in only: lets tests and journeys end every session for real.
   app.post('/__dev/expire-tokens', (c) => ok(c, { expired: expireAllTokens(state) }));
+  // Stand-in only: the sales orders posted so far, for journeys to check.
+  app.get('/__dev/sales-orders', (c) => ok(c, state.salesOrders));
 
   app.notFound((c) => fail(c, 'Alamat tidak ditemukan', 404));
   app.onError((err, c) => {

@@ -1,6 +1,18 @@
 // The in-memory data of one stand-in server, built from a seed.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import type { Seed, SeedOrganisation, SeedOutlet, SeedUser } from './seed';
+import type {
+  Seed,
+  SeedCatalog,
+  SeedCustomer,
+  SeedDeliveryType,
+  SeedMember,
+  SeedRegions,
+  SeedOrganisation,
+  SeedOutlet,
+  SeedPaymentType,
+  SeedUser,
+} from './seed';
+import type { SalesOrder } from './salesOrder';
 
 export interface PasswordHash {
   salt: Buffer;
@@ -24,6 +36,16 @@ export interface DevState {
   users: StoredUser[];
   /** Bearer token -> its record. */
   tokens: Map<string, IssuedToken>;
+  /** Product groups, brands, units and products for sale. */
+  catalog: SeedCatalog;
+  customers: SeedCustomer[];
+  paymentTypes: SeedPaymentType[];
+  deliveryTypes: SeedDeliveryType[];
+  /** Sales orders posted to this server, oldest first. */
+  salesOrders: SalesOrder[];
+  /** The cooperative's member list; a member with an account is marked activated. */
+  members: (SeedMember & { activated?: boolean })[];
+  regions: SeedRegions;
 }
 
 /** Hono environment of the stand-in: the token check leaves the signed-in user here. */
@@ -51,5 +73,12 @@ export function createState(seed: Seed): DevState {
     outlets: copy.outlets,
     users: copy.users.map(({ password, ...user }) => ({ ...user, password: hashPassword(password) })),
     tokens: new Map(),
+    catalog: copy.catalog ?? { productGroups: [], brands: [], uoms: [], products: [] },
+    customers: copy.customers ?? [],
+    paymentTypes: copy.paymentTypes ?? [],
+    deliveryTypes: copy.deliveryTypes ?? [],
+    salesOrders: copy.salesOrders ?? [],
+    members: copy.members ?? [],
+    regions: copy.regions ?? { kota: [], kecamatan: [], kelurahan: [] },
   };
 }

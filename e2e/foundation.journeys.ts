@@ -1,19 +1,12 @@
 import type { Page } from 'playwright-core';
 import assert from 'node:assert/strict';
 import { recordScreens, waitForScreen, type Journey } from './harness';
+import { signInAs } from './account.journeys';
 
-/** A stored session, written the way the storage layer keeps it. */
-export async function seedSession(page: Page, url: string): Promise<void> {
-  await page.goto(`${url}__blank`);
-  await page.evaluate(() => {
-    const outlets = [{ id: 11, parent_id: 10, name: 'Toko Sejahtera Pusat', ppn: 1 }];
-    localStorage.setItem(
-      'userLogin',
-      JSON.stringify({ idLogin: 7, namaLogin: 'Siti Aminah', usernameLogin: 'kasir1', outletLogin: outlets, loyaltyPointLogin: 0 }),
-    );
-    localStorage.setItem('userOutlet', JSON.stringify({ outletAktifLogin: 11, outletNamaAktifLogin: 'Toko Sejahtera Pusat' }));
-    localStorage.setItem('isLogin', '1');
-  });
+/** Opens the side panel from Home, whichever top bar Home has. */
+export async function openSidePanel(page: Page): Promise<void> {
+  await page.locator('[data-testid="screen-Home"] [data-testid="navbar-menu"]:visible, [data-testid="screen-Home"] [data-testid="placeholder-menu"]:visible').first().click();
+  await waitForScreen(page, 'SideMenu');
 }
 
 export const journeys: Journey[] = [
@@ -24,33 +17,36 @@ export const journeys: Journey[] = [
       await page.goto(url);
       await waitForScreen(page, 'Login');
       assert.deepEqual((await seen()).slice(0, 2), ['PageLoading', 'Login']);
-      assert.equal(await page.evaluate(() => localStorage.getItem('userLogin')?.includes('loyaltyPointLogin')), true);
+      const user = await page.evaluate(() => JSON.parse(localStorage.getItem('userLogin') ?? 'null'));
+      assert.equal(user.loyaltyPointLogin, 0);
       assert.equal(await page.evaluate(() => localStorage.getItem('isLogin')), null);
+      // The token key holds only sealed text.
+      assert.match(await page.evaluate(() => localStorage.getItem('userToken') ?? ''), /^enc1:/);
     },
   },
   {
-    name: 'a stored session opens the home root with its side panel',
+    name: 'a signed-in session: the side panel opens and closes, the browser back pops a pushed screen',
     async run({ page, url }) {
-      await seedSession(page, url);
-      await page.goto(url);
-      await waitForScreen(page, 'Home');
+      await signInAs(page, url);
       assert.equal(await page.isVisible('[data-testid="side-panel"]'), false);
-      await page.click('[data-testid="placeholder-menu"]');
-      await waitForScreen(page, 'SideMenu');
+      await openSidePanel(page);
       await page.click('[aria-label="Tutup menu"]', { position: { x: 350, y: 400 } });
       await page.waitForSelector('[data-testid="side-panel"]', { state: 'hidden' });
+      await openSidePanel(page);
+      await page.locator('[data-testid="side-menu-Items"]:visible').click();
+      await waitForScreen(page, 'Items');
+      await page.goBack();
+      await waitForScreen(page, 'Home');
+      assert.equal(await page.isVisible('[data-testid="screen-Items"]'), false);
     },
   },
   {
     name: 'a reload keeps the stored session',
     async run({ page, url }) {
-      await seedSession(page, url);
-      await page.goto(url);
-      await waitForScreen(page, 'Home');
+      await signInAs(page, url);
       await page.reload();
       await waitForScreen(page, 'Home');
-      const user = await page.evaluate(() => JSON.parse(localStorage.getItem('userLogin') ?? '{}'));
-      assert.equal(user.namaLogin, 'Siti Aminah');
+      assert.equal(await page.evaluate(() => localStorage.getItem('isLogin')), '1');
     },
   },
 ];

@@ -5,7 +5,18 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 /** One browser journey; every `e2e/*.journeys.ts` exports a list of them as `journeys`. */
 export interface Journey {
   name: string;
+  /** HTTP statuses the journey provokes on purpose: the browser logs each as a console error. */
+  allowHttpStatus?: number[];
   run(ctx: { page: Page; context: BrowserContext; url: string }): Promise<void>;
+}
+
+/** Console errors that count against a journey. */
+export function unexpectedErrors(errors: string[], journey: Pick<Journey, 'allowHttpStatus'>): string[] {
+  const allowed = new Set(journey.allowHttpStatus ?? []);
+  return errors.filter((e) => {
+    const status = /Failed to load resource: the server responded with a status of (\d+)/.exec(e);
+    return !(status && allowed.has(Number(status[1])));
+  });
 }
 
 /** Finds Chromium on PATH or in CHROMIUM_PATH; the test script installs Debian's when missing. */

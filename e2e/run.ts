@@ -1,5 +1,5 @@
 import { readdirSync } from 'node:fs';
-import { launchBrowser, phonePage, startServer, type Journey } from './harness';
+import { launchBrowser, phonePage, startServer, unexpectedErrors, type Journey } from './harness';
 
 async function loadJourneys(): Promise<Journey[]> {
   const files = readdirSync(new URL('.', import.meta.url)).filter((f) => f.endsWith('.journeys.ts')).sort();
@@ -23,7 +23,8 @@ async function main() {
       const started = Date.now();
       try {
         await journey.run({ page, context, url: server.url });
-        if (errors.length) throw new Error(errors.join('\n'));
+        const unexpected = unexpectedErrors(errors, journey);
+        if (unexpected.length) throw new Error(unexpected.join('\n'));
         passed++;
         console.log(`  ok   ${journey.name} (${Date.now() - started} ms)`);
       } catch (err) {

@@ -1,32 +1,44 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useHoldBack } from '../../platform/navigation';
-import { Styles } from './Styles';
 
 export interface LoadingModalProps {
   loading: boolean;
   message: string;
 }
 
-/** Full-screen overlay that blocks the screen while a request runs. */
+/**
+ * Full-screen overlay that blocks the screen while a request runs. A fixed layer
+ * rather than a Modal: the launch screen shows it on the first frame, and the
+ * Modal's focus trap and the shared style sheet would both delay that frame.
+ */
 export function LoadingModal({ loading, message }: LoadingModalProps) {
   useHoldBack(loading);
   if (!loading) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => {}}>
-      <View style={styles.layer} testID="loading-modal">
-        <View style={styles.box}>
-          <ActivityIndicator size="large" color="#FFFFFF" animating />
-          <Text style={[Styles.fontRegular, Styles.font14, Styles.whiteColor, Styles.mt12]}>{message}</Text>
-        </View>
+    <View style={styles.layer} testID="loading-modal" aria-modal role="dialog">
+      <View style={styles.box}>
+        <ActivityIndicator size="large" color="#FFFFFF" animating />
+        <Text style={styles.text}>{message}</Text>
       </View>
-    </Modal>
+    </View>
   );
 }
 
 export default LoadingModal;
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  layer: {
+    // "fixed" is a web position: the layer covers the whole page, wherever the screen placed it.
+    position: 'fixed' as ViewStyle['position'],
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1000,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: {
     backgroundColor: '#333333',
     borderRadius: 10,
@@ -35,4 +47,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minWidth: 120,
   },
+  text: { fontFamily: 'Roboto-Regular', fontSize: 14, color: '#FFFFFF', marginTop: 12 },
 });

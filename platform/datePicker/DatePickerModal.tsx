@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Styles } from '../../core/widgets/Styles';
+import { fromInputValue, isPickable, toInputValue, type DatePickerProps } from './datePicker';
+
+/**
+ * A modal holding the browser's own date input, limited to `maximumDate`.
+ * Each opening starts again on `date`; "BATAL" closes without a choice.
+ */
+export function DatePickerModal(props: DatePickerProps) {
+  // Mounted afresh at each opening, so it always starts on `date`.
+  return props.isVisible ? <OpenPicker {...props} /> : null;
+}
+
+function OpenPicker({ date, maximumDate, onConfirm, onCancel, testID = 'date-picker' }: DatePickerProps) {
+  const [value, setValue] = useState(() => toInputValue(date));
+  const pickable = isPickable(value, maximumDate);
+  const confirm = () => {
+    const picked = fromInputValue(value);
+    if (picked && pickable) onConfirm(picked);
+  };
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.layer} testID={testID}>
+        <View style={styles.card}>
+          <input
+            type="date"
+            value={value}
+            max={maximumDate ? toInputValue(maximumDate) : undefined}
+            onChange={(event) => setValue(event.currentTarget.value)}
+            data-testid={`${testID}-input`}
+            style={inputStyle}
+          />
+          <View style={styles.buttons}>
+            <Pressable onPress={onCancel} style={styles.button} accessibilityRole="button" testID={`${testID}-cancel`}>
+              <Text style={[Styles.fontBold, Styles.font14, Styles.colorDelvanto]}>BATAL</Text>
+            </Pressable>
+            <Pressable
+              onPress={confirm}
+              disabled={!pickable}
+              style={[styles.button, pickable ? null : styles.disabled]}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !pickable }}
+              testID={`${testID}-confirm`}
+            >
+              <Text style={[Styles.fontBold, Styles.font14, Styles.colorDelvanto]}>OK</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default DatePickerModal;
+
+const inputStyle = {
+  fontFamily: 'Roboto-Regular',
+  fontSize: 16,
+  padding: 10,
+  border: '1px solid #CED1D9',
+  borderRadius: 6,
+  width: '100%',
+  boxSizing: 'border-box',
+} as const;
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  card: { width: '85%', backgroundColor: '#FFFFFF', borderRadius: 6, padding: 20 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  button: { paddingVertical: 6, paddingHorizontal: 12 },
+  disabled: { opacity: 0.4 },
+});

@@ -1,0 +1,2 @@
+export { DatePickerModal } from './DatePickerModal';
+export { fromInputValue, isPickable, toInputValue, type DatePickerProps } from './datePicker';

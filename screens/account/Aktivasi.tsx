@@ -1,0 +1,109 @@
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { postCheckRegistrasiOrvik, postGeneratePayment } from '../../core/api/apiEndpoint';
+import { request } from '../../core/api/request';
+import { LoadingModal } from '../../core/widgets/LoadingModal';
+import { ModalInformasi } from '../../core/widgets/ModalInformasi';
+import { OfflineNotice } from '../../core/widgets/OfflineNotice';
+import { push } from '../../platform/navigation';
+import { BRAND, fieldStyles } from './AccountBranding';
+import { AKTIVASI_TEXT, checkHp, lookupOutcome, paymentOutcome } from './aktivasiLogic';
+
+/** First step of the member activation: the member looks himself up by phone number. */
+export default function Aktivasi({ componentId }: { componentId: string }) {
+  const [dataHp, setDataHp] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const [isMessage] = useState(AKTIVASI_TEXT.loading);
+  const [isLoadingModal, setIsLoadingModal] = useState(false);
+  const [modalDeskripsi, setModalDeskripsi] = useState('');
+  // The overlay is drawn only after a render; a quick second tap must not send again.
+  const inFlight = useRef(false);
+
+  const showModalInformasi = (text: string) => {
+    setModalDeskripsi(text);
+    setIsLoadingModal(true);
+  };
+  const closeModalInformasi = () => setIsLoadingModal(false);
+
+  const openPayment = async (hp: string) => {
+    const result = await request({ url: postGeneratePayment, method: 'POST', json: { hp } });
+    const outcome = paymentOutcome(result);
+    setIsLoading(false);
+    if (outcome.kind === 'page') {
+      setDataHp('');
+      push(componentId, {
+        name: 'WebView',
+        passProps: { judul: AKTIVASI_TEXT.paymentTitle, url: typeof outcome.url === 'string' ? outcome.url : '', changeJudul: false },
+      });
+    } else {
+      showModalInformasi(outcome.text);
+    }
+  };
+
+  const daftarAplikasi = async () => {
+    const failed = checkHp(dataHp);
+    if (failed) {
+      showModalInformasi(failed);
+      return;
+    }
+    if (inFlight.current) return;
+    inFlight.current = true;
+    const hp = dataHp;
+    setIsLoading(true);
+    try {
+      const result = await request({ url: postCheckRegistrasiOrvik, method: 'POST', json: { hp } });
+      const outcome = lookupOutcome(result);
+      if (outcome.kind === 'payment') {
+        await openPayment(hp);
+        return;
+      }
+      setIsLoading(false);
+      if (outcome.kind === 'form') {
+        push(componentId, { name: 'AktivasiNew', passProps: { registrationData: outcome.member, noHp: hp } });
+      } else {
+        showModalInformasi(outcome.text);
+      }
+    } finally {
+      inFlight.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <OfflineNotice />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title}>ACTIVATION REGISTRATION</Text>
+        <View style={fieldStyles.box}>
+          <TextInput
+            style={fieldStyles.input}
+            placeholder="Masukan No. HP"
+            placeholderTextColor="#A3A7B3"
+            keyboardType="number-pad"
+            value={dataHp}
+            onChangeText={setDataHp}
+            testID="aktivasi-hp"
+          />
+        </View>
+        <Pressable style={fieldStyles.button} onPress={() => void daftarAplikasi()} accessibilityRole="button" testID="aktivasi-cari">
+          <Text style={fieldStyles.buttonText}>Cari No Hp</Text>
+        </Pressable>
+      </ScrollView>
+      <ModalInformasi isOpenModal={isLoadingModal} isMessage={modalDeskripsi} onPressItemClose={closeModalInformasi} />
+      <LoadingModal loading={isLoading} message={isMessage} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flexGrow: 1, paddingHorizontal: 30, justifyContent: 'center' },
+  title: {
+    color: BRAND,
+    fontFamily: 'Roboto-Bold',
+    fontWeight: 'bold',
+    fontSize: 22,
+    textAlign: 'center',
+    letterSpacing: 1,
+    marginBottom: 30,
+  },
+});

@@ -1,0 +1,37 @@
+import { useSelector } from 'react-redux';
+import { postRegistrasi } from '../../core/api/apiEndpoint';
+import { messageText, request } from '../../core/api/request';
+import type { AppState } from '../../core/store/types';
+import { push } from '../../platform/navigation';
+import type { MemberRecord } from './aktivasiLogic';
+import { MEMBER_FORM_TEXT, activationBody } from './memberFormLogic';
+import { MemberDataForm, type FormUi } from './MemberDataForm';
+import type { MemberForm } from './memberFormLogic';
+
+export interface AktivasiNewProps {
+  componentId: string;
+  registrationData?: MemberRecord;
+  noHp?: string;
+}
+
+/** The member data form of the activation; a registered member goes on to the six-digit code. */
+export default function AktivasiNew({ componentId, registrationData, noHp }: AktivasiNewProps) {
+  const userToken = useSelector((s: AppState) => s.root.userToken);
+
+  const register = async (form: MemberForm, { setIsLoading, showModalInformasi }: FormUi) => {
+    const body = activationBody(form, registrationData, noHp);
+    const result = await request({ url: postRegistrasi, method: 'POST', token: userToken ?? '', json: body });
+    setIsLoading(false);
+    if (result.ok) {
+      push(componentId, { name: 'OTPNew', passProps: { registrationData: result.data, dataAktivasi: body } });
+    } else if (result.kind === 'refused') {
+      showModalInformasi(messageText(result.message));
+    } else {
+      showModalInformasi(MEMBER_FORM_TEXT.network);
+    }
+  };
+
+  return (
+    <MemberDataForm componentId={componentId} registrationData={registrationData} noHp={noHp} showPhoto onSubmit={register} />
+  );
+}

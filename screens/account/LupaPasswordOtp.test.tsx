@@ -1,0 +1,155 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { screen } from '@testing-library/react';
+import { renderApp, type Harness } from '../../app/testHarness';
+import { getState } from '../../platform/navigation';
+import LupaPassword from './LupaPassword';
+import LupaPasswordOtp from './LupaPasswordOtp';
+import { dialogText, jsonAnswer, press, stubPath, type } from './testStubs';
+
+const NETWORK_OTP = 'Jaringan Bermasalah, Silahkan Coba Kembali';
+const RESENT = 'OTP Untuk Ubah Password Telah Dikirim Ulang Ke Email, Mohon Periksa Email Anda Untuk Lakukan Aktivasi Akun.';
+
+let h: Harness | undefined;
+afterEach(() => {
+  h?.cleanup();
+  h = undefined;
+});
+
+/** Asks for a reset of kasir1 through the first screen and lands on the code screen. */
+async function openCodeScreen() {
+  h = await renderApp({ screens: { LupaPassword, LupaPasswordOtp }, session: null });
+  await type('lupa-username', 'kasir1');
+  await press('lupa-submit');
+  await h.settle(20);
+  expect(names()).toEqual(['LupaPassword', 'LupaPasswordOtp']);
+  return h;
+}
+
+const names = () => getState().stack?.children.map((c) => c.name);
+const expected = () => String(h!.store.getState().root.registrationData!.OtpCode);
+const otherCode = (code: string) => code.slice(0, 5) + String((Number(code[5]) + 1) % 10);
+const typed = () => Array.from({ length: 6 }, (_, i) => screen.getByTestId(`otp-code-cell-${i}`).textContent).join('');
+const requestsTo = (path: string) => h!.requests.filter((r) => r.path === path);
+const enter = async (code: string) => {
+  await type('otp-code', code);
+  await h!.settle(20);
+};
+
+describe('LupaPasswordOtp', () => {
+  it('shows the address the code went to; five digits do nothing', async () => {
+    await openCodeScreen();
+    expect(screen.getByTestId('otp-email').textContent).toBe('kasir1@example.com');
+    await enter(expected().slice(0, 5));
+    expect(typed()).toBe(expected().slice(0, 5));
+    expect(requestsTo('/api/user/verifyOtp')).toHaveLength(0);
+  });
+
+  it('a code one digit off shakes the field, then clears it; nothing is sent and no message shows', async () => {
+    await openCodeScreen();
+    await enter(otherCode(expected()));
+    await h!.settle(500);
+    expect(typed()).toBe('');
+    expect(requestsTo('/api/user/verifyOtp')).toHaveLength(0);
+    expect(dialogText()).toBeNull();
+  });
+
+  it('the right code is verified once and leads to the new-password screen with the verified record', async () => {
+    await openCodeScreen();
+    const code = expected();
+    await enter(code);
+    const verify = requestsTo('/api/user/verifyOtp');
+    expect(verify).toHaveLength(1);
+    expect(JSON.parse(verify[0].body!)).toEqual({
+      name: 'Siti Rahayu',
+      hp: '081234567890',
+      email: 'kasir1@example.com',
+      username: 'kasir1',
+      VerifyOnly: 'YES',
+      OtpCategoryCode: 'E',
+      OtpCode: code,
+      OtpMode: 'UserForgotPassword',
+    });
+    expect(verify[0].headers).not.toHaveProperty('authorization');
+    expect(names()).toEqual(['LupaPassword', 'LupaPasswordOtp', 'LupaPasswordUbah']);
+    expect(getState().stack!.children[2].passProps).toEqual({
+      data: expect.objectContaining({ OtpCategoryCode: 'E', OtpMode: 'UserForgotPassword', OtpCode: code }),
+    });
+    expect(typed()).toBe('');
+  });
+
+  it.each([
+    ['a refusal', jsonAnswer({ status: 'error', message: 'Kode OTP kedaluwarsa' }), 'Kode OTP kedaluwarsa', ''],
+    ['a 401, which ends no session', jsonAnswer({ status: 'error', message: 'Tidak diizinkan' }, 401), 'Tidak diizinkan', ''],
+    ['a failed transfer', new TypeError('offline'), NETWORK_OTP, 'kept'],
+  ])('verify answered with %s', async (_name, answer, text, field) => {
+    await openCodeScreen();
+    const code = expected();
+    const stub = stubPath(h!, '/api/user/verifyOtp', answer);
+    await enter(code);
+    await h!.settle(600);
+    expect(dialogText()).toBe(text);
+    expect(typed()).toBe(field === 'kept' ? code : '');
+    expect(names()).toEqual(['LupaPassword', 'LupaPasswordOtp']);
+    stub.restore();
+  });
+
+  it('a resend replaces the expected code; the old code is refused on the device, the new one verifies', async () => {
+    await openCodeScreen();
+    const first = expected();
+    await enter('12');
+    await press('otp-resend');
+    await h!.settle(20);
+    const [resend] = requestsTo('/api/user/resendOtp');
+    expect(JSON.parse(resend.body!)).toEqual({
+      nama: 'Siti Rahayu',
+      email: 'kasir1@example.com',
+      hp: '081234567890',
+      OtpCode: first,
+      VerifyOnly: 'YES',
+      OtpCategoryCode: 'E',
+      OtpMode: 'UserForgotPassword',
+    });
+    expect(resend.headers['content-type']).toBe('application/json');
+    expect(dialogText()).toBe(RESENT);
+    expect(typed()).toBe('12');
+    const second = expected();
+    expect(second).toMatch(/^\d{6}$/);
+    expect(h!.store.getState().root.registrationData).toMatchObject({ OTP: second, OtpCode: second });
+    await press('modal-informasi-tutup');
+
+    // The next resend sends the fresh code.
+    await press('otp-resend');
+    await h!.settle(20);
+    expect(JSON.parse(requestsTo('/api/user/resendOtp')[1].body!).OtpCode).toBe(second);
+    await press('modal-informasi-tutup');
+    const third = expected();
+
+    if (first !== third) {
+      await enter(first);
+      await h!.settle(500);
+      expect(requestsTo('/api/user/verifyOtp')).toHaveLength(0);
+    }
+    await enter(third);
+    expect(requestsTo('/api/user/verifyOtp')).toHaveLength(1);
+    expect(names()).toContain('LupaPasswordUbah');
+    expect(h!.storage.data.size + h!.secure.data.size).toBe(0);
+  });
+
+  it.each([
+    ['a refusal clears the code', jsonAnswer({ status: 'error', message: 'Terlalu sering' }), 'Terlalu sering', ''],
+    ['a 401 shows its message and ends no session', jsonAnswer({ status: 'error', message: 'Ditolak' }, 401), 'Ditolak', ''],
+    ['a failed transfer keeps the code', new TypeError('offline'), NETWORK_OTP, '123'],
+  ])('resend: %s', async (_name, answer, text, field) => {
+    await openCodeScreen();
+    const before = h!.store.getState().root.registrationData;
+    const stub = stubPath(h!, '/api/user/resendOtp', answer);
+    await enter('123');
+    await press('otp-resend');
+    await h!.settle(600);
+    expect(dialogText()).toBe(text);
+    expect(typed()).toBe(field);
+    expect(h!.store.getState().root.registrationData).toBe(before);
+    expect(names()).toEqual(['LupaPassword', 'LupaPasswordOtp']);
+    stub.restore();
+  });
+});

@@ -1,0 +1,158 @@
+// The city, district and sub-district pick lists as one unit: a hook that
+// holds their state and handlers, and the boxes that show them. The holding
+// form draws the three fields and lends its loading overlay and dialog.
+import { useCallback, useRef, useState } from 'react';
+import { request } from '../../core/api/request';
+import { useBackHandler } from '../../platform/navigation';
+import { PickListBox } from './PickListBox';
+import {
+  BOX_TITLES,
+  EMPTY_CHOICE,
+  canOpen,
+  chooseRow,
+  chosenId,
+  regionAnswer,
+  regionRequest,
+  searchRows,
+  type RegionChoice,
+  type RegionLevel,
+  type Wilayah,
+} from './regionLogic';
+
+export interface RegionPickerHost {
+  /** The holding screen; the hardware back closes an open box. */
+  componentId: string;
+  /** The store's `userToken` and `idOrganisasiLogin`, as they are (blank before a sign-in). */
+  token: string;
+  idOrganisasi: unknown;
+  setIsLoading: (loading: boolean) => void;
+  showModalInformasi: (text: string) => void;
+}
+
+type Lists = Record<RegionLevel, Wilayah[]>;
+const emptyLists = (): Lists => ({ kota: [], kecamatan: [], kelurahan: [] });
+
+export interface RegionPicker extends RegionChoice {
+  dataKota: Wilayah[];
+  dataKotaSearch: Wilayah[];
+  dataKecamatan: Wilayah[];
+  dataKecamatanSearch: Wilayah[];
+  dataKelurahan: Wilayah[];
+  dataKelurahanSearch: Wilayah[];
+  /** The level whose box is open, if any. */
+  openBox: RegionLevel | null;
+  searchText: string;
+  openKota(): Promise<void>;
+  openKecamatan(): Promise<void>;
+  openKelurahan(): Promise<void>;
+  changeDataKota(row: Wilayah): void;
+  changeDataKecamatan(row: Wilayah): void;
+  changeDataKelurahan(row: Wilayah): void;
+  searchDataKota(text: string): void;
+  searchDataKecamatan(text: string): void;
+  searchDataKelurahan(text: string): void;
+  closeBox(): void;
+}
+
+export function useRegionPicker(host: RegionPickerHost): RegionPicker {
+  const [choice, setChoice] = useState<RegionChoice>(EMPTY_CHOICE);
+  const [loaded, setLoaded] = useState<Lists>(emptyLists);
+  const [shown, setShown] = useState<Lists>(emptyLists);
+  const [openBox, setOpenBox] = useState<RegionLevel | null>(null);
+  const [searchText, setSearchText] = useState('');
+
+  // Handlers read the latest values, whatever render they were made in.
+  const choiceRef = useRef(choice);
+  choiceRef.current = choice;
+  const loadedRef = useRef(loaded);
+  loadedRef.current = loaded;
+  const hostRef = useRef(host);
+  hostRef.current = host;
+
+  useBackHandler(host.componentId, () => {
+    if (openBox === null) return false;
+    setOpenBox(null);
+    return true;
+  });
+
+  const open = useCallback(async (level: RegionLevel) => {
+    const current = choiceRef.current;
+    if (!canOpen(current, level)) return;
+    const { token, idOrganisasi, setIsLoading, showModalInformasi } = hostRef.current;
+    const spec = regionRequest(level, current, idOrganisasi);
+    setIsLoading(true);
+    const result = await request(
+      spec.form ? { url: spec.url, method: spec.method, token, form: spec.form } : { url: spec.url, method: spec.method, token },
+    );
+    const answer = regionAnswer(level, result);
+    setIsLoading(false);
+    if (answer.kind !== 'rows') {
+      showModalInformasi(answer.text);
+      return;
+    }
+    setLoaded((lists) => ({ ...lists, [level]: answer.rows }));
+    setShown((lists) => ({ ...lists, [level]: answer.rows }));
+    setSearchText('');
+    setOpenBox(level);
+  }, []);
+
+  const change = useCallback((level: RegionLevel, row: Wilayah) => {
+    setChoice((c) => chooseRow(c, level, row));
+    setOpenBox(null);
+  }, []);
+
+  const search = useCallback((level: RegionLevel, text: string) => {
+    setSearchText(text);
+    setShown((lists) => ({ ...lists, [level]: searchRows(loadedRef.current[level], text) }));
+  }, []);
+
+  return {
+    ...choice,
+    dataKota: loaded.kota,
+    dataKotaSearch: shown.kota,
+    dataKecamatan: loaded.kecamatan,
+    dataKecamatanSearch: shown.kecamatan,
+    dataKelurahan: loaded.kelurahan,
+    dataKelurahanSearch: shown.kelurahan,
+    openBox,
+    searchText,
+    openKota: () => open('kota'),
+    openKecamatan: () => open('kecamatan'),
+    openKelurahan: () => open('kelurahan'),
+    changeDataKota: (row) => change('kota', row),
+    changeDataKecamatan: (row) => change('kecamatan', row),
+    changeDataKelurahan: (row) => change('kelurahan', row),
+    searchDataKota: (text) => search('kota', text),
+    searchDataKecamatan: (text) => search('kecamatan', text),
+    searchDataKelurahan: (text) => search('kelurahan', text),
+    closeBox: () => setOpenBox(null),
+  };
+}
+
+const BOX_IDS: Record<RegionLevel, string> = {
+  kota: 'modalFilterKota',
+  kecamatan: 'modalFilterKecamatan',
+  kelurahan: 'modalFilterKelurahan',
+};
+
+/** The three boxes; only the open one is drawn. Rows have test ids `<box id>-row-<row id>`. */
+export function RegionModals({ picker }: { picker: RegionPicker }) {
+  const level = picker.openBox;
+  if (level === null) return null;
+  const rows = { kota: picker.dataKotaSearch, kecamatan: picker.dataKecamatanSearch, kelurahan: picker.dataKelurahanSearch }[level];
+  const onPress = { kota: picker.changeDataKota, kecamatan: picker.changeDataKecamatan, kelurahan: picker.changeDataKelurahan }[level];
+  const onSearch = { kota: picker.searchDataKota, kecamatan: picker.searchDataKecamatan, kelurahan: picker.searchDataKelurahan }[level];
+  return (
+    <PickListBox
+      visible
+      title={BOX_TITLES[level]}
+      rows={rows}
+      selected={chosenId(picker, level)}
+      onPressItem={onPress}
+      onClose={picker.closeBox}
+      searchText={picker.searchText}
+      onSearch={onSearch}
+      testID={BOX_IDS[level]}
+    />
+  );
+}

@@ -1,0 +1,150 @@
+// Pieces of the two self-registration forms: rounded fields, the identity-card
+// photo block, the consent row and the photo picker call.
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { CheckBoxInput } from '../../core/widgets/CheckBoxInput';
+import { Styles } from '../../core/widgets/Styles';
+import { Icon } from '../../platform/icons/Icon';
+import { imagePicker, photoOptions } from '../../platform/imagePicker/imagePicker';
+import { BRAND, fieldStyles } from './AccountBranding';
+import defaultImage from './images/default-img.gif';
+import { config } from '../../app/config';
+
+/** The terms page: the path `t&k` on the main server, outside `api/`. */
+export const termsUrl = () => `${config.mainHost}t&k`;
+
+/**
+ * Opens the picker; a picked photo comes back as "data:image/jpeg;base64,…".
+ * A cancel, a refusal or a failure gives null, and the caller keeps its photo.
+ */
+export async function pickPhoto(): Promise<string | null> {
+  const response = await imagePicker.showImagePicker(photoOptions('Pilih Foto'));
+  return 'data' in response && response.data ? `data:image/jpeg;base64,${response.data}` : null;
+}
+
+export interface RoundedFieldProps {
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  number?: boolean;
+  secure?: boolean;
+  maxLength?: number;
+  testID: string;
+}
+
+export function RoundedField({ placeholder, value, onChangeText, number, secure, maxLength, testID }: RoundedFieldProps) {
+  return (
+    <View style={fieldStyles.box}>
+      <TextInput
+        style={fieldStyles.input}
+        placeholder={placeholder}
+        placeholderTextColor="#A3A7B3"
+        value={value}
+        onChangeText={onChangeText}
+        keyboardType={number ? 'number-pad' : 'default'}
+        secureTextEntry={secure}
+        maxLength={maxLength}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+/** A read-only rounded box that shows a choice (or its placeholder) and opens a picker. */
+export function RoundedPicker({
+  placeholder,
+  value,
+  onPress,
+  icon = 'angle-down',
+  testID,
+}: {
+  placeholder: string;
+  value: string;
+  onPress: () => void;
+  icon?: 'angle-down' | 'calendar';
+  testID: string;
+}) {
+  const empty = value === '';
+  return (
+    <Pressable style={fieldStyles.box} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <Text style={[fieldStyles.input, styles.pickerText, empty ? styles.placeholder : null]} numberOfLines={1}>
+        {empty ? placeholder : value}
+      </Text>
+      <Icon name={icon} size={18} color="#7D818A" />
+    </Pressable>
+  );
+}
+
+function CameraIcon() {
+  return (
+    <Svg width={18} height={18} viewBox="0 0 24 24" fill="none" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
+      <Path d="M4 7h3l2-3h6l2 3h3a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V8a1 1 0 0 1 1-1z" />
+      <Circle cx={12} cy={13} r={4} />
+    </Svg>
+  );
+}
+
+/** "Foto KTP" over the chosen photo (or the default picture) with the camera button. */
+export function PhotoBlock({ photo, onPick }: { photo: string; onPick: () => void }) {
+  return (
+    <View style={styles.photoBlock}>
+      <Text style={[Styles.fontRegular, Styles.font14, Styles.blackColor, Styles.mb5]}>Foto KTP</Text>
+      <View style={styles.photoBox}>
+        <Image source={{ uri: photo === '' ? defaultImage : photo }} style={styles.photo} resizeMode="cover" testID="daftar-foto-ktp" />
+        <Pressable style={styles.camera} onPress={onPick} accessibilityRole="button" accessibilityLabel="Pilih Foto" testID="daftar-foto-pilih">
+          <CameraIcon />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The consent box and the link to the terms page. */
+export function ConsentRow({ agreed, onChange, onOpenTerms }: { agreed: boolean; onChange: (agreed: boolean) => void; onOpenTerms: () => void }) {
+  return (
+    <View style={styles.consent}>
+      <CheckBoxInput checked={!agreed} onChange={({ value }) => onChange(value)} testID="daftar-setuju" />
+      <View style={Styles.ml10}>
+        <Text style={[Styles.fontRegular, Styles.font14, Styles.blackColor]}>Saya Setuju dengan</Text>
+        <Pressable onPress={onOpenTerms} accessibilityRole="link" testID="daftar-syarat">
+          <Text style={[Styles.fontRegular, Styles.font14, styles.link]}>Syarat dan Ketentuan yang berlaku</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export const signUpStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: 30, paddingTop: 30, paddingBottom: 40 },
+  title: {
+    color: BRAND,
+    fontFamily: 'Roboto-Bold',
+    fontWeight: 'bold',
+    fontSize: 22,
+    textAlign: 'center',
+    letterSpacing: 1,
+    marginBottom: 25,
+  },
+});
+
+const styles = StyleSheet.create({
+  pickerText: { lineHeight: 46 },
+  placeholder: { color: '#A3A7B3' },
+  photoBlock: { alignItems: 'center', marginBottom: 20 },
+  photoBox: { width: 120, height: 120 },
+  photo: { width: 120, height: 120, borderRadius: 10, backgroundColor: '#EBEEF7' },
+  camera: {
+    position: 'absolute',
+    right: -8,
+    bottom: -8,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: BRAND,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  consent: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 15 },
+  link: { color: BRAND, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,50 @@
+// The member lookup: which step follows the lookup answer.
+import type { ApiResult } from '../../core/api/request';
+import { messageText } from '../../core/api/request';
+import { flagIs } from './loginLogic';
+
+export const AKTIVASI_TEXT = {
+  hpEmpty: 'No Handphone Belum Terisi',
+  network: 'Jaringan Bermasalah , Silahkan Coba Kembali',
+  loading: 'Loading...',
+  paymentTitle: 'Pembayaran Iuran',
+} as const;
+
+type Rec = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The member as the cooperative's member list holds it. */
+export type MemberRecord = Rec;
+
+/** Only the empty text is refused; the number goes out as typed. */
+export function checkHp(dataHp: string): string | null {
+  return dataHp === '' ? AKTIVASI_TEXT.hpEmpty : null;
+}
+
+/** A member whose dues payment is open goes to the payment page when the answer's `whitelist` is set. */
+export function needsPaymentLink(member: Rec, whitelist: unknown): boolean {
+  return flagIs(member.st_payment, 0) && flagIs(whitelist, 1);
+}
+
+export type LookupOutcome =
+  | { kind: 'payment' }
+  | { kind: 'form'; member: MemberRecord }
+  | { kind: 'message'; text: string };
+
+export function lookupOutcome(result: ApiResult<unknown>): LookupOutcome {
+  if (result.ok) {
+    if (!isRecord(result.data)) return { kind: 'message', text: AKTIVASI_TEXT.network };
+    return needsPaymentLink(result.data, result.body.whitelist) ? { kind: 'payment' } : { kind: 'form', member: result.data };
+  }
+  if (result.kind === 'refused') return { kind: 'message', text: messageText(result.message) };
+  return { kind: 'message', text: AKTIVASI_TEXT.network };
+}
+
+export type PaymentOutcome = { kind: 'page'; url: unknown } | { kind: 'message'; text: string };
+
+export function paymentOutcome(result: ApiResult<unknown>): PaymentOutcome {
+  if (result.ok) return { kind: 'page', url: result.body.paymentUrl };
+  if (result.kind === 'refused') return { kind: 'message', text: messageText(result.message) };
+  return { kind: 'message', text: AKTIVASI_TEXT.network };
+}

@@ -1,0 +1,129 @@
+import { messageText, type ApiResponse } from '../../core/api/request';
+import type { Outlet, PurchaseSupplier, UserLogin } from '../../core/store/types';
+
+export const TEXT = {
+  usernameEmpty: 'Username Belum Terisi',
+  passwordEmpty: 'Password Belum Terisi',
+  noOutlet: 'Mohon Maaf Outlet Tidak Tersedia',
+  network: 'Jaringan Bermasalah , Silahkan Coba Kembali',
+  loading: 'Loading...',
+  paymentTitle: 'Pembayaran Iuran',
+} as const;
+
+type Rec = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The typed fields are checked as typed: blanks count as text. */
+export function checkLogin(username: string, password: string): string | null {
+  if (username === '') return TEXT.usernameEmpty;
+  if (password === '') return TEXT.passwordEmpty;
+  return null;
+}
+
+/** A dues flag compared loosely: the text "1" and the number 1 are alike, so are "0" and 0. */
+export function flagIs(value: unknown, wanted: 0 | 1): boolean {
+  return (typeof value === 'number' || typeof value === 'string') && String(value) === String(wanted);
+}
+
+/** A member with any of the three dues unpaid is sent to the payment page instead of being signed in. */
+export function duesUnpaid(data: Rec): boolean {
+  return flagIs(data.st_member, 1) && [data.st_payment, data.st_pokok, data.st_wajib].some((flag) => flagIs(flag, 0));
+}
+
+/** The payment link's body: the member's phone and the flags as they came. */
+export function paymentLinkBody(data: Rec): Rec | null {
+  const user = data.user;
+  if (!isRecord(user) || !isRecord(user.profile)) return null;
+  return { hp: user.profile.hp, st_payment: data.st_payment, st_pokok: data.st_pokok, st_wajib: data.st_wajib };
+}
+
+export function hasOutlet(data: Rec): boolean {
+  return Array.isArray(data.outlet) && data.outlet.length > 0;
+}
+
+/** `UserLogin` field by field from the sign-in answer; null when the answer lacks a record it is built from. */
+export function buildUserLogin(data: Rec): UserLogin | null {
+  const user = data.user;
+  if (!isRecord(user)) return null;
+  const profile = user.profile;
+  if (!isRecord(profile)) return null;
+  const organisasi = profile.organisasi;
+  if (!isRecord(organisasi)) return null;
+  // The four trailing fields have no source in the answer and stay absent.
+  return {
+    idLogin: user.id,
+    idLoginPegawai: profile.id,
+    emailLogin: user.email,
+    usernameLogin: user.username,
+    typeLogin: user.user_type,
+    namaLogin: profile.name,
+    hpLogin: profile.hp,
+    profilLogin: user.avatar_url,
+    isOwnerLogin: profile.is_owner,
+    idOrganisasiLogin: organisasi.id,
+    namaOrganisasiLogin: organisasi.name,
+    tipeOrganisasiLogin: organisasi.tipe,
+    isDistributionCenterOrganisasiLogin: organisasi.is_distribution_center,
+    costingRulesOrganisasiLogin: organisasi.costing_rules,
+    textOrganisasiLogin: organisasi.text,
+    outletLogin: data.outlet,
+    customerDataLogin: undefined,
+    loyaltyPointLogin: undefined,
+    loyaltyLevelLogin: undefined,
+    loyaltyVoucherLogin: undefined,
+  } as unknown as UserLogin;
+}
+
+export const blankSupplier = (): PurchaseSupplier => ({
+  paramsSupplierId: '',
+  paramsSupplierNama: '',
+  paramsSupplierParentId: '',
+});
+
+/** Everything a session start writes and dispatches, worked out before any of it happens. */
+export interface SessionStart {
+  userLogin: UserLogin;
+  token: { userToken: string };
+  outlet: { outletAktifLogin: Outlet['id']; outletNamaAktifLogin: string | undefined };
+  tokenNotification: { userTokenNotification: unknown };
+  /** Push tag texts. */
+  tokenTag: string;
+  idTag: string;
+}
+
+export type SessionOutcome = { kind: 'start'; start: SessionStart } | { kind: 'noOutlet' } | { kind: 'malformed' };
+
+/** The answer of a signed-in user who passed the dues gate. */
+export function sessionStart(data: Rec): SessionOutcome {
+  if (!hasOutlet(data)) return { kind: 'noOutlet' };
+  const userLogin = buildUserLogin(data);
+  const first = (data.outlet as unknown[])[0];
+  const token = data.access_token;
+  if (!userLogin || !isRecord(first) || typeof token !== 'string' || token === '') return { kind: 'malformed' };
+  const tokenId = data.token_id;
+  return {
+    kind: 'start',
+    start: {
+      userLogin,
+      token: { userToken: token },
+      outlet: { outletAktifLogin: first.id as Outlet['id'], outletNamaAktifLogin: first.name as string | undefined },
+      tokenNotification: { userTokenNotification: tokenId },
+      tokenTag: tokenId === undefined || tokenId === null ? '' : String(tokenId),
+      idTag: String(userLogin.idLogin),
+    },
+  };
+}
+
+export type RefusalOutcome = { kind: 'payment'; url: string } | { kind: 'message'; text: string };
+
+/** A refused sign-in: its payment page when it names one, else its text (a record's own `message`). */
+export function refusalOutcome(body: ApiResponse): RefusalOutcome {
+  if (typeof body.paymentUrl === 'string' && body.paymentUrl !== '') return { kind: 'payment', url: body.paymentUrl };
+  return { kind: 'message', text: messageText(body.message) };
+}
+
+export const paymentPage = (url: string) => ({
+  name: 'WebView',
+  passProps: { judul: TEXT.paymentTitle, url, changeJudul: false },
+});

@@ -1,0 +1,153 @@
+// The member data form (activation with a code, and the registration finish
+// without one): its checks in order and its bodies field by field.
+import dayjs from 'dayjs';
+import type { MemberRecord } from './aktivasiLogic';
+
+export const MEMBER_FORM_TEXT = {
+  nik: 'NIK Harus Di Isi Terlebih Dahulu',
+  nama: 'Nama Harus Di Isi Terlebih Dahulu',
+  alamat: 'Alamat Harus Di Isi Terlebih Dahulu',
+  tempatLahir: 'Tempat Lahir Harus Di Isi Terlebih Dahulu',
+  tanggalLahir: 'Tanggal Lahir Harus Di Isi Terlebih Dahulu',
+  jenisKelamin: 'Jenis Kelamin Harus Di Pilih Terlebih Dahulu',
+  kota: 'Kabupaten/Kota Harus Di Isi Terlebih Dahulu',
+  kecamatan: 'Kecamatan Harus Di Isi Terlebih Dahulu',
+  kelurahan: 'Kelurahan Harus Di Isi Terlebih Dahulu',
+  lokasi: 'Lokasi Belum Tersedia !',
+  password: 'Kata Sandi Harus Di Isi Terlebih Dahulu',
+  kodePos: 'Kode POS Harus Di Isi Terlebih Dahulu',
+  passwordConfirm: 'Konfirmasi Kata Sandi Harus Di Isi Terlebih Dahulu',
+  passwordMismatch: 'Kata Sandi dan Konfirmasi Kata Sandi Tidak Sesuai',
+  network: 'Jaringan Bermasalah, Silahkan Coba Kembali',
+  loading: 'Loading...',
+} as const;
+
+/** The app's own referral code, sent with every member activation. */
+export const FIXED_REFERRAL_CODE = '081122334455';
+
+/** Where the form places the member until the device gives its position. */
+export const DEFAULT_POSITION = { lat: '-6.2293867', lng: '106.6894316' } as const;
+
+export interface GenderRow {
+  id: number;
+  name: string;
+}
+
+export const GENDER_ROWS: readonly GenderRow[] = [
+  { id: 0, name: 'Laki-Laki' },
+  { id: 1, name: 'Perempuan' },
+];
+
+export interface MemberForm {
+  paramsNik: string;
+  paramsName: string;
+  paramsTelepon: string;
+  paramsEmail: string;
+  /** Absent until typed. */
+  paramsPassword?: string;
+  paramsPasswordConfirm?: string;
+  paramsAlamat: string;
+  paramsTempatLahir: string;
+  /** "DD/MM/YYYY". */
+  paramsTanggalLahir: string;
+  /** "" until a gender is chosen; 0 is a choice. */
+  paramsJenisKelamin: number | '';
+  paramsKotaId: string | number;
+  paramsKecamatanId: string | number;
+  paramsKelurahanId: string | number;
+  paramsKodePos: string;
+  paramsLat: string | number;
+  paramsLng: string | number;
+}
+
+const empty = (value: unknown) => value === undefined || value === null || value === '';
+const emptyOrZero = (value: unknown) => empty(value) || Number(value) === 0;
+
+/** The fourteen checks in order; the first failure's text, or null. */
+export function checkMemberForm(form: MemberForm): string | null {
+  const T = MEMBER_FORM_TEXT;
+  if (empty(form.paramsNik)) return T.nik;
+  if (empty(form.paramsName)) return T.nama;
+  if (empty(form.paramsAlamat)) return T.alamat;
+  if (empty(form.paramsTempatLahir)) return T.tempatLahir;
+  if (empty(form.paramsTanggalLahir)) return T.tanggalLahir;
+  if (form.paramsJenisKelamin === '') return T.jenisKelamin;
+  if (empty(form.paramsKotaId)) return T.kota;
+  if (empty(form.paramsKecamatanId)) return T.kecamatan;
+  if (empty(form.paramsKelurahanId)) return T.kelurahan;
+  // Never true while the default position stands in for a missing one.
+  if (emptyOrZero(form.paramsLat) && emptyOrZero(form.paramsLng)) return T.lokasi;
+  if (empty(form.paramsPassword)) return T.password;
+  if (empty(form.paramsKodePos)) return T.kodePos;
+  if (empty(form.paramsPasswordConfirm)) return T.passwordConfirm;
+  if (form.paramsPassword !== form.paramsPasswordConfirm) return T.passwordMismatch;
+  return null;
+}
+
+/** The registration body of the member activation, in its field order. */
+export function activationBody(form: MemberForm, member: MemberRecord | undefined, noHp: string | undefined) {
+  return {
+    nama: form.paramsName,
+    nik: form.paramsNik,
+    email: member?.email,
+    hp: noHp,
+    password: form.paramsPassword,
+    password_confirmation: form.paramsPasswordConfirm,
+    alamat: form.paramsAlamat,
+    tempat_lahir: form.paramsTempatLahir,
+    tanggal_lahir: form.paramsTanggalLahir,
+    jkel: form.paramsJenisKelamin,
+    kota: form.paramsKotaId,
+    kecamatan: form.paramsKecamatanId,
+    kelurahan: form.paramsKelurahanId,
+    kodepos: form.paramsKodePos,
+    latitude: form.paramsLat,
+    longitude: form.paramsLng,
+    referralCode: FIXED_REFERRAL_CODE,
+    tgl_daftar: member?.created_at,
+    jenis_simpanan: member?.jenis_simpanan,
+    filesKtp: member?.ktpBase64,
+  };
+}
+
+export type ActivationBody = ReturnType<typeof activationBody>;
+
+/** The body of the registration finish: the activation without code, referral, dates of the member list or photo. */
+export function finishBody(form: MemberForm, member: MemberRecord | undefined, noHp: string | undefined) {
+  return {
+    nama: form.paramsName,
+    nik: form.paramsNik,
+    email: member?.email,
+    hp: noHp,
+    password: form.paramsPassword,
+    password_confirmation: form.paramsPasswordConfirm,
+    alamat: form.paramsAlamat,
+    tempat_lahir: form.paramsTempatLahir,
+    tanggal_lahir: form.paramsTanggalLahir,
+    jkel: form.paramsJenisKelamin,
+    kota: form.paramsKotaId,
+    kecamatan: form.paramsKecamatanId,
+    kelurahan: form.paramsKelurahanId,
+    kodepos: form.paramsKodePos,
+    latitude: form.paramsLat,
+    longitude: form.paramsLng,
+  };
+}
+
+/** A picked day as the forms show and send the birth date. */
+export function formDate(date: Date): string {
+  return dayjs(date).format('DD/MM/YYYY');
+}
+
+/** The day of a "DD/MM/YYYY" text; today for anything else. */
+export function dateOfForm(text: string): Date {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  if (!match) return new Date();
+  return new Date(Number(match[3]), Number(match[2]) - 1, Number(match[1]));
+}
+
+/** A text field of the member record, or "" when it has none. */
+export function memberText(member: MemberRecord | undefined, key: string): string {
+  const value = member?.[key];
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}

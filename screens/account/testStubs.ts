@@ -1,0 +1,42 @@
+// Test helpers of the account screens: typing, pressing, and answers that the
+// stand-in never gives (network failures, HTTP 401 on public paths).
+import { act, fireEvent, screen } from '@testing-library/react';
+import { inProcessFetch } from '../../devserver/app';
+import type { Harness } from '../../app/testHarness';
+import { setHttpFetch } from '../../platform/http/http';
+
+export const type = (testID: string, value: string) =>
+  act(async () => void fireEvent.change(screen.getByTestId(testID), { target: { value } }));
+
+export const press = (testID: string) => act(async () => void fireEvent.click(screen.getByTestId(testID)));
+
+export const dialogText = () => screen.queryByTestId('modal-informasi-message')?.textContent ?? null;
+
+export const jsonAnswer = (body: unknown, status = 200) =>
+  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+
+export type Stub = Response | Error | (() => Response | Promise<Response>);
+
+/**
+ * Answers requests to each path of `stubs` with its stub (an Error is a failed
+ * transfer); the rest still go to the harness's stand-in. Records the stubbed
+ * requests' bodies by path.
+ */
+export function stubPaths(h: Harness, stubs: Record<string, Stub>): { bodies: Record<string, (string | null)[]>; restore: () => void } {
+  const forward = inProcessFetch(h.server.app);
+  const bodies: Record<string, (string | null)[]> = Object.fromEntries(Object.keys(stubs).map((p) => [p, []]));
+  const restore = setHttpFetch(async (input, init) => {
+    const path = new URL(input, 'http://127.0.0.1/').pathname;
+    const stub = stubs[path];
+    if (!stub) return forward(input, init);
+    bodies[path].push(typeof init?.body === 'string' ? init.body : null);
+    if (stub instanceof Error) throw stub;
+    return stub instanceof Response ? stub.clone() : stub();
+  });
+  return { bodies, restore };
+}
+
+export const stubPath = (h: Harness, path: string, stub: Stub) => {
+  const { bodies, restore } = stubPaths(h, { [path]: stub });
+  return { bodies: bodies[path], restore };
+};

@@ -1,0 +1,351 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import { push, setSidePanelVisible } from '../../platform/navigation';
+import { requestStartPermissions } from '../../platform/permissions/permissions';
+import { BannerSlot } from '../../platform/ads/BannerSlot';
+import { fillPath, messageText, request } from '../../core/api/request';
+import { getPromo as getPromoUrl, postCheckRegister, postGeneratePaymentNew } from '../../core/api/apiEndpoint';
+import type { AppState } from '../../core/store/types';
+import { Navbar } from '../../core/widgets/Navbar';
+import { OfflineNotice } from '../../core/widgets/OfflineNotice';
+import { LoadingModal } from '../../core/widgets/LoadingModal';
+import { ModalInformasi } from '../../core/widgets/ModalInformasi';
+import { Styles } from '../../core/widgets/Styles';
+import { HomeMenuIcon } from '../../app/images/HomeMenuIcon';
+import { HomeAvatar, HomeMemberCard, HomePointIcon } from '../../app/images/HomePictures';
+import { KeyBanner } from './adsConfig';
+import { PromoBannerCard } from './PromoBannerCard';
+import {
+  MENU_TILES,
+  NETWORK_TEXT,
+  PAYMENT_TITLE,
+  PROMO_DISTRIBUTION_CENTER,
+  buildPromoList,
+  hasUnpaidDues,
+  paymentLinkBody,
+  paymentUrlOf,
+  textOf,
+  type DuesFlags,
+  type PromoRecord,
+} from './homeLogic';
+
+const NAVY = '#152068';
+/** How far a pull from the top must travel before it reloads. */
+const PULL_DISTANCE = 70;
+
+type DuesMode = 'quiet' | 'shown';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The vertical position of a touch, on the web (DOM touches) and on a phone alike. */
+function touchY(e: GestureResponderEvent): number | null {
+  const n = e.nativeEvent as unknown as {
+    pageY?: number;
+    changedTouches?: ArrayLike<{ clientY?: number; pageY?: number }>;
+    touches?: ArrayLike<{ clientY?: number; pageY?: number }>;
+  };
+  const t = n.changedTouches?.[0] ?? n.touches?.[0];
+  const y = t ? (t.clientY ?? t.pageY) : n.pageY;
+  return typeof y === 'number' ? y : null;
+}
+
+/** The hub of a session: banners, profile card, dues notice, promos and the menu grid. */
+export default function Home({ componentId }: { componentId: string }) {
+  const store = useStore<AppState>();
+  const namaOrganisasiLogin = useSelector((s: AppState) => s.root.namaOrganisasiLogin);
+  const idOrganisasiLogin = useSelector((s: AppState) => s.root.idOrganisasiLogin);
+
+  const [promo, setPromo] = useState<PromoRecord[]>([]);
+  const [isLoadingPromo, setIsLoadingPromo] = useState(false);
+  const [isTagihan, setIsTagihan] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const isMessage = 'Loading...';
+  const [refreshing, setRefreshing] = useState(false);
+  const [isLoadingModal, setIsLoadingModal] = useState(false);
+  const [modalDeskripsi, setModalDeskripsi] = useState('');
+
+  // Answers that arrive after the screen has gone change nothing and open nothing.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const showModalInformasi = useCallback((text: string) => {
+    setModalDeskripsi(text);
+    setIsLoadingModal(true);
+  }, []);
+
+  const closeModalInformasi = () => setIsLoadingModal(false);
+
+  const getPromo = useCallback(async () => {
+    const root = store.getState().root;
+    setIsLoadingPromo(true);
+    const url = fillPath(getPromoUrl, {
+      idOriganisasi: textOf(root.idOrganisasiLogin),
+      idDistribution: PROMO_DISTRIBUTION_CENTER,
+    });
+    const result = await request<unknown>({ url, method: 'GET', token: root.userToken ?? '' });
+    if (!mounted.current) return;
+    if (result.ok) {
+      // An answer without the three lists leaves the strip as it was.
+      const list = buildPromoList(result.data);
+      if (list) setPromo(list);
+    }
+    setIsLoadingPromo(false);
+  }, [store]);
+
+  const checkTagihan = useCallback(
+    async (mode: DuesMode) => {
+      const shown = mode === 'shown';
+      if (shown) setIsLoading(true);
+      const check = await request<unknown>({
+        url: postCheckRegister,
+        method: 'POST',
+        json: { username: textOf(store.getState().root.emailLogin) },
+      });
+      if (!mounted.current) return;
+      setIsLoading(false);
+      if (!check.ok) {
+        if (check.kind === 'network' && shown) showModalInformasi(NETWORK_TEXT);
+        return;
+      }
+      if (!isRecord(check.data)) {
+        if (shown) showModalInformasi(NETWORK_TEXT);
+        return;
+      }
+      const flags = check.data as DuesFlags;
+      if (!hasUnpaidDues(flags)) return;
+
+      if (shown) setIsLoading(true);
+      setIsTagihan(true);
+      const link = await request<unknown>({
+        url: postGeneratePaymentNew,
+        method: 'POST',
+        json: paymentLinkBody(textOf(store.getState().root.hpLogin), flags),
+      });
+      if (!mounted.current) return;
+      setIsLoading(false);
+      const url = link.ok ? paymentUrlOf(link.body) : null;
+      if (url) {
+        push(componentId, { name: 'WebView', passProps: { judul: PAYMENT_TITLE, url, changeJudul: false } });
+        return;
+      }
+      if (!shown) return;
+      if (!link.ok && link.kind === 'refused') showModalInformasi(messageText(link.message));
+      else showModalInformasi(NETWORK_TEXT);
+    },
+    [componentId, showModalInformasi, store],
+  );
+
+  useEffect(() => {
+    requestStartPermissions();
+    void getPromo();
+    void checkTagihan('quiet');
+    // Once per mount: a Home shown again after a pop reloads nothing.
+  }, []);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await getPromo();
+    if (!mounted.current) return;
+    setRefreshing(false);
+    setIsLoading(false);
+  }, [getPromo]);
+
+  // Pull-to-refresh: a downward drag that starts with the body scrolled to the top.
+  const scrollY = useRef(0);
+  const pullStart = useRef<number | null>(null);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollY.current = e.nativeEvent.contentOffset.y;
+  };
+  const onTouchStart = (e: GestureResponderEvent) => {
+    pullStart.current = scrollY.current <= 0 ? touchY(e) : null;
+  };
+  const onTouchEnd = (e: GestureResponderEvent) => {
+    const start = pullStart.current;
+    pullStart.current = null;
+    const end = touchY(e);
+    if (start !== null && end !== null && end - start >= PULL_DISTANCE && !refreshing) void onRefresh();
+  };
+
+  const openMenu = () => setSidePanelVisible(true);
+  const openPage = (name: string, passProps?: Record<string, unknown>) =>
+    push(componentId, passProps ? { name, passProps } : { name });
+
+  return (
+    <View style={[Styles.flex1, Styles.backgroundBody]}>
+      <OfflineNotice />
+      <Navbar
+        componentId={componentId}
+        titleText="Beranda"
+        isBack={false}
+        isMenu
+        onPressItemMenu={openMenu}
+        isCart={false}
+        onPressItemOutlet={() => undefined}
+      />
+      <ScrollView
+        testID="home-scroll"
+        style={Styles.flex1}
+        contentContainerStyle={styles.body}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
+        onTouchCancel={() => {
+          pullStart.current = null;
+        }}
+      >
+        {refreshing && <ActivityIndicator testID="home-refreshing" color={NAVY} style={Styles.mt10} />}
+        <BannerSlot unitId={KeyBanner} testID="home-banner-top" style={Styles.mt10} />
+
+        <View testID="home-profile-card" style={[Styles.itemWhiteBox, Styles.marginBody, Styles.mt10]}>
+          <View style={styles.profileRow}>
+            <View style={styles.avatar}>
+              <HomeAvatar width={70} height={70} />
+            </View>
+            <View style={[Styles.flex1, Styles.ml10, Styles.mr10]}>
+              <Text testID="home-org-name" numberOfLines={2} style={[Styles.fontBold, Styles.font16, Styles.colorDelvanto]}>
+                {textOf(namaOrganisasiLogin)}
+              </Text>
+              <Text testID="home-org-id" style={[Styles.fontRegular, Styles.font13, Styles.greyColor6, Styles.mt3]}>
+                {`ID Pelanggan : ${textOf(idOrganisasiLogin)}`}
+              </Text>
+            </View>
+            <HomeMemberCard width={70} height={70} />
+          </View>
+          <View style={styles.walletRow}>
+            <View style={styles.walletHalf}>
+              <HomePointIcon width={24} height={24} />
+              <View style={Styles.ml10}>
+                <Text style={[Styles.fontRegular, Styles.font12, Styles.greyColor6]}>Poin Saya</Text>
+                <Text testID="home-poin" style={[Styles.fontBold, Styles.font14, Styles.colorDelvanto]}>
+                  0 Poin
+                </Text>
+              </View>
+            </View>
+            <View style={styles.walletLine} />
+            <View style={[styles.walletHalf, Styles.ml15]}>
+              <HomePointIcon width={24} height={24} />
+              <View style={Styles.ml10}>
+                <Text style={[Styles.fontRegular, Styles.font12, Styles.greyColor6]}>Saldo Saya</Text>
+                <Text testID="home-saldo" style={[Styles.fontBold, Styles.font14, Styles.colorDelvanto]}>
+                  Rp 0
+                </Text>
+              </View>
+            </View>
+          </View>
+        </View>
+
+        {isTagihan && (
+          <Pressable
+            testID="home-dues-notice"
+            accessibilityRole="button"
+            style={[Styles.itemWhiteBox2, Styles.marginBody, Styles.mt10, styles.notice]}
+            onPress={() => void checkTagihan('shown')}
+          >
+            <Text style={[Styles.fontBold, Styles.font14, Styles.redColor, Styles.textCenter]}>
+              Terdapat Tagihan Yang Belum Dibayar
+            </Text>
+          </Pressable>
+        )}
+
+        {promo.length > 0 &&
+          (isLoadingPromo ? (
+            <ActivityIndicator testID="home-promo-loading" size="large" color={NAVY} style={styles.promoSpinner} />
+          ) : (
+            <View testID="home-promo-strip" style={Styles.mt15}>
+              <View style={[styles.promoHeading, Styles.marginBody]}>
+                <Text style={[Styles.fontBold, Styles.font15, Styles.colorDelvanto]}>Promo Saat Ini</Text>
+                <Pressable testID="home-promo-lihat-semua" accessibilityRole="button" onPress={() => openPage('PurchasePromoList')}>
+                  <Text style={[Styles.fontRegular, Styles.font13, Styles.colorDelvanto]}>Lihat Semua</Text>
+                </Pressable>
+              </View>
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.promoRow}>
+                {promo.map((record, index) => (
+                  <Pressable
+                    key={`${record.type}-${String(record.id ?? index)}`}
+                    testID={`home-promo-${index}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={textOf(record.name)}
+                    style={index > 0 ? Styles.ml10 : undefined}
+                    onPress={() => openPage('PurchasePromoDetail', { data: record })}
+                  >
+                    <PromoBannerCard height={140} radius={7} image={record.fileUrlPath} />
+                  </Pressable>
+                ))}
+              </ScrollView>
+            </View>
+          ))}
+
+        <View testID="home-menu" style={[styles.grid, Styles.mt20]}>
+          {MENU_TILES.map((tile, index) => {
+            const Drawing = HomeMenuIcon[tile.icon];
+            return (
+              <Pressable
+                key={tile.name}
+                testID={`home-tile-${index + 1}`}
+                accessibilityRole="button"
+                style={styles.tile}
+                onPress={() => openPage(tile.screen)}
+              >
+                <Drawing width={50} height={50} />
+                <Text style={[Styles.fontRegular, Styles.font12, Styles.blackColor, Styles.textCenter, Styles.mt5]}>
+                  {tile.name}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+
+        <BannerSlot unitId={KeyBanner} testID="home-banner-bottom" style={Styles.mt10} />
+      </ScrollView>
+
+      <Pressable testID="home-mulai-jualan" accessibilityRole="button" style={styles.bar} onPress={() => openPage('Sales')}>
+        <Text style={[Styles.fontBold, Styles.font16, Styles.whiteColor]}>Mulai Jualan</Text>
+      </Pressable>
+
+      <ModalInformasi isOpenModal={isLoadingModal} isMessage={modalDeskripsi} onPressItemClose={closeModalInformasi} />
+      <LoadingModal loading={isLoading} message={isMessage} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingBottom: 30 },
+  profileRow: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 70, height: 70, borderRadius: 35, overflow: 'hidden' },
+  walletRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 15,
+    paddingTop: 12,
+    borderTopWidth: 1,
+    borderTopColor: '#EEEEEE',
+  },
+  walletHalf: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  walletLine: { width: 1, alignSelf: 'stretch', backgroundColor: NAVY },
+  notice: { alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
+  promoSpinner: { marginTop: 15, height: 140 },
+  promoHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
+  promoRow: { paddingHorizontal: 15 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingHorizontal: 7.5 },
+  tile: { width: 95, marginHorizontal: 7.5, marginBottom: 15, alignItems: 'center' },
+  bar: { height: 50, backgroundColor: NAVY, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,57 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { pop, useBackHandler } from '../../platform/navigation';
+import { WebPage, type WebNavigationState, type WebPageHandle } from '../../platform/webview';
+import { Navbar } from '../../core/widgets/Navbar';
+import { LoadingModal } from '../../core/widgets/LoadingModal';
+import { webViewAddress } from './webViewLogic';
+
+export interface WebViewProps {
+  componentId: string;
+  judul?: string;
+  url?: string;
+  /** When true, each loaded page's title replaces `judul`. */
+  changeJudul?: boolean;
+}
+
+/** One web page (payment or terms) under the app's top bar. */
+export default function WebView({ componentId, judul, url, changeJudul = false }: WebViewProps) {
+  const [uri] = useState(() => webViewAddress(url));
+  const [title, setTitle] = useState(judul ?? '');
+  const [isLoading, setIsLoading] = useState(true);
+  const [isMessage] = useState('Loading ....');
+  const [canGoBack, setCanGoBack] = useState(false);
+  const page = useRef<WebPageHandle>(null);
+
+  // The page's own history first, then the screen.
+  useBackHandler(componentId, () => {
+    if (canGoBack) page.current?.goBack();
+    else pop(componentId);
+    return true;
+  });
+
+  const onNavigationStateChange = (state: WebNavigationState) => {
+    setCanGoBack(state.canGoBack);
+    if (changeJudul && state.title) setTitle(state.title);
+  };
+
+  return (
+    <View style={styles.page}>
+      <Navbar componentId={componentId} titleText={title} />
+      <WebPage
+        ref={page}
+        source={{ uri }}
+        testID="webview-page"
+        onLoadStart={() => setIsLoading(true)}
+        onLoadEnd={() => setIsLoading(false)}
+        onError={() => setIsLoading(false)}
+        onNavigationStateChange={onNavigationStateChange}
+      />
+      <LoadingModal loading={isLoading} message={isMessage} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+});

@@ -1,0 +1,173 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { printer, type DeviceEntry } from '../../platform/printer';
+import { Icon } from '../../platform/icons/Icon';
+import { changeBluetooth } from '../../core/store/storeActions';
+import { KEYS, writeRecord } from '../../app/sessionStorage';
+import { Navbar } from '../../core/widgets/Navbar';
+import { OfflineNotice } from '../../core/widgets/OfflineNotice';
+import { LoadingModal } from '../../core/widgets/LoadingModal';
+import { ModalInformasi } from '../../core/widgets/ModalInformasi';
+import { Styles } from '../../core/widgets/Styles';
+import { BluetoothDeviceItem } from './BluetoothDeviceItem';
+import { BLUETOOTH_TEXTS, ENABLE_RETRY_MS, connectFailedText, pairedDevices, scannedDevices } from './bluetoothLogic';
+
+/** Chooses the receipt printer: the device last connected here becomes the printer. */
+export default function Bluetooth({ componentId }: { componentId: string }) {
+  const dispatch = useDispatch();
+  const [isLoading, setIsLoading] = useState(false);
+  const [isMessage] = useState('Loading...');
+  const [isLoadingPaired, setIsLoadingPaired] = useState(true);
+  const [isLoadingModal, setIsLoadingModal] = useState(false);
+  const [modalDeskripsi, setModalDeskripsi] = useState('');
+  const [pairedBluetooth, setPairedBluetooth] = useState<DeviceEntry[]>([]);
+  const [foundBluetooth, setFoundBluetooth] = useState<DeviceEntry[]>([]);
+  // A refused enable request is asked again while the screen is shown, not after.
+  const mounted = useRef(true);
+
+  const showModalInformasi = (text: string) => {
+    setModalDeskripsi(text);
+    setIsLoadingModal(true);
+  };
+  const closeModalInformasi = () => setIsLoadingModal(false);
+
+  const enableBluetooth = (): void => {
+    printer.enable().then(
+      (texts) => {
+        if (!mounted.current) return;
+        setPairedBluetooth(pairedDevices(texts));
+        setIsLoadingPaired(false);
+      },
+      () => {
+        if (!mounted.current) return;
+        showModalInformasi(BLUETOOTH_TEXTS.mustEnable);
+        setTimeout(() => {
+          if (mounted.current) enableBluetooth();
+        }, ENABLE_RETRY_MS);
+      },
+    );
+  };
+
+  const detectBluetooth = () => {
+    printer.queryAdapter().then(
+      () => {
+        if (mounted.current) enableBluetooth();
+      },
+      () => {
+        if (mounted.current) showModalInformasi(BLUETOOTH_TEXTS.adapterFailed);
+      },
+    );
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    detectBluetooth();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const scanBluetooth = () => {
+    setIsLoading(true);
+    printer.scan().then(
+      (text) => {
+        if (!mounted.current) return;
+        const lists = scannedDevices(text);
+        if (lists) {
+          setPairedBluetooth(lists.paired);
+          setFoundBluetooth(lists.found);
+        }
+        setIsLoading(false);
+      },
+      () => {
+        if (mounted.current) setIsLoading(false);
+      },
+    );
+  };
+
+  const connectPaired = (item: DeviceEntry) => {
+    setIsLoading(true);
+    printer.connect(item.address).then(
+      () => {
+        if (!mounted.current) return;
+        setIsLoading(false);
+        const record = { bluetooth: item.address };
+        void writeRecord(KEYS.bluetooth, record);
+        dispatch(changeBluetooth(record));
+        showModalInformasi(BLUETOOTH_TEXTS.connected);
+      },
+      (error: unknown) => {
+        if (!mounted.current) return;
+        setIsLoading(false);
+        showModalInformasi(connectFailedText(error));
+      },
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <OfflineNotice />
+      <Navbar componentId={componentId} titleText="Bluetooth" />
+      <ScrollView contentContainerStyle={styles.content}>
+        {foundBluetooth.length > 0 && (
+          <View testID="bluetooth-found">
+            <Text style={styles.heading}>Device Aktif</Text>
+            <View style={styles.divider} />
+            {foundBluetooth.map((item, index) => (
+              <BluetoothDeviceItem
+                key={`found-${index}`}
+                item={item}
+                index={index}
+                testID={`bluetooth-found-${index}`}
+                onPressItem={() => connectPaired(item)}
+              />
+            ))}
+          </View>
+        )}
+        <View testID="bluetooth-paired">
+          <Text style={styles.heading}>Riwayat Bluetooth Terhubung</Text>
+          <View style={styles.divider} />
+          {pairedBluetooth.map((item, index) => (
+            <BluetoothDeviceItem
+              key={`paired-${index}`}
+              item={item}
+              index={index}
+              testID={`bluetooth-paired-${index}`}
+              onPressItem={() => connectPaired(item)}
+            />
+          ))}
+        </View>
+        {isLoadingPaired && <ActivityIndicator size="large" color="#152068" style={Styles.mt20} testID="bluetooth-spinner" />}
+      </ScrollView>
+      <Pressable accessibilityRole="button" accessibilityLabel="Cari" style={styles.fab} onPress={scanBluetooth} testID="bluetooth-scan">
+        <Icon name="search" size={24} color="#FFFFFF" />
+      </Pressable>
+      <LoadingModal loading={isLoading} message={isMessage} />
+      <ModalInformasi isOpenModal={isLoadingModal} isMessage={modalDeskripsi} onPressItemClose={closeModalInformasi} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  content: { padding: 15, paddingBottom: 90 },
+  heading: { fontFamily: 'Roboto-Bold', fontSize: 15, color: '#152068', marginTop: 10 },
+  divider: { height: 1, backgroundColor: '#DDDDDD', marginVertical: 10 },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 20,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#152068',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+  },
+});

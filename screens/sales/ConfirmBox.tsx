@@ -1,0 +1,46 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Styles } from '../../core/widgets/Styles';
+
+export interface ConfirmBoxProps {
+  visible: boolean;
+  message: string;
+  onClose: () => void;
+  onConfirm: () => void;
+  testID: string;
+}
+
+/**
+ * The centred "Informasi" box asking before a delete: "TUTUP" and "HAPUS".
+ * A tap beside it does nothing; the holding screen closes it on back.
+ */
+export function ConfirmBox({ visible, message, onClose, onConfirm, testID }: ConfirmBoxProps) {
+  if (!visible) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <View style={styles.layer} testID={testID}>
+        <View style={styles.card}>
+          <Text style={[Styles.fontBold, Styles.font18, Styles.blueTextColor, Styles.mb10]}>Informasi</Text>
+          <Text style={[Styles.fontRegular, Styles.font15, Styles.blueTextColor]}>{message}</Text>
+          <View style={styles.buttons}>
+            <Pressable onPress={onClose} style={styles.button} accessibilityRole="button" testID={`${testID}-tutup`}>
+              <Text style={[Styles.fontBold, Styles.font15, Styles.colorDelvanto]}>TUTUP</Text>
+            </Pressable>
+            <Pressable onPress={onConfirm} style={styles.button} accessibilityRole="button" testID={`${testID}-hapus`}>
+              <Text style={[Styles.fontBold, Styles.font15, styles.danger]}>HAPUS</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default ConfirmBox;
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  card: { width: '85%', backgroundColor: '#FFFFFF', borderRadius: 6, padding: 20 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
+  button: { paddingVertical: 6, paddingHorizontal: 10, marginLeft: 10 },
+  danger: { color: '#D0021B' },
+});

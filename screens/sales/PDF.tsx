@@ -1,0 +1,240 @@
+import { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { push, useBackHandler } from '../../platform/navigation';
+import { printer } from '../../platform/printer';
+import { downloadFile as saveFile, isSafeFileName, PdfView } from '../../platform/pdf';
+import { permissions } from '../../platform/permissions/permissions';
+import { pageHome } from '../../app/appNavigation';
+import { messageText, request } from '../../core/api/request';
+import type { AppState } from '../../core/store/types';
+import { Navbar } from '../../core/widgets/Navbar';
+import { LoadingModal } from '../../core/widgets/LoadingModal';
+import { ModalInformasi } from '../../core/widgets/ModalInformasi';
+import { Styles } from '../../core/widgets/Styles';
+import { connectFailedText } from './bluetoothLogic';
+import { BluetoothIcon, PrinterIcon } from './invoiceIcons';
+import { DOWNLOAD_FOLDER, PDF_TEXTS, kirimPdfUrl, printerAddress } from './pdfLogic';
+import { buildReceipt, sendReceipt, type ReceiptSale } from './receipt';
+
+export interface PDFProps extends ReceiptSale {
+  componentId: string;
+  /** Address of the invoice file in the storage area. */
+  path?: string;
+  /** The file name the server gave it. */
+  path_name?: string;
+  idSalesOrder?: number | string;
+}
+
+/** The invoice of the catalogue order just accepted: save it, e-mail it, print the receipt. */
+export default function PDF(props: PDFProps) {
+  const { componentId, path = '', path_name = '', idSalesOrder } = props;
+  const userToken = useSelector((s: AppState) => s.root.userToken);
+  const bluetooth = useSelector((s: AppState) => s.root.bluetooth);
+  const outletLogin = useSelector((s: AppState) => s.root.outletLogin);
+  const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
+  const outletNamaAktifLogin = useSelector((s: AppState) => s.root.outletNamaAktifLogin);
+
+  const [isLoading, setIsLoading] = useState(false);
+  const [isMessage] = useState('Loading...');
+  const [isLoadingModal, setIsLoadingModal] = useState(false);
+  const [modalDeskripsi, setModalDeskripsi] = useState('');
+  const [emailPenerima, setEmailPenerima] = useState('');
+  const [isModalKirim, setIsModalKirim] = useState(false);
+  // One print at a time: a press while a receipt is on its way does nothing.
+  const printing = useRef(false);
+
+  const showModalInformasi = (text: string) => {
+    setModalDeskripsi(text);
+    setIsLoadingModal(true);
+  };
+  const closeModalInformasi = () => setIsLoadingModal(false);
+
+  const onHardwareBackPress = () => {
+    if (isModalKirim) setIsModalKirim(false);
+    else pageHome();
+    return true;
+  };
+  useBackHandler(componentId, onHardwareBackPress);
+
+  const openReceiveFile = () => setIsModalKirim(true);
+
+  const kirimFile = async () => {
+    setIsLoading(true);
+    const result = await request({ url: kirimPdfUrl(idSalesOrder, emailPenerima), token: userToken ?? '', sessionEnd: 'plain' });
+    // The session ends 500 ms after a 401; nothing is said before that.
+    if (!result.ok && result.httpStatus === 401) return;
+    setIsLoading(false);
+    if (result.ok) {
+      setIsModalKirim(false);
+      showModalInformasi(messageText(result.body.message));
+    } else if (result.kind === 'refused') {
+      showModalInformasi(PDF_TEXTS.sendFailed);
+    } else {
+      showModalInformasi(PDF_TEXTS.network);
+    }
+  };
+
+  const downloadFile = async () => {
+    const answer = (await permissions.request(['storageWrite'])).storageWrite;
+    if (answer === 'denied') return showModalInformasi(PDF_TEXTS.permissionDenied);
+    if (answer !== 'granted') return;
+    // The name comes from the server: one plain file name or nothing is saved.
+    if (!isSafeFileName(path_name)) return showModalInformasi(PDF_TEXTS.downloadFailed);
+    setIsLoading(true);
+    try {
+      await saveFile({
+        url: path,
+        fileName: path_name,
+        mimeType: 'application/pdf',
+        folder: DOWNLOAD_FOLDER,
+        description: PDF_TEXTS.downloaded,
+      });
+      setIsLoading(false);
+      showModalInformasi(PDF_TEXTS.downloaded);
+    } catch {
+      showModalInformasi(PDF_TEXTS.downloadFailed);
+      setIsLoading(false);
+    }
+  };
+
+  const printStruk = () =>
+    sendReceipt(buildReceipt(props, { outletLogin, outletAktifLogin, outletNamaAktifLogin }), printer);
+
+  const enableBluetooth = async () => {
+    const address = printerAddress(bluetooth);
+    if (address === '') return showModalInformasi(PDF_TEXTS.noPrinter);
+    try {
+      await printer.enable();
+    } catch {
+      return showModalInformasi(PDF_TEXTS.mustEnable);
+    }
+    setIsLoading(true);
+    try {
+      await printer.connect(address);
+    } catch (error) {
+      setIsLoading(false);
+      return showModalInformasi(connectFailedText(error));
+    }
+    setIsLoading(false);
+    try {
+      await printStruk();
+    } catch (error) {
+      // A printer that goes away mid-print: the rest is not sent, and the user is told.
+      showModalInformasi(connectFailedText(error));
+    }
+  };
+
+  const checkBluetooth = async () => {
+    if (printing.current) return;
+    printing.current = true;
+    try {
+      try {
+        await printer.queryAdapter();
+      } catch {
+        pageBluetooth();
+        return;
+      }
+      await enableBluetooth();
+    } finally {
+      printing.current = false;
+    }
+  };
+
+  const pageBluetooth = () => {
+    push(componentId, { name: 'Bluetooth' });
+  };
+
+  return (
+    <View style={styles.page}>
+      <Navbar
+        componentId={componentId}
+        titleText="PDF Invoice"
+        backHome
+        downloadFile
+        onPressItemDownloadFile={() => void downloadFile()}
+        kirimFile
+        onPressItemKirimFile={openReceiveFile}
+      />
+      <PdfView
+        source={{ uri: path, cache: true }}
+        onError={() => showModalInformasi(PDF_TEXTS.fileFailed)}
+        style={styles.pdf}
+        testID="pdf-view"
+      />
+      <Pressable accessibilityRole="button" accessibilityLabel="Cetak Struk" style={[styles.fab, styles.fabRight]} onPress={() => void checkBluetooth()} testID="pdf-print">
+        <PrinterIcon />
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel="Bluetooth" style={[styles.fab, styles.fabLeft]} onPress={pageBluetooth} testID="pdf-bluetooth">
+        <BluetoothIcon />
+      </Pressable>
+
+      <Modal transparent visible={isModalKirim} animationType="fade" onRequestClose={() => setIsModalKirim(false)}>
+        {isModalKirim ? (
+          <View style={styles.layer}>
+            <View style={styles.box} testID="pdf-send-box">
+              <Text style={[Styles.fontBold, Styles.font18, Styles.colorDelvanto, Styles.mb10]}>Email Penerima</Text>
+              <TextInput
+                value={emailPenerima}
+                onChangeText={setEmailPenerima}
+                placeholder="Masukan Email Penerima"
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
+                style={styles.input}
+                testID="pdf-email-input"
+              />
+              <View style={styles.buttons}>
+                <Pressable accessibilityRole="button" onPress={() => setIsModalKirim(false)} style={styles.button} testID="pdf-email-tutup">
+                  <Text style={[Styles.fontBold, Styles.font15, Styles.colorDelvanto]}>TUTUP</Text>
+                </Pressable>
+                <Pressable accessibilityRole="button" onPress={() => void kirimFile()} style={styles.button} testID="pdf-email-kirim">
+                  <Text style={[Styles.fontBold, Styles.font15, Styles.colorDelvanto]}>KIRIM</Text>
+                </Pressable>
+              </View>
+            </View>
+          </View>
+        ) : null}
+      </Modal>
+
+      <LoadingModal loading={isLoading} message={isMessage} />
+      <ModalInformasi isOpenModal={isLoadingModal} isMessage={modalDeskripsi} onPressItemClose={closeModalInformasi} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  pdf: { flex: 1 },
+  fab: {
+    position: 'absolute',
+    bottom: 20,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#152068',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+  },
+  fabRight: { right: 20 },
+  fabLeft: { left: 20 },
+  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  box: { width: '85%', backgroundColor: '#FFFFFF', borderRadius: 6, padding: 20 },
+  input: {
+    borderWidth: 1,
+    borderColor: '#E0DFDF',
+    borderRadius: 5,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontFamily: 'Roboto-Regular',
+    fontSize: 15,
+    color: '#333333',
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
+  button: { marginLeft: 20, paddingVertical: 6, paddingHorizontal: 8 },
+});

@@ -1,0 +1,152 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { detailPo, type POList } from '../../core/db/localDatabase';
+import { boldFont, deviceWidth, nameFont } from '../../core/widgets/Styles';
+import { ProductImage } from './ProductImage';
+import { PromoRibbon } from './PromoRibbon';
+import { AddButton, QtyStepper } from './QtyStepper';
+import { cardInBasket, cardPriceText, cardPromos, normalRangeText, type ProductCardRecord } from './productCardLogic';
+
+export type { ProductCardRecord } from './productCardLogic';
+
+export interface ProductCardItemProps<Item extends ProductCardRecord = ProductCardRecord> {
+  item: Item;
+  index?: number;
+  /** Any value narrows the card; the promo page passes "promo". */
+  type?: string;
+  /** Whether the product is in the purchase basket; given, the card does not look the basket up. */
+  po?: boolean;
+  /** Gets the basket line that the card's own look-up found. */
+  updateQty?: (row: POList) => void;
+  onPressItem?: () => void;
+  onPressItemAdd?: () => void;
+  onPressItemMinus?: () => void;
+  onPressItemPlus?: () => void;
+  onPressItemQty?: () => void;
+}
+
+/** The half-width grid card of one product. */
+export function ProductCardItem<Item extends ProductCardRecord>(props: ProductCardItemProps<Item>) {
+  const { item, type, po } = props;
+  const [isPo, setIsPo] = useState(po === true);
+  const [poQty, setPoQty] = useState<number>(0);
+
+  // Looked up once, when the card is first shown.
+  useEffect(() => {
+    if (po !== undefined) return undefined;
+    let live = true;
+    detailPo(Number(item.id)).then(
+      (rows) => {
+        const row = rows[0];
+        if (!live || !row) return;
+        setIsPo(true);
+        setPoQty(row.qty);
+        props.updateQty?.(row);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const promos = cardPromos(item);
+  const inBasket = cardInBasket(item, isPo);
+  const width = deviceWidth / 2 - (type ? 30 : 23);
+  const id = String(item.id);
+
+  return (
+    <Pressable testID={`product-card-${id}`} style={[styles.card, { width }]} onPress={() => props.onPressItem?.()}>
+      <ProductImage
+        uri={item.url_image ?? '-'}
+        style={[styles.picture, promos.any && styles.pictureUnderRibbon]}
+        testID={`product-card-image-${id}`}
+      />
+      {promos.any && <PromoRibbon style={styles.ribbon} />}
+      <Text style={styles.price} testID={`product-card-price-${id}`}>
+        {cardPriceText(item)}
+      </Text>
+      {promos.product && (
+        <View style={styles.row}>
+          <View style={styles.percentChip}>
+            <Text style={styles.percentText}>{`${item.promo_value ?? ''}%`}</Text>
+          </View>
+          <Text style={styles.strikePrice} numberOfLines={1} testID={`product-card-normal-${id}`}>
+            {normalRangeText(item)}
+          </Text>
+        </View>
+      )}
+      {(promos.product || promos.grosir) && (
+        <View style={styles.row}>
+          {promos.product && (
+            <View style={[styles.chip, styles.halfChip]}>
+              <Text style={styles.chipText}>Diskon Produk</Text>
+            </View>
+          )}
+          {promos.grosir && (
+            <View style={[styles.chip, styles.halfChip]}>
+              <Text style={styles.chipText}>Harga Grosir</Text>
+            </View>
+          )}
+        </View>
+      )}
+      {promos.keranjang && (
+        <View style={styles.row}>
+          <View style={[styles.chip, styles.fullChip]}>
+            <Text style={styles.chipText}>Promo Keranjang</Text>
+          </View>
+        </View>
+      )}
+      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+        {item.name}
+      </Text>
+      <Text numberOfLines={2} style={styles.group}>
+        {item.product_group_name}
+      </Text>
+      <View style={styles.bottom}>
+        {inBasket ? (
+          <QtyStepper
+            testID={`product-card-${id}`}
+            qty={item.poqty ?? poQty}
+            onMinus={() => props.onPressItemMinus?.()}
+            onPlus={() => props.onPressItemPlus?.()}
+            onQty={() => props.onPressItemQty?.()}
+          />
+        ) : (
+          <AddButton testID={`product-card-${id}-add`} onPress={() => props.onPressItemAdd?.()} />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+export default ProductCardItem;
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 7,
+    padding: 8,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 5,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    elevation: 3,
+  },
+  ribbon: { position: 'absolute', top: -2, left: -6 },
+  picture: { width: '100%', height: 100 },
+  pictureUnderRibbon: { marginTop: 18 },
+  price: { marginTop: 8, fontFamily: boldFont, fontWeight: 'bold', fontSize: 14, color: '#152068' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  percentChip: { backgroundColor: '#D0021B', borderRadius: 3, paddingHorizontal: 4, paddingVertical: 1, marginRight: 5 },
+  percentText: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 10, color: '#FFFFFF' },
+  strikePrice: { flex: 1, fontFamily: nameFont, fontSize: 11, color: '#9B9B9B' },
+  chip: { borderWidth: 1, borderColor: '#2aa9e0', borderRadius: 3, paddingVertical: 2, alignItems: 'center' },
+  halfChip: { width: '50%' },
+  fullChip: { width: '100%' },
+  chipText: { fontFamily: nameFont, fontSize: 10, color: '#1b1464' },
+  name: { marginTop: 6, fontFamily: boldFont, fontWeight: 'bold', fontSize: 13, color: '#474955' },
+  group: { marginTop: 2, fontFamily: nameFont, fontSize: 11, color: '#9B9B9B' },
+  bottom: { marginTop: 8 },
+});

@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '../../platform/icons/Icon';
+import { boldFont, nameFont } from '../../core/widgets/Styles';
+
+export interface QtyStepperProps {
+  qty: number | string | undefined;
+  onMinus?: () => void;
+  onPlus?: () => void;
+  onQty?: () => void;
+  /** Prefix of the three controls' test ids. */
+  testID: string;
+}
+
+/** "-", the quantity, "+" */
+export function QtyStepper({ qty, onMinus, onPlus, onQty, testID }: QtyStepperProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable testID={`${testID}-minus`} accessibilityRole="button" accessibilityLabel="Kurangi" style={styles.step} onPress={onMinus}>
+        <Icon name="minus" size={14} color="#152068" />
+      </Pressable>
+      <Pressable testID={`${testID}-qty`} accessibilityRole="button" accessibilityLabel="Ubah Qty" style={styles.qty} onPress={onQty}>
+        <Text style={styles.qtyText}>{qty === undefined || qty === null ? '' : String(qty)}</Text>
+      </Pressable>
+      <Pressable testID={`${testID}-plus`} accessibilityRole="button" accessibilityLabel="Tambah Qty" style={styles.step} onPress={onPlus}>
+        <Icon name="plus" size={14} color="#152068" />
+      </Pressable>
+    </View>
+  );
+}
+
+export interface AddButtonProps {
+  onPress?: () => void;
+  testID: string;
+}
+
+/** The button "Tambah". */
+export function AddButton({ onPress, testID }: AddButtonProps) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" style={styles.add} onPress={onPress}>
+      <Text style={styles.addText}>Tambah</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  step: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: '#152068',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  qty: { minWidth: 36, height: 30, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  qtyText: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 14, color: '#474955' },
+  add: {
+    height: 30,
+    borderRadius: 5,
+    backgroundColor: '#152068',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  addText: { fontFamily: nameFont, fontSize: 13, color: '#FFFFFF' },
+});

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from './PlaceholderPage';
+
+/** Holds the place of the Receipts feature; no control opens it yet. */
+export default function Receipts({ componentId }: { componentId: string }) {
+  return <PlaceholderPage componentId={componentId} title="Receipts" />;
+}

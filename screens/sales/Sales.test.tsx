@@ -1,0 +1,303 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderApp, signedIn, type Harness } from '../../app/testHarness';
+import { getState } from '../../platform/navigation';
+import { setHttpFetch } from '../../platform/http/http';
+import { dataCart, deleteAllCart, insertCart } from '../../core/db/localDatabase';
+import { changePelanggan } from '../../core/store/storeActions';
+import { CATALOG_SEED_IDS as IDS, defaultSeed, type Seed } from '../../devserver/seed';
+import Sales from './Sales';
+
+let h: Harness | undefined;
+beforeEach(async () => {
+  await deleteAllCart();
+});
+afterEach(() => {
+  h?.cleanup();
+  h = undefined;
+});
+
+async function openSales(options: { seed?: Seed; before?: (h: Harness) => void } = {}) {
+  h = await renderApp({ screens: { Sales }, session: signedIn, seed: options.seed });
+  await h.settle(30);
+  return h;
+}
+
+const press = async (id: string) => {
+  await act(async () => void fireEvent.click(screen.getByTestId(id)));
+  await h!.settle(30);
+};
+const type = async (id: string, value: string) => {
+  await act(async () => void fireEvent.change(screen.getByTestId(id), { target: { value } }));
+  await h!.settle(0);
+};
+const submit = async (id: string) => {
+  await act(async () => void fireEvent.keyDown(screen.getByTestId(id), { key: 'Enter', code: 'Enter', keyCode: 13 }));
+  await h!.settle(30);
+};
+const text = (id: string) => screen.getByTestId(id).textContent;
+const dialog = () => screen.queryByTestId('modal-informasi-message')?.textContent;
+const productRequests = () => h!.requests.filter((r) => r.path.endsWith('/productCategory/getForSales'));
+const lastQuery = () => productRequests().at(-1)!.query;
+const filterOf = () => JSON.parse(lastQuery().get('filter') ?? 'null');
+const cards = () => screen.queryAllByTestId(/^product-card-\d+$/).map((n) => n.getAttribute('data-testid'));
+
+describe('product list', () => {
+  it('asks page 1 of ten for the outlet, with the android device header, and lists the products', async () => {
+    await openSales();
+    const [first] = productRequests();
+    expect(first.url.split('?')[1]).toBe('page=1&take=10&parent_organisasi=12&organisasi_id=21&customer_id=');
+    expect(first.headers['x-device']).toBe('android');
+    expect(first.headers.authorization).toMatch(/^Bearer /);
+    expect(cards()).toHaveLength(8);
+  });
+
+  it('a name search with two brands, then a scan with the name: the conditions in order', async () => {
+    await openSales();
+    await type('sales-search', 'a');
+    await press('sales-filter');
+    await press('filter-tab-brand');
+    await press('radio-row-3');
+    await press('radio-row-4');
+    await press('sales-terapkan-filter');
+    expect(filterOf()).toEqual([
+      ['product.name', 'contains', 'a'], 'AND',
+      ['product_brand.name', 'contains', 'Kopi Gunung'], 'OR', ['product_brand.name', 'contains', 'Segar Alam'],
+    ]);
+    expect(cards()).toEqual(['product-card-1003', 'product-card-1004', 'product-card-1007']);
+
+    await press('sales-scan');
+    const scanner = getState().stack!.children.at(-1)!;
+    expect(scanner.name).toBe('SalesBarcode');
+    await act(async () => (scanner.passProps as { onBarcodeScanned: (code: string) => void }).onBarcodeScanned(IDS.eanMiGoreng));
+    await h!.settle(30);
+    expect(filterOf()).toEqual([
+      ['product.sku', '=', IDS.eanMiGoreng], 'AND', ['product.name', 'contains', 'a'], 'AND',
+      ['product_brand.name', 'contains', 'Kopi Gunung'], 'OR', ['product_brand.name', 'contains', 'Segar Alam'],
+    ]);
+
+    // A search clears the code and the three lists.
+    await submit('sales-search');
+    expect(filterOf()).toEqual([['product.name', 'contains', 'a']]);
+  });
+
+  it('one category is an inner array; a sort is sent once applied', async () => {
+    await openSales();
+    await press('sales-filter');
+    await press('radio-row-2');
+    await press('sales-terapkan-filter');
+    expect(filterOf()).toEqual([[['product_group.id', '=', '2']]]);
+    const before = productRequests().length;
+    await press('sales-sort');
+    await press('radio-row-5');
+    expect(productRequests()).toHaveLength(before);
+    await press('sales-terapkan-urutan');
+    expect(JSON.parse(lastQuery().get('sort')!)).toEqual([{ selector: 'harga_jual', desc: true }]);
+    expect(cards()).toEqual(['product-card-1004', 'product-card-1006', 'product-card-1003']);
+  });
+
+  it('pages on: appends the next page and asks nothing after the last', async () => {
+    const seed = defaultSeed();
+    const base = seed.catalog!.products[5];
+    for (let i = 0; i < 7; i++) {
+      seed.catalog!.products.push({ ...base, id: 5000 + i, name: `Produk ${i}`, variants: [{ ...base.variants[0], id: 50000 + i, sku: `X${i}` }] });
+    }
+    await openSales({ seed });
+    expect(cards()).toHaveLength(10);
+    const grid = screen.getByTestId('sales-grid');
+    // jsdom lays nothing out: a scroll event that reports the whole content in view reaches the end.
+    const scrollToEnd = async (height: number) => {
+      await act(async () => {
+        Object.defineProperties(grid, { scrollHeight: { value: height, configurable: true }, offsetHeight: { value: height, configurable: true } });
+        fireEvent.scroll(grid, { target: { scrollTop: 0 } });
+      });
+      await h!.settle(150);
+      // The list widens its window of rows after the first event; the second one meets the end.
+      await act(async () => void fireEvent.scroll(grid, { target: { scrollTop: 0 } }));
+      await h!.settle(150);
+    };
+    await scrollToEnd(1000);
+    expect(productRequests().map((r) => r.query.get('page'))).toEqual(['1', '2']);
+    expect(cards()).toHaveLength(15);
+    await scrollToEnd(1500);
+    expect(productRequests()).toHaveLength(2);
+  });
+
+  it('a refused answer empties the list and shows the panel; a network failure keeps it and says so', async () => {
+    await openSales();
+    await type('sales-search', 'tidak ada');
+    await submit('sales-search');
+    expect(text('page-error-message')).toBe('Data Belum Tersedia');
+    await type('sales-search', '');
+    await press('page-error-retry');
+    expect(cards()).toHaveLength(8);
+    const restore = setHttpFetch(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    try {
+      await press('sales-sort');
+      await press('sales-terapkan-urutan');
+    } finally {
+      restore();
+    }
+    expect(dialog()).toBe('Jaringan Bermasalah , Silahkan Coba Kembali');
+  });
+});
+
+describe('cart steps', () => {
+  it('"Tambah" writes the row and shows the bar; the count is the sum of quantities', async () => {
+    const h = await openSales();
+    expect(screen.queryByTestId('sales-cart-bar')).toBeNull();
+    await press(`product-card-${IDS.productKopi}`);
+    await press('varian-10031-add');
+    expect(text('sales-cart-bar-text')).toBe('1 Item | Rp. 1.500');
+    expect(text('varian-10031-qty')).toBe('1');
+    await press('varian-10031-plus');
+    await press('varian-10031-plus');
+    await press('varian-10032-add');
+    await press('varian-10032-plus');
+    expect(text('sales-cart-bar-text')).toBe('5 Item | Rp. 32.500');
+    expect(h.store.getState().root).toMatchObject({ count_cart: 5, totalPrice: 32500 });
+    expect((await dataCart()).map((r) => [r.id, r.qty, r.total, r.parent_id, r.harga, r.harga_hpp, r.gambar])).toEqual([
+      [10031, 3, 4500, 1003, '1500', '1100', '-'],
+      [10032, 2, 28000, 1003, '14000', '10500', '-'],
+    ]);
+  });
+
+  it('two quick taps on "Tambah" and two on "+" all count', async () => {
+    await openSales();
+    await press(`product-card-${IDS.productKopi}`);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('varian-10031-add'));
+      fireEvent.click(screen.getByTestId('varian-10031-add'));
+    });
+    await h!.settle(50);
+    expect((await dataCart())[0].qty).toBe(2);
+    expect(dialog()).toBeUndefined();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('varian-10031-plus'));
+      fireEvent.click(screen.getByTestId('varian-10031-plus'));
+    });
+    await h!.settle(100);
+    expect(text('varian-10031-qty')).toBe('4');
+    expect(text('sales-cart-bar-text')).toBe('4 Item | Rp. 6.000');
+    expect((await dataCart())[0].qty).toBe(4);
+  });
+
+  it('"Tambah" on a variant that already has a row raises it and keeps its discount; the bar ignores the discount', async () => {
+    await insertCart({
+      id: 10031, product_id: 10031, parent_id: 1003, uom_id: 5, uom_order: 0, qty: 2, name: 'Kopi Gunung Sachet', deskripsi: '',
+      stock: '1', gambar: '-', harga: '1500', harga_konversi: '1500', harga_hpp: '1100', total: 3000,
+      is_diskon: true, discount_type: true, discount_value: 500, discount_nominal: 500,
+    });
+    await openSales();
+    expect(text('sales-cart-bar-text')).toBe('2 Item | Rp. 3.000');
+    await press(`product-card-${IDS.productKopi}`);
+    expect(text('varian-10031-qty')).toBe('2');
+    await press('varian-10031-plus');
+    expect((await dataCart())[0]).toMatchObject({ qty: 3, total: 4500, is_diskon: true, discount_value: 500, discount_nominal: 500 });
+    expect(text('sales-cart-bar-text')).toBe('3 Item | Rp. 4.500');
+  });
+
+  it('"-" at 1 deletes the row, shows "Tambah" again and hides the bar', async () => {
+    await openSales();
+    await press(`product-card-${IDS.productKopi}`);
+    await press('varian-10031-add');
+    await press('varian-10031-minus');
+    expect(await dataCart()).toEqual([]);
+    expect(screen.getByTestId('varian-10031-add')).toBeTruthy();
+    await press('sales-variant-simpan');
+    expect(screen.queryByTestId('sales-cart-bar')).toBeNull();
+  });
+
+  it('"Reset" removes every row of the open product', async () => {
+    await openSales();
+    await press(`product-card-${IDS.productKopi}`);
+    await press('varian-10031-add');
+    await press('varian-10032-add');
+    await press(`sales-variant-reset`);
+    expect(await dataCart()).toEqual([]);
+    expect(screen.getByTestId('varian-10032-add')).toBeTruthy();
+  });
+
+  it('the quantity sheet refuses 0 and 00, drops letters, and saves 007 as 7', async () => {
+    await openSales();
+    await press(`product-card-${IDS.productKopi}`);
+    await press('varian-10031-add');
+    await press('varian-10031-qty');
+    expect((screen.getByTestId('sales-qty-input') as HTMLInputElement).value).toBe('1');
+    for (const value of ['0', '00']) {
+      await type('sales-qty-input', value);
+      await press('sales-qty-simpan');
+      expect(dialog()).toBe('Kuantitas Tidak Boleh 0');
+      await press('modal-informasi-tutup');
+    }
+    await type('sales-qty-input', '');
+    await press('sales-qty-simpan');
+    expect(dialog()).toBe('Kuantitas Belum Terisi');
+    await press('modal-informasi-tutup');
+    await type('sales-qty-input', '12a');
+    expect((screen.getByTestId('sales-qty-input') as HTMLInputElement).value).toBe('12');
+    expect(dialog()).toBe('Kuantitas Harus Berupa Angka');
+    await press('modal-informasi-tutup');
+    await type('sales-qty-input', '007');
+    await press('sales-qty-simpan');
+    expect((await dataCart())[0]).toMatchObject({ qty: 7, total: 10500 });
+    expect(screen.queryByTestId('sales-qty-sheet')).toBeNull();
+    expect(text('varian-10031-qty')).toBe('7');
+    expect(text('sales-cart-bar-text')).toBe('7 Item | Rp. 10.500');
+  });
+
+  it('the bar opens the cart; after a payment page 1 is asked again 500 ms later', async () => {
+    await openSales();
+    await press(`product-card-${IDS.productKopi}`);
+    await press('varian-10031-add');
+    await press('sales-variant-simpan');
+    await press('sales-cart-bar');
+    const cart = getState().stack!.children.at(-1)!;
+    expect(cart.name).toBe('SalesCart');
+    const before = productRequests().length;
+    await deleteAllCart();
+    await act(async () => (cart.passProps as { afterPayment: () => void }).afterPayment());
+    await h!.settle(100);
+    expect(productRequests()).toHaveLength(before);
+    await h!.settle(500);
+    expect(productRequests()).toHaveLength(before + 1);
+    expect(lastQuery().get('page')).toBe('1');
+  });
+});
+
+describe('customer', () => {
+  it('loads the customers once, searches letters and digits only, and asks again with the tapped customer', async () => {
+    const h = await openSales();
+    await act(async () => void h.store.dispatch(changePelanggan({ pelangganId: 603, pelangganNama: 'Ahmad Fauzi - CUST-0003' })));
+    expect(text('sales-customer')).toBe('Ahmad Fauzi - CUST-0003');
+    await press('sales-customer');
+    const customerRequest = h.requests.find((r) => r.path.endsWith('/api/customer'))!;
+    expect(customerRequest.url.split('?')[1]).toBe('organisasi_id=21&page=1&take=1000');
+    expect(screen.getByTestId('radio-mark-603')).toBeTruthy();
+
+    await type('sales-customer-search', 'budi hartono');
+    expect(screen.queryAllByTestId(/^radio-row-/)).toHaveLength(0);
+    await type('sales-customer-search', 'BUDI');
+    expect(screen.queryAllByTestId(/^radio-row-/).map((n) => n.getAttribute('data-testid'))).toEqual(['radio-row-601']);
+    await press('radio-row-601');
+    expect(h.store.getState().root).toMatchObject({ pelangganId: 601, pelangganNama: 'Budi Hartono - CUST-0001' });
+    expect(lastQuery().get('customer_id')).toBe('');
+    await press('sales-pilih-pelanggan');
+    expect(lastQuery().get('customer_id')).toBe('601');
+
+    await press('sales-customer');
+    expect(h.requests.filter((r) => r.path.endsWith('/api/customer'))).toHaveLength(1);
+  });
+
+  it('a customer with agreed prices gets them in the list and the cart', async () => {
+    await openSales();
+    await press('sales-customer');
+    await press('radio-row-602');
+    await press('sales-pilih-pelanggan');
+    await press(`product-card-${IDS.productKopi}`);
+    await press('varian-10031-add');
+    expect((await dataCart())[0]).toMatchObject({ harga: '1400', total: 1400 });
+  });
+});

@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { pop, useScreenEvents } from '../../platform/navigation';
+import { Navbar } from '../../core/widgets/Navbar';
+import { OfflineNotice } from '../../core/widgets/OfflineNotice';
+import { LoadingModal } from '../../core/widgets/LoadingModal';
+import { ModalInformasi } from '../../core/widgets/ModalInformasi';
+import { ScannerFrame } from './ScannerFrame';
+import { TEXT_FORMAT_BARCODE, parseScannedCode } from './barcodeLogic';
+
+export interface SalesBarcodeProps {
+  componentId: string;
+  /** Gets the code once this screen has closed. */
+  onBarcodeScanned?: (code: string) => void;
+}
+
+/** The cashier's code scanner: hands the code back to the product list and closes. */
+export default function SalesBarcode({ componentId, onBarcodeScanned }: SalesBarcodeProps) {
+  const [isLoading] = useState(false);
+  const [isMessage] = useState('Loading...');
+  const [isLoadingModal, setIsLoadingModal] = useState(false);
+  const [modalDeskripsi, setModalDeskripsi] = useState('');
+  const [visible, setVisible] = useState(true);
+  const [closed, setClosed] = useState(false);
+
+  useScreenEvents(componentId, { appear: () => setVisible(true), disappear: () => setVisible(false) });
+
+  const showModalInformasi = (text: string) => {
+    setModalDeskripsi(text);
+    setIsLoadingModal(true);
+  };
+  const closeModalInformasi = () => setIsLoadingModal(false);
+
+  const onBarCodeRead = (text: string) => {
+    const scanned = parseScannedCode(text);
+    if (!scanned.ok) return showModalInformasi(TEXT_FORMAT_BARCODE);
+    setClosed(true);
+    pop(componentId);
+    onBarcodeScanned?.(scanned.code);
+  };
+
+  return (
+    <View style={styles.page}>
+      <OfflineNotice />
+      <Navbar componentId={componentId} titleText="Scan Barcode" />
+      <ScannerFrame onRead={onBarCodeRead} active={visible && !closed} />
+      <LoadingModal loading={isLoading} message={isMessage} />
+      <ModalInformasi isOpenModal={isLoadingModal} isMessage={modalDeskripsi} onPressItemClose={closeModalInformasi} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+});

@@ -1,0 +1,358 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { pop, push, useBackHandler } from '../../platform/navigation';
+import Svg, { Path } from 'react-native-svg';
+import { dataCart, deleteCart, detailCart, updateCart, type CartList } from '../../core/db/localDatabase';
+import { changeCountCart, changeTotalPrice } from '../../core/store/storeActions';
+import type { AppState } from '../../core/store/types';
+import { Navbar } from '../../core/widgets/Navbar';
+import { OfflineNotice } from '../../core/widgets/OfflineNotice';
+import { LoadingModal } from '../../core/widgets/LoadingModal';
+import { ModalInformasi } from '../../core/widgets/ModalInformasi';
+import { PageError, usePageState } from '../../core/widgets/PageError';
+import { convertRupiahNew } from '../../core/widgets/currencyHelper';
+import { boldFont, nameFont } from '../../core/widgets/Styles';
+import { ConfirmBox } from './ConfirmBox';
+import { DiskonItemForm } from './DiskonItemForm';
+import { ProductImage } from './ProductImage';
+import { SalesSheet } from './SalesSheet';
+import { cartFigures, lineDiscountTexts, qtyUpdateRow, type DiskonReport } from './salesCartLogic';
+import { QTY_MAX_LENGTH, TEXT_QTY_NOT_NUMBER, checkQtyText, digitsOnly, findOutlet, flagOn, wholeNumber } from './salesLogic';
+
+const NAVY = '#152068';
+
+export interface SalesCartProps {
+  componentId: string;
+  /** `Sales`' reload after a finished sale. */
+  afterPayment?: () => void;
+}
+
+/** The cashier's cart: quantities, line discounts, sub-total, PPN and total; "Bayar" leads on. */
+export default function SalesCart({ componentId, afterPayment: afterPaymentParam }: SalesCartProps) {
+  const dispatch = useDispatch();
+  const outletLogin = useSelector((s: AppState) => s.root.outletLogin);
+  const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
+  const totalPrice = useSelector((s: AppState) => s.root.totalPrice) ?? 0;
+
+  const [isPpn] = useState(() => flagOn(findOutlet(outletLogin, outletAktifLogin)?.ppn));
+  const [dataCartRows, setDataCart] = useState<CartList[]>([]);
+  const [totalPpn, setTotalPpn] = useState(0);
+  const [showBtnPayment, setShowBtnPayment] = useState(false);
+  const [itemUbah, setItemUbah] = useState<CartList | null>(null);
+  const [qtyUbah, setQtyUbah] = useState<string | number>('');
+  const [showSheet, setShowSheet] = useState(false);
+  const [deleteItem, setDeleteItem] = useState<CartList | null>(null);
+  const [isLoading, setIsLoading] = useState(false);
+  const [isMessage] = useState('Loading...');
+  const [isLoadingModal, setIsLoadingModal] = useState(false);
+  const [modalDeskripsi, setModalDeskripsi] = useState('');
+  const [pageState, setPageState] = usePageState();
+  // The form's last report belongs to the one edit that is open.
+  const itemUbahDiskon = useRef<DiskonReport | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => () => void (mounted.current = false), []);
+
+  const showModalInformasi = (text: string) => {
+    setModalDeskripsi(text);
+    setIsLoadingModal(true);
+  };
+  const closeModalInformasi = () => setIsLoadingModal(false);
+
+  const getDataCart = useCallback(async () => {
+    let rows: CartList[];
+    try {
+      rows = await dataCart();
+    } catch {
+      if (mounted.current) setIsLoading(false);
+      return;
+    }
+    if (!mounted.current) return;
+    if (rows.length > 0) {
+      const figures = cartFigures(rows, isPpn);
+      dispatch(changeCountCart(figures.count));
+      dispatch(changeTotalPrice(figures.net));
+      setTotalPpn(figures.ppn);
+      setDataCart(rows);
+      setShowBtnPayment(true);
+      setPageState(rows, false, '', '');
+    } else {
+      dispatch(changeCountCart(0));
+      dispatch(changeTotalPrice(0));
+      setDataCart([]);
+      setTotalPpn(0);
+      setShowBtnPayment(false);
+      setPageState([], true, 'Keranjang Belanja Masih Kosong', '');
+    }
+    setIsLoading(false);
+  }, [dispatch, isPpn, setPageState]);
+
+  useEffect(() => {
+    void getDataCart();
+  }, [getDataCart]);
+
+  const refreshPage = () => {
+    setDataCart([]);
+    setPageState([{}], false, '', '');
+    setIsLoading(true);
+    void getDataCart();
+  };
+
+  const editProductModal = (row: CartList) => {
+    setItemUbah(row);
+    setQtyUbah(row.qty);
+    itemUbahDiskon.current = null;
+    setShowSheet(true);
+  };
+
+  const closeSheet = () => {
+    setShowSheet(false);
+    itemUbahDiskon.current = null;
+  };
+
+  const changeQty = (text: string) => {
+    const { digits, dropped } = digitsOnly(text);
+    setQtyUbah(digits);
+    if (dropped) showModalInformasi(TEXT_QTY_NOT_NUMBER);
+  };
+
+  const qtyMinus = () => {
+    const n = Number(String(qtyUbah)) || 0;
+    if (n <= 1) {
+      setShowSheet(false);
+      setDeleteItem(itemUbah);
+      return;
+    }
+    setQtyUbah(n - 1);
+  };
+
+  const qtyPlus = () => setQtyUbah((Number(String(qtyUbah)) || 0) + 1);
+
+  const updateQtyModal = async () => {
+    if (!itemUbah) return;
+    const problem = checkQtyText(qtyUbah);
+    if (problem) return showModalInformasi(problem);
+    setIsLoading(true);
+    let stored: CartList | undefined;
+    try {
+      [stored] = await detailCart(itemUbah.id);
+    } catch {
+      stored = undefined;
+    }
+    if (!stored) {
+      setIsLoading(false);
+      return showModalInformasi('Maaf Product Tidak Tersedia, Silahkan Coba Kembali');
+    }
+    const report = itemUbahDiskon.current;
+    try {
+      await updateCart(qtyUpdateRow(stored, qtyUbah, report));
+    } catch {
+      itemUbahDiskon.current = null;
+      setIsLoading(false);
+      return showModalInformasi('Kuantitas Product Gagal Di Ubah, Silahkan Coba Kembali');
+    }
+    await getDataCart();
+    setShowSheet(false);
+    setIsLoading(false);
+    itemUbahDiskon.current = null;
+  };
+
+  const deleteItemCart = async () => {
+    const row = deleteItem;
+    setDeleteItem(null);
+    if (!row) return;
+    setIsLoading(true);
+    try {
+      await deleteCart(row.id);
+    } catch {
+      setIsLoading(false);
+      return showModalInformasi('Barang Pesanan Gagal Di Hapus, Silahkan Coba Kembali');
+    }
+    showModalInformasi('Barang Pesanan Berhasil Di Hapus.');
+    await getDataCart();
+  };
+
+  // This screen's own: the payment screen has emptied the cart.
+  const afterPayment = () => {
+    pop(componentId);
+    afterPaymentParam?.();
+  };
+
+  const goToPayment = () => push(componentId, { name: 'SalesPayment', passProps: { afterPayment } });
+
+  useBackHandler(componentId, () => {
+    if (deleteItem) {
+      setDeleteItem(null);
+      return true;
+    }
+    if (showSheet) {
+      closeSheet();
+      return true;
+    }
+    return false;
+  });
+
+  const total = totalPrice + totalPpn;
+  const showList = !isLoading && !pageState.isPageError;
+  const sheetLineTotal = itemUbah ? (Number(String(qtyUbah)) || 0) * wholeNumber(itemUbah.harga) : 0;
+
+  const renderItem = ({ item }: { item: CartList }) => {
+    const discount = lineDiscountTexts(item);
+    return (
+      <View style={styles.row} testID={`cart-row-${item.id}`}>
+        <ProductImage uri={item.gambar} style={styles.picture} />
+        <View style={styles.rowBody}>
+          <View style={styles.rowHead}>
+            <View style={styles.flex}>
+              <Text numberOfLines={1} style={styles.name}>{item.name}</Text>
+              <Text style={styles.sku}>{`SKU : ${item.sku}`}</Text>
+            </View>
+            <Pressable
+              testID={`cart-edit-${item.id}`}
+              accessibilityRole="button"
+              accessibilityLabel="Ubah"
+              style={styles.edit}
+              onPress={() => editProductModal(item)}
+            >
+              <EditIcon />
+            </Pressable>
+          </View>
+          <View style={styles.priceRow}>
+            <Text style={styles.price} testID={`cart-price-${item.id}`}>{`${convertRupiahNew(item.harga)} x ${item.qty}`}</Text>
+            <Text style={styles.amount} testID={`cart-amount-${item.id}`}>{convertRupiahNew(wholeNumber(item.harga) * item.qty)}</Text>
+          </View>
+          {discount && (
+            <View style={styles.priceRow}>
+              <Text style={styles.discount} testID={`cart-discount-label-${item.id}`}>{discount.label}</Text>
+              <Text style={styles.discount} testID={`cart-discount-amount-${item.id}`}>{discount.amount}</Text>
+            </View>
+          )}
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <OfflineNotice />
+      <Navbar componentId={componentId} titleText="Detail Pesanan" />
+      <PageError
+        isError={pageState.isPageError}
+        isDesc={pageState.isDescError}
+        isImage={pageState.isImageError}
+        onPressItem={refreshPage}
+      />
+      {showList && dataCartRows.length > 0 && (
+        <FlatList
+          data={dataCartRows}
+          keyExtractor={(row) => String(row.id)}
+          renderItem={renderItem}
+          refreshing={false}
+          onRefresh={refreshPage}
+          ListHeaderComponent={<Text style={styles.heading}>Barang Pesanan</Text>}
+          ListFooterComponent={
+            <View style={styles.figures}>
+              <Figure label="Sub-Total :" value={convertRupiahNew(totalPrice)} testID="cart-subtotal" />
+              {isPpn && <Figure label="Ppn :" value={convertRupiahNew(totalPpn)} testID="cart-ppn" />}
+              <Figure label="Total :" value={convertRupiahNew(total)} testID="cart-total" bold />
+            </View>
+          }
+        />
+      )}
+      {showBtnPayment && showList && (
+        <Pressable testID="cart-bayar" accessibilityRole="button" style={styles.pay} onPress={goToPayment}>
+          <Text style={styles.payText}>{`Bayar ${convertRupiahNew(total)}`}</Text>
+        </Pressable>
+      )}
+
+      <SalesSheet visible={showSheet} onClose={closeSheet} height={480} testID="cart-edit-sheet">
+        <Text style={styles.sheetTitle}>Ubah Qty</Text>
+        <View style={styles.stepper}>
+          <Pressable testID="cart-qty-minus" accessibilityRole="button" style={styles.stepButton} onPress={qtyMinus}>
+            <Text style={styles.stepText}>-</Text>
+          </Pressable>
+          <TextInput
+            testID="cart-qty-input"
+            style={styles.qtyInput}
+            placeholder="Masukan Qty"
+            keyboardType="numeric"
+            maxLength={QTY_MAX_LENGTH}
+            value={String(qtyUbah)}
+            onChangeText={changeQty}
+          />
+          <Pressable testID="cart-qty-plus" accessibilityRole="button" style={styles.stepButton} onPress={qtyPlus}>
+            <Text style={styles.stepText}>+</Text>
+          </Pressable>
+        </View>
+        {itemUbah && (
+          <DiskonItemForm
+            itemValue={itemUbah}
+            totalPrice={sheetLineTotal}
+            onItemUbahDiskon={(report) => (itemUbahDiskon.current = report)}
+          />
+        )}
+        <Pressable testID="cart-qty-simpan" accessibilityRole="button" style={styles.save} onPress={() => void updateQtyModal()}>
+          <Text style={styles.payText}>Simpan</Text>
+        </Pressable>
+      </SalesSheet>
+
+      <ConfirmBox
+        visible={deleteItem !== null}
+        message="Apakah anda yakin akan menghapus barang pesanan ini ?"
+        onClose={() => setDeleteItem(null)}
+        onConfirm={() => void deleteItemCart()}
+        testID="cart-delete-confirm"
+      />
+      <LoadingModal loading={isLoading} message={isMessage} />
+      <ModalInformasi isOpenModal={isLoadingModal} isMessage={modalDeskripsi} onPressItemClose={closeModalInformasi} />
+    </View>
+  );
+}
+
+function EditIcon() {
+  return (
+    <Svg width={18} height={18} viewBox="0 0 24 24" fill="none" stroke={NAVY} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
+      <Path d="M4 20h4L19 9l-4-4L4 16v4z" />
+      <Path d="M13.5 6.5l4 4" />
+    </Svg>
+  );
+}
+
+function Figure({ label, value, testID, bold }: { label: string; value: string; testID: string; bold?: boolean }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={[styles.figureLabel, bold && styles.bold]}>{label}</Text>
+      <Text style={[styles.figureValue, bold && styles.bold]} testID={testID}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F8FA' },
+  flex: { flex: 1 },
+  heading: { fontFamily: boldFont, fontSize: 15, color: NAVY, marginHorizontal: 15, marginTop: 15, marginBottom: 5 },
+  row: { flexDirection: 'row', backgroundColor: '#FFFFFF', marginHorizontal: 15, marginTop: 10, padding: 10, borderRadius: 6 },
+  picture: { width: 60, height: 60, borderRadius: 4 },
+  rowBody: { flex: 1, marginLeft: 10 },
+  rowHead: { flexDirection: 'row', alignItems: 'flex-start' },
+  name: { fontFamily: boldFont, fontSize: 14, color: '#023136' },
+  sku: { fontFamily: nameFont, fontSize: 12, color: '#7D818A', marginTop: 2 },
+  edit: { padding: 6 },
+  priceRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
+  price: { fontFamily: nameFont, fontSize: 13, color: '#474955' },
+  amount: { fontFamily: boldFont, fontSize: 13, color: '#023136' },
+  discount: { fontFamily: nameFont, fontSize: 12, color: '#D0021B' },
+  figures: { backgroundColor: '#FFFFFF', margin: 15, padding: 15, borderRadius: 6, marginBottom: 80 },
+  figure: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 3 },
+  figureLabel: { fontFamily: nameFont, fontSize: 14, color: '#474955' },
+  figureValue: { fontFamily: nameFont, fontSize: 14, color: '#023136' },
+  bold: { fontFamily: boldFont, fontWeight: 'bold' },
+  pay: { position: 'absolute', left: 15, right: 15, bottom: 15, backgroundColor: NAVY, borderRadius: 5, paddingVertical: 14, alignItems: 'center' },
+  payText: { fontFamily: boldFont, fontSize: 15, color: '#FFFFFF' },
+  sheetTitle: { fontFamily: boldFont, fontSize: 16, color: NAVY, marginBottom: 10 },
+  stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  stepButton: { width: 42, height: 42, borderRadius: 21, borderWidth: 1, borderColor: NAVY, alignItems: 'center', justifyContent: 'center' },
+  stepText: { fontFamily: boldFont, fontSize: 20, color: NAVY },
+  qtyInput: { width: 120, height: 42, marginHorizontal: 12, borderWidth: 1, borderColor: '#E0DFDF', borderRadius: 5, textAlign: 'center', fontFamily: nameFont, fontSize: 15 },
+  save: { marginTop: 'auto', backgroundColor: NAVY, borderRadius: 5, paddingVertical: 14, alignItems: 'center' },
+});

@@ -1,0 +1,291 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { View } from 'react-native';
+import { renderApp, signedIn, type Harness } from '../../app/testHarness';
+import { getState } from '../../platform/navigation';
+import { setHttpFetch } from '../../platform/http/http';
+import { dataCart, deleteAllCart, insertCart, type CartListInput } from '../../core/db/localDatabase';
+import { changePelanggan } from '../../core/store/storeActions';
+import type { RootState } from '../../core/store/types';
+import SalesCart from './SalesCart';
+import SalesPayment from './SalesPayment';
+
+const db = vi.hoisted(() => ({ failDeleteAll: false }));
+vi.mock('../../core/db/localDatabase', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../core/db/localDatabase')>();
+  return {
+    ...real,
+    deleteAllCart: () => (db.failDeleteAll ? Promise.reject(new Error('disk full')) : real.deleteAllCart()),
+  };
+});
+
+function Sales() {
+  return <View />;
+}
+
+let h: Harness | undefined;
+beforeEach(async () => {
+  db.failDeleteAll = false;
+  await deleteAllCart();
+});
+afterEach(() => {
+  h?.cleanup();
+  h = undefined;
+});
+
+/** A cart line of a variant the stand-in sells; the price decides the figures. */
+const line = (id: number, qty: number, harga: number, over: Partial<CartListInput> = {}): CartListInput => ({
+  id, product_id: id, parent_id: 1002, uom_id: 3, uom_order: 0, qty, name: `Barang ${id}`, sku: `SKU${id}`, deskripsi: '',
+  stock: '1', gambar: '-', harga: String(harga), harga_konversi: String(harga), harga_hpp: '1000', harga_jual: String(harga),
+  total: qty * harga, ...over,
+});
+
+const afterPayment = vi.fn();
+const BUDI = { pelangganId: 601, pelangganNama: 'Budi Hartono - CUST-0001' };
+
+/** Through the cart, as the cashier gets here: the cart sets the store's net total. */
+async function openPayment(
+  rows: CartListInput[],
+  session: Partial<RootState> = {},
+  pelanggan?: { pelangganId: number; pelangganNama: string },
+) {
+  for (const r of rows) await insertCart(r);
+  afterPayment.mockClear();
+  h = await renderApp({
+    screens: { Sales, SalesCart, SalesPayment },
+    session: { ...signedIn, ...session },
+    root: { stack: { id: 'Lumbra', children: [{ name: 'Sales' }, { name: 'SalesCart', passProps: { afterPayment } }] } },
+  });
+  await h.settle(20);
+  if (pelanggan) h.store.dispatch(changePelanggan(pelanggan));
+  await press('cart-bayar');
+  return h;
+}
+
+const press = async (id: string) => {
+  await act(async () => void fireEvent.click(screen.getByTestId(id)));
+  await h!.settle(20);
+};
+const type = async (id: string, value: string) => {
+  await act(async () => void fireEvent.change(screen.getByTestId(id), { target: { value } }));
+  await h!.settle(0);
+};
+const submit = async (id: string) => {
+  await act(async () => void fireEvent.keyDown(screen.getByTestId(id), { key: 'Enter', code: 'Enter', keyCode: 13 }));
+  await h!.settle(20);
+};
+const text = (id: string) => screen.getByTestId(id).textContent;
+const dialog = () => screen.queryByTestId('modal-informasi-message')?.textContent;
+const closeDialog = () => press('modal-informasi-tutup');
+const orders = () => h!.server.state.salesOrders;
+const posts = () => h!.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/salesOrder/create'));
+const stackNames = () => getState().stack!.children.map((c) => c.name);
+
+async function chooseDelivery(id = 1) {
+  await press('payment-pengiriman');
+  await press(`radio-row-${id}`);
+  await press('payment-pilih-pengiriman');
+}
+
+const summary = (label: string) => screen.queryByTestId(`receipt-summary-${label}`)?.textContent ?? null;
+
+describe('a cash sale of 100000 with PPN', () => {
+  it('shows 110000, refuses Rp50.000 and a missing delivery, then posts "Uang Pas" and shows the receipt', async () => {
+    await openPayment([line(10021, 1, 100000)]);
+    expect(text('payment-grand-total')).toBe('Rp. 110.000');
+    expect(screen.getByText('Sudah Termasuk PPN')).toBeTruthy();
+
+    await press('payment-50000');
+    expect(dialog()).toBe('Mohon Maaf, Nominal Uang Tidak Sesuai');
+    await closeDialog();
+    await press('payment-uang-pas');
+    expect(dialog()).toBe('Mohon Maaf, Pilih Pengiriman Terlebih Dahulu');
+    await closeDialog();
+    expect(posts()).toHaveLength(0);
+
+    await chooseDelivery(2);
+    await press('payment-uang-pas');
+    expect(posts()).toHaveLength(1);
+    const body = JSON.parse(posts()[0].body!);
+    expect(Object.keys(body)).toEqual([
+      'organisasi_id', 'tgl', 'customer_id', 'additional_charge', 'discount_name', 'discount_type', 'discount_value',
+      'payment_type_id', 'grand_total', 'payment_due_date', 'sales_order_detail', 'subtotal', 'ppn', 'total_transaksi',
+    ]);
+    expect(body).toMatchObject({
+      organisasi_id: 21, customer_id: '', additional_charge: 0, discount_name: '', discount_type: '0', discount_value: '',
+      payment_type_id: 1, grand_total: 110000, subtotal: 100000, ppn: 10000, total_transaksi: 110000,
+    });
+    expect(body.sales_order_detail).toEqual(await dataCart());
+    expect(posts()[0].headers.authorization).toMatch(/^Bearer \S+/);
+
+    expect(text('receipt-title')).toBe('Koperasi Sumber Makmur');
+    expect(text('receipt-nomor')).toBe(orders()[0].nomor);
+    expect(text('receipt-pembayaran')).toBe('TUNAI');
+    expect(text('receipt-line-1')).toContain('@100000 x 1');
+    expect(summary('Total Tagihan :')).toContain('Rp. 110.000');
+    expect(summary('Bayar :')).toContain('Rp. 110.000');
+    expect(summary('Kembalian :')).toContain('Rp. 0');
+  });
+
+  it('"Penjualan Baru" empties the cart and the store and returns to Sales, keeping the customer', async () => {
+    const h = await openPayment([line(10021, 1, 100000)], {}, BUDI);
+    await chooseDelivery();
+    await press('payment-uang-pas');
+    expect(text('receipt-order')).toBe('Budi Hartono - CUST-0001');
+    await press('receipt-penjualan-baru');
+    expect(await dataCart()).toEqual([]);
+    expect(h.store.getState().root).toMatchObject({ count_cart: 0, totalPrice: 0, pelangganId: 601 });
+    expect(stackNames()).toEqual(['Sales']);
+    expect(afterPayment).toHaveBeenCalledTimes(1);
+  });
+
+  it('a cart that cannot be emptied keeps the receipt and says so; a second "Penjualan Baru" finishes', async () => {
+    await openPayment([line(10021, 1, 100000)]);
+    await chooseDelivery();
+    await press('payment-uang-pas');
+    db.failDeleteAll = true;
+    await press('receipt-penjualan-baru');
+    expect(dialog()).toBe('Product Gagal Di Hapus , Silahkan Coba Kembali');
+    expect(screen.getByTestId('payment-receipt')).toBeTruthy();
+    expect(await dataCart()).toHaveLength(1);
+    await closeDialog();
+    db.failDeleteAll = false;
+    await press('receipt-penjualan-baru');
+    expect(await dataCart()).toEqual([]);
+    expect(stackNames()).toEqual(['Sales']);
+    expect(orders()).toHaveLength(1);
+  });
+
+  it('two quick taps on a tile post one order', async () => {
+    await openPayment([line(10021, 1, 100000)]);
+    await chooseDelivery();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('payment-uang-pas'));
+      fireEvent.click(screen.getByTestId('payment-uang-pas'));
+    });
+    await h!.settle(20);
+    expect(posts()).toHaveLength(1);
+    expect(orders()).toHaveLength(1);
+  });
+});
+
+describe('figures and their texts', () => {
+  it('12345 with PPN sends 1234.5 and 13580 and the receipt cuts the PPN to 1.234', async () => {
+    await openPayment([line(10021, 1, 12345)]);
+    await chooseDelivery();
+    await type('payment-lainnya', '20.000');
+    await submit('payment-lainnya');
+    expect(JSON.parse(posts()[0].body!)).toMatchObject({ subtotal: 12345, ppn: 1234.5, grand_total: 13580 });
+    expect(summary('PPN (10%) :')).toContain('Rp. 1.234');
+    expect(summary('Total Tagihan :')).toContain('Rp. 13.580');
+    expect(summary('Kembalian :')).toContain('Rp. 6.420');
+  });
+
+  it('50000 with 10 % and a charge of 2000 without PPN gives 47000', async () => {
+    await openPayment([line(10021, 1, 50000)], { outletAktifLogin: 22 });
+    await press('payment-diskon-switch');
+    await press('payment-diskon-persen');
+    await type('payment-diskon-value', '10');
+    await type('payment-diskon-nama', 'Member');
+    await type('payment-tambahan-biaya', '2.000');
+    expect(text('payment-grand-total')).toBe('Rp. 47.000');
+    expect(screen.queryByText('Sudah Termasuk PPN')).toBeNull();
+    await press('payment-diskon-rp');
+    expect(text('payment-grand-total')).toBe('Rp. 51.990');
+    await press('payment-diskon-persen');
+    await chooseDelivery();
+    await press('payment-50000');
+    expect(JSON.parse(posts()[0].body!)).toMatchObject({
+      organisasi_id: 22, subtotal: 45000, grand_total: 47000, discount_type: '1', discount_value: '10', additional_charge: '2000', discount_name: 'Member',
+    });
+    expect(summary('Tambahan Biaya :')).toContain('Rp. 2.000');
+    expect(summary('Diskon (Member) :')).toContain('- 10 %');
+    expect(summary('Kembalian :')).toContain('Rp. 3.000');
+    expect(orders()[0]).toMatchObject({ grand_total: 47000, discount_amount: 5000 });
+  });
+
+  it('an amount above the total becomes 0 and the tile asks for the value', async () => {
+    await openPayment([line(10021, 1, 50000)]);
+    await press('payment-diskon-switch');
+    await type('payment-diskon-value', '60000');
+    expect((screen.getByTestId('payment-diskon-value') as HTMLInputElement).value).toBe('');
+    await type('payment-diskon-nama', 'Promo');
+    await press('payment-uang-pas');
+    expect(dialog()).toBe('Mohon Maaf, Masukan Terlebih Dahulu Value Diskon');
+  });
+
+  it('a discount switched off leaves the total and is still sent', async () => {
+    await openPayment([line(10021, 1, 50000)], { outletAktifLogin: 22 });
+    await press('payment-diskon-switch');
+    await type('payment-diskon-value', '5000');
+    await type('payment-diskon-nama', 'Promo');
+    expect(text('payment-grand-total')).toBe('Rp. 45.000');
+    await press('payment-diskon-switch');
+    expect(text('payment-grand-total')).toBe('Rp. 50.000');
+    await chooseDelivery();
+    await press('payment-uang-pas');
+    expect(JSON.parse(posts()[0].body!)).toMatchObject({ discount_name: 'Promo', discount_value: '5000', discount_type: '0', subtotal: 50000 });
+    expect(summary('Diskon (Promo) :')).toBeNull();
+  });
+
+  it('0 typed in "Lainnya" is short of the total', async () => {
+    await openPayment([line(10021, 1, 50000)]);
+    await chooseDelivery();
+    await type('payment-lainnya', '0');
+    await submit('payment-lainnya');
+    expect(dialog()).toBe('Mohon Maaf, Nominal Kurang Dari Total Penjualan');
+  });
+});
+
+describe('server payment types', () => {
+  it('lists them without "TUNAI"; credit without a customer is refused and the cart kept', async () => {
+    await openPayment([line(10021, 1, 50000)]);
+    expect(screen.queryByTestId('payment-type-1')).toBeNull();
+    expect(text('payment-type-8')).toBe('KASBON');
+    await chooseDelivery();
+    await press('payment-type-8');
+    expect(dialog()).toBe('Penjualan kasbon harus memilih pelanggan');
+    expect(await dataCart()).toHaveLength(1);
+    expect(screen.queryByTestId('payment-receipt')).toBeNull();
+  });
+
+  it('pays the grand total without the cash checks and the receipt shows no change', async () => {
+    await openPayment([line(10021, 1, 50000)], {}, BUDI);
+    await chooseDelivery();
+    await press('payment-type-8');
+    expect(JSON.parse(posts()[0].body!)).toMatchObject({ payment_type_id: 8, customer_id: 601, grand_total: 55000 });
+    expect(text('receipt-pembayaran')).toBe('KASBON');
+    expect(summary('Bayar :')).toBeNull();
+    expect(summary('Kembalian :')).toBeNull();
+  });
+});
+
+it('a network failure during the post keeps the cart and says so', async () => {
+  await openPayment([line(10021, 1, 50000)]);
+  await chooseDelivery();
+  const restore = setHttpFetch(async () => {
+    throw new TypeError('Failed to fetch');
+  });
+  try {
+    await press('payment-uang-pas');
+  } finally {
+    restore();
+  }
+  expect(dialog()).toBe('Jaringan Bermasalah, Silahkan Coba Kembali');
+  expect(await dataCart()).toHaveLength(1);
+  await closeDialog();
+  await press('payment-uang-pas');
+  expect(orders()).toHaveLength(1);
+});
+
+it('"Hapus Transaksi" asks, empties the cart and returns to Sales', async () => {
+  const h = await openPayment([line(10021, 1, 50000), line(10031, 2, 1500)]);
+  await press('payment-hapus-transaksi');
+  expect(screen.getByTestId('payment-hapus-confirm').textContent).toContain('Apakah anda yakin akan menghapus transaksi ini ?');
+  await press('payment-hapus-confirm-hapus');
+  expect(await dataCart()).toEqual([]);
+  expect(h.store.getState().root).toMatchObject({ count_cart: 0, totalPrice: 0 });
+  expect(stackNames()).toEqual(['Sales']);
+  expect(afterPayment).toHaveBeenCalledTimes(1);
+  expect(orders()).toEqual([]);
+});

@@ -1,0 +1,598 @@
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { pop, useBackHandler, useHoldBack } from '../../platform/navigation';
+import { Icon } from '../../platform/icons/Icon';
+import { getDeliveryType, getPaymentType, postSalesOrder } from '../../core/api/apiEndpoint';
+import { listQuery } from '../../core/api/listQuery';
+import { messageText, request, type ApiResult } from '../../core/api/request';
+import { dataCart, deleteAllCart, type CartList } from '../../core/db/localDatabase';
+import { changeCountCart, changeTotalPrice } from '../../core/store/storeActions';
+import type { AppState } from '../../core/store/types';
+import { Navbar } from '../../core/widgets/Navbar';
+import { OfflineNotice } from '../../core/widgets/OfflineNotice';
+import { LoadingModal } from '../../core/widgets/LoadingModal';
+import { ModalInformasi } from '../../core/widgets/ModalInformasi';
+import { convertRupiahNew, convertToNonRupiah } from '../../core/widgets/currencyHelper';
+import { dateTimeHelper } from '../../core/widgets/dateTimeHelper';
+import { boldFont, nameFont } from '../../core/widgets/Styles';
+import { ConfirmBox } from './ConfirmBox';
+import { RadioSelectList, type RadioRow } from './RadioSelectList';
+import { SalesSheet } from './SalesSheet';
+import { SlideSwitch } from './SlideSwitch';
+import { cartFigures, diskonFieldText, diskonValue as cleanDiskonValue } from './salesCartLogic';
+import { findOutlet, flagOn, wholeNumber } from './salesLogic';
+import {
+  CASH_PAYMENT_ID,
+  CASH_PAYMENT_NAME,
+  amountDigits,
+  buildSalesOrderBody,
+  checkKembalian,
+  checkPesanan,
+  initialPaymentForm,
+  otherPaymentTypes,
+  receiptLines,
+  receiptSummary,
+  tambahanBiayaValue,
+  type PaymentFigures,
+  type PaymentForm,
+  type PaymentTypeRecord,
+} from './salesPaymentLogic';
+
+const NAVY = '#152068';
+const TEXT_NETWORK = 'Jaringan Bermasalah , Silahkan Coba Kembali';
+const TEXT_NETWORK_ORDER = 'Jaringan Bermasalah, Silahkan Coba Kembali';
+const TEXT_DELETE_FAILED = 'Product Gagal Di Hapus , Silahkan Coba Kembali';
+const TEXT_IN_DEVELOPMENT = 'fitur dalam pengembangan';
+
+export interface SalesPaymentProps {
+  componentId: string;
+  /** `SalesCart`'s: closes the cart and reloads the cashier list. */
+  afterPayment?: () => void;
+}
+
+interface Tile {
+  id: number | string;
+  name: string;
+  amount: number | string;
+}
+
+/**
+ * The answer's text for the information dialog: the refusal's message, the
+ * screen's text for a failed HTTP status when there is none, the network text
+ * for no answer or an unreadable one.
+ */
+function failureText(result: Exclude<ApiResult, { ok: true }>, httpFailed: string, network: string): string {
+  if (result.kind === 'network') return network;
+  const message = messageText(result.message);
+  if (message !== '') return message;
+  return result.httpStatus >= 200 && result.httpStatus < 300 ? '' : httpFailed;
+}
+
+/** The cashier's payment: delivery, order discount, extra charge, the payment tiles and the receipt. */
+export default function SalesPayment({ componentId, afterPayment }: SalesPaymentProps) {
+  const dispatch = useDispatch();
+  const outletLogin = useSelector((s: AppState) => s.root.outletLogin);
+  const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
+  const totalPrice = useSelector((s: AppState) => s.root.totalPrice) ?? 0;
+  const pelangganId = useSelector((s: AppState) => s.root.pelangganId) ?? '';
+  const pelangganNama = useSelector((s: AppState) => s.root.pelangganNama) ?? '';
+  const userToken = useSelector((s: AppState) => s.root.userToken) ?? '';
+  const namaOrganisasiLogin = useSelector((s: AppState) => s.root.namaOrganisasiLogin) ?? '';
+
+  const [isPpn] = useState(() => flagOn(findOutlet(outletLogin, outletAktifLogin)?.ppn));
+  const [form, setForm] = useState<PaymentForm>(initialPaymentForm);
+  const [figures, setFigures] = useState<PaymentFigures>(() => checkKembalian(totalPrice, isPpn, initialPaymentForm(), 0));
+  const [lainnya, setLainnya] = useState('');
+  const [dataPayment, setDataPayment] = useState<PaymentTypeRecord[]>([]);
+  const [dataPengiriman, setDataPengiriman] = useState<RadioRow[] | null>(null);
+  const [dataCartRows, setDataCart] = useState<CartList[]>([]);
+  const [paramsTotalHarga, setParamsTotalHarga] = useState(0);
+  const [dataReceiptDetail, setDataReceiptDetail] = useState<{ id?: unknown; nomor?: unknown } | null>(null);
+  const [receiptTime, setReceiptTime] = useState('');
+  const [showReceipt, setShowReceipt] = useState(false);
+  const [showPengiriman, setShowPengiriman] = useState(false);
+  const [showHapus, setShowHapus] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const [isMessage] = useState('Loading...');
+  const [isLoadingModal, setIsLoadingModal] = useState(false);
+  const [modalDeskripsi, setModalDeskripsi] = useState('');
+
+  // Handlers read the latest entries and figures, never those of an older render.
+  const formRef = useRef(form);
+  const figuresRef = useRef(figures);
+  const totalPriceRef = useRef(totalPrice);
+  totalPriceRef.current = totalPrice;
+  // One order at a time: a second tile press while one is posted sends nothing.
+  const posting = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => () => void (mounted.current = false), []);
+
+  useHoldBack(showReceipt);
+  useBackHandler(componentId, () => {
+    if (showHapus) {
+      setShowHapus(false);
+      return true;
+    }
+    if (showPengiriman) {
+      setShowPengiriman(false);
+      return true;
+    }
+    return false;
+  });
+
+  const showModalInformasi = (text: string) => {
+    setModalDeskripsi(text);
+    setIsLoadingModal(true);
+  };
+  const closeModalInformasi = () => {
+    setIsLoadingModal(false);
+    setIsLoading(false);
+  };
+
+  /** Sets entries and recomputes the figures from them. */
+  const updateForm = (patch: Partial<PaymentForm>, options: { resetKembalian?: boolean } = {}) => {
+    const next = { ...formRef.current, ...patch };
+    formRef.current = next;
+    const last = options.resetKembalian ? 0 : figuresRef.current.kembalian;
+    const nextFigures = checkKembalian(totalPriceRef.current, isPpn, next, last);
+    figuresRef.current = nextFigures;
+    setForm(next);
+    setFigures(nextFigures);
+    return { form: next, figures: nextFigures };
+  };
+
+  const getDataPayment = async () => {
+    setIsLoading(true);
+    const result = await request<PaymentTypeRecord[]>({
+      url: listQuery(getPaymentType, { page: 1, take: 1000, customer_id: pelangganId }),
+      token: userToken,
+      sessionEnd: 'plain',
+    });
+    if (!mounted.current) return;
+    setIsLoading(false);
+    if (result.ok) {
+      setDataPayment(otherPaymentTypes(Array.isArray(result.data) ? result.data : []));
+      if (result.httpStatus >= 300) showModalInformasi('Data Pembayaran Gagal Dibuka , Silahkan Coba Kembali');
+      return;
+    }
+    if (result.kind === 'network') return showModalInformasi(TEXT_NETWORK);
+    showModalInformasi('Pembayaran Belum Tersedia');
+  };
+
+  const getDataCart = async () => {
+    let rows: CartList[];
+    try {
+      rows = await dataCart();
+    } catch {
+      return;
+    }
+    if (!mounted.current) return;
+    setDataCart(rows);
+    setParamsTotalHarga(cartFigures(rows, false).net);
+  };
+
+  useEffect(() => {
+    void getDataPayment();
+    void getDataCart();
+    // Mount only: the screen loads once.
+  }, []);
+
+  // The figures follow the cart's net total in the store.
+  useEffect(() => {
+    updateForm({});
+  }, [totalPrice]);
+
+  const filterDataPengiriman = async () => {
+    if (dataPengiriman) return setShowPengiriman(true);
+    setIsLoading(true);
+    const result = await request<RadioRow[]>({
+      url: listQuery(getDeliveryType, { page: 1, take: 1000 }),
+      token: userToken,
+      sessionEnd: 'plain',
+    });
+    if (!mounted.current) return;
+    setIsLoading(false);
+    if (result.ok) {
+      setDataPengiriman(Array.isArray(result.data) ? result.data : []);
+      setShowPengiriman(true);
+      return;
+    }
+    if (result.kind === 'network') return showModalInformasi(TEXT_NETWORK);
+    showModalInformasi('Pengiriman Belum Tersedia');
+  };
+
+  const prosesPemesanan = async (current: PaymentForm, currentFigures: PaymentFigures) => {
+    const problem = checkPesanan(current, currentFigures);
+    if (problem) return showModalInformasi(problem);
+    posting.current = true;
+    setIsLoading(true);
+    const body = buildSalesOrderBody({
+      outletAktifLogin,
+      pelangganId,
+      form: current,
+      figures: currentFigures,
+      rows: dataCartRows,
+    });
+    const result = await request<{ id?: unknown; nomor?: unknown }>({
+      url: postSalesOrder,
+      method: 'POST',
+      token: userToken,
+      json: body,
+      sessionEnd: 'plain',
+    });
+    if (!mounted.current) return;
+    setIsLoading(false);
+    if (result.ok) {
+      // Stays blocked: the receipt dialog now covers the screen until "Penjualan Baru".
+      setDataReceiptDetail(result.data && typeof result.data === 'object' ? result.data : null);
+      setReceiptTime(dateTimeHelper.getFormattedDatetimeSecond(new Date().toISOString()));
+      setShowReceipt(true);
+      return;
+    }
+    posting.current = false;
+    showModalInformasi(failureText(result, 'Penjualan Product Gagal , Silahkan Ulangi Kembali', TEXT_NETWORK_ORDER) ||
+      'Penjualan Product Gagal , Silahkan Ulangi Kembali');
+  };
+
+  const handlePayment = (tile: Tile) => {
+    if (posting.current) return;
+    const next = updateForm({ paymentTypeId: tile.id, paymentTypeName: tile.name, paramsNominal: tile.amount });
+    void prosesPemesanan(next.form, next.figures);
+  };
+
+  const cashTile = (amount: number | string): Tile => ({ id: CASH_PAYMENT_ID, name: CASH_PAYMENT_NAME, amount });
+
+  const emptyCart = () => {
+    dispatch(changeCountCart(0));
+    dispatch(changeTotalPrice(0));
+  };
+
+  const closePenjualan = async () => {
+    setIsLoading(true);
+    try {
+      await deleteAllCart();
+    } catch {
+      // The sold cart must not stay behind to be sold again: say so, and let "Penjualan Baru" try again.
+      setIsLoading(false);
+      return showModalInformasi(TEXT_DELETE_FAILED);
+    }
+    setIsLoading(false);
+    emptyCart();
+    setShowReceipt(false);
+    pop(componentId);
+    afterPayment?.();
+  };
+
+  const deleteAllProduct = async () => {
+    setIsLoading(true);
+    let rows = 0;
+    try {
+      rows = (await dataCart()).length;
+    } catch {
+      rows = dataCartRows.length;
+    }
+    if (rows > 20) await new Promise((resolve) => setTimeout(resolve, 300));
+    try {
+      await deleteAllCart();
+    } catch {
+      setIsLoading(false);
+      return showModalInformasi(TEXT_DELETE_FAILED);
+    }
+    showModalInformasi('Semua Product Berhasil Di Hapus');
+    setShowHapus(false);
+    setIsLoading(false);
+    emptyCart();
+    pop(componentId);
+    afterPayment?.();
+  };
+
+  const bound = wholeNumber(totalPrice);
+  const summary = receiptSummary({ paramsTotalHarga, form, figures });
+
+  return (
+    <View style={styles.page}>
+      <OfflineNotice />
+      <Navbar componentId={componentId} titleText="Pembayaran" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.charge}>
+          <Text style={styles.chargeTitle}>Total Tagihan</Text>
+          {figures.ppn > 0 && <Text style={styles.chargeNote}>Sudah Termasuk PPN</Text>}
+          <Text style={styles.chargeValue} testID="payment-grand-total">{convertRupiahNew(figures.grandTotal)}</Text>
+        </View>
+
+        <Pressable testID="payment-pengiriman" accessibilityRole="button" style={styles.entryRow} onPress={() => void filterDataPengiriman()}>
+          <Text style={styles.entryLabel}>Pengiriman</Text>
+          <Icon name="angle-right" size={18} color={NAVY} />
+        </Pressable>
+
+        <View style={styles.entryRow}>
+          <Text style={styles.entryLabel}>Terapkan Diskon</Text>
+          <SlideSwitch
+            testID="payment-diskon-switch"
+            text={{ on: '', off: '' }}
+            color={{ active: NAVY, inactive: '#E0DFDF', indicator: '#FFFFFF', activeBorder: NAVY, inactiveBorder: '#E0DFDF' }}
+            active={form.isDiskon}
+            width={20}
+            radius={11}
+            onValueChange={(on) => updateForm({ isDiskon: on })}
+          />
+        </View>
+        {form.isDiskon && (
+          <View style={styles.block}>
+            <Text style={styles.entryLabel}>Diskon*</Text>
+            <View style={styles.valueRow}>
+              <View style={styles.field}>
+                {form.jenisDiskonId && <Text style={styles.affix}>Rp</Text>}
+                <TextInput
+                  testID="payment-diskon-value"
+                  style={styles.input}
+                  keyboardType="number-pad"
+                  maxLength={form.jenisDiskonId ? undefined : 3}
+                  value={diskonFieldText(form.paramsDiskonValue, form.jenisDiskonId)}
+                  onChangeText={(text) =>
+                    updateForm({ paramsDiskonValue: cleanDiskonValue(text, formRef.current.jenisDiskonId, bound) }, { resetKembalian: true })
+                  }
+                />
+                {!form.jenisDiskonId && <Text style={styles.affix}>%</Text>}
+              </View>
+              <View style={styles.choice}>
+                {[true, false].map((isAmount) => (
+                  <Pressable
+                    key={String(isAmount)}
+                    testID={isAmount ? 'payment-diskon-rp' : 'payment-diskon-persen'}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: form.jenisDiskonId === isAmount }}
+                    style={[styles.half, form.jenisDiskonId === isAmount && styles.halfActive]}
+                    onPress={() => updateForm({ jenisDiskonId: isAmount })}
+                  >
+                    <Text style={[styles.halfText, form.jenisDiskonId === isAmount && styles.halfTextActive]}>{isAmount ? 'Rp' : '%'}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            </View>
+            <TextInput
+              testID="payment-diskon-nama"
+              style={[styles.field, styles.input, styles.mt10]}
+              placeholder="Nama Diskon"
+              value={form.paramsNamaDiskon}
+              onChangeText={(text) => updateForm({ paramsNamaDiskon: text })}
+            />
+          </View>
+        )}
+
+        <View style={styles.entryRow}>
+          <Text style={styles.entryLabel}>Tambahan Biaya</Text>
+          <View style={[styles.field, styles.chargeField]}>
+            <Text style={styles.affix}>Rp</Text>
+            <TextInput
+              testID="payment-tambahan-biaya"
+              style={styles.input}
+              keyboardType="number-pad"
+              value={convertToNonRupiah(form.paramsTambahanBiaya)}
+              onChangeText={(text) => updateForm({ paramsTambahanBiaya: tambahanBiayaValue(text) })}
+            />
+          </View>
+        </View>
+
+        <Text style={styles.heading}>Pilih Pembayaran</Text>
+        <Text style={styles.group}>Tunai</Text>
+        <View style={styles.tiles}>
+          <Pressable testID="payment-uang-pas" accessibilityRole="button" style={styles.tile} onPress={() => handlePayment(cashTile(figuresRef.current.grandTotal))}>
+            <Text style={styles.tileText}>Uang Pas</Text>
+          </Pressable>
+          <TextInput
+            testID="payment-lainnya"
+            style={[styles.tile, styles.tileInput]}
+            placeholder="Lainnya"
+            keyboardType="number-pad"
+            returnKeyType="done"
+            value={lainnya}
+            onChangeText={(text) => {
+              const digits = amountDigits(text);
+              setLainnya(digits);
+              updateForm({ paramsNominal: digits });
+            }}
+            onSubmitEditing={() => handlePayment(cashTile(lainnya))}
+          />
+          <Pressable testID="payment-40000" accessibilityRole="button" style={styles.tile} onPress={() => handlePayment(cashTile(40000))}>
+            <Text style={styles.tileText}>Rp40.000</Text>
+          </Pressable>
+          <Pressable testID="payment-50000" accessibilityRole="button" style={styles.tile} onPress={() => handlePayment(cashTile(50000))}>
+            <Text style={styles.tileText}>Rp50.000</Text>
+          </Pressable>
+        </View>
+        <View style={styles.divider} />
+        <Text style={styles.group}>Pembayaran Lainnya</Text>
+        <View style={styles.tiles}>
+          {dataPayment.map((type) => (
+            <Pressable
+              key={String(type.id)}
+              testID={`payment-type-${String(type.id)}`}
+              accessibilityRole="button"
+              style={styles.tile}
+              onPress={() => handlePayment({ id: type.id, name: type.name, amount: figuresRef.current.grandTotal })}
+            >
+              <Text numberOfLines={1} style={styles.tileText}>{type.name}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <View style={styles.divider} />
+        <Pressable testID="payment-hapus-transaksi" accessibilityRole="button" style={styles.hapus} onPress={() => setShowHapus(true)}>
+          <Icon name="trash" size={18} color="#D0021B" />
+          <Text style={styles.hapusText}>Hapus Transaksi</Text>
+        </Pressable>
+      </ScrollView>
+
+      <SalesSheet visible={showPengiriman} onClose={() => setShowPengiriman(false)} height={420} testID="payment-pengiriman-sheet">
+        <Text style={styles.sheetTitle}>Pengiriman</Text>
+        <ScrollView style={styles.flex}>
+          <RadioSelectList
+            prop={dataPengiriman ?? []}
+            selected={form.pengirimanId === '' ? undefined : form.pengirimanId}
+            onPressItem={(row) => updateForm({ pengirimanId: row.id })}
+          />
+        </ScrollView>
+        <Pressable testID="payment-pilih-pengiriman" accessibilityRole="button" style={styles.button} onPress={() => setShowPengiriman(false)}>
+          <Text style={styles.buttonText}>Pilih Pengiriman</Text>
+        </Pressable>
+      </SalesSheet>
+
+      <ConfirmBox
+        visible={showHapus}
+        message="Apakah anda yakin akan menghapus transaksi ini ?"
+        onClose={() => setShowHapus(false)}
+        onConfirm={() => void deleteAllProduct()}
+        testID="payment-hapus-confirm"
+      />
+
+      {showReceipt && (
+        <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
+          <View style={styles.receiptLayer} testID="payment-receipt">
+            <View style={styles.receipt}>
+              <Text style={styles.receiptTitle} testID="receipt-title">{namaOrganisasiLogin}</Text>
+              <ReceiptPair label="Nomor Transaksi" value={dataReceiptDetail?.nomor ? String(dataReceiptDetail.nomor) : '-'} testID="receipt-nomor" />
+              <ReceiptPair label="Waktu" value={receiptTime} testID="receipt-waktu" />
+              <ReceiptPair label="Order" value={pelangganNama} testID="receipt-order" oneLine />
+              <ReceiptPair label="Pembayaran" value={form.paymentTypeName} testID="receipt-pembayaran" />
+              <View style={styles.rule} />
+              <View style={styles.lineHead}>
+                <Text style={[styles.lineNo, styles.bold]}>No</Text>
+                <Text style={[styles.lineItem, styles.bold]}>Barang</Text>
+                <Text style={[styles.lineAmount, styles.bold]}>Harga</Text>
+              </View>
+              <ScrollView style={styles.receiptLines}>
+                {receiptLines(dataCartRows).map((line) => (
+                  <View key={line.no} style={styles.line} testID={`receipt-line-${line.no}`}>
+                    <Text style={styles.lineNo}>{line.no}</Text>
+                    <View style={styles.lineItem}>
+                      <Text numberOfLines={2} style={styles.receiptText}>{line.name}</Text>
+                      <Text numberOfLines={2} style={styles.receiptText}>{line.sku}</Text>
+                      <Text style={styles.receiptText}>{line.unit}</Text>
+                      {line.discount && <Text style={styles.receiptText}>{line.discount}</Text>}
+                    </View>
+                    <Text style={[styles.lineAmount, styles.receiptText]}>{line.amount}</Text>
+                  </View>
+                ))}
+              </ScrollView>
+              <View style={styles.rule} />
+              {summary.map((row) => (
+                <View key={row.label}>
+                  {row.ruleAbove && <View style={styles.rule} />}
+                  <ReceiptPair label={row.label} value={row.value} testID={`receipt-summary-${row.label}`} />
+                </View>
+              ))}
+              <View style={styles.receiptButtons}>
+                <Pressable testID="receipt-cetak" accessibilityRole="button" style={styles.outline} onPress={() => showModalInformasi(TEXT_IN_DEVELOPMENT)}>
+                  <Text style={styles.outlineText}>CETAK STRUK</Text>
+                </Pressable>
+                <Pressable testID="receipt-kirim" accessibilityRole="button" style={styles.outline} onPress={() => showModalInformasi(TEXT_IN_DEVELOPMENT)}>
+                  <Text style={styles.outlineText}>KIRIM STRUK</Text>
+                </Pressable>
+              </View>
+              <Pressable testID="receipt-penjualan-baru" accessibilityRole="button" style={styles.button} onPress={() => void closePenjualan()}>
+                <Text style={styles.buttonText}>Penjualan Baru</Text>
+              </Pressable>
+            </View>
+          </View>
+        </Modal>
+      )}
+
+      <LoadingModal loading={isLoading} message={isMessage} />
+      <ModalInformasi isOpenModal={isLoadingModal} isMessage={modalDeskripsi} onPressItemClose={closeModalInformasi} />
+    </View>
+  );
+}
+
+function ReceiptPair({ label, value, testID, oneLine }: { label: string; value: string; testID: string; oneLine?: boolean }) {
+  return (
+    <View style={styles.pair}>
+      <Text style={styles.receiptText}>{label}</Text>
+      <Text style={[styles.receiptText, styles.pairValue]} numberOfLines={oneLine ? 1 : undefined} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F8FA' },
+  flex: { flex: 1 },
+  mt10: { marginTop: 10 },
+  content: { padding: 15, paddingBottom: 40 },
+  charge: { backgroundColor: '#FFFFFF', borderRadius: 6, padding: 15, alignItems: 'center' },
+  chargeTitle: { fontFamily: nameFont, fontSize: 14, color: '#474955' },
+  chargeNote: { fontFamily: nameFont, fontSize: 12, color: '#7D818A', marginTop: 2 },
+  chargeValue: { fontFamily: boldFont, fontSize: 22, color: NAVY, marginTop: 6 },
+  entryRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 6,
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    marginTop: 10,
+  },
+  entryLabel: { fontFamily: nameFont, fontSize: 14, color: '#474955' },
+  block: { backgroundColor: '#FFFFFF', borderRadius: 6, padding: 15, marginTop: 2 },
+  valueRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#E0DFDF',
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    height: 42,
+    flex: 1,
+  },
+  chargeField: { flex: 0, width: 170 },
+  affix: { fontFamily: boldFont, fontSize: 14, color: NAVY, marginHorizontal: 4 },
+  input: { flex: 1, fontFamily: nameFont, fontSize: 14, color: '#023136', height: 40 },
+  choice: { flexDirection: 'row', marginLeft: 10, borderWidth: 1, borderColor: NAVY, borderRadius: 5, overflow: 'hidden' },
+  half: { paddingHorizontal: 16, height: 40, justifyContent: 'center' },
+  halfActive: { backgroundColor: NAVY },
+  halfText: { fontFamily: boldFont, fontSize: 14, color: NAVY },
+  halfTextActive: { color: '#FFFFFF' },
+  heading: { fontFamily: boldFont, fontSize: 15, color: NAVY, marginTop: 20 },
+  group: { fontFamily: nameFont, fontSize: 13, color: '#7D818A', marginTop: 10 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  tile: {
+    width: '48%',
+    height: 46,
+    marginTop: 10,
+    borderWidth: 1,
+    borderColor: NAVY,
+    borderRadius: 5,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  tileInput: { textAlign: 'center', fontFamily: nameFont, fontSize: 14, color: '#023136' },
+  tileText: { fontFamily: boldFont, fontSize: 14, color: NAVY },
+  divider: { height: 1, backgroundColor: '#E0DFDF', marginTop: 15 },
+  hapus: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 14, marginTop: 5 },
+  hapusText: { fontFamily: boldFont, fontSize: 14, color: '#D0021B', marginLeft: 8 },
+  sheetTitle: { fontFamily: boldFont, fontSize: 16, color: NAVY, marginBottom: 10 },
+  button: { backgroundColor: NAVY, borderRadius: 5, paddingVertical: 14, alignItems: 'center', marginTop: 12 },
+  buttonText: { fontFamily: boldFont, fontSize: 15, color: '#FFFFFF' },
+  receiptLayer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  receipt: { width: '90%', maxHeight: '92%', backgroundColor: '#FFFFFF', borderRadius: 6, padding: 15 },
+  receiptTitle: { fontFamily: boldFont, fontSize: 16, color: NAVY, textAlign: 'center', marginBottom: 10 },
+  receiptText: { fontFamily: nameFont, fontSize: 12, color: '#023136' },
+  pair: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 2 },
+  pairValue: { flexShrink: 1, textAlign: 'right', marginLeft: 10 },
+  rule: { height: 1, backgroundColor: '#023136', marginVertical: 6, opacity: 0.4 },
+  lineHead: { flexDirection: 'row' },
+  receiptLines: { maxHeight: 180 },
+  line: { flexDirection: 'row', marginVertical: 3 },
+  lineNo: { width: 24, fontFamily: nameFont, fontSize: 12, color: '#023136' },
+  lineItem: { flex: 1 },
+  lineAmount: { width: 90, textAlign: 'right', fontFamily: nameFont, fontSize: 12, color: '#023136' },
+  bold: { fontFamily: boldFont, fontWeight: 'bold' },
+  receiptButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+  outline: { width: '48%', borderWidth: 1, borderColor: NAVY, borderRadius: 5, paddingVertical: 10, alignItems: 'center' },
+  outlineText: { fontFamily: boldFont, fontSize: 13, color: NAVY },
+});

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { deviceHeight } from '../../core/widgets/Styles';
+
+export interface SalesSheetProps {
+  visible: boolean;
+  /** Closing by pulling the sheet down (or a tap on the veil above it). */
+  onClose: () => void;
+  /** The sheet's height; 'full' takes the window's. */
+  height: number | 'full';
+  testID?: string;
+  children: ReactNode;
+}
+
+/**
+ * The bottom sheet of the point-of-sale screens. The screen that holds it
+ * closes it on the hardware back button through its own back listener.
+ */
+export function SalesSheet({ visible, onClose, height, testID, children }: SalesSheetProps) {
+  if (!visible) return null;
+  const sheetHeight = height === 'full' ? deviceHeight : Math.min(height, deviceHeight);
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+      <View style={styles.layer}>
+        <Pressable style={styles.veil} onPress={onClose} accessibilityLabel="Tutup" testID={testID ? `${testID}-veil` : undefined} />
+        <View style={[styles.sheet, { height: sheetHeight }]} testID={testID}>
+          <Pressable onPress={onClose} style={styles.handleArea} accessibilityLabel="Tarik ke bawah untuk menutup">
+            <View style={styles.handle} />
+          </Pressable>
+          <View style={styles.body}>{children}</View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default SalesSheet;
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  veil: { flex: 1 },
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  handleArea: { alignItems: 'center', paddingVertical: 8 },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#D0D0D0' },
+  body: { flex: 1, paddingHorizontal: 15, paddingBottom: 15 },
+});

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from './PlaceholderPage';
+
+/** Holds the place of the Synchronize Detail feature; no control opens it yet. */
+export default function SynchronizeDetail({ componentId }: { componentId: string }) {
+  return <PlaceholderPage componentId={componentId} title="Synchronize Detail" />;
+}

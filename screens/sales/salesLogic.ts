@@ -1,0 +1,299 @@
+// The cashier product list without the screen: its query, the cart rows it
+// writes, the recount into the store, the quantity sheet's checks and the
+// customer search.
+import { getProductForSaleRitel } from '../../core/api/apiEndpoint';
+import { cond, joinWith, listQuery, type FilterEntry } from '../../core/api/listQuery';
+import type { CartList, CartListInput } from '../../core/db/localDatabase';
+import type { Outlet } from '../../core/store/types';
+
+export const PAGE_TAKE = 10;
+
+/** A variant of a product for sale, with the marks this list sets on it. */
+export interface ProductSaleVariant {
+  id: number;
+  uom_id: number;
+  uom_name?: string;
+  name: string;
+  sku?: string;
+  description?: string | null;
+  qty_kemasan?: number | string;
+  /** sale price, decimal text with six decimals */
+  harga: string;
+  hpp?: string;
+  harga_promo?: number | string;
+  st_promo?: number | string | null;
+  cart?: boolean;
+  cartqty?: number;
+  poqty?: number;
+  [field: string]: unknown;
+}
+
+export interface ProductSaleRecord {
+  id: number;
+  name: string;
+  url_image?: string | null;
+  product_group_name?: string;
+  product: ProductSaleVariant[];
+  [field: string]: unknown;
+}
+
+export interface PickRow {
+  id: number | string;
+  name: string;
+  [field: string]: unknown;
+}
+
+export interface FilterProduct {
+  kategori: PickRow[];
+  brand: PickRow[];
+  kemasan: PickRow[];
+}
+
+export const emptyFilterProduct = (): FilterProduct => ({ kategori: [], brand: [], kemasan: [] });
+
+export type SortRow = {
+  id: string;
+  name: string;
+  selector: string;
+  desc: boolean;
+};
+
+export const dataSorting: readonly SortRow[] = [
+  { id: '1', name: 'Produk Pilihan', selector: 'product_category.name', desc: false },
+  { id: '2', name: 'Diskon Terbesar', selector: 'sales', desc: true },
+  { id: '3', name: 'Terlaris', selector: 'sales', desc: true },
+  { id: '4', name: 'Termurah', selector: 'harga_jual', desc: false },
+  { id: '5', name: 'Termahal', selector: 'harga_jual', desc: true },
+  { id: '6', name: 'Terpopuler', selector: 'sales', desc: true },
+];
+
+export interface ProductQueryInput {
+  /** The scanned or given code; false when off. */
+  paramsSku: string | number | false;
+  dataFilterNama: string;
+  filterProduct: FilterProduct;
+}
+
+/**
+ * The `filter` array: code, name, the categories as one inner "OR" group,
+ * then each brand and each unit directly in the outer array joined by "OR";
+ * consecutive parts joined by "AND". None when no condition applies.
+ */
+export function buildProductFilter({ paramsSku, dataFilterNama, filterProduct }: ProductQueryInput): FilterEntry[] | null {
+  const parts: FilterEntry[][] = [];
+  if (paramsSku !== false && paramsSku !== '' && paramsSku !== null && paramsSku !== undefined) {
+    parts.push([cond('product.sku', '=', String(paramsSku))]);
+  }
+  if (dataFilterNama !== '') parts.push([cond('product.name', 'contains', dataFilterNama)]);
+  if (filterProduct.kategori.length > 0) {
+    const group = joinWith('OR', filterProduct.kategori.map((row) => cond('product_group.id', '=', String(row.id))));
+    parts.push([group]);
+  }
+  if (filterProduct.brand.length > 0) {
+    parts.push(joinWith('OR', filterProduct.brand.map((row) => cond('product_brand.name', 'contains', row.name))));
+  }
+  if (filterProduct.kemasan.length > 0) {
+    parts.push(joinWith('OR', filterProduct.kemasan.map((row) => cond('uom.name', 'contains', row.name))));
+  }
+  if (parts.length === 0) return null;
+  const out: FilterEntry[] = [];
+  parts.forEach((part, i) => {
+    if (i > 0) out.push('AND');
+    out.push(...part);
+  });
+  return out;
+}
+
+/** The product request's address for one page. */
+export function productRequestUrl(
+  input: ProductQueryInput & {
+    page: number;
+    outlet: Outlet | null | undefined;
+    customerId: string | number;
+    sortProduct: SortRow | null;
+  },
+): string {
+  const filter = buildProductFilter(input);
+  return listQuery(getProductForSaleRitel, {
+    page: input.page,
+    take: PAGE_TAKE,
+    parent_organisasi: input.outlet?.parent_id ?? '',
+    organisasi_id: input.outlet?.id ?? '',
+    customer_id: input.customerId,
+    filter: filter ?? undefined,
+    sort: input.sortProduct ? [{ selector: input.sortProduct.selector, desc: input.sortProduct.desc }] : undefined,
+  });
+}
+
+/** The entry of `outletLogin` whose id equals `outletAktifLogin`. */
+export function findOutlet(outletLogin: readonly Outlet[] | '' | undefined, outletAktifLogin: unknown): Outlet | null {
+  if (!Array.isArray(outletLogin)) return null;
+  return outletLogin.find((o) => String(o.id) === String(outletAktifLogin ?? '')) ?? null;
+}
+
+/** A flag as the servers send it: off for 0, "0", false, "" and none. */
+export function flagOn(value: unknown): boolean {
+  return !(value === undefined || value === null || value === false || value === 0 || value === '0' || value === '');
+}
+
+// ---- prices and cart rows ----------------------------------------------
+
+/** The text before the first "." ("15000.000000" -> "15000"); none gives "0". */
+export function wholeText(value: unknown): string {
+  if (value === null || value === undefined) return '0';
+  const text = String(value).split('.')[0].trim();
+  return text === '' ? '0' : text;
+}
+
+/** The whole rupiah of a price text; anything unreadable counts as 0, never NaN. */
+export function wholeNumber(value: unknown): number {
+  const n = Number(wholeText(value));
+  return Number.isFinite(n) ? Math.trunc(n) : 0;
+}
+
+type LineDiscount = Pick<CartList, 'is_diskon' | 'discount_type' | 'discount_value' | 'discount_nominal'>;
+
+/**
+ * The stored line discount carried over to a new quantity. The rupiah taken
+ * off never passes the line's total, so a lowered quantity cannot make the
+ * line negative.
+ */
+export function keepDiscount(existing: LineDiscount, lineTotal: number): LineDiscount {
+  return {
+    is_diskon: existing.is_diskon,
+    discount_type: existing.discount_type,
+    discount_value: existing.discount_value,
+    discount_nominal: Math.max(0, Math.min(existing.discount_nominal, lineTotal)),
+  };
+}
+
+/** The cart row of a variant at a quantity; a new row has no line discount. */
+export function cartRowFor(
+  product: ProductSaleRecord,
+  variant: ProductSaleVariant,
+  qty: number,
+  existing?: LineDiscount,
+): CartListInput {
+  const price = wholeText(variant.harga);
+  const total = qty * wholeNumber(price);
+  return {
+    id: variant.id,
+    product_id: variant.id,
+    parent_id: product.id,
+    uom_id: variant.uom_id,
+    uom_order: 0,
+    qty,
+    name: variant.name,
+    sku: variant.sku ?? '',
+    deskripsi: variant.description ?? '',
+    stock: String(variant.qty_kemasan ?? ''),
+    gambar: product.url_image ? product.url_image : '-',
+    harga: price,
+    harga_jual: price,
+    harga_konversi: price,
+    harga_hpp: wholeText(variant.hpp),
+    total,
+    ...(existing
+      ? keepDiscount(existing, total)
+      : { is_diskon: false, discount_type: false, discount_value: 0, discount_nominal: 0 }),
+  };
+}
+
+export interface SalesCount {
+  show: boolean;
+  /** the sum of the quantities */
+  count: number;
+  /** price times quantity over the rows, line discounts not taken off */
+  total: number;
+}
+
+/** The cashier list's recount of the cart for the bar and the store. */
+export function countCart(rows: readonly Pick<CartList, 'qty' | 'harga'>[]): SalesCount {
+  let count = 0;
+  let total = 0;
+  for (const row of rows) {
+    count += row.qty;
+    total += wholeNumber(row.harga) * row.qty;
+  }
+  return { show: rows.length > 0, count, total };
+}
+
+/** Marks every listed variant that has a cart row (same product and variant id). */
+export function markVariants(
+  products: readonly ProductSaleRecord[],
+  rows: readonly Pick<CartList, 'id' | 'parent_id' | 'qty'>[],
+): ProductSaleRecord[] {
+  if (rows.length === 0) return [...products];
+  return products.map((product) => {
+    let changed = false;
+    const variants = product.product.map((variant) => {
+      const row = rows.find((r) => r.parent_id === product.id && r.id === variant.id);
+      if (!row) return variant;
+      changed = true;
+      return { ...variant, cart: true, cartqty: row.qty };
+    });
+    return changed ? { ...product, product: variants } : product;
+  });
+}
+
+/** Sets the two marks on one variant of one product. */
+export function setVariantMarks(
+  products: readonly ProductSaleRecord[],
+  productId: number,
+  variantId: number,
+  cart: boolean,
+  cartqty: number,
+): ProductSaleRecord[] {
+  return products.map((product) =>
+    product.id !== productId
+      ? product
+      : {
+          ...product,
+          product: product.product.map((v) => (v.id === variantId ? { ...v, cart, cartqty } : v)),
+        },
+  );
+}
+
+// ---- typed quantity -------------------------------------------------------
+
+export const QTY_MAX_LENGTH = 5;
+export const TEXT_QTY_NOT_NUMBER = 'Kuantitas Harus Berupa Angka';
+
+/** Keeps the digits of a typed quantity; `dropped` tells that something else was typed. */
+export function digitsOnly(text: string): { digits: string; dropped: boolean } {
+  const digits = text.replace(/[^0-9]/g, '');
+  return { digits, dropped: digits.length !== text.length };
+}
+
+/** The quantity sheet's checks on "Simpan", in order; null when the quantity may be saved. */
+export function checkQtyText(q: string | number): string | null {
+  const text = String(q);
+  if (text === '') return 'Kuantitas Belum Terisi';
+  if (/^0+$/.test(text)) return 'Kuantitas Tidak Boleh 0';
+  if (!/^[0-9]+$/.test(text)) return TEXT_QTY_NOT_NUMBER;
+  return null;
+}
+
+// ---- customers ----------------------------------------------------------
+
+export interface PelangganRecord {
+  id: number | string;
+  name: string;
+  kode?: string;
+  [field: string]: unknown;
+}
+
+/**
+ * The customer sheet's search: only letters and digits search (anything else,
+ * a blank included, shows nothing); the empty text shows every row.
+ */
+export function searchCustomers<T extends PelangganRecord>(rows: readonly T[], text: string): T[] {
+  if (/[^a-zA-Z0-9]/.test(text)) return [];
+  const wanted = text.toLowerCase();
+  if (wanted === '') return [...rows];
+  return rows.filter((row) => String(row.name ?? '').trim().toLowerCase().includes(wanted));
+}
+
+export function customerNamaOf(row: PelangganRecord): string {
+  return `${row.name} - ${row.kode ?? ''}`;
+}

@@ -26,7 +26,8 @@ export default defineConfig({
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions } },
   },
-  define: { __DEV__: 'false' },
+  // react-native-web's Animated reaches for Node's `global` when an animation stops early.
+  define: { __DEV__: 'false', global: 'globalThis' },
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
   server: { host: '127.0.0.1' },
 });

@@ -13,12 +13,26 @@ export const navigatorStyle = { navBarHidden: true, statusBarHidden: false, stat
 const built: Record<string, ScreenComponent | ScreenLoader> = {
   PageLoading: PageLoading as ScreenComponent,
   SideMenu: lazyScreen(() => import('../screens/core/SideMenu')),
+  Home: lazyScreen(() => import('../screens/core/Home')),
   Login: lazyScreen(() => import('../screens/account/Login')),
   LupaPassword: lazyScreen(() => import('../screens/account/LupaPassword')),
   LupaPasswordOtp: lazyScreen(() => import('../screens/account/LupaPasswordOtp')),
   LupaPasswordUbah: lazyScreen(() => import('../screens/account/LupaPasswordUbah')),
   ReferralCode: lazyScreen(() => import('../screens/account/ReferralCode')),
+  Aktivasi: lazyScreen(() => import('../screens/account/Aktivasi')),
+  AktivasiNew: lazyScreen(() => import('../screens/account/AktivasiNew')),
+  OTPNew: lazyScreen(() => import('../screens/account/OTPNew')),
+  OTP: lazyScreen(() => import('../screens/account/OTP')),
+  DaftarFinish: lazyScreen(() => import('../screens/account/DaftarFinish')),
+  Daftar: lazyScreen(() => import('../screens/account/Daftar')),
+  DaftarNew: lazyScreen(() => import('../screens/account/DaftarNew')),
   WebView: lazyScreen(() => import('../screens/core/WebView')),
+  SalesBarcode: lazyScreen(() => import('../screens/sales/SalesBarcode')),
+  ScanBarcode: lazyScreen(() => import('../screens/sales/ScanBarcode')),
+  Pembayaran: lazyScreen(() => import('../screens/sales/Pembayaran')),
+  Receipts: lazyScreen(() => import('../screens/sales/Receipts')),
+  Synchronize: lazyScreen(() => import('../screens/sales/Synchronize')),
+  SynchronizeDetail: lazyScreen(() => import('../screens/sales/SynchronizeDetail')),
 };
 
 /** The 89 screens in registration order. */

@@ -17,6 +17,7 @@ import { createDevServer, inProcessFetch, type DevServer } from '../devserver/ap
 import type { Seed } from '../devserver/seed';
 import { issueToken } from '../devserver/auth';
 import { registerScreens } from './registerScreens';
+import { placeholderScreen } from './Placeholder';
 import { sessionLogout } from './appNavigation';
 
 export interface RecordedRequest {
@@ -52,6 +53,8 @@ export const TEST_DEVICE = {
 export interface HarnessOptions {
   /** Screens under test, in place of their registrations. */
   screens?: Record<string, ComponentType<any>>;
+  /** Built screens to register as inert placeholders (a Home under the screen under test). */
+  stubs?: string[];
   /** The root to show; by default a stack `Lumbra` with the first screen of `screens`. */
   root?: RootSpec;
   /** Store fields set before the first screen mounts; a signed-in cashier by default. */
@@ -107,7 +110,8 @@ export async function renderApp(options: HarnessOptions = {}): Promise<Harness> 
   setSessionEndHandler(sessionLogout);
 
   resetNavigation();
-  registerScreens(store, Provider, options.screens ?? {});
+  const stubs = Object.fromEntries((options.stubs ?? []).map((name) => [name, placeholderScreen(name)]));
+  registerScreens(store, Provider, { ...stubs, ...options.screens });
 
   const session = options.session === undefined ? signedIn : options.session;
   if (session) {

@@ -87,6 +87,11 @@ describe('registration and its code', () => {
     // The same member cannot be looked up or verified twice.
     expect((await (await postJson(fetch, 'user/checkRegisterOrvik', { hp: HP.paid })).json()).status).toBe('error');
     expect((await (await verify(reg.data.OtpCode)).json()).status).toBe('error');
+    const resend = `email=${encodeURIComponent(person.email)}&hp=${HP.paid}&OtpCode=${reg.data.OtpCode}&VerifyOnly=YES&OtpMode=UserAccountEmailActivation&OtpCategoryCode=P`;
+    expect(await (await postForm(fetch, 'user/resendOtp', resend)).json()).toEqual({
+      status: 'error',
+      message: 'Nomor HP sudah terdaftar, silahkan login',
+    });
   });
 
   it.each([

@@ -48,7 +48,10 @@ export function invoiceLines(order: SalesOrder, outlet: { name?: string; alamat?
   ];
   const sum = (label: string, amount: number) => `${pad(label, 53)}${right(rupiah(amount), 16)}`;
   lines.push(sum('Total', order.total));
-  if (order.discount_amount) lines.push(sum(`Diskon ${order.discount_name}`.trim(), -order.discount_amount));
+  if (order.discount_amount) {
+    const label = order.discount_name ? `Diskon (${order.discount_name})` : 'Diskon';
+    lines.push(`${pad(label, 53)}${right(`-${rupiah(order.discount_amount)}`, 16)}`);
+  }
   if (order.additional_charge) lines.push(sum('Tambahan Biaya', order.additional_charge));
   if (order.ppn) lines.push(sum('PPN 10%', order.ppn));
   lines.push(sum('Grand Total', order.grand_total));

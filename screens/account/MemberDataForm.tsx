@@ -2,7 +2,7 @@
 // password, address, birth, gender and region; the device adds its position.
 // The activation (`AktivasiNew`) and the registration finish (`DaftarFinish`)
 // differ only in the photo, the request and what follows its answer.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../core/store/types';
@@ -53,9 +53,10 @@ export function MemberDataForm({ componentId, registrationData, noHp, showPhoto,
   const idOrganisasiLogin = useSelector((s: AppState) => s.root.idOrganisasiLogin);
 
   const [paramsNik, setParamsNik] = useState('');
-  const [paramsName, setParamsName] = useState('');
-  const [paramsTelepon, setParamsTelepon] = useState('');
-  const [paramsEmail, setParamsEmail] = useState('');
+  // Taken from the lookup when the form opens (already in its first drawing).
+  const [paramsName] = useState(() => (registrationData ? memberText(registrationData, 'nama') : ''));
+  const [paramsTelepon] = useState(() => (registrationData ? (noHp ?? '') : ''));
+  const [paramsEmail] = useState(() => (registrationData ? memberText(registrationData, 'email') : ''));
   const [paramsPassword, setParamsPassword] = useState<string | undefined>(undefined);
   const [paramsPasswordConfirm, setParamsPasswordConfirm] = useState<string | undefined>(undefined);
   const [paramsAlamat, setParamsAlamat] = useState('');
@@ -94,14 +95,6 @@ export function MemberDataForm({ componentId, registrationData, noHp, showPhoto,
     setIsLoading,
     showModalInformasi,
   });
-
-  useEffect(() => {
-    if (!registrationData) return;
-    setParamsName(memberText(registrationData, 'nama'));
-    setParamsEmail(memberText(registrationData, 'email'));
-    setParamsTelepon(noHp ?? '');
-    // Once, when the form opens.
-  }, []);
 
   // No position keeps the default one.
   useAccountPosition((position) => {

@@ -41,7 +41,8 @@ export function PickListBox<Row extends PickListRow>({
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       <View style={styles.layer} testID={testID}>
         <View style={Styles.modalBoxDropdown}>
-          <Text style={[Styles.fontBold, Styles.font16, Styles.blackColor, styles.title]}>{title}</Text>
+          <Text style={[Styles.fontBold, Styles.font16, Styles.blackColor, Styles.textCenter, styles.title]}>{title}</Text>
+          <View style={Styles.divider} />
           {onSearch ? (
             <View style={[Styles.textInputSearchContainer, styles.search]}>
               <TextInput
@@ -85,7 +86,7 @@ export default PickListBox;
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center' },
   title: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 10 },
-  search: { marginHorizontal: 15, marginBottom: 10 },
+  search: { marginHorizontal: 15, marginVertical: 10 },
   list: { maxHeight: deviceHeight / 2 },
   close: { alignItems: 'center', paddingVertical: 14 },
 });

@@ -27,6 +27,10 @@ export interface RegionPickerHost {
   idOrganisasi: unknown;
   setIsLoading: (loading: boolean) => void;
   showModalInformasi: (text: string) => void;
+  /** An edit form's starting choices (the record's region); the province always starts empty. */
+  initial?: Partial<Omit<RegionChoice, 'paramsProvinsiId'>>;
+  /** A fixed `X-device` text for the look-ups instead of the platform name. */
+  device?: string;
 }
 
 type Lists = Record<RegionLevel, Wilayah[]>;
@@ -52,10 +56,12 @@ export interface RegionPicker extends RegionChoice {
   searchDataKecamatan(text: string): void;
   searchDataKelurahan(text: string): void;
   closeBox(): void;
+  /** Sets choices from outside, e.g. once an edit form's record has loaded. */
+  setRegionChoice(choice: Partial<RegionChoice>): void;
 }
 
 export function useRegionPicker(host: RegionPickerHost): RegionPicker {
-  const [choice, setChoice] = useState<RegionChoice>(EMPTY_CHOICE);
+  const [choice, setChoice] = useState<RegionChoice>(() => ({ ...EMPTY_CHOICE, ...host.initial, paramsProvinsiId: '' }));
   const [loaded, setLoaded] = useState<Lists>(emptyLists);
   const [shown, setShown] = useState<Lists>(emptyLists);
   const [openBox, setOpenBox] = useState<RegionLevel | null>(null);
@@ -78,12 +84,11 @@ export function useRegionPicker(host: RegionPickerHost): RegionPicker {
   const open = useCallback(async (level: RegionLevel) => {
     const current = choiceRef.current;
     if (!canOpen(current, level)) return;
-    const { token, idOrganisasi, setIsLoading, showModalInformasi } = hostRef.current;
+    const { token, idOrganisasi, device, setIsLoading, showModalInformasi } = hostRef.current;
     const spec = regionRequest(level, current, idOrganisasi);
     setIsLoading(true);
-    const result = await request(
-      spec.form ? { url: spec.url, method: spec.method, token, form: spec.form } : { url: spec.url, method: spec.method, token },
-    );
+    const base = { url: spec.url, method: spec.method, token, device };
+    const result = await request(spec.form ? { ...base, form: spec.form } : base);
     const answer = regionAnswer(level, result);
     setIsLoading(false);
     if (answer.kind !== 'rows') {
@@ -126,6 +131,7 @@ export function useRegionPicker(host: RegionPickerHost): RegionPicker {
     searchDataKecamatan: (text) => search('kecamatan', text),
     searchDataKelurahan: (text) => search('kelurahan', text),
     closeBox: () => setOpenBox(null),
+    setRegionChoice: (next) => setChoice((c) => ({ ...c, ...next })),
   };
 }
 

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { push, useBackHandler } from '../../platform/navigation';
 import { Icon } from '../../platform/icons/Icon';
@@ -18,10 +18,10 @@ import { PageError, usePageState } from '../../core/widgets/PageError';
 import { convertRupiahNew } from '../../core/widgets/currencyHelper';
 import { boldFont, deviceHeight, nameFont } from '../../core/widgets/Styles';
 import { FilterProductPanel, type FilterTab } from './FilterProductPanel';
-import { ProductCardItem } from './ProductCardItem';
 import { ProductImage } from './ProductImage';
 import { ProductVarianList } from './ProductVarianList';
 import { RadioSelectList, type RadioRow } from './RadioSelectList';
+import { SalesProductGrid } from './SalesProductGrid';
 import { SalesSheet } from './SalesSheet';
 import {
   QTY_MAX_LENGTH,
@@ -71,8 +71,6 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
   const userToken = useSelector((s: AppState) => s.root.userToken) ?? '';
   const outletLogin = useSelector((s: AppState) => s.root.outletLogin);
   const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
-  const countCartValue = useSelector((s: AppState) => s.root.count_cart) ?? 0;
-  const totalPrice = useSelector((s: AppState) => s.root.totalPrice) ?? 0;
   const pelangganId = useSelector((s: AppState) => s.root.pelangganId);
   const pelangganNama = useSelector((s: AppState) => s.root.pelangganNama) ?? '';
 
@@ -153,8 +151,13 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
     return run;
   };
 
+  /**
+   * Recount, `countDataRealm`: the bar, the store's count (sum of quantities)
+   * and total, and with `marking` the marks of every listed variant with a row.
+   * `then` runs in the same update, so a step's marks and the new count draw once.
+   */
   const countDataRealm = useCallback(
-    async (marking = false) => {
+    async (marking = false, then?: () => void) => {
       let rows: CartList[];
       try {
         rows = await dataCart();
@@ -163,6 +166,7 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
         setShowBtnBottomCart(false);
         dispatch(changeTotalPrice(0));
         dispatch(changeCountCart(0));
+        then?.();
         return;
       }
       if (!mounted.current) return;
@@ -171,6 +175,7 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
       if (marking) setDataProduct(markVariants(listRef.current, rows));
       dispatch(changeTotalPrice(figures.total));
       dispatch(changeCountCart(figures.count));
+      then?.();
     },
     [dispatch],
   );
@@ -348,8 +353,7 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
         return showModalInformasi('Product Gagal Di Tambahkan , Silahkan Coba Kembali');
       }
       if (!mounted.current) return;
-      await countDataRealm(false);
-      updateProductProp(product, variant, true, stored.qty);
+      await countDataRealm(false, () => updateProductProp(product, variant, true, stored.qty));
     });
 
   const editQtyProductPlus = (product: ProductSaleRecord, variant: ProductSaleVariant) =>
@@ -364,8 +368,7 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
         return showModalInformasi('Kuantitas Gagal Di Ubah');
       }
       if (!mounted.current) return;
-      await countDataRealm(false);
-      updateProductProp(product, variant, true, stored.qty);
+      await countDataRealm(false, () => updateProductProp(product, variant, true, stored.qty));
     });
 
   const editQtyProductMinus = (product: ProductSaleRecord, variant: ProductSaleVariant) =>
@@ -385,8 +388,7 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
           return showModalInformasi('Product Gagal Di Hapus , Silahkan Coba Kembali');
         }
         if (!mounted.current) return;
-        updateProductProp(product, variant, false, 0);
-        await countDataRealm(false);
+        await countDataRealm(false, () => updateProductProp(product, variant, false, 0));
         return;
       }
       try {
@@ -395,8 +397,7 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
         return showModalInformasi('Kuantitas Gagal Di Ubah');
       }
       if (!mounted.current) return;
-      await countDataRealm(false);
-      updateProductProp(product, variant, true, qty);
+      await countDataRealm(false, () => updateProductProp(product, variant, true, qty));
     });
 
   const resetCart = (product: ProductSaleRecord) =>
@@ -455,10 +456,11 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
         return showModalInformasi('Kuantitas Product Gagal Di Ubah, Silahkan Coba Kembali');
       }
       if (!mounted.current) return;
-      await countDataRealm(false);
-      updateProductProp(product, variant, true, qty);
-      setShowQty(false);
-      setIsLoading(false);
+      await countDataRealm(false, () => {
+        updateProductProp(product, variant, true, qty);
+        setShowQty(false);
+        setIsLoading(false);
+      });
     });
   };
 
@@ -495,20 +497,12 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
     pagination.current = 1;
     void getDataProduct();
   }, 500);
+  const afterPaymentRef = useRef(afterPayment);
+  afterPaymentRef.current = afterPayment;
 
-  const goToCart = () => push(componentId, { name: 'SalesCart', passProps: { afterPayment } });
+  const goToCart = useCallback(() => push(componentId, { name: 'SalesCart', passProps: { afterPayment: () => afterPaymentRef.current() } }), [componentId]);
 
   const productVariant = productVariantId === null ? null : dataProduct.find((p) => p.id === productVariantId) ?? null;
-
-  const renderProduct = ({ item, index }: { item: ProductSaleRecord; index: number }) => (
-    <ProductCardItem
-      item={item}
-      index={index}
-      updateQty={() => undefined}
-      onPressItem={() => selectVariant(item)}
-      onPressItemAdd={() => selectVariant(item)}
-    />
-  );
 
   return (
     <View style={styles.page}>
@@ -557,33 +551,17 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
 
       <PageError isError={pageState.isPageError} isDesc={pageState.isDescError} isImage={pageState.isImageError} onPressItem={refreshPage} />
       {!pageState.isPageError && (
-        <FlatList
-          testID="sales-grid"
+        <SalesProductGrid
           data={dataProduct}
-          numColumns={2}
-          keyExtractor={(p) => String(p.id)}
-          renderItem={renderProduct}
-          columnWrapperStyle={styles.column}
-          contentContainerStyle={showBtnBottomCart ? styles.gridWithBar : styles.grid}
+          withCartBar={showBtnBottomCart}
+          showMoreSpinner={paginationNextPage !== null && !isLoadingProduct}
+          onSelect={selectVariant}
           onEndReached={loadMore}
-          onEndReachedThreshold={0.01}
-          refreshing={false}
           onRefresh={refreshPage}
-          ListFooterComponent={
-            paginationNextPage !== null && !isLoadingProduct ? <ActivityIndicator color={NAVY} style={styles.spinner} /> : null
-          }
         />
       )}
 
-      {showBtnBottomCart && (
-        <Pressable testID="sales-cart-bar" accessibilityRole="button" style={styles.cartBar} onPress={goToCart}>
-          <View>
-            <Text style={styles.cartBarText} testID="sales-cart-bar-text">{`${countCartValue} Item | ${convertRupiahNew(totalPrice)}`}</Text>
-            <Text style={styles.cartBarNote}>Estimate price</Text>
-          </View>
-          <Icon name="angle-right" size={22} color="#FFFFFF" />
-        </Pressable>
-      )}
+      {showBtnBottomCart && <CartBar onPress={goToCart} />}
 
       <SalesSheet visible={sheet === 'filter'} onClose={closeSheet} height="full" testID="sales-filter-sheet">
         <View style={styles.sheetHead}>
@@ -699,6 +677,21 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
   );
 }
 
+/** The bar over the grid's foot: the store's count and total, which it alone follows. */
+const CartBar = memo(function CartBar({ onPress }: { onPress: () => void }) {
+  const countCartValue = useSelector((s: AppState) => s.root.count_cart) ?? 0;
+  const totalPrice = useSelector((s: AppState) => s.root.totalPrice) ?? 0;
+  return (
+    <Pressable testID="sales-cart-bar" accessibilityRole="button" style={styles.cartBar} onPress={onPress}>
+      <View>
+        <Text style={styles.cartBarText} testID="sales-cart-bar-text">{`${countCartValue} Item | ${convertRupiahNew(totalPrice)}`}</Text>
+        <Text style={styles.cartBarNote}>Estimate price</Text>
+      </View>
+      <Icon name="angle-right" size={22} color="#FFFFFF" />
+    </Pressable>
+  );
+});
+
 function BarcodeIcon() {
   return (
     <View style={styles.barcode}>
@@ -754,9 +747,6 @@ const styles = StyleSheet.create({
   },
   chipText: { fontFamily: nameFont, fontSize: 13, color: NAVY, marginLeft: 4 },
   spinner: { marginVertical: 8 },
-  grid: { padding: 10 },
-  gridWithBar: { padding: 10, paddingBottom: 90 },
-  column: { justifyContent: 'space-between' },
   cartBar: {
     position: 'absolute',
     left: 15,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { SlideSwitch } from './SlideSwitch';
 import { activeAfterDrag, switchGeometry } from './slideSwitchLogic';
 
@@ -14,14 +14,24 @@ function renderSwitch(props: Partial<Parameters<typeof SlideSwitch>[0]> = {}) {
   return { sw, onValueChange, isOn };
 }
 
+// The responder system reads each event's time: give every event its own, as a
+// real pointer would, so that no move is taken for a repeat of the one before.
+let clock = 1_000;
+function pointer(target: Element, type: 'mouseDown' | 'mouseMove' | 'mouseUp', x: number) {
+  const event = createEvent[type](target, { clientX: x, clientY: 10, pageX: x, pageY: 10, buttons: type === 'mouseUp' ? 0 : 1 });
+  clock += 16;
+  Object.defineProperty(event, 'timeStamp', { value: clock });
+  fireEvent(target, event);
+}
+
 /** Drags the strip by dx (a knob pulled left moves the strip on towards off). */
 function drag(dx: number) {
   const strip = screen.getByTestId('slide-switch-strip');
   act(() => {
-    fireEvent.mouseDown(strip, { clientX: 200, clientY: 10, pageX: 200, pageY: 10, buttons: 1 });
-    fireEvent.mouseMove(strip, { clientX: 200 + dx / 2, clientY: 10, pageX: 200 + dx / 2, pageY: 10, buttons: 1 });
-    fireEvent.mouseMove(strip, { clientX: 200 + dx, clientY: 10, pageX: 200 + dx, pageY: 10, buttons: 1 });
-    fireEvent.mouseUp(strip, { clientX: 200 + dx, clientY: 10, pageX: 200 + dx, pageY: 10 });
+    pointer(strip, 'mouseDown', 200);
+    pointer(strip, 'mouseMove', 200 + dx / 2);
+    pointer(strip, 'mouseMove', 200 + dx);
+    pointer(strip, 'mouseUp', 200 + dx);
     fireEvent.click(strip);
   });
 }

@@ -62,9 +62,9 @@ describe('the receipt', () => {
       '',
       '',
     ]);
-    // The outlet's name is centred at three times the size; the body is left-aligned.
-    expect(lines[0]).toMatchObject({ align: ALIGN.CENTER, size: 3 });
-    expect(lines[4]).toMatchObject({ align: ALIGN.LEFT, size: 1 });
+    // The outlet's name is centred, three times the size of font B; the body is left-aligned in font A.
+    expect(lines[0]).toMatchObject({ align: ALIGN.CENTER, size: 3, font: 1 });
+    expect(lines[4]).toMatchObject({ align: ALIGN.LEFT, size: 1, font: 0 });
     expect(lines[14]).toMatchObject({ align: ALIGN.CENTER });
   });
 

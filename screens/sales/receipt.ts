@@ -204,11 +204,12 @@ export function buildReceipt(sale: ReceiptSale, outlet: ReceiptOutlet, now: Date
   return commands;
 }
 
-/** One printed line: its text, its alignment and its character size. */
+/** One printed line: its text, its alignment, its character size and font (0 A, 1 B). */
 export interface PrintedLine {
   text: string;
   align: PrintAlign;
   size: number;
+  font: number;
 }
 
 const LINE_END = /\r\n|\n\r|\n|\r/;
@@ -218,25 +219,26 @@ export function receiptLines(commands: readonly ReceiptCommand[]): PrintedLine[]
   const lines: PrintedLine[] = [];
   let align: PrintAlign = ALIGN.LEFT;
   let pending: PrintedLine | null = null;
-  const add = (text: string, size: number) => {
-    pending = pending ? { ...pending, text: pending.text + text } : { text, align, size };
+  const add = (text: string, size: number, font: number) => {
+    pending = pending ? { ...pending, text: pending.text + text } : { text, align, size, font };
   };
   const end = () => {
-    lines.push(pending ?? { text: '', align, size: 1 });
+    lines.push(pending ?? { text: '', align, size: 1, font: 0 });
     pending = null;
   };
   for (const command of commands) {
     if (command.kind === 'align') align = command.align;
     if (command.kind === 'text') {
       const size = Math.max(1, command.options?.widthTimes ?? 1);
+      const font = command.options?.fontType === 1 ? 1 : 0;
       const parts = command.text.split(LINE_END);
       parts.forEach((part, i) => {
         if (i > 0) end();
-        if (part !== '') add(part, size);
+        if (part !== '') add(part, size, font);
       });
     }
     if (command.kind === 'columns') {
-      add(formatColumns(command.widths, command.aligns, command.cells), 1);
+      add(formatColumns(command.widths, command.aligns, command.cells), 1, 0);
       end();
     }
   }

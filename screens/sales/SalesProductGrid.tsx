@@ -1,0 +1,67 @@
+import { memo, useCallback, useRef } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
+import { ProductCardItem } from './ProductCardItem';
+import type { ProductSaleRecord } from './salesLogic';
+
+export interface SalesProductGridProps {
+  data: readonly ProductSaleRecord[];
+  /** Leaves room under the last row for the cart bar. */
+  withCartBar: boolean;
+  /** The footer spinner: a further page exists and no load runs. */
+  showMoreSpinner: boolean;
+  onSelect: (product: ProductSaleRecord) => void;
+  onEndReached: () => void;
+  onRefresh: () => void;
+}
+
+const noop = () => undefined;
+
+// A card draws again only when its own product record changes: a cart step
+// replaces one product's record, an appended page adds records.
+const Card = memo(function Card({ item, index, onSelect }: { item: ProductSaleRecord; index: number; onSelect: (p: ProductSaleRecord) => void }) {
+  return (
+    <ProductCardItem item={item} index={index} updateQty={noop} onPressItem={() => onSelect(item)} onPressItemAdd={() => onSelect(item)} />
+  );
+});
+
+const keyOf = (p: ProductSaleRecord) => String(p.id);
+
+/** The cashier's two-column grid of product cards; a card or its "Tambah" opens the variant sheet. */
+export const SalesProductGrid = memo(function SalesProductGrid(props: SalesProductGridProps) {
+  const { data, withCartBar, showMoreSpinner } = props;
+  // The handlers are read when called, so the list and its cells keep one renderItem.
+  const latest = useRef(props);
+  latest.current = props;
+  const onSelect = useCallback((p: ProductSaleRecord) => latest.current.onSelect(p), []);
+  const onEndReached = useCallback(() => latest.current.onEndReached(), []);
+  const onRefresh = useCallback(() => latest.current.onRefresh(), []);
+  const renderItem = useCallback(
+    ({ item, index }: { item: ProductSaleRecord; index: number }) => <Card item={item} index={index} onSelect={onSelect} />,
+    [onSelect],
+  );
+  return (
+    <FlatList
+      testID="sales-grid"
+      data={data}
+      numColumns={2}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      columnWrapperStyle={styles.column}
+      contentContainerStyle={withCartBar ? styles.gridWithBar : styles.grid}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.01}
+      refreshing={false}
+      onRefresh={onRefresh}
+      ListFooterComponent={showMoreSpinner ? <ActivityIndicator color="#152068" style={styles.spinner} /> : null}
+    />
+  );
+});
+
+export default SalesProductGrid;
+
+const styles = StyleSheet.create({
+  grid: { padding: 10 },
+  gridWithBar: { padding: 10, paddingBottom: 90 },
+  column: { justifyContent: 'space-between' },
+  spinner: { marginVertical: 8 },
+});

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { vi, afterEach, describe, expect, it } from 'vitest';
 import { renderApp, type Harness } from './testHarness';
 import { getState, push } from '../platform/navigation';
 import { pageHome, sessionLogout, SESSION_END_TEXT } from './appNavigation';
@@ -43,8 +43,11 @@ describe('sessionLogout', () => {
     expect(h.storage.data.get('bluetooth')).toBe('{"bluetooth":"AA"}');
     expect(h.secure.data.get('userTokenNotification')).toBe('{"userTokenNotification":"p"}');
     expect(h.push.calls).toContainEqual(['deleteTag', 'idLogin']);
-    expect(await dataCart()).toEqual([]);
-    expect(await dataPo()).toEqual([]);
+    // The clears are not awaited by the logout; they land shortly after.
+    await vi.waitFor(async () => {
+      expect(await dataCart()).toEqual([]);
+      expect(await dataPo()).toEqual([]);
+    });
     // The store keeps the ended session's fields.
     expect(h.store.getState().root.namaLogin).toBe('Siti Rahayu');
   });

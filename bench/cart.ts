@@ -114,8 +114,10 @@ async function cartRun(browser: Browser, url: string, token: string, rows: numbe
     await page.waitForSelector('[data-testid="product-card-60000"]', { timeout: 30_000 });
     await barShows(page, rows);
     const bare = () => page.evaluate(() => (window as unknown as { __bench: { bare(): Promise<number> } }).__bench.bare());
+    const appDb = () => page.evaluate(() => (window as unknown as { __bench: { appDb(): Promise<number> } }).__bench.appDb());
     const taps: Timing[] = [];
     const bares: number[] = [];
+    const appDbs: number[] = [];
     let count = rows;
     for (let k = 0; k < TAPS; k++) {
       const productId = 60000 + Math.floor(k / 3);
@@ -129,6 +131,7 @@ async function cartRun(browser: Browser, url: string, token: string, rows: numbe
       // Let the screen finish the step before the bare work runs on the same database.
       await page.waitForTimeout(20);
       bares.push(await bare());
+      appDbs.push(await appDb());
       if (k % 3 === 2) {
         await page.evaluate(() => (document.querySelector('[data-testid="sales-variant-simpan"]') as HTMLElement).click());
         await page.waitForSelector('[data-testid="sales-variant-sheet"]', { state: 'detached' });
@@ -136,7 +139,7 @@ async function cartRun(browser: Browser, url: string, token: string, rows: numbe
       }
     }
     if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
-    return { taps, bares };
+    return { taps, bares, appDbs };
   } finally {
     await close();
   }
@@ -213,16 +216,16 @@ async function main(): Promise<void> {
     cleanups.push(() => browser.close());
 
     console.log(`"Tambah" until the cart bar shows the new count, ${TAPS} taps per cart size (medians):`);
-    console.log(`rows in cart   to DOM    to frame   bare put+read   ratio DOM   ratio frame`);
+    console.log(`rows in cart   to DOM    to frame   bare put+read   ratio DOM   ratio frame   (screen's db calls alone)`);
     const ratios: number[] = [];
     for (const rows of CART_SIZES) {
-      const { taps, bares } = await cartRun(browser, server.url, token, rows);
+      const { taps, bares, appDbs } = await cartRun(browser, server.url, token, rows);
       const commit = median(taps.map((t) => t.commit));
       const frame = median(taps.map((t) => t.frame));
       const bare = median(bares);
       ratios.push(commit / bare);
       console.log(
-        `${pad(String(rows), 12)} ${pad(ms(commit), 9)} ${pad(ms(frame), 10)} ${pad(ms(bare), 15)} ${pad(`${(commit / bare).toFixed(2)}x`, 11)} ${pad(`${(frame / bare).toFixed(2)}x`, 13)}`,
+        `${pad(String(rows), 12)} ${pad(ms(commit), 9)} ${pad(ms(frame), 10)} ${pad(ms(bare), 15)} ${pad(`${(commit / bare).toFixed(2)}x`, 11)} ${pad(`${(frame / bare).toFixed(2)}x`, 13)} ${pad(ms(median(appDbs)), 12)}`,
       );
     }
     console.log('  (to DOM: the bar text changed; to frame: the next animation frame after it)');

@@ -15,8 +15,11 @@ import {
   DB_NAME,
   DB_SCHEMA_VERSION,
   buildObject,
+  dataCart,
   dbCartList,
   deleteAllCart,
+  deleteCart,
+  upsertCart,
   dexieStores,
   insertCart,
   type CartList,
@@ -76,6 +79,15 @@ async function openCashier() {
   );
   setRoot({ stack: { id: 'Lumbra', children: [{ name: 'Sales' }] } });
   bench.bare = bareProbe();
+  // The screen's own database calls for one "Tambah", without the screen.
+  bench.appDb = async (): Promise<number> => {
+    const t0 = performance.now();
+    await upsertCart(800001, (existing) => ({ ...fillerRow(99998), id: 800001, qty: (existing?.qty ?? 0) + 1 }));
+    await dataCart();
+    const ms = performance.now() - t0;
+    await deleteCart(800001);
+    return ms;
+  };
   bench.ready = true;
 }
 

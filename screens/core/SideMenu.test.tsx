@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { vi, afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderApp, signedIn, type Harness, type HarnessOptions } from '../../app/testHarness';
 import { getState, setSidePanelVisible, type RootSpec } from '../../platform/navigation';
@@ -132,8 +132,11 @@ describe('"Keluar"', () => {
     for (const [key, value] of Object.entries(kept)) expect(h.storage.data.get(key)).toBe(value);
     expect(h.secure.data.get('userTokenNotification')).toBe(JSON.stringify({ userTokenNotification: 'push-1' }));
     expect(h.push.calls).toEqual([['deleteTag', 'idLogin']]);
-    expect(await dataCart()).toEqual([]);
-    expect(await dataPo()).toEqual([]);
+    // The clears are not awaited by the logout; they land shortly after.
+    await vi.waitFor(async () => {
+      expect(await dataCart()).toEqual([]);
+      expect(await dataPo()).toEqual([]);
+    });
     // The store keeps the previous user until the next sign-in or start.
     expect(h.store.getState().root).toEqual(before);
   });

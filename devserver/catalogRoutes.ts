@@ -1,7 +1,7 @@
 // The catalogue: product groups (main and bridging API), brands, units, the
 // outlet's products for sale and their pictures under storage/product/.
 import { Hono, type Context } from 'hono';
-import { answerList, fail, type FieldResolver } from './conventions';
+import { answerList, applyFilter, fail, parseFilter, type FieldResolver, type ListQuery, type Parsed } from './conventions';
 import type { SeedProduct, SeedProductGroup, SeedVariant } from './seed';
 import type { DevEnv, DevState, StoredUser } from './state';
 
@@ -148,6 +148,23 @@ const forSaleFields: FieldResolver<ForSaleRow> = {
   sales: 'sales',
 };
 
+/**
+ * The catalogue's list may carry several `filter` parameters (a brand, then a
+ * name), each one condition: a row must meet them all. The list query reads
+ * the first; this narrows by the others.
+ */
+function furtherFilters(rows: readonly ForSaleRow[], query: ListQuery): Parsed<ForSaleRow[]> {
+  let kept: ForSaleRow[] = [...rows];
+  for (const text of query.params.getAll('filter').slice(1)) {
+    const filter = parseFilter(text);
+    if (!filter.ok) return filter;
+    const narrowed = applyFilter(kept, filter.value, forSaleFields);
+    if (!narrowed.ok) return narrowed;
+    kept = narrowed.value;
+  }
+  return { ok: true, value: kept };
+}
+
 // ---- pictures -----------------------------------------------------------
 
 const PICTURE_COLOURS = ['#1b1464', '#2aa9e0', '#bb1562', '#2E7D32', '#EF6C00', '#6A1B9A'];
@@ -214,7 +231,7 @@ export function catalogRoutes(state: DevState): Hono<DevEnv> {
       scope.id === null
         ? []
         : productsOf(state, scope.id).flatMap((p) => p.variants.map((v) => forSaleRow(state, base, p, v)));
-    return answerList(c, rows, forSaleFields);
+    return answerList(c, rows, forSaleFields, { prepare: furtherFilters });
   });
 
   routes.get('/storage/product/:file', (c) => {

@@ -2,6 +2,7 @@
 // customers, the payment and delivery types, and the sales order.
 import { Hono, type Context } from 'hono';
 import { answerList, fail, ok, type FieldResolver, type Parsed } from './conventions';
+import { isCatalogueOrder, recomputeCatalogueOrder } from './catalogueOrder';
 import { readJson } from './requestBody';
 import { recomputeSalesOrder, salesOrderNomor, type SalesOrder } from './salesOrder';
 import type { SeedCustomer, SeedOutlet } from './seed';
@@ -80,7 +81,11 @@ async function postSalesOrder(c: Context<DevEnv>, state: DevState): Promise<Resp
   }
 
   const sold = new Set(productsOf(state, outlet.parent_id).flatMap((p) => p.variants.map((v) => v.id)));
-  const figures = recomputeSalesOrder(body, { outletHasPpn: flagOn(outlet.ppn), knownVariant: (id) => sold.has(id) });
+  const context = { outletHasPpn: flagOn(outlet.ppn), knownVariant: (id: number) => sold.has(id) };
+  // The catalogue cart posts its own form to the same address; payment type 1 is cash.
+  const figures = isCatalogueOrder(body)
+    ? recomputeCatalogueOrder(body, { ...context, cashPaymentTypeId: 1 })
+    : recomputeSalesOrder(body, context);
   if (!figures.ok) return fail(c, figures.message, 422);
 
   const paymentType = state.paymentTypes.find((t) => t.id === figures.value.payment_type_id);

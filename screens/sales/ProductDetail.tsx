@@ -1,0 +1,444 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useDispatch } from 'react-redux';
+import { useBackHandler } from '../../platform/navigation';
+import { dataCart, deleteCart, detailCart, insertCart, updateCart, type CartList } from '../../core/db/localDatabase';
+import { changeCountCart, changeTotalPrice } from '../../core/store/storeActions';
+import { Navbar } from '../../core/widgets/Navbar';
+import { OfflineNotice } from '../../core/widgets/OfflineNotice';
+import { LoadingModal } from '../../core/widgets/LoadingModal';
+import { ModalInformasi } from '../../core/widgets/ModalInformasi';
+import { convertToRupiah } from '../../core/widgets/currencyHelper';
+import { boldFont, nameFont } from '../../core/widgets/Styles';
+import {
+  CarouselSlideStyle,
+  INACTIVE_DOT,
+  INACTIVE_SLIDE,
+  SLIDE_HEIGHT,
+  itemWidth,
+  sliderWidth,
+} from './CarouselSlideStyle';
+import { ProductImage } from './ProductImage';
+import { QtyBox } from './QtyBox';
+import {
+  countCatalogCart,
+  firstSlide,
+  insertRowFor,
+  qtyRow,
+  rowFieldsOf,
+  slideAt,
+  stockNumber,
+  stockText,
+  type ProductForSaleRecord,
+} from './catalogLogic';
+import { TEXT_QTY_NOT_NUMBER, checkQtyText, digitsOnly } from './salesLogic';
+
+const NAVY = '#152068';
+
+export const DETAIL_TEXTS = {
+  cariGagal: 'Product Gagal Di Tambahkan Silahkan Coba Kembali',
+  tambahGagal: 'Product Gagal Di Tambahkan , Silahkan Coba Kembali',
+  tambahBerhasil: 'Kuantitas Product Berhasil Di Tambahkan',
+  tambahQtyGagal: 'Kuantitas Product Gagal Di Tambahkan , Silahkan Coba Kembali',
+  ubahGagal: 'Kuantitas Gagal Di Ubah',
+  hapusGagal: 'Product Gagal Di Hapus , Silahkan Coba Kembali',
+  dialogBerhasil: 'Kuantitas Berhasil Di Ubah',
+  dialogGagal: 'Kuantitas Product Gagal Di Ubah , Silahkan Coba Kembali',
+  dialogTidakTersedia: 'Maaf Product Tidak Tersedia , Silahkan Coba Kembali',
+} as const;
+
+export interface ProductDetailProps {
+  componentId: string;
+  item: ProductForSaleRecord;
+  /** Told of every change of this product's cart row (quantity 0: removed). */
+  updateProductList?: (id: number | string, qty: number) => void;
+}
+
+/** The delay before the quantity dialog's write. */
+const checkTimeoutData = () => 0;
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** One product of the catalogue sale: pictures, details, and its quantity in the cart. */
+export default function ProductDetail({ componentId, item, updateProductList: reportParam }: ProductDetailProps) {
+  const dispatch = useDispatch();
+  const [data] = useState(item);
+  const dataSlider = data.product_image;
+  const pictures = Array.isArray(dataSlider) ? dataSlider.length : 0;
+  const [sliderActiveSlide, setSliderActiveSlide] = useState(() => firstSlide(pictures));
+  const [isCart, setIsCart] = useState(false);
+  const [cartQty, setCartQty] = useState(0);
+  const [qtyUbah, setQtyUbah] = useState('');
+  const [modalIdQty, setModalIdQty] = useState<number | null>(null);
+  const [isQtyOpen, setIsQtyOpen] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const [isLoadingAPI, setIsLoadingAPI] = useState(false);
+  const [isMessage] = useState('Loading...');
+  const [isLoadingModal, setIsLoadingModal] = useState(false);
+  const [modalDeskripsi, setModalDeskripsi] = useState('');
+  const carousel = useRef<ScrollView>(null);
+
+  const showModalInformasi = (text: string) => {
+    setModalDeskripsi(text);
+    setIsLoadingModal(true);
+  };
+  const closeModalInformasi = () => setIsLoadingModal(false);
+
+  const countDataRealm = useCallback(async () => {
+    try {
+      const figures = countCatalogCart(await dataCart());
+      dispatch(changeTotalPrice(figures.total));
+      dispatch(changeCountCart(figures.count));
+    } catch {
+      dispatch(changeCountCart(0));
+      dispatch(changeTotalPrice(0));
+    }
+  }, [dispatch]);
+
+  useEffect(() => {
+    void countDataRealm();
+    detailCart(data.id).then(
+      ([row]) => {
+        if (!row) return;
+        setIsCart(true);
+        setCartQty(row.qty);
+      },
+      () => undefined,
+    );
+  }, [countDataRealm, data.id]);
+
+  const report = (qty: number) => reportParam?.(data.id, qty);
+
+  const tambahProduk = async () => {
+    if (stockNumber(data.stocked) < 1) return showModalInformasi(stockText(data.stocked));
+    setIsLoading(true);
+    let existing: CartList | undefined;
+    try {
+      [existing] = await detailCart(data.id);
+    } catch {
+      setIsLoading(false);
+      return showModalInformasi(DETAIL_TEXTS.cariGagal);
+    }
+    if (existing) {
+      const qty = existing.qty + 1;
+      const write = updateCart(qtyRow(existing, qty, rowFieldsOf(data)));
+      setIsLoading(false);
+      try {
+        await write;
+      } catch {
+        return showModalInformasi(DETAIL_TEXTS.tambahQtyGagal);
+      }
+      await countDataRealm();
+      showModalInformasi(DETAIL_TEXTS.tambahBerhasil);
+      setIsCart(true);
+      setCartQty(qty);
+      report(qty);
+      return;
+    }
+    const write = insertCart(insertRowFor(data));
+    setIsLoading(false);
+    try {
+      await write;
+    } catch {
+      return showModalInformasi(DETAIL_TEXTS.tambahGagal);
+    }
+    await countDataRealm();
+    setIsCart(true);
+    setCartQty(1);
+    report(1);
+  };
+
+  // A stepper change to q, computed from the quantity at the tap.
+  const stepTo = async (q: number) => {
+    setIsLoadingAPI(true);
+    let row: CartList | undefined;
+    try {
+      [row] = await detailCart(data.id);
+    } catch {
+      setIsLoadingAPI(false);
+      return showModalInformasi(DETAIL_TEXTS.ubahGagal);
+    }
+    if (!row) {
+      setIsLoadingAPI(false);
+      return showModalInformasi(DETAIL_TEXTS.ubahGagal);
+    }
+    const write = updateCart(qtyRow(row, q, rowFieldsOf(data)));
+    setIsLoadingAPI(false);
+    try {
+      await write;
+    } catch {
+      return showModalInformasi(DETAIL_TEXTS.ubahGagal);
+    }
+    await countDataRealm();
+    setCartQty(q);
+    report(q);
+  };
+
+  const editQtyProductMinus = async () => {
+    const q = cartQty - 1;
+    if (q > 0) return stepTo(q);
+    setIsLoadingAPI(true);
+    try {
+      await deleteCart(data.id);
+    } catch {
+      setIsLoadingAPI(false);
+      return showModalInformasi(DETAIL_TEXTS.hapusGagal);
+    }
+    setIsLoadingAPI(false);
+    await countDataRealm();
+    setIsCart(false);
+    setCartQty(0);
+    report(0);
+  };
+
+  const editQtyProductPlus = () => {
+    const q = cartQty + 1;
+    if (q > stockNumber(data.stocked)) return showModalInformasi(stockText(data.stocked));
+    return stepTo(q);
+  };
+
+  const editProductModal = () => {
+    setQtyUbah(String(cartQty));
+    setModalIdQty(data.id);
+    setIsQtyOpen(true);
+  };
+
+  const onChangedQty = (text: string) => {
+    const { digits, dropped } = digitsOnly(text);
+    setQtyUbah(digits);
+    if (dropped) showModalInformasi(TEXT_QTY_NOT_NUMBER);
+  };
+
+  const updateQtyModal = async () => {
+    const problem = checkQtyText(qtyUbah);
+    if (problem) return showModalInformasi(problem);
+    if (modalIdQty === null) return;
+    let row: CartList | undefined;
+    try {
+      [row] = await detailCart(modalIdQty);
+    } catch {
+      return showModalInformasi(DETAIL_TEXTS.dialogTidakTersedia);
+    }
+    if (!row) return;
+    const qty = Number(qtyUbah);
+    if (qty > stockNumber(row.stock)) return showModalInformasi(stockText(row.stock));
+    setIsLoadingAPI(true);
+    await wait(checkTimeoutData());
+    try {
+      await updateCart(qtyRow(row, qty));
+    } catch {
+      setIsLoadingAPI(false);
+      return showModalInformasi(DETAIL_TEXTS.dialogGagal);
+    }
+    await countDataRealm();
+    setCartQty(qty);
+    showModalInformasi(DETAIL_TEXTS.dialogBerhasil);
+    setIsQtyOpen(false);
+    setIsLoadingAPI(false);
+    report(qty);
+  };
+
+  // Reports of the cart opened from this screen's top bar.
+  const updateProductList = (id: number | string, qty: number) => {
+    void countDataRealm();
+    if (String(id) === String(data.id)) {
+      setIsCart(qty !== 0);
+      setCartQty(qty);
+    }
+    reportParam?.(id, qty);
+  };
+
+  useBackHandler(componentId, () => {
+    if (isQtyOpen) {
+      setIsQtyOpen(false);
+      return true;
+    }
+    return false;
+  });
+
+  const onCarouselLayout = () => {
+    if (pictures > 0) carousel.current?.scrollTo({ x: firstSlide(pictures) * itemWidth, animated: false });
+  };
+
+  const onCarouselScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setSliderActiveSlide(slideAt(e.nativeEvent.contentOffset.x, itemWidth, pictures));
+
+  const goToSlide = (index: number) => {
+    setSliderActiveSlide(index);
+    carousel.current?.scrollTo({ x: index * itemWidth, animated: true });
+  };
+
+  const renderItem = (uri: string | null | undefined, index: number) => (
+    <CarouselSlide key={`${String(uri)}-${index}`} uri={uri} active={index === sliderActiveSlide} index={index} />
+  );
+
+  const group = data.product_category?.product_group?.name ?? '';
+  const uomName = data.product_uom?.name ?? '';
+
+  return (
+    <View style={styles.page}>
+      <OfflineNotice />
+      <Navbar componentId={componentId} titleText="Detil Produk" isCart onPressUpdateProduct={updateProductList} />
+      <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
+        {Array.isArray(dataSlider) && pictures === 0 && (
+          <ProductImage uri="-" style={styles.noPicture} testID="product-detail-no-picture" />
+        )}
+        {pictures > 0 && (
+          <View>
+            <ScrollView
+              ref={carousel}
+              horizontal
+              pagingEnabled
+              showsHorizontalScrollIndicator={false}
+              onLayout={onCarouselLayout}
+              onScroll={onCarouselScroll}
+              scrollEventThrottle={16}
+              style={{ width: sliderWidth }}
+              testID="product-detail-carousel"
+            >
+              {dataSlider!.map((picture, i) => renderItem(picture?.fileUrlPath, i))}
+            </ScrollView>
+            <View style={CarouselSlideStyle.dots}>
+              {dataSlider!.map((_, i) => {
+                const active = i === sliderActiveSlide;
+                return (
+                  <Pressable
+                    key={i}
+                    onPress={() => goToSlide(i)}
+                    accessibilityRole="button"
+                    accessibilityLabel={`Gambar ${i + 1}`}
+                    accessibilityState={{ selected: active }}
+                    testID={`product-detail-dot-${i}`}
+                    style={[
+                      CarouselSlideStyle.dot,
+                      !active && { opacity: INACTIVE_DOT.opacity, transform: [{ scale: INACTIVE_DOT.scale }] },
+                    ]}
+                  />
+                );
+              })}
+            </View>
+          </View>
+        )}
+
+        {!isLoading && (
+          <View style={styles.details}>
+            <View style={styles.titleRow}>
+              <Text style={styles.name} testID="product-detail-name">
+                {data.name_sku}
+              </Text>
+              <Text style={styles.price} testID="product-detail-price">
+                {convertToRupiah(data.harga_jual)}
+              </Text>
+            </View>
+            <View style={styles.divider} />
+            <Text style={styles.line} testID="product-detail-category">
+              {`${data.brand_name ?? ''} > ${data.category_name ?? ''} > ${group}`}
+            </Text>
+            <Text style={styles.line} testID="product-detail-stock">
+              {`Stok : ${String(data.stocked ?? '')}`}
+              {'    '}
+              {`UOM : ${uomName}`}
+            </Text>
+            {data.description !== null && data.description !== undefined && (
+              <Text style={styles.description} testID="product-detail-description">
+                {data.description}
+              </Text>
+            )}
+          </View>
+        )}
+      </ScrollView>
+
+      <View style={styles.bottom}>
+        {isCart ? (
+          <View style={styles.stepper}>
+            <Pressable onPress={() => void editQtyProductMinus()} style={styles.step} accessibilityRole="button" accessibilityLabel="Kurangi" testID="product-detail-minus">
+              <Text style={styles.stepText}>-</Text>
+            </Pressable>
+            <Pressable onPress={editProductModal} style={styles.qty} accessibilityRole="button" accessibilityLabel="Ubah Kuantitas" testID="product-detail-qty">
+              <Text style={styles.qtyText}>{cartQty}</Text>
+            </Pressable>
+            <Pressable onPress={() => void editQtyProductPlus()} style={styles.step} accessibilityRole="button" accessibilityLabel="Tambah" testID="product-detail-plus">
+              <Text style={styles.stepText}>+</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <Pressable onPress={() => void tambahProduk()} style={styles.add} accessibilityRole="button" testID="product-detail-tambah">
+            <Text style={styles.addText}>TAMBAHKAN KE KERANJANG</Text>
+          </Pressable>
+        )}
+      </View>
+
+      <QtyBox
+        visible={isQtyOpen}
+        value={qtyUbah}
+        onChangeText={onChangedQty}
+        onClose={() => setIsQtyOpen(false)}
+        onSave={() => void updateQtyModal()}
+        testID="product-detail-qty-box"
+      />
+      <LoadingModal loading={isLoading} message={isMessage} />
+      <LoadingModal loading={isLoadingAPI} message={isMessage} />
+      <ModalInformasi isOpenModal={isLoadingModal} isMessage={modalDeskripsi} onPressItemClose={closeModalInformasi} />
+    </View>
+  );
+}
+
+/** One slide: the picture fitted inside, a spinner while it loads, the error picture when it cannot. */
+function CarouselSlide({ uri, active, index }: { uri: string | null | undefined; active: boolean; index: number }) {
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(!uri);
+  const look = active ? null : { opacity: INACTIVE_SLIDE.opacity, transform: [{ scale: INACTIVE_SLIDE.scale }] };
+  return (
+    <View style={[CarouselSlideStyle.slideInnerContainerDetail, look]} testID={`product-detail-slide-${index}`}>
+      <View style={[CarouselSlideStyle.imageContainer, styles.centre]}>
+        {failed ? (
+          <ProductImage uri="-" style={CarouselSlideStyle.errorPicture} testID={`product-detail-slide-error-${index}`} />
+        ) : (
+          <>
+            <Image
+              source={{ uri: uri! }}
+              style={CarouselSlideStyle.image}
+              resizeMode="contain"
+              onLoad={() => setLoading(false)}
+              onError={() => setFailed(true)}
+              testID={`product-detail-slide-picture-${index}`}
+            />
+            {loading && <ActivityIndicator size="small" color={NAVY} />}
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  flex: { flex: 1 },
+  content: { paddingBottom: 20 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  noPicture: { width: sliderWidth, height: SLIDE_HEIGHT },
+  details: { paddingHorizontal: 15, paddingTop: 15 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  name: { flex: 1, fontFamily: boldFont, fontWeight: 'bold', fontSize: 16, color: '#023136', marginRight: 10 },
+  price: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 16, color: NAVY },
+  divider: { height: 1, backgroundColor: '#EBEEF7', marginVertical: 12 },
+  line: { fontFamily: nameFont, fontSize: 14, color: '#474955', marginBottom: 8 },
+  description: { fontFamily: nameFont, fontSize: 14, color: '#474955', marginTop: 4, lineHeight: 20 },
+  bottom: { padding: 15, borderTopWidth: 1, borderTopColor: '#EBEEF7', backgroundColor: '#FFFFFF' },
+  add: { backgroundColor: NAVY, borderRadius: 5, paddingVertical: 14, alignItems: 'center' },
+  addText: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 15, color: '#FFFFFF' },
+  stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  step: { width: 44, height: 44, borderRadius: 22, borderWidth: 1, borderColor: NAVY, alignItems: 'center', justifyContent: 'center' },
+  stepText: { fontFamily: boldFont, fontSize: 20, color: NAVY },
+  qty: { minWidth: 80, height: 44, alignItems: 'center', justifyContent: 'center', marginHorizontal: 12 },
+  qtyText: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 18, color: '#023136' },
+});

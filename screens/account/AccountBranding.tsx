@@ -1,6 +1,10 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { OfflineNotice } from '../../core/widgets/OfflineNotice';
 import { Styles } from '../../core/widgets/Styles';
+import { push } from '../../platform/navigation';
 import logo from '../../app/images/logo_lumbra.png';
+import { AccountDialogs, type AccountDialogUi } from './useAccountDialogs';
 
 export const BRAND = '#152068';
 
@@ -10,6 +14,68 @@ export function BrandHeading({ title }: { title: string }) {
     <View style={styles.heading}>
       <Text style={[Styles.fontBold, Styles.font22, styles.title]}>{title}</Text>
       <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" />
+    </View>
+  );
+}
+
+/**
+ * The page of the sign-in and code screens: the offline banner, the heading
+ * over the logo, then `children` in a scrolling column; the dialogs over all.
+ */
+export function BrandPage({ title, ui, children }: { title: string; ui: AccountDialogUi; children: ReactNode }) {
+  return (
+    <View style={styles.page}>
+      <OfflineNotice />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <BrandHeading title={title} />
+        {children}
+      </ScrollView>
+      <AccountDialogs ui={ui} />
+    </View>
+  );
+}
+
+/** Room that pushes the foot lines to the bottom of a short page. */
+export const Spacer = () => <View style={styles.spacer} />;
+
+export interface BrandFieldProps {
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  secure?: boolean;
+  testID: string;
+  /** Drawn at the field's right end. */
+  children?: ReactNode;
+}
+
+/** A rounded field of the sign-in screens: typed as it is, no capitals or corrections. */
+export function BrandField({ placeholder, value, onChangeText, secure, testID, children }: BrandFieldProps) {
+  return (
+    <View style={fieldStyles.box}>
+      <TextInput
+        testID={testID}
+        style={fieldStyles.input}
+        placeholder={placeholder}
+        placeholderTextColor="#A0A4AB"
+        secureTextEntry={secure}
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={value}
+        onChangeText={onChangeText}
+      />
+      {children}
+    </View>
+  );
+}
+
+/** `question` and the link "Login", which pushes the sign-in screen. */
+export function LoginLink({ componentId, question, testID }: { componentId: string; question: string; testID: string }) {
+  return (
+    <View style={styles.loginLine}>
+      <Text style={[Styles.fontRegular, Styles.font14, Styles.greyColor3]}>{question}</Text>
+      <Pressable testID={testID} accessibilityRole="link" onPress={() => push(componentId, { name: 'Login' })}>
+        <Text style={fieldStyles.link}>Login</Text>
+      </Pressable>
     </View>
   );
 }
@@ -53,6 +119,10 @@ export const fieldStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flexGrow: 1, paddingHorizontal: 30 },
+  spacer: { flex: 1, minHeight: 30 },
+  loginLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 20 },
   heading: { alignItems: 'center', marginTop: 40, marginBottom: 25 },
   title: { color: BRAND, textAlign: 'center', textTransform: 'uppercase', letterSpacing: 1 },
   logo: { width: 180, height: 90, marginTop: 15 },

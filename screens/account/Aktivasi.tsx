@@ -1,29 +1,19 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { postCheckRegistrasiOrvik, postGeneratePayment } from '../../core/api/apiEndpoint';
 import { request } from '../../core/api/request';
-import { LoadingModal } from '../../core/widgets/LoadingModal';
-import { ModalInformasi } from '../../core/widgets/ModalInformasi';
 import { OfflineNotice } from '../../core/widgets/OfflineNotice';
 import { push } from '../../platform/navigation';
 import { BRAND, fieldStyles } from './AccountBranding';
 import { AKTIVASI_TEXT, checkHp, lookupOutcome, paymentOutcome } from './aktivasiLogic';
+import { paymentPage } from './loginLogic';
+import { AccountDialogs, useAccountDialogs } from './useAccountDialogs';
 
 /** First step of the member activation: the member looks himself up by phone number. */
 export default function Aktivasi({ componentId }: { componentId: string }) {
   const [dataHp, setDataHp] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
-  const [isMessage] = useState(AKTIVASI_TEXT.loading);
-  const [isLoadingModal, setIsLoadingModal] = useState(false);
-  const [modalDeskripsi, setModalDeskripsi] = useState('');
-  // The overlay is drawn only after a render; a quick second tap must not send again.
-  const inFlight = useRef(false);
-
-  const showModalInformasi = (text: string) => {
-    setModalDeskripsi(text);
-    setIsLoadingModal(true);
-  };
-  const closeModalInformasi = () => setIsLoadingModal(false);
+  const ui = useAccountDialogs(AKTIVASI_TEXT.loading);
+  const { setIsLoading, showModalInformasi } = ui;
 
   const openPayment = async (hp: string) => {
     const result = await request({ url: postGeneratePayment, method: 'POST', json: { hp } });
@@ -31,10 +21,7 @@ export default function Aktivasi({ componentId }: { componentId: string }) {
     setIsLoading(false);
     if (outcome.kind === 'page') {
       setDataHp('');
-      push(componentId, {
-        name: 'WebView',
-        passProps: { judul: AKTIVASI_TEXT.paymentTitle, url: typeof outcome.url === 'string' ? outcome.url : '', changeJudul: false },
-      });
+      push(componentId, paymentPage(outcome.url));
     } else {
       showModalInformasi(outcome.text);
     }
@@ -46,11 +33,8 @@ export default function Aktivasi({ componentId }: { componentId: string }) {
       showModalInformasi(failed);
       return;
     }
-    if (inFlight.current) return;
-    inFlight.current = true;
     const hp = dataHp;
-    setIsLoading(true);
-    try {
+    await ui.send(async () => {
       const result = await request({ url: postCheckRegistrasiOrvik, method: 'POST', json: { hp } });
       const outcome = lookupOutcome(result);
       if (outcome.kind === 'payment') {
@@ -63,9 +47,7 @@ export default function Aktivasi({ componentId }: { componentId: string }) {
       } else {
         showModalInformasi(outcome.text);
       }
-    } finally {
-      inFlight.current = false;
-    }
+    });
   };
 
   return (
@@ -88,8 +70,7 @@ export default function Aktivasi({ componentId }: { componentId: string }) {
           <Text style={fieldStyles.buttonText}>Cari No Hp</Text>
         </Pressable>
       </ScrollView>
-      <ModalInformasi isOpenModal={isLoadingModal} isMessage={modalDeskripsi} onPressItemClose={closeModalInformasi} />
-      <LoadingModal loading={isLoading} message={isMessage} />
+      <AccountDialogs ui={ui} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { keyOnesignal, postGeneratePaymentNew, postLogin } from '../../core/api/apiEndpoint';
 import { messageText, request } from '../../core/api/request';
@@ -13,16 +13,14 @@ import {
   changeToken,
   changeTotalPrice,
 } from '../../core/store/storeActions';
-import { LoadingModal } from '../../core/widgets/LoadingModal';
-import { ModalInformasi } from '../../core/widgets/ModalInformasi';
-import { OfflineNotice } from '../../core/widgets/OfflineNotice';
 import { Styles } from '../../core/widgets/Styles';
 import { pageHome } from '../../app/appNavigation';
 import { KEYS, blankBluetooth, blankPelanggan, writeKey, writeRecord } from '../../app/sessionStorage';
 import { push } from '../../platform/navigation';
 import { push as pushService } from '../../platform/push/push';
 import { requestStartPermissions } from '../../platform/permissions/permissions';
-import { BrandHeading, PoweredBy, fieldStyles } from './AccountBranding';
+import { isRecord } from './accountValues';
+import { BrandField, BrandPage, PoweredBy, Spacer, fieldStyles } from './AccountBranding';
 import {
   TEXT,
   blankSupplier,
@@ -34,6 +32,7 @@ import {
   sessionStart,
   type SessionStart,
 } from './loginLogic';
+import { useAccountDialogs } from './useAccountDialogs';
 
 export interface LoginProps {
   componentId: string;
@@ -41,26 +40,13 @@ export interface LoginProps {
   message?: unknown;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The screen of the login root. */
 export default function Login({ componentId, message }: LoginProps) {
   const dispatch = useDispatch();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
-  const [isMessage] = useState(TEXT.loading);
-  const [isLoadingModal, setIsLoadingModal] = useState(false);
-  const [modalDeskripsi, setModalDeskripsi] = useState('');
-  // The overlay is drawn only after a render; two quick taps must still send one request.
-  const inFlight = useRef(false);
-
-  const showModalInformasi = (text: string) => {
-    setModalDeskripsi(text);
-    setIsLoadingModal(true);
-  };
-  const closeModalInformasi = () => setIsLoadingModal(false);
+  const ui = useAccountDialogs(TEXT.loading);
+  const { setIsLoading, showModalInformasi } = ui;
 
   useEffect(() => {
     requestStartPermissions();
@@ -116,15 +102,12 @@ export default function Login({ componentId, message }: LoginProps) {
   };
 
   const prosesLogin = async () => {
-    if (inFlight.current) return;
     const problem = checkLogin(username, password);
     if (problem) {
       showModalInformasi(problem);
       return;
     }
-    inFlight.current = true;
-    setIsLoading(true);
-    try {
+    await ui.send(async () => {
       // A 401 here is a refused sign-in, not the end of a session.
       const result = await request({ url: postLogin, method: 'POST', json: { username, password }, sessionEnd: false });
       if (!result.ok) {
@@ -146,71 +129,38 @@ export default function Login({ componentId, message }: LoginProps) {
       if (outcome.kind === 'noOutlet') return showModalInformasi(TEXT.noOutlet);
       if (outcome.kind === 'malformed') return showModalInformasi(TEXT.network);
       startSession(outcome.start);
-    } finally {
-      inFlight.current = false;
-    }
+    });
   };
 
   return (
-    <View style={styles.page}>
-      <OfflineNotice />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <BrandHeading title="CALVERA ECOSYSTEM" />
-        <View style={fieldStyles.box}>
-          <TextInput
-            testID="login-username"
-            style={fieldStyles.input}
-            placeholder="Username"
-            placeholderTextColor="#A0A4AB"
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={username}
-            onChangeText={setUsername}
-          />
-        </View>
-        <View style={fieldStyles.box}>
-          <TextInput
-            testID="login-password"
-            style={fieldStyles.input}
-            placeholder="Password"
-            placeholderTextColor="#A0A4AB"
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={password}
-            onChangeText={setPassword}
-          />
-          <Pressable
-            testID="login-lupa"
-            accessibilityRole="link"
-            onPress={() => push(componentId, { name: 'LupaPassword' })}
-          >
-            <Text style={fieldStyles.link}>Lupa?</Text>
-          </Pressable>
-        </View>
-        <Pressable testID="login-submit" accessibilityRole="button" style={fieldStyles.button} onPress={prosesLogin}>
-          <Text style={fieldStyles.buttonText}>LOGIN</Text>
-        </Pressable>
+    <BrandPage title="CALVERA ECOSYSTEM" ui={ui}>
+      <BrandField testID="login-username" placeholder="Username" value={username} onChangeText={setUsername} />
+      <BrandField testID="login-password" placeholder="Password" secure value={password} onChangeText={setPassword}>
         <Pressable
-          testID="login-aktivasi"
+          testID="login-lupa"
           accessibilityRole="link"
-          style={styles.aktivasi}
-          onPress={() => push(componentId, { name: 'Aktivasi' })}
+          onPress={() => push(componentId, { name: 'LupaPassword' })}
         >
-          <Text style={[fieldStyles.link, Styles.textCenter]}>Aktivasi Registrasi</Text>
+          <Text style={fieldStyles.link}>Lupa?</Text>
         </Pressable>
-        <View style={styles.spacer} />
-        <PoweredBy />
-      </ScrollView>
-      <ModalInformasi isOpenModal={isLoadingModal} isMessage={modalDeskripsi} onPressItemClose={closeModalInformasi} />
-      <LoadingModal loading={isLoading} message={isMessage} />
-    </View>
+      </BrandField>
+      <Pressable testID="login-submit" accessibilityRole="button" style={fieldStyles.button} onPress={prosesLogin}>
+        <Text style={fieldStyles.buttonText}>LOGIN</Text>
+      </Pressable>
+      <Pressable
+        testID="login-aktivasi"
+        accessibilityRole="link"
+        style={styles.aktivasi}
+        onPress={() => push(componentId, { name: 'Aktivasi' })}
+      >
+        <Text style={[fieldStyles.link, Styles.textCenter]}>Aktivasi Registrasi</Text>
+      </Pressable>
+      <Spacer />
+      <PoweredBy />
+    </BrandPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { flexGrow: 1, paddingHorizontal: 30 },
   aktivasi: { marginTop: 20, paddingVertical: 6 },
-  spacer: { flex: 1, minHeight: 30 },
 });

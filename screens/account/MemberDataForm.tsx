@@ -2,17 +2,14 @@
 // password, address, birth, gender and region; the device adds its position.
 // The activation (`AktivasiNew`) and the registration finish (`DaftarFinish`)
 // differ only in the photo, the request and what follows its answer.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../core/store/types';
 import { InputDropdown } from '../../core/widgets/InputDropdown';
 import { InputText } from '../../core/widgets/InputText';
-import { LoadingModal } from '../../core/widgets/LoadingModal';
-import { ModalInformasi } from '../../core/widgets/ModalInformasi';
 import { OfflineNotice } from '../../core/widgets/OfflineNotice';
 import { Styles } from '../../core/widgets/Styles';
-import { DatePickerModal } from '../../platform/datePicker';
 import { useBackHandler } from '../../platform/navigation';
 import { BRAND, fieldStyles } from './AccountBranding';
 import type { MemberRecord } from './aktivasiLogic';
@@ -21,8 +18,6 @@ import {
   GENDER_ROWS,
   MEMBER_FORM_TEXT,
   checkMemberForm,
-  dateOfForm,
-  formDate,
   memberText,
   type GenderRow,
   type MemberForm,
@@ -30,6 +25,8 @@ import {
 import { PickListBox } from './PickListBox';
 import { RegionModals, useRegionPicker } from './RegionPicker';
 import { useAccountPosition } from './useAccountPosition';
+import { AccountDialogs, useAccountDialogs, type AccountDialogUi } from './useAccountDialogs';
+import { BirthDatePicker, useBirthDate } from './useBirthDate';
 
 export interface MemberDataFormProps {
   componentId: string;
@@ -43,10 +40,7 @@ export interface MemberDataFormProps {
   onDialogClosed?: () => void;
 }
 
-export interface FormUi {
-  setIsLoading: (loading: boolean) => void;
-  showModalInformasi: (text: string) => void;
-}
+export type FormUi = Pick<AccountDialogUi, 'setIsLoading' | 'showModalInformasi'>;
 
 export function MemberDataForm({ componentId, registrationData, noHp, showPhoto, onSubmit, onDialogClosed }: MemberDataFormProps) {
   const userToken = useSelector((s: AppState) => s.root.userToken);
@@ -61,10 +55,7 @@ export function MemberDataForm({ componentId, registrationData, noHp, showPhoto,
   const [paramsPasswordConfirm, setParamsPasswordConfirm] = useState<string | undefined>(undefined);
   const [paramsAlamat, setParamsAlamat] = useState('');
   const [paramsTempatLahir, setParamsTempatLahir] = useState('');
-  const [paramsTanggalLahir, setParamsTanggalLahir] = useState('');
-  const [dataTanggalLahir] = useState(() => formDate(new Date()));
-  const [maximumDate] = useState(() => new Date());
-  const [isOpenTanggalLahir, setIsOpenTanggalLahir] = useState(false);
+  const birth = useBirthDate(componentId);
   const [paramsJenisKelamin, setParamsJenisKelamin] = useState<number | ''>('');
   const [paramsJenisKelaminName, setParamsJenisKelaminName] = useState('');
   const [dataJenisKelamin] = useState<readonly GenderRow[]>(GENDER_ROWS);
@@ -72,21 +63,12 @@ export function MemberDataForm({ componentId, registrationData, noHp, showPhoto,
   const [paramsKodePos, setParamsKodePos] = useState('');
   const [paramsLat, setParamsLat] = useState<string | number>(DEFAULT_POSITION.lat);
   const [paramsLng, setParamsLng] = useState<string | number>(DEFAULT_POSITION.lng);
-  const [isLoading, setIsLoading] = useState(false);
-  const [isMessage] = useState(MEMBER_FORM_TEXT.loading);
-  const [isLoadingModal, setIsLoadingModal] = useState(false);
-  const [modalDeskripsi, setModalDeskripsi] = useState('');
-  const inFlight = useRef(false);
-
-  const showModalInformasi = (text: string) => {
-    setModalDeskripsi(text);
-    setIsLoadingModal(true);
-  };
-  const closeModalInformasi = () => {
-    setIsLoading(false);
-    setIsLoadingModal(false);
+  // Closing the dialog also turns the overlay off.
+  const ui = useAccountDialogs(MEMBER_FORM_TEXT.loading, () => {
+    ui.setIsLoading(false);
     onDialogClosed?.();
-  };
+  });
+  const { setIsLoading, showModalInformasi } = ui;
 
   const region = useRegionPicker({
     componentId,
@@ -103,15 +85,9 @@ export function MemberDataForm({ componentId, registrationData, noHp, showPhoto,
   });
 
   useBackHandler(componentId, () => {
-    if (modalJenisKelamin) {
-      setModalJenisKelamin(false);
-      return true;
-    }
-    if (isOpenTanggalLahir) {
-      setIsOpenTanggalLahir(false);
-      return true;
-    }
-    return false;
+    if (!modalJenisKelamin) return false;
+    setModalJenisKelamin(false);
+    return true;
   });
 
   const changeDataJenisKelamin = (row: GenderRow) => {
@@ -119,11 +95,6 @@ export function MemberDataForm({ componentId, registrationData, noHp, showPhoto,
     setParamsJenisKelaminName(row.name);
     setModalJenisKelamin(false);
   };
-  const filterTanggalLahir = (date: Date) => {
-    setParamsTanggalLahir(formDate(date));
-    setIsOpenTanggalLahir(false);
-  };
-  const cancelTanggalLahir = () => setIsOpenTanggalLahir(false);
 
   const saveData = async () => {
     const form: MemberForm = {
@@ -135,7 +106,7 @@ export function MemberDataForm({ componentId, registrationData, noHp, showPhoto,
       paramsPasswordConfirm,
       paramsAlamat,
       paramsTempatLahir,
-      paramsTanggalLahir,
+      paramsTanggalLahir: birth.paramsTanggalLahir,
       paramsJenisKelamin,
       paramsKotaId: region.paramsKotaId,
       paramsKecamatanId: region.paramsKecamatanId,
@@ -149,14 +120,7 @@ export function MemberDataForm({ componentId, registrationData, noHp, showPhoto,
       showModalInformasi(failed);
       return;
     }
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setIsLoading(true);
-    try {
-      await onSubmit(form, { setIsLoading, showModalInformasi });
-    } finally {
-      inFlight.current = false;
-    }
+    await ui.send(() => onSubmit(form, { setIsLoading, showModalInformasi }));
   };
 
   const ktp = memberText(registrationData, 'ktpBase64');
@@ -216,8 +180,8 @@ export function MemberDataForm({ componentId, registrationData, noHp, showPhoto,
           placeholder="Pilih Tanggal Lahir"
           required
           dropdown={false}
-          value={paramsTanggalLahir}
-          onPress={() => setIsOpenTanggalLahir(true)}
+          value={birth.paramsTanggalLahir}
+          onPress={() => birth.setIsOpenTanggalLahir(true)}
           testID="form-tanggal-lahir"
         />
         <InputDropdown
@@ -275,16 +239,8 @@ export function MemberDataForm({ componentId, registrationData, noHp, showPhoto,
         onClose={() => setModalJenisKelamin(false)}
         testID="modalJenisKelamin"
       />
-      <DatePickerModal
-        isVisible={isOpenTanggalLahir}
-        date={dateOfForm(dataTanggalLahir)}
-        maximumDate={maximumDate}
-        onConfirm={filterTanggalLahir}
-        onCancel={cancelTanggalLahir}
-        testID="form-date-picker"
-      />
-      <ModalInformasi isOpenModal={isLoadingModal} isMessage={modalDeskripsi} onPressItemClose={closeModalInformasi} />
-      <LoadingModal loading={isLoading} message={isMessage} />
+      <BirthDatePicker birth={birth} testID="form-date-picker" />
+      <AccountDialogs ui={ui} />
     </View>
   );
 }

@@ -2,25 +2,21 @@
 // on the device, then verified together with the whole registration; the
 // code may be sent again once per visit.
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { postRegistrasiVerifyNew, postResendOtp } from '../../core/api/apiEndpoint';
 import { messageText, request } from '../../core/api/request';
 import type { RegistrationData } from '../../core/store/types';
-import { LoadingModal } from '../../core/widgets/LoadingModal';
-import { ModalInformasi } from '../../core/widgets/ModalInformasi';
-import { OfflineNotice } from '../../core/widgets/OfflineNotice';
 import { Styles } from '../../core/widgets/Styles';
 import { pageLogin } from '../../app/appNavigation';
 import { push } from '../../platform/navigation';
-import { BrandHeading, fieldStyles } from './AccountBranding';
-import { CodeInput, type CodeInputHandle } from './CodeInput';
+import { isRecord, shownText } from './accountValues';
+import { BrandPage, fieldStyles } from './AccountBranding';
+import { CodeInput } from './CodeInput';
+import { paymentPage } from './loginLogic';
 import { OTP_TEXT, resendBody } from './otpLogic';
-import { afterResend, codeMatches } from './passwordResetLogic';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const shownText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+import { afterResend } from './passwordResetLogic';
+import { useAccountDialogs } from './useAccountDialogs';
+import { useCodeEntry } from './useCodeEntry';
 
 export interface OtpCodeScreenProps {
   componentId: string;
@@ -33,50 +29,21 @@ export interface OtpCodeScreenProps {
 }
 
 export function OtpCodeScreen({ componentId, registration, verifyBody, onResent }: OtpCodeScreenProps) {
-  const [code, setCode] = useState('');
   const [resend, setResend] = useState(0);
-  const [isLoading, setIsLoading] = useState(false);
-  const [isMessage] = useState(OTP_TEXT.loading);
-  const [isLoadingModal, setIsLoadingModal] = useState(false);
-  const [modalDeskripsi, setModalDeskripsi] = useState('');
   const changePageApp = useRef(false);
-  const field = useRef<CodeInputHandle>(null);
-  const inFlight = useRef(false);
-  // The check and the bodies read the registration data of the latest render.
-  const reg = useRef(registration);
-  reg.current = registration;
-
-  const showModalInformasi = (text: string) => {
-    setModalDeskripsi(text);
-    setIsLoadingModal(true);
-  };
-  const closeModalInformasi = () => {
-    setIsLoadingModal(false);
+  const ui = useAccountDialogs(OTP_TEXT.loading, () => {
     if (changePageApp.current) pageLogin();
-  };
-
-  const send = async (run: () => Promise<void>) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setIsLoading(true);
-    try {
-      await run();
-    } finally {
-      inFlight.current = false;
-    }
-  };
+  });
+  const { setIsLoading, showModalInformasi } = ui;
+  const { code, setCode, field, reg, checkCode } = useCodeEntry(registration, (typed) => verifyCode(typed));
 
   const verifyCode = (typed: string) =>
-    send(async () => {
+    ui.send(async () => {
       const result = await request({ url: postRegistrasiVerifyNew, method: 'POST', json: verifyBody(typed) });
       if (result.ok) {
         changePageApp.current = true;
         setCode('');
-        const url = result.body.paymentUrl;
-        push(componentId, {
-          name: 'WebView',
-          passProps: { judul: OTP_TEXT.paymentTitle, url: typeof url === 'string' ? url : '', changeJudul: false },
-        });
+        push(componentId, paymentPage(result.body.paymentUrl));
         setIsLoading(false);
       } else if (result.kind === 'refused') {
         setCode('');
@@ -88,18 +55,8 @@ export function OtpCodeScreen({ componentId, registration, verifyBody, onResent 
       }
     });
 
-  const checkCode = (typed: string) => {
-    if (codeMatches(typed, reg.current)) {
-      void verifyCode(typed);
-      return;
-    }
-    // A wrong code never reaches the server.
-    const shaking = field.current?.shake() ?? Promise.resolve();
-    void shaking.then(() => setCode(''));
-  };
-
   const resendCode = () =>
-    send(async () => {
+    ui.send(async () => {
       const result = await request({
         url: postResendOtp,
         method: 'POST',
@@ -122,42 +79,34 @@ export function OtpCodeScreen({ componentId, registration, verifyBody, onResent 
     });
 
   return (
-    <View style={styles.page}>
-      <OfflineNotice />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <BrandHeading title="VERIFIKASI OTP" />
-        <Text style={[Styles.fontBold, Styles.font16, Styles.blackColor, Styles.textCenter]}>Masukan kode verifikasi</Text>
-        <Text style={[Styles.fontRegular, Styles.font14, Styles.greyColor3, Styles.textCenter, Styles.mt10]}>
-          Masukan kode verifikasi yang telah telah dikirim ke
-        </Text>
-        <Text style={[Styles.fontBold, Styles.font14, Styles.blackColor, Styles.textCenter, Styles.mt5]} testID="otp-tujuan">
-          {shownText(registration?.hp)} / {shownText(registration?.email)}
-        </Text>
-        <View style={styles.code}>
-          <CodeInput ref={field} value={code} onTextChange={setCode} onFulfill={checkCode} testID="otp-code" />
+    <BrandPage title="VERIFIKASI OTP" ui={ui}>
+      <Text style={[Styles.fontBold, Styles.font16, Styles.blackColor, Styles.textCenter]}>Masukan kode verifikasi</Text>
+      <Text style={[Styles.fontRegular, Styles.font14, Styles.greyColor3, Styles.textCenter, Styles.mt10]}>
+        Masukan kode verifikasi yang telah telah dikirim ke
+      </Text>
+      <Text style={[Styles.fontBold, Styles.font14, Styles.blackColor, Styles.textCenter, Styles.mt5]} testID="otp-tujuan">
+        {shownText(registration?.hp)} / {shownText(registration?.email)}
+      </Text>
+      <View style={styles.code}>
+        <CodeInput ref={field} value={code} onTextChange={setCode} onFulfill={checkCode} testID="otp-code" />
+      </View>
+      {resend === 0 ? (
+        <View testID="otp-resend-line">
+          <Text style={[Styles.fontRegular, Styles.font14, Styles.greyColor3, Styles.textCenter]}>
+            Tidak menerima kode verifikasi ?
+          </Text>
+          <Pressable testID="otp-resend" accessibilityRole="link" style={styles.resend} onPress={() => void resendCode()}>
+            <Text style={[fieldStyles.link, Styles.textCenter]}>Kirim Ulang OTP</Text>
+          </Pressable>
         </View>
-        {resend === 0 ? (
-          <View testID="otp-resend-line">
-            <Text style={[Styles.fontRegular, Styles.font14, Styles.greyColor3, Styles.textCenter]}>
-              Tidak menerima kode verifikasi ?
-            </Text>
-            <Pressable testID="otp-resend" accessibilityRole="link" style={styles.resend} onPress={() => void resendCode()}>
-              <Text style={[fieldStyles.link, Styles.textCenter]}>Kirim Ulang OTP</Text>
-            </Pressable>
-          </View>
-        ) : null}
-      </ScrollView>
-      <ModalInformasi isOpenModal={isLoadingModal} isMessage={modalDeskripsi} onPressItemClose={closeModalInformasi} />
-      <LoadingModal loading={isLoading} message={isMessage} />
-    </View>
+      ) : null}
+    </BrandPage>
   );
 }
 
 export default OtpCodeScreen;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { flexGrow: 1, paddingHorizontal: 30 },
   code: { marginVertical: 30 },
   resend: { marginTop: 8, paddingVertical: 6 },
 });

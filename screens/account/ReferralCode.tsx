@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { postReferralCode } from '../../core/api/apiEndpoint';
@@ -6,38 +6,25 @@ import { messageText, request } from '../../core/api/request';
 import { changeAuth } from '../../core/store/storeActions';
 import type { AppState } from '../../core/store/types';
 import { InputText } from '../../core/widgets/InputText';
-import { LoadingModal } from '../../core/widgets/LoadingModal';
-import { ModalInformasi } from '../../core/widgets/ModalInformasi';
 import { Navbar } from '../../core/widgets/Navbar';
 import { OfflineNotice } from '../../core/widgets/OfflineNotice';
 import { pageHome, sessionLogout } from '../../app/appNavigation';
 import { KEYS, writeRecord } from '../../app/sessionStorage';
 import { fieldStyles } from './AccountBranding';
 import { REFERRAL_TEXT, referralBody, rewrittenUserLogin } from './referralLogic';
+import { AccountDialogs, useAccountDialogs } from './useAccountDialogs';
 
 /** Confirms a referral code for the active outlet of the signed-in user. */
 export default function ReferralCode({ componentId }: { componentId: string }) {
   const dispatch = useDispatch();
   const store = useStore<AppState>();
   const [paramsReferalCode, setParamsReferalCode] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
-  const [isMessage] = useState(REFERRAL_TEXT.loading);
-  const [isLoadingModal, setIsLoadingModal] = useState(false);
-  const [modalDeskripsi, setModalDeskripsi] = useState('');
-  const inFlight = useRef(false);
-
-  const showModalInformasi = (text: string) => {
-    setModalDeskripsi(text);
-    setIsLoadingModal(true);
-  };
-  const closeModalInformasi = () => setIsLoadingModal(false);
+  const ui = useAccountDialogs(REFERRAL_TEXT.loading);
+  const { setIsLoading, showModalInformasi } = ui;
 
   const simpanReferralCode = async () => {
-    if (inFlight.current) return;
     if (paramsReferalCode === '') return showModalInformasi(REFERRAL_TEXT.empty);
-    inFlight.current = true;
-    setIsLoading(true);
-    try {
+    await ui.send(async () => {
       const root = store.getState().root;
       // A 401 here shows its message; the session is not ended.
       const result = await request({
@@ -59,9 +46,7 @@ export default function ReferralCode({ componentId }: { componentId: string }) {
       } else {
         showModalInformasi(REFERRAL_TEXT.network);
       }
-    } finally {
-      inFlight.current = false;
-    }
+    });
   };
 
   return (
@@ -84,8 +69,7 @@ export default function ReferralCode({ componentId }: { componentId: string }) {
           <Text style={fieldStyles.buttonText}>Simpan Referral Code</Text>
         </Pressable>
       </ScrollView>
-      <ModalInformasi isOpenModal={isLoadingModal} isMessage={modalDeskripsi} onPressItemClose={closeModalInformasi} />
-      <LoadingModal loading={isLoading} message={isMessage} />
+      <AccountDialogs ui={ui} />
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { Styles } from '../../core/widgets/Styles';
 import { Icon } from '../../platform/icons/Icon';
 import { imagePicker, photoOptions } from '../../platform/imagePicker/imagePicker';
 import { BRAND, fieldStyles } from './AccountBranding';
-import defaultImage from './images/default-img.gif';
+import defaultImage from '../../app/images/default-img.gif';
 import { config } from '../../app/config';
 
 /** The terms page: the path `t&k` on the main server, outside `api/`. */

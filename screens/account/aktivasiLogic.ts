@@ -1,18 +1,16 @@
 // The member lookup: which step follows the lookup answer.
 import type { ApiResult } from '../../core/api/request';
 import { messageText } from '../../core/api/request';
+import { isRecord } from './accountValues';
 import { flagIs } from './loginLogic';
 
 export const AKTIVASI_TEXT = {
   hpEmpty: 'No Handphone Belum Terisi',
   network: 'Jaringan Bermasalah , Silahkan Coba Kembali',
   loading: 'Loading...',
-  paymentTitle: 'Pembayaran Iuran',
 } as const;
 
 type Rec = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The member as the cooperative's member list holds it. */
 export type MemberRecord = Rec;

@@ -1,5 +1,6 @@
 // The self-registration forms, short and long: checks in order, the
 // registration bodies and what each hands to the code screen.
+import { isBlank, isRecord } from './accountValues';
 
 export const DAFTAR_TEXT = {
   nama: 'Nama Belum Terisi',
@@ -97,10 +98,7 @@ export function daftarBody(f: DaftarForm) {
   };
 }
 
-type Rec = Record<string, unknown>;
-
-const otpCodeOf = (data: unknown) =>
-  typeof data === 'object' && data !== null ? (data as Rec).OtpCode : undefined;
+const otpCodeOf = (data: unknown) => (isRecord(data) ? data.OtpCode : undefined);
 
 /** What the short form hands to `OTP`; the fields it lacks stay absent. */
 export function daftarOtpParams(f: DaftarForm, data: unknown) {
@@ -135,8 +133,6 @@ export interface DaftarNewForm extends DaftarForm {
   paramsKelurahanId: string | number;
 }
 
-const blank = (value: unknown) => value === undefined || value === null || value === '';
-
 /** The twenty-two checks of the long form in order. */
 export function checkDaftarNew(f: DaftarNewForm): string | null {
   const T = DAFTAR_TEXT;
@@ -153,13 +149,13 @@ export function checkDaftarNew(f: DaftarNewForm): string | null {
   if (f.paramsTempatLahir === '') return T.tempatLahir;
   if (f.paramsTanggalLahir === '') return T.tanggalLahir;
   if (f.paramsPekerjaan === '') return T.pekerjaan;
-  if (blank(f.paramsKotaId)) return T.kota;
-  if (blank(f.paramsKecamatanId)) return T.kecamatan;
-  if (blank(f.paramsKelurahanId)) return T.kelurahan;
+  if (isBlank(f.paramsKotaId)) return T.kota;
+  if (isBlank(f.paramsKecamatanId)) return T.kecamatan;
+  if (isBlank(f.paramsKelurahanId)) return T.kelurahan;
   if (f.dataLatitude === '' && f.dataLongitude === '') return T.lokasi;
-  if (blank(f.paramsPassword)) return T.password;
+  if (isBlank(f.paramsPassword)) return T.password;
   if (f.paramsKodePos === '') return T.kodePos;
-  if (blank(f.paramsPasswordConfirm)) return T.passwordConfirm;
+  if (isBlank(f.paramsPasswordConfirm)) return T.passwordConfirm;
   if (f.paramsPassword !== f.paramsPasswordConfirm) return T.passwordMismatch;
   if (!f.dataAgreement) return T.agreement;
   return null;

@@ -5,6 +5,7 @@ import {
   checkLogin,
   duesUnpaid,
   paymentLinkBody,
+  paymentPage,
   refusalOutcome,
   sessionStart,
 } from './loginLogic';
@@ -131,5 +132,15 @@ describe('refusal', () => {
     ['a payment page', { status: 'error', message: 'x', paymentUrl: 'https://pay/1' }, { kind: 'payment', url: 'https://pay/1' }],
   ])('with %s', (_name, body, outcome) => {
     expect(refusalOutcome(body)).toEqual(outcome);
+  });
+});
+
+describe('payment page', () => {
+  it.each([
+    ['an address', 'https://pay/1', 'https://pay/1'],
+    ['no address', undefined, ''],
+    ['an address that is not a text', 42, ''],
+  ])('with %s', (_name, url, shown) => {
+    expect(paymentPage(url)).toEqual({ name: 'WebView', passProps: { judul: 'Pembayaran Iuran', url: shown, changeJudul: false } });
   });
 });

@@ -1,5 +1,6 @@
 import { messageText, type ApiResponse } from '../../core/api/request';
 import type { Outlet, PurchaseSupplier, UserLogin } from '../../core/store/types';
+import { isRecord } from './accountValues';
 
 export const TEXT = {
   usernameEmpty: 'Username Belum Terisi',
@@ -11,8 +12,6 @@ export const TEXT = {
 } as const;
 
 type Rec = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The typed fields are checked as typed: blanks count as text. */
 export function checkLogin(username: string, password: string): string | null {
@@ -123,7 +122,8 @@ export function refusalOutcome(body: ApiResponse): RefusalOutcome {
   return { kind: 'message', text: messageText(body.message) };
 }
 
-export const paymentPage = (url: string) => ({
+/** The dues payment page (sign-in, member lookup, code screens); an address that is not a text opens a blank one. */
+export const paymentPage = (url: unknown) => ({
   name: 'WebView',
-  passProps: { judul: TEXT.paymentTitle, url, changeJudul: false },
+  passProps: { judul: TEXT.paymentTitle, url: typeof url === 'string' ? url : '', changeJudul: false },
 });

@@ -1,6 +1,7 @@
 // The member data form (activation with a code, and the registration finish
 // without one): its checks in order and its bodies field by field.
 import dayjs from 'dayjs';
+import { isBlank, shownText } from './accountValues';
 import type { MemberRecord } from './aktivasiLogic';
 
 export const MEMBER_FORM_TEXT = {
@@ -60,59 +61,30 @@ export interface MemberForm {
   paramsLng: string | number;
 }
 
-const empty = (value: unknown) => value === undefined || value === null || value === '';
-const emptyOrZero = (value: unknown) => empty(value) || Number(value) === 0;
+const emptyOrZero = (value: unknown) => isBlank(value) || Number(value) === 0;
 
 /** The fourteen checks in order; the first failure's text, or null. */
 export function checkMemberForm(form: MemberForm): string | null {
   const T = MEMBER_FORM_TEXT;
-  if (empty(form.paramsNik)) return T.nik;
-  if (empty(form.paramsName)) return T.nama;
-  if (empty(form.paramsAlamat)) return T.alamat;
-  if (empty(form.paramsTempatLahir)) return T.tempatLahir;
-  if (empty(form.paramsTanggalLahir)) return T.tanggalLahir;
+  if (isBlank(form.paramsNik)) return T.nik;
+  if (isBlank(form.paramsName)) return T.nama;
+  if (isBlank(form.paramsAlamat)) return T.alamat;
+  if (isBlank(form.paramsTempatLahir)) return T.tempatLahir;
+  if (isBlank(form.paramsTanggalLahir)) return T.tanggalLahir;
   if (form.paramsJenisKelamin === '') return T.jenisKelamin;
-  if (empty(form.paramsKotaId)) return T.kota;
-  if (empty(form.paramsKecamatanId)) return T.kecamatan;
-  if (empty(form.paramsKelurahanId)) return T.kelurahan;
+  if (isBlank(form.paramsKotaId)) return T.kota;
+  if (isBlank(form.paramsKecamatanId)) return T.kecamatan;
+  if (isBlank(form.paramsKelurahanId)) return T.kelurahan;
   // Never true while the default position stands in for a missing one.
   if (emptyOrZero(form.paramsLat) && emptyOrZero(form.paramsLng)) return T.lokasi;
-  if (empty(form.paramsPassword)) return T.password;
-  if (empty(form.paramsKodePos)) return T.kodePos;
-  if (empty(form.paramsPasswordConfirm)) return T.passwordConfirm;
+  if (isBlank(form.paramsPassword)) return T.password;
+  if (isBlank(form.paramsKodePos)) return T.kodePos;
+  if (isBlank(form.paramsPasswordConfirm)) return T.passwordConfirm;
   if (form.paramsPassword !== form.paramsPasswordConfirm) return T.passwordMismatch;
   return null;
 }
 
-/** The registration body of the member activation, in its field order. */
-export function activationBody(form: MemberForm, member: MemberRecord | undefined, noHp: string | undefined) {
-  return {
-    nama: form.paramsName,
-    nik: form.paramsNik,
-    email: member?.email,
-    hp: noHp,
-    password: form.paramsPassword,
-    password_confirmation: form.paramsPasswordConfirm,
-    alamat: form.paramsAlamat,
-    tempat_lahir: form.paramsTempatLahir,
-    tanggal_lahir: form.paramsTanggalLahir,
-    jkel: form.paramsJenisKelamin,
-    kota: form.paramsKotaId,
-    kecamatan: form.paramsKecamatanId,
-    kelurahan: form.paramsKelurahanId,
-    kodepos: form.paramsKodePos,
-    latitude: form.paramsLat,
-    longitude: form.paramsLng,
-    referralCode: FIXED_REFERRAL_CODE,
-    tgl_daftar: member?.created_at,
-    jenis_simpanan: member?.jenis_simpanan,
-    filesKtp: member?.ktpBase64,
-  };
-}
-
-export type ActivationBody = ReturnType<typeof activationBody>;
-
-/** The body of the registration finish: the activation without code, referral, dates of the member list or photo. */
+/** The body of the registration finish: the member data as the form holds it. */
 export function finishBody(form: MemberForm, member: MemberRecord | undefined, noHp: string | undefined) {
   return {
     nama: form.paramsName,
@@ -134,6 +106,19 @@ export function finishBody(form: MemberForm, member: MemberRecord | undefined, n
   };
 }
 
+/** The registration body of the member activation: the finish body, then the referral, the member list's dates and the photo. */
+export function activationBody(form: MemberForm, member: MemberRecord | undefined, noHp: string | undefined) {
+  return {
+    ...finishBody(form, member, noHp),
+    referralCode: FIXED_REFERRAL_CODE,
+    tgl_daftar: member?.created_at,
+    jenis_simpanan: member?.jenis_simpanan,
+    filesKtp: member?.ktpBase64,
+  };
+}
+
+export type ActivationBody = ReturnType<typeof activationBody>;
+
 /** A picked day as the forms show and send the birth date. */
 export function formDate(date: Date): string {
   return dayjs(date).format('DD/MM/YYYY');
@@ -148,6 +133,5 @@ export function dateOfForm(text: string): Date {
 
 /** A text field of the member record, or "" when it has none. */
 export function memberText(member: MemberRecord | undefined, key: string): string {
-  const value = member?.[key];
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  return shownText(member?.[key]);
 }

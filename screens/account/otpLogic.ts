@@ -8,7 +8,6 @@ export const OTP_TEXT = {
   verifyNetwork: 'Jaringan Bermasalah , Silahkan Coba Kembali',
   resendNetwork: 'Jaringan Bermasalah, Silahkan Coba Kembali',
   loading: 'Loading...',
-  paymentTitle: 'Pembayaran Iuran',
 } as const;
 
 export const ACTIVATION_OTP_MODE = 'UserAccountEmailActivation';

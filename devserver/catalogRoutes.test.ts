@@ -95,6 +95,26 @@ describe('products for sale', () => {
     });
   });
 
+  it.each([
+    ['a brand and a name: both must hold', 'Segar Alam', 'teh', [10041]],
+    ['an empty brand text and a name', '', 'minyak', [10071]],
+    ['a brand and a name of another brand', 'Kopi Gunung', 'teh', []],
+  ])('two filter parameters: %s', async (_name, brand, name, ids) => {
+    const conditions = [filter(['product_brand.name', 'contains', brand]), filter(['product.name', 'contains', name])];
+    const { body } = await server().get(
+      `api/product/getForSales?organisasi_id=${SEED_IDS.outletWithPpn}&page=1&take=1000&filter=${conditions[0]}&filter=${conditions[1]}`,
+    );
+    expect(body.status).toBe('success');
+    expect(body.data.map((r: { id: number }) => r.id)).toEqual(ids);
+  });
+
+  it('refuses a second filter on an unknown field', async () => {
+    const { status } = await server().get(
+      `api/product/getForSales?organisasi_id=${SEED_IDS.outletWithPpn}&filter=${filter(['sku', 'contains', '8'])}&filter=${filter(['harga', '=', '1'])}`,
+    );
+    expect(status).toBe(400);
+  });
+
   it('lists nothing for an outlet of another organisation and refuses a bad filter', async () => {
     const { get } = server();
     expect((await get(forSale(IDS.eanMiGoreng, 999))).body.data).toEqual([]);

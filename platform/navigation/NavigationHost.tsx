@@ -17,9 +17,12 @@ function isLoader(value: ScreenComponent | ScreenLoader): value is ScreenLoader 
   return (value as { __loader?: boolean }).__loader === true;
 }
 
-/** Marks a function as a lazy screen loader rather than a component. */
-export function lazyScreen(load: () => Promise<{ default: ScreenComponent }>): ScreenLoader {
-  return Object.assign(load, { __loader: true });
+/**
+ * Marks a function as a lazy screen loader rather than a component. Screens
+ * declare their own parameters, so any component type is accepted here.
+ */
+export function lazyScreen(load: () => Promise<{ default: ComponentType<any> }>): ScreenLoader {
+  return Object.assign(load as ScreenLoader, { __loader: true });
 }
 
 function componentFor(name: string): ComponentType<any> {

@@ -26,11 +26,7 @@ const Card = memo(function Card({ item, index, onSelect }: { item: ProductSaleRe
 
 const keyOf = (p: ProductSaleRecord) => String(p.id);
 
-/**
- * The cashier's two-column grid of product cards; a card or its "Tambah" opens
- * the variant sheet. It draws again only when one of its props changes, so a
- * caller that keeps its list and handlers leaves it alone.
- */
+/** The cashier's two-column grid of product cards; a card or its "Tambah" opens the variant sheet. */
 export const SalesProductGrid = memo(function SalesProductGrid(props: SalesProductGridProps) {
   const { data, withCartBar, showMoreSpinner } = props;
   // The handlers are read when called, so the list and its cells keep one renderItem.
@@ -56,7 +52,7 @@ export const SalesProductGrid = memo(function SalesProductGrid(props: SalesProdu
       onEndReachedThreshold={0.01}
       refreshing={false}
       onRefresh={onRefresh}
-      ListFooterComponent={showMoreSpinner ? moreSpinner : null}
+      ListFooterComponent={showMoreSpinner ? <ActivityIndicator color="#152068" style={styles.spinner} /> : null}
     />
   );
 });
@@ -69,5 +65,3 @@ const styles = StyleSheet.create({
   column: { justifyContent: 'space-between' },
   spinner: { marginVertical: 8 },
 });
-
-const moreSpinner = <ActivityIndicator color="#152068" style={styles.spinner} />;

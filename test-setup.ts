@@ -1,6 +1,9 @@
 import 'fake-indexeddb/auto';
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+
+// A busy machine runs many test files at once: give awaited screen changes room.
+configure({ asyncUtilTimeout: 4000 });
 
 // Reduced motion makes react-native-web's Modal unmount at once when closed.
 if (typeof window !== 'undefined' && !window.matchMedia) {

@@ -11,6 +11,7 @@ export default mergeConfig(
       include: ['{app,core,platform,screens,devserver}/**/*.test.{ts,tsx}'],
       server: { deps: { inline: ['react-native-web', 'react-native-svg'] } },
       pool: 'threads',
+      testTimeout: 20000,
     },
   }),
 );

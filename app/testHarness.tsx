@@ -53,7 +53,10 @@ export const TEST_DEVICE = {
 export interface HarnessOptions {
   /** Screens under test, in place of their registrations. */
   screens?: Record<string, ComponentType<any>>;
-  /** Built screens to register as inert placeholders (a Home under the screen under test). */
+  /**
+   * Built screens to register as inert placeholders. By default the two root screens,
+   * Home and Login, whose own requests and services would mix with the screen under test.
+   */
   stubs?: string[];
   /** The root to show; by default a stack `Lumbra` with the first screen of `screens`. */
   root?: RootSpec;
@@ -79,6 +82,8 @@ export const signedIn: Partial<UserLogin> & { outletAktifLogin: number; outletNa
   outletAktifLogin: 21,
   outletNamaAktifLogin: 'Toko Makmur Pusat',
 };
+
+const DEFAULT_STUBS = ['Home', 'Login'];
 
 export async function renderApp(options: HarnessOptions = {}): Promise<Harness> {
   const store = createAppStore();
@@ -110,7 +115,7 @@ export async function renderApp(options: HarnessOptions = {}): Promise<Harness> 
   setSessionEndHandler(sessionLogout);
 
   resetNavigation();
-  const stubs = Object.fromEntries((options.stubs ?? []).map((name) => [name, placeholderScreen(name)]));
+  const stubs = Object.fromEntries((options.stubs ?? DEFAULT_STUBS).map((name) => [name, placeholderScreen(name)]));
   registerScreens(store, Provider, { ...stubs, ...options.screens });
 
   const session = options.session === undefined ? signedIn : options.session;

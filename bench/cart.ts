@@ -2,7 +2,9 @@
 // 1. a tap on a variant's "Tambah" until the cart bar shows the new count, with
 //    1, 100 and 500 rows already in the cart, beside a bare Dexie put plus a
 //    read of all rows on the same database in the same page (the ratio is the
-//    figure; budget 2x);
+//    figure; budget 2x). The screen shows the count from its write and then
+//    reads every row to confirm it; "step done" is when that read is over, and
+//    the probes run only after it, so they never share the database with it;
 // 2. appending a page of 10 products to a grid of 1,000 (budget one frame, 16 ms).
 // The page (bench/cart/) is built with the project's Vite settings and served
 // beside the stand-in servers, so the cashier screen talks to them for real.
@@ -34,6 +36,7 @@ const pageRoot = fileURLToPath(new URL('./cart/', import.meta.url));
 interface Timing {
   commit: number;
   frame: number;
+  done: number;
 }
 
 /** Ten products of three variants each: thirty "Tambah" buttons on the first page. */
@@ -79,7 +82,10 @@ async function newPage(browser: Browser, url: string): Promise<{ page: Page; clo
   return { page, errors, close: () => context.close() };
 }
 
-/** Clicks the variant's "Tambah" and times it until the bar reads `expected` items: the DOM change, then the next frame. */
+/**
+ * Clicks the variant's "Tambah" and times it until the bar reads `expected`
+ * items: the DOM change, the next frame, and the end of the step's database work.
+ */
 function tapAndWait(page: Page, variantId: number, expected: number): Promise<Timing> {
   return page.evaluate(
     ({ variantId, expected }) =>
@@ -91,8 +97,13 @@ function tapAndWait(page: Page, variantId: number, expected: number): Promise<Ti
           const text = document.querySelector('[data-testid="sales-cart-bar-text"]')?.textContent ?? '';
           if (!text.startsWith(`${expected} Item`)) return;
           observer.disconnect();
-          const commit = performance.now() - t0;
-          requestAnimationFrame(() => resolve({ commit, frame: performance.now() - t0 }));
+          const at = performance.now();
+          const commit = at - t0;
+          const idle = (window as unknown as { __bench: { idle(): Promise<number> } }).__bench.idle;
+          requestAnimationFrame(() => {
+            const frame = performance.now() - t0;
+            idle().then((end) => resolve({ commit, frame, done: Math.max(end, at) - t0 }), reject);
+          });
         });
         observer.observe(document.body, { subtree: true, childList: true, characterData: true });
         button.click();
@@ -114,10 +125,11 @@ async function cartRun(browser: Browser, url: string, token: string, rows: numbe
     await page.waitForSelector('[data-testid="product-card-60000"]', { timeout: 30_000 });
     await barShows(page, rows);
     const bare = () => page.evaluate(() => (window as unknown as { __bench: { bare(): Promise<number> } }).__bench.bare());
-    const appDb = () => page.evaluate(() => (window as unknown as { __bench: { appDb(): Promise<number> } }).__bench.appDb());
+    const appDb = () =>
+      page.evaluate(() => (window as unknown as { __bench: { appDb(): Promise<{ write: number; all: number }> } }).__bench.appDb());
     const taps: Timing[] = [];
     const bares: number[] = [];
-    const appDbs: number[] = [];
+    const appDbs: { write: number; all: number }[] = [];
     let count = rows;
     for (let k = 0; k < TAPS; k++) {
       const productId = 60000 + Math.floor(k / 3);
@@ -128,7 +140,7 @@ async function cartRun(browser: Browser, url: string, token: string, rows: numbe
       }
       count += 1;
       taps.push(await tapAndWait(page, variantId, count));
-      // Let the screen finish the step before the bare work runs on the same database.
+      // The step's database work is over (tapAndWait waited for it); let the screen settle too.
       await page.waitForTimeout(20);
       bares.push(await bare());
       appDbs.push(await appDb());
@@ -216,19 +228,21 @@ async function main(): Promise<void> {
     cleanups.push(() => browser.close());
 
     console.log(`"Tambah" until the cart bar shows the new count, ${TAPS} taps per cart size (medians):`);
-    console.log(`rows in cart   to DOM    to frame   bare put+read   ratio DOM   ratio frame   (screen's db calls alone)`);
+    console.log(`rows in cart   to DOM    to frame   step done   bare put+read   ratio DOM   ratio frame   ratio done   (screen's db calls alone: write / write+read)`);
     const ratios: number[] = [];
     for (const rows of CART_SIZES) {
       const { taps, bares, appDbs } = await cartRun(browser, server.url, token, rows);
       const commit = median(taps.map((t) => t.commit));
       const frame = median(taps.map((t) => t.frame));
+      const done = median(taps.map((t) => t.done));
       const bare = median(bares);
       ratios.push(commit / bare);
+      const ratio = (value: number) => `${(value / bare).toFixed(2)}x`;
       console.log(
-        `${pad(String(rows), 12)} ${pad(ms(commit), 9)} ${pad(ms(frame), 10)} ${pad(ms(bare), 15)} ${pad(`${(commit / bare).toFixed(2)}x`, 11)} ${pad(`${(frame / bare).toFixed(2)}x`, 13)} ${pad(ms(median(appDbs)), 12)}`,
+        `${pad(String(rows), 12)} ${pad(ms(commit), 9)} ${pad(ms(frame), 10)} ${pad(ms(done), 11)} ${pad(ms(bare), 15)} ${pad(ratio(commit), 11)} ${pad(ratio(frame), 13)} ${pad(ratio(done), 12)}   ${ms(median(appDbs.map((d) => d.write)))} / ${ms(median(appDbs.map((d) => d.all)))}`,
       );
     }
-    console.log('  (to DOM: the bar text changed; to frame: the next animation frame after it)');
+    console.log('  (to DOM: the bar text changed; to frame: the next animation frame after it; step done: the recount read after it ended)');
 
     const appends = await gridRun(browser, server.url);
     const appendCommit = median(appends.map((t) => t.commit));

@@ -34,6 +34,40 @@ const params = new URLSearchParams(location.search);
 const bench: Record<string, unknown> = {};
 (window as unknown as { __bench: Record<string, unknown> }).__bench = bench;
 
+// Every IndexedDB transaction of the page, the screen's included, is counted
+// while it runs, so that the probes can wait until the screen's database work
+// of a step is over (it goes on reading the cart after the bar has changed).
+let running = 0;
+let lastEnd = 0;
+let waiters: (() => void)[] = [];
+const openTransaction = IDBDatabase.prototype.transaction;
+IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args: Parameters<IDBDatabase['transaction']>) {
+  const tx = openTransaction.apply(this, args);
+  running += 1;
+  const end = () => {
+    running -= 1;
+    lastEnd = performance.now();
+    if (running === 0) {
+      const ready = waiters;
+      waiters = [];
+      ready.forEach((resolve) => resolve());
+    }
+  };
+  tx.addEventListener('complete', end);
+  tx.addEventListener('abort', end);
+  return tx;
+} as IDBDatabase['transaction'];
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Once no transaction runs and none began in a further task: the time the last one ended. */
+bench.idle = async (): Promise<number> => {
+  for (;;) {
+    await nextTask();
+    if (running > 0) await new Promise<void>((resolve) => waiters.push(resolve));
+    await nextTask();
+    if (running === 0) return lastEnd;
+  }
+};
+
 /** A cart row of a variant the list does not show. */
 function fillerRow(i: number) {
   return {
@@ -79,14 +113,16 @@ async function openCashier() {
   );
   setRoot({ stack: { id: 'Lumbra', children: [{ name: 'Sales' }] } });
   bench.bare = bareProbe();
-  // The screen's own database calls for one "Tambah", without the screen.
-  bench.appDb = async (): Promise<number> => {
+  // The screen's own database calls for one "Tambah", without the screen: the
+  // write, after which the bar changes, then the recount's read of every row.
+  bench.appDb = async (): Promise<{ write: number; all: number }> => {
     const t0 = performance.now();
     await upsertCart(800001, (existing) => ({ ...fillerRow(99998), id: 800001, qty: (existing?.qty ?? 0) + 1 }));
+    const write = performance.now() - t0;
     await dataCart();
-    const ms = performance.now() - t0;
+    const all = performance.now() - t0;
     await deleteCart(800001);
-    return ms;
+    return { write, all };
   };
   bench.ready = true;
 }

@@ -19,6 +19,8 @@ const rows = Number(process.argv[2] ?? '1');
 const taps = Number(process.argv[3] ?? '30');
 // "fibers": React's profiling build and a devtools hook that sums each component's own render time.
 const fibers = process.argv[4] === 'fibers';
+// "stages": the screen's own performance marks named "s:*" (added by hand while looking), as times since the click.
+const stages = process.argv[4] === 'stages';
 const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
 const pageRoot = fileURLToPath(new URL('./', import.meta.url));
 
@@ -82,6 +84,12 @@ async function main() {
     await page.waitForSelector('[data-testid="product-card-60000"]');
     await page.waitForTimeout(500);
 
+    if (stages) {
+      await runStages(page, rows, taps);
+      await browser.close();
+      server.close();
+      return;
+    }
     if (fibers) {
       await runFibers(page, rows, taps);
       await browser.close();
@@ -253,6 +261,57 @@ async function runFibers(page: import('playwright-core').Page, rows: number, tap
   }
   const all = Object.values(fib.count).reduce((a, b) => a + b, 0);
   console.log(`  fibers rendered per tap: ${(all / taps).toFixed(1)}`);
+}
+
+async function runStages(page: import('playwright-core').Page, rows: number, taps: number) {
+  let count = rows;
+  const all: Record<string, number[]> = {};
+  for (let k = 0; k < taps; k++) {
+    const p = Math.floor(k / 3) % 10;
+    const variantId = 600000 + p * 10 + (k % 3);
+    if (k % 3 === 0) {
+      await page.evaluate((id) => (document.querySelector(`[data-testid="product-card-${id}"]`) as HTMLElement).click(), 60000 + p);
+      await page.waitForSelector(`[data-testid="varian-${variantId}-add"]`);
+      await page.waitForTimeout(50);
+    }
+    count += 1;
+    const marks = await page.evaluate(
+      ({ variantId, expected }) =>
+        new Promise<Record<string, number>>((resolve) => {
+          const button = document.querySelector(`[data-testid="varian-${variantId}-add"]`) as HTMLElement;
+          performance.clearMarks();
+          const t0 = performance.now();
+          const out: Record<string, number> = {};
+          const observer = new MutationObserver(() => {
+            const text = document.querySelector('[data-testid="sales-cart-bar-text"]')?.textContent ?? '';
+            if (!text.startsWith(`${expected} Item`)) return;
+            observer.disconnect();
+            out['~bar text'] = performance.now() - t0;
+            new MessageChannel().port1.postMessage(0);
+            const ch = new MessageChannel();
+            ch.port1.onmessage = () => {
+              out['~task end'] = performance.now() - t0;
+              for (const m of performance.getEntriesByType('mark')) if (m.name.startsWith('s:') && !(m.name in out)) out[m.name] = m.startTime - t0;
+              resolve(out);
+            };
+            ch.port2.postMessage(0);
+          });
+          observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+          button.click();
+          out['~click returned'] = performance.now() - t0;
+        }),
+      { variantId, expected: count },
+    );
+    for (const [name, t] of Object.entries(marks)) (all[name] ??= []).push(t);
+    await page.waitForTimeout(60);
+    if (k % 3 === 2) {
+      await page.evaluate(() => (document.querySelector('[data-testid="sales-variant-simpan"]') as HTMLElement).click());
+      await page.waitForSelector('[data-testid="sales-variant-sheet"]', { state: 'detached' });
+      await page.waitForTimeout(100);
+    }
+  }
+  console.log(`${taps} taps at ${rows} rows, median ms since the click:`);
+  for (const [name, ts] of Object.entries(all).sort((a, b) => median(a[1]) - median(b[1]))) console.log(`  ${median(ts).toFixed(2).padStart(7)}  ${name}`);
 }
 
 function report(events: TraceEvent[], spans: number[]) {

@@ -22,7 +22,7 @@ afterEach(() => {
 });
 
 async function openDrawer(options: Partial<HarnessOptions> = {}) {
-  h = await renderApp({ stubs: ['Home'], screens: { SideMenu }, root: homeRoot, ...options });
+  h = await renderApp({ screens: { SideMenu }, root: homeRoot, ...options });
   await act(async () => setSidePanelVisible(true));
   return h;
 }

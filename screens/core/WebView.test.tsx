@@ -15,7 +15,6 @@ afterEach(() => {
 
 async function openWebView(passProps: Record<string, unknown>) {
   h = await renderApp({
-    stubs: ['Home'],
     screens: { WebView },
     root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }, { name: 'WebView', passProps }] } },
   });

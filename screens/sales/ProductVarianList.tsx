@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, memo, useCallback, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { convertToRupiah } from '../../core/widgets/currencyHelper';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
@@ -25,57 +25,116 @@ export interface ProductVarianListProps<Parent extends ProductCardRecord, Varian
   onPressItemQty?: (parent: Parent, variant: Variant, qty: number | string) => void;
 }
 
+interface RowProps<Parent extends ProductCardRecord, Variant extends ProductVariantRecord> {
+  variant: Variant;
+  last: boolean;
+  icon: boolean;
+  promoValue: unknown;
+  /** The list's latest parent and actions, read when a control is pressed. */
+  latest: { current: ProductVarianListProps<Parent, Variant> };
+}
+
+/** The unit and the prices; a mark change leaves them drawn. `promoValue` and `normalPrice` are set under a promotion. */
+const VarianTexts = memo(function VarianTexts({
+  id,
+  icon,
+  uomName,
+  price,
+  promoValue,
+  normalPrice,
+}: {
+  id: string;
+  icon: boolean;
+  uomName?: string | null;
+  price: string;
+  promoValue: string | null;
+  normalPrice: string | null;
+}) {
+  return (
+    <View style={icon ? styles.textsIcon : styles.texts}>
+      <Text numberOfLines={2} style={styles.uom}>
+        {uomName}
+      </Text>
+      <Text style={styles.price} testID={`varian-price-${id}`}>
+        {price}
+      </Text>
+      {promoValue !== null && (
+        <View style={styles.promoRow}>
+          <View style={styles.percentChip}>
+            <Text style={styles.percentText}>{promoValue}</Text>
+          </View>
+          <Text style={styles.normalPrice} testID={`varian-normal-${id}`}>
+            {normalPrice}
+          </Text>
+          <Text style={styles.promoInfo}>Informasi Harga Promo</Text>
+        </View>
+      )}
+    </View>
+  );
+});
+
+// A row draws again only when its own variant record changes (a cart step
+// replaces one variant's record), so one step redraws one row.
+const VarianRow = memo(function VarianRow<Parent extends ProductCardRecord, Variant extends ProductVariantRecord>({
+  variant,
+  last,
+  icon,
+  promoValue,
+  latest,
+}: RowProps<Parent, Variant>) {
+  const id = String(variant.id);
+  const promo = promoFlagOn(variant.st_promo);
+  const qty = variantQtyShown(variant);
+  const onAdd = useCallback(() => latest.current.onPressItemAdd?.(latest.current.parent, variant), [latest, variant]);
+  const onPlus = useCallback(() => latest.current.onPressItemPlus?.(latest.current.parent, variant), [latest, variant]);
+  const onMinus = useCallback(() => latest.current.onPressItemMinus?.(latest.current.parent, variant), [latest, variant]);
+  const onQty = useCallback(() => latest.current.onPressItemQty?.(latest.current.parent, variant, qty), [latest, variant, qty]);
+  return (
+    <Fragment>
+      <View style={styles.row} testID={`varian-row-${id}`}>
+        <VarianTexts
+          id={id}
+          icon={icon}
+          uomName={variant.uom_name}
+          price={variantPriceText(variant)}
+          promoValue={promo ? `${promoValue ?? ''}%` : null}
+          normalPrice={promo ? convertToRupiah(variant.harga ?? 0) : null}
+        />
+        <View style={styles.action}>
+          {variant.cart === true ? (
+            <QtyStepper testID={`varian-${id}`} qty={qty} onMinus={onMinus} onPlus={onPlus} onQty={onQty} />
+          ) : (
+            <AddButton testID={`varian-${id}-add`} onPress={onAdd} />
+          )}
+        </View>
+      </View>
+      {!last && <View style={styles.divider} />}
+    </Fragment>
+  );
+}) as <Parent extends ProductCardRecord, Variant extends ProductVariantRecord>(props: RowProps<Parent, Variant>) => ReactElement;
+
 /** One row per variant of a product: unit, price, and "Tambah" or the quantity stepper. */
 export function ProductVarianList<Parent extends ProductCardRecord, Variant extends ProductVariantRecord>(
   props: ProductVarianListProps<Parent, Variant>,
 ) {
   const { parent, prop, icon } = props;
+  // The rows call the actions through this, so a caller's new functions do not redraw every row.
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   return (
     <View>
-      {prop.map((variant, index) => {
-        const id = String(variant.id);
-        const promo = promoFlagOn(variant.st_promo);
-        const qty = variantQtyShown(variant);
-        return (
-          <Fragment key={`${id}-${index}`}>
-            <View style={styles.row} testID={`varian-row-${id}`}>
-              <View style={[styles.texts, { maxWidth: icon ? '83%' : '85%' }]}>
-                <Text numberOfLines={2} style={styles.uom}>
-                  {variant.uom_name}
-                </Text>
-                <Text style={styles.price} testID={`varian-price-${id}`}>
-                  {variantPriceText(variant)}
-                </Text>
-                {promo && (
-                  <View style={styles.promoRow}>
-                    <View style={styles.percentChip}>
-                      <Text style={styles.percentText}>{`${parent.promo_value ?? ''}%`}</Text>
-                    </View>
-                    <Text style={styles.normalPrice} testID={`varian-normal-${id}`}>
-                      {convertToRupiah(variant.harga ?? 0)}
-                    </Text>
-                    <Text style={styles.promoInfo}>Informasi Harga Promo</Text>
-                  </View>
-                )}
-              </View>
-              <View style={styles.action}>
-                {variant.cart === true ? (
-                  <QtyStepper
-                    testID={`varian-${id}`}
-                    qty={qty}
-                    onMinus={() => props.onPressItemMinus?.(parent, variant)}
-                    onPlus={() => props.onPressItemPlus?.(parent, variant)}
-                    onQty={() => props.onPressItemQty?.(parent, variant, qty)}
-                  />
-                ) : (
-                  <AddButton testID={`varian-${id}-add`} onPress={() => props.onPressItemAdd?.(parent, variant)} />
-                )}
-              </View>
-            </View>
-            {index < prop.length - 1 && <View style={styles.divider} />}
-          </Fragment>
-        );
-      })}
+      {prop.map((variant, index) => (
+        <VarianRow
+          key={`${String(variant.id)}-${index}`}
+          variant={variant}
+          last={index === prop.length - 1}
+          icon={!!icon}
+          promoValue={parent.promo_value}
+          latest={latest}
+        />
+      ))}
     </View>
   );
 }
@@ -84,7 +143,8 @@ export default ProductVarianList;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  texts: { flex: 1, paddingRight: 8 },
+  texts: { flex: 1, paddingRight: 8, maxWidth: '85%' },
+  textsIcon: { flex: 1, paddingRight: 8, maxWidth: '83%' },
   uom: { fontFamily: nameFont, fontSize: 14, color: '#474955' },
   price: { marginTop: 3, fontFamily: boldFont, fontWeight: 'bold', fontSize: 14, color: '#152068' },
   promoRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 3 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../platform/icons/Icon';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
@@ -11,22 +12,26 @@ export interface QtyStepperProps {
   testID: string;
 }
 
+// Made once: a quantity change redraws the number, not the two drawings.
+const minusIcon = <Icon name="minus" size={14} color="#152068" />;
+const plusIcon = <Icon name="plus" size={14} color="#152068" />;
+
 /** "-", the quantity, "+" */
-export function QtyStepper({ qty, onMinus, onPlus, onQty, testID }: QtyStepperProps) {
+export const QtyStepper = memo(function QtyStepper({ qty, onMinus, onPlus, onQty, testID }: QtyStepperProps) {
   return (
     <View style={styles.row}>
       <Pressable testID={`${testID}-minus`} accessibilityRole="button" accessibilityLabel="Kurangi" style={styles.step} onPress={onMinus}>
-        <Icon name="minus" size={14} color="#152068" />
+        {minusIcon}
       </Pressable>
       <Pressable testID={`${testID}-qty`} accessibilityRole="button" accessibilityLabel="Ubah Qty" style={styles.qty} onPress={onQty}>
         <Text style={styles.qtyText}>{qty === undefined || qty === null ? '' : String(qty)}</Text>
       </Pressable>
       <Pressable testID={`${testID}-plus`} accessibilityRole="button" accessibilityLabel="Tambah Qty" style={styles.step} onPress={onPlus}>
-        <Icon name="plus" size={14} color="#152068" />
+        {plusIcon}
       </Pressable>
     </View>
   );
-}
+});
 
 export interface AddButtonProps {
   onPress?: () => void;
@@ -34,13 +39,13 @@ export interface AddButtonProps {
 }
 
 /** The button "Tambah". */
-export function AddButton({ onPress, testID }: AddButtonProps) {
+export const AddButton = memo(function AddButton({ onPress, testID }: AddButtonProps) {
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.add} onPress={onPress}>
       <Text style={styles.addText}>Tambah</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

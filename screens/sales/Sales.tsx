@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { push, useBackHandler } from '../../platform/navigation';
@@ -28,20 +28,24 @@ import {
   TEXT_QTY_NOT_NUMBER,
   cartRowFor,
   checkQtyText,
+  countAfterWrite,
   countCart,
   customerNamaOf,
   dataSorting,
   digitsOnly,
   emptyFilterProduct,
   findOutlet,
+  knownCart,
   markVariants,
   productRequestUrl,
   searchCustomers,
   setVariantMarks,
   type FilterProduct,
+  type KnownCart,
   type PelangganRecord,
   type ProductSaleRecord,
   type ProductSaleVariant,
+  type SalesCount,
   type SortRow,
 } from './salesLogic';
 
@@ -65,6 +69,22 @@ interface ProductQuery {
 
 const hasFilter = (f: FilterProduct) => f.kategori.length > 0 || f.brand.length > 0 || f.kemasan.length > 0;
 
+/** A function of fixed identity that runs the latest render's `fn`, so memoised parts keep their props. */
+function useStable<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
+  const ref = useRef(fn);
+  useLayoutEffect(() => {
+    ref.current = fn;
+  });
+  return useCallback((...args: A) => ref.current(...args), []);
+}
+
+// Kept by identity: a redraw of the screen does not reach these.
+const StillNavbar = memo(Navbar);
+const StillOfflineNotice = memo(OfflineNotice);
+const StillPageError = memo(PageError);
+const StillSheet = memo(SalesSheet);
+const StillLoadingModal = memo(LoadingModal);
+const StillModalInformasi = memo(ModalInformasi);
 
 /** The cashier: the outlet's products for sale, the customer of the sale and the cart bar. */
 export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesProps) {
@@ -84,6 +104,9 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
     customerId: '',
   });
   const [dataProduct, setDataProductState] = useState<ProductSaleRecord[]>([]);
+  // The grid's cards show nothing of the cart marks, so it keeps the list of the
+  // last load and a cart step leaves it alone; the sheet shows `dataProduct`.
+  const [gridProduct, setGridProduct] = useState<ProductSaleRecord[]>([]);
   const listRef = useRef<ProductSaleRecord[]>([]);
   const pagination = useRef(1);
   const [paginationNextPage, setPaginationNextPage] = useState<string | null>(null);
@@ -114,6 +137,8 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
   const mounted = useRef(true);
   // Cart writes run one after another, so quick taps on one variant each count.
   const cartQueue = useRef<Promise<unknown>>(Promise.resolve());
+  // The cart's rows as the last recount read them, with each later step's row put in; null until a read succeeds.
+  const knownRows = useRef<KnownCart | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(
@@ -129,6 +154,13 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
   };
 
   const setDataProduct = (list: ProductSaleRecord[]) => {
+    listRef.current = list;
+    setDataProductState(list);
+    setGridProduct(list);
+  };
+
+  /** The same products with other marks. */
+  const setMarks = (list: ProductSaleRecord[]) => {
     listRef.current = list;
     setDataProductState(list);
   };
@@ -152,10 +184,19 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
     return run;
   };
 
+  const showFigures = useCallback(
+    (figures: SalesCount) => {
+      setShowBtnBottomCart(figures.show);
+      dispatch(changeTotalPrice(figures.total));
+      dispatch(changeCountCart(figures.count));
+    },
+    [dispatch],
+  );
+
   /**
    * Recount, `countDataRealm`: the bar, the store's count (sum of quantities)
    * and total, and with `marking` the marks of every listed variant with a row.
-   * `then` runs in the same update, so a step's marks and the new count draw once.
+   * `then` runs in the same update, so marks set there draw with the new count.
    */
   const countDataRealm = useCallback(
     async (marking = false, then?: () => void) => {
@@ -164,22 +205,31 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
         rows = await dataCart();
       } catch {
         if (!mounted.current) return;
-        setShowBtnBottomCart(false);
-        dispatch(changeTotalPrice(0));
-        dispatch(changeCountCart(0));
+        knownRows.current = null;
+        showFigures({ show: false, count: 0, total: 0 });
         then?.();
         return;
       }
-      if (!mounted.current) return;
-      const figures = countCart(rows);
-      setShowBtnBottomCart(figures.show);
-      if (marking) setDataProduct(markVariants(listRef.current, rows));
-      dispatch(changeTotalPrice(figures.total));
-      dispatch(changeCountCart(figures.count));
-      then?.();
+      if (!mounted.current) return;performance.mark('s:read');/*STAGE*/
+      knownRows.current = knownCart(rows);
+      if (marking) setMarks(markVariants(listRef.current, rows));
+      showFigures(countCart(rows));
+      then?.();performance.mark('s:dispatched');/*STAGE*/
     },
-    [dispatch],
+    [showFigures],
   );
+
+  /**
+   * After a step's write: the bar shows at once the figures of the rows as last
+   * read with the written row put in (`null`: deleted), drawn together with the
+   * step's marks; the recount that follows reads every row and confirms them,
+   * or corrects them had the cart changed elsewhere since.
+   */
+  const afterStep = async (id: number, written: CartList | null, marks: () => void) => {
+    if (knownRows.current) showFigures(countAfterWrite(knownRows.current, id, written));
+    marks();performance.mark('s:early');/*STAGE*/
+    await countDataRealm(false);
+  };
 
   const getDataProduct = async () => {
     const seq = ++requestSeq.current;
@@ -342,10 +392,10 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
   // ---- cart steps ----
 
   const updateProductProp = (product: ProductSaleRecord, variant: ProductSaleVariant, cart: boolean, cartqty: number) =>
-    setDataProduct(setVariantMarks(listRef.current, product.id, variant.id, cart, cartqty));
+    setMarks(setVariantMarks(listRef.current, product.id, variant.id, cart, cartqty));
 
   const tambahProduk = (product: ProductSaleRecord, variant: ProductSaleVariant) =>
-    enqueue(async () => {
+    (performance.mark('s:press'), enqueue)(async () => {performance.mark('s:job');/*STAGE*/
       let stored: CartList;
       try {
         // Read and write in one transaction: two quick taps add two.
@@ -353,8 +403,8 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
       } catch {
         return showModalInformasi('Product Gagal Di Tambahkan , Silahkan Coba Kembali');
       }
-      if (!mounted.current) return;
-      await countDataRealm(false, () => updateProductProp(product, variant, true, stored.qty));
+      if (!mounted.current) return;performance.mark('s:written');/*STAGE*/
+      await afterStep(variant.id, stored, () => updateProductProp(product, variant, true, stored.qty));performance.mark('s:after');/*STAGE*/
     });
 
   const editQtyProductPlus = (product: ProductSaleRecord, variant: ProductSaleVariant) =>
@@ -369,7 +419,7 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
         return showModalInformasi('Kuantitas Gagal Di Ubah');
       }
       if (!mounted.current) return;
-      await countDataRealm(false, () => updateProductProp(product, variant, true, stored.qty));
+      await afterStep(variant.id, stored, () => updateProductProp(product, variant, true, stored.qty));
     });
 
   const editQtyProductMinus = (product: ProductSaleRecord, variant: ProductSaleVariant) =>
@@ -389,16 +439,17 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
           return showModalInformasi('Product Gagal Di Hapus , Silahkan Coba Kembali');
         }
         if (!mounted.current) return;
-        await countDataRealm(false, () => updateProductProp(product, variant, false, 0));
+        await afterStep(variant.id, null, () => updateProductProp(product, variant, false, 0));
         return;
       }
+      let stored: CartList;
       try {
-        await updateCart(cartRowFor(product, variant, qty, existing));
+        stored = await updateCart(cartRowFor(product, variant, qty, existing));
       } catch {
         return showModalInformasi('Kuantitas Gagal Di Ubah');
       }
       if (!mounted.current) return;
-      await countDataRealm(false, () => updateProductProp(product, variant, true, qty));
+      await afterStep(variant.id, stored, () => updateProductProp(product, variant, true, stored.qty));
     });
 
   const resetCart = (product: ProductSaleRecord) =>
@@ -417,6 +468,8 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
           showModalInformasi('Product Gagal Di Hapus , Silahkan Coba Kembali');
           continue;
         }
+        // The bar is recounted when the sheet closes; the known rows follow now.
+        knownRows.current?.delete(variant.id);
         if (mounted.current) updateProductProp(product, variant, false, 0);
       }
     });
@@ -505,61 +558,63 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
 
   const productVariant = productVariantId === null ? null : dataProduct.find((p) => p.id === productVariantId) ?? null;
 
+  // Fixed-identity handlers for the parts that a cart step must not redraw.
+  const onSelect = useStable(selectVariant);
+  const onEndReached = useStable(loadMore);
+  const onRefresh = useStable(refreshPage);
+  const openCustomerSheet = useStable(() => void openCustomer());
+  const onChangeFilterNama = useStable(changeDataFilterNama);
+  const onSearchNama = useStable(searchNama);
+  const onClearSearch = useStable(clearSearch);
+  const onScan = useStable(scanBarcode);
+  const openFilter = useStable(() => setSheet('filter'));
+  const openSort = useStable(() => setSheet('sort'));
+  const headerActions = useMemo<HeaderActions>(
+    () => ({
+      openCustomer: openCustomerSheet,
+      changeDataFilterNama: onChangeFilterNama,
+      searchNama: onSearchNama,
+      clearSearch: onClearSearch,
+      scanBarcode: onScan,
+      openFilter,
+      openSort,
+    }),
+    [openCustomerSheet, onChangeFilterNama, onSearchNama, onClearSearch, onScan, openFilter, openSort],
+  );
+  const onAdd = useStable((p: ProductSaleRecord, v: ProductSaleVariant) => void tambahProduk(p, v));
+  const onPlus = useStable((p: ProductSaleRecord, v: ProductSaleVariant) => void editQtyProductPlus(p, v));
+  const onMinus = useStable((p: ProductSaleRecord, v: ProductSaleVariant) => void editQtyProductMinus(p, v));
+  const onQty = useStable(editProductModal);
+  const onReset = useStable(() => {
+    if (productVariant) void resetCart(productVariant);
+  });
+  const onCloseSheet = useStable(closeSheet);
+  const onCloseModalInformasi = useStable(closeModalInformasi);
+  const variantActions = useMemo<VariantActions>(
+    () => ({ onAdd, onPlus, onMinus, onQty, onReset, onClose: onCloseSheet }),
+    [onAdd, onPlus, onMinus, onQty, onReset, onCloseSheet],
+  );
 
   return (
     <View style={styles.page}>
-      <OfflineNotice />
-      <Navbar componentId={componentId} titleText="Kasir" />
-      <View style={styles.header}>
-        <Pressable testID="sales-customer" accessibilityRole="button" style={styles.customer} onPress={() => void openCustomer()}>
-          <Text numberOfLines={1} style={[styles.customerText, !pelangganNama && styles.placeholder]}>
-            {pelangganNama || 'Pelanggan'}
-          </Text>
-          <Icon name="angle-down" size={16} color={NAVY} />
-        </Pressable>
-        <View style={styles.search}>
-          <TextInput
-            testID="sales-search"
-            style={styles.searchInput}
-            placeholder="Cari Produk"
-            returnKeyType="search"
-            value={dataFilterNama}
-            onChangeText={changeDataFilterNama}
-            onSubmitEditing={searchNama}
-          />
-          <Pressable testID="sales-search-icon" accessibilityRole="button" accessibilityLabel="Cari" style={styles.icon} onPress={searchNama}>
-            <Icon name="search" size={18} color={NAVY} />
-          </Pressable>
-          {dataFilterNama !== '' && (
-            <Pressable testID="sales-search-clear" accessibilityRole="button" accessibilityLabel="Hapus" style={styles.icon} onPress={clearSearch}>
-              <Icon name="close" size={16} color="#7D818A" />
-            </Pressable>
-          )}
-          <Pressable testID="sales-scan" accessibilityRole="button" accessibilityLabel="Scan Barcode" style={styles.icon} onPress={scanBarcode}>
-            <BarcodeIcon />
-          </Pressable>
-        </View>
-        <View style={styles.buttons}>
-          <Pressable testID="sales-filter" accessibilityRole="button" style={styles.chip} onPress={() => setSheet('filter')}>
-            <Icon name="filter" size={14} color={NAVY} />
-            <Text style={styles.chipText}>Filter</Text>
-          </Pressable>
-          <Pressable testID="sales-sort" accessibilityRole="button" style={styles.chip} onPress={() => setSheet('sort')}>
-            <Text style={styles.chipText}>Urutkan</Text>
-          </Pressable>
-        </View>
-        {isLoadingProduct && !pageState.isPageError && <ActivityIndicator color={NAVY} style={styles.spinner} testID="sales-loading" />}
-      </View>
+      <StillOfflineNotice />
+      <StillNavbar componentId={componentId} titleText="Kasir" />
+      <SalesHeader
+        pelangganNama={pelangganNama}
+        dataFilterNama={dataFilterNama}
+        loading={isLoadingProduct && !pageState.isPageError}
+        actions={headerActions}
+      />
 
-      <PageError isError={pageState.isPageError} isDesc={pageState.isDescError} isImage={pageState.isImageError} onPressItem={refreshPage} />
+      <StillPageError isError={pageState.isPageError} isDesc={pageState.isDescError} isImage={pageState.isImageError} onPressItem={onRefresh} />
       {!pageState.isPageError && (
         <SalesProductGrid
-          data={dataProduct}
+          data={gridProduct}
           withCartBar={showBtnBottomCart}
           showMoreSpinner={paginationNextPage !== null && !isLoadingProduct}
-          onSelect={selectVariant}
-          onEndReached={loadMore}
-          onRefresh={refreshPage}
+          onSelect={onSelect}
+          onEndReached={onEndReached}
+          onRefresh={onRefresh}
         />
       )}
 
@@ -615,47 +670,7 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
         </Pressable>
       </SalesSheet>
 
-      <SalesSheet
-        visible={sheet === 'variant' && productVariant !== null}
-        onClose={closeSheet}
-        height={productVariant && productVariant.product.length >= 5 ? 'full' : 500}
-        testID="sales-variant-sheet"
-      >
-        {productVariant && (
-          <>
-            <View style={styles.variantHead}>
-              <ProductImage uri={productVariant.url_image} style={styles.variantPicture} />
-              <View style={styles.flex}>
-                <Text numberOfLines={2} style={styles.variantName}>{productVariant.name}</Text>
-                <Text numberOfLines={2} style={styles.variantGroup}>{productVariant.product_group_name}</Text>
-              </View>
-            </View>
-            <ScrollView style={styles.flex}>
-              <ProductVarianList
-                parent={productVariant}
-                prop={productVariant.product}
-                onPressItemAdd={(p, v) => void tambahProduk(p, v)}
-                onPressItemPlus={(p, v) => void editQtyProductPlus(p, v)}
-                onPressItemMinus={(p, v) => void editQtyProductMinus(p, v)}
-                onPressItemQty={editProductModal}
-              />
-            </ScrollView>
-            <View style={styles.variantButtons}>
-              <Pressable testID="sales-variant-reset" accessibilityRole="button" onPress={() => void resetCart(productVariant)}>
-                <Text style={styles.reset}>Reset</Text>
-              </Pressable>
-              <View style={styles.row}>
-                <Pressable testID="sales-variant-batal" accessibilityRole="button" style={styles.outline} onPress={closeSheet}>
-                  <Text style={styles.outlineText}>Batal</Text>
-                </Pressable>
-                <Pressable testID="sales-variant-simpan" accessibilityRole="button" style={styles.small} onPress={closeSheet}>
-                  <Text style={styles.buttonText}>Simpan</Text>
-                </Pressable>
-              </View>
-            </View>
-          </>
-        )}
-      </SalesSheet>
+      <VariantSheet product={sheet === 'variant' ? productVariant : null} actions={variantActions} />
 
       <SalesSheet visible={showQty} onClose={() => setShowQty(false)} height={260} testID="sales-qty-sheet">
         <Text style={styles.sheetTitle}>Ubah Qty</Text>
@@ -673,26 +688,189 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
         </Pressable>
       </SalesSheet>
 
-      <LoadingModal loading={isLoading} message={isMessage} />
-      <ModalInformasi isOpenModal={isLoadingModal} isMessage={modalDeskripsi} onPressItemClose={closeModalInformasi} />
+      <StillLoadingModal loading={isLoading} message={isMessage} />
+      <StillModalInformasi isOpenModal={isLoadingModal} isMessage={modalDeskripsi} onPressItemClose={onCloseModalInformasi} />
     </View>
   );
 }
 
+interface HeaderActions {
+  openCustomer: () => void;
+  changeDataFilterNama: (text: string) => void;
+  searchNama: () => void;
+  clearSearch: () => void;
+  scanBarcode: () => void;
+  openFilter: () => void;
+  openSort: () => void;
+}
+
+/** The customer field, the search box with its icons, "Filter" and "Urutkan", and the load spinner. */
+const SalesHeader = memo(function SalesHeader({
+  pelangganNama,
+  dataFilterNama,
+  loading,
+  actions,
+}: {
+  pelangganNama: string;
+  dataFilterNama: string;
+  loading: boolean;
+  actions: HeaderActions;
+}) {
+  return (
+    <View style={styles.header}>
+      <Pressable testID="sales-customer" accessibilityRole="button" style={styles.customer} onPress={actions.openCustomer}>
+        <Text numberOfLines={1} style={[styles.customerText, !pelangganNama && styles.placeholder]}>
+          {pelangganNama || 'Pelanggan'}
+        </Text>
+        <Icon name="angle-down" size={16} color={NAVY} />
+      </Pressable>
+      <View style={styles.search}>
+        <TextInput
+          testID="sales-search"
+          style={styles.searchInput}
+          placeholder="Cari Produk"
+          returnKeyType="search"
+          value={dataFilterNama}
+          onChangeText={actions.changeDataFilterNama}
+          onSubmitEditing={actions.searchNama}
+        />
+        <Pressable testID="sales-search-icon" accessibilityRole="button" accessibilityLabel="Cari" style={styles.icon} onPress={actions.searchNama}>
+          <Icon name="search" size={18} color={NAVY} />
+        </Pressable>
+        {dataFilterNama !== '' && (
+          <Pressable testID="sales-search-clear" accessibilityRole="button" accessibilityLabel="Hapus" style={styles.icon} onPress={actions.clearSearch}>
+            <Icon name="close" size={16} color="#7D818A" />
+          </Pressable>
+        )}
+        <Pressable testID="sales-scan" accessibilityRole="button" accessibilityLabel="Scan Barcode" style={styles.icon} onPress={actions.scanBarcode}>
+          <BarcodeIcon />
+        </Pressable>
+      </View>
+      <View style={styles.buttons}>
+        <Pressable testID="sales-filter" accessibilityRole="button" style={styles.chip} onPress={actions.openFilter}>
+          <Icon name="filter" size={14} color={NAVY} />
+          <Text style={styles.chipText}>Filter</Text>
+        </Pressable>
+        <Pressable testID="sales-sort" accessibilityRole="button" style={styles.chip} onPress={actions.openSort}>
+          <Text style={styles.chipText}>Urutkan</Text>
+        </Pressable>
+      </View>
+      {loading && <ActivityIndicator color={NAVY} style={styles.spinner} testID="sales-loading" />}
+    </View>
+  );
+});
+
+interface VariantActions {
+  onAdd: (product: ProductSaleRecord, variant: ProductSaleVariant) => void;
+  onPlus: (product: ProductSaleRecord, variant: ProductSaleVariant) => void;
+  onMinus: (product: ProductSaleRecord, variant: ProductSaleVariant) => void;
+  onQty: (product: ProductSaleRecord, variant: ProductSaleVariant, qty: number | string) => void;
+  onReset: () => void;
+  onClose: () => void;
+}
+
+// The open product reaches the sheet's rows through this, so a cart step
+// redraws the rows and not the sheet around them.
+const VariantProduct = createContext<ProductSaleRecord | null>(null);
+
+/** The variant sheet of one product: its picture and names, its variant rows, "Reset", "Batal" and "Simpan". */
+const VariantSheet = memo(function VariantSheet({ product, actions }: { product: ProductSaleRecord | null; actions: VariantActions }) {
+  const body = useMemo(
+    () => (
+      <>
+        <VariantHead />
+        <ScrollView style={styles.flex}>
+          <VariantRows actions={actions} />
+        </ScrollView>
+        <VariantButtons onReset={actions.onReset} onClose={actions.onClose} />
+      </>
+    ),
+    [actions],
+  );
+  return (
+    <VariantProduct.Provider value={product}>
+      <StillSheet
+        visible={product !== null}
+        onClose={actions.onClose}
+        height={product && product.product.length >= 5 ? 'full' : 500}
+        testID="sales-variant-sheet"
+      >
+        {body}
+      </StillSheet>
+    </VariantProduct.Provider>
+  );
+});
+
+function VariantHead() {
+  const product = useContext(VariantProduct);
+  if (!product) return null;
+  return <VariantHeadView uri={product.url_image} name={product.name} group={product.product_group_name} />;
+}
+
+const VariantHeadView = memo(function VariantHeadView({ uri, name, group }: { uri?: string | null; name: string; group?: string }) {
+  return (
+    <View style={styles.variantHead}>
+      <ProductImage uri={uri} style={styles.variantPicture} />
+      <View style={styles.flex}>
+        <Text numberOfLines={2} style={styles.variantName}>{name}</Text>
+        <Text numberOfLines={2} style={styles.variantGroup}>{group}</Text>
+      </View>
+    </View>
+  );
+});
+
+function VariantRows({ actions }: { actions: VariantActions }) {
+  const product = useContext(VariantProduct);
+  if (!product) return null;
+  return (
+    <ProductVarianList
+      parent={product}
+      prop={product.product}
+      onPressItemAdd={actions.onAdd}
+      onPressItemPlus={actions.onPlus}
+      onPressItemMinus={actions.onMinus}
+      onPressItemQty={actions.onQty}
+    />
+  );
+}
+
+const VariantButtons = memo(function VariantButtons({ onReset, onClose }: { onReset: () => void; onClose: () => void }) {
+  return (
+    <View style={styles.variantButtons}>
+      <Pressable testID="sales-variant-reset" accessibilityRole="button" onPress={onReset}>
+        <Text style={styles.reset}>Reset</Text>
+      </Pressable>
+      <View style={styles.row}>
+        <Pressable testID="sales-variant-batal" accessibilityRole="button" style={styles.outline} onPress={onClose}>
+          <Text style={styles.outlineText}>Batal</Text>
+        </Pressable>
+        <Pressable testID="sales-variant-simpan" accessibilityRole="button" style={styles.small} onPress={onClose}>
+          <Text style={styles.buttonText}>Simpan</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
 /** The bar over the grid's foot: the store's count and total, which it alone follows. */
 const CartBar = memo(function CartBar({ onPress }: { onPress: () => void }) {
-  const countCartValue = useSelector((s: AppState) => s.root.count_cart) ?? 0;
-  const totalPrice = useSelector((s: AppState) => s.root.totalPrice) ?? 0;
   return (
     <Pressable testID="sales-cart-bar" accessibilityRole="button" style={styles.cartBar} onPress={onPress}>
-      <View>
-        <Text style={styles.cartBarText} testID="sales-cart-bar-text">{`${countCartValue} Item | ${convertRupiahNew(totalPrice)}`}</Text>
-        <Text style={styles.cartBarNote}>Estimate price</Text>
-      </View>
-      <Icon name="angle-right" size={22} color="#FFFFFF" />
+      {barTexts}
+      {barArrow}
     </Pressable>
   );
 });
+
+// Only the line with the figures follows the store; the rest of the bar stays drawn.
+function CartBarFigures() {
+  const countCartValue = useSelector((s: AppState) => s.root.count_cart) ?? 0;
+  const totalPrice = useSelector((s: AppState) => s.root.totalPrice) ?? 0;
+  performance.mark('s:barRender');useLayoutEffect(() => void performance.mark('s:barCommit'));/*STAGE*/
+  return (
+    <Text style={styles.cartBarText} testID="sales-cart-bar-text">{`${countCartValue} Item | ${convertRupiahNew(totalPrice)}`}</Text>
+  );
+}
 
 function BarcodeIcon() {
   return (
@@ -791,3 +969,11 @@ const styles = StyleSheet.create({
   outlineText: { fontFamily: boldFont, fontSize: 14, color: NAVY },
   small: { backgroundColor: NAVY, borderRadius: 5, paddingVertical: 10, paddingHorizontal: 18 },
 });
+
+const barTexts = (
+  <View>
+    <CartBarFigures />
+    <Text style={styles.cartBarNote}>Estimate price</Text>
+  </View>
+);
+const barArrow = <Icon name="angle-right" size={22} color="#FFFFFF" />;

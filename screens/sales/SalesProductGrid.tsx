@@ -26,7 +26,11 @@ const Card = memo(function Card({ item, index, onSelect }: { item: ProductSaleRe
 
 const keyOf = (p: ProductSaleRecord) => String(p.id);
 
-/** The cashier's two-column grid of product cards; a card or its "Tambah" opens the variant sheet. */
+/**
+ * The cashier's two-column grid of product cards; a card or its "Tambah" opens
+ * the variant sheet. It draws again only when one of its props changes, so a
+ * caller that keeps its list and handlers leaves it alone.
+ */
 export const SalesProductGrid = memo(function SalesProductGrid(props: SalesProductGridProps) {
   const { data, withCartBar, showMoreSpinner } = props;
   // The handlers are read when called, so the list and its cells keep one renderItem.
@@ -52,7 +56,7 @@ export const SalesProductGrid = memo(function SalesProductGrid(props: SalesProdu
       onEndReachedThreshold={0.01}
       refreshing={false}
       onRefresh={onRefresh}
-      ListFooterComponent={showMoreSpinner ? <ActivityIndicator color="#152068" style={styles.spinner} /> : null}
+      ListFooterComponent={showMoreSpinner ? moreSpinner : null}
     />
   );
 });
@@ -65,3 +69,5 @@ const styles = StyleSheet.create({
   column: { justifyContent: 'space-between' },
   spinner: { marginVertical: 8 },
 });
+
+const moreSpinner = <ActivityIndicator color="#152068" style={styles.spinner} />;

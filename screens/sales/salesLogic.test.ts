@@ -3,12 +3,14 @@ import {
   buildProductFilter,
   cartRowFor,
   checkQtyText,
+  countAfterWrite,
   countCart,
   customerNamaOf,
   dataSorting,
   digitsOnly,
   emptyFilterProduct,
   flagOn,
+  knownCart,
   markVariants,
   productRequestUrl,
   searchCustomers,
@@ -122,6 +124,25 @@ describe('cart rows', () => {
     expect(countCart([])).toEqual({ show: false, count: 0, total: 0 });
     expect(countCart([{ qty: 3, harga: '1500' }, { qty: 2, harga: '14000' }])).toEqual({ show: true, count: 5, total: 32500 });
     expect(countCart([{ qty: 1, harga: '' }])).toEqual({ show: true, count: 1, total: 0 });
+  });
+
+  it.each([
+    ['a new row', 403, { qty: 1, harga: '2000' }, { show: true, count: 6, total: 34500 }],
+    ['a raised row', 401, { qty: 4, harga: '1500' }, { show: true, count: 6, total: 34000 }],
+    ['a deleted row', 402, null, { show: true, count: 3, total: 4500 }],
+  ])('after %s the figures equal a recount of every row', (_, id, written, figures) => {
+    const rows = [
+      { id: 401, qty: 3, harga: '1500' },
+      { id: 402, qty: 2, harga: '14000' },
+    ];
+    const known = knownCart(rows);
+    const after = rows.filter((r) => r.id !== id).concat(written ? [{ id, ...written }] : []);
+    expect(countAfterWrite(known, id, written)).toEqual(figures);
+    expect(countCart(after)).toEqual(figures);
+  });
+
+  it('the last row deleted hides the bar', () => {
+    expect(countAfterWrite(knownCart([{ id: 401, qty: 1, harga: '1500' }]), 401, null)).toEqual({ show: false, count: 0, total: 0 });
   });
 
   it('marks the variants with rows of the same product', () => {

@@ -208,14 +208,34 @@ export interface SalesCount {
 }
 
 /** The cashier list's recount of the cart for the bar and the store. */
-export function countCart(rows: readonly Pick<CartList, 'qty' | 'harga'>[]): SalesCount {
+export function countCart(rows: Iterable<Pick<CartList, 'qty' | 'harga'>>): SalesCount {
+  let n = 0;
   let count = 0;
   let total = 0;
   for (const row of rows) {
+    n += 1;
     count += row.qty;
     total += wholeNumber(row.harga) * row.qty;
   }
-  return { show: rows.length > 0, count, total };
+  return { show: n > 0, count, total };
+}
+
+/** What the recount needs of each cart row, by row id: the rows as last read, with later steps' rows put in. */
+export type KnownCart = Map<number, Pick<CartList, 'qty' | 'harga'>>;
+
+export function knownCart(rows: readonly Pick<CartList, 'id' | 'qty' | 'harga'>[]): KnownCart {
+  return new Map(rows.map((row) => [row.id, { qty: row.qty, harga: row.harga }]));
+}
+
+/**
+ * The figures after one step: the row it wrote (or none, when it deleted the
+ * row) put into the known rows, which it changes. The same sum as a recount
+ * of every row, without reading them.
+ */
+export function countAfterWrite(known: KnownCart, id: number, written: Pick<CartList, 'qty' | 'harga'> | null): SalesCount {
+  if (written) known.set(id, { qty: written.qty, harga: written.harga });
+  else known.delete(id);
+  return countCart(known.values());
 }
 
 /** Marks every listed variant that has a cart row (same product and variant id). */

@@ -383,7 +383,7 @@ function report(events: TraceEvent[], spans: number[]) {
   console.log('JS self time per tap (ms):');
   for (const [name, d] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 30)) console.log(`  ${(d / n / 1000).toFixed(2).padStart(6)}  ${name}`);
   console.log('JS inclusive time per tap (ms):');
-  for (const [name, d] of [...inclusive].sort((a, b) => b[1] - a[1]).slice(0, 45)) console.log(`  ${(d / n / 1000).toFixed(2).padStart(6)}  ${name}`);
+  for (const [name, d] of [...inclusive].sort((a, b) => b[1] - a[1]).slice(0, 90)) console.log(`  ${(d / n / 1000).toFixed(2).padStart(6)}  ${name}`);
 }
 
 function median(values: number[]): number {

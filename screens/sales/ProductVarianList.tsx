@@ -1,4 +1,4 @@
-import { Fragment, memo, useCallback, useLayoutEffect, useRef, type ReactElement } from 'react';
+import { Fragment, memo, useCallback, useRef, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { convertToRupiah } from '../../core/widgets/currencyHelper';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
@@ -120,9 +120,7 @@ export function ProductVarianList<Parent extends ProductCardRecord, Variant exte
   const { parent, prop, icon } = props;
   // The rows call the actions through this, so a caller's new functions do not redraw every row.
   const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  latest.current = props;
   return (
     <View>
       {prop.map((variant, index) => (

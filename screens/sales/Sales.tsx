@@ -72,9 +72,7 @@ const hasFilter = (f: FilterProduct) => f.kategori.length > 0 || f.brand.length 
 /** A function of fixed identity that runs the latest render's `fn`, so memoised parts keep their props. */
 function useStable<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
   const ref = useRef(fn);
-  useLayoutEffect(() => {
-    ref.current = fn;
-  });
+  ref.current = fn;
   return useCallback((...args: A) => ref.current(...args), []);
 }
 

@@ -24,6 +24,7 @@ import { launchBrowser } from '../e2e/harness';
 
 const CART_SIZES = [1, 100, 500];
 const TAPS = 30;
+const WAIT = 250;
 const APPENDS = 15;
 const GRID_SIZE = 1000;
 const RATIO_BUDGET = 2;
@@ -141,7 +142,7 @@ async function cartRun(browser: Browser, url: string, token: string, rows: numbe
       count += 1;
       taps.push(await tapAndWait(page, variantId, count));
       // The step's database work is over (tapAndWait waited for it); let the screen settle too.
-      await page.waitForTimeout(20);
+      await page.waitForTimeout(WAIT);
       bares.push(await bare());
       appDbs.push(await appDb());
       if (k % 3 === 2) {

@@ -3,31 +3,11 @@
 // the cashier's: it carries the cash handed over and no totals, its lines are
 // its own, and its discount codes run the other way ("0" a percent, "1" an
 // amount, "" none). No PPN is applied to it.
-import type { OrderContext, OrderFigures, SalesOrderLine } from './salesOrder';
-
-export type Checked<T> = { ok: true; value: T } | { ok: false; message: string };
-
-const refuse = (message: string): { ok: false; message: string } => ({ ok: false, message });
+import { readLines, refuse, validDate, wholeOf, type Checked, type OrderContext, type OrderFigures, type SalesOrderLine } from './salesOrder';
 
 /** The catalogue form names the cash handed over; the cashier's does not. */
 export function isCatalogueOrder(body: Record<string, unknown>): boolean {
   return Object.hasOwn(body, 'cash_value');
-}
-
-/** A whole number from a number or a digit text; "" counts 0 where the form allows an emptied field. */
-function wholeOf(value: unknown, allowEmpty = false): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
-  if (typeof value === 'string') {
-    if (value === '') return allowEmpty ? 0 : null;
-    return /^\d{1,15}$/.test(value) ? Number(value) : null;
-  }
-  return null;
-}
-
-function validDate(text: unknown): text is string {
-  if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
-  const date = new Date(`${text}T00:00:00Z`);
-  return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(text);
 }
 
 function readLine(raw: unknown, index: number, context: OrderContext): Checked<SalesOrderLine> {
@@ -63,9 +43,6 @@ function readLine(raw: unknown, index: number, context: OrderContext): Checked<S
   };
 }
 
-/** Thousandths of a rupiah, so that a percent discount's fraction is kept exactly. */
-const milli = (amount: number) => Math.round(amount * 1000);
-
 export type CatalogueFigures = OrderFigures & { cash_value: number };
 
 /**
@@ -91,15 +68,9 @@ export function recomputeCatalogueOrder(
   const cash = wholeOf(body.cash_value, true);
   if (cash === null) return refuse('Nominal uang tidak valid');
 
-  const details = body.sales_order_detail;
-  if (!Array.isArray(details) || details.length === 0) return refuse('Detail penjualan masih kosong');
-  const lines: SalesOrderLine[] = [];
-  for (const [i, raw] of details.entries()) {
-    const line = readLine(raw, i, context);
-    if (!line.ok) return line;
-    if (lines.some((l) => l.id === line.value.id)) return refuse(`Detail penjualan baris ${i + 1}: produk ganda`);
-    lines.push(line.value);
-  }
+  const read = readLines(body.sales_order_detail, (raw, i) => readLine(raw, i, context));
+  if (!read.ok) return read;
+  const lines = read.value;
 
   const total = lines.reduce((sum, l) => sum + l.total, 0);
   const discountMilli =

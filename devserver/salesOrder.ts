@@ -60,12 +60,12 @@ export interface OrderContext {
 
 export type Checked<T> = { ok: true; value: T } | { ok: false; message: string };
 
-const refuse = (message: string): { ok: false; message: string } => ({ ok: false, message });
+export const refuse = (message: string): { ok: false; message: string } => ({ ok: false, message });
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 /** A whole number from a number or a text of digits; `allowEmpty` reads "" as 0. */
-function wholeOf(value: unknown, allowEmpty = false): number | null {
+export function wholeOf(value: unknown, allowEmpty = false): number | null {
   if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
   if (typeof value === 'string') {
     if (value === '') return allowEmpty ? 0 : null;
@@ -75,7 +75,7 @@ function wholeOf(value: unknown, allowEmpty = false): number | null {
   return null;
 }
 
-function validDate(text: unknown): text is string {
+export function validDate(text: unknown): text is string {
   if (typeof text !== 'string' || !DATE.test(text)) return false;
   const date = new Date(`${text}T00:00:00Z`);
   return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(text);
@@ -123,6 +123,22 @@ function readLine(raw: unknown, index: number, context: OrderContext): Checked<S
   };
 }
 
+/** Reads a body's lines: at least one, each product once. */
+export function readLines(
+  details: unknown,
+  read: (raw: unknown, index: number) => Checked<SalesOrderLine>,
+): Checked<SalesOrderLine[]> {
+  if (!Array.isArray(details) || details.length === 0) return refuse('Detail penjualan masih kosong');
+  const lines: SalesOrderLine[] = [];
+  for (const [i, raw] of details.entries()) {
+    const line = read(raw, i);
+    if (!line.ok) return line;
+    if (lines.some((l) => l.id === line.value.id)) return refuse(`Detail penjualan baris ${i + 1}: produk ganda`);
+    lines.push(line.value);
+  }
+  return { ok: true, value: lines };
+}
+
 /** Thousandths of a rupiah, so that the half-rupiah rounding is exact. */
 const milli = (amount: number) => Math.round(amount * 1000);
 
@@ -161,15 +177,9 @@ export function recomputeSalesOrder(body: Record<string, unknown>, context: Orde
   const discountValue = wholeOf(body.discount_value, true);
   if (discountValue === null) return refuse('Nilai diskon tidak valid');
 
-  const details = body.sales_order_detail;
-  if (!Array.isArray(details) || details.length === 0) return refuse('Detail penjualan masih kosong');
-  const lines: SalesOrderLine[] = [];
-  for (const [i, raw] of details.entries()) {
-    const line = readLine(raw, i, context);
-    if (!line.ok) return line;
-    if (lines.some((l) => l.id === line.value.id)) return refuse(`Detail penjualan baris ${i + 1}: produk ganda`);
-    lines.push(line.value);
-  }
+  const read = readLines(body.sales_order_detail, (raw, i) => readLine(raw, i, context));
+  if (!read.ok) return read;
+  const lines = read.value;
 
   const total = lines.reduce((sum, l) => sum + l.total - l.discount_nominal, 0);
   const discountMilli =

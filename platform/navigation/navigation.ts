@@ -159,7 +159,7 @@ export function pop(componentId: string): void {
   const stack = stackFor(componentId);
   if (!stack || stack.children.length < 2) return;
   const index = stack.children.findIndex((c) => c.componentId === componentId);
-  // Popping a lower screen (or the stack by id) removes the top one, as native stacks do.
+  // A lower screen leaves with everything above it; the stack's own id pops its top screen.
   const cut = index > 0 ? index : stack.children.length - 1;
   dropListeners(stack.children.slice(cut));
   commit({ ...state, stack: { ...stack, children: stack.children.slice(0, cut) } });

@@ -4,7 +4,7 @@ import { OfflineNotice } from '../../core/widgets/OfflineNotice';
 import { Styles } from '../../core/widgets/Styles';
 import { push } from '../../platform/navigation';
 import logo from '../../app/images/logo_lumbra.png';
-import { AccountDialogs, type AccountDialogUi } from './useAccountDialogs';
+import { Dialogs, type DialogUi } from '../../core/widgets/useDialogs';
 
 export const BRAND = '#152068';
 
@@ -22,7 +22,7 @@ export function BrandHeading({ title }: { title: string }) {
  * The page of the sign-in and code screens: the offline banner, the heading
  * over the logo, then `children` in a scrolling column; the dialogs over all.
  */
-export function BrandPage({ title, ui, children }: { title: string; ui: AccountDialogUi; children: ReactNode }) {
+export function BrandPage({ title, ui, children }: { title: string; ui: DialogUi; children: ReactNode }) {
   return (
     <View style={styles.page}>
       <OfflineNotice />
@@ -30,7 +30,7 @@ export function BrandPage({ title, ui, children }: { title: string; ui: AccountD
         <BrandHeading title={title} />
         {children}
       </ScrollView>
-      <AccountDialogs ui={ui} />
+      <Dialogs ui={ui} />
     </View>
   );
 }

@@ -7,12 +7,12 @@ import { push } from '../../platform/navigation';
 import { BRAND, fieldStyles } from './AccountBranding';
 import { AKTIVASI_TEXT, checkHp, lookupOutcome, paymentOutcome } from './aktivasiLogic';
 import { paymentPage } from './loginLogic';
-import { AccountDialogs, useAccountDialogs } from './useAccountDialogs';
+import { Dialogs, useDialogs } from '../../core/widgets/useDialogs';
 
 /** First step of the member activation: the member looks himself up by phone number. */
 export default function Aktivasi({ componentId }: { componentId: string }) {
   const [dataHp, setDataHp] = useState('');
-  const ui = useAccountDialogs(AKTIVASI_TEXT.loading);
+  const ui = useDialogs(AKTIVASI_TEXT.loading);
   const { setIsLoading, showModalInformasi } = ui;
 
   const openPayment = async (hp: string) => {
@@ -70,7 +70,7 @@ export default function Aktivasi({ componentId }: { componentId: string }) {
           <Text style={fieldStyles.buttonText}>Cari No Hp</Text>
         </Pressable>
       </ScrollView>
-      <AccountDialogs ui={ui} />
+      <Dialogs ui={ui} />
     </View>
   );
 }

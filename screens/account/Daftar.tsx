@@ -3,7 +3,7 @@ import { OfflineNotice } from '../../core/widgets/OfflineNotice';
 import { fieldStyles } from './AccountBranding';
 import { NIK_LENGTH, checkDaftar, daftarBody, daftarOtpParams } from './daftarLogic';
 import { ConsentRow, PhotoBlock, RoundedField, RoundedPicker, signUpStyles as styles } from './SignUpWidgets';
-import { AccountDialogs } from './useAccountDialogs';
+import { Dialogs } from '../../core/widgets/useDialogs';
 import { SignUpGenderBox, useSignUpForm } from './useSignUpForm';
 
 /** The short self-registration form; the server answers with a six-digit code for `OTP`. */
@@ -48,7 +48,7 @@ export default function Daftar({ componentId }: { componentId: string }) {
         </Pressable>
       </ScrollView>
       <SignUpGenderBox form={form} />
-      <AccountDialogs ui={form.ui} />
+      <Dialogs ui={form.ui} />
     </View>
   );
 }

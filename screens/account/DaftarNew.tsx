@@ -7,7 +7,7 @@ import { fieldStyles } from './AccountBranding';
 import { NIK_LENGTH, checkDaftarNew, daftarNewBody, daftarNewOtpParams, type DaftarNewForm } from './daftarLogic';
 import { RegionModals, useRegionPicker } from './RegionPicker';
 import { ConsentRow, PhotoBlock, RoundedField, RoundedPicker, signUpStyles as styles } from './SignUpWidgets';
-import { AccountDialogs } from './useAccountDialogs';
+import { Dialogs } from '../../core/widgets/useDialogs';
 import { BirthDatePicker, useBirthDate } from './useBirthDate';
 import { SignUpGenderBox, useSignUpForm } from './useSignUpForm';
 
@@ -120,7 +120,7 @@ export default function DaftarNew({ componentId }: { componentId: string }) {
       <RegionModals picker={region} />
       <SignUpGenderBox form={form} />
       <BirthDatePicker birth={birth} testID="daftar-date-picker" />
-      <AccountDialogs ui={form.ui} />
+      <Dialogs ui={form.ui} />
     </View>
   );
 }

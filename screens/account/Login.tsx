@@ -32,7 +32,7 @@ import {
   sessionStart,
   type SessionStart,
 } from './loginLogic';
-import { useAccountDialogs } from './useAccountDialogs';
+import { useDialogs } from '../../core/widgets/useDialogs';
 
 export interface LoginProps {
   componentId: string;
@@ -45,7 +45,7 @@ export default function Login({ componentId, message }: LoginProps) {
   const dispatch = useDispatch();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
-  const ui = useAccountDialogs(TEXT.loading);
+  const ui = useDialogs(TEXT.loading);
   const { setIsLoading, showModalInformasi } = ui;
 
   useEffect(() => {

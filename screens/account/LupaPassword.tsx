@@ -10,13 +10,13 @@ import { requestStartPermissions } from '../../platform/permissions/permissions'
 import { isRecord } from './accountValues';
 import { BrandField, BrandPage, LoginLink, PoweredBy, Spacer, fieldStyles } from './AccountBranding';
 import { RESET_TEXT, forgotPasswordBody } from './passwordResetLogic';
-import { useAccountDialogs } from './useAccountDialogs';
+import { useDialogs } from '../../core/widgets/useDialogs';
 
 /** First step of the password reset: the user name or e-mail address the code goes to. */
 export default function LupaPassword({ componentId }: { componentId: string }) {
   const dispatch = useDispatch();
   const [dataUsername, setDataUsername] = useState('');
-  const ui = useAccountDialogs(RESET_TEXT.loading);
+  const ui = useDialogs(RESET_TEXT.loading);
   const { setIsLoading, showModalInformasi } = ui;
 
   useEffect(() => {

@@ -10,14 +10,14 @@ import { isRecord } from './accountValues';
 import { BrandPage, fieldStyles } from './AccountBranding';
 import { CodeInput } from './CodeInput';
 import { RESET_TEXT, afterResend, resendBody, verifyBody } from './passwordResetLogic';
-import { useAccountDialogs } from './useAccountDialogs';
+import { useDialogs } from '../../core/widgets/useDialogs';
 import { useCodeEntry } from './useCodeEntry';
 
 /** Second step of the password reset: the six-digit code from the e-mail. */
 export default function LupaPasswordOtp({ componentId }: { componentId: string }) {
   const dispatch = useDispatch();
   const registrationData = useSelector((s: AppState) => s.root.registrationData);
-  const ui = useAccountDialogs(RESET_TEXT.loading);
+  const ui = useDialogs(RESET_TEXT.loading);
   const { setIsLoading, showModalInformasi } = ui;
   const { code, setCode, field, reg, checkCode } = useCodeEntry(registrationData, (typed) => verifyCode(typed));
 

@@ -9,7 +9,7 @@ import { push as pushService } from '../../platform/push/push';
 import { requestStartPermissions } from '../../platform/permissions/permissions';
 import { BrandField, BrandPage, LoginLink, PoweredBy, Spacer, fieldStyles } from './AccountBranding';
 import { RESET_TEXT, checkNewPassword, updatePasswordBody } from './passwordResetLogic';
-import { useAccountDialogs } from './useAccountDialogs';
+import { useDialogs } from '../../core/widgets/useDialogs';
 
 export interface LupaPasswordUbahProps {
   componentId: string;
@@ -22,7 +22,7 @@ export default function LupaPasswordUbah({ componentId, data }: LupaPasswordUbah
   const registrationData = useSelector((s: AppState) => s.root.registrationData);
   const [dataPassword, setDataPassword] = useState('');
   const [dataPasswordConfirm, setDataPasswordConfirm] = useState('');
-  const ui = useAccountDialogs(RESET_TEXT.loading);
+  const ui = useDialogs(RESET_TEXT.loading);
   const { setIsLoading, showModalInformasi } = ui;
 
   useEffect(() => {

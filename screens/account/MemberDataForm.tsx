@@ -25,7 +25,7 @@ import {
 import { PickListBox } from './PickListBox';
 import { RegionModals, useRegionPicker } from './RegionPicker';
 import { useAccountPosition } from './useAccountPosition';
-import { AccountDialogs, useAccountDialogs, type AccountDialogUi } from './useAccountDialogs';
+import { Dialogs, useDialogs, type DialogUi } from '../../core/widgets/useDialogs';
 import { BirthDatePicker, useBirthDate } from './useBirthDate';
 
 export interface MemberDataFormProps {
@@ -40,7 +40,7 @@ export interface MemberDataFormProps {
   onDialogClosed?: () => void;
 }
 
-export type FormUi = Pick<AccountDialogUi, 'setIsLoading' | 'showModalInformasi'>;
+export type FormUi = Pick<DialogUi, 'setIsLoading' | 'showModalInformasi'>;
 
 export function MemberDataForm({ componentId, registrationData, noHp, showPhoto, onSubmit, onDialogClosed }: MemberDataFormProps) {
   const userToken = useSelector((s: AppState) => s.root.userToken);
@@ -64,7 +64,7 @@ export function MemberDataForm({ componentId, registrationData, noHp, showPhoto,
   const [paramsLat, setParamsLat] = useState<string | number>(DEFAULT_POSITION.lat);
   const [paramsLng, setParamsLng] = useState<string | number>(DEFAULT_POSITION.lng);
   // Closing the dialog also turns the overlay off.
-  const ui = useAccountDialogs(MEMBER_FORM_TEXT.loading, () => {
+  const ui = useDialogs(MEMBER_FORM_TEXT.loading, () => {
     ui.setIsLoading(false);
     onDialogClosed?.();
   });
@@ -240,7 +240,7 @@ export function MemberDataForm({ componentId, registrationData, noHp, showPhoto,
         testID="modalJenisKelamin"
       />
       <BirthDatePicker birth={birth} testID="form-date-picker" />
-      <AccountDialogs ui={ui} />
+      <Dialogs ui={ui} />
     </View>
   );
 }

@@ -15,7 +15,7 @@ import { CodeInput } from './CodeInput';
 import { paymentPage } from './loginLogic';
 import { OTP_TEXT, resendBody } from './otpLogic';
 import { afterResend } from './passwordResetLogic';
-import { useAccountDialogs } from './useAccountDialogs';
+import { useDialogs } from '../../core/widgets/useDialogs';
 import { useCodeEntry } from './useCodeEntry';
 
 export interface OtpCodeScreenProps {
@@ -31,7 +31,7 @@ export interface OtpCodeScreenProps {
 export function OtpCodeScreen({ componentId, registration, verifyBody, onResent }: OtpCodeScreenProps) {
   const [resend, setResend] = useState(0);
   const changePageApp = useRef(false);
-  const ui = useAccountDialogs(OTP_TEXT.loading, () => {
+  const ui = useDialogs(OTP_TEXT.loading, () => {
     if (changePageApp.current) pageLogin();
   });
   const { setIsLoading, showModalInformasi } = ui;

@@ -12,14 +12,14 @@ import { pageHome, sessionLogout } from '../../app/appNavigation';
 import { KEYS, writeRecord } from '../../app/sessionStorage';
 import { fieldStyles } from './AccountBranding';
 import { REFERRAL_TEXT, referralBody, rewrittenUserLogin } from './referralLogic';
-import { AccountDialogs, useAccountDialogs } from './useAccountDialogs';
+import { Dialogs, useDialogs } from '../../core/widgets/useDialogs';
 
 /** Confirms a referral code for the active outlet of the signed-in user. */
 export default function ReferralCode({ componentId }: { componentId: string }) {
   const dispatch = useDispatch();
   const store = useStore<AppState>();
   const [paramsReferalCode, setParamsReferalCode] = useState('');
-  const ui = useAccountDialogs(REFERRAL_TEXT.loading);
+  const ui = useDialogs(REFERRAL_TEXT.loading);
   const { setIsLoading, showModalInformasi } = ui;
 
   const simpanReferralCode = async () => {
@@ -69,7 +69,7 @@ export default function ReferralCode({ componentId }: { componentId: string }) {
           <Text style={fieldStyles.buttonText}>Simpan Referral Code</Text>
         </Pressable>
       </ScrollView>
-      <AccountDialogs ui={ui} />
+      <Dialogs ui={ui} />
     </View>
   );
 }

@@ -11,7 +11,7 @@ import { push, useBackHandler } from '../../platform/navigation';
 import { DAFTAR_GENDERS, DAFTAR_TEXT, type DaftarForm, type PositionValue, type SignUpGender } from './daftarLogic';
 import { PickListBox } from './PickListBox';
 import { pickPhoto, termsUrl } from './SignUpWidgets';
-import { useAccountDialogs } from './useAccountDialogs';
+import { useDialogs } from '../../core/widgets/useDialogs';
 import { useAccountPosition } from './useAccountPosition';
 
 /** A form's own checks, body and code-screen parameters. */
@@ -37,7 +37,7 @@ export function useSignUpForm(componentId: string) {
   const [dataLatitude, setDataLatitude] = useState<PositionValue>('');
   const [dataLongitude, setDataLongitude] = useState<PositionValue>('');
   const [dataAgreement, setDataAgreement] = useState(false);
-  const ui = useAccountDialogs(DAFTAR_TEXT.loading);
+  const ui = useDialogs(DAFTAR_TEXT.loading);
 
   useAccountPosition((position) => {
     setDataLatitude(position.latitude);

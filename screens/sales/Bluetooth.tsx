@@ -9,28 +9,21 @@ import { Navbar } from '../../core/widgets/Navbar';
 import { OfflineNotice } from '../../core/widgets/OfflineNotice';
 import { LoadingModal } from '../../core/widgets/LoadingModal';
 import { ModalInformasi } from '../../core/widgets/ModalInformasi';
+import { useDialogs } from '../../core/widgets/useDialogs';
 import { Styles } from '../../core/widgets/Styles';
 import { BluetoothDeviceItem } from './BluetoothDeviceItem';
+import { fabBase } from './salesStyles';
 import { BLUETOOTH_TEXTS, ENABLE_RETRY_MS, connectFailedText, pairedDevices, scannedDevices } from './bluetoothLogic';
 
 /** Chooses the receipt printer: the device last connected here becomes the printer. */
 export default function Bluetooth({ componentId }: { componentId: string }) {
   const dispatch = useDispatch();
-  const [isLoading, setIsLoading] = useState(false);
-  const [isMessage] = useState('Loading...');
+  const { isLoading, setIsLoading, isMessage, isLoadingModal, modalDeskripsi, showModalInformasi, closeModalInformasi } = useDialogs('Loading...');
   const [isLoadingPaired, setIsLoadingPaired] = useState(true);
-  const [isLoadingModal, setIsLoadingModal] = useState(false);
-  const [modalDeskripsi, setModalDeskripsi] = useState('');
   const [pairedBluetooth, setPairedBluetooth] = useState<DeviceEntry[]>([]);
   const [foundBluetooth, setFoundBluetooth] = useState<DeviceEntry[]>([]);
   // A refused enable request is asked again while the screen is shown, not after.
   const mounted = useRef(true);
-
-  const showModalInformasi = (text: string) => {
-    setModalDeskripsi(text);
-    setIsLoadingModal(true);
-  };
-  const closeModalInformasi = () => setIsLoadingModal(false);
 
   const enableBluetooth = (): void => {
     printer.enable().then(
@@ -154,20 +147,5 @@ const styles = StyleSheet.create({
   content: { padding: 15, paddingBottom: 90 },
   heading: { fontFamily: 'Roboto-Bold', fontSize: 15, color: '#152068', marginTop: 10 },
   divider: { height: 1, backgroundColor: '#DDDDDD', marginVertical: 10 },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 20,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: '#152068',
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-  },
+  fab: { ...fabBase, right: 20 },
 });

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, PanResponder, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { push, useBackHandler } from '../../platform/navigation';
 import { postSalesOrder } from '../../core/api/apiEndpoint';
 import { messageText, request } from '../../core/api/request';
 import { dataCart, deleteAllCart, deleteCart, detailCart, updateCart, type CartList } from '../../core/db/localDatabase';
-import { changeCountCart, changeTotalPrice } from '../../core/store/storeActions';
 import type { AppState } from '../../core/store/types';
 import { Navbar } from '../../core/widgets/Navbar';
 import { OfflineNotice } from '../../core/widgets/OfflineNotice';
 import { LoadingModal } from '../../core/widgets/LoadingModal';
 import { ModalInformasi } from '../../core/widgets/ModalInformasi';
+import { useDialogs } from '../../core/widgets/useDialogs';
 import { PageError, usePageState } from '../../core/widgets/PageError';
 import { InputDropdown } from '../../core/widgets/InputDropdown';
 import { InputText } from '../../core/widgets/InputText';
@@ -21,7 +21,8 @@ import { ConfirmBox } from './ConfirmBox';
 import { PickBox } from './PickBox';
 import { QtyBox } from './QtyBox';
 import { TotalPriceBar } from './TotalPriceBar';
-import { countCatalogCart, qtyRow, stockNumber, stockText } from './catalogLogic';
+import { useCountDataRealm } from './useCountDataRealm';
+import { qtyRow, stockNumber, stockText } from './catalogLogic';
 import {
   CART_TEXTS,
   catalogueOrderBody,
@@ -81,7 +82,6 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** The catalogue sale's cart: quantities, the order panel, the order and the way to its invoice. */
 export default function Cart({ componentId, updateProductList }: CartProps) {
-  const dispatch = useDispatch();
   const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
   const userToken = useSelector((s: AppState) => s.root.userToken);
   const storePelangganId = useSelector((s: AppState) => s.root.pelangganId);
@@ -119,11 +119,8 @@ export default function Cart({ componentId, updateProductList }: CartProps) {
   const [pelangganId, setPelangganId] = useState<string | number>('');
   const [, setPelangganNama] = useState('');
 
-  const [isLoading, setIsLoading] = useState(true);
+  const { isLoading, setIsLoading, isMessage, isLoadingModal, modalDeskripsi, showModalInformasi, closeModalInformasi } = useDialogs('Loading...', undefined, true);
   const [isLoadingAPI, setIsLoadingAPI] = useState(false);
-  const [isMessage] = useState('Loading...');
-  const [isLoadingModal, setIsLoadingModal] = useState(false);
-  const [modalDeskripsi, setModalDeskripsi] = useState('');
   const [pageState, setPageState] = usePageState();
 
   const [open, setOpen] = useState<'' | 'qty' | 'delete' | 'payment' | 'diskon' | 'pengiriman' | 'pelanggan'>('');
@@ -137,11 +134,6 @@ export default function Cart({ componentId, updateProductList }: CartProps) {
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
 
-  const showModalInformasi = (text: string) => {
-    setModalDeskripsi(text);
-    setIsLoadingModal(true);
-  };
-  const closeModalInformasi = () => setIsLoadingModal(false);
   const closeBox = () => setOpen('');
 
   const getDataCart = useCallback(async () => {
@@ -169,16 +161,7 @@ export default function Cart({ componentId, updateProductList }: CartProps) {
     return () => clearTimeout(timer);
   }, [getDataCart]);
 
-  const countDataRealm = useCallback(async () => {
-    try {
-      const figures = countCatalogCart(await dataCart());
-      dispatch(changeTotalPrice(figures.total));
-      dispatch(changeCountCart(figures.count));
-    } catch {
-      dispatch(changeTotalPrice(0));
-      dispatch(changeCountCart(0));
-    }
-  }, [dispatch]);
+  const countDataRealm = useCountDataRealm();
 
   const refreshPage = () => void getDataCart();
 

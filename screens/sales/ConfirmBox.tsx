@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Styles } from '../../core/widgets/Styles';
+import { boxStyles } from './salesStyles';
 
 export interface ConfirmBoxProps {
   visible: boolean;
@@ -17,11 +18,11 @@ export function ConfirmBox({ visible, message, onClose, onConfirm, testID }: Con
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <View style={styles.layer} testID={testID}>
-        <View style={styles.card}>
+      <View style={boxStyles.layer} testID={testID}>
+        <View style={boxStyles.box}>
           <Text style={[Styles.fontBold, Styles.font18, Styles.blueTextColor, Styles.mb10]}>Informasi</Text>
           <Text style={[Styles.fontRegular, Styles.font15, Styles.blueTextColor]}>{message}</Text>
-          <View style={styles.buttons}>
+          <View style={boxStyles.buttons}>
             <Pressable onPress={onClose} style={styles.button} accessibilityRole="button" testID={`${testID}-tutup`}>
               <Text style={[Styles.fontBold, Styles.font15, Styles.colorDelvanto]}>TUTUP</Text>
             </Pressable>
@@ -38,9 +39,6 @@ export function ConfirmBox({ visible, message, onClose, onConfirm, testID }: Con
 export default ConfirmBox;
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: '85%', backgroundColor: '#FFFFFF', borderRadius: 6, padding: 20 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
   button: { paddingVertical: 6, paddingHorizontal: 10, marginLeft: 10 },
   danger: { color: '#D0021B' },
 });

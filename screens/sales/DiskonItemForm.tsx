@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { CartList } from '../../core/db/localDatabase';
-import { Styles, boldFont, nameFont } from '../../core/widgets/Styles';
+import { Styles, nameFont } from '../../core/widgets/Styles';
+import { DiskonValueRow } from './DiskonValueRow';
 import { SlideSwitch } from './SlideSwitch';
-import { diskonFieldText, diskonValue as cleanDiskonValue, type DiskonReport } from './salesCartLogic';
+import { diskonValue as cleanDiskonValue, type DiskonReport } from './salesCartLogic';
 
 const NAVY = '#152068';
 
@@ -53,40 +54,13 @@ export function DiskonItemForm({ itemValue, onItemUbahDiskon, totalPrice }: Disk
       {isDiskon && (
         <View style={Styles.mt10}>
           <Text style={styles.label}>Diskon*</Text>
-          <View style={styles.valueRow}>
-            <View style={styles.field}>
-              {jenisDiskonId && <Text style={styles.affix}>Rp</Text>}
-              <TextInput
-                testID="diskon-item-value"
-                style={styles.input}
-                keyboardType="number-pad"
-                maxLength={jenisDiskonId ? undefined : 3}
-                value={diskonFieldText(paramsDiskonValue, jenisDiskonId)}
-                onChangeText={diskonValue}
-              />
-              {!jenisDiskonId && <Text style={styles.affix}>%</Text>}
-            </View>
-            <View style={styles.choice}>
-              <Pressable
-                testID="diskon-item-rp"
-                accessibilityRole="button"
-                accessibilityState={{ selected: jenisDiskonId }}
-                style={[styles.half, jenisDiskonId && styles.halfActive]}
-                onPress={() => toggleSwitchDiskonValue(true)}
-              >
-                <Text style={[styles.halfText, jenisDiskonId && styles.halfTextActive]}>Rp</Text>
-              </Pressable>
-              <Pressable
-                testID="diskon-item-persen"
-                accessibilityRole="button"
-                accessibilityState={{ selected: !jenisDiskonId }}
-                style={[styles.half, !jenisDiskonId && styles.halfActive]}
-                onPress={() => toggleSwitchDiskonValue(false)}
-              >
-                <Text style={[styles.halfText, !jenisDiskonId && styles.halfTextActive]}>%</Text>
-              </Pressable>
-            </View>
-          </View>
+          <DiskonValueRow
+            isAmount={jenisDiskonId}
+            value={paramsDiskonValue}
+            onChangeText={diskonValue}
+            onChoose={toggleSwitchDiskonValue}
+            testID="diskon-item"
+          />
         </View>
       )}
     </View>
@@ -99,22 +73,4 @@ const styles = StyleSheet.create({
   form: { marginTop: 15 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { fontFamily: nameFont, fontSize: 14, color: '#474955' },
-  valueRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#E0DFDF',
-    borderRadius: 5,
-    paddingHorizontal: 10,
-    height: 42,
-  },
-  affix: { fontFamily: boldFont, fontSize: 14, color: NAVY, marginHorizontal: 4 },
-  input: { flex: 1, fontFamily: nameFont, fontSize: 14, color: '#023136', height: 40 },
-  choice: { flexDirection: 'row', marginLeft: 10, borderWidth: 1, borderColor: NAVY, borderRadius: 5, overflow: 'hidden' },
-  half: { paddingHorizontal: 16, height: 40, justifyContent: 'center' },
-  halfActive: { backgroundColor: NAVY },
-  halfText: { fontFamily: boldFont, fontSize: 14, color: NAVY },
-  halfTextActive: { color: '#FFFFFF' },
 });

@@ -11,11 +11,13 @@ import type { AppState } from '../../core/store/types';
 import { Navbar } from '../../core/widgets/Navbar';
 import { LoadingModal } from '../../core/widgets/LoadingModal';
 import { ModalInformasi } from '../../core/widgets/ModalInformasi';
+import { useDialogs } from '../../core/widgets/useDialogs';
 import { Styles } from '../../core/widgets/Styles';
 import { connectFailedText } from './bluetoothLogic';
 import { BluetoothIcon, PrinterIcon } from './invoiceIcons';
 import { DOWNLOAD_FOLDER, PDF_TEXTS, kirimPdfUrl, printerAddress } from './pdfLogic';
 import { buildReceipt, sendReceipt, type ReceiptSale } from './receipt';
+import { boxStyles, fabBase } from './salesStyles';
 
 export interface PDFProps extends ReceiptSale {
   componentId: string;
@@ -35,20 +37,11 @@ export default function PDF(props: PDFProps) {
   const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
   const outletNamaAktifLogin = useSelector((s: AppState) => s.root.outletNamaAktifLogin);
 
-  const [isLoading, setIsLoading] = useState(false);
-  const [isMessage] = useState('Loading...');
-  const [isLoadingModal, setIsLoadingModal] = useState(false);
-  const [modalDeskripsi, setModalDeskripsi] = useState('');
+  const { isLoading, setIsLoading, isMessage, isLoadingModal, modalDeskripsi, showModalInformasi, closeModalInformasi } = useDialogs('Loading...');
   const [emailPenerima, setEmailPenerima] = useState('');
   const [isModalKirim, setIsModalKirim] = useState(false);
   // One print at a time: a press while a receipt is on its way does nothing.
   const printing = useRef(false);
-
-  const showModalInformasi = (text: string) => {
-    setModalDeskripsi(text);
-    setIsLoadingModal(true);
-  };
-  const closeModalInformasi = () => setIsLoadingModal(false);
 
   const onHardwareBackPress = () => {
     if (isModalKirim) setIsModalKirim(false);
@@ -171,8 +164,8 @@ export default function PDF(props: PDFProps) {
 
       <Modal transparent visible={isModalKirim} animationType="fade" onRequestClose={() => setIsModalKirim(false)}>
         {isModalKirim ? (
-          <View style={styles.layer}>
-            <View style={styles.box} testID="pdf-send-box">
+          <View style={boxStyles.layer}>
+            <View style={boxStyles.box} testID="pdf-send-box">
               <Text style={[Styles.fontBold, Styles.font18, Styles.colorDelvanto, Styles.mb10]}>Email Penerima</Text>
               <TextInput
                 value={emailPenerima}
@@ -181,14 +174,14 @@ export default function PDF(props: PDFProps) {
                 keyboardType="email-address"
                 autoCapitalize="none"
                 autoCorrect={false}
-                style={styles.input}
+                style={boxStyles.input}
                 testID="pdf-email-input"
               />
-              <View style={styles.buttons}>
-                <Pressable accessibilityRole="button" onPress={() => setIsModalKirim(false)} style={styles.button} testID="pdf-email-tutup">
+              <View style={boxStyles.buttons}>
+                <Pressable accessibilityRole="button" onPress={() => setIsModalKirim(false)} style={boxStyles.button} testID="pdf-email-tutup">
                   <Text style={[Styles.fontBold, Styles.font15, Styles.colorDelvanto]}>TUTUP</Text>
                 </Pressable>
-                <Pressable accessibilityRole="button" onPress={() => void kirimFile()} style={styles.button} testID="pdf-email-kirim">
+                <Pressable accessibilityRole="button" onPress={() => void kirimFile()} style={boxStyles.button} testID="pdf-email-kirim">
                   <Text style={[Styles.fontBold, Styles.font15, Styles.colorDelvanto]}>KIRIM</Text>
                 </Pressable>
               </View>
@@ -206,35 +199,7 @@ export default function PDF(props: PDFProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
   pdf: { flex: 1 },
-  fab: {
-    position: 'absolute',
-    bottom: 20,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: '#152068',
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-  },
+  fab: fabBase,
   fabRight: { right: 20 },
   fabLeft: { left: 20 },
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: '85%', backgroundColor: '#FFFFFF', borderRadius: 6, padding: 20 },
-  input: {
-    borderWidth: 1,
-    borderColor: '#E0DFDF',
-    borderRadius: 5,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontFamily: 'Roboto-Regular',
-    fontSize: 15,
-    color: '#333333',
-  },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
-  button: { marginLeft: 20, paddingVertical: 6, paddingHorizontal: 8 },
 });

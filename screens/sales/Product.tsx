@@ -10,6 +10,7 @@ import { Navbar } from '../../core/widgets/Navbar';
 import { OfflineNotice } from '../../core/widgets/OfflineNotice';
 import { LoadingModal } from '../../core/widgets/LoadingModal';
 import { ModalInformasi } from '../../core/widgets/ModalInformasi';
+import { useDialogs } from '../../core/widgets/useDialogs';
 import { PageError, usePageState } from '../../core/widgets/PageError';
 import { Styles, boldFont } from '../../core/widgets/Styles';
 import { PickBox } from './PickBox';
@@ -28,6 +29,7 @@ import {
   type ProductForSaleRecord,
   type ProductListQuery,
 } from './catalogLogic';
+import { fabBase } from './salesStyles';
 
 const NAVY = '#152068';
 const GREY = '#B8BCC4';
@@ -43,24 +45,15 @@ export default function Product({ componentId }: { componentId: string }) {
   const [brandNama, setBrandNama] = useState('');
   const [dataFilterNama, setDataFilterNama] = useState('');
   const [typeList, setTypeList] = useState<ListView>('gird');
-  const [isLoading, setIsLoading] = useState(false);
+  const { isLoading, setIsLoading, isMessage, isLoadingModal, modalDeskripsi, showModalInformasi, closeModalInformasi } = useDialogs('Loading...');
   const [isLoadingProduct, setIsLoadingProduct] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
-  const [isMessage] = useState('Loading...');
-  const [isLoadingModal, setIsLoadingModal] = useState(false);
-  const [modalDeskripsi, setModalDeskripsi] = useState('');
   const [pageState, setPageState] = usePageState();
   const [isBrandOpen, setIsBrandOpen] = useState(false);
   const [isActionOpen, setIsActionOpen] = useState(false);
   const listRef = useRef<FlatList<ProductForSaleRecord>>(null);
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
-
-  const showModalInformasi = (text: string) => {
-    setModalDeskripsi(text);
-    setIsLoadingModal(true);
-  };
-  const closeModalInformasi = () => setIsLoadingModal(false);
 
   // The query goes as given: a reload right after a brand choice must not read the old brand.
   const getDataProduct = useCallback(
@@ -317,22 +310,7 @@ const styles = StyleSheet.create({
   gridRow: { paddingHorizontal: 8 },
   views: { flexDirection: 'row', justifyContent: 'center', marginTop: 15 },
   viewButton: { padding: 8, marginHorizontal: 6 },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 20,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: NAVY,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-  },
+  fab: { ...fabBase, right: 20 },
   actions: { position: 'absolute', right: 20, bottom: 86, alignItems: 'flex-end' },
   action: {
     marginTop: 10,

@@ -52,11 +52,10 @@ export function ProductCardItem<Item extends ProductCardRecord>(props: ProductCa
 
   const promos = cardPromos(item);
   const inBasket = cardInBasket(item, isPo);
-  const width = deviceWidth / 2 - (type ? 30 : 23);
   const id = String(item.id);
 
   return (
-    <Pressable testID={`product-card-${id}`} style={[styles.card, { width }]} onPress={() => props.onPressItem?.()}>
+    <Pressable testID={`product-card-${id}`} style={[styles.card, type ? styles.narrow : styles.wide]} onPress={() => props.onPressItem?.()}>
       <ProductImage
         uri={item.url_image ?? '-'}
         style={[styles.picture, promos.any && styles.pictureUnderRibbon]}
@@ -149,4 +148,7 @@ const styles = StyleSheet.create({
   name: { marginTop: 6, fontFamily: boldFont, fontWeight: 'bold', fontSize: 13, color: '#474955' },
   group: { marginTop: 2, fontFamily: nameFont, fontSize: 11, color: '#9B9B9B' },
   bottom: { marginTop: 8 },
+  // Half the device's width less 23, or less 30 when `type` narrows the card.
+  wide: { width: deviceWidth / 2 - 23 },
+  narrow: { width: deviceWidth / 2 - 30 },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -10,14 +10,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { useBackHandler } from '../../platform/navigation';
-import { dataCart, deleteCart, detailCart, insertCart, updateCart, type CartList } from '../../core/db/localDatabase';
-import { changeCountCart, changeTotalPrice } from '../../core/store/storeActions';
+import { deleteCart, detailCart, insertCart, updateCart, type CartList } from '../../core/db/localDatabase';
 import { Navbar } from '../../core/widgets/Navbar';
 import { OfflineNotice } from '../../core/widgets/OfflineNotice';
 import { LoadingModal } from '../../core/widgets/LoadingModal';
 import { ModalInformasi } from '../../core/widgets/ModalInformasi';
+import { useDialogs } from '../../core/widgets/useDialogs';
 import { convertToRupiah } from '../../core/widgets/currencyHelper';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
 import {
@@ -31,7 +30,6 @@ import {
 import { ProductImage } from './ProductImage';
 import { QtyBox } from './QtyBox';
 import {
-  countCatalogCart,
   firstSlide,
   insertRowFor,
   qtyRow,
@@ -42,6 +40,7 @@ import {
   type ProductForSaleRecord,
 } from './catalogLogic';
 import { TEXT_QTY_NOT_NUMBER, checkQtyText, digitsOnly } from './salesLogic';
+import { useCountDataRealm } from './useCountDataRealm';
 
 const NAVY = '#152068';
 
@@ -70,7 +69,6 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** One product of the catalogue sale: pictures, details, and its quantity in the cart. */
 export default function ProductDetail({ componentId, item, updateProductList: reportParam }: ProductDetailProps) {
-  const dispatch = useDispatch();
   const [data] = useState(item);
   const dataSlider = data.product_image;
   const pictures = Array.isArray(dataSlider) ? dataSlider.length : 0;
@@ -80,29 +78,11 @@ export default function ProductDetail({ componentId, item, updateProductList: re
   const [qtyUbah, setQtyUbah] = useState('');
   const [modalIdQty, setModalIdQty] = useState<number | null>(null);
   const [isQtyOpen, setIsQtyOpen] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
+  const { isLoading, setIsLoading, isMessage, isLoadingModal, modalDeskripsi, showModalInformasi, closeModalInformasi } = useDialogs('Loading...');
   const [isLoadingAPI, setIsLoadingAPI] = useState(false);
-  const [isMessage] = useState('Loading...');
-  const [isLoadingModal, setIsLoadingModal] = useState(false);
-  const [modalDeskripsi, setModalDeskripsi] = useState('');
   const carousel = useRef<ScrollView>(null);
 
-  const showModalInformasi = (text: string) => {
-    setModalDeskripsi(text);
-    setIsLoadingModal(true);
-  };
-  const closeModalInformasi = () => setIsLoadingModal(false);
-
-  const countDataRealm = useCallback(async () => {
-    try {
-      const figures = countCatalogCart(await dataCart());
-      dispatch(changeTotalPrice(figures.total));
-      dispatch(changeCountCart(figures.count));
-    } catch {
-      dispatch(changeCountCart(0));
-      dispatch(changeTotalPrice(0));
-    }
-  }, [dispatch]);
+  const countDataRealm = useCountDataRealm();
 
   useEffect(() => {
     void countDataRealm();

@@ -43,4 +43,16 @@ describe('ProductVarianList', () => {
     expect(actions.onPressItemMinus).toHaveBeenCalledWith(base, variants[1]);
     expect(actions.onPressItemQty).toHaveBeenCalledWith(base, variants[3], 2);
   });
+
+  it('a redraw with new actions and a new product record hands over those', () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    const { rerender } = render(<ProductVarianList parent={base} prop={variants} onPressItemAdd={first} />);
+    const next = { ...base, promo_value: 20 };
+    rerender(<ProductVarianList parent={next} prop={variants} onPressItemAdd={second} />);
+    fireEvent.click(screen.getByTestId('varian-1-add'));
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledWith(next, variants[0]);
+    expect(screen.getByTestId('varian-row-2').textContent).toContain('20%');
+  });
 });

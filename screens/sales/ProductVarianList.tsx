@@ -108,7 +108,7 @@ const VarianRow = memo(function VarianRow<Parent extends ProductCardRecord, Vari
           )}
         </View>
       </View>
-      {!last && <View style={styles.divider} />}
+      {!last && divider}
     </Fragment>
   );
 }) as <Parent extends ProductCardRecord, Variant extends ProductVariantRecord>(props: RowProps<Parent, Variant>) => ReactElement;
@@ -153,3 +153,5 @@ const styles = StyleSheet.create({
   action: { alignItems: 'flex-end' },
   divider: { height: 1, backgroundColor: '#EBEEF7' },
 });
+
+const divider = <View style={styles.divider} />;

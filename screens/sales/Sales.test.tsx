@@ -199,6 +199,18 @@ describe('cart steps', () => {
     expect(text('sales-cart-bar-text')).toBe('3 Item | Rp. 4.500');
   });
 
+  it('the recount after a step counts a row written elsewhere since the sheet opened', async () => {
+    const h = await openSales();
+    await press(`product-card-${IDS.productKopi}`);
+    await insertCart({
+      id: 777, product_id: 777, parent_id: 77, uom_id: 1, uom_order: 0, qty: 2, name: 'Lain', deskripsi: '',
+      stock: '1', gambar: '-', harga: '1000', harga_konversi: '1000', harga_hpp: '800', total: 2000,
+    });
+    await press('varian-10031-add');
+    expect(text('sales-cart-bar-text')).toBe('3 Item | Rp. 3.500');
+    expect(h.store.getState().root).toMatchObject({ count_cart: 3, totalPrice: 3500 });
+  });
+
   it('"-" at 1 deletes the row, shows "Tambah" again and hides the bar', async () => {
     await openSales();
     await press(`product-card-${IDS.productKopi}`);

@@ -1,4 +1,4 @@
-import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { push, useBackHandler } from '../../platform/navigation';
@@ -76,13 +76,13 @@ function useStable<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) 
   return useCallback((...args: A) => ref.current(...args), []);
 }
 
-// Kept by identity: a redraw of the screen does not reach these.
-const StillNavbar = memo(Navbar);
-const StillOfflineNotice = memo(OfflineNotice);
-const StillPageError = memo(PageError);
-const StillSheet = memo(SalesSheet);
-const StillLoadingModal = memo(LoadingModal);
-const StillModalInformasi = memo(ModalInformasi);
+// Drawn again only when their own props change, not with every redraw of the screen.
+const MemoNavbar = memo(Navbar);
+const MemoOfflineNotice = memo(OfflineNotice);
+const MemoPageError = memo(PageError);
+const MemoSheet = memo(SalesSheet);
+const MemoLoadingModal = memo(LoadingModal);
+const MemoModalInformasi = memo(ModalInformasi);
 
 /** The cashier: the outlet's products for sale, the customer of the sale and the cart bar. */
 export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesProps) {
@@ -101,11 +101,11 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
     sortProduct: null,
     customerId: '',
   });
-  const [dataProduct, setDataProductState] = useState<ProductSaleRecord[]>([]);
-  // The grid's cards show nothing of the cart marks, so it keeps the list of the
-  // last load and a cart step leaves it alone; the sheet shows `dataProduct`.
+  // The held list with its marks. The variant sheet follows it by itself, so a
+  // cart step redraws the sheet's rows, not the screen. The grid's cards show
+  // nothing of the marks: the grid keeps the list of the last load.
+  const [dataProduct] = useState(createHeldList);
   const [gridProduct, setGridProduct] = useState<ProductSaleRecord[]>([]);
-  const listRef = useRef<ProductSaleRecord[]>([]);
   const pagination = useRef(1);
   const [paginationNextPage, setPaginationNextPage] = useState<string | null>(null);
   const [dataFilterNama, setDataFilterNama] = useState('');
@@ -152,16 +152,12 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
   };
 
   const setDataProduct = (list: ProductSaleRecord[]) => {
-    listRef.current = list;
-    setDataProductState(list);
+    dataProduct.set(list);
     setGridProduct(list);
   };
 
   /** The same products with other marks. */
-  const setMarks = (list: ProductSaleRecord[]) => {
-    listRef.current = list;
-    setDataProductState(list);
-  };
+  const setMarks = (list: ProductSaleRecord[]) => dataProduct.set(list);
 
   const setFilterProduct = (next: FilterProduct) => {
     query.current = { ...query.current, filterProduct: next };
@@ -208,11 +204,11 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
         then?.();
         return;
       }
-      if (!mounted.current) return;performance.mark('s:read');/*STAGE*/
+      if (!mounted.current) return;
       knownRows.current = knownCart(rows);
-      if (marking) setMarks(markVariants(listRef.current, rows));
+      if (marking) setMarks(markVariants(dataProduct.get(), rows));
       showFigures(countCart(rows));
-      then?.();performance.mark('s:dispatched');/*STAGE*/
+      then?.();
     },
     [showFigures],
   );
@@ -225,14 +221,16 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
    */
   const afterStep = async (id: number, written: CartList | null, marks: () => void) => {
     if (knownRows.current) showFigures(countAfterWrite(knownRows.current, id, written));
-    marks();performance.mark('s:early');/*STAGE*/
-    await countDataRealm(false);
+    marks();
+    // Read in a later task, so that this one ends with the step drawn.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (mounted.current) await countDataRealm(false);
   };
 
   const getDataProduct = async () => {
     const seq = ++requestSeq.current;
     const page = pagination.current;
-    const held = listRef.current;
+    const held = dataProduct.get();
     loadingProduct.current = true;
     setIsLoadingProduct(true);
     const result = await request<ProductSaleRecord[]>({
@@ -390,10 +388,10 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
   // ---- cart steps ----
 
   const updateProductProp = (product: ProductSaleRecord, variant: ProductSaleVariant, cart: boolean, cartqty: number) =>
-    setMarks(setVariantMarks(listRef.current, product.id, variant.id, cart, cartqty));
+    setMarks(setVariantMarks(dataProduct.get(), product.id, variant.id, cart, cartqty));
 
   const tambahProduk = (product: ProductSaleRecord, variant: ProductSaleVariant) =>
-    (performance.mark('s:press'), enqueue)(async () => {performance.mark('s:job');/*STAGE*/
+    enqueue(async () => {
       let stored: CartList;
       try {
         // Read and write in one transaction: two quick taps add two.
@@ -401,8 +399,8 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
       } catch {
         return showModalInformasi('Product Gagal Di Tambahkan , Silahkan Coba Kembali');
       }
-      if (!mounted.current) return;performance.mark('s:written');/*STAGE*/
-      await afterStep(variant.id, stored, () => updateProductProp(product, variant, true, stored.qty));performance.mark('s:after');/*STAGE*/
+      if (!mounted.current) return;
+      await afterStep(variant.id, stored, () => updateProductProp(product, variant, true, stored.qty));
     });
 
   const editQtyProductPlus = (product: ProductSaleRecord, variant: ProductSaleVariant) =>
@@ -554,7 +552,7 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
 
   const goToCart = useCallback(() => push(componentId, { name: 'SalesCart', passProps: { afterPayment: () => afterPaymentRef.current() } }), [componentId]);
 
-  const productVariant = productVariantId === null ? null : dataProduct.find((p) => p.id === productVariantId) ?? null;
+  const openProduct = () => (productVariantId === null ? null : dataProduct.get().find((p) => p.id === productVariantId) ?? null);
 
   // Fixed-identity handlers for the parts that a cart step must not redraw.
   const onSelect = useStable(selectVariant);
@@ -584,7 +582,8 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
   const onMinus = useStable((p: ProductSaleRecord, v: ProductSaleVariant) => void editQtyProductMinus(p, v));
   const onQty = useStable(editProductModal);
   const onReset = useStable(() => {
-    if (productVariant) void resetCart(productVariant);
+    const product = openProduct();
+    if (product) void resetCart(product);
   });
   const onCloseSheet = useStable(closeSheet);
   const onCloseModalInformasi = useStable(closeModalInformasi);
@@ -595,8 +594,8 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
 
   return (
     <View style={styles.page}>
-      <StillOfflineNotice />
-      <StillNavbar componentId={componentId} titleText="Kasir" />
+      <MemoOfflineNotice />
+      <MemoNavbar componentId={componentId} titleText="Kasir" />
       <SalesHeader
         pelangganNama={pelangganNama}
         dataFilterNama={dataFilterNama}
@@ -604,7 +603,7 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
         actions={headerActions}
       />
 
-      <StillPageError isError={pageState.isPageError} isDesc={pageState.isDescError} isImage={pageState.isImageError} onPressItem={onRefresh} />
+      <MemoPageError isError={pageState.isPageError} isDesc={pageState.isDescError} isImage={pageState.isImageError} onPressItem={onRefresh} />
       {!pageState.isPageError && (
         <SalesProductGrid
           data={gridProduct}
@@ -668,7 +667,7 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
         </Pressable>
       </SalesSheet>
 
-      <VariantSheet product={sheet === 'variant' ? productVariant : null} actions={variantActions} />
+      <VariantSheet list={dataProduct} productId={sheet === 'variant' ? productVariantId : null} actions={variantActions} />
 
       <SalesSheet visible={showQty} onClose={() => setShowQty(false)} height={260} testID="sales-qty-sheet">
         <Text style={styles.sheetTitle}>Ubah Qty</Text>
@@ -686,10 +685,33 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
         </Pressable>
       </SalesSheet>
 
-      <StillLoadingModal loading={isLoading} message={isMessage} />
-      <StillModalInformasi isOpenModal={isLoadingModal} isMessage={modalDeskripsi} onPressItemClose={onCloseModalInformasi} />
+      <MemoLoadingModal loading={isLoading} message={isMessage} />
+      <MemoModalInformasi isOpenModal={isLoadingModal} isMessage={modalDeskripsi} onPressItemClose={onCloseModalInformasi} />
     </View>
   );
+}
+
+/** A list that its readers follow without the screen that holds it drawing again. */
+interface HeldList {
+  get(): ProductSaleRecord[];
+  set(list: ProductSaleRecord[]): void;
+  subscribe(listener: () => void): () => void;
+}
+
+function createHeldList(): HeldList {
+  let list: ProductSaleRecord[] = [];
+  const listeners = new Set<() => void>();
+  return {
+    get: () => list,
+    set(next) {
+      list = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
 }
 
 interface HeaderActions {
@@ -771,8 +793,18 @@ interface VariantActions {
 // redraws the rows and not the sheet around them.
 const VariantProduct = createContext<ProductSaleRecord | null>(null);
 
-/** The variant sheet of one product: its picture and names, its variant rows, "Reset", "Batal" and "Simpan". */
-const VariantSheet = memo(function VariantSheet({ product, actions }: { product: ProductSaleRecord | null; actions: VariantActions }) {
+/** The variant sheet of one product of the held list: its picture and names, its variant rows, "Reset", "Batal" and "Simpan". */
+const VariantSheet = memo(function VariantSheet({
+  list,
+  productId,
+  actions,
+}: {
+  list: HeldList;
+  productId: number | null;
+  actions: VariantActions;
+}) {
+  const products = useSyncExternalStore(list.subscribe, list.get);
+  const product = productId === null ? null : products.find((p) => p.id === productId) ?? null;
   const body = useMemo(
     () => (
       <>
@@ -787,14 +819,14 @@ const VariantSheet = memo(function VariantSheet({ product, actions }: { product:
   );
   return (
     <VariantProduct.Provider value={product}>
-      <StillSheet
+      <MemoSheet
         visible={product !== null}
         onClose={actions.onClose}
         height={product && product.product.length >= 5 ? 'full' : 500}
         testID="sales-variant-sheet"
       >
         {body}
-      </StillSheet>
+      </MemoSheet>
     </VariantProduct.Provider>
   );
 });
@@ -864,7 +896,6 @@ const CartBar = memo(function CartBar({ onPress }: { onPress: () => void }) {
 function CartBarFigures() {
   const countCartValue = useSelector((s: AppState) => s.root.count_cart) ?? 0;
   const totalPrice = useSelector((s: AppState) => s.root.totalPrice) ?? 0;
-  performance.mark('s:barRender');useLayoutEffect(() => void performance.mark('s:barCommit'));/*STAGE*/
   return (
     <Text style={styles.cartBarText} testID="sales-cart-bar-text">{`${countCartValue} Item | ${convertRupiahNew(totalPrice)}`}</Text>
   );

@@ -5,6 +5,7 @@ import { Navbar } from '../../core/widgets/Navbar';
 import { OfflineNotice } from '../../core/widgets/OfflineNotice';
 import { LoadingModal } from '../../core/widgets/LoadingModal';
 import { ModalInformasi } from '../../core/widgets/ModalInformasi';
+import { useDialogs } from '../../core/widgets/useDialogs';
 import { ScannerFrame } from './ScannerFrame';
 import { TEXT_FORMAT_BARCODE, parseScannedCode } from './barcodeLogic';
 
@@ -16,20 +17,11 @@ export interface SalesBarcodeProps {
 
 /** The cashier's code scanner: hands the code back to the product list and closes. */
 export default function SalesBarcode({ componentId, onBarcodeScanned }: SalesBarcodeProps) {
-  const [isLoading] = useState(false);
-  const [isMessage] = useState('Loading...');
-  const [isLoadingModal, setIsLoadingModal] = useState(false);
-  const [modalDeskripsi, setModalDeskripsi] = useState('');
+  const { isLoading, isMessage, isLoadingModal, modalDeskripsi, showModalInformasi, closeModalInformasi } = useDialogs('Loading...');
   const [visible, setVisible] = useState(true);
   const [closed, setClosed] = useState(false);
 
   useScreenEvents(componentId, { appear: () => setVisible(true), disappear: () => setVisible(false) });
-
-  const showModalInformasi = (text: string) => {
-    setModalDeskripsi(text);
-    setIsLoadingModal(true);
-  };
-  const closeModalInformasi = () => setIsLoadingModal(false);
 
   const onBarCodeRead = (text: string) => {
     const scanned = parseScannedCode(text);

@@ -10,6 +10,7 @@ import { Navbar } from '../../core/widgets/Navbar';
 import { OfflineNotice } from '../../core/widgets/OfflineNotice';
 import { LoadingModal } from '../../core/widgets/LoadingModal';
 import { ModalInformasi } from '../../core/widgets/ModalInformasi';
+import { useDialogs } from '../../core/widgets/useDialogs';
 import { PageError, usePageState } from '../../core/widgets/PageError';
 import { convertRupiahNew } from '../../core/widgets/currencyHelper';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
@@ -43,21 +44,12 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
   const [qtyUbah, setQtyUbah] = useState<string | number>('');
   const [showSheet, setShowSheet] = useState(false);
   const [deleteItem, setDeleteItem] = useState<CartList | null>(null);
-  const [isLoading, setIsLoading] = useState(false);
-  const [isMessage] = useState('Loading...');
-  const [isLoadingModal, setIsLoadingModal] = useState(false);
-  const [modalDeskripsi, setModalDeskripsi] = useState('');
+  const { isLoading, setIsLoading, isMessage, isLoadingModal, modalDeskripsi, showModalInformasi, closeModalInformasi } = useDialogs('Loading...');
   const [pageState, setPageState] = usePageState();
   // The form's last report belongs to the one edit that is open.
   const itemUbahDiskon = useRef<DiskonReport | null>(null);
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
-
-  const showModalInformasi = (text: string) => {
-    setModalDeskripsi(text);
-    setIsLoadingModal(true);
-  };
-  const closeModalInformasi = () => setIsLoadingModal(false);
 
   const getDataCart = useCallback(async () => {
     let rows: CartList[];

@@ -13,14 +13,16 @@ import { Navbar } from '../../core/widgets/Navbar';
 import { OfflineNotice } from '../../core/widgets/OfflineNotice';
 import { LoadingModal } from '../../core/widgets/LoadingModal';
 import { ModalInformasi } from '../../core/widgets/ModalInformasi';
+import { useDialogs } from '../../core/widgets/useDialogs';
 import { convertRupiahNew, convertToNonRupiah } from '../../core/widgets/currencyHelper';
 import { dateTimeHelper } from '../../core/widgets/dateTimeHelper';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
 import { ConfirmBox } from './ConfirmBox';
+import { DiskonValueRow } from './DiskonValueRow';
 import { RadioSelectList, type RadioRow } from './RadioSelectList';
 import { SalesSheet } from './SalesSheet';
 import { SlideSwitch } from './SlideSwitch';
-import { cartFigures, diskonFieldText, diskonValue as cleanDiskonValue } from './salesCartLogic';
+import { cartFigures, diskonValue as cleanDiskonValue } from './salesCartLogic';
 import { findOutlet, flagOn, wholeNumber } from './salesLogic';
 import {
   CASH_PAYMENT_ID,
@@ -93,10 +95,9 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
   const [showReceipt, setShowReceipt] = useState(false);
   const [showPengiriman, setShowPengiriman] = useState(false);
   const [showHapus, setShowHapus] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
-  const [isMessage] = useState('Loading...');
-  const [isLoadingModal, setIsLoadingModal] = useState(false);
-  const [modalDeskripsi, setModalDeskripsi] = useState('');
+  // Closing the dialog also takes the overlay down.
+  const dialogs = useDialogs('Loading...', () => dialogs.setIsLoading(false));
+  const { isLoading, setIsLoading, isMessage, isLoadingModal, modalDeskripsi, showModalInformasi, closeModalInformasi } = dialogs;
 
   // Handlers read the latest entries and figures, never those of an older render.
   const formRef = useRef(form);
@@ -120,15 +121,6 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
     }
     return false;
   });
-
-  const showModalInformasi = (text: string) => {
-    setModalDeskripsi(text);
-    setIsLoadingModal(true);
-  };
-  const closeModalInformasi = () => {
-    setIsLoadingModal(false);
-    setIsLoading(false);
-  };
 
   /** Sets entries and recomputes the figures from them. */
   const updateForm = (patch: Partial<PaymentForm>, options: { resetKembalian?: boolean } = {}) => {
@@ -321,36 +313,15 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
         {form.isDiskon && (
           <View style={styles.block}>
             <Text style={styles.entryLabel}>Diskon*</Text>
-            <View style={styles.valueRow}>
-              <View style={styles.field}>
-                {form.jenisDiskonId && <Text style={styles.affix}>Rp</Text>}
-                <TextInput
-                  testID="payment-diskon-value"
-                  style={styles.input}
-                  keyboardType="number-pad"
-                  maxLength={form.jenisDiskonId ? undefined : 3}
-                  value={diskonFieldText(form.paramsDiskonValue, form.jenisDiskonId)}
-                  onChangeText={(text) =>
-                    updateForm({ paramsDiskonValue: cleanDiskonValue(text, formRef.current.jenisDiskonId, bound) }, { resetKembalian: true })
-                  }
-                />
-                {!form.jenisDiskonId && <Text style={styles.affix}>%</Text>}
-              </View>
-              <View style={styles.choice}>
-                {[true, false].map((isAmount) => (
-                  <Pressable
-                    key={String(isAmount)}
-                    testID={isAmount ? 'payment-diskon-rp' : 'payment-diskon-persen'}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: form.jenisDiskonId === isAmount }}
-                    style={[styles.half, form.jenisDiskonId === isAmount && styles.halfActive]}
-                    onPress={() => updateForm({ jenisDiskonId: isAmount })}
-                  >
-                    <Text style={[styles.halfText, form.jenisDiskonId === isAmount && styles.halfTextActive]}>{isAmount ? 'Rp' : '%'}</Text>
-                  </Pressable>
-                ))}
-              </View>
-            </View>
+            <DiskonValueRow
+              isAmount={form.jenisDiskonId}
+              value={form.paramsDiskonValue}
+              onChangeText={(text) =>
+                updateForm({ paramsDiskonValue: cleanDiskonValue(text, formRef.current.jenisDiskonId, bound) }, { resetKembalian: true })
+              }
+              onChoose={(isAmount) => updateForm({ jenisDiskonId: isAmount })}
+              testID="payment-diskon"
+            />
             <TextInput
               testID="payment-diskon-nama"
               style={[styles.field, styles.input, styles.mt10]}
@@ -536,7 +507,6 @@ const styles = StyleSheet.create({
   },
   entryLabel: { fontFamily: nameFont, fontSize: 14, color: '#474955' },
   block: { backgroundColor: '#FFFFFF', borderRadius: 6, padding: 15, marginTop: 2 },
-  valueRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -550,11 +520,6 @@ const styles = StyleSheet.create({
   chargeField: { flex: 0, width: 170 },
   affix: { fontFamily: boldFont, fontSize: 14, color: NAVY, marginHorizontal: 4 },
   input: { flex: 1, fontFamily: nameFont, fontSize: 14, color: '#023136', height: 40 },
-  choice: { flexDirection: 'row', marginLeft: 10, borderWidth: 1, borderColor: NAVY, borderRadius: 5, overflow: 'hidden' },
-  half: { paddingHorizontal: 16, height: 40, justifyContent: 'center' },
-  halfActive: { backgroundColor: NAVY },
-  halfText: { fontFamily: boldFont, fontSize: 14, color: NAVY },
-  halfTextActive: { color: '#FFFFFF' },
   heading: { fontFamily: boldFont, fontSize: 15, color: NAVY, marginTop: 20 },
   group: { fontFamily: nameFont, fontSize: 13, color: '#7D818A', marginTop: 10 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },

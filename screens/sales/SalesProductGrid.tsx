@@ -16,8 +16,8 @@ export interface SalesProductGridProps {
 
 const noop = () => undefined;
 
-// A card draws again only when its own product record changes: a cart step
-// replaces one product's record, an appended page adds records.
+// A card draws again only when its own product record changes: an appended
+// page adds records and leaves the others as they were.
 const Card = memo(function Card({ item, index, onSelect }: { item: ProductSaleRecord; index: number; onSelect: (p: ProductSaleRecord) => void }) {
   return (
     <ProductCardItem item={item} index={index} updateQty={noop} onPressItem={() => onSelect(item)} onPressItemAdd={() => onSelect(item)} />

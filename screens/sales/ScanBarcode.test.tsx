@@ -23,6 +23,8 @@ async function open(): Promise<FakeScanner> {
   const cam = fakeScanner();
   restores.push(setScannerImpl(cam));
   h = await renderApp({
+    // The list below is inert, so its own product request never mixes with the look-up's.
+    stubs: ['Home', 'Login', 'Product'],
     screens: { ScanBarcode },
     root: { stack: { id: 'Lumbra', children: [{ name: 'Product' }, { name: 'ScanBarcode' }] } },
   });

@@ -8,6 +8,7 @@ import { Navbar } from '../../core/widgets/Navbar';
 import { OfflineNotice } from '../../core/widgets/OfflineNotice';
 import { LoadingModal } from '../../core/widgets/LoadingModal';
 import { ModalInformasi } from '../../core/widgets/ModalInformasi';
+import { useDialogs } from '../../core/widgets/useDialogs';
 import { ScannerFrame } from './ScannerFrame';
 import {
   TEXT_FORMAT_BARCODE,
@@ -24,21 +25,12 @@ export const OPEN_DETAIL_DELAY_MS = 500;
 export default function ScanBarcode({ componentId }: { componentId: string }) {
   const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
   const userToken = useSelector((s: AppState) => s.root.userToken);
-  const [isLoading, setIsLoading] = useState(false);
-  const [isMessage] = useState('Loading...');
-  const [isLoadingModal, setIsLoadingModal] = useState(false);
-  const [modalDeskripsi, setModalDeskripsi] = useState('');
+  const { isLoading, setIsLoading, isMessage, isLoadingModal, modalDeskripsi, showModalInformasi, closeModalInformasi } = useDialogs('Loading...');
   const [visible, setVisible] = useState(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useScreenEvents(componentId, { appear: () => setVisible(true), disappear: () => setVisible(false) });
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
-
-  const showModalInformasi = (text: string) => {
-    setModalDeskripsi(text);
-    setIsLoadingModal(true);
-  };
-  const closeModalInformasi = () => setIsLoadingModal(false);
 
   const getDataProduct = async (code: string) => {
     setIsLoading(true);

@@ -1,10 +1,10 @@
-// The loading overlay and the information dialog that every account screen
-// keeps, and the one-request-at-a-time rule that goes with the overlay.
+// The loading overlay and the information dialog that screens keep, and the
+// one-request-at-a-time rule that goes with the overlay.
 import { useRef, useState } from 'react';
-import { LoadingModal } from '../../core/widgets/LoadingModal';
-import { ModalInformasi } from '../../core/widgets/ModalInformasi';
+import { LoadingModal } from './LoadingModal';
+import { ModalInformasi } from './ModalInformasi';
 
-export interface AccountDialogUi {
+export interface DialogUi {
   isLoading: boolean;
   setIsLoading: (loading: boolean) => void;
   isMessage: string;
@@ -20,9 +20,9 @@ export interface AccountDialogUi {
   send: (run: () => Promise<void>) => Promise<void>;
 }
 
-/** `onClosed` runs after the dialog has closed. */
-export function useAccountDialogs(loadingText: string, onClosed?: () => void): AccountDialogUi {
-  const [isLoading, setIsLoading] = useState(false);
+/** `onClosed` runs after the dialog has closed; `initialLoading` shows the overlay from the first render. */
+export function useDialogs(loadingText: string, onClosed?: () => void, initialLoading = false): DialogUi {
+  const [isLoading, setIsLoading] = useState(initialLoading);
   const [isMessage] = useState(loadingText);
   const [isLoadingModal, setIsLoadingModal] = useState(false);
   const [modalDeskripsi, setModalDeskripsi] = useState('');
@@ -52,7 +52,7 @@ export function useAccountDialogs(loadingText: string, onClosed?: () => void): A
 }
 
 /** The dialog and, over it, the overlay. */
-export function AccountDialogs({ ui }: { ui: AccountDialogUi }) {
+export function Dialogs({ ui }: { ui: DialogUi }) {
   return (
     <>
       <ModalInformasi isOpenModal={ui.isLoadingModal} isMessage={ui.modalDeskripsi} onPressItemClose={ui.closeModalInformasi} />

@@ -1,0 +1,72 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { boldFont, nameFont } from '../../core/widgets/Styles';
+import { diskonFieldText } from './salesCartLogic';
+
+const NAVY = '#152068';
+
+export interface DiskonValueRowProps {
+  /** true: an amount in rupiah; false: a percent. */
+  isAmount: boolean;
+  value: string | number;
+  onChangeText: (text: string) => void;
+  onChoose: (isAmount: boolean) => void;
+  /** Prefix of the controls' ids: `<prefix>-value`, `<prefix>-rp`, `<prefix>-persen`. */
+  testID: string;
+}
+
+/** A discount's value with its "Rp"/"%" sign, and the two halves that choose between them. */
+export function DiskonValueRow({ isAmount, value, onChangeText, onChoose, testID }: DiskonValueRowProps) {
+  return (
+    <View style={styles.valueRow}>
+      <View style={styles.field}>
+        {isAmount && <Text style={styles.affix}>Rp</Text>}
+        <TextInput
+          testID={`${testID}-value`}
+          style={styles.input}
+          keyboardType="number-pad"
+          maxLength={isAmount ? undefined : 3}
+          value={diskonFieldText(value, isAmount)}
+          onChangeText={onChangeText}
+        />
+        {!isAmount && <Text style={styles.affix}>%</Text>}
+      </View>
+      <View style={styles.choice}>
+        {[true, false].map((half) => (
+          <Pressable
+            key={String(half)}
+            testID={half ? `${testID}-rp` : `${testID}-persen`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: isAmount === half }}
+            style={[styles.half, isAmount === half && styles.halfActive]}
+            onPress={() => onChoose(half)}
+          >
+            <Text style={[styles.halfText, isAmount === half && styles.halfTextActive]}>{half ? 'Rp' : '%'}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export default DiskonValueRow;
+
+const styles = StyleSheet.create({
+  valueRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#E0DFDF',
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    height: 42,
+  },
+  affix: { fontFamily: boldFont, fontSize: 14, color: NAVY, marginHorizontal: 4 },
+  input: { flex: 1, fontFamily: nameFont, fontSize: 14, color: '#023136', height: 40 },
+  choice: { flexDirection: 'row', marginLeft: 10, borderWidth: 1, borderColor: NAVY, borderRadius: 5, overflow: 'hidden' },
+  half: { paddingHorizontal: 16, height: 40, justifyContent: 'center' },
+  halfActive: { backgroundColor: NAVY },
+  halfText: { fontFamily: boldFont, fontSize: 14, color: NAVY },
+  halfTextActive: { color: '#FFFFFF' },
+});

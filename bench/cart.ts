@@ -1,6 +1,7 @@
 // The cashier's cart in headless Chromium, on this machine's CPU:
-// 1. a tap on a variant's "Tambah" until the cart bar shows the new count, with
-//    1, 100 and 500 rows already in the cart, beside a bare Dexie put plus a
+// 1. a tap on a variant's "Tambah" until the cart bar shows the new count (and
+//    the variant's stepper has replaced its "Tambah"), with 1, 100 and 500 rows
+//    already in the cart, beside a bare Dexie put plus a
 //    read of all rows on the same database in the same page (the ratio is the
 //    figure; budget 2x). The screen shows the count from its write and then
 //    reads every row to confirm it; "step done" is when that read is over, and
@@ -8,6 +9,7 @@
 // 2. appending a page of 10 products to a grid of 1,000 (budget one frame, 16 ms).
 // The page (bench/cart/) is built with the project's Vite settings and served
 // beside the stand-in servers, so the cashier screen talks to them for real.
+// bench/cart/profile.ts shows where the time of a tap goes.
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -24,7 +26,6 @@ import { launchBrowser } from '../e2e/harness';
 
 const CART_SIZES = [1, 100, 500];
 const TAPS = 30;
-const WAIT = 250;
 const APPENDS = 15;
 const GRID_SIZE = 1000;
 const RATIO_BUDGET = 2;
@@ -85,7 +86,8 @@ async function newPage(browser: Browser, url: string): Promise<{ page: Page; clo
 
 /**
  * Clicks the variant's "Tambah" and times it until the bar reads `expected`
- * items: the DOM change, the next frame, and the end of the step's database work.
+ * items with the variant's stepper in place of its "Tambah" (a step is drawn
+ * whole): the DOM change, the next frame, and the end of the step's database work.
  */
 function tapAndWait(page: Page, variantId: number, expected: number): Promise<Timing> {
   return page.evaluate(
@@ -96,7 +98,7 @@ function tapAndWait(page: Page, variantId: number, expected: number): Promise<Ti
         const t0 = performance.now();
         const observer = new MutationObserver(() => {
           const text = document.querySelector('[data-testid="sales-cart-bar-text"]')?.textContent ?? '';
-          if (!text.startsWith(`${expected} Item`)) return;
+          if (!text.startsWith(`${expected} Item`) || !document.querySelector(`[data-testid="varian-${variantId}-qty"]`)) return;
           observer.disconnect();
           const at = performance.now();
           const commit = at - t0;
@@ -142,7 +144,7 @@ async function cartRun(browser: Browser, url: string, token: string, rows: numbe
       count += 1;
       taps.push(await tapAndWait(page, variantId, count));
       // The step's database work is over (tapAndWait waited for it); let the screen settle too.
-      await page.waitForTimeout(WAIT);
+      await page.waitForTimeout(20);
       bares.push(await bare());
       appDbs.push(await appDb());
       if (k % 3 === 2) {
@@ -228,7 +230,7 @@ async function main(): Promise<void> {
     const browser = await launchBrowser();
     cleanups.push(() => browser.close());
 
-    console.log(`"Tambah" until the cart bar shows the new count, ${TAPS} taps per cart size (medians):`);
+    console.log(`"Tambah" until the cart bar shows the new count and the stepper its quantity, ${TAPS} taps per cart size (medians):`);
     console.log(`rows in cart   to DOM    to frame   step done   bare put+read   ratio DOM   ratio frame   ratio done   (screen's db calls alone: write / write+read)`);
     const ratios: number[] = [];
     for (const rows of CART_SIZES) {
@@ -243,7 +245,7 @@ async function main(): Promise<void> {
         `${pad(String(rows), 12)} ${pad(ms(commit), 9)} ${pad(ms(frame), 10)} ${pad(ms(done), 11)} ${pad(ms(bare), 15)} ${pad(ratio(commit), 11)} ${pad(ratio(frame), 13)} ${pad(ratio(done), 12)}   ${ms(median(appDbs.map((d) => d.write)))} / ${ms(median(appDbs.map((d) => d.all)))}`,
       );
     }
-    console.log('  (to DOM: the bar text changed; to frame: the next animation frame after it; step done: the recount read after it ended)');
+    console.log('  (to DOM: the bar text and the stepper in place; to frame: the next animation frame after it; step done: the recount read after it ended)');
 
     const appends = await gridRun(browser, server.url);
     const appendCommit = median(appends.map((t) => t.commit));

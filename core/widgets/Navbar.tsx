@@ -80,6 +80,16 @@ export function backMode({ backRoot, backHome, isModal }: Pick<NavbarProps, 'bac
 }
 
 /** The sales-cart badge: the count as it is, "10+" once it passes 10. */
+/** Only the badge follows the cart count, so the bar itself does not redraw on every add. */
+function CartBadge() {
+  const countCart = useSelector((s: AppState) => s.root.count_cart);
+  return (
+    <Text testID="navbar-cart-badge" style={styles.cartBadgeText}>
+      {cartBadgeText(countCart)}
+    </Text>
+  );
+}
+
 export function cartBadgeText(count: number | string | null | undefined): string {
   if (count === null || count === undefined) return '';
   return Number(count) > 10 ? '10+' : String(count);
@@ -103,7 +113,6 @@ export function Navbar(props: NavbarProps) {
     isPembelian = false,
     isEmptyCart = false,
   } = props;
-  const countCart = useSelector((s: AppState) => s.root.count_cart);
 
   const goBack = () => {
     switch (backMode(props)) {
@@ -182,9 +191,7 @@ export function Navbar(props: NavbarProps) {
               <View style={styles.cartBox}>
                 <Icon name="shopping-cart" size={20} color={NAVY} />
                 <View style={styles.cartBadge}>
-                  <Text testID="navbar-cart-badge" style={styles.cartBadgeText}>
-                    {cartBadgeText(countCart)}
-                  </Text>
+                  <CartBadge />
                 </View>
               </View>
             </Item>

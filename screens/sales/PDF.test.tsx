@@ -54,6 +54,8 @@ async function openPdf(options: { port?: BluetoothPort; printer?: string; over?:
   const port = (options.port ?? recordingPort()) as RecordingPort;
   restores.push(setBluetoothPort(port));
   h = await renderApp({
+    // The printer screen PDF opens is inert here: its own adapter dialog would mix with PDF's.
+    stubs: ['Home', 'Login', 'Bluetooth'],
     screens: { PDF },
     seed: { ...defaultSeed(), salesOrders: postedSalesOrders() },
     session: { ...signedIn, outletLogin: OUTLETS },

@@ -55,4 +55,12 @@ describe('ProductVarianList', () => {
     expect(second).toHaveBeenCalledWith(next, variants[0]);
     expect(screen.getByTestId('varian-row-2').textContent).toContain('20%');
   });
+
+  it('follows marks set on the same records when the caller draws again', () => {
+    const rows: ProductVariantRecord[] = [{ id: 7, uom_name: 'Pcs', harga: '3500.000000' }];
+    const { rerender } = render(<ProductVarianList parent={base} prop={rows} />);
+    Object.assign(rows[0], { cart: true, cartqty: 2 });
+    rerender(<ProductVarianList parent={base} prop={rows} />);
+    expect(screen.getByTestId('varian-7-qty').textContent).toBe('2');
+  });
 });

@@ -26,15 +26,22 @@ export interface ProductVarianListProps<Parent extends ProductCardRecord, Varian
 }
 
 interface RowProps<Parent extends ProductCardRecord, Variant extends ProductVariantRecord> {
-  variant: Variant;
+  index: number;
+  id: string;
+  uomName?: string | null;
+  price: string;
+  /** The percent chip's text and the normal price, under the variant's promotion. */
+  promoValue: string | null;
+  normalPrice: string | null;
+  cart: boolean;
+  qty: number | string;
   last: boolean;
   icon: boolean;
-  promoValue: unknown;
-  /** The list's latest parent and actions, read when a control is pressed. */
+  /** The list's latest props, read when a control is pressed. */
   latest: { current: ProductVarianListProps<Parent, Variant> };
 }
 
-/** The unit and the prices; a mark change leaves them drawn. `promoValue` and `normalPrice` are set under a promotion. */
+/** The unit and the prices; a change of the marks leaves them drawn. */
 const VarianTexts = memo(function VarianTexts({
   id,
   icon,
@@ -42,14 +49,7 @@ const VarianTexts = memo(function VarianTexts({
   price,
   promoValue,
   normalPrice,
-}: {
-  id: string;
-  icon: boolean;
-  uomName?: string | null;
-  price: string;
-  promoValue: string | null;
-  normalPrice: string | null;
-}) {
+}: Pick<RowProps<ProductCardRecord, ProductVariantRecord>, 'id' | 'icon' | 'uomName' | 'price' | 'promoValue' | 'normalPrice'>) {
   return (
     <View style={icon ? styles.textsIcon : styles.texts}>
       <Text numberOfLines={2} style={styles.uom}>
@@ -73,35 +73,35 @@ const VarianTexts = memo(function VarianTexts({
   );
 });
 
-// A row draws again only when its own variant record changes (a cart step
-// replaces one variant's record), so one step redraws one row.
+// A row takes what it shows as plain values, read from the variant each time
+// the list draws: it draws again when one of them changes (a cart step changes
+// one row's marks), whether the caller replaced the variant record or changed it.
 const VarianRow = memo(function VarianRow<Parent extends ProductCardRecord, Variant extends ProductVariantRecord>({
-  variant,
+  index,
+  id,
+  uomName,
+  price,
+  promoValue,
+  normalPrice,
+  cart,
+  qty,
   last,
   icon,
-  promoValue,
   latest,
 }: RowProps<Parent, Variant>) {
-  const id = String(variant.id);
-  const promo = promoFlagOn(variant.st_promo);
-  const qty = variantQtyShown(variant);
-  const onAdd = useCallback(() => latest.current.onPressItemAdd?.(latest.current.parent, variant), [latest, variant]);
-  const onPlus = useCallback(() => latest.current.onPressItemPlus?.(latest.current.parent, variant), [latest, variant]);
-  const onMinus = useCallback(() => latest.current.onPressItemMinus?.(latest.current.parent, variant), [latest, variant]);
-  const onQty = useCallback(() => latest.current.onPressItemQty?.(latest.current.parent, variant, qty), [latest, variant, qty]);
+  const onAdd = useCallback(() => latest.current.onPressItemAdd?.(latest.current.parent, latest.current.prop[index]), [latest, index]);
+  const onPlus = useCallback(() => latest.current.onPressItemPlus?.(latest.current.parent, latest.current.prop[index]), [latest, index]);
+  const onMinus = useCallback(() => latest.current.onPressItemMinus?.(latest.current.parent, latest.current.prop[index]), [latest, index]);
+  const onQty = useCallback(
+    () => latest.current.onPressItemQty?.(latest.current.parent, latest.current.prop[index], qty),
+    [latest, index, qty],
+  );
   return (
     <Fragment>
       <View style={styles.row} testID={`varian-row-${id}`}>
-        <VarianTexts
-          id={id}
-          icon={icon}
-          uomName={variant.uom_name}
-          price={variantPriceText(variant)}
-          promoValue={promo ? `${promoValue ?? ''}%` : null}
-          normalPrice={promo ? convertToRupiah(variant.harga ?? 0) : null}
-        />
+        <VarianTexts id={id} icon={icon} uomName={uomName} price={price} promoValue={promoValue} normalPrice={normalPrice} />
         <View style={styles.action}>
-          {variant.cart === true ? (
+          {cart ? (
             <QtyStepper testID={`varian-${id}`} qty={qty} onMinus={onMinus} onPlus={onPlus} onQty={onQty} />
           ) : (
             <AddButton testID={`varian-${id}-add`} onPress={onAdd} />
@@ -123,16 +123,26 @@ export function ProductVarianList<Parent extends ProductCardRecord, Variant exte
   latest.current = props;
   return (
     <View>
-      {prop.map((variant, index) => (
-        <VarianRow
-          key={`${String(variant.id)}-${index}`}
-          variant={variant}
-          last={index === prop.length - 1}
-          icon={!!icon}
-          promoValue={parent.promo_value}
-          latest={latest}
-        />
-      ))}
+      {prop.map((variant, index) => {
+        const id = String(variant.id);
+        const promo = promoFlagOn(variant.st_promo);
+        return (
+          <VarianRow
+            key={`${id}-${index}`}
+            index={index}
+            id={id}
+            uomName={variant.uom_name}
+            price={variantPriceText(variant)}
+            promoValue={promo ? `${parent.promo_value ?? ''}%` : null}
+            normalPrice={promo ? convertToRupiah(variant.harga ?? 0) : null}
+            cart={variant.cart === true}
+            qty={variantQtyShown(variant)}
+            last={index === prop.length - 1}
+            icon={!!icon}
+            latest={latest}
+          />
+        );
+      })}
     </View>
   );
 }

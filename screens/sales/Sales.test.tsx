@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { vi, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderApp, signedIn, type Harness } from '../../app/testHarness';
 import { getState } from '../../platform/navigation';
@@ -171,17 +171,18 @@ describe('cart steps', () => {
       fireEvent.click(screen.getByTestId('varian-10031-add'));
       fireEvent.click(screen.getByTestId('varian-10031-add'));
     });
+    // The writes are queued; wait for both to land rather than for a fixed time.
+    await vi.waitFor(async () => expect((await dataCart())[0]?.qty).toBe(2), { timeout: 4000 });
     await h!.settle(50);
-    expect((await dataCart())[0].qty).toBe(2);
     expect(dialog()).toBeUndefined();
     await act(async () => {
       fireEvent.click(screen.getByTestId('varian-10031-plus'));
       fireEvent.click(screen.getByTestId('varian-10031-plus'));
     });
+    await vi.waitFor(async () => expect((await dataCart())[0]?.qty).toBe(4), { timeout: 4000 });
     await h!.settle(100);
     expect(text('varian-10031-qty')).toBe('4');
     expect(text('sales-cart-bar-text')).toBe('4 Item | Rp. 6.000');
-    expect((await dataCart())[0].qty).toBe(4);
   });
 
   it('"Tambah" on a variant that already has a row raises it and keeps its discount; the bar ignores the discount', async () => {

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { push, useBackHandler } from '../../platform/navigation';
 import { postSalesOrder } from '../../core/api/apiEndpoint';
 import { messageText, request } from '../../core/api/request';
-import { dataCart, deleteAllCart, deleteCart, detailCart, updateCart, type CartList } from '../../core/db/localDatabase';
+import { dataCart, deleteAllCart, deleteCart, updateCart, type CartList } from '../../core/db/localDatabase';
 import type { AppState } from '../../core/store/types';
 import { Navbar } from '../../core/widgets/Navbar';
 import { OfflineNotice } from '../../core/widgets/OfflineNotice';
@@ -51,7 +51,7 @@ import {
   type PickRow,
   type Typed,
 } from './catalogCartLogic';
-import { TEXT_QTY_NOT_NUMBER, checkQtyText, digitsOnly } from './salesLogic';
+import { checkQtyChange, typedQty } from './qtyChange';
 
 const NAVY = '#152068';
 const PANEL_COLLAPSED = 60;
@@ -210,25 +210,16 @@ export default function Cart({ componentId, updateProductList }: CartProps) {
   };
 
   const onChangedQty = (text: string) => {
-    const { digits, dropped } = digitsOnly(text);
+    const { digits, message } = typedQty(text);
     setQtyUbah(digits);
-    if (dropped) showModalInformasi(TEXT_QTY_NOT_NUMBER);
+    if (message) showModalInformasi(message);
   };
 
   const updateQtyModal = async () => {
-    const problem = checkQtyText(qtyUbah);
-    if (problem) return showModalInformasi(problem);
-    if (modalIdQty === null) return;
-    let stored: CartList | undefined;
-    try {
-      [stored] = await detailCart(modalIdQty);
-    } catch {
-      return showModalInformasi(CART_TEXTS.tidakTersedia);
-    }
-    if (!stored) return;
-    const row = stored;
-    const qty = Number(qtyUbah);
-    if (qty > stockNumber(row.stock)) return showModalInformasi(stockText(row.stock));
+    const change = await checkQtyChange(qtyUbah, modalIdQty, CART_TEXTS.tidakTersedia);
+    if (!change) return;
+    if ('message' in change) return showModalInformasi(change.message);
+    const { row, qty } = change;
     await writeRow(row.id, qty, () => updateCart(qtyRow(row, qty)), CART_TEXTS.ubahGagal, () => {
       showModalInformasi(CART_TEXTS.ubahBerhasil);
       closeBox();

@@ -49,9 +49,11 @@ async function open(product = item(), rows: CartListInput[] = []) {
   return { h, report };
 }
 
+// Each press is done once the screen's write has finished and its overlay is down.
 const press = async (id: string) => {
   await act(async () => void fireEvent.click(screen.getByTestId(id)));
   await h!.settle(20);
+  await vi.waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull(), { timeout: 4000 });
 };
 const type = (id: string, value: string) => act(async () => void fireEvent.change(screen.getByTestId(id), { target: { value } }));
 const text = (id: string) => screen.getByTestId(id).textContent;

@@ -39,7 +39,7 @@ import {
   stockText,
   type ProductForSaleRecord,
 } from './catalogLogic';
-import { TEXT_QTY_NOT_NUMBER, checkQtyText, digitsOnly } from './salesLogic';
+import { checkQtyChange, typedQty } from './qtyChange';
 import { useCountDataRealm } from './useCountDataRealm';
 
 const NAVY = '#152068';
@@ -193,24 +193,16 @@ export default function ProductDetail({ componentId, item, updateProductList: re
   };
 
   const onChangedQty = (text: string) => {
-    const { digits, dropped } = digitsOnly(text);
+    const { digits, message } = typedQty(text);
     setQtyUbah(digits);
-    if (dropped) showModalInformasi(TEXT_QTY_NOT_NUMBER);
+    if (message) showModalInformasi(message);
   };
 
   const updateQtyModal = async () => {
-    const problem = checkQtyText(qtyUbah);
-    if (problem) return showModalInformasi(problem);
-    if (modalIdQty === null) return;
-    let row: CartList | undefined;
-    try {
-      [row] = await detailCart(modalIdQty);
-    } catch {
-      return showModalInformasi(DETAIL_TEXTS.dialogTidakTersedia);
-    }
-    if (!row) return;
-    const qty = Number(qtyUbah);
-    if (qty > stockNumber(row.stock)) return showModalInformasi(stockText(row.stock));
+    const change = await checkQtyChange(qtyUbah, modalIdQty, DETAIL_TEXTS.dialogTidakTersedia);
+    if (!change) return;
+    if ('message' in change) return showModalInformasi(change.message);
+    const { row, qty } = change;
     setIsLoadingAPI(true);
     await wait(checkTimeoutData());
     try {

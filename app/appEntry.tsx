@@ -3,9 +3,10 @@ import { Provider } from 'react-redux';
 import { View } from 'react-native';
 import { createAppStore, type AppStore } from '../core/store/store';
 import { setSessionEndHandler } from '../core/api/sessionEnd';
+import { pageLaunch } from '../core/session/roots';
+import { endSessionFromRequest } from '../core/session/session';
 import { NavigationHost, installHardwareBack, setDefaultOptions } from '../platform/navigation';
 import { registerScreens } from './registerScreens';
-import { pageLaunch, sessionLogout } from './appNavigation';
 
 export const launchDefaults = { statusBarColor: '#2f318b', statusBarStyle: 'light', backgroundColor: '#F7F7F7' } as const;
 
@@ -13,7 +14,7 @@ export const launchDefaults = { statusBarColor: '#2f318b', statusBarStyle: 'ligh
 export function appEntry(): { store: AppStore; onLaunch: () => void } {
   const store = createAppStore();
   registerScreens(store, Provider);
-  setSessionEndHandler(sessionLogout);
+  setSessionEndHandler(endSessionFromRequest);
   const onLaunch = () => {
     setDefaultOptions(launchDefaults);
     pageLaunch();

@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View, type TextStyle, type ViewS
 import { useSelector } from 'react-redux';
 import { dismissModal, pop, popToRoot, push, setSidePanelVisible } from '../../platform/navigation';
 import { Icon, type IconName } from '../../platform/icons/Icon';
-import { pageHome } from '../../app/appNavigation';
+import { pageHome } from '../session/roots';
 import type { AppState } from '../store/types';
 import { NAV_HEIGHT, deviceWidth, nameFont } from './Styles';
 

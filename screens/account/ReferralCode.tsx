@@ -8,8 +8,9 @@ import type { AppState } from '../../core/store/types';
 import { InputText } from '../../core/widgets/InputText';
 import { Navbar } from '../../core/widgets/Navbar';
 import { OfflineNotice } from '../../core/widgets/OfflineNotice';
-import { pageHome, sessionLogout } from '../../app/appNavigation';
-import { KEYS, writeRecord } from '../../app/sessionStorage';
+import { pageHome } from '../../core/session/roots';
+import { KEYS, write } from '../../core/session/records';
+import { endSession } from '../../core/session/session';
 import { fieldStyles } from './AccountBranding';
 import { REFERRAL_TEXT, referralBody, rewrittenUserLogin } from './referralLogic';
 import { Dialogs, useDialogs } from '../../core/widgets/useDialogs';
@@ -38,7 +39,7 @@ export default function ReferralCode({ componentId }: { componentId: string }) {
       setIsLoading(false);
       if (result.ok) {
         const userLogin = rewrittenUserLogin(store.getState().root);
-        void writeRecord(KEYS.userLogin, userLogin);
+        void write(KEYS.userLogin, userLogin);
         dispatch(changeAuth(userLogin));
         pageHome();
       } else if (result.kind === 'refused') {
@@ -62,7 +63,7 @@ export default function ReferralCode({ componentId }: { componentId: string }) {
           onChangeText={setParamsReferalCode}
           testID="referral-code"
         />
-        <Pressable testID="referral-logout" accessibilityRole="link" style={styles.logout} onPress={() => sessionLogout()}>
+        <Pressable testID="referral-logout" accessibilityRole="link" style={styles.logout} onPress={() => endSession('signedOut')}>
           <Text style={fieldStyles.link}>Logout</Text>
         </Pressable>
         <Pressable testID="referral-submit" accessibilityRole="button" style={styles.button} onPress={simpanReferralCode}>

@@ -1,5 +1,6 @@
 import { messageText, type ApiResponse } from '../../core/api/request';
-import type { Outlet, PurchaseSupplier, UserLogin } from '../../core/store/types';
+import type { SessionStart } from '../../core/session/session';
+import type { Outlet, UserLogin } from '../../core/store/types';
 import { isRecord } from './accountValues';
 
 export const TEXT = {
@@ -72,23 +73,6 @@ export function buildUserLogin(data: Rec): UserLogin | null {
     loyaltyLevelLogin: undefined,
     loyaltyVoucherLogin: undefined,
   } as unknown as UserLogin;
-}
-
-export const blankSupplier = (): PurchaseSupplier => ({
-  paramsSupplierId: '',
-  paramsSupplierNama: '',
-  paramsSupplierParentId: '',
-});
-
-/** Everything a session start writes and dispatches, worked out before any of it happens. */
-export interface SessionStart {
-  userLogin: UserLogin;
-  token: { userToken: string };
-  outlet: { outletAktifLogin: Outlet['id']; outletNamaAktifLogin: string | undefined };
-  tokenNotification: { userTokenNotification: unknown };
-  /** Push tag texts. */
-  tokenTag: string;
-  idTag: string;
 }
 
 export type SessionOutcome = { kind: 'start'; start: SessionStart } | { kind: 'noOutlet' } | { kind: 'malformed' };

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { LoadingModal } from '../../core/widgets/LoadingModal';
 import { keyOnesignal } from '../../core/api/apiEndpoint';
 import { config } from '../../app/config';
-import { pageHome, pageLogin } from '../../app/appNavigation';
+import { pageHome, pageLogin } from '../../core/session/roots';
 import { errorReport } from '../../platform/errorReport/errorReport';
 import { push } from '../../platform/push/push';
 import { hideSplash } from '../../platform/splash/splash';

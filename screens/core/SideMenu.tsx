@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { push, setSidePanelVisible } from '../../platform/navigation';
 import { Icon } from '../../platform/icons/Icon';
 import { SideMenuIcon } from '../../app/images/SideMenuIcon';
-import { STACK_MAIN } from '../../app/appNavigation';
+import { STACK_MAIN } from '../../core/session/roots';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
 import type { AppState } from '../../core/store/types';
 import { LOGOUT, SIDE_MENU_ENTRIES, greeting, menuLogout, textOf } from './sideMenuLogic';

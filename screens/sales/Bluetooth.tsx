@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { printer, type DeviceEntry } from '../../platform/printer';
 import { Icon } from '../../platform/icons/Icon';
 import { changeBluetooth } from '../../core/store/storeActions';
-import { KEYS, writeRecord } from '../../app/sessionStorage';
+import { KEYS, write } from '../../core/session/records';
 import { Navbar } from '../../core/widgets/Navbar';
 import { OfflineNotice } from '../../core/widgets/OfflineNotice';
 import { LoadingModal } from '../../core/widgets/LoadingModal';
@@ -86,7 +86,7 @@ export default function Bluetooth({ componentId }: { componentId: string }) {
         if (!mounted.current) return;
         setIsLoading(false);
         const record = { bluetooth: item.address };
-        void writeRecord(KEYS.bluetooth, record);
+        void write(KEYS.bluetooth, record);
         dispatch(changeBluetooth(record));
         showModalInformasi(BLUETOOTH_TEXTS.connected);
       },

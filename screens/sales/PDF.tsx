@@ -5,7 +5,7 @@ import { push, useBackHandler } from '../../platform/navigation';
 import { printer } from '../../platform/printer';
 import { downloadFile as saveFile, isSafeFileName, PdfView } from '../../platform/pdf';
 import { permissions } from '../../platform/permissions/permissions';
-import { pageHome } from '../../app/appNavigation';
+import { pageHome } from '../../core/session/roots';
 import { messageText, request } from '../../core/api/request';
 import type { AppState } from '../../core/store/types';
 import { Navbar } from '../../core/widgets/Navbar';

@@ -7,8 +7,9 @@ import { pageLaunch } from '../core/session/roots';
 import { endSessionFromRequest } from '../core/session/session';
 import { NavigationHost, installHardwareBack, setDefaultOptions } from '../platform/navigation';
 import { registerScreens } from './registerScreens';
+import { colors } from '../core/widgets/theme';
 
-export const launchDefaults = { statusBarColor: '#2f318b', statusBarStyle: 'light', backgroundColor: '#F7F7F7' } as const;
+export const launchDefaults = { statusBarColor: colors.purple, statusBarStyle: 'light', backgroundColor: colors.page } as const;
 
 /** Creates the store and registers the screens; each launch then shows the launch root. */
 export function appEntry(): { store: AppStore; onLaunch: () => void } {

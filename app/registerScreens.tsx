@@ -3,11 +3,12 @@ import { lazyScreen, registerComponent, type ScreenComponent, type ScreenLoader 
 import type { AppStore } from '../core/store/store';
 import { placeholderScreen } from './Placeholder';
 import PageLoading from '../screens/core/PageLoading';
+import { colors } from '../core/widgets/theme';
 
 type ProviderType = ComponentType<{ store: AppStore; children: ReactNode }>;
 
 /** Every screen hides the platform's top bar and draws its own. */
-export const navigatorStyle = { navBarHidden: true, statusBarHidden: false, statusBarColor: '#16216A' } as const;
+export const navigatorStyle = { navBarHidden: true, statusBarHidden: false, statusBarColor: colors.navyDark } as const;
 
 /** Built screens load lazily, so later subsystems add nothing to the first load. */
 const built: Record<string, ScreenComponent | ScreenLoader> = {

@@ -14,6 +14,7 @@ import { endSession } from '../../core/session/session';
 import { fieldStyles } from './AccountBranding';
 import { REFERRAL_TEXT, referralBody, rewrittenUserLogin } from './referralLogic';
 import { Dialogs, useDialogs } from '../../core/widgets/useDialogs';
+import { colors } from '../../core/widgets/theme';
 
 /** Confirms a referral code for the active outlet of the signed-in user. */
 export default function ReferralCode({ componentId }: { componentId: string }) {
@@ -76,8 +77,8 @@ export default function ReferralCode({ componentId }: { componentId: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { flexGrow: 1, padding: 20 },
   logout: { alignSelf: 'flex-end', paddingVertical: 8 },
-  button: { height: 48, borderRadius: 5, backgroundColor: '#152068', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
+  button: { height: 48, borderRadius: 5, backgroundColor: colors.navy, alignItems: 'center', justifyContent: 'center', marginTop: 20 },
 });

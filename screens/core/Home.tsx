@@ -39,8 +39,8 @@ import {
   type DuesFlags,
   type PromoRecord,
 } from './homeLogic';
+import { colors } from '../../core/widgets/theme';
 
-const NAVY = '#152068';
 /** How far a pull from the top must travel before it reloads. */
 const PULL_DISTANCE = 70;
 
@@ -212,7 +212,7 @@ export default function Home({ componentId }: { componentId: string }) {
           pullStart.current = null;
         }}
       >
-        {refreshing && <ActivityIndicator testID="home-refreshing" color={NAVY} style={Styles.mt10} />}
+        {refreshing && <ActivityIndicator testID="home-refreshing" color={colors.navy} style={Styles.mt10} />}
         <BannerSlot unitId={KeyBanner} testID="home-banner-top" style={Styles.mt10} />
 
         <View testID="home-profile-card" style={[Styles.itemWhiteBox, Styles.marginBody, Styles.mt10]}>
@@ -268,7 +268,7 @@ export default function Home({ componentId }: { componentId: string }) {
 
         {promo.length > 0 &&
           (isLoadingPromo ? (
-            <ActivityIndicator testID="home-promo-loading" size="large" color={NAVY} style={styles.promoSpinner} />
+            <ActivityIndicator testID="home-promo-loading" size="large" color={colors.navy} style={styles.promoSpinner} />
           ) : (
             <View testID="home-promo-strip" style={Styles.mt15}>
               <View style={[styles.promoHeading, Styles.marginBody]}>
@@ -340,12 +340,12 @@ const styles = StyleSheet.create({
     borderTopColor: '#EEEEEE',
   },
   walletHalf: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  walletLine: { width: 1, alignSelf: 'stretch', backgroundColor: NAVY },
+  walletLine: { width: 1, alignSelf: 'stretch', backgroundColor: colors.navy },
   notice: { alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
   promoSpinner: { marginTop: 15, height: 140 },
   promoHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
   promoRow: { paddingHorizontal: 15 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingHorizontal: 7.5 },
   tile: { width: 95, marginHorizontal: 7.5, marginBottom: 15, alignItems: 'center' },
-  bar: { height: 50, backgroundColor: NAVY, alignItems: 'center', justifyContent: 'center' },
+  bar: { height: 50, backgroundColor: colors.navy, alignItems: 'center', justifyContent: 'center' },
 });

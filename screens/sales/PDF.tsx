@@ -18,6 +18,7 @@ import { BluetoothIcon, PrinterIcon } from './invoiceIcons';
 import { DOWNLOAD_FOLDER, PDF_TEXTS, kirimPdfUrl, printerAddress } from './pdfLogic';
 import { buildReceipt, sendReceipt, type ReceiptSale } from './receipt';
 import { boxStyles, fabBase } from './salesStyles';
+import { colors } from '../../core/widgets/theme';
 
 export interface PDFProps extends ReceiptSale {
   componentId: string;
@@ -197,7 +198,7 @@ export default function PDF(props: PDFProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.page },
   pdf: { flex: 1 },
   fab: fabBase,
   fabRight: { right: 20 },

@@ -17,6 +17,7 @@ import {
   parseScannedCode,
   scanLookupUrl,
 } from './barcodeLogic';
+import { colors } from '../../core/widgets/theme';
 
 /** Delay between the found product and its detail screen. */
 export const OPEN_DETAIL_DELAY_MS = 500;
@@ -68,5 +69,5 @@ export default function ScanBarcode({ componentId }: { componentId: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colors.black },
 });

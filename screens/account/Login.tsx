@@ -5,7 +5,7 @@ import { keyOnesignal, postGeneratePaymentNew, postLogin } from '../../core/api/
 import { messageText, request } from '../../core/api/request';
 import { Styles } from '../../core/widgets/Styles';
 import { startSession } from '../../core/session/session';
-import { push } from '../../platform/navigation';
+import { push, type ScreenProps } from '../../platform/navigation';
 import { push as pushService } from '../../platform/push/push';
 import { requestStartPermissions } from '../../platform/permissions/permissions';
 import { isRecord } from './accountValues';
@@ -21,11 +21,7 @@ import {
 } from './loginLogic';
 import { useDialogs } from '../../core/widgets/useDialogs';
 
-export interface LoginProps {
-  componentId: string;
-  /** Shown in the information dialog when the screen opens (the session-end text). */
-  message?: unknown;
-}
+export type LoginProps = ScreenProps<'Login'>;
 
 /** The screen of the login root. */
 export default function Login({ componentId, message }: LoginProps) {

@@ -108,6 +108,6 @@ export function refusalOutcome(body: ApiResponse): RefusalOutcome {
 
 /** The dues payment page (sign-in, member lookup, code screens); an address that is not a text opens a blank one. */
 export const paymentPage = (url: unknown) => ({
-  name: 'WebView',
+  name: 'WebView' as const,
   passProps: { judul: TEXT.paymentTitle, url: typeof url === 'string' ? url : '', changeJudul: false },
 });

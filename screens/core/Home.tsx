@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
-import { push, setSidePanelVisible } from '../../platform/navigation';
+import { push, setSidePanelVisible, type PushSpec } from '../../platform/navigation';
 import { requestStartPermissions } from '../../platform/permissions/permissions';
 import { BannerSlot } from '../../platform/ads/BannerSlot';
 import { fillPath, messageText, request } from '../../core/api/request';
@@ -185,8 +185,9 @@ export default function Home({ componentId }: { componentId: string }) {
   };
 
   const openMenu = () => setSidePanelVisible(true);
+  // The menu's tiles name their screens as data, so the spec is checked there, not here.
   const openPage = (name: string, passProps?: Record<string, unknown>) =>
-    push(componentId, passProps ? { name, passProps } : { name });
+    push(componentId, (passProps ? { name, passProps } : { name }) as PushSpec);
 
   return (
     <View style={[Styles.flex1, Styles.backgroundBody]}>

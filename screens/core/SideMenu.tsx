@@ -1,12 +1,12 @@
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { push, setSidePanelVisible } from '../../platform/navigation';
+import { push, setSidePanelVisible, type PushSpec } from '../../platform/navigation';
 import { Icon } from '../../platform/icons/Icon';
 import { SideMenuIcon } from '../../app/images/SideMenuIcon';
 import { STACK_MAIN } from '../../core/session/roots';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
 import type { AppState } from '../../core/store/types';
-import { LOGOUT, SIDE_MENU_ENTRIES, greeting, menuLogout, textOf } from './sideMenuLogic';
+import { LOGOUT, SIDE_MENU_ENTRIES, greeting, menuLogout, textOf, type SideMenuEntry } from './sideMenuLogic';
 import { colors } from '../../core/widgets/theme';
 
 
@@ -18,14 +18,15 @@ export default function SideMenu() {
 
   const closeMenu = () => setSidePanelVisible(false);
 
-  const openPage = (page: string) => {
+  const openPage = (page: SideMenuEntry['page']) => {
     if (page === LOGOUT) {
       // The new root replaces the drawer with everything else.
       menuLogout();
       return;
     }
     closeMenu();
-    push(STACK_MAIN, { name: page });
+    // Every entry's screen opens without parameters.
+    push(STACK_MAIN, { name: page } as PushSpec);
   };
 
   return (

@@ -1,12 +1,13 @@
 import type { SideMenuIconName } from '../../app/images/SideMenuIcon';
 import { endSession } from '../../core/session/session';
+import type { ScreenName } from '../../platform/navigation';
 
-export const LOGOUT = 'logout';
+export const LOGOUT = 'logout' as const;
 
 export interface SideMenuEntry {
   label: string;
   /** The screen pushed onto the main stack, or `LOGOUT`. */
-  page: string;
+  page: ScreenName | typeof LOGOUT;
   icon: SideMenuIconName;
 }
 

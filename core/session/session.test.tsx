@@ -1,5 +1,5 @@
 import { vi, afterEach, describe, expect, it } from 'vitest';
-import { renderApp, type Harness } from '../../app/testHarness';
+import { renderApp, type Harness } from '../../test/harness';
 import { getState, push } from '../../platform/navigation';
 import { endSession } from './session';
 import { pageHome, SESSION_END_TEXT } from './roots';

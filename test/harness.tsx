@@ -16,8 +16,8 @@ import { recordingPush, setPushImpl } from '../platform/push/push';
 import { createDevServer, inProcessFetch, type DevServer } from '../devserver/app';
 import type { Seed } from '../devserver/seed';
 import { issueToken } from '../devserver/auth';
-import { registerScreens } from './registerScreens';
-import { placeholderScreen } from './Placeholder';
+import { registerScreens } from '../app/registerScreens';
+import { placeholderScreen } from '../app/Placeholder';
 import { endSessionFromRequest } from '../core/session/session';
 
 export interface RecordedRequest {

@@ -1,3 +1,5 @@
+import { digitsOf } from '../values/numbers';
+
 // Money text. Amounts are whole rupiah: anything after the first "." is cut, never rounded.
 
 export type AmountValue = number | string;
@@ -57,8 +59,8 @@ export function convertToRupiahRange(list: string): string {
 
 /**
  * The number made of every decimal digit of the text ("Rp1.500.000" -> 1500000, "-150" -> 150).
- * A text without any digit gives NaN; callers that compute or send with the result must guard it.
+ * A text without any digit gives NaN; to compute or send, use `digitNumber` of core/values, which gives 0.
  */
 export function convertToAngka(text: AmountValue): number {
-  return parseInt(String(text ?? '').replace(/[^0-9]/g, ''), 10);
+  return parseInt(digitsOf(text), 10);
 }

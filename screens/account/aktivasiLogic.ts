@@ -2,7 +2,7 @@
 import type { ApiResult } from '../../core/api/request';
 import { messageText } from '../../core/api/request';
 import { isRecord } from './accountValues';
-import { flagIs } from './loginLogic';
+import { flagIs } from '../../core/values/flags';
 
 export const AKTIVASI_TEXT = {
   hpEmpty: 'No Handphone Belum Terisi',

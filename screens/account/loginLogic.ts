@@ -2,6 +2,7 @@ import { messageText, type ApiResponse } from '../../core/api/request';
 import type { SessionStart } from '../../core/session/session';
 import type { Outlet, UserLogin } from '../../core/store/types';
 import { isRecord } from './accountValues';
+import { flagIs } from '../../core/values/flags';
 
 export const TEXT = {
   usernameEmpty: 'Username Belum Terisi',
@@ -21,10 +22,6 @@ export function checkLogin(username: string, password: string): string | null {
   return null;
 }
 
-/** A dues flag compared loosely: the text "1" and the number 1 are alike, so are "0" and 0. */
-export function flagIs(value: unknown, wanted: 0 | 1): boolean {
-  return (typeof value === 'number' || typeof value === 'string') && String(value) === String(wanted);
-}
 
 /** A member with any of the three dues unpaid is sent to the payment page instead of being signed in. */
 export function duesUnpaid(data: Rec): boolean {

@@ -40,15 +40,13 @@ import {
   type PromoRecord,
 } from './homeLogic';
 import { colors } from '../../core/widgets/theme';
+import { isRecord } from '../../core/values/records';
 
 /** How far a pull from the top must travel before it reloads. */
 const PULL_DISTANCE = 70;
 
 type DuesMode = 'quiet' | 'shown';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The vertical position of a touch, on the web (DOM touches) and on a phone alike. */
 function touchY(e: GestureResponderEvent): number | null {

@@ -6,8 +6,11 @@ import { getPaymentType, getPdf, getPdfFile, getPelanggan } from '../../core/api
 import { fillPath } from '../../core/api/fillPath';
 import { listQuery } from '../../core/api/listQuery';
 import type { CartList } from '../../core/db/localDatabase';
-import { convertToAngka } from '../../core/widgets/currencyHelper';
+import { digitNumber, digitNumber as typedNumber, digitsOf as typedDigits, leadingInteger } from '../../core/values/numbers';
 import { diskonValue as boundedDiskonValue } from './salesCartLogic';
+
+// Typed figures and server integers are read by core/values; the names stay for the cart's callers.
+export { leadingInteger, typedDigits, typedNumber };
 
 export const CART_TEXTS = {
   kosong: 'Keranjang Belanja Belum Tersedia',
@@ -59,16 +62,7 @@ export function checkTimeoutData(rows: number): number {
   return rows > 20 ? 300 : 0;
 }
 
-/** The integer at the start of a digit text; nothing readable gives 0. */
-export function leadingInteger(value: unknown): number {
-  const n = parseInt(String(value ?? ''), 10);
-  return Number.isNaN(n) ? 0 : n;
-}
 
-function angka(value: unknown): number {
-  const n = convertToAngka(String(value ?? ''));
-  return Number.isNaN(n) ? 0 : n;
-}
 
 /** One entry of `sales_order_detail`. */
 export interface OrderLine {
@@ -102,23 +96,14 @@ export function orderLines(rows: readonly CartList[]): OrderLine[] {
       harga_hpp: hpp,
       hpp,
       qty: row.qty,
-      total: angka(row.harga) * row.qty,
+      total: digitNumber(row.harga) * row.qty,
     };
   });
 }
 
 // ---- panel figures ---------------------------------------------------------
 
-/** What a typed money field keeps: its digits ("" when none are left). */
-export function typedDigits(text: string): string {
-  return text.replace(/[^0-9]/g, '');
-}
 
-/** A typed figure as a number; never typed or emptied counts 0. */
-export function typedNumber(value: Typed): number {
-  const n = Number(String(value).replace(/[^0-9]/g, '') || 0);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /**
  * The typed discount value: a percent above 100, or an amount above the

@@ -3,8 +3,11 @@
 import { getBrand, getProductForSale } from '../../core/api/apiEndpoint';
 import { cond, listQuery } from '../../core/api/listQuery';
 import type { CartList, CartListInput, CartListUpdate } from '../../core/db/localDatabase';
-import { convertToAngka } from '../../core/widgets/currencyHelper';
+import { digitNumber, figureNumber as stockNumber } from '../../core/values/numbers';
 import { keepDiscount, wholeNumber, wholeText } from './salesLogic';
+
+/** A stock figure as a number; anything unreadable counts as none in stock. */
+export { stockNumber };
 
 export const TEXT_JARINGAN = 'Jaringan Bermasalah , Silahkan Coba Kembali';
 export const TEXT_BRAND_KOSONG = 'Data Brand Belum Tersedia';
@@ -156,11 +159,6 @@ export function qtyRow(stored: CartList, qty: number, fields: RowFields = stored
   };
 }
 
-/** A stock figure as a number; anything unreadable counts as none in stock. */
-export function stockNumber(stock: unknown): number {
-  const n = Number(String(stock ?? '').trim() || NaN);
-  return Number.isFinite(n) ? n : 0;
-}
 
 // ---- recount ---------------------------------------------------------------
 
@@ -175,8 +173,7 @@ export interface CatalogCount {
 export function countCatalogCart(rows: readonly Pick<CartList, 'harga' | 'qty'>[]): CatalogCount {
   let total = 0;
   for (const row of rows) {
-    const price = convertToAngka(row.harga);
-    total += (Number.isNaN(price) ? 0 : price) * row.qty;
+    total += digitNumber(row.harga) * row.qty;
   }
   return { count: rows.length, total };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { failureText, listRows, recordsOf, type FailedResult } from './answers';
+import { failureText, listRows, recordsOf, type FailedResult, type FailureTexts } from './answers';
 import type { ApiResult } from './request';
 
 const network: FailedResult = { ok: false, kind: 'network', error: new Error('down') };
@@ -22,7 +22,8 @@ describe('failureText', () => {
     ['no message, fallback', refused('', 200), { network: 'n', noMessage: 'Penjualan Gagal' }, 'Penjualan Gagal'],
     ['fixed refusal text', refused('ignored', 500), { network: 'n', refused: 'Pembayaran Belum Tersedia' }, 'Pembayaran Belum Tersedia'],
     ['network beats fixed text', network, { network: 'n', refused: 'r' }, 'n'],
-  ])('%s', (_name, result, given, shown) => {
+    ['a success lacking a field', { ok: true, data: null, body: { status: 'success' }, httpStatus: 200 } as ApiResult, texts, texts.network],
+  ] as [string, ApiResult, FailureTexts, string][])('%s', (_name, result, given, shown) => {
     expect(failureText(result, given)).toBe(shown);
   });
 });

@@ -16,9 +16,12 @@ export interface FailureTexts {
   noMessage?: string;
 }
 
-/** The display text of a failed result, from the screen's own texts. */
-export function failureText(result: FailedResult, texts: FailureTexts): string {
-  if (result.kind === 'network') return texts.network;
+/**
+ * The display text of a failed result, from the screen's own texts. A
+ * "success" handed here lacked what the screen reads: the network case.
+ */
+export function failureText(result: ApiResult<unknown>, texts: FailureTexts): string {
+  if (result.ok || result.kind === 'network') return texts.network;
   if (texts.refused !== undefined) return texts.refused;
   const message = messageText(result.message);
   if (message !== '') return message;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { keyOnesignal, postGeneratePaymentNew, postLogin } from '../../core/api/apiEndpoint';
-import { messageText, request } from '../../core/api/request';
+import { request } from '../../core/api/request';
 import { Styles } from '../../core/widgets/Styles';
 import { startSession } from '../../core/session/session';
 import { push, type ScreenProps } from '../../platform/navigation';
@@ -20,6 +20,7 @@ import {
   sessionStart,
 } from './loginLogic';
 import { useDialogs } from '../../core/widgets/useDialogs';
+import { failureText } from '../../core/api/answers';
 
 export type LoginProps = ScreenProps<'Login'>;
 
@@ -51,10 +52,8 @@ export default function Login({ componentId, message }: LoginProps) {
       const url = result.body.paymentUrl;
       if (typeof url === 'string' && url !== '') push(componentId, paymentPage(url));
       else showModalInformasi(TEXT.network);
-    } else if (result.kind === 'refused') {
-      showModalInformasi(messageText(result.message));
     } else {
-      showModalInformasi(TEXT.network);
+      showModalInformasi(failureText(result, { network: TEXT.network }));
     }
   };
 

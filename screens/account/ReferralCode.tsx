@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { postReferralCode } from '../../core/api/apiEndpoint';
-import { messageText, request } from '../../core/api/request';
+import { request } from '../../core/api/request';
 import { changeAuth } from '../../core/store/storeActions';
 import type { AppState } from '../../core/store/types';
 import { InputText } from '../../core/widgets/InputText';
@@ -15,6 +15,7 @@ import { fieldStyles } from './AccountBranding';
 import { REFERRAL_TEXT, referralBody, rewrittenUserLogin } from './referralLogic';
 import { Dialogs, useDialogs } from '../../core/widgets/useDialogs';
 import { colors } from '../../core/widgets/theme';
+import { failureText } from '../../core/api/answers';
 
 /** Confirms a referral code for the active outlet of the signed-in user. */
 export default function ReferralCode({ componentId }: { componentId: string }) {
@@ -43,10 +44,8 @@ export default function ReferralCode({ componentId }: { componentId: string }) {
         void write(KEYS.userLogin, userLogin);
         dispatch(changeAuth(userLogin));
         pageHome();
-      } else if (result.kind === 'refused') {
-        showModalInformasi(messageText(result.message));
       } else {
-        showModalInformasi(REFERRAL_TEXT.network);
+        showModalInformasi(failureText(result, { network: REFERRAL_TEXT.network }));
       }
     });
   };

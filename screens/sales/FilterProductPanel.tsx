@@ -14,6 +14,7 @@ import {
   type FilterTab,
 } from './filterPanelLogic';
 import { colors } from '../../core/widgets/theme';
+import { listRows } from '../../core/api/answers';
 
 export type { FilterMode, FilterPanelProp, FilterTab } from './filterPanelLogic';
 
@@ -52,15 +53,17 @@ export function FilterProductPanel(props: FilterProductPanelProps) {
 
   const loadTab = async (which: FilterTab) => {
     setPending((p) => ({ ...p, [which]: p[which] + 1 }));
-    const result = await request<RadioRow[]>({
-      url: filterRequestUrl(which, { mode, prop, outlet, idOrganisasiLogin }),
-      token: userToken ?? '',
-      device: 'android',
-    });
+    const result = listRows<RadioRow>(
+      await request({
+        url: filterRequestUrl(which, { mode, prop, outlet, idOrganisasiLogin }),
+        token: userToken ?? '',
+        device: 'android',
+      }),
+    );
     if (!mounted.current) return;
     setPending((p) => ({ ...p, [which]: p[which] - 1 }));
     if (result.ok) {
-      const rows = Array.isArray(result.data) ? result.data : [];
+      const rows = result.data;
       setDataFilter((d) => ({ ...d, [which]: rows }));
     }
   };

@@ -31,6 +31,7 @@ import {
 } from './catalogLogic';
 import { fabBase } from './salesStyles';
 import { colors } from '../../core/widgets/theme';
+import { listRows } from '../../core/api/answers';
 
 
 /** The catalogue sale's product list: grid or list, brand filter and name search. */
@@ -58,13 +59,12 @@ export default function Product({ componentId }: { componentId: string }) {
   const getDataProduct = useCallback(
     async (query: ProductListQuery) => {
       setIsLoadingProduct(true);
-      const result = await request<ProductForSaleRecord[]>({
-        url: productListUrl(outletAktifLogin, query),
-        token: userToken ?? '',
-      });
+      const result = listRows<ProductForSaleRecord>(
+        await request({ url: productListUrl(outletAktifLogin, query), token: userToken ?? '' }),
+      );
       if (!mounted.current) return;
       if (result.ok) {
-        const rows = Array.isArray(result.data) ? result.data : [];
+        const rows = result.data;
         setDataProduct(rows);
         setPageState(rows, false, 'data', 'data');
       } else if (result.kind === 'refused') {
@@ -88,7 +88,7 @@ export default function Product({ componentId }: { componentId: string }) {
   const refreshPage = (query: ProductListQuery = currentQuery()) => void getDataProduct(query);
 
   const getDataBrand = async () => {
-    const result = await request<BrandRow[]>({ url: brandListUrl(outletAktifLogin), token: userToken ?? '' });
+    const result = listRows<BrandRow>(await request({ url: brandListUrl(outletAktifLogin), token: userToken ?? '' }));
     if (!mounted.current) return;
     setIsLoading(false);
     if (result.ok) {

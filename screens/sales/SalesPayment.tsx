@@ -3,9 +3,11 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { useDispatch, useSelector } from 'react-redux';
 import { pop, useBackHandler, useHoldBack } from '../../platform/navigation';
 import { Icon } from '../../platform/icons/Icon';
-import { getDeliveryType, getPaymentType, postSalesOrder } from '../../core/api/apiEndpoint';
-import { listQuery } from '../../core/api/listQuery';
-import { messageText, request, type ApiResult } from '../../core/api/request';
+import { postSalesOrder } from '../../core/api/apiEndpoint';
+import { failureText, listRows } from '../../core/api/answers';
+import { request } from '../../core/api/request';
+import { deliveryTypeListUrl, type DeliveryType } from '../../core/api/resources/deliveryTypes';
+import { paymentTypeListUrl } from '../../core/api/resources/paymentTypes';
 import { dataCart, deleteAllCart, type CartList } from '../../core/db/localDatabase';
 import { changeCountCart, changeTotalPrice } from '../../core/store/storeActions';
 import type { AppState } from '../../core/store/types';
@@ -57,18 +59,6 @@ interface Tile {
   id: number | string;
   name: string;
   amount: number | string;
-}
-
-/**
- * The answer's text for the information dialog: the refusal's message, the
- * screen's text for a failed HTTP status when there is none, the network text
- * for no answer or an unreadable one.
- */
-function failureText(result: Exclude<ApiResult, { ok: true }>, httpFailed: string, network: string): string {
-  if (result.kind === 'network') return network;
-  const message = messageText(result.message);
-  if (message !== '') return message;
-  return result.httpStatus >= 200 && result.httpStatus < 300 ? '' : httpFailed;
 }
 
 /** The cashier's payment: delivery, order discount, extra charge, the payment tiles and the receipt. */
@@ -136,15 +126,15 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
 
   const getDataPayment = async () => {
     setIsLoading(true);
-    const result = await request<PaymentTypeRecord[]>({
-      url: listQuery(getPaymentType, { page: 1, take: 1000, customer_id: pelangganId }),
+    const result = listRows<PaymentTypeRecord>(await request({
+      url: paymentTypeListUrl(pelangganId),
       token: userToken,
       sessionEnd: 'plain',
-    });
+    }));
     if (!mounted.current) return;
     setIsLoading(false);
     if (result.ok) {
-      setDataPayment(otherPaymentTypes(Array.isArray(result.data) ? result.data : []));
+      setDataPayment(otherPaymentTypes(result.data));
       if (result.httpStatus >= 300) showModalInformasi('Data Pembayaran Gagal Dibuka , Silahkan Coba Kembali');
       return;
     }
@@ -178,15 +168,15 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
   const filterDataPengiriman = async () => {
     if (dataPengiriman) return setShowPengiriman(true);
     setIsLoading(true);
-    const result = await request<RadioRow[]>({
-      url: listQuery(getDeliveryType, { page: 1, take: 1000 }),
+    const result = listRows<DeliveryType>(await request({
+      url: deliveryTypeListUrl(),
       token: userToken,
       sessionEnd: 'plain',
-    });
+    }));
     if (!mounted.current) return;
     setIsLoading(false);
     if (result.ok) {
-      setDataPengiriman(Array.isArray(result.data) ? result.data : []);
+      setDataPengiriman(result.data);
       setShowPengiriman(true);
       return;
     }
@@ -223,8 +213,7 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
       return;
     }
     posting.current = false;
-    showModalInformasi(failureText(result, 'Penjualan Product Gagal , Silahkan Ulangi Kembali', TEXT_NETWORK_ORDER) ||
-      'Penjualan Product Gagal , Silahkan Ulangi Kembali');
+    showModalInformasi(failureText(result, { network: TEXT_NETWORK_ORDER, noMessage: 'Penjualan Product Gagal , Silahkan Ulangi Kembali' }));
   };
 
   const handlePayment = (tile: Tile) => {

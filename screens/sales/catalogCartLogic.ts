@@ -2,7 +2,8 @@
 // figures and checks, the catalogue form of the sales order and what the
 // invoice screen is given after an accepted order.
 import dayjs from 'dayjs';
-import { getPaymentType, getPdf, getPdfFile, getPelanggan } from '../../core/api/apiEndpoint';
+import { getPdf, getPdfFile } from '../../core/api/apiEndpoint';
+import { customerLabel, searchCustomers, type Customer } from '../../core/api/resources/customers';
 import { fillPath } from '../../core/api/fillPath';
 import { listQuery } from '../../core/api/listQuery';
 import type { CartList } from '../../core/db/localDatabase';
@@ -250,34 +251,20 @@ export function pdfParams(input: {
 
 // ---- requests ------------------------------------------------------------------
 
-export const paymentTypeUrl = (pelangganId: unknown) =>
-  listQuery(getPaymentType, { page: 1, take: 1000, customer_id: String(pelangganId ?? '') });
-
-export const pelangganUrl = (outletAktifLogin: unknown) =>
-  listQuery(getPelanggan, { organisasi_id: outletAktifLogin as string | number | undefined, page: 1, take: 1000 });
+export { paymentTypeListUrl as paymentTypeUrl } from '../../core/api/resources/paymentTypes';
+export { customerListUrl as pelangganUrl } from '../../core/api/resources/customers';
 
 export const pdfUrl = (idSalesOrder: unknown) => listQuery(getPdf, { id: String(idSalesOrder ?? '') });
 
 // ---- customers -------------------------------------------------------------------
 
-export interface PelangganRow {
-  id: string | number;
-  name: string;
-  kode?: string;
-  [field: string]: unknown;
-}
+export type PelangganRow = Customer;
 
 /**
- * The customer search: letters and digits only (anything else leaves the
- * list as it is, so null), the empty text lists all, otherwise the rows
- * whose name or code holds the text.
+ * The customer search, by name or code: any text but letters and digits
+ * leaves the list as it is (null); the empty text lists all.
  */
-export function searchPelanggan<T extends PelangganRow>(rows: readonly T[], text: string): T[] | null {
-  const wanted = text.toLowerCase();
-  if (/[^a-z0-9]/.test(wanted)) return null;
-  if (wanted === '') return [...rows];
-  const holds = (value: unknown) => String(value ?? '').trim().toLowerCase().includes(wanted);
-  return rows.filter((row) => holds(row.name) || holds(row.kode));
-}
+export const searchPelanggan = <T extends Customer>(rows: readonly T[], text: string): T[] | null =>
+  searchCustomers(rows, text, ['name', 'kode']);
 
-export const pelangganNamaOf = (row: PelangganRow): string => `${row.name} - ${row.kode ?? ''}`;
+export { customerLabel as pelangganNamaOf };

@@ -1,6 +1,8 @@
 // The catalogue sale's product list and product page without the screens:
 // the list and brand queries, the cart rows they write and the recount.
-import { getBrand, getProductForSale } from '../../core/api/apiEndpoint';
+import { getProductForSale } from '../../core/api/apiEndpoint';
+import { recordsOf } from '../../core/api/answers';
+import { brandListUrl, type Brand } from '../../core/api/resources/brands';
 import { cond, listQuery } from '../../core/api/listQuery';
 import type { CartList, CartListInput, CartListUpdate } from '../../core/db/localDatabase';
 import { digitNumber, figureNumber as stockNumber } from '../../core/values/numbers';
@@ -63,21 +65,14 @@ export function productListUrl(outletAktifLogin: unknown, q: ProductListQuery): 
   return url;
 }
 
-export function brandListUrl(outletAktifLogin: unknown): string {
-  return listQuery(getBrand, { page: 1, take: 1000, organisasi_id: outletAktifLogin as string | number | undefined });
-}
-
-export interface BrandRow {
-  id: number | string;
-  name: string;
-  [field: string]: unknown;
-}
+export { brandListUrl };
+export type BrandRow = Brand;
 
 export const CLEAR_BRAND_ROW: BrandRow = { id: 'hapusfilterbrand', name: 'Hapus Filter Brand' };
 
 /** The brand dialog's rows: the clearing row, then the brands as answered. */
 export function brandRows(data: unknown): BrandRow[] {
-  return [CLEAR_BRAND_ROW, ...(Array.isArray(data) ? (data as BrandRow[]) : [])];
+  return [CLEAR_BRAND_ROW, ...(recordsOf<BrandRow>(data) ?? [])];
 }
 
 /** The brand a dialog row chooses; the clearing row chooses none. */

@@ -5,6 +5,7 @@ import { getProductForSaleRitel } from '../../core/api/apiEndpoint';
 import { cond, joinWith, listQuery, type FilterEntry } from '../../core/api/listQuery';
 import type { CartList, CartListInput } from '../../core/db/localDatabase';
 import type { Outlet } from '../../core/store/types';
+import { customerLabel, searchCustomers as searchCustomerRows, type Customer } from '../../core/api/resources/customers';
 import { flagOn } from '../../core/values/flags';
 import { wholeAmount as wholeNumber, wholeText } from '../../core/values/numbers';
 
@@ -286,24 +287,14 @@ export function checkQtyText(q: string | number): string | null {
 
 // ---- customers ----------------------------------------------------------
 
-export interface PelangganRecord {
-  id: number | string;
-  name: string;
-  kode?: string;
-  [field: string]: unknown;
-}
+export type PelangganRecord = Customer;
 
 /**
- * The customer sheet's search: only letters and digits search (anything else,
- * a blank included, shows nothing); the empty text shows every row.
+ * The customer sheet's search, by name: any text but letters and digits
+ * (a blank included) shows nothing; the empty text shows every row.
  */
-export function searchCustomers<T extends PelangganRecord>(rows: readonly T[], text: string): T[] {
-  if (/[^a-zA-Z0-9]/.test(text)) return [];
-  const wanted = text.toLowerCase();
-  if (wanted === '') return [...rows];
-  return rows.filter((row) => String(row.name ?? '').trim().toLowerCase().includes(wanted));
+export function searchCustomers<T extends Customer>(rows: readonly T[], text: string): T[] {
+  return searchCustomerRows(rows, text, ['name']) ?? [];
 }
 
-export function customerNamaOf(row: PelangganRecord): string {
-  return `${row.name} - ${row.kode ?? ''}`;
-}
+export { customerLabel as customerNamaOf };

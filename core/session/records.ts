@@ -4,6 +4,7 @@
 import { storage } from '../../platform/storage/storage';
 import { secureStorage } from '../../platform/secureStorage/secureStorage';
 import type { BluetoothRecord, Outlet, UserLogin } from '../store/types';
+import { isRecord } from '../values/records';
 
 /** What each record key holds (JSON text on the device). */
 export interface Records {
@@ -62,7 +63,7 @@ export async function read<K extends RecordKey>(key: K): Promise<Records[K] | nu
     const text = await store(key).getItem(key);
     if (!text) return null;
     const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Records[K]) : null;
+    return isRecord(value) ? (value as Records[K]) : null;
   } catch {
     return null;
   }

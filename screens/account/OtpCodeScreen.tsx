@@ -17,6 +17,7 @@ import { OTP_TEXT, resendBody } from './otpLogic';
 import { afterResend } from './passwordResetLogic';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import { useCodeEntry } from './useCodeEntry';
+import { failureText } from '../../core/api/answers';
 
 export interface OtpCodeScreenProps {
   componentId: string;
@@ -70,11 +71,9 @@ export function OtpCodeScreen({ componentId, registration, verifyBody, onResent 
         onResent(afterResend(result.data));
         showModalInformasi(OTP_TEXT.resent);
         setResend(1);
-      } else if (!result.ok && result.kind === 'refused') {
-        setCode('');
-        showModalInformasi(messageText(result.message));
       } else {
-        showModalInformasi(OTP_TEXT.resendNetwork);
+        if (!result.ok && result.kind === 'refused') setCode('');
+        showModalInformasi(failureText(result, { network: OTP_TEXT.resendNetwork }));
       }
     });
 

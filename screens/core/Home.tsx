@@ -14,7 +14,7 @@ import { useSelector, useStore } from 'react-redux';
 import { push, setSidePanelVisible, type PushSpec } from '../../platform/navigation';
 import { requestStartPermissions } from '../../platform/permissions/permissions';
 import { BannerSlot } from '../../platform/ads/BannerSlot';
-import { fillPath, messageText, request } from '../../core/api/request';
+import { fillPath, request } from '../../core/api/request';
 import { getPromo as getPromoUrl, postCheckRegister, postGeneratePaymentNew } from '../../core/api/apiEndpoint';
 import type { AppState } from '../../core/store/types';
 import { Navbar } from '../../core/widgets/Navbar';
@@ -41,6 +41,7 @@ import {
 } from './homeLogic';
 import { colors } from '../../core/widgets/theme';
 import { isRecord } from '../../core/values/records';
+import { failureText } from '../../core/api/answers';
 
 /** How far a pull from the top must travel before it reloads. */
 const PULL_DISTANCE = 70;
@@ -145,8 +146,7 @@ export default function Home({ componentId }: { componentId: string }) {
         return;
       }
       if (!shown) return;
-      if (!link.ok && link.kind === 'refused') showModalInformasi(messageText(link.message));
-      else showModalInformasi(NETWORK_TEXT);
+      showModalInformasi(failureText(link, { network: NETWORK_TEXT }));
     },
     [componentId, showModalInformasi, store],
   );

@@ -19,6 +19,7 @@ import { DOWNLOAD_FOLDER, PDF_TEXTS, kirimPdfUrl, printerAddress } from './pdfLo
 import { buildReceipt, sendReceipt, type ReceiptSale } from './receipt';
 import { boxStyles, fabBase } from './salesStyles';
 import { colors } from '../../core/widgets/theme';
+import { failureText } from '../../core/api/answers';
 
 export interface PDFProps extends ReceiptSale {
   componentId: string;
@@ -62,10 +63,8 @@ export default function PDF(props: PDFProps) {
     if (result.ok) {
       setIsModalKirim(false);
       showModalInformasi(messageText(result.body.message));
-    } else if (result.kind === 'refused') {
-      showModalInformasi(PDF_TEXTS.sendFailed);
     } else {
-      showModalInformasi(PDF_TEXTS.network);
+      showModalInformasi(failureText(result, { network: PDF_TEXTS.network, refused: PDF_TEXTS.sendFailed }));
     }
   };
 

@@ -1,4 +1,4 @@
-import { digitsOf } from '../values/numbers';
+import { digitsOf, leadingInteger } from '../values/numbers';
 
 // Money text. Amounts are whole rupiah: anything after the first "." is cut, never rounded.
 
@@ -47,11 +47,7 @@ export function convertRupiahNew2(value?: AmountValue | null): string {
 /** "Rp12.000 - Rp20.000" from a comma list of prices; one entry gives one amount. */
 export function convertToRupiahRange(list: string): string {
   const entries = String(list ?? '').split(',');
-  const key = (entry: string) => {
-    const n = parseInt(entry, 10);
-    return Number.isNaN(n) ? 0 : n;
-  };
-  const sorted = [...entries].sort((a, b) => key(a) - key(b));
+  const sorted = [...entries].sort((a, b) => leadingInteger(a) - leadingInteger(b));
   const lowest = convertToRupiah(sorted[0]);
   if (sorted.length < 2) return lowest;
   return lowest + ' - ' + convertToRupiah(sorted[sorted.length - 1]);

@@ -48,6 +48,7 @@ describe('a body checked by its schema', () => {
   it.each([
     ['JSON, a number read as text', post('{"nama":"Rina","hp":812}')],
     ['a form', post('nama=Rina&hp=812', 'application/x-www-form-urlencoded;charset=UTF-8')],
+    ['JSON under another Content-Type', post('{"nama":"Rina","hp":"812"}', 'text/plain')],
   ])('hands %s to the route', async (_name, init) => {
     const { body } = await server().call('/api/probe/person', init);
     expect(body).toMatchObject({ status: 'success', data: { nama: 'Rina', hp: '812' } });

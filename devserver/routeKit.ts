@@ -104,6 +104,11 @@ function pathPattern(path: string): RegExp {
 
 // ---- bodies ---------------------------------------------------------------
 
+const mediaType = (c: Context) => (c.req.header('Content-Type') ?? '').split(';')[0].trim().toLowerCase();
+
+/** The Content-Types that the validator reads as JSON. */
+const isJsonBody = (c: Context) => /^application\/([\w.-]+\+)?json$/.test(mediaType(c));
+
 const isFormBody = (c: Context) => (c.req.header('Content-Type') ?? '').toLowerCase().startsWith('application/x-www-form-urlencoded');
 
 const CHECKED_BODY = Symbol('checked body');
@@ -126,8 +131,16 @@ function checkBody(schema: BodySchema, form: boolean, status: ContentfulStatusCo
     json: sValidator('json', schema, onRefusal) as unknown as MiddlewareHandler<DevEnv>,
     form: sValidator('form', schema, onRefusal) as unknown as MiddlewareHandler<DevEnv>,
   };
+  const checkValue = (c: Context, value: unknown, next: Next) => {
+    const result = v.safeParse(schema, value);
+    if (!result.success) return refuse(c, result.issues);
+    keepBody(c, result.output);
+    return next();
+  };
   return async (c, next) => {
     const target = form && isFormBody(c) ? 'form' : 'json';
+    // JSON sent under another Content-Type is still read as JSON, as the app's servers do.
+    if (target === 'json' && !isJsonBody(c)) return checkValue(c, parseJson(await c.req.text()), next);
     let read = false;
     try {
       return await checks[target](c, async () => {
@@ -138,12 +151,17 @@ function checkBody(schema: BodySchema, form: boolean, status: ContentfulStatusCo
     } catch (error) {
       // A body that cannot be read (broken JSON, a broken form) is checked as no body at all.
       if (read || !(error instanceof HTTPException)) throw error;
-      const result = v.safeParse(schema, null);
-      if (!result.success) return refuse(c, result.issues);
-      keepBody(c, result.output);
-      return next();
+      return checkValue(c, null, next);
     }
   };
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
 }
 
 // ---- schema pieces --------------------------------------------------------

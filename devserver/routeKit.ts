@@ -109,7 +109,7 @@ const mediaType = (c: Context) => (c.req.header('Content-Type') ?? '').split(';'
 /** The Content-Types that the validator reads as JSON. */
 const isJsonBody = (c: Context) => /^application\/([\w.-]+\+)?json$/.test(mediaType(c));
 
-const isFormBody = (c: Context) => (c.req.header('Content-Type') ?? '').toLowerCase().startsWith('application/x-www-form-urlencoded');
+const isFormBody = (c: Context) => mediaType(c) === 'application/x-www-form-urlencoded';
 
 const CHECKED_BODY = Symbol('checked body');
 
@@ -139,7 +139,7 @@ function checkBody(schema: BodySchema, form: boolean, status: ContentfulStatusCo
   };
   return async (c, next) => {
     const target = form && isFormBody(c) ? 'form' : 'json';
-    // JSON sent under another Content-Type is still read as JSON, as the app's servers do.
+    // JSON sent under another Content-Type (or none) is still read as JSON.
     if (target === 'json' && !isJsonBody(c)) return checkValue(c, parseJson(await c.req.text()), next);
     let read = false;
     try {

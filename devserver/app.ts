@@ -11,7 +11,7 @@ import { catalogArea } from './catalogRoutes';
 import { homeArea } from './homeRoutes';
 import { invoiceArea } from './invoiceRoutes';
 import { passwordResetArea } from './passwordResetRoutes';
-import { fail, mountAreas, ok, type StandInArea } from './routeKit';
+import { fail, mountAreas, ok, standInArea, type StandInArea } from './routeKit';
 import { salesArea } from './salesRoutes';
 import { defaultSeed, type Seed } from './seed';
 import { createState, type DevEnv, type DevState } from './state';
@@ -22,6 +22,15 @@ export const STAND_IN_PREFIXES = ['/api/', '/apiBridging/', '/storage/', '/maps/
 export function isStandInPath(path: string): boolean {
   return STAND_IN_PREFIXES.some((prefix) => path.startsWith(prefix));
 }
+
+/** The geocoding service, and what only tests and journeys ask of the stand-in. */
+const serviceArea = standInArea((routes, state) => {
+  routes.get('/maps/api/geocode/json', { access: 'public' }, (c) => c.json(geocode(c.req.query('address'), c.req.query('key'))));
+  // Lets tests and journeys end every session for real.
+  routes.post('/__dev/expire-tokens', { access: 'public' }, (c) => ok(c, { expired: expireAllTokens(state) }));
+  // The sales orders posted so far, for journeys to check.
+  routes.get('/__dev/sales-orders', { access: 'public' }, (c) => ok(c, state.salesOrders));
+});
 
 /**
  * Every area's routes, one line each. Order counts where two areas answer one
@@ -36,6 +45,7 @@ const AREAS: readonly StandInArea[] = [
   catalogArea,
   salesArea,
   invoiceArea,
+  serviceArea,
 ];
 
 export interface DevServer {
@@ -50,13 +60,6 @@ export function createDevServer(options: { seed?: Seed } = {}): DevServer {
   app.use('*', cors());
 
   mountAreas(app, state, AREAS);
-
-  app.get('/maps/api/geocode/json', (c) => c.json(geocode(c.req.query('address'), c.req.query('key'))));
-
-  // Stand-in only: lets tests and journeys end every session for real.
-  app.post('/__dev/expire-tokens', (c) => ok(c, { expired: expireAllTokens(state) }));
-  // Stand-in only: the sales orders posted so far, for journeys to check.
-  app.get('/__dev/sales-orders', (c) => ok(c, state.salesOrders));
 
   app.notFound((c) => fail(c, 'Alamat tidak ditemukan', 404));
   app.onError((err, c) => {

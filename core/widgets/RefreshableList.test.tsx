@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
-import { RefreshableList, RefreshableScrollView } from './RefreshableList';
+import { RefreshableList } from './RefreshableList';
+import { RefreshableScrollView } from './RefreshableScrollView';
 import { isPull, pointerY } from './usePullToRefresh';
 
 describe('pull gesture', () => {

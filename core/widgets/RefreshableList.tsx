@@ -1,10 +1,9 @@
 import { forwardRef, memo, type ForwardedRef, type ReactElement, type ReactNode, type Ref } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, type FlatListProps, type ScrollViewProps } from 'react-native';
+import { FlatList, type FlatListProps } from 'react-native';
+import { refreshIndicator } from './RefreshIndicator';
 import { usePullToRefresh } from './usePullToRefresh';
 
-const NAVY = '#152068';
-
-interface RefreshProps {
+export interface RefreshProps {
   /** Called by a pull from the top; the indicator shows until the promise it returns settles. */
   onRefresh?: () => unknown;
   /** The caller's own reload flag: the indicator also shows while it is true. */
@@ -14,10 +13,6 @@ interface RefreshProps {
 }
 
 export type RefreshableListProps<T> = Omit<FlatListProps<T>, 'onRefresh' | 'refreshing'> & RefreshProps;
-
-function indicator(testID: string | undefined) {
-  return <ActivityIndicator testID={testID} color={NAVY} style={styles.indicator} />;
-}
 
 function RefreshableListInner<T>(props: RefreshableListProps<T>, ref: ForwardedRef<FlatList<T>>) {
   const { onRefresh, refreshing, refreshTestID, ListHeaderComponent, onScroll, ...rest } = props;
@@ -33,7 +28,7 @@ function RefreshableListInner<T>(props: RefreshableListProps<T>, ref: ForwardedR
       ListHeaderComponent={
         pull.refreshing ? (
           <>
-            {indicator(shown)}
+            {refreshIndicator(shown)}
             {header}
           </>
         ) : (
@@ -61,21 +56,3 @@ function renderHeader(h: FlatListProps<unknown>['ListHeaderComponent']): ReactNo
 export const RefreshableList = memo(forwardRef(RefreshableListInner)) as <T>(
   props: RefreshableListProps<T> & { ref?: Ref<FlatList<T>> },
 ) => ReactElement;
-
-export type RefreshableScrollViewProps = ScrollViewProps & RefreshProps & { children?: ReactNode };
-
-/** The same pull for a page body that is a ScrollView; the indicator shows above its content. */
-export function RefreshableScrollView({ onRefresh, refreshing, refreshTestID, onScroll, children, ...rest }: RefreshableScrollViewProps) {
-  const pull = usePullToRefresh(onRefresh, refreshing ?? false, onScroll);
-  const shown = refreshTestID ?? (rest.testID ? `${rest.testID}-refreshing` : undefined);
-  return (
-    <ScrollView {...rest} {...(pull.handlers as object)} scrollEventThrottle={rest.scrollEventThrottle ?? 16}>
-      {pull.refreshing && indicator(shown)}
-      {children}
-    </ScrollView>
-  );
-}
-
-const styles = StyleSheet.create({
-  indicator: { marginTop: 10 },
-});

@@ -18,7 +18,7 @@ import { Navbar } from '../../core/widgets/Navbar';
 import { OfflineNotice } from '../../core/widgets/OfflineNotice';
 import { LoadingModal } from '../../core/widgets/LoadingModal';
 import { ModalInformasi } from '../../core/widgets/ModalInformasi';
-import { RefreshableScrollView } from '../../core/widgets/RefreshableList';
+import { RefreshableScrollView } from '../../core/widgets/RefreshableScrollView';
 import { Styles } from '../../core/widgets/Styles';
 import { HomeMenuIcon } from '../../app/images/HomeMenuIcon';
 import { HomeAvatar, HomeMemberCard, HomePointIcon } from '../../app/images/HomePictures';

@@ -13,6 +13,8 @@ export interface PagedListOptions<T> {
   imageKey?: string;
   /** Runs first for every answer that is not dropped (the screen takes its overlay down). */
   onAnswer?: () => void;
+  /** Whenever the list is replaced (an answer, an emptying, a reload's clearing), in the same update. */
+  onList?: (rows: T[]) => void;
   /** After a page is taken in, with the whole list. */
   onRows?: (rows: T[], page: number) => void | Promise<void>;
   /** A refusal: by default the list empties and the panel shows. */
@@ -70,6 +72,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const setRows = (list: T[]) => {
     held.current = list;
     setRowsState(list);
+    opts.current.onList?.(list);
   };
 
   const load = useCallback(async () => {

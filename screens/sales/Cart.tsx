@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, PanResponder, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
+import { PanResponder, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
 import { useSelector } from 'react-redux';
 import { push, useBackHandler } from '../../platform/navigation';
 import { postSalesOrder } from '../../core/api/apiEndpoint';
@@ -11,6 +11,7 @@ import { OfflineNotice } from '../../core/widgets/OfflineNotice';
 import { LoadingModal } from '../../core/widgets/LoadingModal';
 import { ModalInformasi } from '../../core/widgets/ModalInformasi';
 import { useDialogs } from '../../core/widgets/useDialogs';
+import { RefreshableList } from '../../core/widgets/RefreshableList';
 import { PageError, usePageState } from '../../core/widgets/PageError';
 import { InputDropdown } from '../../core/widgets/InputDropdown';
 import { InputText } from '../../core/widgets/InputText';
@@ -163,7 +164,7 @@ export default function Cart({ componentId, updateProductList }: CartProps) {
 
   const countDataRealm = useCountDataRealm();
 
-  const refreshPage = () => void getDataCart();
+  const refreshPage = () => getDataCart();
 
   // ---- row changes ----
 
@@ -488,7 +489,7 @@ export default function Cart({ componentId, updateProductList }: CartProps) {
       <OfflineNotice />
       <Navbar componentId={componentId} titleText="Keranjang Belanja" />
       <View style={styles.body} onLayout={(e: LayoutChangeEvent) => setBodyHeight(e.nativeEvent.layout.height)}>
-        <FlatList
+        <RefreshableList
           data={showRows ? data : []}
           keyExtractor={(row) => String(row.id)}
           renderItem={({ item, index }) => (
@@ -510,12 +511,11 @@ export default function Cart({ componentId, updateProductList }: CartProps) {
                 isImage={pageState.isImageError}
                 onPressItem={() => {
                   setIsLoading(true);
-                  refreshPage();
+                  void refreshPage();
                 }}
               />
             </View>
           }
-          refreshing={false}
           onRefresh={refreshPage}
           contentContainerStyle={{ paddingBottom: PANEL_COLLAPSED + 20 }}
           testID="cart-list"

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { pop, push, useBackHandler } from '../../platform/navigation';
 import Svg, { Path } from 'react-native-svg';
@@ -11,6 +11,7 @@ import { OfflineNotice } from '../../core/widgets/OfflineNotice';
 import { LoadingModal } from '../../core/widgets/LoadingModal';
 import { ModalInformasi } from '../../core/widgets/ModalInformasi';
 import { useDialogs } from '../../core/widgets/useDialogs';
+import { RefreshableList } from '../../core/widgets/RefreshableList';
 import { PageError, usePageState } from '../../core/widgets/PageError';
 import { convertRupiahNew } from '../../core/widgets/currencyHelper';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
@@ -87,7 +88,7 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
     setDataCart([]);
     setPageState([{}], false, '', '');
     setIsLoading(true);
-    void getDataCart();
+    return getDataCart();
   };
 
   const editProductModal = (row: CartList) => {
@@ -235,11 +236,11 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
         onPressItem={refreshPage}
       />
       {showList && dataCartRows.length > 0 && (
-        <FlatList
+        <RefreshableList
+          testID="sales-cart-list"
           data={dataCartRows}
           keyExtractor={(row) => String(row.id)}
           renderItem={renderItem}
-          refreshing={false}
           onRefresh={refreshPage}
           ListHeaderComponent={<Text style={styles.heading}>Barang Pesanan</Text>}
           ListFooterComponent={

@@ -5,10 +5,10 @@ import type { AppState } from '../../core/store/types';
 import { OfflineNotice } from '../../core/widgets/OfflineNotice';
 import { fieldStyles } from './AccountBranding';
 import { NIK_LENGTH, checkDaftarNew, daftarNewBody, daftarNewOtpParams, type DaftarNewForm } from './daftarLogic';
-import { RegionModals, useRegionPicker } from './RegionPicker';
+import { RegionModals, useRegionPicker } from '../../core/widgets/RegionPicker';
 import { ConsentRow, PhotoBlock, RoundedField, RoundedPicker, signUpStyles as styles } from './SignUpWidgets';
 import { Dialogs } from '../../core/widgets/useDialogs';
-import { BirthDatePicker, useBirthDate } from './useBirthDate';
+import { BirthDatePicker, useBirthDate } from '../../core/widgets/useBirthDate';
 import { SignUpGenderBox, useSignUpForm } from './useSignUpForm';
 
 /** The long self-registration form with member data, region and position. */

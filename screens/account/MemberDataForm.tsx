@@ -22,11 +22,11 @@ import {
   type GenderRow,
   type MemberForm,
 } from './memberFormLogic';
-import { PickListBox } from './PickListBox';
-import { RegionModals, useRegionPicker } from './RegionPicker';
+import { PickList } from '../../core/widgets/PickList';
+import { RegionModals, useRegionPicker } from '../../core/widgets/RegionPicker';
 import { useAccountPosition } from './useAccountPosition';
 import { Dialogs, useDialogs, type DialogUi } from '../../core/widgets/useDialogs';
-import { BirthDatePicker, useBirthDate } from './useBirthDate';
+import { BirthDatePicker, useBirthDate } from '../../core/widgets/useBirthDate';
 
 export interface MemberDataFormProps {
   componentId: string;
@@ -230,12 +230,12 @@ export function MemberDataForm({ componentId, registrationData, noHp, showPhoto,
         </Pressable>
       </ScrollView>
       <RegionModals picker={region} />
-      <PickListBox
+      <PickList
         visible={modalJenisKelamin}
         title="Jenis Kelamin"
         rows={dataJenisKelamin}
         selected={paramsJenisKelamin}
-        onPressItem={changeDataJenisKelamin}
+        onPick={changeDataJenisKelamin}
         onClose={() => setModalJenisKelamin(false)}
         testID="modalJenisKelamin"
       />

@@ -9,7 +9,7 @@ import { setRegistrationData } from '../../core/store/storeActions';
 import type { RegistrationData } from '../../core/store/types';
 import { push, useBackHandler } from '../../platform/navigation';
 import { DAFTAR_GENDERS, DAFTAR_TEXT, type DaftarForm, type PositionValue, type SignUpGender } from './daftarLogic';
-import { PickListBox } from './PickListBox';
+import { PickList } from '../../core/widgets/PickList';
 import { pickPhoto, termsUrl } from './SignUpWidgets';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import { useAccountPosition } from './useAccountPosition';
@@ -131,12 +131,12 @@ export type SignUpForm = ReturnType<typeof useSignUpForm>;
 /** The gender list of the two forms. */
 export function SignUpGenderBox({ form }: { form: SignUpForm }) {
   return (
-    <PickListBox
+    <PickList
       visible={form.modalJenisKelamin}
       title="Jenis Kelamin"
       rows={form.dataDJenisKelamin}
       selected={form.dataJenisKelamin}
-      onPressItem={form.changeJenisKelamin}
+      onPick={form.changeJenisKelamin}
       onClose={() => form.setModalJenisKelamin(false)}
       testID="modalJenisKelamin"
     />

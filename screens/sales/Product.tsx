@@ -13,7 +13,7 @@ import { ModalInformasi } from '../../core/widgets/ModalInformasi';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import { PageError, usePageState } from '../../core/widgets/PageError';
 import { Styles, boldFont } from '../../core/widgets/Styles';
-import { PickBox } from './PickBox';
+import { PickList } from '../../core/widgets/PickList';
 import { ProductGridItem } from './ProductGridItem';
 import { ProductListItem } from './ProductListItem';
 import { TotalPriceBar } from './TotalPriceBar';
@@ -240,7 +240,7 @@ export default function Product({ componentId }: { componentId: string }) {
         <Icon name={isActionOpen ? 'close' : 'plus'} size={22} color="#FFFFFF" />
       </Pressable>
 
-      <PickBox
+      <PickList
         visible={isBrandOpen}
         title="Filter Brand"
         rows={dataBrand}

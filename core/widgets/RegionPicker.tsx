@@ -88,9 +88,12 @@ export function useRegionPicker(host: RegionPickerHost): RegionPicker {
     const spec = regionRequest(level, current, idOrganisasi);
     setIsLoading(true);
     const base = { url: spec.url, method: spec.method, token, device };
-    const result = await request(spec.form ? { ...base, form: spec.form } : base);
-    const answer = regionAnswer(level, result);
-    setIsLoading(false);
+    let answer: ReturnType<typeof regionAnswer>;
+    try {
+      answer = regionAnswer(level, await request(spec.form ? { ...base, form: spec.form } : base));
+    } finally {
+      setIsLoading(false);
+    }
     if (answer.kind !== 'rows') {
       showModalInformasi(answer.text);
       return;

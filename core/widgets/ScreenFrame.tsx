@@ -15,20 +15,18 @@ export interface ScreenFrameProps {
   ui?: DialogUi;
   /** False for the pages that show no offline notice (a web page, a PDF). */
   offline?: boolean;
-  /** Drawn over the body and under the dialogs: the screen's boxes and sheets. */
-  boxes?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The body, then the screen's boxes and sheets (drawn under the dialogs). */
   children: ReactNode;
 }
 
-export function ScreenFrame({ componentId, navbar, ui, offline = true, boxes, style, testID, children }: ScreenFrameProps) {
+export function ScreenFrame({ componentId, navbar, ui, offline = true, style, testID, children }: ScreenFrameProps) {
   return (
     <View style={[styles.page, style]} testID={testID}>
       {offline ? <OfflineNotice /> : null}
       {navbar ? <Navbar componentId={componentId} {...navbar} /> : null}
       {children}
-      {boxes}
       {ui ? <Dialogs ui={ui} /> : null}
     </View>
   );

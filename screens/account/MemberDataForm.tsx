@@ -40,7 +40,7 @@ export interface MemberDataFormProps {
   onDialogClosed?: () => void;
 }
 
-export type FormUi = Pick<DialogUi, 'setIsLoading' | 'showModalInformasi'>;
+export type FormUi = Pick<DialogUi, 'showModalInformasi'>;
 
 export function MemberDataForm({ componentId, registrationData, noHp, showPhoto, onSubmit, onDialogClosed }: MemberDataFormProps) {
   const userToken = useSelector((s: AppState) => s.root.userToken);
@@ -120,7 +120,7 @@ export function MemberDataForm({ componentId, registrationData, noHp, showPhoto,
       showModalInformasi(failed);
       return;
     }
-    await ui.send(() => onSubmit(form, { setIsLoading, showModalInformasi }));
+    await ui.send(() => onSubmit(form, { showModalInformasi }));
   };
 
   const ktp = memberText(registrationData, 'ktpBase64');

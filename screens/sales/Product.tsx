@@ -15,7 +15,7 @@ import { useDialogs } from '../../core/widgets/useDialogs';
 import { PageError } from '../../core/widgets/PageError';
 import { RefreshableList } from '../../core/widgets/RefreshableList';
 import { Styles, boldFont } from '../../core/widgets/Styles';
-import { PickBox } from './PickBox';
+import { PickList } from '../../core/widgets/PickList';
 import { ProductGridItem } from './ProductGridItem';
 import { ProductListItem } from './ProductListItem';
 import { TotalPriceBar } from './TotalPriceBar';
@@ -221,7 +221,7 @@ export default function Product({ componentId }: { componentId: string }) {
         <Icon name={isActionOpen ? 'close' : 'plus'} size={22} color="#FFFFFF" />
       </Pressable>
 
-      <PickBox
+      <PickList
         visible={isBrandOpen}
         title="Filter Brand"
         rows={dataBrand}

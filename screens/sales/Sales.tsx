@@ -7,16 +7,14 @@ import { listQuery } from '../../core/api/listQuery';
 import { request } from '../../core/api/request';
 import { changePelanggan } from '../../core/store/storeActions';
 import type { AppState } from '../../core/store/types';
-import { Navbar } from '../../core/widgets/Navbar';
-import { OfflineNotice } from '../../core/widgets/OfflineNotice';
-import { LoadingModal } from '../../core/widgets/LoadingModal';
-import { ModalInformasi } from '../../core/widgets/ModalInformasi';
 import { PageError } from '../../core/widgets/PageError';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { useDialogs } from '../../core/widgets/useDialogs';
 import { deviceHeight, nameFont } from '../../core/widgets/Styles';
 import { FilterProductPanel } from './FilterProductPanel';
-import { RadioSelectList, type RadioRow } from './RadioSelectList';
+import { RadioSelectList, type RadioRow } from '../../core/widgets/RadioSelectList';
 import { SalesProductGrid } from './SalesProductGrid';
-import { SalesSheet } from './SalesSheet';
+import { BottomSheet } from '../../core/widgets/BottomSheet';
 import { CartBar } from './parts/CartBar';
 import { createHeldList } from './parts/heldList';
 import { SalesHeader, type HeaderActions } from './parts/SalesHeader';
@@ -47,12 +45,9 @@ export interface SalesProps {
   paramsSku?: string | number;
 }
 
-// Drawn again only when their own props change, not with every redraw of the screen.
-const MemoNavbar = memo(Navbar);
-const MemoOfflineNotice = memo(OfflineNotice);
+// Drawn again only when its own props change, not with every redraw of the screen.
 const MemoPageError = memo(PageError);
-const MemoLoadingModal = memo(LoadingModal);
-const MemoModalInformasi = memo(ModalInformasi);
+const NAVBAR = { titleText: 'Kasir' };
 
 /** The cashier: the outlet's products for sale, the customer of the sale and the cart bar. */
 export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesProps) {
@@ -77,10 +72,8 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
   const [qtyUbah, setQtyUbah] = useState('');
   const [sheet, setSheet] = useState<'filter' | 'sort' | 'customer' | 'variant' | null>(null);
   const [showQty, setShowQty] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
-  const [isMessage] = useState('Loading...');
-  const [isLoadingModal, setIsLoadingModal] = useState(false);
-  const [modalDeskripsi, setModalDeskripsi] = useState('');
+  const ui = useDialogs('Loading...');
+  const { setIsLoading } = ui;
 
   const mounted = useRef(true);
   useEffect(
@@ -90,11 +83,7 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
     [],
   );
 
-  const showModalInformasi = useCallback((text: string) => {
-    setModalDeskripsi(text);
-    setIsLoadingModal(true);
-  }, []);
-  const closeModalInformasi = () => setIsLoadingModal(false);
+  const showModalInformasi = useStable(ui.showModalInformasi);
 
   const cart = useSalesCart({ list: dataProduct, showModalInformasi, setIsLoading });
   const { countDataRealm } = cart;
@@ -261,7 +250,6 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
     if (product) void cart.resetCart(product);
   });
   const onCloseSheet = useStable(closeSheet);
-  const onCloseModalInformasi = useStable(closeModalInformasi);
   const variantActions = useMemo<VariantActions>(
     () => ({ onAdd, onPlus, onMinus, onQty, onReset, onClose: onCloseSheet }),
     [onAdd, onPlus, onMinus, onQty, onReset, onCloseSheet],
@@ -269,9 +257,7 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
   const { pageState } = paged;
 
   return (
-    <View style={styles.page}>
-      <MemoOfflineNotice />
-      <MemoNavbar componentId={componentId} titleText="Kasir" />
+    <ScreenFrame componentId={componentId} navbar={NAVBAR} ui={ui} style={styles.page}>
       <SalesHeader
         pelangganNama={pelangganNama}
         dataFilterNama={products.dataFilterNama}
@@ -293,7 +279,7 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
 
       {cart.showBtnBottomCart && <CartBar onPress={goToCart} />}
 
-      <SalesSheet visible={sheet === 'filter'} onClose={closeSheet} height="full" testID="sales-filter-sheet">
+      <BottomSheet visible={sheet === 'filter'} onClose={closeSheet} height="full" testID="sales-filter-sheet">
         <View style={styles.sheetHead}>
           <Text style={sheetStyles.sheetTitle}>Filter</Text>
           <Pressable testID="sales-hapus-filter" accessibilityRole="button" onPress={products.hapusFilter}>
@@ -314,9 +300,9 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
         <Pressable testID="sales-terapkan-filter" accessibilityRole="button" style={sheetStyles.button} onPress={terapkanFilter}>
           <Text style={sheetStyles.buttonText}>Terapkan Filter</Text>
         </Pressable>
-      </SalesSheet>
+      </BottomSheet>
 
-      <SalesSheet visible={sheet === 'sort'} onClose={closeSheet} height={460} testID="sales-sort-sheet">
+      <BottomSheet visible={sheet === 'sort'} onClose={closeSheet} height={460} testID="sales-sort-sheet">
         <Text style={sheetStyles.sheetTitle}>Urutkan</Text>
         <ScrollView style={sheetStyles.flex}>
           <RadioSelectList prop={dataSorting} selected={products.sortProductId} onPressItem={products.changeActiveSort} />
@@ -324,9 +310,9 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
         <Pressable testID="sales-terapkan-urutan" accessibilityRole="button" style={sheetStyles.button} onPress={terapkanUrutan}>
           <Text style={sheetStyles.buttonText}>Terapkan Urutan</Text>
         </Pressable>
-      </SalesSheet>
+      </BottomSheet>
 
-      <SalesSheet visible={sheet === 'customer'} onClose={closeSheet} height={deviceHeight * 0.8} testID="sales-customer-sheet">
+      <BottomSheet visible={sheet === 'customer'} onClose={closeSheet} height={deviceHeight * 0.8} testID="sales-customer-sheet">
         <Text style={sheetStyles.sheetTitle}>Pelanggan</Text>
         <TextInput
           testID="sales-customer-search"
@@ -341,11 +327,11 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
         <Pressable testID="sales-pilih-pelanggan" accessibilityRole="button" style={sheetStyles.button} onPress={pilihPelanggan}>
           <Text style={sheetStyles.buttonText}>Pilih Pelanggan</Text>
         </Pressable>
-      </SalesSheet>
+      </BottomSheet>
 
       <VariantSheet list={dataProduct} productId={sheet === 'variant' ? productVariantId : null} actions={variantActions} />
 
-      <SalesSheet visible={showQty} onClose={() => setShowQty(false)} height={260} testID="sales-qty-sheet">
+      <BottomSheet visible={showQty} onClose={() => setShowQty(false)} height={260} testID="sales-qty-sheet">
         <Text style={sheetStyles.sheetTitle}>Ubah Qty</Text>
         <TextInput
           testID="sales-qty-input"
@@ -359,11 +345,8 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
         <Pressable testID="sales-qty-simpan" accessibilityRole="button" style={sheetStyles.button} onPress={updateQtyModal}>
           <Text style={sheetStyles.buttonText}>Simpan</Text>
         </Pressable>
-      </SalesSheet>
-
-      <MemoLoadingModal loading={isLoading} message={isMessage} />
-      <MemoModalInformasi isOpenModal={isLoadingModal} isMessage={modalDeskripsi} onPressItemClose={onCloseModalInformasi} />
-    </View>
+      </BottomSheet>
+    </ScreenFrame>
   );
 }
 

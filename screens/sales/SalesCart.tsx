@@ -15,10 +15,10 @@ import { RefreshableList } from '../../core/widgets/RefreshableList';
 import { PageError, usePageState } from '../../core/widgets/PageError';
 import { convertRupiahNew } from '../../core/widgets/currencyHelper';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
-import { ConfirmBox } from './ConfirmBox';
+import { ConfirmBox } from '../../core/widgets/ConfirmBox';
 import { DiskonItemForm } from './DiskonItemForm';
-import { ProductImage } from './ProductImage';
-import { SalesSheet } from './SalesSheet';
+import { ProductImage } from '../../core/widgets/ProductImage';
+import { BottomSheet } from '../../core/widgets/BottomSheet';
 import { cartFigures, lineDiscountTexts, qtyUpdateRow, type DiskonReport } from './salesCartLogic';
 import { QTY_MAX_LENGTH, TEXT_QTY_NOT_NUMBER, checkQtyText, digitsOnly, findOutlet, flagOn, wholeNumber } from './salesLogic';
 
@@ -258,7 +258,7 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
         </Pressable>
       )}
 
-      <SalesSheet visible={showSheet} onClose={closeSheet} height={480} testID="cart-edit-sheet">
+      <BottomSheet visible={showSheet} onClose={closeSheet} height={480} testID="cart-edit-sheet">
         <Text style={styles.sheetTitle}>Ubah Qty</Text>
         <View style={styles.stepper}>
           <Pressable testID="cart-qty-minus" accessibilityRole="button" style={styles.stepButton} onPress={qtyMinus}>
@@ -287,7 +287,7 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
         <Pressable testID="cart-qty-simpan" accessibilityRole="button" style={styles.save} onPress={() => void updateQtyModal()}>
           <Text style={styles.payText}>Simpan</Text>
         </Pressable>
-      </SalesSheet>
+      </BottomSheet>
 
       <ConfirmBox
         visible={deleteItem !== null}

@@ -1,15 +1,15 @@
 import { createContext, memo, useContext, useMemo, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { boldFont, nameFont } from '../../../core/widgets/Styles';
-import { ProductImage } from '../ProductImage';
+import { ProductImage } from '../../../core/widgets/ProductImage';
 import { ProductVarianList } from '../ProductVarianList';
-import { SalesSheet } from '../SalesSheet';
+import { BottomSheet } from '../../../core/widgets/BottomSheet';
 import type { ProductSaleRecord, ProductSaleVariant } from '../salesLogic';
 import type { HeldList } from './heldList';
 import { sheetStyles } from './sheetStyles';
 
 const NAVY = '#152068';
-const MemoSheet = memo(SalesSheet);
+const MemoSheet = memo(BottomSheet);
 
 export interface VariantActions {
   onAdd: (product: ProductSaleRecord, variant: ProductSaleVariant) => void;

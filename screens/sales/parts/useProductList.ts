@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { request } from '../../../core/api/request';
 import { usePagedList } from '../../../core/api/usePagedList';
 import type { FilterTab } from '../FilterProductPanel';
-import type { RadioRow } from '../RadioSelectList';
+import type { RadioRow } from '../../../core/widgets/RadioSelectList';
 import {
   dataSorting,
   emptyFilterProduct,

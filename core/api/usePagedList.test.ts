@@ -85,11 +85,12 @@ describe('usePagedList', () => {
     expect(result.current.pageState).toEqual(panel);
   });
 
-  it('a list that is not an array counts as no rows', async () => {
+  it('a "success" without a list is the network case', async () => {
     const s = pagedServer();
     const { result } = renderHook(() => usePagedList<Row>({ fetchPage: s.fetchPage }));
     await act(() => void result.current.load());
     await s.answer(0, { ok: true, data: 'x' as unknown as Row[], body: { status: 'success', data: [], next_page_url: null }, httpStatus: 200 });
     expect(result.current.rows).toEqual([]);
+    expect(result.current.pageState.isDescError).toBe('network');
   });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { blankPageState, pageStateOf, type PageState } from '../widgets/pageState';
 import { mergePage, nextPage, shouldLoadMore } from './paging';
+import { listRows } from './answers';
 import type { ApiResult } from './request';
 
 type Failure<T> = Extract<ApiResult<T[]>, { ok: false }>;
@@ -81,7 +82,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const before = held.current;
     busy.current = true;
     setLoading(true);
-    const result = await opts.current.fetchPage(asked);
+    // Only records count; a list answer without a list is the network case.
+    const result = listRows<T>(await opts.current.fetchPage(asked));
     if (!mounted.current || mine !== seq.current) return;
     busy.current = false;
     setLoading(false);
@@ -90,7 +92,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const image = o.imageKey ?? 'data';
     o.onAnswer?.();
     if (result.ok) {
-      const list = mergePage(before, Array.isArray(result.data) ? result.data : [], asked);
+      const list = mergePage(before, result.data, asked);
       page.current = nextPage(asked, result.body.next_page_url);
       setHasNextPage(result.body.next_page_url !== null && result.body.next_page_url !== undefined);
       setRows(list);

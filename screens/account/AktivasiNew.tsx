@@ -1,7 +1,7 @@
 import { useSelector } from 'react-redux';
 import { postRegistrasi } from '../../core/api/apiEndpoint';
 import { messageText, request } from '../../core/api/request';
-import type { AppState } from '../../core/store/types';
+import type { AppState, RegistrationData } from '../../core/store/types';
 import { push } from '../../platform/navigation';
 import type { MemberRecord } from './aktivasiLogic';
 import { MEMBER_FORM_TEXT, activationBody } from './memberFormLogic';
@@ -22,7 +22,7 @@ export default function AktivasiNew({ componentId, registrationData, noHp }: Akt
     const body = activationBody(form, registrationData, noHp);
     const result = await request({ url: postRegistrasi, method: 'POST', token: userToken ?? '', json: body });
     if (result.ok) {
-      push(componentId, { name: 'OTPNew', passProps: { registrationData: result.data, dataAktivasi: body } });
+      push(componentId, { name: 'OTPNew', passProps: { registrationData: result.data as RegistrationData, dataAktivasi: body } });
     } else if (result.kind === 'refused') {
       showModalInformasi(messageText(result.message));
     } else {

@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { postAktivasiRegistrasi } from '../../core/api/apiEndpoint';
 import { messageText, request } from '../../core/api/request';
 import type { AppState } from '../../core/store/types';
-import { pageLogin } from '../../app/appNavigation';
+import { pageLogin } from '../../core/session/roots';
 import type { MemberRecord } from './aktivasiLogic';
 import { MEMBER_FORM_TEXT, finishBody, type MemberForm } from './memberFormLogic';
 import { MemberDataForm, type FormUi } from './MemberDataForm';

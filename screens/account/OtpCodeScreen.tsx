@@ -7,7 +7,7 @@ import { postRegistrasiVerifyNew, postResendOtp } from '../../core/api/apiEndpoi
 import { messageText, request } from '../../core/api/request';
 import type { RegistrationData } from '../../core/store/types';
 import { Styles } from '../../core/widgets/Styles';
-import { pageLogin } from '../../app/appNavigation';
+import { pageLogin } from '../../core/session/roots';
 import { push } from '../../platform/navigation';
 import { isRecord, shownText } from './accountValues';
 import { BrandPage, fieldStyles } from './AccountBranding';

@@ -8,11 +8,13 @@ import type { AppState } from '../../core/store/types';
 import { InputText } from '../../core/widgets/InputText';
 import { Navbar } from '../../core/widgets/Navbar';
 import { OfflineNotice } from '../../core/widgets/OfflineNotice';
-import { pageHome, sessionLogout } from '../../app/appNavigation';
-import { KEYS, writeRecord } from '../../app/sessionStorage';
+import { pageHome } from '../../core/session/roots';
+import { KEYS, write } from '../../core/session/records';
+import { endSession } from '../../core/session/session';
 import { fieldStyles } from './AccountBranding';
 import { REFERRAL_TEXT, referralBody, rewrittenUserLogin } from './referralLogic';
 import { Dialogs, useDialogs } from '../../core/widgets/useDialogs';
+import { colors } from '../../core/widgets/theme';
 
 /** Confirms a referral code for the active outlet of the signed-in user. */
 export default function ReferralCode({ componentId }: { componentId: string }) {
@@ -37,7 +39,7 @@ export default function ReferralCode({ componentId }: { componentId: string }) {
       });
       if (result.ok) {
         const userLogin = rewrittenUserLogin(store.getState().root);
-        void writeRecord(KEYS.userLogin, userLogin);
+        void write(KEYS.userLogin, userLogin);
         dispatch(changeAuth(userLogin));
         pageHome();
       } else if (result.kind === 'refused') {
@@ -61,7 +63,7 @@ export default function ReferralCode({ componentId }: { componentId: string }) {
           onChangeText={setParamsReferalCode}
           testID="referral-code"
         />
-        <Pressable testID="referral-logout" accessibilityRole="link" style={styles.logout} onPress={() => sessionLogout()}>
+        <Pressable testID="referral-logout" accessibilityRole="link" style={styles.logout} onPress={() => endSession('signedOut')}>
           <Text style={fieldStyles.link}>Logout</Text>
         </Pressable>
         <Pressable testID="referral-submit" accessibilityRole="button" style={styles.button} onPress={simpanReferralCode}>
@@ -74,8 +76,8 @@ export default function ReferralCode({ componentId }: { componentId: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { flexGrow: 1, padding: 20 },
   logout: { alignSelf: 'flex-end', paddingVertical: 8 },
-  button: { height: 48, borderRadius: 5, backgroundColor: '#152068', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
+  button: { height: 48, borderRadius: 5, backgroundColor: colors.navy, alignItems: 'center', justifyContent: 'center', marginTop: 20 },
 });

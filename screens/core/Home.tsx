@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
-import { push, setSidePanelVisible } from '../../platform/navigation';
+import { push, setSidePanelVisible, type PushSpec } from '../../platform/navigation';
 import { requestStartPermissions } from '../../platform/permissions/permissions';
 import { BannerSlot } from '../../platform/ads/BannerSlot';
 import { fillPath, messageText, request } from '../../core/api/request';
@@ -37,8 +37,8 @@ import {
   type DuesFlags,
   type PromoRecord,
 } from './homeLogic';
+import { colors } from '../../core/widgets/theme';
 
-const NAVY = '#152068';
 
 type DuesMode = 'quiet' | 'shown';
 
@@ -149,8 +149,9 @@ export default function Home({ componentId }: { componentId: string }) {
   }, [getPromo]);
 
   const openMenu = () => setSidePanelVisible(true);
+  // The menu's tiles name their screens as data, so the spec is checked there, not here.
   const openPage = (name: string, passProps?: Record<string, unknown>) =>
-    push(componentId, passProps ? { name, passProps } : { name });
+    push(componentId, (passProps ? { name, passProps } : { name }) as PushSpec);
 
   return (
     <View style={[Styles.flex1, Styles.backgroundBody]}>
@@ -226,7 +227,7 @@ export default function Home({ componentId }: { componentId: string }) {
 
         {promo.length > 0 &&
           (isLoadingPromo ? (
-            <ActivityIndicator testID="home-promo-loading" size="large" color={NAVY} style={styles.promoSpinner} />
+            <ActivityIndicator testID="home-promo-loading" size="large" color={colors.navy} style={styles.promoSpinner} />
           ) : (
             <View testID="home-promo-strip" style={Styles.mt15}>
               <View style={[styles.promoHeading, Styles.marginBody]}>
@@ -298,12 +299,12 @@ const styles = StyleSheet.create({
     borderTopColor: '#EEEEEE',
   },
   walletHalf: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  walletLine: { width: 1, alignSelf: 'stretch', backgroundColor: NAVY },
+  walletLine: { width: 1, alignSelf: 'stretch', backgroundColor: colors.navy },
   notice: { alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
   promoSpinner: { marginTop: 15, height: 140 },
   promoHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
   promoRow: { paddingHorizontal: 15 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingHorizontal: 7.5 },
   tile: { width: 95, marginHorizontal: 7.5, marginBottom: 15, alignItems: 'center' },
-  bar: { height: 50, backgroundColor: NAVY, alignItems: 'center', justifyContent: 'center' },
+  bar: { height: 50, backgroundColor: colors.navy, alignItems: 'center', justifyContent: 'center' },
 });

@@ -21,6 +21,7 @@ import { CART_TEXTS, checkTimeoutData, orderLines, type OrderLine } from './cata
 import { checkQtyChange, typedQty } from './qtyChange';
 import { CartOrderBoxes, CartOrderPanel, PANEL_COLLAPSED, useCartPanel } from './parts/CartOrderPanel';
 import { useCartOrder, type CartBox } from './parts/useCartOrder';
+import { colors } from '../../core/widgets/theme';
 
 /** The cart is read this long after the screen mounts. */
 export const FIRST_READ_DELAY_MS = 500;
@@ -253,6 +254,6 @@ export default function Cart({ componentId, updateProductList }: CartProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
 });

@@ -13,6 +13,7 @@ import {
   type FilterPanelProp,
   type FilterTab,
 } from './filterPanelLogic';
+import { colors } from '../../core/widgets/theme';
 
 export type { FilterMode, FilterPanelProp, FilterTab } from './filterPanelLogic';
 
@@ -106,7 +107,7 @@ export default FilterProductPanel;
 
 const styles = StyleSheet.create({
   panel: { flexDirection: 'row' },
-  tabs: { width: 120, backgroundColor: '#F2F3F5' },
+  tabs: { width: 120, backgroundColor: colors.panel },
   list: { flex: 1, paddingHorizontal: 10 },
   spinner: { marginTop: 30 },
 });

@@ -2,8 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { push, useBackHandler } from '../../platform/navigation';
-import { getPelanggan } from '../../core/api/apiEndpoint';
-import { listQuery } from '../../core/api/listQuery';
+import { customerListUrl } from '../../core/api/resources/customers';
 import { request } from '../../core/api/request';
 import { changePelanggan } from '../../core/store/storeActions';
 import type { AppState } from '../../core/store/types';
@@ -36,6 +35,7 @@ import {
   type ProductSaleRecord,
   type ProductSaleVariant,
 } from './salesLogic';
+import { colors } from '../../core/widgets/theme';
 
 const TEXT_NETWORK = 'Jaringan Bermasalah , Silahkan Coba Kembali';
 
@@ -124,7 +124,7 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
     }
     setIsLoading(true);
     const result = await request<PelangganRecord[]>({
-      url: listQuery(getPelanggan, { organisasi_id: outletAktifLogin ?? '', page: 1, take: 1000 }),
+      url: customerListUrl(outletAktifLogin ?? ''),
       token: userToken,
       device: 'android',
       sessionEnd: 'plain',
@@ -351,8 +351,8 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
+  page: { flex: 1, backgroundColor: colors.pageCool },
   sheetHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  hapusFilter: { fontFamily: nameFont, fontSize: 14, color: '#B8BCC4', marginBottom: 10 },
-  hapusFilterActive: { color: '#023136' },
+  hapusFilter: { fontFamily: nameFont, fontSize: 14, color: colors.greyLight, marginBottom: 10 },
+  hapusFilterActive: { color: colors.ink },
 });

@@ -5,8 +5,7 @@ import { Icon } from '../../../platform/icons/Icon';
 import type { AppState } from '../../../core/store/types';
 import { convertRupiahNew } from '../../../core/widgets/currencyHelper';
 import { boldFont, nameFont } from '../../../core/widgets/Styles';
-
-const NAVY = '#152068';
+import { colors } from '../../../core/widgets/theme';
 
 /** The bar over the grid's foot: the store's count and total, which it alone follows. */
 export const CartBar = memo(function CartBar({ onPress }: { onPress: () => void }) {
@@ -33,7 +32,7 @@ const styles = StyleSheet.create({
     left: 15,
     right: 15,
     bottom: 15,
-    backgroundColor: NAVY,
+    backgroundColor: colors.navy,
     borderRadius: 8,
     paddingHorizontal: 15,
     paddingVertical: 10,
@@ -41,7 +40,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  cartBarText: { fontFamily: boldFont, fontSize: 15, color: '#FFFFFF' },
+  cartBarText: { fontFamily: boldFont, fontSize: 15, color: colors.white },
   cartBarNote: { fontFamily: nameFont, fontSize: 11, color: '#D6DAF0', marginTop: 2 },
 });
 

@@ -8,8 +8,8 @@ import { convertToNonRupiah } from '../../../core/widgets/currencyHelper';
 import { boldFont } from '../../../core/widgets/Styles';
 import { dataJenisDiskon, dataPengiriman, groupedText, isCash, pelangganNamaOf } from '../catalogCartLogic';
 import type { CartBox, CartOrder } from './useCartOrder';
+import { colors } from '../../../core/widgets/theme';
 
-const NAVY = '#152068';
 export const PANEL_COLLAPSED = 60;
 
 /**
@@ -185,26 +185,26 @@ export function CartOrderBoxes({ order, open, onClose }: { order: CartOrder; ope
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000000' },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.black },
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: -2 },
     shadowOpacity: 0.2,
     shadowRadius: 6,
   },
   panelHeader: { height: PANEL_COLLAPSED, alignItems: 'center', justifyContent: 'center' },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#D0D0D0', marginBottom: 8 },
-  panelTitle: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 16, color: NAVY },
+  panelTitle: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 16, color: colors.navy },
   form: { paddingHorizontal: 15, paddingBottom: 30 },
-  order: { marginTop: 15, backgroundColor: NAVY, borderRadius: 5, paddingVertical: 14, alignItems: 'center' },
-  orderText: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 15, color: '#FFFFFF' },
+  order: { marginTop: 15, backgroundColor: colors.navy, borderRadius: 5, paddingVertical: 14, alignItems: 'center' },
+  orderText: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 15, color: colors.white },
 });

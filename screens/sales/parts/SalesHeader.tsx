@@ -2,8 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from '../../../platform/icons/Icon';
 import { nameFont } from '../../../core/widgets/Styles';
-
-const NAVY = '#152068';
+import { colors } from '../../../core/widgets/theme';
 
 export interface HeaderActions {
   openCustomer: () => void;
@@ -33,7 +32,7 @@ export const SalesHeader = memo(function SalesHeader({
         <Text numberOfLines={1} style={[styles.customerText, !pelangganNama && styles.placeholder]}>
           {pelangganNama || 'Pelanggan'}
         </Text>
-        <Icon name="angle-down" size={16} color={NAVY} />
+        <Icon name="angle-down" size={16} color={colors.navy} />
       </Pressable>
       <View style={styles.search}>
         <TextInput
@@ -46,7 +45,7 @@ export const SalesHeader = memo(function SalesHeader({
           onSubmitEditing={actions.searchNama}
         />
         <Pressable testID="sales-search-icon" accessibilityRole="button" accessibilityLabel="Cari" style={styles.icon} onPress={actions.searchNama}>
-          <Icon name="search" size={18} color={NAVY} />
+          <Icon name="search" size={18} color={colors.navy} />
         </Pressable>
         {dataFilterNama !== '' && (
           <Pressable testID="sales-search-clear" accessibilityRole="button" accessibilityLabel="Hapus" style={styles.icon} onPress={actions.clearSearch}>
@@ -59,14 +58,14 @@ export const SalesHeader = memo(function SalesHeader({
       </View>
       <View style={styles.buttons}>
         <Pressable testID="sales-filter" accessibilityRole="button" style={styles.chip} onPress={actions.openFilter}>
-          <Icon name="filter" size={14} color={NAVY} />
+          <Icon name="filter" size={14} color={colors.navy} />
           <Text style={styles.chipText}>Filter</Text>
         </Pressable>
         <Pressable testID="sales-sort" accessibilityRole="button" style={styles.chip} onPress={actions.openSort}>
           <Text style={styles.chipText}>Urutkan</Text>
         </Pressable>
       </View>
-      {loading && <ActivityIndicator color={NAVY} style={styles.spinner} testID="sales-loading" />}
+      {loading && <ActivityIndicator color={colors.navy} style={styles.spinner} testID="sales-loading" />}
     </View>
   );
 });
@@ -75,38 +74,38 @@ function BarcodeIcon() {
   return (
     <View style={styles.barcode}>
       {[2, 1, 3, 1, 2, 1, 3].map((w, i) => (
-        <View key={i} style={{ width: w, height: 16, backgroundColor: NAVY, marginRight: 1 }} />
+        <View key={i} style={{ width: w, height: 16, backgroundColor: colors.navy, marginRight: 1 }} />
       ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingBottom: 10 },
+  header: { backgroundColor: colors.white, paddingHorizontal: 15, paddingBottom: 10 },
   customer: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: '#E0DFDF',
+    borderColor: colors.line,
     borderRadius: 5,
     paddingHorizontal: 10,
     height: 40,
     marginTop: 10,
   },
-  customerText: { flex: 1, fontFamily: nameFont, fontSize: 14, color: '#023136' },
+  customerText: { flex: 1, fontFamily: nameFont, fontSize: 14, color: colors.ink },
   placeholder: { color: '#A0A4AB' },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#E0DFDF',
+    borderColor: colors.line,
     borderRadius: 5,
     paddingHorizontal: 10,
     height: 40,
     marginTop: 8,
   },
-  searchInput: { flex: 1, fontFamily: nameFont, fontSize: 14, color: '#023136', height: 38 },
+  searchInput: { flex: 1, fontFamily: nameFont, fontSize: 14, color: colors.ink, height: 38 },
   icon: { paddingHorizontal: 6, height: 38, justifyContent: 'center' },
   barcode: { flexDirection: 'row', alignItems: 'center' },
   buttons: { flexDirection: 'row', marginTop: 8 },
@@ -121,6 +120,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginRight: 8,
   },
-  chipText: { fontFamily: nameFont, fontSize: 13, color: NAVY, marginLeft: 4 },
+  chipText: { fontFamily: nameFont, fontSize: 13, color: colors.navy, marginLeft: 4 },
   spinner: { marginVertical: 8 },
 });

@@ -7,8 +7,8 @@ import { BottomSheet } from '../../../core/widgets/BottomSheet';
 import type { ProductSaleRecord, ProductSaleVariant } from '../salesLogic';
 import type { HeldList } from './heldList';
 import { sheetStyles } from './sheetStyles';
+import { colors } from '../../../core/widgets/theme';
 
-const NAVY = '#152068';
 const MemoSheet = memo(BottomSheet);
 
 export interface VariantActions {
@@ -117,11 +117,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   variantHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   variantPicture: { width: 70, height: 70, borderRadius: 6, marginRight: 12 },
-  variantName: { fontFamily: boldFont, fontSize: 15, color: '#023136' },
-  variantGroup: { fontFamily: nameFont, fontSize: 12, color: '#7D818A', marginTop: 2 },
+  variantName: { fontFamily: boldFont, fontSize: 15, color: colors.ink },
+  variantGroup: { fontFamily: nameFont, fontSize: 12, color: colors.muted, marginTop: 2 },
   variantButtons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
-  reset: { fontFamily: boldFont, fontSize: 14, color: '#D0021B' },
-  outline: { borderWidth: 1, borderColor: NAVY, borderRadius: 5, paddingVertical: 10, paddingHorizontal: 18, marginRight: 8 },
-  outlineText: { fontFamily: boldFont, fontSize: 14, color: NAVY },
-  small: { backgroundColor: NAVY, borderRadius: 5, paddingVertical: 10, paddingHorizontal: 18 },
+  reset: { fontFamily: boldFont, fontSize: 14, color: colors.danger },
+  outline: { borderWidth: 1, borderColor: colors.navy, borderRadius: 5, paddingVertical: 10, paddingHorizontal: 18, marginRight: 8 },
+  outlineText: { fontFamily: boldFont, fontSize: 14, color: colors.navy },
+  small: { backgroundColor: colors.navy, borderRadius: 5, paddingVertical: 10, paddingHorizontal: 18 },
 });

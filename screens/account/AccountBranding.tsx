@@ -4,7 +4,7 @@ import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { Styles } from '../../core/widgets/Styles';
 import { push } from '../../platform/navigation';
 import logo from '../../app/images/logo_lumbra.png';
-import { Dialogs, type DialogUi } from '../../core/widgets/useDialogs';
+import type { DialogUi } from '../../core/widgets/useDialogs';
 import { colors } from '../../core/widgets/theme';
 
 export const BRAND = colors.navy;

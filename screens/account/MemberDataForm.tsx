@@ -25,7 +25,7 @@ import {
 import { PickList } from '../../core/widgets/PickList';
 import { RegionModals, useRegionPicker } from '../../core/widgets/RegionPicker';
 import { useAccountPosition } from './useAccountPosition';
-import { Dialogs, useDialogs, type DialogUi } from '../../core/widgets/useDialogs';
+import { useDialogs, type DialogUi } from '../../core/widgets/useDialogs';
 import { BirthDatePicker, useBirthDate } from '../../core/widgets/useBirthDate';
 import { colors } from '../../core/widgets/theme';
 

@@ -14,12 +14,11 @@ import { colors } from '../../core/widgets/theme';
 export default function Aktivasi({ componentId }: { componentId: string }) {
   const [dataHp, setDataHp] = useState('');
   const ui = useDialogs(AKTIVASI_TEXT.loading);
-  const { setIsLoading, showModalInformasi } = ui;
+  const { showModalInformasi } = ui;
 
   const openPayment = async (hp: string) => {
     const result = await request({ url: postGeneratePayment, method: 'POST', json: { hp } });
     const outcome = paymentOutcome(result);
-    setIsLoading(false);
     if (outcome.kind === 'page') {
       setDataHp('');
       push(componentId, paymentPage(outcome.url));
@@ -42,7 +41,6 @@ export default function Aktivasi({ componentId }: { componentId: string }) {
         await openPayment(hp);
         return;
       }
-      setIsLoading(false);
       if (outcome.kind === 'form') {
         push(componentId, { name: 'AktivasiNew', passProps: { registrationData: outcome.member, noHp: hp } });
       } else {

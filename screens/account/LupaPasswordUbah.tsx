@@ -24,7 +24,7 @@ export default function LupaPasswordUbah({ componentId, data }: LupaPasswordUbah
   const [dataPassword, setDataPassword] = useState('');
   const [dataPasswordConfirm, setDataPasswordConfirm] = useState('');
   const ui = useDialogs(RESET_TEXT.loading);
-  const { setIsLoading, showModalInformasi } = ui;
+  const { showModalInformasi } = ui;
 
   useEffect(() => {
     requestStartPermissions();
@@ -41,7 +41,6 @@ export default function LupaPasswordUbah({ componentId, data }: LupaPasswordUbah
         json: updatePasswordBody(registrationData ?? {}, data ?? {}, dataPassword, dataPasswordConfirm),
         sessionEnd: false,
       });
-      setIsLoading(false);
       if (result.ok) {
         // The dialog stays over the fresh sign-in screen until it is closed.
         showModalInformasi(RESET_TEXT.changed);
@@ -53,7 +52,7 @@ export default function LupaPasswordUbah({ componentId, data }: LupaPasswordUbah
   };
 
   return (
-    <BrandPage title="CALVERA ECOSYSTEM" ui={ui}>
+    <BrandPage componentId={componentId} title="CALVERA ECOSYSTEM" ui={ui}>
       <BrandField testID="ubah-password" placeholder="New Password" secure value={dataPassword} onChangeText={setDataPassword} />
       <BrandField
         testID="ubah-password-confirm"

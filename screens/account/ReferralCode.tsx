@@ -23,7 +23,7 @@ export default function ReferralCode({ componentId }: { componentId: string }) {
   const store = useStore<AppState>();
   const [paramsReferalCode, setParamsReferalCode] = useState('');
   const ui = useDialogs(REFERRAL_TEXT.loading);
-  const { setIsLoading, showModalInformasi } = ui;
+  const { showModalInformasi } = ui;
 
   const simpanReferralCode = async () => {
     if (paramsReferalCode === '') return showModalInformasi(REFERRAL_TEXT.empty);
@@ -38,7 +38,6 @@ export default function ReferralCode({ componentId }: { componentId: string }) {
         token: root.userToken ?? '',
         sessionEnd: false,
       });
-      setIsLoading(false);
       if (result.ok) {
         const userLogin = rewrittenUserLogin(store.getState().root);
         void write(KEYS.userLogin, userLogin);

@@ -6,9 +6,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type GestureResponderEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { push, setSidePanelVisible, type PushSpec } from '../../platform/navigation';
@@ -21,6 +18,7 @@ import { Navbar } from '../../core/widgets/Navbar';
 import { OfflineNotice } from '../../core/widgets/OfflineNotice';
 import { LoadingModal } from '../../core/widgets/LoadingModal';
 import { ModalInformasi } from '../../core/widgets/ModalInformasi';
+import { RefreshableScrollView } from '../../core/widgets/RefreshableScrollView';
 import { Styles } from '../../core/widgets/Styles';
 import { HomeMenuIcon } from '../../app/images/HomeMenuIcon';
 import { HomeAvatar, HomeMemberCard, HomePointIcon } from '../../app/images/HomePictures';
@@ -43,23 +41,9 @@ import { colors } from '../../core/widgets/theme';
 import { isRecord } from '../../core/values/records';
 import { failureText } from '../../core/api/answers';
 
-/** How far a pull from the top must travel before it reloads. */
-const PULL_DISTANCE = 70;
 
 type DuesMode = 'quiet' | 'shown';
 
-
-/** The vertical position of a touch, on the web (DOM touches) and on a phone alike. */
-function touchY(e: GestureResponderEvent): number | null {
-  const n = e.nativeEvent as unknown as {
-    pageY?: number;
-    changedTouches?: ArrayLike<{ clientY?: number; pageY?: number }>;
-    touches?: ArrayLike<{ clientY?: number; pageY?: number }>;
-  };
-  const t = n.changedTouches?.[0] ?? n.touches?.[0];
-  const y = t ? (t.clientY ?? t.pageY) : n.pageY;
-  return typeof y === 'number' ? y : null;
-}
 
 /** The hub of a session: banners, profile card, dues notice, promos and the menu grid. */
 export default function Home({ componentId }: { componentId: string }) {
@@ -72,7 +56,6 @@ export default function Home({ componentId }: { componentId: string }) {
   const [isTagihan, setIsTagihan] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const isMessage = 'Loading...';
-  const [refreshing, setRefreshing] = useState(false);
   const [isLoadingModal, setIsLoadingModal] = useState(false);
   const [modalDeskripsi, setModalDeskripsi] = useState('');
 
@@ -159,28 +142,9 @@ export default function Home({ componentId }: { componentId: string }) {
   }, []);
 
   const onRefresh = useCallback(async () => {
-    setRefreshing(true);
     await getPromo();
-    if (!mounted.current) return;
-    setRefreshing(false);
-    setIsLoading(false);
+    if (mounted.current) setIsLoading(false);
   }, [getPromo]);
-
-  // Pull-to-refresh: a downward drag that starts with the body scrolled to the top.
-  const scrollY = useRef(0);
-  const pullStart = useRef<number | null>(null);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollY.current = e.nativeEvent.contentOffset.y;
-  };
-  const onTouchStart = (e: GestureResponderEvent) => {
-    pullStart.current = scrollY.current <= 0 ? touchY(e) : null;
-  };
-  const onTouchEnd = (e: GestureResponderEvent) => {
-    const start = pullStart.current;
-    pullStart.current = null;
-    const end = touchY(e);
-    if (start !== null && end !== null && end - start >= PULL_DISTANCE && !refreshing) void onRefresh();
-  };
 
   const openMenu = () => setSidePanelVisible(true);
   // The menu's tiles name their screens as data, so the spec is checked there, not here.
@@ -199,19 +163,13 @@ export default function Home({ componentId }: { componentId: string }) {
         isCart={false}
         onPressItemOutlet={() => undefined}
       />
-      <ScrollView
+      <RefreshableScrollView
         testID="home-scroll"
+        refreshTestID="home-refreshing"
         style={Styles.flex1}
         contentContainerStyle={styles.body}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onTouchStart={onTouchStart}
-        onTouchEnd={onTouchEnd}
-        onTouchCancel={() => {
-          pullStart.current = null;
-        }}
+        onRefresh={onRefresh}
       >
-        {refreshing && <ActivityIndicator testID="home-refreshing" color={colors.navy} style={Styles.mt10} />}
         <BannerSlot unitId={KeyBanner} testID="home-banner-top" style={Styles.mt10} />
 
         <View testID="home-profile-card" style={[Styles.itemWhiteBox, Styles.marginBody, Styles.mt10]}>
@@ -314,7 +272,7 @@ export default function Home({ componentId }: { componentId: string }) {
         </View>
 
         <BannerSlot unitId={KeyBanner} testID="home-banner-bottom" style={Styles.mt10} />
-      </ScrollView>
+      </RefreshableScrollView>
 
       <Pressable testID="home-mulai-jualan" accessibilityRole="button" style={styles.bar} onPress={() => openPage('Sales')}>
         <Text style={[Styles.fontBold, Styles.font16, Styles.whiteColor]}>Mulai Jualan</Text>

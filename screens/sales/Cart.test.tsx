@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { renderApp, type Harness } from '../../test/harness';
 import { getState } from '../../platform/navigation';
@@ -58,9 +58,11 @@ async function open(rows: CartListInput[] = [mi, beras], totalPrice = 28000) {
   return { h, report };
 }
 
+// A row write holds its overlay until the cart is read again: wait for it to go.
 const press = async (id: string) => {
   await act(async () => void fireEvent.click(screen.getByTestId(id)));
   await h!.settle(30);
+  await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
 };
 const type = async (id: string, value: string) => {
   await act(async () => void fireEvent.change(screen.getByTestId(id), { target: { value } }));

@@ -1,19 +1,21 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { push, useBackHandler } from '../../platform/navigation';
 import { Icon } from '../../platform/icons/Icon';
 import { request } from '../../core/api/request';
+import { usePagedList } from '../../core/api/usePagedList';
 import type { AppState } from '../../core/store/types';
 import { Navbar } from '../../core/widgets/Navbar';
 import { OfflineNotice } from '../../core/widgets/OfflineNotice';
 import { LoadingModal } from '../../core/widgets/LoadingModal';
 import { ModalInformasi } from '../../core/widgets/ModalInformasi';
 import { useDialogs } from '../../core/widgets/useDialogs';
-import { PageError, usePageState } from '../../core/widgets/PageError';
+import { PageError } from '../../core/widgets/PageError';
+import { RefreshableList } from '../../core/widgets/RefreshableList';
 import { Styles, boldFont } from '../../core/widgets/Styles';
-import { PickBox } from './PickBox';
+import { PickList } from '../../core/widgets/PickList';
 import { ProductGridItem } from './ProductGridItem';
 import { ProductListItem } from './ProductListItem';
 import { TotalPriceBar } from './TotalPriceBar';
@@ -31,7 +33,6 @@ import {
 } from './catalogLogic';
 import { fabBase } from './salesStyles';
 import { colors } from '../../core/widgets/theme';
-import { listRows } from '../../core/api/answers';
 
 
 /** The catalogue sale's product list: grid or list, brand filter and name search. */
@@ -39,16 +40,12 @@ export default function Product({ componentId }: { componentId: string }) {
   const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
   const userToken = useSelector((s: AppState) => s.root.userToken);
 
-  const [dataProduct, setDataProduct] = useState<ProductForSaleRecord[]>([]);
   const [dataBrand, setDataBrand] = useState<BrandRow[]>([]);
   const [brandId, setBrandId] = useState<string | number>('');
   const [brandNama, setBrandNama] = useState('');
   const [dataFilterNama, setDataFilterNama] = useState('');
   const [typeList, setTypeList] = useState<ListView>('gird');
   const { isLoading, setIsLoading, isMessage, isLoadingModal, modalDeskripsi, showModalInformasi, closeModalInformasi } = useDialogs('Loading...');
-  const [isLoadingProduct, setIsLoadingProduct] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const [pageState, setPageState] = usePageState();
   const [isBrandOpen, setIsBrandOpen] = useState(false);
   const [isActionOpen, setIsActionOpen] = useState(false);
   const listRef = useRef<FlatList<ProductForSaleRecord>>(null);
@@ -56,39 +53,27 @@ export default function Product({ componentId }: { componentId: string }) {
   useEffect(() => () => void (mounted.current = false), []);
 
   // The query goes as given: a reload right after a brand choice must not read the old brand.
-  const getDataProduct = useCallback(
-    async (query: ProductListQuery) => {
-      setIsLoadingProduct(true);
-      const result = listRows<ProductForSaleRecord>(
-        await request({ url: productListUrl(outletAktifLogin, query), token: userToken ?? '' }),
-      );
-      if (!mounted.current) return;
-      if (result.ok) {
-        const rows = result.data;
-        setDataProduct(rows);
-        setPageState(rows, false, 'data', 'data');
-      } else if (result.kind === 'refused') {
-        setDataProduct([]);
-        setPageState([], true, 'data', 'data');
-      } else {
-        showModalInformasi(TEXT_JARINGAN);
-      }
-      setIsLoading(false);
-      setIsLoadingProduct(false);
-      setIsRefreshing(false);
-    },
-    [outletAktifLogin, userToken, setPageState],
-  );
+  const query = useRef<ProductListQuery>({ brandId: '', brandNama: '', dataFilterNama: '' });
+  const paged = usePagedList<ProductForSaleRecord>({
+    fetchPage: () => request<ProductForSaleRecord[]>({ url: productListUrl(outletAktifLogin, query.current), token: userToken ?? '' }),
+    onAnswer: () => setIsLoading(false),
+    onNetwork: () => showModalInformasi(TEXT_JARINGAN),
+  });
+  const { pageState, rows: dataProduct, loading: isLoadingProduct } = paged;
 
   useEffect(() => {
-    void getDataProduct({ brandId: '', brandNama: '', dataFilterNama: '' });
-  }, [getDataProduct]);
+    void paged.load();
+    // Once when the screen opens.
+  }, []);
 
   const currentQuery = (): ProductListQuery => ({ brandId, brandNama, dataFilterNama });
-  const refreshPage = (query: ProductListQuery = currentQuery()) => void getDataProduct(query);
+  const refreshPage = (next: ProductListQuery = currentQuery()) => {
+    query.current = next;
+    return paged.restart();
+  };
 
   const getDataBrand = async () => {
-    const result = listRows<BrandRow>(await request({ url: brandListUrl(outletAktifLogin), token: userToken ?? '' }));
+    const result = await request<BrandRow[]>({ url: brandListUrl(outletAktifLogin), token: userToken ?? '' });
     if (!mounted.current) return;
     setIsLoading(false);
     if (result.ok) {
@@ -115,10 +100,10 @@ export default function Product({ componentId }: { componentId: string }) {
     setIsLoading(true);
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
     setIsBrandOpen(false);
-    refreshPage({ ...brand, dataFilterNama });
+    void refreshPage({ ...brand, dataFilterNama });
   };
 
-  const searchNamaProduk = () => refreshPage();
+  const searchNamaProduk = () => void refreshPage();
 
   const changeGird = (view: ListView) => setTypeList(view);
 
@@ -129,14 +114,11 @@ export default function Product({ componentId }: { componentId: string }) {
     push(componentId, { name: 'ScanBarcode' });
   };
 
-  const onRefresh = () => {
-    setIsRefreshing(true);
-    refreshPage();
-  };
+  const onRefresh = () => refreshPage();
 
   const retry = () => {
     setIsLoading(true);
-    refreshPage();
+    void refreshPage();
   };
 
   useBackHandler(componentId, () => {
@@ -201,7 +183,7 @@ export default function Product({ componentId }: { componentId: string }) {
     <View style={styles.page}>
       <OfflineNotice />
       <Navbar componentId={componentId} titleText="Daftar Produk" isCart />
-      <FlatList
+      <RefreshableList
         ref={listRef}
         key={typeList}
         data={showItems ? dataProduct : []}
@@ -217,7 +199,6 @@ export default function Product({ componentId }: { componentId: string }) {
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         columnWrapperStyle={isGrid ? styles.gridRow : undefined}
-        refreshing={isRefreshing}
         onRefresh={onRefresh}
         contentContainerStyle={styles.content}
         testID={isGrid ? 'product-grid' : 'product-list'}
@@ -239,7 +220,7 @@ export default function Product({ componentId }: { componentId: string }) {
         <Icon name={isActionOpen ? 'close' : 'plus'} size={22} color="#FFFFFF" />
       </Pressable>
 
-      <PickBox
+      <PickList
         visible={isBrandOpen}
         title="Filter Brand"
         rows={dataBrand}

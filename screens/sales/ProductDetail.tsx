@@ -27,8 +27,8 @@ import {
   itemWidth,
   sliderWidth,
 } from './CarouselSlideStyle';
-import { ProductImage } from './ProductImage';
-import { QtyBox } from './QtyBox';
+import { ProductImage } from '../../core/widgets/ProductImage';
+import { QtyBox } from '../../core/widgets/QtyBox';
 import {
   firstSlide,
   insertRowFor,

@@ -123,6 +123,24 @@ describe('product list', () => {
     expect(productRequests()).toHaveLength(2);
   });
 
+  it('a pull from the top of the grid asks page 1 again with the current query', async () => {
+    await openSales();
+    await type('sales-search', 'kopi');
+    await submit('sales-search');
+    const before = productRequests().length;
+    await act(async () => {
+      const grid = screen.getByTestId('sales-grid');
+      fireEvent.touchStart(grid, { touches: [{ clientY: 100 }] });
+      fireEvent.touchEnd(grid, { changedTouches: [{ clientY: 200 }] });
+    });
+    await h!.settle(30);
+    expect(productRequests()).toHaveLength(before + 1);
+    expect(lastQuery().get('page')).toBe('1');
+    expect(filterOf()).toEqual([['product.name', 'contains', 'kopi']]);
+    expect(cards()).toEqual(['product-card-1003']);
+    expect(screen.queryByTestId('sales-grid-refreshing')).toBeNull();
+  });
+
   it('a refused answer empties the list and shows the panel; a network failure keeps it and says so', async () => {
     await openSales();
     await type('sales-search', 'tidak ada');

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { pop, push, useBackHandler } from '../../platform/navigation';
 import Svg, { Path } from 'react-native-svg';
@@ -11,13 +11,14 @@ import { OfflineNotice } from '../../core/widgets/OfflineNotice';
 import { LoadingModal } from '../../core/widgets/LoadingModal';
 import { ModalInformasi } from '../../core/widgets/ModalInformasi';
 import { useDialogs } from '../../core/widgets/useDialogs';
+import { RefreshableList } from '../../core/widgets/RefreshableList';
 import { PageError, usePageState } from '../../core/widgets/PageError';
 import { convertRupiahNew } from '../../core/widgets/currencyHelper';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
-import { ConfirmBox } from './ConfirmBox';
+import { ConfirmBox } from '../../core/widgets/ConfirmBox';
 import { DiskonItemForm } from './DiskonItemForm';
-import { ProductImage } from './ProductImage';
-import { SalesSheet } from './SalesSheet';
+import { ProductImage } from '../../core/widgets/ProductImage';
+import { BottomSheet } from '../../core/widgets/BottomSheet';
 import { cartFigures, lineDiscountTexts, qtyUpdateRow, type DiskonReport } from './salesCartLogic';
 import { QTY_MAX_LENGTH, TEXT_QTY_NOT_NUMBER, checkQtyText, digitsOnly, findOutlet, flagOn, wholeNumber } from './salesLogic';
 import { colors } from '../../core/widgets/theme';
@@ -87,7 +88,7 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
     setDataCart([]);
     setPageState([{}], false, '', '');
     setIsLoading(true);
-    void getDataCart();
+    return getDataCart();
   };
 
   const editProductModal = (row: CartList) => {
@@ -235,11 +236,11 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
         onPressItem={refreshPage}
       />
       {showList && dataCartRows.length > 0 && (
-        <FlatList
+        <RefreshableList
+          testID="sales-cart-list"
           data={dataCartRows}
           keyExtractor={(row) => String(row.id)}
           renderItem={renderItem}
-          refreshing={false}
           onRefresh={refreshPage}
           ListHeaderComponent={<Text style={styles.heading}>Barang Pesanan</Text>}
           ListFooterComponent={
@@ -257,7 +258,7 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
         </Pressable>
       )}
 
-      <SalesSheet visible={showSheet} onClose={closeSheet} height={480} testID="cart-edit-sheet">
+      <BottomSheet visible={showSheet} onClose={closeSheet} height={480} testID="cart-edit-sheet">
         <Text style={styles.sheetTitle}>Ubah Qty</Text>
         <View style={styles.stepper}>
           <Pressable testID="cart-qty-minus" accessibilityRole="button" style={styles.stepButton} onPress={qtyMinus}>
@@ -286,7 +287,7 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
         <Pressable testID="cart-qty-simpan" accessibilityRole="button" style={styles.save} onPress={() => void updateQtyModal()}>
           <Text style={styles.payText}>Simpan</Text>
         </Pressable>
-      </SalesSheet>
+      </BottomSheet>
 
       <ConfirmBox
         visible={deleteItem !== null}

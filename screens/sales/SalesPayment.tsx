@@ -19,11 +19,11 @@ import { useDialogs } from '../../core/widgets/useDialogs';
 import { convertRupiahNew, convertToNonRupiah } from '../../core/widgets/currencyHelper';
 import { dateTimeHelper } from '../../core/widgets/dateTimeHelper';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
-import { ConfirmBox } from './ConfirmBox';
+import { ConfirmBox } from '../../core/widgets/ConfirmBox';
 import { DiskonValueRow } from './DiskonValueRow';
-import { RadioSelectList, type RadioRow } from './RadioSelectList';
-import { SalesSheet } from './SalesSheet';
-import { SlideSwitch } from './SlideSwitch';
+import { RadioSelectList, type RadioRow } from '../../core/widgets/RadioSelectList';
+import { BottomSheet } from '../../core/widgets/BottomSheet';
+import { SlideSwitch } from '../../core/widgets/SlideSwitch';
 import { cartFigures, diskonValue as cleanDiskonValue } from './salesCartLogic';
 import { findOutlet, flagOn, wholeNumber } from './salesLogic';
 import {
@@ -384,7 +384,7 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
         </Pressable>
       </ScrollView>
 
-      <SalesSheet visible={showPengiriman} onClose={() => setShowPengiriman(false)} height={420} testID="payment-pengiriman-sheet">
+      <BottomSheet visible={showPengiriman} onClose={() => setShowPengiriman(false)} height={420} testID="payment-pengiriman-sheet">
         <Text style={styles.sheetTitle}>Pengiriman</Text>
         <ScrollView style={styles.flex}>
           <RadioSelectList
@@ -396,7 +396,7 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
         <Pressable testID="payment-pilih-pengiriman" accessibilityRole="button" style={styles.button} onPress={() => setShowPengiriman(false)}>
           <Text style={styles.buttonText}>Pilih Pengiriman</Text>
         </Pressable>
-      </SalesSheet>
+      </BottomSheet>
 
       <ConfirmBox
         visible={showHapus}

@@ -1,0 +1,55 @@
+// Load once, then open: the rows of a pick list are asked for at its first
+// opening; later openings show them at once. A failed load (or an empty
+// answer) keeps no rows, so the next touch asks again.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export interface LookupOptions<Row> {
+  /** Asks for the rows; null when it failed (it has told the user itself). */
+  load: () => Promise<readonly Row[] | null>;
+  /** Opens the list once its rows are there. */
+  show: () => void;
+  /** The loading overlay while the rows are asked for; always turned off afterwards. */
+  overlay?: (on: boolean) => void;
+}
+
+export interface Lookup<Row> {
+  rows: readonly Row[];
+  /** The touch of the field or action that opens the list. */
+  open: () => Promise<void>;
+}
+
+export function useLookup<Row>(options: LookupOptions<Row>): Lookup<Row> {
+  const [rows, setRows] = useState<readonly Row[]>([]);
+  const rowsRef = useRef(rows);
+  rowsRef.current = rows;
+  const optionsRef = useRef(options);
+  optionsRef.current = options;
+  const loading = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => void (mounted.current = false);
+  }, []);
+
+  const open = useCallback(async () => {
+    const { load, show, overlay } = optionsRef.current;
+    if (rowsRef.current.length > 0) return show();
+    // A second touch while the first load runs waits for it.
+    if (loading.current) return;
+    loading.current = true;
+    overlay?.(true);
+    let loaded: readonly Row[] | null = null;
+    try {
+      loaded = await load();
+    } finally {
+      loading.current = false;
+      if (mounted.current) overlay?.(false);
+    }
+    if (!mounted.current || loaded === null) return;
+    rowsRef.current = loaded;
+    setRows(loaded);
+    optionsRef.current.show();
+  }, []);
+
+  return { rows, open };
+}

@@ -25,6 +25,8 @@ export interface DialogUi {
   send: (run: () => Promise<void | typeof KEEP_LOCKED>) => Promise<void>;
   /** Opens a guard that a job kept locked. */
   unlock: () => void;
+  /** True while a job runs or after one that kept the guard locked. */
+  locked: () => boolean;
 }
 
 /** What a job of `send` returns to keep the guard locked after it. */
@@ -60,8 +62,9 @@ export function useDialogs(loadingText: string, onClosed?: () => void, initialLo
     }
   };
   const unlock = () => void (inFlight.current = false);
+  const locked = () => inFlight.current;
 
-  return { isLoading, setIsLoading, isMessage, isLoadingModal, modalDeskripsi, showModalInformasi, closeModalInformasi, send, unlock };
+  return { isLoading, setIsLoading, isMessage, isLoadingModal, modalDeskripsi, showModalInformasi, closeModalInformasi, send, unlock, locked };
 }
 
 /** The dialog and, over it, the overlay. */

@@ -6,10 +6,8 @@ import { push, useBackHandler } from '../../platform/navigation';
 import { Icon } from '../../platform/icons/Icon';
 import { request } from '../../core/api/request';
 import type { AppState } from '../../core/store/types';
-import { Navbar } from '../../core/widgets/Navbar';
-import { OfflineNotice } from '../../core/widgets/OfflineNotice';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { LoadingModal } from '../../core/widgets/LoadingModal';
-import { ModalInformasi } from '../../core/widgets/ModalInformasi';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import { PageError, usePageState } from '../../core/widgets/PageError';
 import { Styles, boldFont } from '../../core/widgets/Styles';
@@ -45,7 +43,8 @@ export default function Product({ componentId }: { componentId: string }) {
   const [brandNama, setBrandNama] = useState('');
   const [dataFilterNama, setDataFilterNama] = useState('');
   const [typeList, setTypeList] = useState<ListView>('gird');
-  const { isLoading, setIsLoading, isMessage, isLoadingModal, modalDeskripsi, showModalInformasi, closeModalInformasi } = useDialogs('Loading...');
+  const ui = useDialogs('Loading...');
+  const { isLoading, setIsLoading, showModalInformasi } = ui;
   const [isLoadingProduct, setIsLoadingProduct] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [pageState, setPageState] = usePageState();
@@ -199,9 +198,7 @@ export default function Product({ componentId }: { componentId: string }) {
   ) : null;
 
   return (
-    <View style={styles.page}>
-      <OfflineNotice />
-      <Navbar componentId={componentId} titleText="Daftar Produk" isCart />
+    <ScreenFrame componentId={componentId} ui={ui} navbar={{ titleText: 'Daftar Produk', isCart: true }} style={styles.page}>
       <FlatList
         ref={listRef}
         key={typeList}
@@ -249,10 +246,8 @@ export default function Product({ componentId }: { componentId: string }) {
         onClose={() => setIsBrandOpen(false)}
         testID="product-brand-box"
       />
-      <LoadingModal loading={isLoading} message={isMessage} />
-      <LoadingModal loading={isLoadingProduct} message={isMessage} />
-      <ModalInformasi isOpenModal={isLoadingModal} isMessage={modalDeskripsi} onPressItemClose={closeModalInformasi} />
-    </View>
+      <LoadingModal loading={isLoadingProduct} message={ui.isMessage} />
+    </ScreenFrame>
   );
 }
 

@@ -12,10 +12,8 @@ import {
 } from 'react-native';
 import { useBackHandler } from '../../platform/navigation';
 import { deleteCart, detailCart, insertCart, updateCart, type CartList } from '../../core/db/localDatabase';
-import { Navbar } from '../../core/widgets/Navbar';
-import { OfflineNotice } from '../../core/widgets/OfflineNotice';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { LoadingModal } from '../../core/widgets/LoadingModal';
-import { ModalInformasi } from '../../core/widgets/ModalInformasi';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import { convertToRupiah } from '../../core/widgets/currencyHelper';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
@@ -78,7 +76,8 @@ export default function ProductDetail({ componentId, item, updateProductList: re
   const [qtyUbah, setQtyUbah] = useState('');
   const [modalIdQty, setModalIdQty] = useState<number | null>(null);
   const [isQtyOpen, setIsQtyOpen] = useState(false);
-  const { isLoading, setIsLoading, isMessage, isLoadingModal, modalDeskripsi, showModalInformasi, closeModalInformasi } = useDialogs('Loading...');
+  const ui = useDialogs('Loading...');
+  const { isLoading, setIsLoading, showModalInformasi } = ui;
   const [isLoadingAPI, setIsLoadingAPI] = useState(false);
   const carousel = useRef<ScrollView>(null);
 
@@ -257,9 +256,7 @@ export default function ProductDetail({ componentId, item, updateProductList: re
   const uomName = data.product_uom?.name ?? '';
 
   return (
-    <View style={styles.page}>
-      <OfflineNotice />
-      <Navbar componentId={componentId} titleText="Detil Produk" isCart onPressUpdateProduct={updateProductList} />
+    <ScreenFrame componentId={componentId} ui={ui} navbar={{ titleText: 'Detil Produk', isCart: true, onPressUpdateProduct: updateProductList }} style={styles.page}>
       <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
         {Array.isArray(dataSlider) && pictures === 0 && (
           <ProductImage uri="-" style={styles.noPicture} testID="product-detail-no-picture" />
@@ -357,10 +354,8 @@ export default function ProductDetail({ componentId, item, updateProductList: re
         onSave={() => void updateQtyModal()}
         testID="product-detail-qty-box"
       />
-      <LoadingModal loading={isLoading} message={isMessage} />
-      <LoadingModal loading={isLoadingAPI} message={isMessage} />
-      <ModalInformasi isOpenModal={isLoadingModal} isMessage={modalDeskripsi} onPressItemClose={closeModalInformasi} />
-    </View>
+      <LoadingModal loading={isLoadingAPI} message={ui.isMessage} />
+    </ScreenFrame>
   );
 }
 

@@ -6,10 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 import { dataCart, deleteCart, detailCart, updateCart, type CartList } from '../../core/db/localDatabase';
 import { changeCountCart, changeTotalPrice } from '../../core/store/storeActions';
 import type { AppState } from '../../core/store/types';
-import { Navbar } from '../../core/widgets/Navbar';
-import { OfflineNotice } from '../../core/widgets/OfflineNotice';
-import { LoadingModal } from '../../core/widgets/LoadingModal';
-import { ModalInformasi } from '../../core/widgets/ModalInformasi';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import { PageError, usePageState } from '../../core/widgets/PageError';
 import { convertRupiahNew } from '../../core/widgets/currencyHelper';
@@ -44,7 +41,8 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
   const [qtyUbah, setQtyUbah] = useState<string | number>('');
   const [showSheet, setShowSheet] = useState(false);
   const [deleteItem, setDeleteItem] = useState<CartList | null>(null);
-  const { isLoading, setIsLoading, isMessage, isLoadingModal, modalDeskripsi, showModalInformasi, closeModalInformasi } = useDialogs('Loading...');
+  const ui = useDialogs('Loading...');
+  const { isLoading, setIsLoading, showModalInformasi } = ui;
   const [pageState, setPageState] = usePageState();
   // The form's last report belongs to the one edit that is open.
   const itemUbahDiskon = useRef<DiskonReport | null>(null);
@@ -225,9 +223,7 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
   };
 
   return (
-    <View style={styles.page}>
-      <OfflineNotice />
-      <Navbar componentId={componentId} titleText="Detail Pesanan" />
+    <ScreenFrame componentId={componentId} ui={ui} navbar={{ titleText: 'Detail Pesanan' }} style={styles.page}>
       <PageError
         isError={pageState.isPageError}
         isDesc={pageState.isDescError}
@@ -295,9 +291,7 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
         onConfirm={() => void deleteItemCart()}
         testID="cart-delete-confirm"
       />
-      <LoadingModal loading={isLoading} message={isMessage} />
-      <ModalInformasi isOpenModal={isLoadingModal} isMessage={modalDeskripsi} onPressItemClose={closeModalInformasi} />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -16,7 +16,7 @@ import { BLUETOOTH_TEXTS, ENABLE_RETRY_MS, connectFailedText, pairedDevices, sca
 export default function Bluetooth({ componentId }: { componentId: string }) {
   const dispatch = useDispatch();
   const ui = useDialogs('Loading...');
-  const { isLoading, setIsLoading, showModalInformasi } = ui;
+  const { showModalInformasi } = ui;
   const [isLoadingPaired, setIsLoadingPaired] = useState(true);
   const [pairedBluetooth, setPairedBluetooth] = useState<DeviceEntry[]>([]);
   const [foundBluetooth, setFoundBluetooth] = useState<DeviceEntry[]>([]);
@@ -59,42 +59,36 @@ export default function Bluetooth({ componentId }: { componentId: string }) {
     };
   }, []);
 
-  const scanBluetooth = () => {
-    setIsLoading(true);
-    printer.scan().then(
-      (text) => {
-        if (!mounted.current) return;
-        const lists = scannedDevices(text);
-        if (lists) {
-          setPairedBluetooth(lists.paired);
-          setFoundBluetooth(lists.found);
-        }
-        setIsLoading(false);
-      },
-      () => {
-        if (mounted.current) setIsLoading(false);
-      },
-    );
-  };
+  const scanBluetooth = () =>
+    ui.send(async () => {
+      let text: string;
+      try {
+        text = await printer.scan();
+      } catch {
+        return;
+      }
+      if (!mounted.current) return;
+      const lists = scannedDevices(text);
+      if (lists) {
+        setPairedBluetooth(lists.paired);
+        setFoundBluetooth(lists.found);
+      }
+    });
 
-  const connectPaired = (item: DeviceEntry) => {
-    setIsLoading(true);
-    printer.connect(item.address).then(
-      () => {
-        if (!mounted.current) return;
-        setIsLoading(false);
-        const record = { bluetooth: item.address };
-        void writeRecord(KEYS.bluetooth, record);
-        dispatch(changeBluetooth(record));
-        showModalInformasi(BLUETOOTH_TEXTS.connected);
-      },
-      (error: unknown) => {
-        if (!mounted.current) return;
-        setIsLoading(false);
-        showModalInformasi(connectFailedText(error));
-      },
-    );
-  };
+  const connectPaired = (item: DeviceEntry) =>
+    ui.send(async () => {
+      try {
+        await printer.connect(item.address);
+      } catch (error: unknown) {
+        if (mounted.current) showModalInformasi(connectFailedText(error));
+        return;
+      }
+      if (!mounted.current) return;
+      const record = { bluetooth: item.address };
+      void writeRecord(KEYS.bluetooth, record);
+      dispatch(changeBluetooth(record));
+      showModalInformasi(BLUETOOTH_TEXTS.connected);
+    });
 
   return (
     <ScreenFrame componentId={componentId} ui={ui} navbar={{ titleText: 'Bluetooth' }} style={styles.page}>

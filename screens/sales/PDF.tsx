@@ -8,9 +8,7 @@ import { permissions } from '../../platform/permissions/permissions';
 import { pageHome } from '../../app/appNavigation';
 import { messageText, request } from '../../core/api/request';
 import type { AppState } from '../../core/store/types';
-import { Navbar } from '../../core/widgets/Navbar';
-import { LoadingModal } from '../../core/widgets/LoadingModal';
-import { ModalInformasi } from '../../core/widgets/ModalInformasi';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import { Styles } from '../../core/widgets/Styles';
 import { connectFailedText } from './bluetoothLogic';
@@ -38,7 +36,8 @@ export default function PDF(props: PDFProps) {
   const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
   const outletNamaAktifLogin = useSelector((s: AppState) => s.root.outletNamaAktifLogin);
 
-  const { isLoading, setIsLoading, isMessage, isLoadingModal, modalDeskripsi, showModalInformasi, closeModalInformasi } = useDialogs('Loading...');
+  const ui = useDialogs('Loading...');
+  const { setIsLoading, showModalInformasi } = ui;
   const [emailPenerima, setEmailPenerima] = useState('');
   const [isModalKirim, setIsModalKirim] = useState(false);
   // One print at a time: a press while a receipt is on its way does nothing.
@@ -75,21 +74,20 @@ export default function PDF(props: PDFProps) {
     if (answer !== 'granted') return;
     // The name comes from the server: one plain file name or nothing is saved.
     if (!isSafeFileName(path_name)) return showModalInformasi(PDF_TEXTS.downloadFailed);
-    setIsLoading(true);
-    try {
-      await saveFile({
-        url: path,
-        fileName: path_name,
-        mimeType: 'application/pdf',
-        folder: DOWNLOAD_FOLDER,
-        description: PDF_TEXTS.downloaded,
-      });
-      setIsLoading(false);
-      showModalInformasi(PDF_TEXTS.downloaded);
-    } catch {
-      showModalInformasi(PDF_TEXTS.downloadFailed);
-      setIsLoading(false);
-    }
+    await ui.send(async () => {
+      try {
+        await saveFile({
+          url: path,
+          fileName: path_name,
+          mimeType: 'application/pdf',
+          folder: DOWNLOAD_FOLDER,
+          description: PDF_TEXTS.downloaded,
+        });
+        showModalInformasi(PDF_TEXTS.downloaded);
+      } catch {
+        showModalInformasi(PDF_TEXTS.downloadFailed);
+      }
+    });
   };
 
   const printStruk = () =>
@@ -107,10 +105,10 @@ export default function PDF(props: PDFProps) {
     try {
       await printer.connect(address);
     } catch (error) {
-      setIsLoading(false);
       return showModalInformasi(connectFailedText(error));
+    } finally {
+      setIsLoading(false);
     }
-    setIsLoading(false);
     try {
       await printStruk();
     } catch (error) {
@@ -140,16 +138,20 @@ export default function PDF(props: PDFProps) {
   };
 
   return (
-    <View style={styles.page}>
-      <Navbar
-        componentId={componentId}
-        titleText="PDF Invoice"
-        backHome
-        downloadFile
-        onPressItemDownloadFile={() => void downloadFile()}
-        kirimFile
-        onPressItemKirimFile={openReceiveFile}
-      />
+    <ScreenFrame
+      componentId={componentId}
+      offline={false}
+      navbar={{
+        titleText: 'PDF Invoice',
+        backHome: true,
+        downloadFile: true,
+        onPressItemDownloadFile: () => void downloadFile(),
+        kirimFile: true,
+        onPressItemKirimFile: openReceiveFile,
+      }}
+      ui={ui}
+      style={styles.page}
+    >
       <PdfView
         source={{ uri: path, cache: true }}
         onError={() => showModalInformasi(PDF_TEXTS.fileFailed)}
@@ -191,9 +193,7 @@ export default function PDF(props: PDFProps) {
         ) : null}
       </Modal>
 
-      <LoadingModal loading={isLoading} message={isMessage} />
-      <ModalInformasi isOpenModal={isLoadingModal} isMessage={modalDeskripsi} onPressItemClose={closeModalInformasi} />
-    </View>
+    </ScreenFrame>
   );
 }
 

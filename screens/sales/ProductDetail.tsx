@@ -10,11 +10,11 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useBackHandler } from '../../platform/navigation';
 import { deleteCart, detailCart, insertCart, updateCart, type CartList } from '../../core/db/localDatabase';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { LoadingModal } from '../../core/widgets/LoadingModal';
 import { useDialogs } from '../../core/widgets/useDialogs';
+import { useBoxes } from '../../core/widgets/useBoxes';
 import { convertToRupiah } from '../../core/widgets/currencyHelper';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
 import {
@@ -75,7 +75,7 @@ export default function ProductDetail({ componentId, item, updateProductList: re
   const [cartQty, setCartQty] = useState(0);
   const [qtyUbah, setQtyUbah] = useState('');
   const [modalIdQty, setModalIdQty] = useState<number | null>(null);
-  const [isQtyOpen, setIsQtyOpen] = useState(false);
+  const boxes = useBoxes<'qty'>(componentId);
   const ui = useDialogs('Loading...');
   const { isLoading, setIsLoading, showModalInformasi } = ui;
   const [isLoadingAPI, setIsLoadingAPI] = useState(false);
@@ -188,7 +188,7 @@ export default function ProductDetail({ componentId, item, updateProductList: re
   const editProductModal = () => {
     setQtyUbah(String(cartQty));
     setModalIdQty(data.id);
-    setIsQtyOpen(true);
+    boxes.show('qty');
   };
 
   const onChangedQty = (text: string) => {
@@ -213,7 +213,7 @@ export default function ProductDetail({ componentId, item, updateProductList: re
     await countDataRealm();
     setCartQty(qty);
     showModalInformasi(DETAIL_TEXTS.dialogBerhasil);
-    setIsQtyOpen(false);
+    boxes.close();
     setIsLoadingAPI(false);
     report(qty);
   };
@@ -227,14 +227,6 @@ export default function ProductDetail({ componentId, item, updateProductList: re
     }
     reportParam?.(id, qty);
   };
-
-  useBackHandler(componentId, () => {
-    if (isQtyOpen) {
-      setIsQtyOpen(false);
-      return true;
-    }
-    return false;
-  });
 
   const onCarouselLayout = () => {
     if (pictures > 0) carousel.current?.scrollTo({ x: firstSlide(pictures) * itemWidth, animated: false });
@@ -347,10 +339,10 @@ export default function ProductDetail({ componentId, item, updateProductList: re
       </View>
 
       <QtyBox
-        visible={isQtyOpen}
+        visible={boxes.isOpen('qty')}
         value={qtyUbah}
         onChangeText={onChangedQty}
-        onClose={() => setIsQtyOpen(false)}
+        onClose={boxes.close}
         onSave={() => void updateQtyModal()}
         testID="product-detail-qty-box"
       />

@@ -23,30 +23,29 @@ export default function ScanBarcode({ componentId }: { componentId: string }) {
   const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
   const userToken = useSelector((s: AppState) => s.root.userToken);
   const ui = useDialogs('Loading...');
-  const { isLoading, setIsLoading, showModalInformasi } = ui;
+  const { showModalInformasi } = ui;
   const [visible, setVisible] = useState(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useScreenEvents(componentId, { appear: () => setVisible(true), disappear: () => setVisible(false) });
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
-  const getDataProduct = async (code: string) => {
-    setIsLoading(true);
-    const result = await request<unknown[]>({
-      url: scanLookupUrl(outletAktifLogin, code),
-      token: userToken ?? '',
-      device: 'android',
+  const getDataProduct = (code: string) =>
+    ui.send(async () => {
+      const result = await request<unknown[]>({
+        url: scanLookupUrl(outletAktifLogin, code),
+        token: userToken ?? '',
+        device: 'android',
+      });
+      if (result.ok && Array.isArray(result.data) && result.data.length > 0) {
+        const item = result.data[0];
+        timers.current.push(setTimeout(() => push(componentId, { name: 'ProductDetail', passProps: { item } }), OPEN_DETAIL_DELAY_MS));
+      } else if (result.ok || result.kind === 'refused') {
+        showModalInformasi(TEXT_PRODUK_TIDAK_TERSEDIA);
+      } else {
+        showModalInformasi(TEXT_JARINGAN);
+      }
     });
-    setIsLoading(false);
-    if (result.ok && Array.isArray(result.data) && result.data.length > 0) {
-      const item = result.data[0];
-      timers.current.push(setTimeout(() => push(componentId, { name: 'ProductDetail', passProps: { item } }), OPEN_DETAIL_DELAY_MS));
-    } else if (result.ok || result.kind === 'refused') {
-      showModalInformasi(TEXT_PRODUK_TIDAK_TERSEDIA);
-    } else {
-      showModalInformasi(TEXT_JARINGAN);
-    }
-  };
 
   const onBarCodeRead = (text: string) => {
     const scanned = parseScannedCode(text);

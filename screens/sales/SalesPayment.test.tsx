@@ -167,6 +167,16 @@ describe('a cash sale of 100000 with PPN', () => {
     expect(posts()).toHaveLength(1);
     expect(orders()).toHaveLength(1);
   });
+
+  it('a posted order is not posted again: a tile reached under the receipt sends nothing', async () => {
+    await openPayment([line(10021, 1, 100000)]);
+    await chooseDelivery();
+    await press('payment-uang-pas');
+    expect(screen.getByTestId('receipt-penjualan-baru')).toBeTruthy();
+    expect(screen.queryByTestId('loading-modal')).toBeNull();
+    await press('payment-uang-pas');
+    expect(posts()).toHaveLength(1);
+  });
 });
 
 describe('figures and their texts', () => {

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { push, useBackHandler } from '../../platform/navigation';
+import { push } from '../../platform/navigation';
 import { printer } from '../../platform/printer';
 import { downloadFile as saveFile, isSafeFileName, PdfView } from '../../platform/pdf';
 import { permissions } from '../../platform/permissions/permissions';
@@ -10,6 +10,7 @@ import { messageText, request } from '../../core/api/request';
 import type { AppState } from '../../core/store/types';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { useDialogs } from '../../core/widgets/useDialogs';
+import { useBoxes } from '../../core/widgets/useBoxes';
 import { Styles } from '../../core/widgets/Styles';
 import { connectFailedText } from './bluetoothLogic';
 import { BluetoothIcon, PrinterIcon } from './invoiceIcons';
@@ -39,18 +40,17 @@ export default function PDF(props: PDFProps) {
   const ui = useDialogs('Loading...');
   const { setIsLoading, showModalInformasi } = ui;
   const [emailPenerima, setEmailPenerima] = useState('');
-  const [isModalKirim, setIsModalKirim] = useState(false);
   // One print at a time: a press while a receipt is on its way does nothing.
   const printing = useRef(false);
 
-  const onHardwareBackPress = () => {
-    if (isModalKirim) setIsModalKirim(false);
-    else pageHome();
+  // Back closes the e-mail box, or else goes home.
+  const boxes = useBoxes<'kirim'>(componentId, () => {
+    pageHome();
     return true;
-  };
-  useBackHandler(componentId, onHardwareBackPress);
+  });
+  const isModalKirim = boxes.isOpen('kirim');
 
-  const openReceiveFile = () => setIsModalKirim(true);
+  const openReceiveFile = () => boxes.show('kirim');
 
   const kirimFile = async () => {
     setIsLoading(true);
@@ -59,7 +59,7 @@ export default function PDF(props: PDFProps) {
     if (!result.ok && result.httpStatus === 401) return;
     setIsLoading(false);
     if (result.ok) {
-      setIsModalKirim(false);
+      boxes.close();
       showModalInformasi(messageText(result.body.message));
     } else if (result.kind === 'refused') {
       showModalInformasi(PDF_TEXTS.sendFailed);
@@ -165,7 +165,7 @@ export default function PDF(props: PDFProps) {
         <BluetoothIcon />
       </Pressable>
 
-      <Modal transparent visible={isModalKirim} animationType="fade" onRequestClose={() => setIsModalKirim(false)}>
+      <Modal transparent visible={isModalKirim} animationType="fade" onRequestClose={() => boxes.close()}>
         {isModalKirim ? (
           <View style={boxStyles.layer}>
             <View style={boxStyles.box} testID="pdf-send-box">
@@ -181,7 +181,7 @@ export default function PDF(props: PDFProps) {
                 testID="pdf-email-input"
               />
               <View style={boxStyles.buttons}>
-                <Pressable accessibilityRole="button" onPress={() => setIsModalKirim(false)} style={boxStyles.button} testID="pdf-email-tutup">
+                <Pressable accessibilityRole="button" onPress={() => boxes.close()} style={boxStyles.button} testID="pdf-email-tutup">
                   <Text style={[Styles.fontBold, Styles.font15, Styles.colorDelvanto]}>TUTUP</Text>
                 </Pressable>
                 <Pressable accessibilityRole="button" onPress={() => void kirimFile()} style={boxStyles.button} testID="pdf-email-kirim">

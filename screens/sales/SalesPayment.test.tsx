@@ -316,3 +316,15 @@ it('the hardware back closes the open box and stays; the delivery list is asked 
   }
   expect(deliveries()).toBe(1);
 });
+
+it('a delivery answer without a list shows the network text, not an empty choice', async () => {
+  await openPayment([line(10021, 1, 50000)]);
+  const restore = setHttpFetch(async () => new Response(JSON.stringify({ status: 'success', data: null }), { status: 200 }));
+  try {
+    await press('payment-pengiriman');
+  } finally {
+    restore();
+  }
+  expect(dialog()).toBe('Jaringan Bermasalah , Silahkan Coba Kembali');
+  expect(screen.queryByTestId('payment-pilih-pengiriman')).toBeNull();
+});

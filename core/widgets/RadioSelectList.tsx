@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { nameFont } from './Styles';
 import { ProductImage } from './ProductImage';
-import { colors } from '../../core/widgets/theme';
+import { colors } from './theme';
 
 export type RowId = string | number;
 

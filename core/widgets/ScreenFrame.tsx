@@ -18,7 +18,7 @@ export interface ScreenFrameProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** The body, then the screen's boxes and sheets (drawn under the dialogs). */
-  children: ReactNode;
+  children?: ReactNode;
 }
 
 export function ScreenFrame({ componentId, navbar, ui, offline = true, style, testID, children }: ScreenFrameProps) {

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { nameFont } from './Styles';
 import { INNER_MARGIN, activeAfterDrag, clampOffset, offsetFor, switchGeometry } from './slideSwitchLogic';
-import { colors } from '../../core/widgets/theme';
+import { colors } from './theme';
 
 export interface SlideSwitchText {
   on?: string;

@@ -17,14 +17,17 @@ export interface Boxes<Name extends string> {
 /**
  * `componentId` is the holding screen: while a box is open, a back press
  * closes it and goes no further. Boxes of one screen share one hook.
+ * `onBack` is what back does when no box is open (return true to consume it);
+ * a screen with its own back rule gives it here rather than in a second
+ * listener, so the open box always closes first.
  */
-export function useBoxes<Name extends string>(componentId: string): Boxes<Name> {
+export function useBoxes<Name extends string>(componentId: string, onBack?: () => boolean): Boxes<Name> {
   const [open, setOpen] = useState<Name | null>(null);
   const openRef = useRef(open);
   openRef.current = open;
 
   useBackHandler(componentId, () => {
-    if (openRef.current === null) return false;
+    if (openRef.current === null) return onBack?.() ?? false;
     openRef.current = null;
     setOpen(null);
     return true;

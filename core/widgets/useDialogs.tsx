@@ -2,7 +2,7 @@
 // submit guard that goes with the overlay: one job at a time, the overlay on
 // while it runs and always taken down after it (a forgotten "off" would leave
 // the screen blocked for good). Both hold the hardware back while they show.
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { LoadingModal } from './LoadingModal';
 import { ModalInformasi } from './ModalInformasi';
 
@@ -25,6 +25,8 @@ export interface DialogUi {
   send: (run: () => Promise<void | typeof KEEP_LOCKED>) => Promise<void>;
   /** Opens a guard that a job kept locked. */
   unlock: () => void;
+  /** True while a job runs or after one that kept the guard locked. */
+  locked: () => boolean;
 }
 
 /** What a job of `send` returns to keep the guard locked after it. */
@@ -38,16 +40,20 @@ export function useDialogs(loadingText: string, onClosed?: () => void, initialLo
   const [modalDeskripsi, setModalDeskripsi] = useState('');
   const inFlight = useRef(false);
 
-  const showModalInformasi = (text: string) => {
+  const onClosedRef = useRef(onClosed);
+  onClosedRef.current = onClosed;
+
+  // Stable across renders, so that callbacks and effects may hold them.
+  const showModalInformasi = useCallback((text: string) => {
     setModalDeskripsi(text);
     setIsLoadingModal(true);
-  };
-  const closeModalInformasi = () => {
+  }, []);
+  const closeModalInformasi = useCallback(() => {
     setIsLoadingModal(false);
-    onClosed?.();
-  };
+    onClosedRef.current?.();
+  }, []);
 
-  const send = async (run: () => Promise<void | typeof KEEP_LOCKED>) => {
+  const send = useCallback(async (run: () => Promise<void | typeof KEEP_LOCKED>) => {
     if (inFlight.current) return;
     inFlight.current = true;
     setIsLoading(true);
@@ -58,10 +64,11 @@ export function useDialogs(loadingText: string, onClosed?: () => void, initialLo
       inFlight.current = keep;
       setIsLoading(false);
     }
-  };
-  const unlock = () => void (inFlight.current = false);
+  }, []);
+  const unlock = useCallback(() => void (inFlight.current = false), []);
+  const locked = useCallback(() => inFlight.current, []);
 
-  return { isLoading, setIsLoading, isMessage, isLoadingModal, modalDeskripsi, showModalInformasi, closeModalInformasi, send, unlock };
+  return { isLoading, setIsLoading, isMessage, isLoadingModal, modalDeskripsi, showModalInformasi, closeModalInformasi, send, unlock, locked };
 }
 
 /** The dialog and, over it, the overlay. */

@@ -1,6 +1,6 @@
 // Load once, then open: the rows of a pick list are asked for at its first
-// opening; later openings show them at once. A failed load (or an empty
-// answer) keeps no rows, so the next touch asks again.
+// opening; later openings show them at once. A failed load keeps no rows, so
+// the next touch asks again; so does an empty answer unless `keepEmpty`.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 export interface LookupOptions<Row> {
@@ -10,6 +10,8 @@ export interface LookupOptions<Row> {
   show: () => void;
   /** The loading overlay while the rows are asked for; always turned off afterwards. */
   overlay?: (on: boolean) => void;
+  /** An empty answer counts as loaded: later touches open the empty list without asking. */
+  keepEmpty?: boolean;
 }
 
 export interface Lookup<Row> {
@@ -20,10 +22,9 @@ export interface Lookup<Row> {
 
 export function useLookup<Row>(options: LookupOptions<Row>): Lookup<Row> {
   const [rows, setRows] = useState<readonly Row[]>([]);
-  const rowsRef = useRef(rows);
-  rowsRef.current = rows;
   const optionsRef = useRef(options);
   optionsRef.current = options;
+  const loaded = useRef(false);
   const loading = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -33,21 +34,21 @@ export function useLookup<Row>(options: LookupOptions<Row>): Lookup<Row> {
 
   const open = useCallback(async () => {
     const { load, show, overlay } = optionsRef.current;
-    if (rowsRef.current.length > 0) return show();
-    // A second touch while the first load runs waits for it.
+    if (loaded.current) return show();
+    // A second touch while the first load runs does nothing.
     if (loading.current) return;
     loading.current = true;
     overlay?.(true);
-    let loaded: readonly Row[] | null = null;
+    let answer: readonly Row[] | null = null;
     try {
-      loaded = await load();
+      answer = await load();
     } finally {
       loading.current = false;
       if (mounted.current) overlay?.(false);
     }
-    if (!mounted.current || loaded === null) return;
-    rowsRef.current = loaded;
-    setRows(loaded);
+    if (!mounted.current || answer === null) return;
+    loaded.current = answer.length > 0 || optionsRef.current.keepEmpty === true;
+    setRows(answer);
     optionsRef.current.show();
   }, []);
 

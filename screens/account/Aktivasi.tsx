@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { postCheckRegistrasiOrvik, postGeneratePayment } from '../../core/api/apiEndpoint';
 import { request } from '../../core/api/request';
-import { OfflineNotice } from '../../core/widgets/OfflineNotice';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { push } from '../../platform/navigation';
 import { BRAND, fieldStyles } from './AccountBranding';
 import { AKTIVASI_TEXT, checkHp, lookupOutcome, paymentOutcome } from './aktivasiLogic';
 import { paymentPage } from './loginLogic';
-import { Dialogs, useDialogs } from '../../core/widgets/useDialogs';
+import { useDialogs } from '../../core/widgets/useDialogs';
 import { colors } from '../../core/widgets/theme';
 
 /** First step of the member activation: the member looks himself up by phone number. */
@@ -50,8 +50,7 @@ export default function Aktivasi({ componentId }: { componentId: string }) {
   };
 
   return (
-    <View style={styles.page}>
-      <OfflineNotice />
+    <ScreenFrame componentId={componentId} ui={ui} style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>ACTIVATION REGISTRATION</Text>
         <View style={fieldStyles.box}>
@@ -69,8 +68,7 @@ export default function Aktivasi({ componentId }: { componentId: string }) {
           <Text style={fieldStyles.buttonText}>Cari No Hp</Text>
         </Pressable>
       </ScrollView>
-      <Dialogs ui={ui} />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { keyOnesignal, postGeneratePaymentNew, postLogin } from '../../core/api/apiEndpoint';
@@ -20,6 +20,7 @@ import {
   sessionStart,
 } from './loginLogic';
 import { useDialogs } from '../../core/widgets/useDialogs';
+import { useForm } from '../../core/widgets/useForm';
 import { failureText } from '../../core/api/answers';
 
 export type LoginProps = ScreenProps<'Login'>;
@@ -27,8 +28,7 @@ export type LoginProps = ScreenProps<'Login'>;
 /** The screen of the login root. */
 export default function Login({ componentId, message }: LoginProps) {
   const dispatch = useDispatch();
-  const [username, setUsername] = useState('');
-  const [password, setPassword] = useState('');
+  const form = useForm({ username: '', password: '' });
   const ui = useDialogs(TEXT.loading);
   const { showModalInformasi } = ui;
 
@@ -56,6 +56,7 @@ export default function Login({ componentId, message }: LoginProps) {
   };
 
   const prosesLogin = async () => {
+    const { username, password } = form.latest();
     const problem = checkLogin(username, password);
     if (problem) {
       showModalInformasi(problem);
@@ -85,8 +86,8 @@ export default function Login({ componentId, message }: LoginProps) {
 
   return (
     <BrandPage componentId={componentId} title="CALVERA ECOSYSTEM" ui={ui}>
-      <BrandField testID="login-username" placeholder="Username" value={username} onChangeText={setUsername} />
-      <BrandField testID="login-password" placeholder="Password" secure value={password} onChangeText={setPassword}>
+      <BrandField testID="login-username" placeholder="Username" {...form.field('username')} />
+      <BrandField testID="login-password" placeholder="Password" secure {...form.field('password')}>
         <Pressable
           testID="login-lupa"
           accessibilityRole="link"

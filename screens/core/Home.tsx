@@ -14,10 +14,8 @@ import { BannerSlot } from '../../platform/ads/BannerSlot';
 import { fillPath, request } from '../../core/api/request';
 import { getPromo as getPromoUrl, postCheckRegister, postGeneratePaymentNew } from '../../core/api/apiEndpoint';
 import type { AppState } from '../../core/store/types';
-import { Navbar } from '../../core/widgets/Navbar';
-import { OfflineNotice } from '../../core/widgets/OfflineNotice';
-import { LoadingModal } from '../../core/widgets/LoadingModal';
-import { ModalInformasi } from '../../core/widgets/ModalInformasi';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { useDialogs } from '../../core/widgets/useDialogs';
 import { RefreshableScrollView } from '../../core/widgets/RefreshableScrollView';
 import { Styles } from '../../core/widgets/Styles';
 import { HomeMenuIcon } from '../../app/images/HomeMenuIcon';
@@ -54,10 +52,8 @@ export default function Home({ componentId }: { componentId: string }) {
   const [promo, setPromo] = useState<PromoRecord[]>([]);
   const [isLoadingPromo, setIsLoadingPromo] = useState(false);
   const [isTagihan, setIsTagihan] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
-  const isMessage = 'Loading...';
-  const [isLoadingModal, setIsLoadingModal] = useState(false);
-  const [modalDeskripsi, setModalDeskripsi] = useState('');
+  const ui = useDialogs('Loading...');
+  const { setIsLoading, showModalInformasi } = ui;
 
   // Answers that arrive after the screen has gone change nothing and open nothing.
   const mounted = useRef(true);
@@ -68,12 +64,6 @@ export default function Home({ componentId }: { componentId: string }) {
     };
   }, []);
 
-  const showModalInformasi = useCallback((text: string) => {
-    setModalDeskripsi(text);
-    setIsLoadingModal(true);
-  }, []);
-
-  const closeModalInformasi = () => setIsLoadingModal(false);
 
   const getPromo = useCallback(async () => {
     const root = store.getState().root;
@@ -152,17 +142,19 @@ export default function Home({ componentId }: { componentId: string }) {
     push(componentId, (passProps ? { name, passProps } : { name }) as PushSpec);
 
   return (
-    <View style={[Styles.flex1, Styles.backgroundBody]}>
-      <OfflineNotice />
-      <Navbar
-        componentId={componentId}
-        titleText="Beranda"
-        isBack={false}
-        isMenu
-        onPressItemMenu={openMenu}
-        isCart={false}
-        onPressItemOutlet={() => undefined}
-      />
+    <ScreenFrame
+      componentId={componentId}
+      navbar={{
+        titleText: 'Beranda',
+        isBack: false,
+        isMenu: true,
+        onPressItemMenu: openMenu,
+        isCart: false,
+        onPressItemOutlet: () => undefined,
+      }}
+      ui={ui}
+      style={[Styles.flex1, Styles.backgroundBody]}
+    >
       <RefreshableScrollView
         testID="home-scroll"
         refreshTestID="home-refreshing"
@@ -278,9 +270,7 @@ export default function Home({ componentId }: { componentId: string }) {
         <Text style={[Styles.fontBold, Styles.font16, Styles.whiteColor]}>Mulai Jualan</Text>
       </Pressable>
 
-      <ModalInformasi isOpenModal={isLoadingModal} isMessage={modalDeskripsi} onPressItemClose={closeModalInformasi} />
-      <LoadingModal loading={isLoading} message={isMessage} />
-    </View>
+    </ScreenFrame>
   );
 }
 

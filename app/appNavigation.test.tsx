@@ -1,5 +1,7 @@
 import { vi, afterEach, describe, expect, it } from 'vitest';
+import { waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../test/harness';
+import { waitForAnswers } from '../test/actions';
 import { getState, push } from '../platform/navigation';
 import { pageHome, sessionLogout, SESSION_END_TEXT } from './appNavigation';
 import { dataCart, dataPo, deleteAllCart, insertCart } from '../core/db/localDatabase';
@@ -29,8 +31,7 @@ describe('sessionLogout', () => {
     await deleteAllCart();
     await insertCart(cartRow);
     sessionLogout(reason);
-    await h.settle(20);
-    expect(getState().stack).toMatchObject({ id: 'Lumbra', children: [{ name: 'Login', passProps: props }] });
+    await waitFor(() => expect(getState().stack).toMatchObject({ id: 'Lumbra', children: [{ name: 'Login', passProps: props }] }));
     expect(getState().sidePanel).toBeNull();
     expect(h.storage.data.get('isLogin')).toBe('0');
     const user = JSON.parse(h.storage.data.get('userLogin')!);
@@ -57,8 +58,7 @@ describe('sessionLogout', () => {
     const bad = () => request({ url: postLogin.replace('user/login', 'customer'), token: 'expired' });
     await Promise.all([bad(), bad()]);
     expect(getState().stack?.children[0].name).toBe('Home');
-    await h.settle(520);
-    expect(getState().stack?.children[0]).toMatchObject({ name: 'Login', passProps: { message: SESSION_END_TEXT } });
+    await waitFor(() => expect(getState().stack?.children[0]).toMatchObject({ name: 'Login', passProps: { message: SESSION_END_TEXT } }));
   });
 });
 
@@ -66,7 +66,7 @@ describe('roots', () => {
   it('pageHome builds a side-menu layout; a push from the panel lands on the centre stack', async () => {
     h = await renderApp();
     pageHome();
-    await h.settle();
+    await waitForAnswers(h!);
     const nav = getState();
     expect(nav.sidePanel).toMatchObject({ id: 'sideMenu', width: 290, visible: false, entry: { componentId: 'sideMenuComponent', name: 'SideMenu' } });
     push('sideMenuComponent', { name: 'Sales' });

@@ -1,6 +1,7 @@
 import { vi, afterEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, signedIn, type Harness, type HarnessOptions } from '../../test/harness';
+import { waitForAnswers } from '../../test/actions';
 import { getState, setSidePanelVisible, type RootSpec } from '../../platform/navigation';
 import { changeAuth, changeOutlet } from '../../core/store/storeActions';
 import { dataCart, dataPo, deleteAllCart, deleteAllPo, insertCart, insertPo } from '../../core/db/localDatabase';
@@ -120,7 +121,7 @@ describe('"Keluar"', () => {
     expect(names()).toEqual(['Login']);
     expect(getState().sidePanel).toBeNull();
     expect(getState().stack!.children[0].passProps).toEqual({});
-    await h.settle(50);
+    await waitForAnswers(h!);
 
     expect(JSON.parse(h.storage.data.get('userLogin')!)).toEqual({
       idLogin: '', typeLogin: '', usernameLogin: '', emailLogin: '', namaLogin: '', avatarLogin: '', signatureLogin: '',

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, signedIn, type Harness, type HarnessOptions } from '../../test/harness';
-import { waitForAnswers } from '../../test/actions';
+import { dialogText, press, waitForAnswers } from '../../test/actions';
 import { SESSION_END_TEXT } from '../../app/appNavigation';
 import { getState, pop, push, type ScreenEntry } from '../../platform/navigation';
 import { recordingPermissions, setPermissionsImpl } from '../../platform/permissions/permissions';
@@ -64,14 +64,12 @@ async function openWith(answer: (path: string) => Response | Promise<Response | 
   return h;
 }
 
-const press = (id: string) => act(async () => void fireEvent.click(screen.getByTestId(id)));
 const stack = (): ScreenEntry[] => getState().stack?.children ?? [];
 const top = () => stack()[stack().length - 1];
 const paths = () => h!.requests.map((r) => r.path);
 const promoCards = () => screen.queryAllByTestId(/^home-promo-\d+$/);
 /** Home's own overlay ("Loading..."); the web view shows one of its own while its page loads. */
 const homeOverlay = () => screen.queryAllByTestId('loading-modal').some((el) => el.textContent === 'Loading...');
-const dialogText = () => screen.queryByTestId('modal-informasi-message')?.textContent ?? null;
 
 async function pull(distance: number) {
   const body = screen.getByTestId('home-scroll');

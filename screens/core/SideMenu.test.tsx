@@ -1,7 +1,7 @@
 import { vi, afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, signedIn, type Harness, type HarnessOptions } from '../../test/harness';
-import { waitForAnswers } from '../../test/actions';
+import { press, waitForAnswers } from '../../test/actions';
 import { getState, setSidePanelVisible, type RootSpec } from '../../platform/navigation';
 import { changeAuth, changeOutlet } from '../../core/store/storeActions';
 import { dataCart, dataPo, deleteAllCart, deleteAllPo, insertCart, insertPo } from '../../core/db/localDatabase';
@@ -28,7 +28,6 @@ async function openDrawer(options: Partial<HarnessOptions> = {}) {
   return h;
 }
 
-const press = (id: string) => act(async () => void fireEvent.click(screen.getByTestId(id)));
 const names = () => getState().stack?.children.map((c) => c.name);
 
 describe('header', () => {

@@ -19,7 +19,7 @@ import type { Seed } from '../devserver/seed';
 import { issueToken } from '../devserver/auth';
 import { registerScreens } from '../app/registerScreens';
 import { placeholderScreen } from '../app/Placeholder';
-import { sessionLogout } from '../app/appNavigation';
+import { endSessionFromRequest } from '../core/session/session';
 
 export interface RecordedRequest {
   method: string;
@@ -142,7 +142,7 @@ export async function renderApp(options: HarnessOptions = {}): Promise<Harness> 
   const push = recordingPush();
   restores.push(setStorageImpl(storage), setSecureStorageImpl(secure), setPushImpl(push));
   setDeviceInfo(TEST_DEVICE);
-  setSessionEndHandler(sessionLogout);
+  setSessionEndHandler(endSessionFromRequest);
 
   resetNavigation();
   const stubs = Object.fromEntries((options.stubs ?? DEFAULT_STUBS).map((name) => [name, placeholderScreen(name)]));

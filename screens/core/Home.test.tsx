@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, signedIn, type Harness, type HarnessOptions } from '../../test/harness';
 import { dialogText, press, waitForAnswers } from '../../test/actions';
-import { SESSION_END_TEXT } from '../../app/appNavigation';
+import { SESSION_END_TEXT } from '../../core/session/roots';
 import { getState, pop, push, type ScreenEntry } from '../../platform/navigation';
 import { recordingPermissions, setPermissionsImpl } from '../../platform/permissions/permissions';
 import { expireAllTokens } from '../../devserver/auth';

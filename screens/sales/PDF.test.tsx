@@ -34,7 +34,7 @@ const params = (over: Record<string, unknown> = {}) => ({
   path_name: FILE,
   idSalesOrder: order.id,
   dataReceipt: order.lines.map((l) => ({ name: l.name, qty: l.qty, harga_jual: l.harga, total: l.total })),
-  dataReceiptDetail: order,
+  dataReceiptDetail: order as unknown as Record<string, unknown>,
   paramsTotal: 203000,
   paramsTambahanBiaya: '5000',
   jenisDiskonId: '0',

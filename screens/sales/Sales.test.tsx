@@ -240,6 +240,8 @@ describe('cart steps', () => {
     await press(`product-card-${IDS.productKopi}`);
     await step('varian-10031-add');
     await step('varian-10032-add');
+    // Both adds are written before "Reset" reads the product's rows.
+    await waitFor(async () => expect(await dataCart()).toHaveLength(2));
     await press('sales-variant-reset');
     await waitFor(async () => expect(await dataCart()).toEqual([]));
     await waitFor(() => expect(screen.getByTestId('varian-10032-add')).toBeTruthy());

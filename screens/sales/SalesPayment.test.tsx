@@ -289,3 +289,15 @@ it('"Hapus Transaksi" asks, empties the cart and returns to Sales', async () => 
   expect(afterPayment).toHaveBeenCalledTimes(1);
   expect(orders()).toEqual([]);
 });
+
+it('a delivery answer without a list shows the network text, not an empty choice', async () => {
+  await openPayment([line(10021, 1, 50000)]);
+  const restore = setHttpFetch(async () => new Response(JSON.stringify({ status: 'success', data: null }), { status: 200 }));
+  try {
+    await press('payment-pengiriman');
+  } finally {
+    restore();
+  }
+  expect(dialog()).toBe('Jaringan Bermasalah , Silahkan Coba Kembali');
+  expect(screen.queryByTestId('payment-pilih-pengiriman')).toBeNull();
+});

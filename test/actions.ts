@@ -20,9 +20,6 @@ export const submit = (testID: string) =>
 /** The information dialog's message, or null while none shows. */
 export const dialogText = () => screen.queryByTestId('modal-informasi-message')?.textContent ?? null;
 
-/** Waits for the information dialog and gives its message. */
-export const waitForDialog = async () => (await screen.findByTestId('modal-informasi-message')).textContent ?? '';
-
 /** Waits until no loading overlay shows (or none ever came up), on any screen of the stack. */
 export const waitForOverlayGone = () =>
   waitFor(() => {

@@ -1,7 +1,7 @@
 import { vi, afterEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { renderApp, signedIn, type Harness, type HarnessOptions } from '../../test/harness';
-import { press, waitForAnswers } from '../../test/actions';
+import { press, pressText, waitForAnswers } from '../../test/actions';
 import { getState, setSidePanelVisible, type RootSpec } from '../../platform/navigation';
 import { changeAuth, changeOutlet } from '../../core/store/storeActions';
 import { dataCart, dataPo, deleteAllCart, deleteAllPo, insertCart, insertPo } from '../../core/db/localDatabase';
@@ -81,7 +81,7 @@ describe('entries', () => {
     ['Bantuan', 'Help'],
   ])('"%s" hides the drawer and pushes %s onto the main stack', async (label, page) => {
     await openDrawer();
-    await act(async () => void fireEvent.click(screen.getByText(label)));
+    await pressText(label);
     expect(getState().sidePanel?.visible).toBe(false);
     expect(names()).toEqual(['Home', page]);
     expect(getState().stack!.children[1].passProps).toEqual({});

@@ -12,6 +12,7 @@ import { homeArea } from './homeRoutes';
 import { invoiceArea } from './invoiceRoutes';
 import { passwordResetArea } from './passwordResetRoutes';
 import { fail, mountAreas, ok, standInArea, type StandInArea } from './routeKit';
+import { receiptArea } from './receiptRoutes';
 import { salesArea } from './salesRoutes';
 import { defaultSeed, type Seed } from './seed';
 import { createState, type DevEnv, type DevState } from './state';
@@ -45,6 +46,7 @@ const AREAS: readonly StandInArea[] = [
   catalogArea,
   salesArea,
   invoiceArea,
+  receiptArea,
   serviceArea,
 ];
 

@@ -108,7 +108,7 @@ export const fullText = (line: ReceiptLineRecord): string =>
   `Jumlah penerimaan untuk produk ${shown(line.product?.name)} (${shown(line.uom?.name)}) sudah mencukupi`;
 
 /** "Harga Satuan". */
-export const hargaText = (harga: unknown): string => convertToRupiah(shown(harga) || '0');
+export const hargaText = (harga: unknown): string => convertToRupiah(String(figureNumber(harga)));
 
 /** "Sub Total": the quantity times the unit price; an unreadable price counts 0. */
 export const subTotalText = (qty: number, harga: unknown): string => convertToRupiah(String(qty * figureNumber(harga)));

@@ -34,7 +34,8 @@ function OpenSheet({ onClose, height, testID, children }: BottomSheetProps) {
   const responder = useRef(
     PanResponder.create({
       onStartShouldSetPanResponder: () => false,
-      onMoveShouldSetPanResponder: (_e, g) => g.dy > 6,
+      onMoveShouldSetPanResponderCapture: (_e, g) => g.dy > 6,
+      onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_e, g) => setDrag(Math.max(0, g.dy)),
       onPanResponderRelease: (_e, g) => {
         setDrag(0);

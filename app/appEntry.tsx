@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { View } from 'react-native';
 import { createAppStore, type AppStore } from '../core/store/store';
-import { setSessionEndHandler } from '../core/api/sessionEnd';
+import { setSessionEndHandler, setSessionTokenSource } from '../core/api/sessionEnd';
 import { NavigationHost, installHardwareBack, setDefaultOptions } from '../platform/navigation';
 import { registerScreens } from './registerScreens';
 import { pageLaunch, sessionLogout } from './appNavigation';
@@ -14,6 +14,7 @@ export function appEntry(): { store: AppStore; onLaunch: () => void } {
   const store = createAppStore();
   registerScreens(store, Provider);
   setSessionEndHandler(sessionLogout);
+  setSessionTokenSource(() => store.getState().root.userToken);
   const onLaunch = () => {
     setDefaultOptions(launchDefaults);
     pageLaunch();

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { View } from 'react-native';
 import { createAppStore, type AppStore } from '../core/store/store';
 import { setSessionEndHandler, setSessionTokenSource } from '../core/api/sessionEnd';
-import { NavigationHost, installHardwareBack, setDefaultOptions } from '../platform/navigation';
+import { ErrorBoundary, NavigationHost, installHardwareBack, setDefaultOptions } from '../platform/navigation';
 import { registerScreens } from './registerScreens';
 import { pageLaunch, sessionLogout } from './appNavigation';
 
@@ -26,7 +26,9 @@ export function mount(container: HTMLElement): void {
   const { onLaunch } = appEntry();
   createRoot(container).render(
     <View style={{ flex: 1 }}>
-      <NavigationHost />
+      <ErrorBoundary where="root">
+        <NavigationHost />
+      </ErrorBoundary>
     </View>,
   );
   installHardwareBack();

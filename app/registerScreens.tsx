@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
-import { lazyScreen, registerComponent, type ScreenComponent, type ScreenLoader } from '../platform/navigation';
+import { lazyScreen, registerComponent, setErrorFallback, type ScreenComponent, type ScreenLoader } from '../platform/navigation';
+import { PageError } from '../core/widgets/PageError';
 import type { AppStore } from '../core/store/store';
 import { placeholderScreen } from './Placeholder';
 import PageLoading from '../screens/core/PageLoading';
@@ -81,6 +82,8 @@ export function registerScreens(
   Provider: ProviderType,
   overrides: Partial<Record<string, ComponentType<any>>> = {},
 ): void {
+  // A screen that fails to draw shows the error panel, whose "Coba Kembali" draws it anew.
+  setErrorFallback((retry) => <PageError isError isDesc="error" isImage="error" onPressItem={retry} />);
   for (const name of SCREEN_NAMES) {
     const screen = overrides[name] ?? built[name];
     if (!screen) {

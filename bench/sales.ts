@@ -94,27 +94,22 @@ async function oneSale(page: Page): Promise<number> {
   await tap(page, 'payment-pengiriman');
   await tap(page, 'radio-row-1');
   await tap(page, 'payment-pilih-pengiriman');
-  const elapsed = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const shown = () =>
-          [...document.querySelectorAll('[data-testid="payment-receipt"]')].some((n) => (n as HTMLElement).offsetParent !== null);
-        const button = [...document.querySelectorAll('[data-testid="payment-uang-pas"]')].find(
-          (n) => (n as HTMLElement).offsetParent !== null,
-        ) as HTMLElement;
-        const t0 = performance.now();
-        const observer = new MutationObserver(() => {
-          if (!shown()) return;
-          observer.disconnect();
-          resolve(performance.now() - t0);
-        });
-        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-        button.click();
-      }),
-  );
+  // Plain script text: the TypeScript loader would add helpers the page lacks.
+  const elapsed = (await page.evaluate(`new Promise((resolve) => {
+    const seen = (id) => [...document.querySelectorAll('[data-testid="' + id + '"]')].find((n) => n.offsetParent !== null);
+    const button = seen('payment-uang-pas');
+    const t0 = performance.now();
+    const observer = new MutationObserver(() => {
+      if (!seen('payment-receipt')) return;
+      observer.disconnect();
+      resolve(performance.now() - t0);
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    button.click();
+  })`)) as number;
   await tap(page, 'receipt-penjualan-baru');
   await waitForScreen(page, 'Sales');
-  await page.waitForFunction(() => !document.querySelector('[data-testid="sales-cart-bar"]'), null, { timeout: 10_000 });
+  await page.waitForFunction(`!document.querySelector('[data-testid="sales-cart-bar"]')`, null, { timeout: 10_000 });
   return elapsed;
 }
 

@@ -1,5 +1,5 @@
 import { vi, afterEach, describe, expect, it } from 'vitest';
-import { renderApp, type Harness } from './testHarness';
+import { renderApp, type Harness } from '../test/harness';
 import { getState, push } from '../platform/navigation';
 import { pageHome, sessionLogout, SESSION_END_TEXT } from './appNavigation';
 import { dataCart, dataPo, deleteAllCart, insertCart } from '../core/db/localDatabase';

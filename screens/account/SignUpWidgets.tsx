@@ -8,7 +8,7 @@ import { Icon } from '../../platform/icons/Icon';
 import { imagePicker, photoOptions } from '../../platform/imagePicker/imagePicker';
 import { BRAND, fieldStyles } from './AccountBranding';
 import defaultImage from '../../app/images/default-img.gif';
-import { config } from '../../app/config';
+import { config } from '../../core/config/config';
 
 /** The terms page: the path `t&k` on the main server, outside `api/`. */
 export const termsUrl = () => `${config.mainHost}t&k`;

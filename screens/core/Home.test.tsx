@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderApp, signedIn, type Harness, type HarnessOptions } from '../../app/testHarness';
+import { renderApp, signedIn, type Harness, type HarnessOptions } from '../../test/harness';
 import { SESSION_END_TEXT } from '../../app/appNavigation';
 import { getState, pop, push, type ScreenEntry } from '../../platform/navigation';
 import { setHttpFetch } from '../../platform/http/http';

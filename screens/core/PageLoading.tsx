@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { LoadingModal } from '../../core/widgets/LoadingModal';
 import { keyOnesignal } from '../../core/api/apiEndpoint';
-import { config } from '../../app/config';
+import { config } from '../../core/config/config';
 import { pageHome, pageLogin } from '../../app/appNavigation';
 import { errorReport } from '../../platform/errorReport/errorReport';
 import { push } from '../../platform/push/push';

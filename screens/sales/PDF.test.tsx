@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderApp, signedIn, type Harness } from '../../app/testHarness';
+import { renderApp, signedIn, type Harness } from '../../test/harness';
 import { getState, handleBack, push } from '../../platform/navigation';
 import { setHttpFetch } from '../../platform/http/http';
 import { fakePdfEngine, recordingSaver, setFileSaver, setPdfEngine } from '../../platform/pdf';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderApp, type Harness } from '../../app/testHarness';
+import { renderApp, type Harness } from '../../test/harness';
 import { getState } from '../../platform/navigation';
 import { dataCart, deleteAllCart, insertCart, type CartListInput } from '../../core/db/localDatabase';
 import type { ProductForSaleRecord } from './catalogLogic';

@@ -1,6 +1,6 @@
 import { vi, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderApp, signedIn, type Harness } from '../../app/testHarness';
+import { renderApp, signedIn, type Harness } from '../../test/harness';
 import { getState } from '../../platform/navigation';
 import { setHttpFetch } from '../../platform/http/http';
 import { dataCart, deleteAllCart, insertCart } from '../../core/db/localDatabase';

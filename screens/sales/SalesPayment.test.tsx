@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { View } from 'react-native';
-import { renderApp, signedIn, type Harness } from '../../app/testHarness';
+import { renderApp, signedIn, type Harness } from '../../test/harness';
 import { getState } from '../../platform/navigation';
 import { setHttpFetch } from '../../platform/http/http';
 import { dataCart, deleteAllCart, insertCart, type CartListInput } from '../../core/db/localDatabase';

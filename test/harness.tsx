@@ -16,9 +16,9 @@ import { recordingPush, setPushImpl } from '../platform/push/push';
 import { createDevServer, inProcessFetch, type DevServer } from '../devserver/app';
 import type { Seed } from '../devserver/seed';
 import { issueToken } from '../devserver/auth';
-import { registerScreens } from './registerScreens';
-import { placeholderScreen } from './Placeholder';
-import { sessionLogout } from './appNavigation';
+import { registerScreens } from '../app/registerScreens';
+import { placeholderScreen } from '../app/Placeholder';
+import { sessionLogout } from '../app/appNavigation';
 
 export interface RecordedRequest {
   method: string;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { renderApp, type Harness } from './testHarness';
+import { renderApp, type Harness } from '../test/harness';
 import { ErrorBoundary, getState } from '../platform/navigation';
 import { recordingErrorReport, setErrorReportImpl } from '../platform/errorReport/errorReport';
 

@@ -6,13 +6,12 @@ import { messageText, request } from '../../core/api/request';
 import { changeAuth } from '../../core/store/storeActions';
 import type { AppState } from '../../core/store/types';
 import { InputText } from '../../core/widgets/InputText';
-import { Navbar } from '../../core/widgets/Navbar';
-import { OfflineNotice } from '../../core/widgets/OfflineNotice';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { pageHome, sessionLogout } from '../../app/appNavigation';
 import { KEYS, writeRecord } from '../../app/sessionStorage';
 import { fieldStyles } from './AccountBranding';
 import { REFERRAL_TEXT, referralBody, rewrittenUserLogin } from './referralLogic';
-import { Dialogs, useDialogs } from '../../core/widgets/useDialogs';
+import { useDialogs } from '../../core/widgets/useDialogs';
 
 /** Confirms a referral code for the active outlet of the signed-in user. */
 export default function ReferralCode({ componentId }: { componentId: string }) {
@@ -20,7 +19,7 @@ export default function ReferralCode({ componentId }: { componentId: string }) {
   const store = useStore<AppState>();
   const [paramsReferalCode, setParamsReferalCode] = useState('');
   const ui = useDialogs(REFERRAL_TEXT.loading);
-  const { setIsLoading, showModalInformasi } = ui;
+  const { showModalInformasi } = ui;
 
   const simpanReferralCode = async () => {
     if (paramsReferalCode === '') return showModalInformasi(REFERRAL_TEXT.empty);
@@ -35,7 +34,6 @@ export default function ReferralCode({ componentId }: { componentId: string }) {
         token: root.userToken ?? '',
         sessionEnd: false,
       });
-      setIsLoading(false);
       if (result.ok) {
         const userLogin = rewrittenUserLogin(store.getState().root);
         void writeRecord(KEYS.userLogin, userLogin);
@@ -50,9 +48,7 @@ export default function ReferralCode({ componentId }: { componentId: string }) {
   };
 
   return (
-    <View style={styles.page}>
-      <OfflineNotice />
-      <Navbar componentId={componentId} titleText="Referral Code" isBack={false} />
+    <ScreenFrame componentId={componentId} navbar={{ titleText: 'Referral Code', isBack: false }} ui={ui} style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <InputText
           label="Masukan Referral Code"
@@ -69,8 +65,7 @@ export default function ReferralCode({ componentId }: { componentId: string }) {
           <Text style={fieldStyles.buttonText}>Simpan Referral Code</Text>
         </Pressable>
       </ScrollView>
-      <Dialogs ui={ui} />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -17,10 +17,8 @@ import { BannerSlot } from '../../platform/ads/BannerSlot';
 import { fillPath, messageText, request } from '../../core/api/request';
 import { getPromo as getPromoUrl, postCheckRegister, postGeneratePaymentNew } from '../../core/api/apiEndpoint';
 import type { AppState } from '../../core/store/types';
-import { Navbar } from '../../core/widgets/Navbar';
-import { OfflineNotice } from '../../core/widgets/OfflineNotice';
-import { LoadingModal } from '../../core/widgets/LoadingModal';
-import { ModalInformasi } from '../../core/widgets/ModalInformasi';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { useDialogs } from '../../core/widgets/useDialogs';
 import { Styles } from '../../core/widgets/Styles';
 import { HomeMenuIcon } from '../../app/images/HomeMenuIcon';
 import { HomeAvatar, HomeMemberCard, HomePointIcon } from '../../app/images/HomePictures';
@@ -71,11 +69,9 @@ export default function Home({ componentId }: { componentId: string }) {
   const [promo, setPromo] = useState<PromoRecord[]>([]);
   const [isLoadingPromo, setIsLoadingPromo] = useState(false);
   const [isTagihan, setIsTagihan] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
-  const isMessage = 'Loading...';
+  const ui = useDialogs('Loading...');
+  const { setIsLoading, showModalInformasi } = ui;
   const [refreshing, setRefreshing] = useState(false);
-  const [isLoadingModal, setIsLoadingModal] = useState(false);
-  const [modalDeskripsi, setModalDeskripsi] = useState('');
 
   // Answers that arrive after the screen has gone change nothing and open nothing.
   const mounted = useRef(true);
@@ -86,12 +82,6 @@ export default function Home({ componentId }: { componentId: string }) {
     };
   }, []);
 
-  const showModalInformasi = useCallback((text: string) => {
-    setModalDeskripsi(text);
-    setIsLoadingModal(true);
-  }, []);
-
-  const closeModalInformasi = () => setIsLoadingModal(false);
 
   const getPromo = useCallback(async () => {
     const root = store.getState().root;
@@ -189,17 +179,19 @@ export default function Home({ componentId }: { componentId: string }) {
     push(componentId, passProps ? { name, passProps } : { name });
 
   return (
-    <View style={[Styles.flex1, Styles.backgroundBody]}>
-      <OfflineNotice />
-      <Navbar
-        componentId={componentId}
-        titleText="Beranda"
-        isBack={false}
-        isMenu
-        onPressItemMenu={openMenu}
-        isCart={false}
-        onPressItemOutlet={() => undefined}
-      />
+    <ScreenFrame
+      componentId={componentId}
+      navbar={{
+        titleText: 'Beranda',
+        isBack: false,
+        isMenu: true,
+        onPressItemMenu: openMenu,
+        isCart: false,
+        onPressItemOutlet: () => undefined,
+      }}
+      ui={ui}
+      style={[Styles.flex1, Styles.backgroundBody]}
+    >
       <ScrollView
         testID="home-scroll"
         style={Styles.flex1}
@@ -321,9 +313,7 @@ export default function Home({ componentId }: { componentId: string }) {
         <Text style={[Styles.fontBold, Styles.font16, Styles.whiteColor]}>Mulai Jualan</Text>
       </Pressable>
 
-      <ModalInformasi isOpenModal={isLoadingModal} isMessage={modalDeskripsi} onPressItemClose={closeModalInformasi} />
-      <LoadingModal loading={isLoading} message={isMessage} />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -17,9 +17,9 @@ import { InputText } from '../../core/widgets/InputText';
 import { convertToNonRupiah } from '../../core/widgets/currencyHelper';
 import { Styles, boldFont } from '../../core/widgets/Styles';
 import { CartProductItem } from './CartProductItem';
-import { ConfirmBox } from './ConfirmBox';
-import { PickBox } from './PickBox';
-import { QtyBox } from './QtyBox';
+import { ConfirmBox } from '../../core/widgets/ConfirmBox';
+import { PickList } from '../../core/widgets/PickList';
+import { QtyBox } from '../../core/widgets/QtyBox';
 import { TotalPriceBar } from './TotalPriceBar';
 import { useCountDataRealm } from './useCountDataRealm';
 import { qtyRow, stockNumber, stockText } from './catalogLogic';
@@ -602,7 +602,7 @@ export default function Cart({ componentId, updateProductList }: CartProps) {
         )}
       </View>
 
-      <PickBox
+      <PickList
         visible={open === 'payment'}
         title="Pilih Pembayaran"
         rows={dataPayment}
@@ -611,7 +611,7 @@ export default function Cart({ componentId, updateProductList }: CartProps) {
         onClose={closeBox}
         testID="cart-payment-box"
       />
-      <PickBox
+      <PickList
         visible={open === 'diskon'}
         title="Pilih Jenis Diskon"
         rows={dataJenisDiskon}
@@ -620,7 +620,7 @@ export default function Cart({ componentId, updateProductList }: CartProps) {
         onClose={closeBox}
         testID="cart-discount-box"
       />
-      <PickBox
+      <PickList
         visible={open === 'pengiriman'}
         title="Pilih Pengiriman"
         rows={dataPengiriman}
@@ -629,7 +629,7 @@ export default function Cart({ componentId, updateProductList }: CartProps) {
         onClose={closeBox}
         testID="cart-delivery-box"
       />
-      <PickBox
+      <PickList
         visible={open === 'pelanggan'}
         title="Pilih Data Pelanggan"
         rows={dataPelangganSearch}
@@ -637,17 +637,7 @@ export default function Cart({ componentId, updateProductList }: CartProps) {
         label={pelangganNamaOf}
         onPick={changeDataPelanggan}
         onClose={closeBox}
-        header={
-          <View style={[Styles.textInputSearchContainer, styles.customerSearch]}>
-            <TextInput
-              placeholder="Masukan Pencarian Disini"
-              placeholderTextColor="#CED1D9"
-              onChangeText={searchDataPelanggan}
-              style={Styles.textInputSearchInput}
-              testID="cart-customer-search"
-            />
-          </View>
-        }
+        search={{ onSearch: searchDataPelanggan, testID: 'cart-customer-search' }}
         testID="cart-customer-box"
       />
       <QtyBox
@@ -698,5 +688,4 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 15, paddingBottom: 30 },
   order: { marginTop: 15, backgroundColor: NAVY, borderRadius: 5, paddingVertical: 14, alignItems: 'center' },
   orderText: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 15, color: '#FFFFFF' },
-  customerSearch: { marginHorizontal: 15, marginBottom: 8, height: 40 },
 });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { getState } from '../../platform/navigation';
+import { getState, handleBack } from '../../platform/navigation';
 import { setHttpFetch } from '../../platform/http/http';
 import { changeTotalPrice } from '../../core/store/storeActions';
 import { defaultSeed, type Seed } from '../../devserver/seed';
@@ -103,6 +103,23 @@ describe('the list and its query', () => {
     await press('product-action-brand');
     expect(dialog()).toBe(message);
     expect(screen.queryByTestId('product-brand-box')).toBeNull();
+  });
+
+  it('after a failed load the overlay is down and the next touch asks again; back closes the box', async () => {
+    await open();
+    const restore = setHttpFetch(async () => Promise.reject(new TypeError('Failed to fetch')));
+    await press('product-fab');
+    await press('product-action-brand');
+    restore();
+    expect(screen.queryByTestId('loading-modal')).toBeNull();
+    await press('modal-informasi-tutup');
+    await press('product-fab');
+    await press('product-action-brand');
+    expect(brandRequests()).toHaveLength(1);
+    expect(screen.getByTestId('product-brand-box')).toBeTruthy();
+    await act(async () => void handleBack());
+    expect(screen.queryByTestId('product-brand-box')).toBeNull();
+    expect(names()).toEqual(['Product']);
   });
 });
 

@@ -2,18 +2,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { push, useBackHandler } from '../../platform/navigation';
+import { push } from '../../platform/navigation';
 import { Icon } from '../../platform/icons/Icon';
 import { request } from '../../core/api/request';
 import type { AppState } from '../../core/store/types';
-import { Navbar } from '../../core/widgets/Navbar';
-import { OfflineNotice } from '../../core/widgets/OfflineNotice';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { LoadingModal } from '../../core/widgets/LoadingModal';
-import { ModalInformasi } from '../../core/widgets/ModalInformasi';
 import { useDialogs } from '../../core/widgets/useDialogs';
+import { useBoxes } from '../../core/widgets/useBoxes';
+import { useLookup } from '../../core/widgets/useLookup';
 import { PageError, usePageState } from '../../core/widgets/PageError';
 import { Styles, boldFont } from '../../core/widgets/Styles';
-import { PickBox } from './PickBox';
+import { PickList } from '../../core/widgets/PickList';
 import { ProductGridItem } from './ProductGridItem';
 import { ProductListItem } from './ProductListItem';
 import { TotalPriceBar } from './TotalPriceBar';
@@ -40,17 +40,16 @@ export default function Product({ componentId }: { componentId: string }) {
   const userToken = useSelector((s: AppState) => s.root.userToken);
 
   const [dataProduct, setDataProduct] = useState<ProductForSaleRecord[]>([]);
-  const [dataBrand, setDataBrand] = useState<BrandRow[]>([]);
   const [brandId, setBrandId] = useState<string | number>('');
   const [brandNama, setBrandNama] = useState('');
   const [dataFilterNama, setDataFilterNama] = useState('');
   const [typeList, setTypeList] = useState<ListView>('gird');
-  const { isLoading, setIsLoading, isMessage, isLoadingModal, modalDeskripsi, showModalInformasi, closeModalInformasi } = useDialogs('Loading...');
+  const ui = useDialogs('Loading...');
+  const { isLoading, setIsLoading, showModalInformasi } = ui;
   const [isLoadingProduct, setIsLoadingProduct] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [pageState, setPageState] = usePageState();
-  const [isBrandOpen, setIsBrandOpen] = useState(false);
-  const [isActionOpen, setIsActionOpen] = useState(false);
+  const boxes = useBoxes<'brand' | 'action'>(componentId);
   const listRef = useRef<FlatList<ProductForSaleRecord>>(null);
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
@@ -88,25 +87,21 @@ export default function Product({ componentId }: { componentId: string }) {
   const currentQuery = (): ProductListQuery => ({ brandId, brandNama, dataFilterNama });
   const refreshPage = (query: ProductListQuery = currentQuery()) => void getDataProduct(query);
 
-  const getDataBrand = async () => {
-    const result = await request<BrandRow[]>({ url: brandListUrl(outletAktifLogin), token: userToken ?? '' });
-    if (!mounted.current) return;
-    setIsLoading(false);
-    if (result.ok) {
-      setDataBrand(brandRows(result.data));
-      setIsBrandOpen(true);
-    } else if (result.kind === 'refused') {
-      showModalInformasi(TEXT_BRAND_KOSONG);
-    } else {
-      showModalInformasi(TEXT_JARINGAN);
-    }
-  };
+  // Asked for at the first opening; an empty or failed answer is asked again at the next.
+  const brands = useLookup<BrandRow>({
+    overlay: setIsLoading,
+    show: () => boxes.show('brand'),
+    load: async () => {
+      const result = await request<BrandRow[]>({ url: brandListUrl(outletAktifLogin), token: userToken ?? '' });
+      if (result.ok) return brandRows(result.data);
+      if (mounted.current) showModalInformasi(result.kind === 'refused' ? TEXT_BRAND_KOSONG : TEXT_JARINGAN);
+      return null;
+    },
+  });
 
   const openBrand = () => {
-    setIsActionOpen(false);
-    if (dataBrand.length > 0) return setIsBrandOpen(true);
-    setIsLoading(true);
-    void getDataBrand();
+    boxes.close();
+    void brands.open();
   };
 
   const changeDataBrand = (row: BrandRow) => {
@@ -115,7 +110,7 @@ export default function Product({ componentId }: { componentId: string }) {
     setBrandNama(brand.brandNama);
     setIsLoading(true);
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
-    setIsBrandOpen(false);
+    boxes.close();
     refreshPage({ ...brand, dataFilterNama });
   };
 
@@ -126,7 +121,7 @@ export default function Product({ componentId }: { componentId: string }) {
   const detailProduct = (item: ProductForSaleRecord) => push(componentId, { name: 'ProductDetail', passProps: { item } });
 
   const scanBarcode = () => {
-    setIsActionOpen(false);
+    boxes.close();
     push(componentId, { name: 'ScanBarcode' });
   };
 
@@ -139,18 +134,6 @@ export default function Product({ componentId }: { componentId: string }) {
     setIsLoading(true);
     refreshPage();
   };
-
-  useBackHandler(componentId, () => {
-    if (isBrandOpen) {
-      setIsBrandOpen(false);
-      return true;
-    }
-    if (isActionOpen) {
-      setIsActionOpen(false);
-      return true;
-    }
-    return false;
-  });
 
   const showItems = !pageState.isPageError && !isLoadingProduct;
   const isGrid = typeList === 'gird';
@@ -199,9 +182,7 @@ export default function Product({ componentId }: { componentId: string }) {
   ) : null;
 
   return (
-    <View style={styles.page}>
-      <OfflineNotice />
-      <Navbar componentId={componentId} titleText="Daftar Produk" isCart />
+    <ScreenFrame componentId={componentId} ui={ui} navbar={{ titleText: 'Daftar Produk', isCart: true }} style={styles.page}>
       <FlatList
         ref={listRef}
         key={typeList}
@@ -224,7 +205,7 @@ export default function Product({ componentId }: { componentId: string }) {
         testID={isGrid ? 'product-grid' : 'product-list'}
       />
 
-      {isActionOpen && (
+      {boxes.isOpen('action') && (
         <View style={styles.actions}>
           <Action label="Scan Barcode" onPress={scanBarcode} testID="product-action-scan" />
           <Action label="Filter Brand" onPress={openBrand} testID="product-action-brand" />
@@ -232,27 +213,25 @@ export default function Product({ componentId }: { componentId: string }) {
       )}
       <Pressable
         style={styles.fab}
-        onPress={() => setIsActionOpen((open) => !open)}
+        onPress={() => boxes.toggle('action')}
         accessibilityRole="button"
         accessibilityLabel="Aksi"
         testID="product-fab"
       >
-        <Icon name={isActionOpen ? 'close' : 'plus'} size={22} color="#FFFFFF" />
+        <Icon name={boxes.isOpen('action') ? 'close' : 'plus'} size={22} color="#FFFFFF" />
       </Pressable>
 
-      <PickBox
-        visible={isBrandOpen}
+      <PickList
+        visible={boxes.isOpen('brand')}
         title="Filter Brand"
-        rows={dataBrand}
+        rows={brands.rows}
         selected={brandId}
         onPick={changeDataBrand}
-        onClose={() => setIsBrandOpen(false)}
+        onClose={boxes.close}
         testID="product-brand-box"
       />
-      <LoadingModal loading={isLoading} message={isMessage} />
-      <LoadingModal loading={isLoadingProduct} message={isMessage} />
-      <ModalInformasi isOpenModal={isLoadingModal} isMessage={modalDeskripsi} onPressItemClose={closeModalInformasi} />
-    </View>
+      <LoadingModal loading={isLoadingProduct} message={ui.isMessage} />
+    </ScreenFrame>
   );
 }
 

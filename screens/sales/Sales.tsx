@@ -18,11 +18,11 @@ import { PageError, usePageState } from '../../core/widgets/PageError';
 import { convertRupiahNew } from '../../core/widgets/currencyHelper';
 import { boldFont, deviceHeight, nameFont } from '../../core/widgets/Styles';
 import { FilterProductPanel, type FilterTab } from './FilterProductPanel';
-import { ProductImage } from './ProductImage';
+import { ProductImage } from '../../core/widgets/ProductImage';
 import { ProductVarianList } from './ProductVarianList';
-import { RadioSelectList, type RadioRow } from './RadioSelectList';
+import { RadioSelectList, type RadioRow } from '../../core/widgets/RadioSelectList';
 import { SalesProductGrid } from './SalesProductGrid';
-import { SalesSheet } from './SalesSheet';
+import { BottomSheet } from '../../core/widgets/BottomSheet';
 import {
   QTY_MAX_LENGTH,
   TEXT_QTY_NOT_NUMBER,
@@ -80,7 +80,7 @@ function useStable<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) 
 const MemoNavbar = memo(Navbar);
 const MemoOfflineNotice = memo(OfflineNotice);
 const MemoPageError = memo(PageError);
-const MemoSheet = memo(SalesSheet);
+const MemoSheet = memo(BottomSheet);
 const MemoLoadingModal = memo(LoadingModal);
 const MemoModalInformasi = memo(ModalInformasi);
 
@@ -617,7 +617,7 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
 
       {showBtnBottomCart && <CartBar onPress={goToCart} />}
 
-      <SalesSheet visible={sheet === 'filter'} onClose={closeSheet} height="full" testID="sales-filter-sheet">
+      <BottomSheet visible={sheet === 'filter'} onClose={closeSheet} height="full" testID="sales-filter-sheet">
         <View style={styles.sheetHead}>
           <Text style={styles.sheetTitle}>Filter</Text>
           <Pressable testID="sales-hapus-filter" accessibilityRole="button" onPress={hapusFilter}>
@@ -638,9 +638,9 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
         <Pressable testID="sales-terapkan-filter" accessibilityRole="button" style={styles.button} onPress={terapkanFilter}>
           <Text style={styles.buttonText}>Terapkan Filter</Text>
         </Pressable>
-      </SalesSheet>
+      </BottomSheet>
 
-      <SalesSheet visible={sheet === 'sort'} onClose={closeSheet} height={460} testID="sales-sort-sheet">
+      <BottomSheet visible={sheet === 'sort'} onClose={closeSheet} height={460} testID="sales-sort-sheet">
         <Text style={styles.sheetTitle}>Urutkan</Text>
         <ScrollView style={styles.flex}>
           <RadioSelectList prop={dataSorting} selected={sortProductId} onPressItem={changeActiveSort} />
@@ -648,9 +648,9 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
         <Pressable testID="sales-terapkan-urutan" accessibilityRole="button" style={styles.button} onPress={terapkanUrutan}>
           <Text style={styles.buttonText}>Terapkan Urutan</Text>
         </Pressable>
-      </SalesSheet>
+      </BottomSheet>
 
-      <SalesSheet visible={sheet === 'customer'} onClose={closeSheet} height={deviceHeight * 0.8} testID="sales-customer-sheet">
+      <BottomSheet visible={sheet === 'customer'} onClose={closeSheet} height={deviceHeight * 0.8} testID="sales-customer-sheet">
         <Text style={styles.sheetTitle}>Pelanggan</Text>
         <TextInput
           testID="sales-customer-search"
@@ -665,11 +665,11 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
         <Pressable testID="sales-pilih-pelanggan" accessibilityRole="button" style={styles.button} onPress={pilihPelanggan}>
           <Text style={styles.buttonText}>Pilih Pelanggan</Text>
         </Pressable>
-      </SalesSheet>
+      </BottomSheet>
 
       <VariantSheet list={dataProduct} productId={sheet === 'variant' ? productVariantId : null} actions={variantActions} />
 
-      <SalesSheet visible={showQty} onClose={() => setShowQty(false)} height={260} testID="sales-qty-sheet">
+      <BottomSheet visible={showQty} onClose={() => setShowQty(false)} height={260} testID="sales-qty-sheet">
         <Text style={styles.sheetTitle}>Ubah Qty</Text>
         <TextInput
           testID="sales-qty-input"
@@ -683,7 +683,7 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
         <Pressable testID="sales-qty-simpan" accessibilityRole="button" style={styles.button} onPress={updateQtyModal}>
           <Text style={styles.buttonText}>Simpan</Text>
         </Pressable>
-      </SalesSheet>
+      </BottomSheet>
 
       <MemoLoadingModal loading={isLoading} message={isMessage} />
       <MemoModalInformasi isOpenModal={isLoadingModal} isMessage={modalDeskripsi} onPressItemClose={onCloseModalInformasi} />

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { View } from 'react-native';
 import { renderApp, signedIn, type Harness } from '../../test/harness';
-import { getState } from '../../platform/navigation';
+import { getState, handleBack } from '../../platform/navigation';
 import { setHttpFetch } from '../../platform/http/http';
 import { dataCart, deleteAllCart, insertCart, type CartListInput } from '../../core/db/localDatabase';
 import { changePelanggan } from '../../core/store/storeActions';
@@ -167,6 +167,16 @@ describe('a cash sale of 100000 with PPN', () => {
     expect(posts()).toHaveLength(1);
     expect(orders()).toHaveLength(1);
   });
+
+  it('a posted order is not posted again: a tile reached under the receipt sends nothing', async () => {
+    await openPayment([line(10021, 1, 100000)]);
+    await chooseDelivery();
+    await press('payment-uang-pas');
+    expect(screen.getByTestId('receipt-penjualan-baru')).toBeTruthy();
+    expect(screen.queryByTestId('loading-modal')).toBeNull();
+    await press('payment-uang-pas');
+    expect(posts()).toHaveLength(1);
+  });
 });
 
 describe('figures and their texts', () => {
@@ -288,4 +298,21 @@ it('"Hapus Transaksi" asks, empties the cart and returns to Sales', async () => 
   expect(stackNames()).toEqual(['Sales']);
   expect(afterPayment).toHaveBeenCalledTimes(1);
   expect(orders()).toEqual([]);
+});
+
+it('the hardware back closes the open box and stays; the delivery list is asked for once', async () => {
+  await openPayment([line(10021, 1, 50000)]);
+  const deliveries = () => h!.requests.filter((r) => r.path.endsWith('/deliveryType')).length;
+  for (const [opener, box] of [
+    ['payment-hapus-transaksi', 'payment-hapus-confirm'],
+    ['payment-pengiriman', 'payment-pengiriman-sheet'],
+    ['payment-pengiriman', 'payment-pengiriman-sheet'],
+  ]) {
+    await press(opener);
+    expect(screen.getByTestId(box)).toBeTruthy();
+    await act(async () => void handleBack());
+    expect(screen.queryByTestId(box)).toBeNull();
+    expect(stackNames().at(-1)).toBe('SalesPayment');
+  }
+  expect(deliveries()).toBe(1);
 });

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Styles } from '../../core/widgets/Styles';
-import { boxStyles } from './salesStyles';
+import { Styles } from './Styles';
+import { boxStyles } from './boxStyles';
 
 export interface ConfirmBoxProps {
   visible: boolean;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../platform/icons/Icon';
-import { boldFont, nameFont } from '../../core/widgets/Styles';
+import { boldFont, nameFont } from './Styles';
 
 export interface QtyStepperProps {
   qty: number | string | undefined;

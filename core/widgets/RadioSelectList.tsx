@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { nameFont } from '../../core/widgets/Styles';
+import { nameFont } from './Styles';
 import { ProductImage } from './ProductImage';
 
 export type RowId = string | number;

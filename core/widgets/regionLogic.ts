@@ -1,7 +1,7 @@
 // The three chained region pick lists (city, district, sub-district): their
 // requests, the clearing rows, the on-device search and what a choice sets.
-import { getDataKecamatan, getDataKelurahan, getDataKota } from '../../core/api/apiEndpoint';
-import type { ApiResult } from '../../core/api/request';
+import { getDataKecamatan, getDataKelurahan, getDataKota } from '../api/apiEndpoint';
+import type { ApiResult } from '../api/request';
 
 export type RegionLevel = 'kota' | 'kecamatan' | 'kelurahan';
 

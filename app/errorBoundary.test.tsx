@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { renderApp, type Harness } from '../test/harness';
 import { ErrorBoundary, getState } from '../platform/navigation';
@@ -34,7 +34,7 @@ describe('a screen that fails to draw', () => {
       screens: { Sales: Below, SalesCart: Broken },
       root: { stack: { id: 'Lumbra', children: [{ name: 'Sales' }, { name: 'SalesCart' }] } },
     });
-    await h.settle(0);
+    await waitFor(() => screen.getByTestId('page-error-message'));
     expect(screen.getByTestId('page-error-message').textContent).toBe(
       'Aplikasi Sedang Mengalami Masalah Silahkan Coba Beberapa Saat Lagi',
     );

@@ -2,6 +2,7 @@ import { httpFetch } from '../../platform/http/http';
 import { formBody, jsonBody, type FormValue } from './bodies';
 import { buildHeaders, type BodyKind } from './headers';
 import { scheduleSessionEnd } from './sessionEnd';
+import { isObjectLike, isRecord } from '../values/records';
 
 export { buildHeaders, CONTENT_TYPES, type BodyKind, type HeaderOptions } from './headers';
 export { formBody, jsonBody, type FormValue } from './bodies';
@@ -70,10 +71,6 @@ export class RequestTimeout extends Error {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
 /**
  * Sends one request with the shared header set and runs the standard answer
  * sequence. Never throws: the screen switches on the result.
@@ -133,7 +130,7 @@ async function send<T>(
   } catch (error) {
     return { ok: false, kind: 'network', error, httpStatus };
   }
-  if (!isRecord(parsed)) {
+  if (!isObjectLike(parsed)) {
     return { ok: false, kind: 'network', error: new TypeError('answer is not a JSON record'), httpStatus };
   }
 
@@ -151,6 +148,6 @@ async function send<T>(
 export function messageText(message: unknown): string {
   if (message === null || message === undefined) return '';
   if (typeof message === 'string') return message;
-  if (isRecord(message) && !Array.isArray(message) && 'message' in message) return messageText(message.message);
+  if (isRecord(message) && 'message' in message) return messageText(message.message);
   return JSON.stringify(message) ?? String(message);
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { initialRoot, root } from './rootReducer';
 import * as A from './storeActions';
-import { blankUserLaunch, blankUserLogout } from '../../app/sessionStorage';
+import { blankUserLaunch, blankUserLogout } from '../session/records';
 
 describe('root slice', () => {
   it('starts with the 32 fields and their start values', () => {

@@ -3,7 +3,7 @@
 // position at mount and the registration with its answer handling.
 import { useDispatch } from 'react-redux';
 import { postRegistrasi } from '../../core/api/apiEndpoint';
-import { messageText, request } from '../../core/api/request';
+import { request } from '../../core/api/request';
 import { setRegistrationData } from '../../core/store/storeActions';
 import type { RegistrationData } from '../../core/store/types';
 import { push } from '../../platform/navigation';
@@ -14,6 +14,7 @@ import { useForm } from '../../core/widgets/useForm';
 import { pickPhoto, termsUrl } from './SignUpWidgets';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import { useAccountPosition } from './useAccountPosition';
+import { failureText } from '../../core/api/answers';
 
 /** A form's own checks, body and code-screen parameters. */
 export interface SignUpSteps<F extends DaftarForm> {
@@ -91,10 +92,8 @@ export function useSignUpForm(componentId: string) {
       if (result.ok) {
         dispatch(setRegistrationData(result.data as RegistrationData));
         push(componentId, { name: 'OTP', passProps: steps.otpParams(form, result.data) });
-      } else if (result.kind === 'refused') {
-        ui.showModalInformasi(messageText(result.message));
       } else {
-        ui.showModalInformasi(DAFTAR_TEXT.network);
+        ui.showModalInformasi(failureText(result, { network: DAFTAR_TEXT.network }));
       }
     });
   };

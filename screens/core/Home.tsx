@@ -6,19 +6,17 @@ import {
   StyleSheet,
   Text,
   View,
-  type GestureResponderEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
-import { push, setSidePanelVisible } from '../../platform/navigation';
+import { push, setSidePanelVisible, type PushSpec } from '../../platform/navigation';
 import { requestStartPermissions } from '../../platform/permissions/permissions';
 import { BannerSlot } from '../../platform/ads/BannerSlot';
-import { fillPath, messageText, request } from '../../core/api/request';
+import { fillPath, request } from '../../core/api/request';
 import { getPromo as getPromoUrl, postCheckRegister, postGeneratePaymentNew } from '../../core/api/apiEndpoint';
 import type { AppState } from '../../core/store/types';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { useDialogs } from '../../core/widgets/useDialogs';
+import { RefreshableScrollView } from '../../core/widgets/RefreshableScrollView';
 import { Styles } from '../../core/widgets/Styles';
 import { HomeMenuIcon } from '../../app/images/HomeMenuIcon';
 import { HomeAvatar, HomeMemberCard, HomePointIcon } from '../../app/images/HomePictures';
@@ -37,28 +35,13 @@ import {
   type DuesFlags,
   type PromoRecord,
 } from './homeLogic';
+import { colors } from '../../core/widgets/theme';
+import { isRecord } from '../../core/values/records';
+import { failureText } from '../../core/api/answers';
 
-const NAVY = '#152068';
-/** How far a pull from the top must travel before it reloads. */
-const PULL_DISTANCE = 70;
 
 type DuesMode = 'quiet' | 'shown';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The vertical position of a touch, on the web (DOM touches) and on a phone alike. */
-function touchY(e: GestureResponderEvent): number | null {
-  const n = e.nativeEvent as unknown as {
-    pageY?: number;
-    changedTouches?: ArrayLike<{ clientY?: number; pageY?: number }>;
-    touches?: ArrayLike<{ clientY?: number; pageY?: number }>;
-  };
-  const t = n.changedTouches?.[0] ?? n.touches?.[0];
-  const y = t ? (t.clientY ?? t.pageY) : n.pageY;
-  return typeof y === 'number' ? y : null;
-}
 
 /** The hub of a session: banners, profile card, dues notice, promos and the menu grid. */
 export default function Home({ componentId }: { componentId: string }) {
@@ -71,7 +54,6 @@ export default function Home({ componentId }: { componentId: string }) {
   const [isTagihan, setIsTagihan] = useState(false);
   const ui = useDialogs('Loading...');
   const { setIsLoading, showModalInformasi } = ui;
-  const [refreshing, setRefreshing] = useState(false);
 
   // Answers that arrive after the screen has gone change nothing and open nothing.
   const mounted = useRef(true);
@@ -137,8 +119,7 @@ export default function Home({ componentId }: { componentId: string }) {
         return;
       }
       if (!shown) return;
-      if (!link.ok && link.kind === 'refused') showModalInformasi(messageText(link.message));
-      else showModalInformasi(NETWORK_TEXT);
+      showModalInformasi(failureText(link, { network: NETWORK_TEXT }));
     },
     [componentId, showModalInformasi, store],
   );
@@ -151,32 +132,14 @@ export default function Home({ componentId }: { componentId: string }) {
   }, []);
 
   const onRefresh = useCallback(async () => {
-    setRefreshing(true);
     await getPromo();
-    if (!mounted.current) return;
-    setRefreshing(false);
-    setIsLoading(false);
+    if (mounted.current) setIsLoading(false);
   }, [getPromo]);
 
-  // Pull-to-refresh: a downward drag that starts with the body scrolled to the top.
-  const scrollY = useRef(0);
-  const pullStart = useRef<number | null>(null);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollY.current = e.nativeEvent.contentOffset.y;
-  };
-  const onTouchStart = (e: GestureResponderEvent) => {
-    pullStart.current = scrollY.current <= 0 ? touchY(e) : null;
-  };
-  const onTouchEnd = (e: GestureResponderEvent) => {
-    const start = pullStart.current;
-    pullStart.current = null;
-    const end = touchY(e);
-    if (start !== null && end !== null && end - start >= PULL_DISTANCE && !refreshing) void onRefresh();
-  };
-
   const openMenu = () => setSidePanelVisible(true);
+  // The menu's tiles name their screens as data, so the spec is checked there, not here.
   const openPage = (name: string, passProps?: Record<string, unknown>) =>
-    push(componentId, passProps ? { name, passProps } : { name });
+    push(componentId, (passProps ? { name, passProps } : { name }) as PushSpec);
 
   return (
     <ScreenFrame
@@ -192,19 +155,13 @@ export default function Home({ componentId }: { componentId: string }) {
       ui={ui}
       style={[Styles.flex1, Styles.backgroundBody]}
     >
-      <ScrollView
+      <RefreshableScrollView
         testID="home-scroll"
+        refreshTestID="home-refreshing"
         style={Styles.flex1}
         contentContainerStyle={styles.body}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onTouchStart={onTouchStart}
-        onTouchEnd={onTouchEnd}
-        onTouchCancel={() => {
-          pullStart.current = null;
-        }}
+        onRefresh={onRefresh}
       >
-        {refreshing && <ActivityIndicator testID="home-refreshing" color={NAVY} style={Styles.mt10} />}
         <BannerSlot unitId={KeyBanner} testID="home-banner-top" style={Styles.mt10} />
 
         <View testID="home-profile-card" style={[Styles.itemWhiteBox, Styles.marginBody, Styles.mt10]}>
@@ -260,7 +217,7 @@ export default function Home({ componentId }: { componentId: string }) {
 
         {promo.length > 0 &&
           (isLoadingPromo ? (
-            <ActivityIndicator testID="home-promo-loading" size="large" color={NAVY} style={styles.promoSpinner} />
+            <ActivityIndicator testID="home-promo-loading" size="large" color={colors.navy} style={styles.promoSpinner} />
           ) : (
             <View testID="home-promo-strip" style={Styles.mt15}>
               <View style={[styles.promoHeading, Styles.marginBody]}>
@@ -307,7 +264,7 @@ export default function Home({ componentId }: { componentId: string }) {
         </View>
 
         <BannerSlot unitId={KeyBanner} testID="home-banner-bottom" style={Styles.mt10} />
-      </ScrollView>
+      </RefreshableScrollView>
 
       <Pressable testID="home-mulai-jualan" accessibilityRole="button" style={styles.bar} onPress={() => openPage('Sales')}>
         <Text style={[Styles.fontBold, Styles.font16, Styles.whiteColor]}>Mulai Jualan</Text>
@@ -330,12 +287,12 @@ const styles = StyleSheet.create({
     borderTopColor: '#EEEEEE',
   },
   walletHalf: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  walletLine: { width: 1, alignSelf: 'stretch', backgroundColor: NAVY },
+  walletLine: { width: 1, alignSelf: 'stretch', backgroundColor: colors.navy },
   notice: { alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
   promoSpinner: { marginTop: 15, height: 140 },
   promoHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
   promoRow: { paddingHorizontal: 15 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingHorizontal: 7.5 },
   tile: { width: 95, marginHorizontal: 7.5, marginBottom: 15, alignItems: 'center' },
-  bar: { height: 50, backgroundColor: NAVY, alignItems: 'center', justifyContent: 'center' },
+  bar: { height: 50, backgroundColor: colors.navy, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import { PdfView } from '../../platform/pdf';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import { PDF_TEXTS } from './pdfLogic';
+import { colors } from '../../core/widgets/theme';
 
 export interface PDFViewProps {
   componentId: string;
@@ -33,6 +34,6 @@ export default function PDFView({ componentId, path = '' }: PDFViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.page },
   pdf: { flex: 1 },
 });

@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { useDialogs } from '../../core/widgets/useDialogs';
+import { useState } from 'react';
+import { colors } from '../../core/widgets/theme';
 
 /** An empty page under the top bar, holding the place of a feature still to come. */
 export function PlaceholderPage({ componentId, title }: { componentId: string; title: string }) {
@@ -11,5 +13,5 @@ export function PlaceholderPage({ componentId, title }: { componentId: string; t
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.page },
 });

@@ -1,17 +1,20 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { push } from '../../platform/navigation';
 import { Icon } from '../../platform/icons/Icon';
 import { request } from '../../core/api/request';
+import { usePagedList } from '../../core/api/usePagedList';
+import { listRows } from '../../core/api/answers';
 import type { AppState } from '../../core/store/types';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { LoadingModal } from '../../core/widgets/LoadingModal';
 import { useDialogs } from '../../core/widgets/useDialogs';
+import { PageError } from '../../core/widgets/PageError';
+import { RefreshableList } from '../../core/widgets/RefreshableList';
 import { useBoxes } from '../../core/widgets/useBoxes';
 import { useLookup } from '../../core/widgets/useLookup';
-import { PageError, usePageState } from '../../core/widgets/PageError';
 import { Styles, boldFont } from '../../core/widgets/Styles';
 import { PickList } from '../../core/widgets/PickList';
 import { ProductGridItem } from './ProductGridItem';
@@ -30,69 +33,51 @@ import {
   type ProductListQuery,
 } from './catalogLogic';
 import { fabBase } from './salesStyles';
+import { colors } from '../../core/widgets/theme';
 
-const NAVY = '#152068';
-const GREY = '#B8BCC4';
 
 /** The catalogue sale's product list: grid or list, brand filter and name search. */
 export default function Product({ componentId }: { componentId: string }) {
   const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
   const userToken = useSelector((s: AppState) => s.root.userToken);
 
-  const [dataProduct, setDataProduct] = useState<ProductForSaleRecord[]>([]);
   const [brandId, setBrandId] = useState<string | number>('');
   const [brandNama, setBrandNama] = useState('');
   const [dataFilterNama, setDataFilterNama] = useState('');
   const [typeList, setTypeList] = useState<ListView>('gird');
   const ui = useDialogs('Loading...');
   const { isLoading, setIsLoading, showModalInformasi } = ui;
-  const [isLoadingProduct, setIsLoadingProduct] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const [pageState, setPageState] = usePageState();
   const boxes = useBoxes<'brand' | 'action'>(componentId);
   const listRef = useRef<FlatList<ProductForSaleRecord>>(null);
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
 
   // The query goes as given: a reload right after a brand choice must not read the old brand.
-  const getDataProduct = useCallback(
-    async (query: ProductListQuery) => {
-      setIsLoadingProduct(true);
-      const result = await request<ProductForSaleRecord[]>({
-        url: productListUrl(outletAktifLogin, query),
-        token: userToken ?? '',
-      });
-      if (!mounted.current) return;
-      if (result.ok) {
-        const rows = Array.isArray(result.data) ? result.data : [];
-        setDataProduct(rows);
-        setPageState(rows, false, 'data', 'data');
-      } else if (result.kind === 'refused') {
-        setDataProduct([]);
-        setPageState([], true, 'data', 'data');
-      } else {
-        showModalInformasi(TEXT_JARINGAN);
-      }
-      setIsLoading(false);
-      setIsLoadingProduct(false);
-      setIsRefreshing(false);
-    },
-    [outletAktifLogin, userToken, setPageState],
-  );
+  const query = useRef<ProductListQuery>({ brandId: '', brandNama: '', dataFilterNama: '' });
+  const paged = usePagedList<ProductForSaleRecord>({
+    fetchPage: () => request<ProductForSaleRecord[]>({ url: productListUrl(outletAktifLogin, query.current), token: userToken ?? '' }),
+    onAnswer: () => setIsLoading(false),
+    onNetwork: () => showModalInformasi(TEXT_JARINGAN),
+  });
+  const { pageState, rows: dataProduct, loading: isLoadingProduct } = paged;
 
   useEffect(() => {
-    void getDataProduct({ brandId: '', brandNama: '', dataFilterNama: '' });
-  }, [getDataProduct]);
+    void paged.load();
+    // Once when the screen opens.
+  }, []);
 
   const currentQuery = (): ProductListQuery => ({ brandId, brandNama, dataFilterNama });
-  const refreshPage = (query: ProductListQuery = currentQuery()) => void getDataProduct(query);
+  const refreshPage = (next: ProductListQuery = currentQuery()) => {
+    query.current = next;
+    return paged.restart();
+  };
 
   // Asked for at the first opening; an empty or failed answer is asked again at the next.
   const brands = useLookup<BrandRow>({
     overlay: setIsLoading,
     show: () => boxes.show('brand'),
     load: async () => {
-      const result = await request<BrandRow[]>({ url: brandListUrl(outletAktifLogin), token: userToken ?? '' });
+      const result = listRows<BrandRow>(await request({ url: brandListUrl(outletAktifLogin), token: userToken ?? '' }));
       if (result.ok) return brandRows(result.data);
       if (mounted.current) showModalInformasi(result.kind === 'refused' ? TEXT_BRAND_KOSONG : TEXT_JARINGAN);
       return null;
@@ -111,10 +96,10 @@ export default function Product({ componentId }: { componentId: string }) {
     setIsLoading(true);
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
     boxes.close();
-    refreshPage({ ...brand, dataFilterNama });
+    void refreshPage({ ...brand, dataFilterNama });
   };
 
-  const searchNamaProduk = () => refreshPage();
+  const searchNamaProduk = () => void refreshPage();
 
   const changeGird = (view: ListView) => setTypeList(view);
 
@@ -125,14 +110,11 @@ export default function Product({ componentId }: { componentId: string }) {
     push(componentId, { name: 'ScanBarcode' });
   };
 
-  const onRefresh = () => {
-    setIsRefreshing(true);
-    refreshPage();
-  };
+  const onRefresh = () => refreshPage();
 
   const retry = () => {
     setIsLoading(true);
-    refreshPage();
+    void refreshPage();
   };
 
   const showItems = !pageState.isPageError && !isLoadingProduct;
@@ -169,7 +151,7 @@ export default function Product({ componentId }: { componentId: string }) {
         onPressItem={retry}
       />
       {!pageState.isPageError && isLoadingProduct && (
-        <ActivityIndicator size="large" color={NAVY} style={styles.spinner} testID="product-spinner" />
+        <ActivityIndicator size="large" color={colors.navy} style={styles.spinner} testID="product-spinner" />
       )}
     </View>
   );
@@ -183,7 +165,7 @@ export default function Product({ componentId }: { componentId: string }) {
 
   return (
     <ScreenFrame componentId={componentId} ui={ui} navbar={{ titleText: 'Daftar Produk', isCart: true }} style={styles.page}>
-      <FlatList
+      <RefreshableList
         ref={listRef}
         key={typeList}
         data={showItems ? dataProduct : []}
@@ -199,7 +181,6 @@ export default function Product({ componentId }: { componentId: string }) {
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         columnWrapperStyle={isGrid ? styles.gridRow : undefined}
-        refreshing={isRefreshing}
         onRefresh={onRefresh}
         contentContainerStyle={styles.content}
         testID={isGrid ? 'product-grid' : 'product-list'}
@@ -245,7 +226,7 @@ function Action({ label, onPress, testID }: { label: string; onPress: () => void
 
 /** The two view buttons: navy while their view is shown, grey otherwise. */
 function ViewButton({ on, kind, onPress }: { on: boolean; kind: 'grid' | 'list'; onPress: () => void }) {
-  const colour = on ? NAVY : GREY;
+  const colour = on ? colors.navy : colors.greyLight;
   return (
     <Pressable
       onPress={onPress}
@@ -272,7 +253,7 @@ function ViewButton({ on, kind, onPress }: { on: boolean; kind: 'grid' | 'list';
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { paddingBottom: 90 },
   searchRow: { flexDirection: 'row', alignItems: 'center', margin: 15 },
   search: { flex: 1, height: 42 },
@@ -281,7 +262,7 @@ const styles = StyleSheet.create({
     height: 42,
     marginLeft: 8,
     borderRadius: 8,
-    backgroundColor: NAVY,
+    backgroundColor: colors.navy,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -296,12 +277,12 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 16,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.2,
     shadowRadius: 3,
   },
-  actionText: { fontFamily: boldFont, fontSize: 14, color: NAVY },
+  actionText: { fontFamily: boldFont, fontSize: 14, color: colors.navy },
 });

@@ -1,17 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { View } from 'react-native';
 import { renderApp, signedIn, type Harness } from '../../test/harness';
+import { passTime, useClock, waitForIdle } from '../../test/actions';
 import { getState, handleBack } from '../../platform/navigation';
 import { setHttpFetch } from '../../platform/http/http';
 import { dataCart, deleteAllCart, insertCart, type CartListInput } from '../../core/db/localDatabase';
-import { changePelanggan } from '../../core/store/storeActions';
+import { changePelanggan, changeTotalPrice } from '../../core/store/storeActions';
 import type { RootState } from '../../core/store/types';
 import SalesCart from './SalesCart';
 import SalesPayment from './SalesPayment';
 import { spoilAnswers, type Fault } from '../../test/faults';
-import { inProcessFetch } from '../../devserver/app';
-import { changeTotalPrice } from '../../core/store/storeActions';
 
 const db = vi.hoisted(() => ({ failDeleteAll: false }));
 vi.mock('../../core/db/localDatabase', async (importOriginal) => {
@@ -59,7 +58,7 @@ async function openPayment(
     session: { ...signedIn, ...session },
     root: { stack: { id: 'Lumbra', children: [{ name: 'Sales' }, { name: 'SalesCart', passProps: { afterPayment } }] } },
   });
-  await h.settle(20);
+  await waitForIdle(h!);
   if (pelanggan) h.store.dispatch(changePelanggan(pelanggan));
   await press('cart-bayar');
   return h;
@@ -67,15 +66,15 @@ async function openPayment(
 
 const press = async (id: string) => {
   await act(async () => void fireEvent.click(screen.getByTestId(id)));
-  await h!.settle(20);
+  await waitForIdle(h!);
 };
 const type = async (id: string, value: string) => {
   await act(async () => void fireEvent.change(screen.getByTestId(id), { target: { value } }));
-  await h!.settle(0);
+  await waitForIdle(h!);
 };
 const submit = async (id: string) => {
   await act(async () => void fireEvent.keyDown(screen.getByTestId(id), { key: 'Enter', code: 'Enter', keyCode: 13 }));
-  await h!.settle(20);
+  await waitForIdle(h!);
 };
 const text = (id: string) => screen.getByTestId(id).textContent;
 const dialog = () => screen.queryByTestId('modal-informasi-message')?.textContent;
@@ -99,10 +98,10 @@ describe('a cash sale of 100000 with PPN', () => {
     expect(screen.getByText('Sudah Termasuk PPN')).toBeTruthy();
 
     await press('payment-50000');
-    expect(dialog()).toBe('Mohon Maaf, Nominal Uang Tidak Sesuai');
+    await waitFor(() => expect(dialog()).toBe('Mohon Maaf, Nominal Uang Tidak Sesuai'));
     await closeDialog();
     await press('payment-uang-pas');
-    expect(dialog()).toBe('Mohon Maaf, Pilih Pengiriman Terlebih Dahulu');
+    await waitFor(() => expect(dialog()).toBe('Mohon Maaf, Pilih Pengiriman Terlebih Dahulu'));
     await closeDialog();
     expect(posts()).toHaveLength(0);
 
@@ -151,7 +150,7 @@ describe('a cash sale of 100000 with PPN', () => {
     await chooseDelivery();
     db.failDeleteAll = true;
     await press('payment-uang-pas');
-    expect(dialog()).toBe('Product Gagal Di Hapus , Silahkan Coba Kembali');
+    await waitFor(() => expect(dialog()).toBe('Product Gagal Di Hapus , Silahkan Coba Kembali'));
     expect(screen.getByTestId('payment-receipt')).toBeTruthy();
     expect(await dataCart()).toHaveLength(1);
     await closeDialog();
@@ -173,8 +172,7 @@ describe('a cash sale of 100000 with PPN', () => {
       fireEvent.click(screen.getByTestId('payment-uang-pas'));
       fireEvent.click(screen.getByTestId('payment-uang-pas'));
     });
-    await h!.settle(20);
-    expect(posts()).toHaveLength(1);
+    await waitFor(() => expect(posts()).toHaveLength(1));
     expect(orders()).toHaveLength(1);
   });
 
@@ -231,7 +229,7 @@ describe('figures and their texts', () => {
     expect((screen.getByTestId('payment-diskon-value') as HTMLInputElement).value).toBe('');
     await type('payment-diskon-nama', 'Promo');
     await press('payment-uang-pas');
-    expect(dialog()).toBe('Mohon Maaf, Masukan Terlebih Dahulu Value Diskon');
+    await waitFor(() => expect(dialog()).toBe('Mohon Maaf, Masukan Terlebih Dahulu Value Diskon'));
   });
 
   it('a discount switched off leaves the total and is still sent', async () => {
@@ -253,7 +251,7 @@ describe('figures and their texts', () => {
     await chooseDelivery();
     await type('payment-lainnya', '0');
     await submit('payment-lainnya');
-    expect(dialog()).toBe('Mohon Maaf, Nominal Kurang Dari Total Penjualan');
+    await waitFor(() => expect(dialog()).toBe('Mohon Maaf, Nominal Kurang Dari Total Penjualan'));
   });
 });
 
@@ -264,7 +262,7 @@ describe('server payment types', () => {
     expect(text('payment-type-8')).toBe('KASBON');
     await chooseDelivery();
     await press('payment-type-8');
-    expect(dialog()).toBe('Penjualan kasbon harus memilih pelanggan');
+    await waitFor(() => expect(dialog()).toBe('Penjualan kasbon harus memilih pelanggan'));
     expect(await dataCart()).toHaveLength(1);
     expect(screen.queryByTestId('payment-receipt')).toBeNull();
     // A refusal is a plain retry: the next tap posts at once.
@@ -347,22 +345,18 @@ describe('an order whose answer is lost after the stand-in stored it', () => {
   it('a post that never answers gives up after 30 s with the network text and the same warning next', async () => {
     await openPayment([line(10021, 1, 50000)]);
     await chooseDelivery();
-    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    useClock();
     const restore = spoilAnswers(h!, '/salesOrder/create', 'hang');
-    try {
-      await press('payment-uang-pas');
-      expect(screen.getByTestId('loading-modal')).toBeTruthy();
-      await act(async () => void (await vi.advanceTimersByTimeAsync(30_000)));
-      await h!.settle(0);
-    } finally {
-      restore();
-      vi.useRealTimers();
-    }
-    expect(dialog()).toBe(NETWORK_ORDER);
-    await closeDialog();
+    await act(async () => void fireEvent.click(screen.getByTestId('payment-uang-pas')));
+    await waitFor(() => expect(orders()).toHaveLength(1));
+    expect(screen.getByTestId('loading-modal')).toBeTruthy();
+    await passTime(30_000);
+    restore();
+    await waitFor(() => expect(dialog()).toBe(NETWORK_ORDER));
+    await act(async () => void fireEvent.click(screen.getByTestId('modal-informasi-tutup')));
     expect(screen.queryByTestId('loading-modal')).toBeNull();
-    await press('payment-uang-pas');
-    expect(dialog()).toBe(MAYBE_RECORDED);
+    await act(async () => void fireEvent.click(screen.getByTestId('payment-uang-pas')));
+    await waitFor(() => expect(dialog()).toBe(MAYBE_RECORDED));
     expect(orders()).toHaveLength(1);
   });
 });
@@ -387,18 +381,13 @@ it('a payment-type list with a null entry still shows every other type', async (
     screens: { Sales, SalesCart, SalesPayment },
     root: { stack: { id: 'Lumbra', children: [{ name: 'Sales' }, { name: 'SalesCart', passProps: { afterPayment } }] } },
   });
-  await h.settle(20);
-  const standIn = inProcessFetch(h.server.app);
-  const restore = setHttpFetch(async (input, init) =>
+  await waitForIdle(h);
+  h.intercept(async (input, init, forward) =>
     new URL(input, 'http://x/').pathname.endsWith('/paymentType')
       ? new Response(JSON.stringify({ status: 'success', data: [null, { id: 8, name: 'KASBON' }, 7, { id: 9, name: 'QRIS' }] }))
-      : standIn(input, init),
+      : forward(input, init),
   );
-  try {
-    await press('cart-bayar');
-  } finally {
-    restore();
-  }
+  await press('cart-bayar');
   expect(text('payment-type-8')).toBe('KASBON');
   expect(text('payment-type-9')).toBe('QRIS');
   expect(dialog()).toBeUndefined();
@@ -407,12 +396,20 @@ it('a payment-type list with a null entry still shows every other type', async (
 it('the receipt tells the afternoon from the morning: 15:05 shows as 15:05', async () => {
   await openPayment([line(10021, 1, 50000)]);
   await chooseDelivery();
-  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['Date'] });
+  useClock();
   vi.setSystemTime(new Date(2026, 11, 28, 15, 5, 9));
-  try {
-    await press('payment-uang-pas');
-  } finally {
-    vi.useRealTimers();
-  }
+  await press('payment-uang-pas');
   expect(text('receipt-waktu')).toBe('Senin , 28 Desember 2026 - 15:05:09');
+});
+
+it('a delivery answer without a list shows the network text, not an empty choice', async () => {
+  await openPayment([line(10021, 1, 50000)]);
+  const restore = setHttpFetch(async () => new Response(JSON.stringify({ status: 'success', data: null }), { status: 200 }));
+  try {
+    await press('payment-pengiriman');
+  } finally {
+    restore();
+  }
+  expect(dialog()).toBe('Jaringan Bermasalah , Silahkan Coba Kembali');
+  expect(screen.queryByTestId('payment-pilih-pengiriman')).toBeNull();
 });

@@ -34,8 +34,3 @@ export function useOrderDoubt(warn: (text: string) => void) {
   };
 }
 
-// TODO(merge): core/api/answers.ts recordsOf
-export function recordsOf<T>(value: unknown): T[] | null {
-  if (!Array.isArray(value)) return null;
-  return value.filter((v) => typeof v === 'object' && v !== null && !Array.isArray(v)) as T[];
-}

@@ -1,7 +1,5 @@
 import type { ViewStyle } from 'react-native';
-
-
-const NAVY = '#152068';
+import { colors } from '../../core/widgets/theme';
 
 /** The round navy button floating over a screen's bottom; each screen sets its side. */
 export const fabBase: ViewStyle = {
@@ -10,11 +8,11 @@ export const fabBase: ViewStyle = {
   width: 56,
   height: 56,
   borderRadius: 28,
-  backgroundColor: NAVY,
+  backgroundColor: colors.navy,
   alignItems: 'center',
   justifyContent: 'center',
   elevation: 4,
-  shadowColor: '#000000',
+  shadowColor: colors.black,
   shadowOffset: { width: 0, height: 2 },
   shadowOpacity: 0.25,
   shadowRadius: 4,

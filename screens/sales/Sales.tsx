@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { push, useBackHandler } from '../../platform/navigation';
 import { customerListUrl } from '../../core/api/resources/customers';
 import { request } from '../../core/api/request';
+import { listRows } from '../../core/api/answers';
 import { changePelanggan } from '../../core/store/storeActions';
 import type { AppState } from '../../core/store/types';
 import { PageError } from '../../core/widgets/PageError';
@@ -23,6 +24,7 @@ import { useSalesCart } from './parts/useSalesCart';
 import { useStable } from './parts/useStable';
 import { VariantSheet, type VariantActions } from './parts/VariantSheet';
 import {
+  clearMarks,
   QTY_MAX_LENGTH,
   TEXT_QTY_NOT_NUMBER,
   checkQtyText,
@@ -85,7 +87,7 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
 
   const showModalInformasi = useStable(ui.showModalInformasi);
 
-  const cart = useSalesCart({ list: dataProduct, showModalInformasi, setIsLoading });
+  const cart = useSalesCart({ componentId, list: dataProduct, showModalInformasi, setIsLoading });
   const { countDataRealm } = cart;
   const products = useProductList({
     outlet,
@@ -123,16 +125,18 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
       return;
     }
     setIsLoading(true);
-    const result = await request<PelangganRecord[]>({
-      url: customerListUrl(outletAktifLogin ?? ''),
-      token: userToken,
-      device: 'android',
-      sessionEnd: 'plain',
-    });
+    const result = listRows<PelangganRecord>(
+      await request({
+        url: customerListUrl(outletAktifLogin ?? ''),
+        token: userToken,
+        device: 'android',
+        sessionEnd: 'plain',
+      }),
+    );
     if (!mounted.current) return;
     setIsLoading(false);
     if (result.ok) {
-      const rows = Array.isArray(result.data) ? result.data : [];
+      const rows = result.data;
       setDataCustomer(rows);
       setDataCustomerSearch(searchCustomers(rows, customerSearch));
       if (result.httpStatus >= 300) showModalInformasi('Data Customer Gagal Dibuka , Silahkan Coba Kembali');
@@ -211,8 +215,15 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
     return false;
   });
 
-  const afterPaymentRef = useRef(products.afterPayment);
-  afterPaymentRef.current = products.afterPayment;
+  // After a sale the cart is empty: the marks and the bar follow at once, from
+  // the device, so a reload that fails leaves no sold quantity on the list.
+  const afterPayment = () => {
+    dataProduct.set(clearMarks(dataProduct.get()));
+    void countDataRealm(false);
+    products.afterPayment();
+  };
+  const afterPaymentRef = useRef(afterPayment);
+  afterPaymentRef.current = afterPayment;
 
   const goToCart = useCallback(() => push(componentId, { name: 'SalesCart', passProps: { afterPayment: () => afterPaymentRef.current() } }), [componentId]);
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { push } from '../../../platform/navigation';
 import { postSalesOrder } from '../../../core/api/apiEndpoint';
 import { messageText, request } from '../../../core/api/request';
+import { listRows } from '../../../core/api/answers';
 import { deleteAllCart } from '../../../core/db/localDatabase';
 import { convertToNonRupiah } from '../../../core/widgets/currencyHelper';
 import {
@@ -120,11 +121,11 @@ export function useCartOrder({
     setParamsKembalian(nextKembalian(previous, figures(change)));
 
   const getDataPayment = async () => {
-    const result = await request<PaymentType[]>({ url: paymentTypeUrl(pelangganId), token: userToken ?? '' });
+    const result = listRows<PaymentType>(await request({ url: paymentTypeUrl(pelangganId), token: userToken ?? '' }));
     if (!mounted.current) return;
     setIsLoadingAPI(false);
     if (result.ok) {
-      setDataPayment(Array.isArray(result.data) ? result.data : []);
+      setDataPayment(result.data);
       show('payment');
     } else if (result.kind === 'refused') {
       showModalInformasi(CART_TEXTS.pembayaranKosong);
@@ -188,11 +189,11 @@ export function useCartOrder({
   // ---- the customer dialog (the order itself takes the store's customer) ----
 
   const getDataPelanggan = async () => {
-    const result = await request<PelangganRow[]>({ url: pelangganUrl(outletAktifLogin), token: userToken ?? '' });
+    const result = listRows<PelangganRow>(await request({ url: pelangganUrl(outletAktifLogin), token: userToken ?? '' }));
     if (!mounted.current) return;
     setIsLoadingAPI(false);
     if (result.ok) {
-      const rows = Array.isArray(result.data) ? result.data : [];
+      const rows = result.data;
       setDataPelanggan(rows);
       setDataPelangganSearch(rows);
       show('pelanggan');

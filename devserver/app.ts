@@ -11,6 +11,7 @@ import { catalogRoutes } from './catalogRoutes';
 import { salesRoutes } from './salesRoutes';
 import { homePublicPaths, homeRoutes, homeStorageRoutes } from './homeRoutes';
 import { invoiceRoutes } from './invoiceRoutes';
+import { reportDevRoutes, reportRoutes } from './reportRoutes';
 import { fail, ok } from './conventions';
 import { defaultSeed, type Seed } from './seed';
 import { createState, type DevEnv, type DevState } from './state';
@@ -47,6 +48,7 @@ export function createDevServer(options: { seed?: Seed } = {}): DevServer {
   app.route('/', catalogRoutes(state));
   app.route('/api', salesRoutes(state));
   app.route('/', invoiceRoutes(state));
+  app.route('/api', reportRoutes(state));
 
   app.get('/maps/api/geocode/json', (c) => c.json(geocode(c.req.query('address'), c.req.query('key'))));
 
@@ -54,6 +56,7 @@ export function createDevServer(options: { seed?: Seed } = {}): DevServer {
   app.post('/__dev/expire-tokens', (c) => ok(c, { expired: expireAllTokens(state) }));
   // Stand-in only: the sales orders posted so far, for journeys to check.
   app.get('/__dev/sales-orders', (c) => ok(c, state.salesOrders));
+  app.route('/__dev', reportDevRoutes(state));
 
   app.notFound((c) => fail(c, 'Alamat tidak ditemukan', 404));
   app.onError((err, c) => {

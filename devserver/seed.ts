@@ -2,6 +2,7 @@
 // records, so every server (and every test) starts from the same data set.
 // Later areas add their own lists here (products, customers, promos, orders).
 import type { SalesOrder } from './salesOrder';
+import type { SeedReports } from './reportSeed';
 import { SEED_KTP_PHOTO } from './memberPhotos';
 
 /** "1"/"0" as the real server sends it: as text or as a number. */
@@ -72,6 +73,8 @@ export interface Seed {
   regions?: SeedRegions;
   /** Sales orders posted before the server started (see the Invoice section); none by default. */
   salesOrders?: SalesOrder[];
+  /** Stock and goods receipts; by default those of `reportSeed`, dated from the server's first day. */
+  reports?: SeedReports;
 }
 
 export const SEED_IDS = {

@@ -13,6 +13,8 @@ import type {
   SeedUser,
 } from './seed';
 import type { SalesOrder } from './salesOrder';
+import { reportSeed, type SeedReports } from './reportSeed';
+import type { ReportName } from './reportRoutes';
 
 export interface PasswordHash {
   salt: Buffer;
@@ -46,6 +48,10 @@ export interface DevState {
   /** The cooperative's member list; a member with an account is marked activated. */
   members: (SeedMember & { activated?: boolean })[];
   regions: SeedRegions;
+  /** The outlets' stock and goods receipts for the reports. */
+  reports: SeedReports;
+  /** Test switch: this dashboard answers HTTP 500 (set it here or through `__dev/report-failure`). */
+  failingReport: ReportName | null;
 }
 
 /** Hono environment of the stand-in: the token check leaves the signed-in user here. */
@@ -80,5 +86,7 @@ export function createState(seed: Seed): DevState {
     salesOrders: copy.salesOrders ?? [],
     members: copy.members ?? [],
     regions: copy.regions ?? { kota: [], kecamatan: [], kelurahan: [] },
+    reports: copy.reports ?? reportSeed(),
+    failingReport: null,
   };
 }

@@ -42,6 +42,7 @@ const built: Record<string, ScreenComponent | ScreenLoader> = {
   Receipts: lazyScreen(() => import('../screens/sales/Receipts')),
   Synchronize: lazyScreen(() => import('../screens/sales/Synchronize')),
   SynchronizeDetail: lazyScreen(() => import('../screens/sales/SynchronizeDetail')),
+  LaporanPenjualan: lazyScreen(() => import('../screens/reports/LaporanPenjualan')),
 };
 
 /** The 89 screens in registration order. */

@@ -47,15 +47,21 @@ export interface PeriodeFilter {
 
 /**
  * `refreshPage` runs once after each change of the period, with the new period
- * already readable through `period()`.
+ * already readable through `period()`. While `isLocked()` (the screen's load is
+ * under way) the filter takes no tap, so the period cannot change before the
+ * answer that lowers the overlay has been handled.
  */
-export function usePeriodeFilter(variant: FilterVariant, refreshPage: () => void): PeriodeFilter {
+export function usePeriodeFilter(variant: FilterVariant, refreshPage: () => void, isLocked: () => boolean = () => false): PeriodeFilter {
   const [fields, setFields] = useState<FilterFields>(() => initialFields());
   const latest = useRef(fields);
   const refresh = useRef(refreshPage);
   refresh.current = refreshPage;
 
+  const locked = useRef(isLocked);
+  locked.current = isLocked;
+
   const apply = ({ fields: next, reload }: FilterChange) => {
+    if (locked.current()) return;
     latest.current = next;
     setFields(next);
     if (reload) refresh.current();

@@ -1,0 +1,160 @@
+// The period block at the top of the period reports. The fields live in the
+// carrying screen (`usePeriodeFilter`); this draws them in the filter's form.
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DatePickerModal } from '../../platform/datePicker';
+import { Icon } from '../../platform/icons/Icon';
+import { DropdownItem } from '../../core/widgets/DropdownItem';
+import { Styles, deviceHeight } from '../../core/widgets/Styles';
+import { IconCalendar, IconChevronDown } from './reportIcons';
+import { PRESETS } from './periodeFilter';
+import type { PeriodeFilter } from './usePeriodeFilter';
+
+export function LaporanPeriodeFilter({ filter }: { filter: PeriodeFilter }) {
+  const { fields } = filter;
+  return (
+    <View testID="periode-filter">
+      {filter.variant === 'inbound' ? <InboundRows filter={filter} /> : <PresetRows filter={filter} />}
+      <DatePickerModal
+        isVisible={fields.isOpenDateAwal}
+        date={filter.startPickerDay()}
+        maximumDate={fields.maximumDate}
+        onConfirm={filter.filterTanggalAwal}
+        onCancel={filter.cancelTanggalAwal}
+        testID="filter-picker-awal"
+      />
+      <DatePickerModal
+        isVisible={fields.isOpenDateAkhir}
+        date={filter.endPickerDay()}
+        minimumDate={fields.minimumDate}
+        maximumDate={fields.maximumDate}
+        onConfirm={filter.filterTanggalAkhir}
+        onCancel={filter.cancelTanggalAkhir}
+        testID="filter-picker-akhir"
+      />
+    </View>
+  );
+}
+
+function PresetRows({ filter }: { filter: PeriodeFilter }) {
+  const { fields } = filter;
+  return (
+    <>
+      <View style={styles.row}>
+        <Text style={[Styles.fontRegular, Styles.font14, styles.label]}>Pilih Tanggal Laporan</Text>
+        <Pressable onPress={filter.openModalDropdown} style={[styles.box, styles.presetBox]} accessibilityRole="button" testID="filter-preset">
+          <Text style={[Styles.fontRegular, Styles.font14, styles.boxText]} testID="filter-preset-text">
+            {fields.idDropdownText}
+          </Text>
+          <IconChevronDown width={15} height={15} />
+        </Pressable>
+      </View>
+      <View style={[styles.row, styles.mt10]}>
+        <DateBox text={fields.filterTglAwal} placeholder="Tanggal Awal" onPress={filter.openTanggalAwal} testID="filter-tgl-awal" />
+        <Text style={[Styles.fontBold, Styles.font16, styles.dash]}>-</Text>
+        <DateBox text={fields.filterTglAkhir} placeholder="Tanggal Akhir" onPress={filter.openTanggalAkhir} testID="filter-tgl-akhir" />
+      </View>
+      <PresetModal filter={filter} />
+    </>
+  );
+}
+
+function DateBox({ text, placeholder, onPress, testID }: { text: string; placeholder: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} style={[styles.box, styles.dateBox]} accessibilityRole="button" testID={testID}>
+      <IconCalendar width={20} height={20} />
+      <Text style={[Styles.fontRegular, Styles.font14, styles.dateText, text ? null : styles.placeholder]} testID={`${testID}-text`}>
+        {text || placeholder}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** "Custom Laporan": the presets; a tap beside it does nothing, back closes it without applying. */
+function PresetModal({ filter }: { filter: PeriodeFilter }) {
+  const { fields } = filter;
+  if (!fields.isOpenDropdown) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={filter.closeModalDropdown}>
+      <View style={styles.layer} testID="filter-dropdown">
+        <View style={[styles.modalBox, { maxHeight: deviceHeight / 2 }]}>
+          <Text style={[Styles.fontBold, Styles.font16, Styles.blueTextColor, styles.modalTitle]}>Custom Laporan</Text>
+          <ScrollView>
+            {PRESETS.map((row, i) => (
+              <DropdownItem
+                key={row.id}
+                id={row.id}
+                nama={row.name}
+                selected={fields.idDropdown}
+                last={i === PRESETS.length - 1}
+                onPressItem={() => filter.changeDataDropdown(row)}
+                testID={`filter-dropdown-row-${row.id}`}
+              />
+            ))}
+          </ScrollView>
+        </View>
+        <Pressable onPress={filter.closeModalDropdown} style={styles.modalClose} accessibilityRole="button" testID="filter-dropdown-tutup">
+          <Text style={[Styles.fontBold, Styles.font15, Styles.colorDelvanto]}>TUTUP</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+/** The goods-receipt form: one combined box and the two preset buttons. */
+function InboundRows({ filter }: { filter: PeriodeFilter }) {
+  const { fields } = filter;
+  return (
+    <>
+      <Pressable onPress={filter.filterTanggal} style={[styles.box, styles.dateBox]} accessibilityRole="button" testID="filter-tanggal">
+        <Icon name="calendar" size={18} color="#252465" />
+        <Text style={[Styles.fontRegular, Styles.font14, styles.dateText]} testID="filter-tanggal-text">
+          {fields.filterTglAwal + ' - ' + fields.filterTglAkhir}
+        </Text>
+      </Pressable>
+      <View style={[styles.row, styles.mt10]}>
+        <Pressable onPress={() => filter.filterWaktu('hari_ini')} style={styles.presetButton} accessibilityRole="button" testID="filter-hari-ini">
+          <Text style={[Styles.fontBold, Styles.font14, Styles.colorDelvanto]}>Hari Ini</Text>
+        </Pressable>
+        <Pressable onPress={() => filter.filterWaktu('bulan_ini')} style={[styles.presetButton, styles.ml10]} accessibilityRole="button" testID="filter-bulan-ini">
+          <Text style={[Styles.fontBold, Styles.font14, Styles.colorDelvanto]}>Bulan Ini</Text>
+        </Pressable>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  mt10: { marginTop: 10 },
+  ml10: { marginLeft: 10 },
+  label: { flex: 1, color: '#333333' },
+  box: {
+    height: 40,
+    borderWidth: 1,
+    borderColor: '#CED1D9',
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  presetBox: { flex: 1, justifyContent: 'space-between' },
+  boxText: { color: '#333333' },
+  dateBox: { flex: 1 },
+  dateText: { marginLeft: 10, color: '#333333' },
+  placeholder: { color: '#9A9A9A' },
+  dash: { marginHorizontal: 8 },
+  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  modalBox: { width: '90%', backgroundColor: '#FFFFFF', borderRadius: 5, padding: 15 },
+  modalTitle: { paddingBottom: 10, borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
+  modalClose: { width: '90%', backgroundColor: '#FFFFFF', borderRadius: 5, marginTop: 10, paddingVertical: 14, alignItems: 'center' },
+  presetButton: {
+    flex: 1,
+    height: 40,
+    borderWidth: 1,
+    borderColor: '#2f318b',
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

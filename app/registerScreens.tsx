@@ -42,7 +42,11 @@ const built: Record<string, ScreenComponent | ScreenLoader> = {
   Receipts: lazyScreen(() => import('../screens/sales/Receipts')),
   Synchronize: lazyScreen(() => import('../screens/sales/Synchronize')),
   SynchronizeDetail: lazyScreen(() => import('../screens/sales/SynchronizeDetail')),
+  Laporan: lazyScreen(() => import('../screens/reports/Laporan')),
   LaporanPenjualan: lazyScreen(() => import('../screens/reports/LaporanPenjualan')),
+  LaporanStock: lazyScreen(() => import('../screens/reports/LaporanStock')),
+  LaporanInbound: lazyScreen(() => import('../screens/reports/LaporanInbound')),
+  LaporanLabaRugi: lazyScreen(() => import('../screens/reports/LaporanLabaRugi')),
 };
 
 /** The 89 screens in registration order. */

@@ -4,24 +4,14 @@ import { fillPath, type ApiResult } from '../../core/api/request';
 import { convertRupiahNew, convertRupiahNew2, wholeNumber, wholeText } from '../../core/widgets/currencyHelper';
 import { dateTimeHelper } from '../../core/widgets/dateTimeHelper';
 import type { Cell } from './laporanSort';
+import { httpFailed, recordsOf, textOf, type PeriodQuery, type Rec } from './reportAnswers';
 
 export const TEXT_FIGURES_FAILED = 'Data Laporan Penjualan Gagal Dibuka , Silahkan Coba Kembali';
 export const TEXT_CHART_FAILED = 'Data Grafik Gagal Dibuka , Silahkan Coba Kembali';
 
-export interface PeriodQuery {
-  idOrganisasi: string | number;
-  tglAwal: string;
-  tglAkhir: string;
-}
-
 export const salesUrl = (q: PeriodQuery) => fillPath(getDashboardSales, { ...q });
 export const chartUrl = (q: PeriodQuery) => fillPath(getDashboardChartDaily, { ...q });
 
-type Rec = Record<string, unknown>;
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
-/** The records of a list field; anything that is not a list has none. */
-export const recordsOf = (value: unknown): Rec[] => (Array.isArray(value) ? value.filter(isRecord) : []);
-const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** An average to the nearest whole rupiah, a half going up; unreadable gives 0. */
 export function roundAverage(value: unknown): number {
@@ -96,8 +86,6 @@ export type FiguresOutcome = {
   lastRows: Cell[][] | null;
   productRows: Cell[][] | null;
 };
-
-const httpFailed = (status: number | undefined) => status !== undefined && (status < 200 || status > 299);
 
 /** What the screen does with the figures' answer. */
 export function figuresOutcome(result: ApiResult): FiguresOutcome {

@@ -11,6 +11,8 @@ export interface CannedAnswer {
   /** A record is sent as JSON; a text as it stands; none lets the stand-in answer. */
   body?: unknown;
   status?: number;
+  /** No answer at all: the transport fails as with the network down. */
+  unreachable?: boolean;
   /** The answer waits for this (a load kept under way). */
   until?: Promise<void>;
 }
@@ -33,6 +35,7 @@ export function answerWith(h: Harness, answers: CannedAnswer[]): () => void {
     const canned = answers.find((a) => a.path === url.pathname);
     if (!canned) return standIn(input, init);
     if (canned.until) await canned.until;
+    if (canned.unreachable) throw new TypeError('Failed to fetch');
     if (canned.body === undefined) return standIn(input, init);
     const text = typeof canned.body === 'string' ? canned.body : JSON.stringify(canned.body);
     return new Response(text, { status: canned.status ?? 200, headers: { 'Content-Type': 'application/json' } });

@@ -14,7 +14,9 @@ export function LaporanMenuItem({ nama, icon, onPressItem, testID }: LaporanMenu
   return (
     <Pressable onPress={onPressItem} style={styles.box} accessibilityRole="button" testID={testID}>
       <View style={styles.icon}>{icon}</View>
-      <Text style={[Styles.fontBold, Styles.font16, styles.text]}>{nama}</Text>
+      <Text style={[Styles.fontBold, Styles.font16, styles.text]} testID={testID ? `${testID}-nama` : undefined}>
+        {nama}
+      </Text>
     </Pressable>
   );
 }

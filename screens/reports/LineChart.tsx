@@ -17,6 +17,7 @@ export interface LineChartProps {
 const PAD = { top: 44, right: 24, bottom: 78, left: 92 };
 const SEGMENTS = 4;
 const WHITE = '#FFFFFF';
+const FONT = 'Roboto-Regular';
 
 export interface ChartPoint {
   x: number;
@@ -64,7 +65,7 @@ export function LineChart({ labels, values, legend, width, height, yAxisLabel = 
       <Rect x={0} y={0} width={width} height={height} rx={10} ry={10} fill="#2f318b" />
       <G>
         <Line x1={PAD.left} y1={18} x2={PAD.left + 16} y2={18} stroke={WHITE} strokeWidth={2} />
-        <SvgText x={PAD.left + 22} y={22} fontSize={12} fill={WHITE}>
+        <SvgText x={PAD.left + 22} y={22} fontSize={12} fontFamily={FONT} fill={WHITE}>
           {legend}
         </SvgText>
       </G>
@@ -75,6 +76,7 @@ export function LineChart({ labels, values, legend, width, height, yAxisLabel = 
             x={PAD.left - 12 - 8}
             y={tick.y + 10}
             fontSize={10}
+            fontFamily={FONT}
             fill={WHITE}
             textAnchor="end"
             transform={`rotate(315, ${PAD.left - 12 - 8}, ${tick.y + 10})`}
@@ -89,6 +91,7 @@ export function LineChart({ labels, values, legend, width, height, yAxisLabel = 
           x={p.x - 12}
           y={plotBottom + 10 + 12}
           fontSize={10}
+            fontFamily={FONT}
           fill={WHITE}
           textAnchor="end"
           transform={`rotate(315, ${p.x - 12}, ${plotBottom + 10 + 12})`}

@@ -77,7 +77,7 @@ export default function LaporanInbound({ componentId }: { componentId: string })
       <OfflineNotice />
       <Navbar componentId={componentId} titleText="Laporan Inbound" />
       <ScrollView contentContainerStyle={styles.content}>
-        <LaporanPeriodeFilter filter={filter} />
+        <LaporanPeriodeFilter filter={filter} componentId={componentId} />
         <PageError isError={pageState.isPageError} isDesc={pageState.isDescError} isImage={pageState.isImageError} onPressItem={retry} />
         {showContent ? (
           <View testID="laporan-inbound">

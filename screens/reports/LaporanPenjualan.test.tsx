@@ -4,6 +4,7 @@ import { renderApp, type Harness } from '../../app/testHarness';
 import { defaultSeed, postedSalesOrders } from '../../devserver/seed';
 import type { SalesOrder } from '../../devserver/salesOrder';
 import { answerWith } from '../../test/cannedAnswers';
+import { getState, handleBack } from '../../platform/navigation';
 import LaporanPenjualan from './LaporanPenjualan';
 
 let h: Harness | undefined;
@@ -129,6 +130,19 @@ describe('LaporanPenjualan: period filter (variant B)', () => {
     await press('filter-preset');
     await press('filter-dropdown-row-1');
     expect(periods()).toEqual(['2024-06-05 2024-06-05', '2024-06-06 2024-06-06']);
+  });
+
+  it('back closes the preset list and then the picker, applying nothing, before it leaves the screen', async () => {
+    await open([order({})]);
+    const before = sent().length;
+    await press('filter-preset');
+    await act(async () => void handleBack());
+    expect(screen.queryByTestId('filter-dropdown')).toBeNull();
+    await press('filter-tgl-awal');
+    await act(async () => void handleBack());
+    expect(screen.queryByTestId('filter-picker-awal')).toBeNull();
+    expect(getState().stack?.children.map((c) => c.name)).toEqual(['LaporanPenjualan']);
+    expect(sent()).toHaveLength(before);
   });
 
   it('takes no period change while a load is under way', async () => {

@@ -140,7 +140,7 @@ export default function LaporanPenjualan({ componentId }: { componentId: string 
       <Navbar componentId={componentId} titleText="Laporan Penjualan" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.filterBand}>
-          <LaporanPeriodeFilter filter={filter} />
+          <LaporanPeriodeFilter filter={filter} componentId={componentId} />
         </View>
         <PageError isError={pageState.isPageError} isDesc={pageState.isDescError} isImage={pageState.isImageError} onPressItem={retry} />
         {showReport ? (

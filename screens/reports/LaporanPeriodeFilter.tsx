@@ -3,14 +3,23 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DatePickerModal } from '../../platform/datePicker';
 import { Icon } from '../../platform/icons/Icon';
+import { useBackHandler } from '../../platform/navigation';
 import { DropdownItem } from '../../core/widgets/DropdownItem';
 import { Styles, deviceHeight } from '../../core/widgets/Styles';
 import { IconCalendar, IconChevronDown } from './reportIcons';
 import { PRESETS } from './periodeFilter';
 import type { PeriodeFilter } from './usePeriodeFilter';
 
-export function LaporanPeriodeFilter({ filter }: { filter: PeriodeFilter }) {
+/** `componentId`: the carrying screen, whose back press closes an open list or picker first. */
+export function LaporanPeriodeFilter({ filter, componentId }: { filter: PeriodeFilter; componentId?: string }) {
   const { fields } = filter;
+  useBackHandler(componentId ?? '', () => {
+    if (fields.isOpenDropdown) filter.closeModalDropdown();
+    else if (fields.isOpenDateAwal) filter.cancelTanggalAwal();
+    else if (fields.isOpenDateAkhir) filter.cancelTanggalAkhir();
+    else return false;
+    return true;
+  });
   return (
     <View testID="periode-filter">
       {filter.variant === 'inbound' ? <InboundRows filter={filter} /> : <PresetRows filter={filter} />}

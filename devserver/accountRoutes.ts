@@ -1,14 +1,21 @@
-// Account endpoints under api/user/.
-import { Hono } from 'hono';
+// Account endpoints under api/user/: sign-in and the referral code.
 import { issueToken } from './auth';
-import { fail, ok } from './conventions';
-import { passwordResetPublicPaths, passwordResetRoutes } from './passwordResetRoutes';
-import { readBody, readJson } from './requestBody';
+import { bodyRecord, fail, ok, requiredString, standInArea, userOutlet } from './routeKit';
 import { SEED_REFERRAL_CODES } from './seed';
-import { hashPassword, verifyPassword, type DevEnv, type DevState, type StoredUser } from './state';
+import { hashPassword, verifyPassword, type DevState, type StoredUser } from './state';
 
-/** Paths of this module that are answered without a bearer token. */
-export const accountPublicPaths = ['/api/user/login', ...passwordResetPublicPaths];
+const SIGN_IN_MISSING = 'Username dan Password wajib diisi';
+
+const signInBody = bodyRecord(SIGN_IN_MISSING, {
+  username: requiredString(SIGN_IN_MISSING),
+  password: requiredString(SIGN_IN_MISSING),
+});
+
+const REFERRAL_MISSING = 'Referral Code wajib diisi';
+
+const referralBody = bodyRecord(REFERRAL_MISSING, {
+  referral_code: requiredString(REFERRAL_MISSING),
+});
 
 // Checked against when the user name is unknown, so both refusals cost the same.
 const decoy = hashPassword('decoy');
@@ -33,16 +40,8 @@ export function signInData(state: DevState, user: StoredUser, token: string, tok
   };
 }
 
-export function accountRoutes(state: DevState): Hono<DevEnv> {
-  const routes = new Hono<DevEnv>();
-
-  routes.post('/user/login', async (c) => {
-    const body = await readJson(c.req.raw);
-    const username = body?.username;
-    const password = body?.password;
-    if (typeof username !== 'string' || typeof password !== 'string' || username === '' || password === '') {
-      return fail(c, 'Username dan Password wajib diisi', 422);
-    }
+export const accountArea = standInArea((routes, state) => {
+  routes.post('/api/user/login', { access: 'public', body: signInBody }, (c, { username, password }) => {
     const user = state.users.find((u) => u.username === username);
     const passwordOk = verifyPassword(password, user ? user.password : decoy);
     if (!user || !passwordOk) return fail(c, { message: 'Username atau Password salah' });
@@ -50,23 +49,15 @@ export function accountRoutes(state: DevState): Hono<DevEnv> {
     return ok(c, signInData(state, user, token, record.tokenId));
   });
 
-  routes.route('/', passwordResetRoutes(state));
-
   /** Outlet id -> the referral code confirmed for it. */
   const referrals = new Map<number, string>();
 
-  routes.post('/user/referralCodeConfirm', async (c) => {
-    const body = await readBody(c.req.raw);
-    const outletId = Number(body?.organisasi_id);
-    const code = typeof body?.referral_code === 'string' ? body.referral_code : '';
-    if (code === '') return fail(c, 'Referral Code wajib diisi', 422);
-    const user = c.get('user');
-    const outlet = state.outlets.find((o) => o.id === outletId && o.parent_id === user.profile.organisasi_id);
+  routes.post('/api/user/referralCodeConfirm', { body: referralBody, form: true }, (c, body) => {
+    const code = body.referral_code;
+    const outlet = userOutlet(state, c.get('user'), body.organisasi_id);
     if (!outlet) return fail(c, 'Outlet tidak ditemukan');
     if (!(SEED_REFERRAL_CODES as readonly string[]).includes(code)) return fail(c, 'Referral Code tidak valid');
     referrals.set(outlet.id, code);
     return ok(c, { organisasi_id: outlet.id, referral_code: code });
   });
-
-  return routes;
-}
+});

@@ -4,15 +4,16 @@
 // called in-process by the screen tests.
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
-import { accountPublicPaths, accountRoutes } from './accountRoutes';
-import { activationPublicPaths, activationRoutes } from './activationRoutes';
-import { expireAllTokens, requireToken } from './auth';
-import { catalogRoutes } from './catalogRoutes';
-import { salesRoutes } from './salesRoutes';
-import { homePublicPaths, homeRoutes, homeStorageRoutes } from './homeRoutes';
-import { invoiceRoutes } from './invoiceRoutes';
-import { reportDevRoutes, reportRoutes } from './reportRoutes';
-import { fail, ok } from './conventions';
+import { accountArea } from './accountRoutes';
+import { activationArea } from './activationRoutes';
+import { expireAllTokens } from './auth';
+import { catalogArea } from './catalogRoutes';
+import { homeArea } from './homeRoutes';
+import { invoiceArea } from './invoiceRoutes';
+import { passwordResetArea } from './passwordResetRoutes';
+import { reportArea } from './reportRoutes';
+import { fail, mountAreas, ok, standInArea, type StandInArea } from './routeKit';
+import { salesArea } from './salesRoutes';
 import { defaultSeed, type Seed } from './seed';
 import { createState, type DevEnv, type DevState } from './state';
 
@@ -23,7 +24,31 @@ export function isStandInPath(path: string): boolean {
   return STAND_IN_PREFIXES.some((prefix) => path.startsWith(prefix));
 }
 
-const publicPaths = new Set<string>([...accountPublicPaths, ...activationPublicPaths, ...homePublicPaths]);
+/** The geocoding service, and what only tests and journeys ask of the stand-in. */
+const serviceArea = standInArea((routes, state) => {
+  routes.get('/maps/api/geocode/json', { access: 'public' }, (c) => c.json(geocode(c.req.query('address'), c.req.query('key'))));
+  // Lets tests and journeys end every session for real.
+  routes.post('/__dev/expire-tokens', { access: 'public' }, (c) => ok(c, { expired: expireAllTokens(state) }));
+  // The sales orders posted so far, for journeys to check.
+  routes.get('/__dev/sales-orders', { access: 'public' }, (c) => ok(c, state.salesOrders));
+});
+
+/**
+ * Every area's routes, one line each. Order counts where two areas answer one
+ * path: the password reset hands the registration's code resends on to the
+ * activation area.
+ */
+const AREAS: readonly StandInArea[] = [
+  accountArea,
+  passwordResetArea,
+  activationArea,
+  homeArea,
+  catalogArea,
+  salesArea,
+  invoiceArea,
+  reportArea,
+  serviceArea,
+];
 
 export interface DevServer {
   app: Hono<DevEnv>;
@@ -36,27 +61,7 @@ export function createDevServer(options: { seed?: Seed } = {}): DevServer {
 
   app.use('*', cors());
 
-  // Stored files are fetched by the download manager, which sends no token.
-  const checkToken = requireToken(state, (path) => publicPaths.has(path));
-  app.use('/api/*', checkToken);
-  app.use('/apiBridging/*', checkToken);
-
-  app.route('/api', accountRoutes(state));
-  app.route('/api', activationRoutes(state));
-  app.route('/api', homeRoutes(state));
-  app.route('/storage', homeStorageRoutes(state));
-  app.route('/', catalogRoutes(state));
-  app.route('/api', salesRoutes(state));
-  app.route('/', invoiceRoutes(state));
-  app.route('/api', reportRoutes(state));
-
-  app.get('/maps/api/geocode/json', (c) => c.json(geocode(c.req.query('address'), c.req.query('key'))));
-
-  // Stand-in only: lets tests and journeys end every session for real.
-  app.post('/__dev/expire-tokens', (c) => ok(c, { expired: expireAllTokens(state) }));
-  // Stand-in only: the sales orders posted so far, for journeys to check.
-  app.get('/__dev/sales-orders', (c) => ok(c, state.salesOrders));
-  app.route('/__dev', reportDevRoutes(state));
+  mountAreas(app, state, AREAS);
 
   app.notFound((c) => fail(c, 'Alamat tidak ditemukan', 404));
   app.onError((err, c) => {

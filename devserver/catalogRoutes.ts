@@ -1,11 +1,10 @@
 // The catalogue: product groups (main and bridging API), brands, units, the
 // outlet's products for sale and their pictures under storage/product/.
-import { Hono, type Context } from 'hono';
-import { answerList, applyFilter, fail, parseFilter, type FieldResolver, type ListQuery, type Parsed } from './conventions';
+import type { Context } from 'hono';
+import { applyFilter, parseFilter, type FieldResolver, type ListQuery, type Parsed } from './conventions';
+import { answerList, fail, origin, standInArea } from './routeKit';
 import type { SeedProduct, SeedProductGroup, SeedVariant } from './seed';
 import type { DevEnv, DevState, StoredUser } from './state';
-
-const origin = (c: Context) => new URL(c.req.url).origin;
 const MISSING_SCOPE = 'Parameter organisasi_id wajib diisi';
 
 /**
@@ -190,10 +189,7 @@ function productPicture(product: SeedProduct): string {
 
 // ---- routes -------------------------------------------------------------
 
-/** Mounted at the root: its paths sit under api/, apiBridging/ and storage/. */
-export function catalogRoutes(state: DevState): Hono<DevEnv> {
-  const routes = new Hono<DevEnv>();
-
+export const catalogArea = standInArea((routes, state) => {
   const scoped = (c: Context<DevEnv>, scope: (organisasiId: string) => number | null) => {
     const organisasiId = new URL(c.req.url).searchParams.get('organisasi_id');
     if (organisasiId === null || organisasiId === '') return { ok: false as const, refusal: fail(c, MISSING_SCOPE, 400) };
@@ -234,12 +230,10 @@ export function catalogRoutes(state: DevState): Hono<DevEnv> {
     return answerList(c, rows, forSaleFields, { prepare: furtherFilters });
   });
 
-  routes.get('/storage/product/:file', (c) => {
-    const match = /^(\d+)\.svg$/.exec(c.req.param('file'));
+  routes.get('/storage/product/:file', { access: 'public' }, (c) => {
+    const match = /^(\d+)\.svg$/.exec(c.req.param('file') ?? '');
     const product = match ? state.catalog.products.find((p) => p.id === Number(match[1]) && p.has_picture) : undefined;
     if (!product) return c.text('Not found', 404);
     return c.body(productPicture(product), 200, { 'Content-Type': 'image/svg+xml; charset=utf-8' });
   });
-
-  return routes;
-}
+});

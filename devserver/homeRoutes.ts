@@ -2,13 +2,10 @@
 // check and payment link under api/user/, and what storage/ serves for them
 // (promo pictures and the stand-in's own payment pages).
 import { randomBytes } from 'node:crypto';
-import { Hono, type Context } from 'hono';
-import { fail, ok } from './conventions';
+import type { Context } from 'hono';
+import { bodyRecord, fail, filledString, idOf, ok, origin, standInArea } from './routeKit';
 import type { Flag, SeedOrganisation, SeedPromo, SeedPromos } from './seed';
-import type { DevEnv, DevState, StoredUser } from './state';
-
-/** The dues check and payment link are asked before (and without) any token. */
-export const homePublicPaths = ['/api/user/checkRegisterPayment', '/api/user/generatePaymentLinkNew'];
+import type { DevState, StoredUser } from './state';
 
 const PROMO_LISTS = ['PromoProduct', 'PromoStrata', 'PromoKeranjang'] as const satisfies readonly (keyof SeedPromos)[];
 
@@ -42,21 +39,11 @@ export function issuedPayments(state: DevState): Map<string, PaymentRecord> {
 
 const isUnpaid = (flag: Flag | undefined) => flag !== undefined && String(flag) === '0';
 
-async function readJson(request: Request): Promise<Record<string, unknown> | null> {
-  try {
-    const body: unknown = JSON.parse(await request.text());
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
+const USERNAME_MISSING = 'Username wajib diisi';
+const duesBody = bodyRecord(USERNAME_MISSING, { username: filledString(USERNAME_MISSING) });
 
-function positiveId(text: string | undefined): number | null {
-  return text !== undefined && /^\d+$/.test(text) ? Number(text) : null;
-}
-
-/** The address prefix of this server as the caller reached it. */
-const origin = (c: Context) => new URL(c.req.url).origin;
+const HP_MISSING = 'Nomor HP wajib diisi';
+const paymentLinkBody = bodyRecord(HP_MISSING, { hp: filledString(HP_MISSING) });
 
 function promoRow(c: Context, centre: SeedOrganisation, promo: SeedPromo) {
   return { ...promo, distribution_center_id: centre.id, fileUrlPath: `${origin(c)}/storage/promo/${promo.id}.svg` };
@@ -72,12 +59,15 @@ function findPromo(state: DevState, id: number): { promo: SeedPromo; list: keyof
   return null;
 }
 
-export function homeRoutes(state: DevState): Hono<DevEnv> {
-  const routes = new Hono<DevEnv>();
-
-  routes.get('/promoBanner', (c) => {
-    const organisasiId = positiveId(c.req.query('organisasi_id'));
-    const centreId = positiveId(c.req.query('distribution_center_id'));
+/**
+ * The hub screen's routes: the promo banner; the dues check and payment link,
+ * asked before (and without) any token; and what storage/ serves for them,
+ * fetched without a token too.
+ */
+export const homeArea = standInArea((routes, state) => {
+  routes.get('/api/promoBanner', (c) => {
+    const organisasiId = idOf(c.req.query('organisasi_id'));
+    const centreId = idOf(c.req.query('distribution_center_id'));
     if (organisasiId === null || !state.organisations.some((o) => o.id === organisasiId)) {
       return fail(c, 'Organisasi tidak ditemukan');
     }
@@ -90,21 +80,15 @@ export function homeRoutes(state: DevState): Hono<DevEnv> {
     );
   });
 
-  routes.post('/user/checkRegisterPayment', async (c) => {
-    const body = await readJson(c.req.raw);
-    const username = body?.username;
-    if (typeof username !== 'string' || username.trim() === '') return fail(c, 'Username wajib diisi', 422);
-    const wanted = username.trim().toLowerCase();
+  routes.post('/api/user/checkRegisterPayment', { access: 'public', body: duesBody }, (c, body) => {
+    const wanted = body.username.trim().toLowerCase();
     const user = state.users.find((u) => u.email.toLowerCase() === wanted || u.username.toLowerCase() === wanted);
     if (!user) return fail(c, 'User tidak ditemukan');
     return ok(c, { ...user.dues });
   });
 
-  routes.post('/user/generatePaymentLinkNew', async (c) => {
-    const body = await readJson(c.req.raw);
-    const hp = body?.hp;
-    if (typeof hp !== 'string' || hp.trim() === '') return fail(c, 'Nomor HP wajib diisi', 422);
-    const user = state.users.find((u) => u.profile.hp === hp.trim());
+  routes.post('/api/user/generatePaymentLinkNew', { access: 'public', body: paymentLinkBody }, (c, body) => {
+    const user = state.users.find((u) => u.profile.hp === body.hp.trim());
     if (!user) return fail(c, 'Nomor HP tidak terdaftar');
     // The bill follows what this server knows, not the flags the caller sends.
     const record = paymentFor(user);
@@ -117,8 +101,22 @@ export function homeRoutes(state: DevState): Hono<DevEnv> {
     );
   });
 
-  return routes;
-}
+  routes.get('/storage/promo/:file', { access: 'public' }, (c) => {
+    const match = /^(\d+)\.svg$/.exec(c.req.param('file') ?? '');
+    const found = match ? findPromo(state, Number(match[1])) : null;
+    if (!found) return c.text('Not found', 404);
+    return c.body(promoPicture(found.promo, found.list), 200, {
+      'Content-Type': 'image/svg+xml; charset=utf-8',
+      'Cache-Control': 'no-store',
+    });
+  });
+
+  routes.get('/storage/payment/:id', { access: 'public' }, (c) => {
+    const record = issuedPayments(state).get(c.req.param('id') ?? '');
+    if (!record) return c.html(page('Tagihan Tidak Ditemukan', '<p>Tagihan tidak ditemukan atau sudah kedaluwarsa.</p>'), 404);
+    return c.html(paymentPage(record));
+  });
+});
 
 function paymentFor(user: StoredUser): PaymentRecord | null {
   const items = DUES_ITEMS.filter((item) => isUnpaid(user.dues[item.flag])).map(({ label, amount }) => ({ label, amount }));
@@ -131,29 +129,6 @@ function paymentFor(user: StoredUser): PaymentRecord | null {
     items,
     total: items.reduce((sum, item) => sum + item.amount, 0),
   };
-}
-
-/** storage/ paths of the hub screen: promo pictures and payment pages; both are fetched without a token. */
-export function homeStorageRoutes(state: DevState): Hono<DevEnv> {
-  const routes = new Hono<DevEnv>();
-
-  routes.get('/promo/:file', (c) => {
-    const match = /^(\d+)\.svg$/.exec(c.req.param('file'));
-    const found = match ? findPromo(state, Number(match[1])) : null;
-    if (!found) return c.text('Not found', 404);
-    return c.body(promoPicture(found.promo, found.list), 200, {
-      'Content-Type': 'image/svg+xml; charset=utf-8',
-      'Cache-Control': 'no-store',
-    });
-  });
-
-  routes.get('/payment/:id', (c) => {
-    const record = issuedPayments(state).get(c.req.param('id'));
-    if (!record) return c.html(page('Tagihan Tidak Ditemukan', '<p>Tagihan tidak ditemukan atau sudah kedaluwarsa.</p>'), 404);
-    return c.html(paymentPage(record));
-  });
-
-  return routes;
 }
 
 function escapeHtml(text: string): string {

@@ -1,8 +1,8 @@
 // The invoice of a posted sales order: the PDF the server makes of it
 // (api/salesOrder/downloadPdf answers the file name), the file itself in the
 // storage area, and sending it by e-mail.
-import { Hono, type Context } from 'hono';
-import { fail, ok } from './conventions';
+import type { Context } from 'hono';
+import { fail, idOf, ok, standInArea } from './routeKit';
 import { textPdf } from './invoicePdf';
 import type { SalesOrder } from './salesOrder';
 import type { DevEnv, DevState } from './state';
@@ -60,17 +60,15 @@ export function invoiceLines(order: SalesOrder, outlet: { name?: string; alamat?
 
 /** The order with that id, when it was sold at an outlet of the signed-in user's organisation. */
 function userOrder(c: Context<DevEnv>, state: DevState): SalesOrder | null {
-  const id = c.req.query('id');
-  if (!id || !/^\d{1,15}$/.test(id)) return null;
+  const id = idOf(c.req.query('id'));
+  if (id === null) return null;
   const organisation = c.get('user').profile.organisasi_id;
-  const order = state.salesOrders.find((o) => o.id === Number(id));
+  const order = state.salesOrders.find((o) => o.id === id);
   const outlet = order && state.outlets.find((o) => o.id === order.organisasi_id);
   return order && outlet && outlet.parent_id === organisation ? order : null;
 }
 
-export function invoiceRoutes(state: DevState): Hono<DevEnv> {
-  const routes = new Hono<DevEnv>();
-  // File name -> the PDF last made under it.
+export const invoiceArea = standInArea((routes, state) => {  // File name -> the PDF last made under it.
   const files = new Map<string, Uint8Array>();
 
   routes.get('/api/salesOrder/downloadPdf', (c) => {
@@ -91,14 +89,12 @@ export function invoiceRoutes(state: DevState): Hono<DevEnv> {
   });
 
   // Stored files are fetched by the download manager, without a token.
-  routes.get('/storage/salesOrder/:namaFile', (c) => {
-    const file = files.get(c.req.param('namaFile'));
+  routes.get('/storage/salesOrder/:namaFile', { access: 'public' }, (c) => {
+    const file = files.get(c.req.param('namaFile') ?? '');
     if (!file) return fail(c, INVOICE_TEXTS.noFile, 404);
     return c.body(file.slice().buffer as ArrayBuffer, 200, {
       'Content-Type': 'application/pdf',
       'Content-Length': String(file.length),
     });
   });
-
-  return routes;
-}
+});

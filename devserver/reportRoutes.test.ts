@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createDevServer, inProcessFetch } from './app';
 import { issueToken } from './auth';
 import { postedSalesOrders, SEED_IDS } from './seed';
-import { REPORT_SEED_IDS } from './reportSeed';
+import { REPORT_SEED_IDS } from './seed';
 
 function server() {
   const dev = createDevServer({});
@@ -83,12 +83,12 @@ describe('stock and goods-receipt dashboards', () => {
 
   it('lists the goods of the period; a period of goods moved in without a principal has no principal rows', async () => {
     const dev = server();
-    const day = dev.state.reports.goodsReceipts.find((r) => r.principal === null)!.tgl;
+    const day = dev.state.goodsReceipts.find((r) => r.principal === null)!.tgl;
     const lone = (await dev.get(`dashboard/goodsReceipt?organisasi_id=21&${period(day, day)}`)).body;
     expect(lone.gridInbound).toHaveLength(1);
     expect([lone.gridInboundPrincipal, lone.gridHighestInboundPrincipal]).toEqual([[], []]);
 
-    const today = dev.state.reports.goodsReceipts[0].tgl;
+    const today = dev.state.goodsReceipts[0].tgl;
     const busy = (await dev.get(`dashboard/goodsReceipt?organisasi_id=21&${period(today, today)}`)).body;
     expect(busy.gridInbound).toHaveLength(3);
     expect(busy.gridHighestInboundPrincipal.map((r: { nomor: string }) => r.nomor)).toEqual(['PO-21-0007', 'PO-21-0008']);

@@ -1,12 +1,11 @@
 // The reports' dashboards: figures, lists and the daily chart worked out from
 // the outlet's posted sales orders, its stock and its goods receipts. The
 // figures stand at the top level of the answer beside `status`.
-import { Hono, type Context } from 'hono';
-import { fail } from './conventions';
-import { readJson } from './requestBody';
+import type { Context } from 'hono';
+import * as v from 'valibot';
+import { bodyRecord, fail, origin, standInArea, userOutlet } from './routeKit';
 import { validDate, type SalesOrder } from './salesOrder';
-import type { SeedOutlet } from './seed';
-import type { SeedGoodsReceipt, SeedStockItem } from './reportSeed';
+import type { SeedGoodsReceipt, SeedOutlet, SeedStockItem } from './seed';
 import type { DevEnv, DevState } from './state';
 
 /** The dashboards the test switch can make fail. */
@@ -15,19 +14,13 @@ export type ReportName = (typeof REPORT_NAMES)[number];
 
 const MAX_PERIOD_DAYS = 400;
 const money = (amount: number) => `${amount}.000000`;
-const origin = (c: Context) => new URL(c.req.url).origin;
 
 function dashboard(c: Context, figures: Record<string, unknown>): Response {
   return c.json({ status: 'success', message: '', ...figures });
 }
 
 /** The outlet asked for, when it belongs to the signed-in user's organisation. */
-function outletOf(c: Context<DevEnv>, state: DevState): SeedOutlet | null {
-  const id = c.req.query('organisasi_id');
-  if (!id || !/^\d{1,15}$/.test(id)) return null;
-  const own = c.get('user').profile.organisasi_id;
-  return state.outlets.find((o) => o.id === Number(id) && o.parent_id === own) ?? null;
-}
+const outletOf = (c: Context<DevEnv>, state: DevState): SeedOutlet | null => userOutlet(state, c.get('user'), c.req.query('organisasi_id'));
 
 type Period = { ok: true; from: string; to: string } | { ok: false; message: string };
 
@@ -111,7 +104,7 @@ function stockRow(state: DevState, base: string, item: SeedStockItem) {
 }
 
 export function stockFigures(state: DevState, base: string, outlet: SeedOutlet) {
-  const items = state.reports.stock.filter((s) => s.organisasi_id === outlet.id);
+  const items = state.stock.filter((s) => s.organisasi_id === outlet.id);
   const byQty = [...items].sort((a, b) => b.qty - a.qty).slice(0, 10);
   const byExpiry = items
     .filter((s): s is SeedStockItem & { exp_date: string } => s.exp_date !== null)
@@ -138,14 +131,16 @@ export function goodsReceiptFigures(receipts: readonly SeedGoodsReceipt[]) {
   };
 }
 
-export function reportRoutes(state: DevState): Hono<DevEnv> {
-  const routes = new Hono<DevEnv>();
+const failureBody = bodyRecord('Nama laporan tidak dikenal', {
+  name: v.nullable(v.picklist(REPORT_NAMES, 'Nama laporan tidak dikenal'), null),
+});
 
+export const reportArea = standInArea((routes, state) => {
   // The test switch: one dashboard answers HTTP 500 until it is cleared.
   const failing = (name: ReportName) => state.failingReport === name;
   const serverError = (c: Context) => fail(c, 'Terjadi kesalahan pada server', 500);
 
-  routes.get('/dashboard/sales', (c) => {
+  routes.get('/api/dashboard/sales', (c) => {
     if (failing('getDashboardSales')) return serverError(c);
     const outlet = outletOf(c, state);
     if (!outlet) return fail(c, 'Outlet tidak ditemukan', 422);
@@ -154,7 +149,7 @@ export function reportRoutes(state: DevState): Hono<DevEnv> {
     return dashboard(c, salesFigures(state, outlet, ordersIn(state, outlet, period.from, period.to)));
   });
 
-  routes.get('/dashboard/salesChartDaily', (c) => {
+  routes.get('/api/dashboard/salesChartDaily', (c) => {
     if (failing('getDashboardChartDaily')) return serverError(c);
     const outlet = outletOf(c, state);
     if (!outlet) return fail(c, 'Outlet tidak ditemukan', 422);
@@ -163,37 +158,26 @@ export function reportRoutes(state: DevState): Hono<DevEnv> {
     return dashboard(c, { chartDailyData: chartDaily(ordersIn(state, outlet, period.from, period.to), period.from, period.to) });
   });
 
-  routes.get('/dashboard/stock', (c) => {
+  routes.get('/api/dashboard/stock', (c) => {
     if (failing('getDashboardStock')) return serverError(c);
     const outlet = outletOf(c, state);
     if (!outlet) return fail(c, 'Outlet tidak ditemukan', 422);
     return dashboard(c, stockFigures(state, origin(c), outlet));
   });
 
-  routes.get('/dashboard/goodsReceipt', (c) => {
+  routes.get('/api/dashboard/goodsReceipt', (c) => {
     if (failing('getDashboardGoodsReceipt')) return serverError(c);
     const outlet = outletOf(c, state);
     if (!outlet) return fail(c, 'Outlet tidak ditemukan', 422);
     const period = periodOf(c);
     if (!period.ok) return fail(c, period.message, 422);
-    const receipts = state.reports.goodsReceipts.filter(
-      (r) => r.organisasi_id === outlet.id && r.tgl >= period.from && r.tgl <= period.to,
-    );
+    const receipts = state.goodsReceipts.filter((r) => r.organisasi_id === outlet.id && r.tgl >= period.from && r.tgl <= period.to);
     return dashboard(c, goodsReceiptFigures(receipts));
   });
 
-  return routes;
-}
-
-/** Stand-in only: `{ "name": "getDashboardSales" }` makes that dashboard fail; `{ "name": null }` clears it. */
-export function reportDevRoutes(state: DevState): Hono<DevEnv> {
-  const routes = new Hono<DevEnv>();
-  routes.post('/report-failure', async (c) => {
-    const body = await readJson(c.req.raw);
-    const name = body?.name;
-    if (name !== null && !REPORT_NAMES.includes(name as ReportName)) return fail(c, 'Nama laporan tidak dikenal', 400);
-    state.failingReport = name as ReportName | null;
+  // Stand-in only: `{ "name": "getDashboardSales" }` makes that dashboard fail; `{ "name": null }` clears it.
+  routes.post('/__dev/report-failure', { access: 'public', body: failureBody, refusedStatus: 400 }, (c, body) => {
+    state.failingReport = body.name;
     return c.json({ status: 'success', data: { failingReport: state.failingReport }, message: '' });
   });
-  return routes;
-}
+});

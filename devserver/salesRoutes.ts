@@ -1,12 +1,12 @@
 // The cashier's endpoints: the products for sale with their variants, the
 // customers, the payment and delivery types, and the sales order.
-import { Hono, type Context } from 'hono';
-import { answerList, fail, ok, type FieldResolver, type Parsed } from './conventions';
+import type { Context } from 'hono';
+import type { FieldResolver, Parsed } from './conventions';
 import { isCatalogueOrder, recomputeCatalogueOrder } from './catalogueOrder';
-import { readJson } from './requestBody';
+import { answerList, bodyRecord, fail, idOf, ok, standInArea, userOutlet, type BodyRecord } from './routeKit';
 import { recomputeSalesOrder, salesOrderNomor, type SalesOrder } from './salesOrder';
 import type { SeedCustomer, SeedOutlet } from './seed';
-import type { DevEnv, DevState, StoredUser } from './state';
+import type { DevEnv, DevState } from './state';
 import { productsOf, saleProductRecord } from './catalogRoutes';
 
 type CashierProduct = ReturnType<typeof saleProductRecord>;
@@ -23,16 +23,8 @@ function groupIds(state: DevState, groupId: number | null): string[] {
   return group.parent_id === null ? [String(group.id)] : [String(group.id), String(group.parent_id)];
 }
 
-function idOf(text: string | undefined): number | null {
-  return text !== undefined && /^\d{1,15}$/.test(text) ? Number(text) : null;
-}
-
-/** The outlet with that id, when it belongs to the signed-in user's organisation. */
-function userOutlet(state: DevState, user: StoredUser, id: unknown): SeedOutlet | null {
-  const wanted = typeof id === 'number' ? id : typeof id === 'string' ? idOf(id) : null;
-  if (wanted === null) return null;
-  return state.outlets.find((o) => o.id === wanted && o.parent_id === user.profile.organisasi_id) ?? null;
-}
+/** The order's figures are checked against the catalogue once its outlet and customer are known. */
+const salesOrderBody = bodyRecord('Data penjualan tidak valid');
 
 const flagOn = (flag: unknown) => flag !== undefined && flag !== null && String(flag) !== '0' && flag !== false && flag !== '';
 
@@ -66,16 +58,14 @@ function withCustomerPrices(product: CashierProduct, customer: SeedCustomer | un
   return { ...product, product: variants, harga_range: range.join(',') };
 }
 
-async function postSalesOrder(c: Context<DevEnv>, state: DevState): Promise<Response> {
+function postSalesOrder(c: Context<DevEnv>, state: DevState, body: BodyRecord): Response {
   const user = c.get('user');
-  const body = await readJson(c.req.raw);
-  if (!body) return fail(c, 'Data penjualan tidak valid', 400);
   const outlet = userOutlet(state, user, body.organisasi_id);
   if (!outlet) return fail(c, 'Outlet tidak ditemukan', 422);
 
   let customer: SeedCustomer | undefined;
   if (body.customer_id !== '' && body.customer_id !== null && body.customer_id !== undefined) {
-    const customerId = typeof body.customer_id === 'number' ? body.customer_id : idOf(String(body.customer_id));
+    const customerId = idOf(body.customer_id);
     customer = state.customers.find((row) => row.id === customerId && row.organisasi_id === outlet.id);
     if (!customer) return fail(c, 'Pelanggan tidak ditemukan', 422);
   }
@@ -109,10 +99,8 @@ async function postSalesOrder(c: Context<DevEnv>, state: DevState): Promise<Resp
   return ok(c, order);
 }
 
-export function salesRoutes(state: DevState): Hono<DevEnv> {
-  const routes = new Hono<DevEnv>();
-
-  routes.get('/productCategory/getForSales', (c) => {
+export const salesArea = standInArea((routes, state) => {
+  routes.get('/api/productCategory/getForSales', (c) => {
     const outlet = userOutlet(state, c.get('user'), c.req.query('organisasi_id'));
     if (!outlet) return fail(c, 'Outlet tidak ditemukan', 422);
     const parent = c.req.query('parent_organisasi');
@@ -125,9 +113,8 @@ export function salesRoutes(state: DevState): Hono<DevEnv> {
     return answerList(c, rows, productFields(state), { take: 10 });
   });
 
-  routes.get('/customer', (c) => {
-    const outletId = idOf(c.req.query('organisasi_id'));
-    const outlet = outletId === null ? null : userOutlet(state, c.get('user'), outletId);
+  routes.get('/api/customer', (c) => {
+    const outlet = userOutlet(state, c.get('user'), c.req.query('organisasi_id'));
     if (!outlet) return fail(c, 'Outlet tidak ditemukan', 422);
     const prepare = (rows: readonly SeedCustomer[]): Parsed<SeedCustomer[]> => ({
       ok: true,
@@ -136,11 +123,9 @@ export function salesRoutes(state: DevState): Hono<DevEnv> {
     return answerList(c, state.customers.map(({ harga_khusus: _, ...row }) => row), customerFields, { prepare });
   });
 
-  routes.get('/paymentType', (c) => answerList(c, state.paymentTypes.map(({ id, name }) => ({ id, name })), { name: 'name' }));
+  routes.get('/api/paymentType', (c) => answerList(c, state.paymentTypes.map(({ id, name }) => ({ id, name })), { name: 'name' }));
 
-  routes.get('/deliveryType', (c) => answerList(c, state.deliveryTypes, { name: 'name' }));
+  routes.get('/api/deliveryType', (c) => answerList(c, state.deliveryTypes, { name: 'name' }));
 
-  routes.post('/salesOrder/create', (c) => postSalesOrder(c, state));
-
-  return routes;
-}
+  routes.post('/api/salesOrder/create', { body: salesOrderBody, refusedStatus: 400 }, (c, body) => postSalesOrder(c, state, body));
+});

@@ -1,19 +1,6 @@
 // The in-memory data of one stand-in server, built from a seed.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import type {
-  Seed,
-  SeedCatalog,
-  SeedCustomer,
-  SeedDeliveryType,
-  SeedMember,
-  SeedRegions,
-  SeedOrganisation,
-  SeedOutlet,
-  SeedPaymentType,
-  SeedUser,
-} from './seed';
-import type { SalesOrder } from './salesOrder';
-import { reportSeed, type SeedReports } from './reportSeed';
+import { emptySeed, type Seed, type SeedMember, type SeedUser } from './seed';
 import type { ReportName } from './reportRoutes';
 
 export interface PasswordHash {
@@ -32,27 +19,19 @@ export interface IssuedToken {
   expired: boolean;
 }
 
-export interface DevState {
-  organisations: SeedOrganisation[];
-  outlets: SeedOutlet[];
+/**
+ * Every list of the seed (a list the seed leaves out starts empty), plus what
+ * the server adds: users with hashed passwords, the issued tokens.
+ */
+export type DevState = Omit<Required<Seed>, 'users' | 'members'> & {
   users: StoredUser[];
   /** Bearer token -> its record. */
   tokens: Map<string, IssuedToken>;
-  /** Product groups, brands, units and products for sale. */
-  catalog: SeedCatalog;
-  customers: SeedCustomer[];
-  paymentTypes: SeedPaymentType[];
-  deliveryTypes: SeedDeliveryType[];
-  /** Sales orders posted to this server, oldest first. */
-  salesOrders: SalesOrder[];
   /** The cooperative's member list; a member with an account is marked activated. */
   members: (SeedMember & { activated?: boolean })[];
-  regions: SeedRegions;
-  /** The outlets' stock and goods receipts for the reports. */
-  reports: SeedReports;
   /** Test switch: this dashboard answers HTTP 500 (set it here or through `__dev/report-failure`). */
   failingReport: ReportName | null;
-}
+};
 
 /** Hono environment of the stand-in: the token check leaves the signed-in user here. */
 export interface DevEnv {
@@ -73,20 +52,14 @@ export function verifyPassword(password: string, stored: PasswordHash): boolean 
 }
 
 export function createState(seed: Seed): DevState {
-  const copy = structuredClone(seed);
+  const copy: Record<string, unknown> = { ...structuredClone(seed) };
+  const lists: Record<string, unknown> = emptySeed();
+  for (const key of Object.keys(lists)) copy[key] ??= lists[key];
+  const { users, ...rest } = copy as Required<Seed>;
   return {
-    organisations: copy.organisations,
-    outlets: copy.outlets,
-    users: copy.users.map(({ password, ...user }) => ({ ...user, password: hashPassword(password) })),
+    ...rest,
+    users: users.map(({ password, ...user }) => ({ ...user, password: hashPassword(password) })),
     tokens: new Map(),
-    catalog: copy.catalog ?? { productGroups: [], brands: [], uoms: [], products: [] },
-    customers: copy.customers ?? [],
-    paymentTypes: copy.paymentTypes ?? [],
-    deliveryTypes: copy.deliveryTypes ?? [],
-    salesOrders: copy.salesOrders ?? [],
-    members: copy.members ?? [],
-    regions: copy.regions ?? { kota: [], kecamatan: [], kelurahan: [] },
-    reports: copy.reports ?? reportSeed(),
     failingReport: null,
   };
 }

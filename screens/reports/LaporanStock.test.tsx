@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { renderApp, type Harness } from '../../app/testHarness';
 import { answerWith } from '../../test/cannedAnswers';
 import { setRoot } from '../../platform/navigation';
-import { REPORT_SEED_IDS } from '../../devserver/reportSeed';
+import { REPORT_SEED_IDS } from '../../devserver/seed';
 import LaporanStock from './LaporanStock';
 
 let h: Harness | undefined;

@@ -32,9 +32,11 @@ export interface SeedGoodsReceipt {
   items: SeedInboundItem[];
 }
 
-export interface SeedReports {
-  stock: SeedStockItem[];
-  goodsReceipts: SeedGoodsReceipt[];
+export interface ReportSeed {
+  /** Each outlet's stock, for the stock report. */
+  stock?: SeedStockItem[];
+  /** Each outlet's goods receipts, for the goods-receipt report. */
+  goodsReceipts?: SeedGoodsReceipt[];
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -52,7 +54,7 @@ export const REPORT_SEED_IDS = {
   daysBackWithoutPrincipal: 20,
 } as const;
 
-export function reportSeed(now: Date = new Date()): SeedReports {
+export function reportSeed(now: Date = new Date()): Required<ReportSeed> {
   const withExpiry = REPORT_SEED_IDS.outletWithExpiry;
   const without = REPORT_SEED_IDS.outletWithoutExpiry;
   const stock = (

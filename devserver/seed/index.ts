@@ -1,0 +1,66 @@
+// The stand-in's starting data, one file per area. Each call of defaultSeed()
+// returns fresh records, so every server (and every test) starts from the
+// same data set.
+//
+// A new area adds its file (its record types, its ids for tests, its
+// `xxxSeed()`), its part of `Seed` below and its seed in SEED_AREAS. Parts
+// that name the same list are joined in this order, so an area may add, say,
+// its own users or organisations without touching users.ts.
+import { catalogSeed, type CatalogSeed } from './products';
+import { memberSeed, type MemberSeed } from './members';
+import { orderSeed, type OrderSeed } from './orders';
+import { organisationSeed, type OrganisationSeed } from './organisation';
+import { regionSeed, type RegionSeed } from './regions';
+import { reportSeed, type ReportSeed } from './reports';
+import { salesSeed, type SalesSeed } from './sales';
+import { userSeed, type UserSeed } from './users';
+
+export * from './members';
+export * from './orders';
+export * from './organisation';
+export * from './products';
+export * from './promos';
+export * from './regions';
+export * from './reports';
+export * from './sales';
+export * from './users';
+
+export interface Seed extends OrganisationSeed, UserSeed, CatalogSeed, SalesSeed, MemberSeed, RegionSeed, OrderSeed, ReportSeed {}
+
+const SEED_AREAS: (() => Partial<Seed>)[] = [
+  organisationSeed,
+  userSeed,
+  salesSeed,
+  catalogSeed,
+  memberSeed,
+  regionSeed,
+  orderSeed,
+  () => reportSeed(),
+];
+
+export function defaultSeed(): Seed {
+  return SEED_AREAS.reduce<Partial<Seed>>((seed, area) => join(seed, area()) as Partial<Seed>, {}) as Seed;
+}
+
+/** Every list of the seed, empty: what a server starts from where a seed leaves a list out. */
+export function emptySeed(): Required<Seed> {
+  return emptied(defaultSeed()) as Required<Seed>;
+}
+
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Lists are joined (`into` first); records of lists are joined list by list. */
+function join(into: unknown, more: unknown): unknown {
+  if (Array.isArray(into) && Array.isArray(more)) return [...into, ...more];
+  if (!isPlainRecord(into) || !isPlainRecord(more)) return more;
+  const joined: Record<string, unknown> = { ...into };
+  for (const [key, value] of Object.entries(more)) joined[key] = Object.hasOwn(joined, key) ? join(joined[key], value) : value;
+  return joined;
+}
+
+function emptied(value: unknown): unknown {
+  if (Array.isArray(value)) return [];
+  if (!isPlainRecord(value)) return value;
+  return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, emptied(entry)]));
+}

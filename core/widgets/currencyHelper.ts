@@ -62,16 +62,3 @@ export function convertToRupiahRange(list: string): string {
 export function convertToAngka(text: AmountValue): number {
   return parseInt(String(text ?? '').replace(/[^0-9]/g, ''), 10);
 }
-
-/** The text before the first "." ("15000.000000" -> "15000"); none gives "0". */
-export function wholeText(value: unknown): string {
-  if (value === null || value === undefined) return '0';
-  const text = String(value).split('.')[0].trim();
-  return text === '' ? '0' : text;
-}
-
-/** The whole rupiah of an amount text; anything unreadable counts as 0, never NaN. */
-export function wholeNumber(value: unknown): number {
-  const n = Number(wholeText(value));
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
-}

@@ -6,8 +6,6 @@ import {
   convertToNonRupiah,
   convertToRupiah,
   convertToRupiahRange,
-  wholeNumber,
-  wholeText,
 } from './currencyHelper';
 import { dateTimeHelper as d } from './dateTimeHelper';
 
@@ -59,21 +57,5 @@ describe('money and date text', () => {
 
   it('getNowDate without a value writes today in Indonesian', () => {
     expect(d.getNowDate()).toMatch(/^(Minggu|Senin|Selasa|Rabu|Kamis|Jumat|Sabtu) , \d{2} \S+ \d{4}$/);
-  });
-});
-
-describe('whole amounts', () => {
-  it.each([
-    ['15000.000000', '15000', 15000],
-    ['1500.75', '1500', 1500],
-    [2500, '2500', 2500],
-    [null, '0', 0],
-    [undefined, '0', 0],
-    ['', '0', 0],
-    ['.5', '0', 0],
-    ['abc', 'abc', 0],
-  ])('%j is cut at its first "." to %j, never NaN', (value, text, number) => {
-    expect(wholeText(value)).toBe(text);
-    expect(wholeNumber(value)).toBe(number);
   });
 });

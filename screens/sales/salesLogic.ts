@@ -5,7 +5,6 @@ import { getProductForSaleRitel } from '../../core/api/apiEndpoint';
 import { cond, joinWith, listQuery, type FilterEntry } from '../../core/api/listQuery';
 import type { CartList, CartListInput } from '../../core/db/localDatabase';
 import type { Outlet } from '../../core/store/types';
-import { wholeNumber, wholeText } from '../../core/widgets/currencyHelper';
 
 export const PAGE_TAKE = 10;
 
@@ -139,7 +138,18 @@ export function flagOn(value: unknown): boolean {
 
 // ---- prices and cart rows ----------------------------------------------
 
-export { wholeNumber, wholeText };
+/** The text before the first "." ("15000.000000" -> "15000"); none gives "0". */
+export function wholeText(value: unknown): string {
+  if (value === null || value === undefined) return '0';
+  const text = String(value).split('.')[0].trim();
+  return text === '' ? '0' : text;
+}
+
+/** The whole rupiah of a price text; anything unreadable counts as 0, never NaN. */
+export function wholeNumber(value: unknown): number {
+  const n = Number(wholeText(value));
+  return Number.isFinite(n) ? Math.trunc(n) : 0;
+}
 
 type LineDiscount = Pick<CartList, 'is_diskon' | 'discount_type' | 'discount_value' | 'discount_nominal'>;
 

@@ -8,7 +8,7 @@ export default mergeConfig(
     test: {
       environment: 'jsdom',
       setupFiles: ['./test-setup.ts'],
-      include: ['{app,core,platform,screens,devserver}/**/*.test.{ts,tsx}'],
+      include: ['{app,core,platform,screens,devserver,test}/**/*.test.{ts,tsx}'],
       server: { deps: { inline: ['react-native-web', 'react-native-svg'] } },
       pool: 'threads',
       testTimeout: 20000,

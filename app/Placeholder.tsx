@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getState, pop, setSidePanelVisible } from '../platform/navigation';
+import { colors } from '../core/widgets/theme';
 
 /** Stands for a screen that is not built yet, so that every path still runs. */
 export function placeholderScreen(name: string) {
@@ -34,11 +35,11 @@ export function placeholderScreen(name: string) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
-  bar: { height: 56, backgroundColor: '#2f318b', justifyContent: 'center', paddingHorizontal: 12 },
+  page: { flex: 1, backgroundColor: colors.page },
+  bar: { height: 56, backgroundColor: colors.purple, justifyContent: 'center', paddingHorizontal: 12 },
   back: { paddingVertical: 8, alignSelf: 'flex-start' },
-  barText: { color: '#FFFFFF', fontSize: 16, fontFamily: 'Roboto-Bold' },
+  barText: { color: colors.white, fontSize: 16, fontFamily: 'Roboto-Bold' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  name: { fontSize: 22, color: '#2f318b', fontFamily: 'Roboto-Bold', fontWeight: 'bold' },
+  name: { fontSize: 22, color: colors.purple, fontFamily: 'Roboto-Bold', fontWeight: 'bold' },
   note: { marginTop: 8, fontSize: 14, color: '#666666', fontFamily: 'Roboto-Regular' },
 });

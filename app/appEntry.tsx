@@ -3,17 +3,19 @@ import { Provider } from 'react-redux';
 import { View } from 'react-native';
 import { createAppStore, type AppStore } from '../core/store/store';
 import { setSessionEndHandler } from '../core/api/sessionEnd';
+import { pageLaunch } from '../core/session/roots';
+import { endSessionFromRequest } from '../core/session/session';
 import { NavigationHost, installHardwareBack, setDefaultOptions } from '../platform/navigation';
 import { registerScreens } from './registerScreens';
-import { pageLaunch, sessionLogout } from './appNavigation';
+import { colors } from '../core/widgets/theme';
 
-export const launchDefaults = { statusBarColor: '#2f318b', statusBarStyle: 'light', backgroundColor: '#F7F7F7' } as const;
+export const launchDefaults = { statusBarColor: colors.purple, statusBarStyle: 'light', backgroundColor: colors.page } as const;
 
 /** Creates the store and registers the screens; each launch then shows the launch root. */
 export function appEntry(): { store: AppStore; onLaunch: () => void } {
   const store = createAppStore();
   registerScreens(store, Provider);
-  setSessionEndHandler(sessionLogout);
+  setSessionEndHandler(endSessionFromRequest);
   const onLaunch = () => {
     setDefaultOptions(launchDefaults);
     pageLaunch();

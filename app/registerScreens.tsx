@@ -1,53 +1,42 @@
 import type { ComponentType, ReactNode } from 'react';
-import { lazyScreen, registerComponent, type ScreenComponent, type ScreenLoader } from '../platform/navigation';
+import {
+  lazyScreen,
+  registerComponent,
+  type ScreenComponent,
+  type ScreenLoader,
+  type ScreenName,
+  type ScreenTable,
+} from '../platform/navigation';
 import type { AppStore } from '../core/store/store';
 import { placeholderScreen } from './Placeholder';
-import PageLoading from '../screens/core/PageLoading';
+import { coreScreens } from '../screens/core/screens';
+import { accountScreens } from '../screens/account/screens';
+import { salesScreens } from '../screens/sales/screens';
+import { itemsScreens } from '../screens/items/screens';
+import { purchaseScreens } from '../screens/purchase/screens';
+import { reportsScreens } from '../screens/reports/screens';
+import { financeScreens } from '../screens/finance/screens';
+import { settingsScreens } from '../screens/settings/screens';
+import { colors } from '../core/widgets/theme';
 
 type ProviderType = ComponentType<{ store: AppStore; children: ReactNode }>;
 
 /** Every screen hides the platform's top bar and draws its own. */
-export const navigatorStyle = { navBarHidden: true, statusBarHidden: false, statusBarColor: '#16216A' } as const;
+export const navigatorStyle = { navBarHidden: true, statusBarHidden: false, statusBarColor: colors.navyDark } as const;
 
-/** Built screens load lazily, so later subsystems add nothing to the first load. */
-const built: Record<string, ScreenComponent | ScreenLoader> = {
-  PageLoading: PageLoading as ScreenComponent,
-  SideMenu: lazyScreen(() => import('../screens/core/SideMenu')),
-  Home: lazyScreen(() => import('../screens/core/Home')),
-  Login: lazyScreen(() => import('../screens/account/Login')),
-  LupaPassword: lazyScreen(() => import('../screens/account/LupaPassword')),
-  LupaPasswordOtp: lazyScreen(() => import('../screens/account/LupaPasswordOtp')),
-  LupaPasswordUbah: lazyScreen(() => import('../screens/account/LupaPasswordUbah')),
-  ReferralCode: lazyScreen(() => import('../screens/account/ReferralCode')),
-  Aktivasi: lazyScreen(() => import('../screens/account/Aktivasi')),
-  AktivasiNew: lazyScreen(() => import('../screens/account/AktivasiNew')),
-  OTPNew: lazyScreen(() => import('../screens/account/OTPNew')),
-  OTP: lazyScreen(() => import('../screens/account/OTP')),
-  DaftarFinish: lazyScreen(() => import('../screens/account/DaftarFinish')),
-  Daftar: lazyScreen(() => import('../screens/account/Daftar')),
-  DaftarNew: lazyScreen(() => import('../screens/account/DaftarNew')),
-  WebView: lazyScreen(() => import('../screens/core/WebView')),
-  Product: lazyScreen(() => import('../screens/sales/Product')),
-  ProductDetail: lazyScreen(() => import('../screens/sales/ProductDetail')),
-  Cart: lazyScreen(() => import('../screens/sales/Cart')),
-  Sales: lazyScreen(() => import('../screens/sales/Sales')),
-  SalesCart: lazyScreen(() => import('../screens/sales/SalesCart')),
-  SalesPayment: lazyScreen(() => import('../screens/sales/SalesPayment')),
-  Bluetooth: lazyScreen(() => import('../screens/sales/Bluetooth')),
-  PDF: lazyScreen(() => import('../screens/sales/PDF')),
-  PDFView: lazyScreen(() => import('../screens/sales/PDFView')),
-  SalesBarcode: lazyScreen(() => import('../screens/sales/SalesBarcode')),
-  ScanBarcode: lazyScreen(() => import('../screens/sales/ScanBarcode')),
-  Pembayaran: lazyScreen(() => import('../screens/sales/Pembayaran')),
-  Receipts: lazyScreen(() => import('../screens/sales/Receipts')),
-  Synchronize: lazyScreen(() => import('../screens/sales/Synchronize')),
-  SynchronizeDetail: lazyScreen(() => import('../screens/sales/SynchronizeDetail')),
-  Laporan: lazyScreen(() => import('../screens/reports/Laporan')),
-  LaporanPenjualan: lazyScreen(() => import('../screens/reports/LaporanPenjualan')),
-  LaporanStock: lazyScreen(() => import('../screens/reports/LaporanStock')),
-  LaporanInbound: lazyScreen(() => import('../screens/reports/LaporanInbound')),
-  LaporanLabaRugi: lazyScreen(() => import('../screens/reports/LaporanLabaRugi')),
-};
+/** Each subsystem's own table; built screens load lazily, so later subsystems add nothing to the first load. */
+export const SCREEN_TABLES = [
+  coreScreens,
+  accountScreens,
+  salesScreens,
+  itemsScreens,
+  purchaseScreens,
+  reportsScreens,
+  financeScreens,
+  settingsScreens,
+] as const;
+
+const built: ScreenTable = Object.assign({}, ...SCREEN_TABLES);
 
 /** The 89 screens in registration order. */
 export const SCREEN_NAMES = [
@@ -65,8 +54,7 @@ export const SCREEN_NAMES = [
   'KelolaPiutangDetailTransaksi', 'KelolaPiutangPembayaran', 'CatatanKeuangan', 'DaftarNew', 'Daftar',
   'Aktivasi', 'AktivasiNew', 'OTP', 'OTPNew', 'DaftarFinish', 'ReferralCode', 'BukuKas', 'TambahBukuKas',
   'RiwayatBukuKas', 'RiwayatPenjualan', 'RiwayatPenjualanDetail', 'Setoran', 'TambahSetoran', 'WebView',
-] as const;
-export type ScreenName = (typeof SCREEN_NAMES)[number];
+] as const satisfies readonly ScreenName[];
 
 function withStore(Screen: ComponentType<any>, store: AppStore, Provider: ProviderType): ScreenComponent {
   function Wrapped(props: { componentId: string }) {

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every test of the project: type check, unit and screen tests, production build,
-# browser journeys. Ends with one line "N passed, M failed" summing all of them.
+# Every test of the project: type check, import rules, unit and screen tests,
+# production build, browser journeys. Ends with one line "N passed, M failed" summing all of them.
 set -u
 cd "$(dirname "$0")/.."
 
@@ -13,6 +13,9 @@ step() { echo; echo "== $1"; }
 
 step "type check"
 if npx tsc --noEmit -p .; then passed=$((passed + 1)); echo "type check passed"; else failed=$((failed + 1)); echo "type check FAILED"; fi
+
+step "import rules"
+if node scripts/imports.mjs; then passed=$((passed + 1)); echo "import rules passed"; else failed=$((failed + 1)); echo "import rules FAILED"; fi
 
 step "unit and screen tests"
 npx vitest run --reporter=default --reporter=json --outputFile="$out/vitest.json"

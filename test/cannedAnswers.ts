@@ -3,7 +3,7 @@
 // other request still goes to the stand-in and is recorded.
 import { inProcessFetch } from '../devserver/app';
 import { setHttpFetch } from '../platform/http/http';
-import type { Harness } from '../app/testHarness';
+import type { Harness } from './harness';
 
 export interface CannedAnswer {
   /** The request's path, e.g. "/api/dashboard/sales". */

@@ -1,4 +1,4 @@
-import { config } from '../../app/config';
+import { config } from '../config/config';
 
 // Every server address the app calls. Each endpoint is its role's base
 // followed by its path; placeholders ("#" and the names in braces) are filled

@@ -2,6 +2,7 @@ import { httpFetch } from '../../platform/http/http';
 import { formBody, jsonBody, type FormValue } from './bodies';
 import { buildHeaders, type BodyKind } from './headers';
 import { scheduleSessionEnd } from './sessionEnd';
+import { isObjectLike, isRecord } from '../values/records';
 
 export { buildHeaders, CONTENT_TYPES, type BodyKind, type HeaderOptions } from './headers';
 export { formBody, jsonBody, type FormValue } from './bodies';
@@ -57,10 +58,6 @@ export type RequestOptions = BodyOptions & {
   sessionEnd?: 'session' | 'plain' | false;
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
 /**
  * Sends one request with the shared header set and runs the standard answer
  * sequence. Never throws: the screen switches on the result.
@@ -95,7 +92,7 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<ApiRes
   } catch (error) {
     return { ok: false, kind: 'network', error, httpStatus };
   }
-  if (!isRecord(parsed)) {
+  if (!isObjectLike(parsed)) {
     return { ok: false, kind: 'network', error: new TypeError('answer is not a JSON record'), httpStatus };
   }
 
@@ -113,6 +110,6 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<ApiRes
 export function messageText(message: unknown): string {
   if (message === null || message === undefined) return '';
   if (typeof message === 'string') return message;
-  if (isRecord(message) && !Array.isArray(message) && 'message' in message) return messageText(message.message);
+  if (isRecord(message) && 'message' in message) return messageText(message.message);
   return JSON.stringify(message) ?? String(message);
 }

@@ -1,6 +1,5 @@
 export const AUTH_LOGIN = 'AUTH_LOGIN';
 export const USER_TOKEN = 'USER_TOKEN';
-export const USER_PUBLIC_KEY = 'USER_PUBLIC_KEY';
 export const CHECK_CONNECTION = 'CHECK_CONNECTION';
 export const CHANGE_OUTLET = 'CHANGE_OUTLET';
 export const CHANGE_PELANGGAN = 'CHANGE_PELANGGAN';
@@ -9,4 +8,3 @@ export const COUNT_CART = 'COUNT_CART';
 export const TOTAL_PRICE = 'TOTAL_PRICE';
 export const SET_REG_DATA = 'SET_REG_DATA';
 export const CHANGE_SUPPLIER = 'CHANGE_SUPPLIER';
-export const CHANGE_PURCHASE = 'CHANGE_PURCHASE';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { initialRoot, root } from './rootReducer';
 import * as A from './storeActions';
-import { blankUserLaunch, blankUserLogout } from '../../app/sessionStorage';
+import { blankUserLaunch, blankUserLogout } from '../session/records';
 
 describe('root slice', () => {
   it('starts with the 32 fields and their start values', () => {
@@ -29,17 +29,14 @@ describe('root slice', () => {
     expect(next.bluetooth).toBe(record);
   });
 
-  it.each([
-    ['changePublicKey', A.changePublicKey({ userPublicKey: 'k' })],
-    ['an unknown action', { type: 'SOMETHING_ELSE', idLogin: 9 }],
-  ])('%s returns the same record', (_, action) => {
+  it('an unknown action returns the same record', () => {
     const state = { ...initialRoot };
-    expect(root(state, action)).toBe(state);
+    expect(root(state, { type: 'SOMETHING_ELSE', idLogin: 9 })).toBe(state);
   });
 
   it('cart count and total reset to 0 without touching other fields', () => {
     const state = { ...initialRoot, count_cart: 4, totalPrice: 12000, namaLogin: 'Siti' };
-    const next = root(root(state, A.changeCount(0)), A.changeTotalPrice(0));
+    const next = root(root(state, A.changeCountCart(0)), A.changeTotalPrice(0));
     expect(next).toEqual({ ...state, count_cart: 0, totalPrice: 0 });
   });
 
@@ -48,9 +45,8 @@ describe('root slice', () => {
     [A.checkConnection({ connection: false }), { connection: false }],
     [A.changeOutlet({ outletAktifLogin: 21, outletNamaAktifLogin: 'Pusat' }), { outletAktifLogin: 21, outletNamaAktifLogin: 'Pusat' }],
     [A.changePelanggan({ pelangganId: 3, pelangganNama: 'Budi' }), { pelangganId: 3, pelangganNama: 'Budi' }],
-    [A.setRegData({ OtpCode: '123456' }), { registrationData: { OtpCode: '123456' } }],
+    [A.setRegistrationData({ OtpCode: '123456' }), { registrationData: { OtpCode: '123456' } }],
     [A.changeSupplier({ purchaseSupplier: null }), { purchaseSupplier: null }],
-    [A.changeDataPurchase({ dataPurchase: { a: 1 } }), { dataPurchase: { a: 1 } }],
   ])('%o replaces its own fields', (action, fields) => {
     expect(root(initialRoot, action)).toEqual({ ...initialRoot, ...fields });
   });

@@ -5,7 +5,6 @@ type Partialish<R> = { [K in keyof R]?: R[K] };
 
 export const changeAuth = (user: Partialish<UserLogin>) => ({ type: T.AUTH_LOGIN, ...user });
 export const changeToken = (r: { userToken?: string }) => ({ type: T.USER_TOKEN, userToken: r.userToken });
-export const changePublicKey = (r: { userPublicKey?: string }) => ({ type: T.USER_PUBLIC_KEY, userPublicKey: r.userPublicKey });
 export const checkConnection = (r: { connection?: boolean }) => ({ type: T.CHECK_CONNECTION, connection: r.connection });
 export const changeOutlet = (r: { outletAktifLogin?: string | number; outletNamaAktifLogin?: string }) => ({
   type: T.CHANGE_OUTLET,
@@ -25,11 +24,3 @@ export const changeSupplier = (r: { purchaseSupplier?: PurchaseSupplier | null }
   type: T.CHANGE_SUPPLIER,
   purchaseSupplier: r.purchaseSupplier,
 });
-export const changeDataPurchase = (r: { dataPurchase?: Record<string, unknown> | null }) => ({
-  type: T.CHANGE_PURCHASE,
-  dataPurchase: r.dataPurchase,
-});
-
-// Screens hold these two under shorter names.
-export const changeCount = changeCountCart;
-export const setRegData = setRegistrationData;

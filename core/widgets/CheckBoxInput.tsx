@@ -1,6 +1,7 @@
 import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Icon } from '../../platform/icons/Icon';
 import { Styles } from './Styles';
+import { colors } from './theme';
 
 export interface CheckBoxInputProps {
   /** The value a tap reports. The tick is drawn when it is FALSE: screens pass the negation of their flag. */
@@ -36,7 +37,7 @@ export function CheckBoxInput({
       style={
         ticked
           ? [box, Styles.btnDelvanto, checkBoxTrueStyle]
-          : [box, { borderWidth: 1, borderColor: '#9B9B9B', backgroundColor: '#FFFFFF' }, checkBoxFalseStyle]
+          : [box, { borderWidth: 1, borderColor: colors.grey, backgroundColor: colors.white }, checkBoxFalseStyle]
       }
     >
       {ticked ? <Icon name="check" size={16} color="#FFFFFF" style={checkIconStyle as StyleProp<ViewStyle>} testID="checkbox-tick" /> : null}

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useHoldBack } from '../../platform/navigation';
+import { colors } from './theme';
 
 export interface LoadingModalProps {
   loading: boolean;
@@ -40,12 +41,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   box: {
-    backgroundColor: '#333333',
+    backgroundColor: colors.dark,
     borderRadius: 10,
     paddingHorizontal: 24,
     paddingVertical: 20,
     alignItems: 'center',
     minWidth: 120,
   },
-  text: { fontFamily: 'Roboto-Regular', fontSize: 14, color: '#FFFFFF', marginTop: 12 },
+  text: { fontFamily: 'Roboto-Regular', fontSize: 14, color: colors.white, marginTop: 12 },
 });

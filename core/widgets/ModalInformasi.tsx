@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useHoldBack } from '../../platform/navigation';
 import { Styles } from './Styles';
+import { colors } from './theme';
 
 export interface ModalInformasiProps {
   isOpenModal: boolean;
@@ -34,6 +35,6 @@ export default ModalInformasi;
 
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: '85%', backgroundColor: '#FFFFFF', borderRadius: 6, padding: 20 },
+  card: { width: '85%', backgroundColor: colors.white, borderRadius: 6, padding: 20 },
   button: { alignSelf: 'flex-end', marginTop: 20, paddingVertical: 6, paddingHorizontal: 8 },
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderApp, type Harness } from '../../app/testHarness';
+import { renderApp, type Harness } from '../../test/harness';
 import { getState, showModal, type RootSpec } from '../../platform/navigation';
 import { changeCountCart } from '../store/storeActions';
 import { Navbar, backMode, cartBadgeText, type NavbarProps } from './Navbar';

@@ -3,11 +3,11 @@ import { Platform, Pressable, StyleSheet, Text, View, type TextStyle, type ViewS
 import { useSelector } from 'react-redux';
 import { dismissModal, pop, popToRoot, push, setSidePanelVisible } from '../../platform/navigation';
 import { Icon, type IconName } from '../../platform/icons/Icon';
-import { pageHome } from '../../app/appNavigation';
+import { pageHome } from '../session/roots';
 import type { AppState } from '../store/types';
 import { NAV_HEIGHT, deviceWidth, nameFont } from './Styles';
+import { colors } from './theme';
 
-const NAVY = '#152068';
 const IS_IOS = Platform.OS === 'ios';
 
 /** The bar's size, side paddings and elevation; nothing else of a look is taken. */
@@ -172,7 +172,7 @@ export function Navbar(props: NavbarProps) {
           {rightMenu === 'filter' && (
             <Item testID="navbar-filter" label="Filter" onPress={props.onPressItem}>
               <View style={styles.filterBox}>
-                <Icon name="filter" size={17} color={NAVY} />
+                <Icon name="filter" size={17} color={colors.navy} />
               </View>
             </Item>
           )}
@@ -189,7 +189,7 @@ export function Navbar(props: NavbarProps) {
           {isCart && (
             <Item testID="navbar-cart" label="Keranjang" onPress={openCart}>
               <View style={styles.cartBox}>
-                <Icon name="shopping-cart" size={20} color={NAVY} />
+                <Icon name="shopping-cart" size={20} color={colors.navy} />
                 <View style={styles.cartBadge}>
                   <CartBadge />
                 </View>
@@ -198,32 +198,32 @@ export function Navbar(props: NavbarProps) {
           )}
           {isOutlet && (
             <Item testID="navbar-outlet" label="Outlet" gap={15} onPress={props.onPressItemOutlet}>
-              <Icon name="store" size={20} color={NAVY} />
+              <Icon name="store" size={20} color={colors.navy} />
             </Item>
           )}
           {downloadFile && (
             <Item testID="navbar-download" label="Unduh" gap={15} onPress={props.onPressItemDownloadFile}>
-              <Icon name="download" size={25} color={NAVY} />
+              <Icon name="download" size={25} color={colors.navy} />
             </Item>
           )}
           {kirimFile && (
             <Item testID="navbar-send" label="Kirim" gap={15} onPress={props.onPressItemKirimFile}>
-              <Icon name="paper-plane" size={25} color={NAVY} />
+              <Icon name="paper-plane" size={25} color={colors.navy} />
             </Item>
           )}
           {isPembelian &&
             (isEmptyCart ? (
               <Item testID="navbar-empty-cart" label="Hapus" gap={20} onPress={props.onPressEmptyCart}>
-                <Icon name="trash" size={20} color={NAVY} />
+                <Icon name="trash" size={20} color={colors.navy} />
               </Item>
             ) : (
               <>
                 <Item testID="navbar-history" label="Riwayat" gap={20} onPress={props.onPressHistory}>
-                  <Icon name="history" size={20} color={NAVY} />
+                  <Icon name="history" size={20} color={colors.navy} />
                 </Item>
                 <Item testID="navbar-basket" label="Troli" gap={20} onPress={props.onPressCart}>
                   <View style={styles.cartBox}>
-                    <Icon name="shopping-basket" size={20} color={NAVY} />
+                    <Icon name="shopping-basket" size={20} color={colors.navy} />
                     <View style={styles.basketBadge}>
                       <Text testID="navbar-basket-badge" style={styles.basketBadgeText}>
                         {basketText(props.pembelianTotalCart)}
@@ -248,7 +248,7 @@ function basketText(value: number | string | undefined): string {
 function BarButton({ testID, label, icon, onPress }: { testID: string; label: string; icon: IconName; onPress: () => void }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} style={styles.barButton} onPress={onPress}>
-      <Icon name={icon} size={18} color={NAVY} />
+      <Icon name={icon} size={18} color={colors.navy} />
     </Pressable>
   );
 }
@@ -293,7 +293,7 @@ function shadowOf(elevation: number): ViewStyle | null {
   if (elevation <= 0) return null;
   return {
     elevation,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: Math.max(1, elevation / 2) },
     shadowOpacity: 0.12,
     shadowRadius: elevation,
@@ -306,14 +306,14 @@ const styles = StyleSheet.create({
     height: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     zIndex: 1,
   },
   barIos: { paddingTop: 13 },
   row: { flexDirection: 'row', alignItems: 'center', height: '100%' },
   right: { justifyContent: 'flex-end' },
   titleColumn: { alignItems: 'center', justifyContent: 'center' },
-  title: { color: NAVY, fontSize: 18, fontFamily: nameFont, textAlign: 'center' },
+  title: { color: colors.navy, fontSize: 18, fontFamily: nameFont, textAlign: 'center' },
   barButton: { width: 52, height: NAV_HEIGHT, justifyContent: 'center' },
   item: { justifyContent: 'center', height: '100%' },
   filterBox: { width: 23, height: 17, alignItems: 'center', justifyContent: 'center' },
@@ -325,11 +325,11 @@ const styles = StyleSheet.create({
     width: IS_IOS ? 25 : 23,
     height: IS_IOS ? 25 : 23,
     borderRadius: IS_IOS ? 12.5 : 11.5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cartBadgeText: { color: '#000000', fontSize: 10, fontWeight: 'bold', fontFamily: 'Roboto-Bold' },
+  cartBadgeText: { color: colors.black, fontSize: 10, fontWeight: 'bold', fontFamily: 'Roboto-Bold' },
   basketBadge: {
     position: 'absolute',
     top: -10,
@@ -337,18 +337,18 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: NAVY,
+    backgroundColor: colors.navy,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  basketBadgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: 'bold', fontFamily: 'Roboto-Bold' },
+  basketBadgeText: { color: colors.white, fontSize: 10, fontWeight: 'bold', fontFamily: 'Roboto-Bold' },
   done: {
     width: 80,
     height: 35,
     borderRadius: 30,
-    backgroundColor: NAVY,
+    backgroundColor: colors.navy,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  doneText: { color: '#FFFFFF', fontSize: 16, fontFamily: nameFont },
+  doneText: { color: colors.white, fontSize: 16, fontFamily: nameFont },
 });

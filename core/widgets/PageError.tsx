@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
-import { EmptyIllustration } from '../../app/images/EmptyIllustration';
+import { EmptyIllustration } from './EmptyIllustration';
 import { Styles } from './Styles';
 
-export { EmptyIllustration } from '../../app/images/EmptyIllustration';
+export { EmptyIllustration } from './EmptyIllustration';
 export { blankPageState, pageStateOf, usePageState } from './pageState';
 export type { PageState, SetPageState } from './pageState';
 

@@ -1,4 +1,5 @@
 import { Dimensions, Platform, StyleSheet } from 'react-native';
+import { colors } from './theme';
 
 /** Height of the in-screen top bar and its buttons. */
 export const NAV_HEIGHT = Platform.OS === 'ios' ? 64 : 55;
@@ -13,7 +14,6 @@ export const introSpaceHeight = deviceHeight - 364;
 export const nameFont = 'Roboto-Regular';
 export const boldFont = 'Roboto-Bold';
 
-const NAVY = '#152068';
 
 type Family<P extends string, K extends string, N extends readonly number[]> = {
   [I in N[number] as `${P}${I}`]: { [Q in K]: number };
@@ -45,7 +45,7 @@ const families = {
 };
 
 const shadow = {
-  shadowColor: '#000000',
+  shadowColor: colors.black,
   shadowOffset: { width: 0, height: 2 },
   shadowOpacity: 0.15,
   shadowRadius: 4,
@@ -59,13 +59,13 @@ export const Styles = StyleSheet.create({
   mt40: { marginTop: 45 },
 
   // Brand and fixed meanings
-  colorDelvanto: { color: NAVY },
-  blueDelvantoTextColor: { color: NAVY },
-  btnDelvanto: { backgroundColor: NAVY },
-  headerDelvanto: { backgroundColor: NAVY },
-  borderDelvanto: { borderWidth: 1, borderColor: NAVY },
-  borderBlueDelvanto: { borderBottomWidth: 2, borderBottomColor: NAVY, width: '100%' },
-  borderGreyDelvanto: { borderWidth: 1, borderColor: '#E0DFDF' },
+  colorDelvanto: { color: colors.navy },
+  blueDelvantoTextColor: { color: colors.navy },
+  btnDelvanto: { backgroundColor: colors.navy },
+  headerDelvanto: { backgroundColor: colors.navy },
+  borderDelvanto: { borderWidth: 1, borderColor: colors.navy },
+  borderBlueDelvanto: { borderBottomWidth: 2, borderBottomColor: colors.navy, width: '100%' },
+  borderGreyDelvanto: { borderWidth: 1, borderColor: colors.line },
   btnSecondary: { backgroundColor: '#5CB4FF' },
   btnFilterSort: {
     flexDirection: 'row',
@@ -87,14 +87,14 @@ export const Styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  offlineText: { color: '#FFFFFF', fontFamily: nameFont },
-  blueTextColor: { color: '#023136' },
+  offlineText: { color: colors.white, fontFamily: nameFont },
+  blueTextColor: { color: colors.ink },
   blueTextColor3: { color: '#0F4984' },
   divider: { height: 1, backgroundColor: '#CED0CE', marginTop: 5, marginBottom: 5 },
   modalBoxDropdown: {
     width: '90%',
     alignSelf: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 6,
     overflow: 'hidden',
   },
@@ -103,7 +103,7 @@ export const Styles = StyleSheet.create({
     width: '90%',
     alignSelf: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     paddingVertical: 15,
     paddingHorizontal: 10,
     borderRadius: 6,
@@ -112,7 +112,7 @@ export const Styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 45,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
   },
   // Named 35 but the screens are laid out for a 40-high box.
@@ -120,10 +120,10 @@ export const Styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 40,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
   },
-  textInputBorderGrey: { borderWidth: 1, borderColor: '#EBEEF7' },
+  textInputBorderGrey: { borderWidth: 1, borderColor: colors.navyTint },
   bottomViewContainer: {
     position: 'absolute',
     left: 15,
@@ -140,25 +140,25 @@ export const Styles = StyleSheet.create({
   bottomViewContainerCart: {
     width: '100%',
     height: 110,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopWidth: 1,
     borderTopColor: '#D8D8D8',
   },
-  SafeAreaViewStatusBar: { backgroundColor: '#000000' },
+  SafeAreaViewStatusBar: { backgroundColor: colors.black },
 
   // Text colours
-  whiteColor: { color: '#FFFFFF' },
-  fontWhite: { color: '#FFFFFF' },
-  blackColor: { color: '#000000' },
-  greyColor: { color: '#9B9B9B' },
-  greyColor3: { color: '#7D818A' },
+  whiteColor: { color: colors.white },
+  fontWhite: { color: colors.white },
+  blackColor: { color: colors.black },
+  greyColor: { color: colors.grey },
+  greyColor3: { color: colors.muted },
   greyColor6: { color: '#666666' },
   greyColor7: { color: '#777777' },
   greyColor8: { color: '#888888' },
   greyColor9: { color: '#999999' },
   greyColorText: { color: '#A0A4AB' },
-  purpleColor: { color: '#2f318b' },
-  redColor: { color: '#D0021B' },
+  purpleColor: { color: colors.purple },
+  redColor: { color: colors.danger },
   orangeColor: { color: '#F5A623' },
 
   // Text layout
@@ -168,21 +168,21 @@ export const Styles = StyleSheet.create({
   textItalic: { fontStyle: 'italic' },
 
   // Backgrounds
-  backgroundBody: { backgroundColor: '#F7F7F7' },
-  backgroundBodyWhite: { backgroundColor: '#FFFFFF' },
-  backgroundColorWhite: { backgroundColor: '#FFFFFF' },
-  backgroundColorBlue: { backgroundColor: NAVY },
-  bgWhite: { backgroundColor: '#FFFFFF' },
-  bgNewGrey: { backgroundColor: '#F2F3F5' },
-  itemGreyBox2: { backgroundColor: '#F4F4F4', borderRadius: 5, padding: 10 },
-  itemWhiteBox4: { backgroundColor: '#FFFFFF', borderRadius: 5, padding: 10 },
+  backgroundBody: { backgroundColor: colors.page },
+  backgroundBodyWhite: { backgroundColor: colors.white },
+  backgroundColorWhite: { backgroundColor: colors.white },
+  backgroundColorBlue: { backgroundColor: colors.navy },
+  bgWhite: { backgroundColor: colors.white },
+  bgNewGrey: { backgroundColor: colors.panel },
+  itemGreyBox2: { backgroundColor: colors.rowAlt, borderRadius: 5, padding: 10 },
+  itemWhiteBox4: { backgroundColor: colors.white, borderRadius: 5, padding: 10 },
   backgroundImage: { width: '100%', height: '100%', position: 'absolute', top: 0, left: 0 },
 
   // Text fields and search boxes
   contentTextInput: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
     minHeight: 45,
     opacity: 0.9,
@@ -190,12 +190,12 @@ export const Styles = StyleSheet.create({
   contentTextInput2: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
     minHeight: 40,
   },
   contentTextInputArea: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
     minHeight: 90,
     alignItems: 'flex-start',
@@ -203,42 +203,42 @@ export const Styles = StyleSheet.create({
   contentTextInputNoOpacity: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
     minHeight: 45,
   },
   textInput: { flex: 1, color: '#CED1D9', fontFamily: nameFont, fontSize: 14, paddingHorizontal: 10 },
-  textInput13: { flex: 1, color: '#7D818A', fontFamily: nameFont, fontSize: 13, paddingHorizontal: 10 },
-  textInput14: { flex: 1, color: '#7D818A', fontFamily: nameFont, fontSize: 14, paddingHorizontal: 10 },
-  textInputNonFlex: { color: '#7D818A', fontFamily: nameFont, fontSize: 14, paddingHorizontal: 10 },
-  textInputBlack: { color: '#000000' },
-  textInputBlackDropdown: { flex: 1, color: '#000000', fontFamily: nameFont, fontSize: 14 },
+  textInput13: { flex: 1, color: colors.muted, fontFamily: nameFont, fontSize: 13, paddingHorizontal: 10 },
+  textInput14: { flex: 1, color: colors.muted, fontFamily: nameFont, fontSize: 14, paddingHorizontal: 10 },
+  textInputNonFlex: { color: colors.muted, fontFamily: nameFont, fontSize: 14, paddingHorizontal: 10 },
+  textInputBlack: { color: colors.black },
+  textInputBlackDropdown: { flex: 1, color: colors.black, fontFamily: nameFont, fontSize: 14 },
   textInputSearchContainer: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#EBEEF7',
+    borderColor: colors.navyTint,
     height: 40,
     paddingHorizontal: 10,
   },
-  textInputSearchInput: { flex: 1, fontFamily: nameFont, fontSize: 14, color: '#000000', paddingHorizontal: 5 },
+  textInputSearchInput: { flex: 1, fontFamily: nameFont, fontSize: 14, color: colors.black, paddingHorizontal: 5 },
   textInputSearchIcon: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   marginInput: { marginTop: 5, marginBottom: 10 },
 
   // Boxes and cards
-  boxShadowProduct: { backgroundColor: '#FFFFFF', borderRadius: 5, ...shadow },
-  boxShadowMenu: { backgroundColor: '#FFFFFF', borderRadius: 10, ...shadow },
-  itemWhiteBox: { backgroundColor: '#FFFFFF', borderRadius: 5, padding: 15, ...shadow },
-  itemWhiteBox2: { backgroundColor: '#FFFFFF', borderRadius: 5, padding: 10, ...shadow },
-  itemWhiteBoxPolos: { backgroundColor: '#FFFFFF', padding: 15 },
-  itemWhiteBoxPolos2: { backgroundColor: '#FFFFFF', padding: 10 },
-  itemWhiteBoxProduct1: { backgroundColor: '#FFFFFF', borderRadius: 5, overflow: 'hidden', ...shadow },
-  itemGreyBox: { backgroundColor: '#F4F4F4', borderRadius: 5, padding: 15 },
+  boxShadowProduct: { backgroundColor: colors.white, borderRadius: 5, ...shadow },
+  boxShadowMenu: { backgroundColor: colors.white, borderRadius: 10, ...shadow },
+  itemWhiteBox: { backgroundColor: colors.white, borderRadius: 5, padding: 15, ...shadow },
+  itemWhiteBox2: { backgroundColor: colors.white, borderRadius: 5, padding: 10, ...shadow },
+  itemWhiteBoxPolos: { backgroundColor: colors.white, padding: 15 },
+  itemWhiteBoxPolos2: { backgroundColor: colors.white, padding: 10 },
+  itemWhiteBoxProduct1: { backgroundColor: colors.white, borderRadius: 5, overflow: 'hidden', ...shadow },
+  itemGreyBox: { backgroundColor: colors.rowAlt, borderRadius: 5, padding: 15 },
   containerItemBox: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
     padding: 20,
@@ -246,14 +246,14 @@ export const Styles = StyleSheet.create({
   panelHeader: { alignItems: 'center', paddingBottom: 10 },
 
   // Borders
-  borderBlack: { borderWidth: 1, borderColor: '#000000' },
+  borderBlack: { borderWidth: 1, borderColor: colors.black },
   borderBlackNew: { borderWidth: 1, borderColor: '#4A4A4A' },
   borderBlackNewInput: { borderWidth: 1, borderColor: '#4A4A4A', borderRadius: 8 },
-  borderGrey3: { borderWidth: 1, borderColor: '#FFFFFF' },
+  borderGrey3: { borderWidth: 1, borderColor: colors.white },
   borderGrey4: { borderWidth: 1, borderColor: '#D8D8D8' },
   borderGreyNew1: { borderWidth: 1, borderColor: '#E5E5E5' },
-  borderPurple: { borderWidth: 1, borderColor: '#2f318b' },
-  borderWhite1: { borderWidth: 1, borderColor: '#FFFFFF' },
+  borderPurple: { borderWidth: 1, borderColor: colors.purple },
+  borderWhite1: { borderWidth: 1, borderColor: colors.white },
 
   // Layout
   marginBody: { marginLeft: 15, marginRight: 15 },
@@ -269,7 +269,7 @@ export const Styles = StyleSheet.create({
   viewCenter1: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   itemContainer: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   itemMenu: { alignItems: 'center', justifyContent: 'center', padding: 10 },
-  itemCode: { fontFamily: nameFont, fontSize: 12, color: '#7D818A' },
+  itemCode: { fontFamily: nameFont, fontSize: 12, color: colors.muted },
   imageBackgroundMenuTransparent: { backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
   bottomViewContainerCartContent: {
     flexDirection: 'row',

@@ -1,3 +1,5 @@
+import { digitsOf, leadingInteger } from '../values/numbers';
+
 // Money text. Amounts are whole rupiah: anything after the first "." is cut, never rounded.
 
 export type AmountValue = number | string;
@@ -45,11 +47,7 @@ export function convertRupiahNew2(value?: AmountValue | null): string {
 /** "Rp12.000 - Rp20.000" from a comma list of prices; one entry gives one amount. */
 export function convertToRupiahRange(list: string): string {
   const entries = String(list ?? '').split(',');
-  const key = (entry: string) => {
-    const n = parseInt(entry, 10);
-    return Number.isNaN(n) ? 0 : n;
-  };
-  const sorted = [...entries].sort((a, b) => key(a) - key(b));
+  const sorted = [...entries].sort((a, b) => leadingInteger(a) - leadingInteger(b));
   const lowest = convertToRupiah(sorted[0]);
   if (sorted.length < 2) return lowest;
   return lowest + ' - ' + convertToRupiah(sorted[sorted.length - 1]);
@@ -57,8 +55,8 @@ export function convertToRupiahRange(list: string): string {
 
 /**
  * The number made of every decimal digit of the text ("Rp1.500.000" -> 1500000, "-150" -> 150).
- * A text without any digit gives NaN; callers that compute or send with the result must guard it.
+ * A text without any digit gives NaN; to compute or send, use `digitNumber` of core/values, which gives 0.
  */
 export function convertToAngka(text: AmountValue): number {
-  return parseInt(String(text ?? '').replace(/[^0-9]/g, ''), 10);
+  return parseInt(digitsOf(text), 10);
 }

@@ -8,7 +8,7 @@ import { View } from 'react-native';
 import { createAppStore } from '../../core/store/store';
 import { changeAuth, changeOutlet, changeToken } from '../../core/store/storeActions';
 import { registerScreens } from '../../app/registerScreens';
-import { sessionLogout } from '../../app/appNavigation';
+import { endSessionFromRequest } from '../../core/session/session';
 import { setSessionEndHandler } from '../../core/api/sessionEnd';
 import { request } from '../../core/api/request';
 import { postLogin } from '../../core/api/apiEndpoint';
@@ -30,7 +30,7 @@ page.__cataloguePage = {};
 async function start() {
   const store = createAppStore();
   registerScreens(store, Provider, { Product, ProductDetail, Cart, PDF });
-  setSessionEndHandler(sessionLogout);
+  setSessionEndHandler(endSessionFromRequest);
   createRoot(document.getElementById('root')!).render(
     <View style={{ flex: 1 }}>
       <NavigationHost />

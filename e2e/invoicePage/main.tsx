@@ -9,7 +9,7 @@ import { View } from 'react-native';
 import { createAppStore } from '../../core/store/store';
 import { changeAuth, changeBluetooth, changeOutlet, changeToken } from '../../core/store/storeActions';
 import { registerScreens } from '../../app/registerScreens';
-import { sessionLogout } from '../../app/appNavigation';
+import { endSessionFromRequest } from '../../core/session/session';
 import { setSessionEndHandler } from '../../core/api/sessionEnd';
 import { fillPath, request } from '../../core/api/request';
 import { getPdf, getPdfFile, postLogin } from '../../core/api/apiEndpoint';
@@ -35,7 +35,7 @@ page.__invoicePage = { printed: () => [...port.bytes()] };
 async function start() {
   const store = createAppStore();
   registerScreens(store, Provider, { PDF, PDFView, Bluetooth });
-  setSessionEndHandler(sessionLogout);
+  setSessionEndHandler(endSessionFromRequest);
   createRoot(document.getElementById('root')!).render(
     <View style={{ flex: 1 }}>
       <NavigationHost />

@@ -1,4 +1,4 @@
-import { config } from '../../app/config';
+import { config } from '../../core/config/config';
 
 const INSTALL_KEY = 'device.firstInstallTime';
 

@@ -1,4 +1,16 @@
 export * from './navigation';
+// The typed forms take the place of the layer's own push and showModal.
+export {
+  push,
+  showModal,
+  type NoParams,
+  type PlaceholderParams,
+  type PushSpec,
+  type ScreenName,
+  type ScreenParamList,
+  type ScreenProps,
+  type ScreenTable,
+} from './screenParams';
 export { NavigationHost, lazyScreen } from './NavigationHost';
 export { installHardwareBack } from './hardwareBack';
 export { setDefaultOptions, type DefaultOptions } from './defaultOptions';

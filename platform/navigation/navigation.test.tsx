@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { useState } from 'react';
+import { NavigationHost } from './NavigationHost';
+// The layer itself, untyped: these tests use made-up screen names.
 import {
-  NavigationHost,
   addBackListener,
   dismissModal,
   getState,
@@ -19,7 +20,7 @@ import {
   setSidePanelVisible,
   showModal,
   type ScreenEvent,
-} from './index';
+} from './navigation';
 
 function Counter({ componentId, label }: { componentId: string; label?: string }) {
   const [n, setN] = useState(0);

@@ -5,8 +5,9 @@ import { Styles } from '../../core/widgets/Styles';
 import { push } from '../../platform/navigation';
 import logo from '../../app/images/logo_lumbra.png';
 import { Dialogs, type DialogUi } from '../../core/widgets/useDialogs';
+import { colors } from '../../core/widgets/theme';
 
-export const BRAND = '#152068';
+export const BRAND = colors.navy;
 
 /** The heading over the logo picture of the account screens. */
 export function BrandHeading({ title }: { title: string }) {
@@ -101,11 +102,11 @@ export const fieldStyles = StyleSheet.create({
     borderRadius: 24,
     borderWidth: 1,
     borderColor: '#D8DBE3',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     paddingHorizontal: 18,
     marginBottom: 15,
   },
-  input: { flex: 1, height: 46, fontFamily: 'Roboto-Regular', fontSize: 14, color: '#474955' },
+  input: { flex: 1, height: 46, fontFamily: 'Roboto-Regular', fontSize: 14, color: colors.text },
   button: {
     height: 48,
     borderRadius: 24,
@@ -114,12 +115,12 @@ export const fieldStyles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 5,
   },
-  buttonText: { color: '#FFFFFF', fontFamily: 'Roboto-Bold', fontWeight: 'bold', fontSize: 15 },
+  buttonText: { color: colors.white, fontFamily: 'Roboto-Bold', fontWeight: 'bold', fontSize: 15 },
   link: { color: BRAND, fontFamily: 'Roboto-Bold', fontWeight: 'bold', fontSize: 14 },
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, paddingHorizontal: 30 },
   spacer: { flex: 1, minHeight: 30 },
   loginLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 20 },

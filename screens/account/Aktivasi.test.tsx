@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderApp, type Harness } from '../../app/testHarness';
+import { renderApp, type Harness } from '../../test/harness';
 import { getState, pop } from '../../platform/navigation';
 import { ACTIVATION_SEED_HP as HP } from '../../devserver/seed';
 import Aktivasi from './Aktivasi';
-import { dialogText, jsonAnswer, press, stubPath, type } from './testStubs';
+import { dialogText, press, type } from '../../test/actions';
+import { jsonAnswer, stubPath } from '../../test/stubs';
 
 let h: Harness | undefined;
 afterEach(() => {

@@ -8,6 +8,7 @@ import { BRAND, fieldStyles } from './AccountBranding';
 import { AKTIVASI_TEXT, checkHp, lookupOutcome, paymentOutcome } from './aktivasiLogic';
 import { paymentPage } from './loginLogic';
 import { Dialogs, useDialogs } from '../../core/widgets/useDialogs';
+import { colors } from '../../core/widgets/theme';
 
 /** First step of the member activation: the member looks himself up by phone number. */
 export default function Aktivasi({ componentId }: { componentId: string }) {
@@ -76,7 +77,7 @@ export default function Aktivasi({ componentId }: { componentId: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, paddingHorizontal: 30, justifyContent: 'center' },
   title: {
     color: BRAND,

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderApp, type Harness, type HarnessOptions } from '../../app/testHarness';
+import { renderApp, type Harness, type HarnessOptions } from '../../test/harness';
 import { defaultSeed } from '../../devserver/seed';
 import { getState, handleBack } from '../../platform/navigation';
 import { fakeGeolocation, setGeolocationImpl, type Coordinates } from '../../platform/geolocation/geolocation';
 import { recordingPermissions, setPermissionsImpl } from '../../platform/permissions/permissions';
 import { toInputValue } from '../../platform/datePicker';
 import AktivasiNew from './AktivasiNew';
-import { dialogText, jsonAnswer, press, stubPath, type } from './testStubs';
+import { dialogText, press, type } from '../../test/actions';
+import { jsonAnswer, stubPath } from '../../test/stubs';
 
 const member = defaultSeed().members![0];
 

@@ -1,12 +1,13 @@
 import { useSelector } from 'react-redux';
 import { postRegistrasi } from '../../core/api/apiEndpoint';
-import { messageText, request } from '../../core/api/request';
-import type { AppState } from '../../core/store/types';
+import { request } from '../../core/api/request';
+import type { AppState, RegistrationData } from '../../core/store/types';
 import { push } from '../../platform/navigation';
 import type { MemberRecord } from './aktivasiLogic';
 import { MEMBER_FORM_TEXT, activationBody } from './memberFormLogic';
 import { MemberDataForm, type FormUi } from './MemberDataForm';
 import type { MemberForm } from './memberFormLogic';
+import { failureText } from '../../core/api/answers';
 
 export interface AktivasiNewProps {
   componentId: string;
@@ -23,11 +24,9 @@ export default function AktivasiNew({ componentId, registrationData, noHp }: Akt
     const result = await request({ url: postRegistrasi, method: 'POST', token: userToken ?? '', json: body });
     setIsLoading(false);
     if (result.ok) {
-      push(componentId, { name: 'OTPNew', passProps: { registrationData: result.data, dataAktivasi: body } });
-    } else if (result.kind === 'refused') {
-      showModalInformasi(messageText(result.message));
+      push(componentId, { name: 'OTPNew', passProps: { registrationData: result.data as RegistrationData, dataAktivasi: body } });
     } else {
-      showModalInformasi(MEMBER_FORM_TEXT.network);
+      showModalInformasi(failureText(result, { network: MEMBER_FORM_TEXT.network }));
     }
   };
 

@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
+import { colors } from '../../core/widgets/theme';
 
-const BRAND = '#152068';
 const SHAKE_STEP_MS = 50;
 
 export interface CodeInputHandle {
@@ -105,8 +105,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cellFocused: { borderBottomColor: BRAND },
-  digit: { fontFamily: 'Roboto-Bold', fontWeight: 'bold', fontSize: 22, color: BRAND },
+  cellFocused: { borderBottomColor: colors.navy },
+  digit: { fontFamily: 'Roboto-Bold', fontWeight: 'bold', fontSize: 22, color: colors.navy },
   // Over the cells but invisible, so that a tap anywhere on them lands in it.
   hidden: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0, color: 'transparent' },
 });

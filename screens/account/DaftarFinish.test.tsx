@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderApp, type Harness } from '../../app/testHarness';
+import { renderApp, type Harness } from '../../test/harness';
 import { ACTIVATION_SEED_HP as HP, defaultSeed } from '../../devserver/seed';
 import { getState } from '../../platform/navigation';
 import { fakeGeolocation, setGeolocationImpl } from '../../platform/geolocation/geolocation';
 import { recordingPermissions, setPermissionsImpl } from '../../platform/permissions/permissions';
 import DaftarFinish from './DaftarFinish';
-import { dialogText, press, type } from './testStubs';
+import { dialogText, press, type } from '../../test/actions';
 
 const member = defaultSeed().members!.find((m) => m.hp === HP.unpaidNotWhitelisted)!;
 

@@ -3,10 +3,11 @@ import { useSelector } from 'react-redux';
 import { postAktivasiRegistrasi } from '../../core/api/apiEndpoint';
 import { messageText, request } from '../../core/api/request';
 import type { AppState } from '../../core/store/types';
-import { pageLogin } from '../../app/appNavigation';
+import { pageLogin } from '../../core/session/roots';
 import type { MemberRecord } from './aktivasiLogic';
 import { MEMBER_FORM_TEXT, finishBody, type MemberForm } from './memberFormLogic';
 import { MemberDataForm, type FormUi } from './MemberDataForm';
+import { failureText } from '../../core/api/answers';
 
 export interface DaftarFinishProps {
   componentId: string;
@@ -30,10 +31,8 @@ export default function DaftarFinish({ componentId, registrationData, noHp }: Da
     if (result.ok) {
       pageClose.current = true;
       showModalInformasi(messageText(result.body.message));
-    } else if (result.kind === 'refused') {
-      showModalInformasi(messageText(result.message));
     } else {
-      showModalInformasi(MEMBER_FORM_TEXT.network);
+      showModalInformasi(failureText(result, { network: MEMBER_FORM_TEXT.network }));
     }
   };
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderApp, type Harness } from '../../app/testHarness';
+import { renderApp, type Harness } from '../../test/harness';
 import { getState } from '../../platform/navigation';
 import { fakeGeolocation, setGeolocationImpl, type Coordinates } from '../../platform/geolocation/geolocation';
 import { fakeImagePicker, setImagePickerImpl, type FakeImagePicker } from '../../platform/imagePicker/imagePicker';
 import { recordingPermissions, setPermissionsImpl } from '../../platform/permissions/permissions';
 import DaftarNew from './DaftarNew';
-import { dialogText, press, type } from './testStubs';
+import { dialogText, press, type } from '../../test/actions';
 
 let h: Harness | undefined;
 let picker: FakeImagePicker;

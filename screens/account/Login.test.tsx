@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
-import { renderApp, type Harness } from '../../app/testHarness';
+import { renderApp, type Harness } from '../../test/harness';
 import { getState } from '../../platform/navigation';
 import { recordingPermissions, setPermissionsImpl } from '../../platform/permissions/permissions';
 import { dataCart, dataPo, deleteAllCart, deleteAllPo, insertCart, insertPo } from '../../core/db/localDatabase';
 import { changeBluetooth, changeCountCart, changeTotalPrice } from '../../core/store/storeActions';
 import { keyOnesignal } from '../../core/api/apiEndpoint';
 import Login from './Login';
-import { dialogText, jsonAnswer, press, stubPath, stubPaths, type } from './testStubs';
+import { dialogText, press, type } from '../../test/actions';
+import { jsonAnswer, stubPath, stubPaths } from '../../test/stubs';
 
 const SESSION_END = 'Session Telah Habis , Silahkan Login Kembali';
 const NETWORK = 'Jaringan Bermasalah , Silahkan Coba Kembali';

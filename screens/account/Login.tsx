@@ -2,43 +2,27 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { keyOnesignal, postGeneratePaymentNew, postLogin } from '../../core/api/apiEndpoint';
-import { messageText, request } from '../../core/api/request';
-import {
-  changeAuth,
-  changeBluetooth,
-  changeCountCart,
-  changeOutlet,
-  changePelanggan,
-  changeSupplier,
-  changeToken,
-  changeTotalPrice,
-} from '../../core/store/storeActions';
+import { request } from '../../core/api/request';
 import { Styles } from '../../core/widgets/Styles';
-import { pageHome } from '../../app/appNavigation';
-import { KEYS, blankBluetooth, blankPelanggan, writeKey, writeRecord } from '../../app/sessionStorage';
-import { push } from '../../platform/navigation';
+import { startSession } from '../../core/session/session';
+import { push, type ScreenProps } from '../../platform/navigation';
 import { push as pushService } from '../../platform/push/push';
 import { requestStartPermissions } from '../../platform/permissions/permissions';
 import { isRecord } from './accountValues';
 import { BrandField, BrandPage, PoweredBy, Spacer, fieldStyles } from './AccountBranding';
 import {
   TEXT,
-  blankSupplier,
   checkLogin,
   duesUnpaid,
   paymentLinkBody,
   paymentPage,
   refusalOutcome,
   sessionStart,
-  type SessionStart,
 } from './loginLogic';
 import { useDialogs } from '../../core/widgets/useDialogs';
+import { failureText } from '../../core/api/answers';
 
-export interface LoginProps {
-  componentId: string;
-  /** Shown in the information dialog when the screen opens (the session-end text). */
-  message?: unknown;
-}
+export type LoginProps = ScreenProps<'Login'>;
 
 /** The screen of the login root. */
 export default function Login({ componentId, message }: LoginProps) {
@@ -55,32 +39,6 @@ export default function Login({ componentId, message }: LoginProps) {
     // Once, when the screen mounts.
   }, []);
 
-  const startSession = (start: SessionStart) => {
-    const { userLogin, token, outlet, tokenNotification } = start;
-    void writeRecord(KEYS.userLogin, userLogin);
-    dispatch(changeAuth(userLogin));
-    void writeRecord(KEYS.userToken, token);
-    dispatch(changeToken(token));
-    void writeRecord(KEYS.userOutlet, outlet);
-    dispatch(changeOutlet(outlet));
-    void writeRecord(KEYS.produkPelanggan, blankPelanggan());
-    dispatch(changePelanggan(blankPelanggan()));
-    void writeRecord(KEYS.bluetooth, blankBluetooth());
-    dispatch(changeBluetooth(blankBluetooth()));
-    pushService.sendTag('tokenLogin', start.tokenTag);
-    void writeRecord(KEYS.userTokenNotification, tokenNotification);
-    void writeKey(KEYS.isLogin, '1').catch(() => undefined);
-    pushService.sendTag('idLogin', start.idTag);
-    dispatch(changeSupplier({ purchaseSupplier: blankSupplier() }));
-    // The sales cart empties in the background; the purchase basket is kept.
-    import('../../core/db/localDatabase')
-      .then((db) => db.deleteAllCart())
-      .catch(() => undefined);
-    dispatch(changeCountCart(0));
-    dispatch(changeTotalPrice(0));
-    pageHome();
-  };
-
   const duesPayment = async (data: Record<string, unknown>) => {
     const body = paymentLinkBody(data);
     if (!body) {
@@ -94,10 +52,8 @@ export default function Login({ componentId, message }: LoginProps) {
       const url = result.body.paymentUrl;
       if (typeof url === 'string' && url !== '') push(componentId, paymentPage(url));
       else showModalInformasi(TEXT.network);
-    } else if (result.kind === 'refused') {
-      showModalInformasi(messageText(result.message));
     } else {
-      showModalInformasi(TEXT.network);
+      showModalInformasi(failureText(result, { network: TEXT.network }));
     }
   };
 
@@ -128,7 +84,7 @@ export default function Login({ componentId, message }: LoginProps) {
       const outcome = sessionStart(data);
       if (outcome.kind === 'noOutlet') return showModalInformasi(TEXT.noOutlet);
       if (outcome.kind === 'malformed') return showModalInformasi(TEXT.network);
-      startSession(outcome.start);
+      startSession(dispatch, outcome.start);
     });
   };
 

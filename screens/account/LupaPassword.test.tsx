@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
-import { renderApp, type Harness } from '../../app/testHarness';
+import { renderApp, type Harness } from '../../test/harness';
 import { getState } from '../../platform/navigation';
 import { recordingPermissions, setPermissionsImpl } from '../../platform/permissions/permissions';
 import LupaPassword from './LupaPassword';
-import { dialogText, jsonAnswer, press, stubPath, type } from './testStubs';
+import { dialogText, press, type } from '../../test/actions';
+import { jsonAnswer, stubPath } from '../../test/stubs';
 
 let h: Harness | undefined;
 let permissions: ReturnType<typeof recordingPermissions>;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { postForgotPassword } from '../../core/api/apiEndpoint';
-import { messageText, request } from '../../core/api/request';
+import { request } from '../../core/api/request';
 import { setRegistrationData } from '../../core/store/storeActions';
 import type { RegistrationData } from '../../core/store/types';
 import { push } from '../../platform/navigation';
@@ -11,6 +11,7 @@ import { isRecord } from './accountValues';
 import { BrandField, BrandPage, LoginLink, PoweredBy, Spacer, fieldStyles } from './AccountBranding';
 import { RESET_TEXT, forgotPasswordBody } from './passwordResetLogic';
 import { useDialogs } from '../../core/widgets/useDialogs';
+import { failureText } from '../../core/api/answers';
 
 /** First step of the password reset: the user name or e-mail address the code goes to. */
 export default function LupaPassword({ componentId }: { componentId: string }) {
@@ -36,10 +37,8 @@ export default function LupaPassword({ componentId }: { componentId: string }) {
       if (result.ok && isRecord(result.data)) {
         dispatch(setRegistrationData(result.data as RegistrationData));
         push(componentId, { name: 'LupaPasswordOtp' });
-      } else if (!result.ok && result.kind === 'refused') {
-        showModalInformasi(messageText(result.message));
       } else {
-        showModalInformasi(RESET_TEXT.network);
+        showModalInformasi(failureText(result, { network: RESET_TEXT.network }));
       }
     });
   };

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
-import { renderApp, type Harness } from '../../app/testHarness';
+import { renderApp, type Harness } from '../../test/harness';
 import { getState } from '../../platform/navigation';
 import LupaPassword from './LupaPassword';
 import LupaPasswordOtp from './LupaPasswordOtp';
-import { dialogText, jsonAnswer, press, stubPath, type } from './testStubs';
+import { dialogText, press, type } from '../../test/actions';
+import { jsonAnswer, stubPath } from '../../test/stubs';
 
 const NETWORK_OTP = 'Jaringan Bermasalah, Silahkan Coba Kembali';
 const RESENT = 'OTP Untuk Ubah Password Telah Dikirim Ulang Ke Email, Mohon Periksa Email Anda Untuk Lakukan Aktivasi Akun.';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { postRegistrasiVerify, postResendOtp } from '../../core/api/apiEndpoint';
-import { messageText, request } from '../../core/api/request';
+import { request } from '../../core/api/request';
 import { setRegistrationData } from '../../core/store/storeActions';
 import type { AppState } from '../../core/store/types';
 import { Styles } from '../../core/widgets/Styles';
@@ -12,6 +12,7 @@ import { CodeInput } from './CodeInput';
 import { RESET_TEXT, afterResend, resendBody, verifyBody } from './passwordResetLogic';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import { useCodeEntry } from './useCodeEntry';
+import { failureText } from '../../core/api/answers';
 
 /** Second step of the password reset: the six-digit code from the e-mail. */
 export default function LupaPasswordOtp({ componentId }: { componentId: string }) {
@@ -33,12 +34,10 @@ export default function LupaPasswordOtp({ componentId }: { componentId: string }
       if (result.ok && isRecord(result.data)) {
         setCode('');
         push(componentId, { name: 'LupaPasswordUbah', passProps: { data: result.data } });
-      } else if (!result.ok && result.kind === 'refused') {
-        setCode('');
-        showModalInformasi(messageText(result.message));
       } else {
-        if (result.ok) setCode('');
-        showModalInformasi(RESET_TEXT.networkOtp);
+        // Only a failed transfer keeps the typed code.
+        if (result.ok || result.kind === 'refused') setCode('');
+        showModalInformasi(failureText(result, { network: RESET_TEXT.networkOtp }));
       }
     });
 
@@ -54,11 +53,9 @@ export default function LupaPasswordOtp({ componentId }: { componentId: string }
       if (result.ok && isRecord(result.data)) {
         dispatch(setRegistrationData(afterResend(result.data)));
         showModalInformasi(RESET_TEXT.resent);
-      } else if (!result.ok && result.kind === 'refused') {
-        setCode('');
-        showModalInformasi(messageText(result.message));
       } else {
-        showModalInformasi(RESET_TEXT.networkOtp);
+        if (!result.ok && result.kind === 'refused') setCode('');
+        showModalInformasi(failureText(result, { network: RESET_TEXT.networkOtp }));
       }
     });
 

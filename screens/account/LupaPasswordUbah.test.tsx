@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderApp, type Harness } from '../../app/testHarness';
+import { renderApp, type Harness } from '../../test/harness';
 import { getState } from '../../platform/navigation';
 import { setRegistrationData } from '../../core/store/storeActions';
 import { keyOnesignal } from '../../core/api/apiEndpoint';
@@ -8,7 +8,8 @@ import Login from './Login';
 import LupaPassword from './LupaPassword';
 import LupaPasswordOtp from './LupaPasswordOtp';
 import LupaPasswordUbah from './LupaPasswordUbah';
-import { dialogText, jsonAnswer, press, stubPath, type } from './testStubs';
+import { dialogText, press, type } from '../../test/actions';
+import { jsonAnswer, stubPath } from '../../test/stubs';
 
 const verified = { OtpCategoryCode: 'E', OtpMode: 'UserForgotPassword', OtpCode: '424242' };
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import { keyOnesignal, postUpdatePassword } from '../../core/api/apiEndpoint';
-import { messageText, request } from '../../core/api/request';
+import { request } from '../../core/api/request';
 import type { AppState } from '../../core/store/types';
 import { push } from '../../platform/navigation';
 import { push as pushService } from '../../platform/push/push';
@@ -10,6 +10,7 @@ import { requestStartPermissions } from '../../platform/permissions/permissions'
 import { BrandField, BrandPage, LoginLink, PoweredBy, Spacer, fieldStyles } from './AccountBranding';
 import { RESET_TEXT, checkNewPassword, updatePasswordBody } from './passwordResetLogic';
 import { useDialogs } from '../../core/widgets/useDialogs';
+import { failureText } from '../../core/api/answers';
 
 export interface LupaPasswordUbahProps {
   componentId: string;
@@ -45,10 +46,8 @@ export default function LupaPasswordUbah({ componentId, data }: LupaPasswordUbah
         // The dialog stays over the fresh sign-in screen until it is closed.
         showModalInformasi(RESET_TEXT.changed);
         push(componentId, { name: 'Login' });
-      } else if (result.kind === 'refused') {
-        showModalInformasi(messageText(result.message));
       } else {
-        showModalInformasi(RESET_TEXT.network);
+        showModalInformasi(failureText(result, { network: RESET_TEXT.network }));
       }
     });
   };

@@ -27,6 +27,7 @@ import { RegionModals, useRegionPicker } from './RegionPicker';
 import { useAccountPosition } from './useAccountPosition';
 import { Dialogs, useDialogs, type DialogUi } from '../../core/widgets/useDialogs';
 import { BirthDatePicker, useBirthDate } from './useBirthDate';
+import { colors } from '../../core/widgets/theme';
 
 export interface MemberDataFormProps {
   componentId: string;
@@ -248,7 +249,7 @@ export function MemberDataForm({ componentId, registrationData, noHp, showPhoto,
 export default MemberDataForm;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 40 },
   title: {
     color: BRAND,
@@ -259,5 +260,5 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
     marginBottom: 20,
   },
-  photo: { width: 120, height: 120, borderRadius: 10, backgroundColor: '#EBEEF7' },
+  photo: { width: 120, height: 120, borderRadius: 10, backgroundColor: colors.navyTint },
 });

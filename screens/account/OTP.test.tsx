@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { renderApp, type Harness } from '../../app/testHarness';
+import { renderApp, type Harness } from '../../test/harness';
 import { inProcessFetch } from '../../devserver/app';
 import { setRegistrationData } from '../../core/store/storeActions';
 import { getState, push } from '../../platform/navigation';
 import { daftarOtpParams, type DaftarForm } from './daftarLogic';
 import OTP from './OTP';
-import { dialogText, jsonAnswer, press, stubPath, type } from './testStubs';
+import { dialogText, press, type } from '../../test/actions';
+import { jsonAnswer, stubPath } from '../../test/stubs';
 
 const form: DaftarForm = {
   dataNama: 'Andi Pratama',

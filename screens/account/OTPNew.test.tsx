@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { renderApp, type Harness } from '../../app/testHarness';
+import { renderApp, type Harness } from '../../test/harness';
 import { inProcessFetch } from '../../devserver/app';
 import { ACTIVATION_SEED_HP as HP, defaultSeed } from '../../devserver/seed';
 import { getState, pop, push } from '../../platform/navigation';
 import { activationBody, type MemberForm } from './memberFormLogic';
 import OTPNew from './OTPNew';
-import { dialogText, jsonAnswer, press, stubPath, type } from './testStubs';
+import { dialogText, press, type } from '../../test/actions';
+import { jsonAnswer, stubPath } from '../../test/stubs';
 
 const member: Record<string, string | number> & { hp: string; nama: string; email: string } = { ...defaultSeed().members!.find((m) => m.hp === HP.paid)! };
 const form: MemberForm = {

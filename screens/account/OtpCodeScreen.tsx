@@ -7,7 +7,7 @@ import { postRegistrasiVerifyNew, postResendOtp } from '../../core/api/apiEndpoi
 import { messageText, request } from '../../core/api/request';
 import type { RegistrationData } from '../../core/store/types';
 import { Styles } from '../../core/widgets/Styles';
-import { pageLogin } from '../../app/appNavigation';
+import { pageLogin } from '../../core/session/roots';
 import { push } from '../../platform/navigation';
 import { isRecord, shownText } from './accountValues';
 import { BrandPage, fieldStyles } from './AccountBranding';
@@ -17,6 +17,7 @@ import { OTP_TEXT, resendBody } from './otpLogic';
 import { afterResend } from './passwordResetLogic';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import { useCodeEntry } from './useCodeEntry';
+import { failureText } from '../../core/api/answers';
 
 export interface OtpCodeScreenProps {
   componentId: string;
@@ -70,11 +71,9 @@ export function OtpCodeScreen({ componentId, registration, verifyBody, onResent 
         onResent(afterResend(result.data));
         showModalInformasi(OTP_TEXT.resent);
         setResend(1);
-      } else if (!result.ok && result.kind === 'refused') {
-        setCode('');
-        showModalInformasi(messageText(result.message));
       } else {
-        showModalInformasi(OTP_TEXT.resendNetwork);
+        if (!result.ok && result.kind === 'refused') setCode('');
+        showModalInformasi(failureText(result, { network: OTP_TEXT.resendNetwork }));
       }
     });
 

@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
-import { renderApp, signedIn, TEST_DEVICE, type Harness } from '../../app/testHarness';
+import { renderApp, signedIn, TEST_DEVICE, type Harness } from '../../test/harness';
 import { getState } from '../../platform/navigation';
 import { expireAllTokens } from '../../devserver/auth';
 import { dataCart, deleteAllCart, insertCart } from '../../core/db/localDatabase';
 import ReferralCode from './ReferralCode';
 import { STORE_FIELDS } from './referralLogic';
-import { dialogText, press, stubPath, type } from './testStubs';
+import { dialogText, press, type } from '../../test/actions';
+import { stubPath } from '../../test/stubs';
 
 let h: Harness | undefined;
 afterEach(() => {

@@ -2,17 +2,20 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { postReferralCode } from '../../core/api/apiEndpoint';
-import { messageText, request } from '../../core/api/request';
+import { request } from '../../core/api/request';
 import { changeAuth } from '../../core/store/storeActions';
 import type { AppState } from '../../core/store/types';
 import { InputText } from '../../core/widgets/InputText';
 import { Navbar } from '../../core/widgets/Navbar';
 import { OfflineNotice } from '../../core/widgets/OfflineNotice';
-import { pageHome, sessionLogout } from '../../app/appNavigation';
-import { KEYS, writeRecord } from '../../app/sessionStorage';
+import { pageHome } from '../../core/session/roots';
+import { KEYS, write } from '../../core/session/records';
+import { endSession } from '../../core/session/session';
 import { fieldStyles } from './AccountBranding';
 import { REFERRAL_TEXT, referralBody, rewrittenUserLogin } from './referralLogic';
 import { Dialogs, useDialogs } from '../../core/widgets/useDialogs';
+import { colors } from '../../core/widgets/theme';
+import { failureText } from '../../core/api/answers';
 
 /** Confirms a referral code for the active outlet of the signed-in user. */
 export default function ReferralCode({ componentId }: { componentId: string }) {
@@ -38,13 +41,11 @@ export default function ReferralCode({ componentId }: { componentId: string }) {
       setIsLoading(false);
       if (result.ok) {
         const userLogin = rewrittenUserLogin(store.getState().root);
-        void writeRecord(KEYS.userLogin, userLogin);
+        void write(KEYS.userLogin, userLogin);
         dispatch(changeAuth(userLogin));
         pageHome();
-      } else if (result.kind === 'refused') {
-        showModalInformasi(messageText(result.message));
       } else {
-        showModalInformasi(REFERRAL_TEXT.network);
+        showModalInformasi(failureText(result, { network: REFERRAL_TEXT.network }));
       }
     });
   };
@@ -62,7 +63,7 @@ export default function ReferralCode({ componentId }: { componentId: string }) {
           onChangeText={setParamsReferalCode}
           testID="referral-code"
         />
-        <Pressable testID="referral-logout" accessibilityRole="link" style={styles.logout} onPress={() => sessionLogout()}>
+        <Pressable testID="referral-logout" accessibilityRole="link" style={styles.logout} onPress={() => endSession('signedOut')}>
           <Text style={fieldStyles.link}>Logout</Text>
         </Pressable>
         <Pressable testID="referral-submit" accessibilityRole="button" style={styles.button} onPress={simpanReferralCode}>
@@ -75,8 +76,8 @@ export default function ReferralCode({ componentId }: { componentId: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { flexGrow: 1, padding: 20 },
   logout: { alignSelf: 'flex-end', paddingVertical: 8 },
-  button: { height: 48, borderRadius: 5, backgroundColor: '#152068', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
+  button: { height: 48, borderRadius: 5, backgroundColor: colors.navy, alignItems: 'center', justifyContent: 'center', marginTop: 20 },
 });

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { screen } from '@testing-library/react';
-import { renderApp, type Harness } from '../../app/testHarness';
+import { renderApp, type Harness } from '../../test/harness';
 import { RegionModals, useRegionPicker } from './RegionPicker';
-import { press } from './testStubs';
+import { press } from '../../test/actions';
 
 let h: Harness | undefined;
 afterEach(() => {

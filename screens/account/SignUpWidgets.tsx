@@ -8,7 +8,8 @@ import { Icon } from '../../platform/icons/Icon';
 import { imagePicker, photoOptions } from '../../platform/imagePicker/imagePicker';
 import { BRAND, fieldStyles } from './AccountBranding';
 import defaultImage from '../../app/images/default-img.gif';
-import { config } from '../../app/config';
+import { config } from '../../core/config/config';
+import { colors } from '../../core/widgets/theme';
 
 /** The terms page: the path `t&k` on the main server, outside `api/`. */
 export const termsUrl = () => `${config.mainHost}t&k`;
@@ -115,7 +116,7 @@ export function ConsentRow({ agreed, onChange, onOpenTerms }: { agreed: boolean;
 }
 
 export const signUpStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 30, paddingTop: 30, paddingBottom: 40 },
   title: {
     color: BRAND,
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
   placeholder: { color: '#A3A7B3' },
   photoBlock: { alignItems: 'center', marginBottom: 20 },
   photoBox: { width: 120, height: 120 },
-  photo: { width: 120, height: 120, borderRadius: 10, backgroundColor: '#EBEEF7' },
+  photo: { width: 120, height: 120, borderRadius: 10, backgroundColor: colors.navyTint },
   camera: {
     position: 'absolute',
     right: -8,

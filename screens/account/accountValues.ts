@@ -1,7 +1,6 @@
 // Small value checks shared by the account screens and their logic modules.
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { isRecord } from '../../core/values/records';
 
 /** A text as it is and a number as its text; anything else shows as "". */
 export const shownText = (value: unknown): string =>

@@ -1,8 +1,8 @@
 // The member lookup: which step follows the lookup answer.
 import type { ApiResult } from '../../core/api/request';
-import { messageText } from '../../core/api/request';
 import { isRecord } from './accountValues';
-import { flagIs } from './loginLogic';
+import { flagIs } from '../../core/values/flags';
+import { failureText } from '../../core/api/answers';
 
 export const AKTIVASI_TEXT = {
   hpEmpty: 'No Handphone Belum Terisi',
@@ -32,17 +32,16 @@ export type LookupOutcome =
 
 export function lookupOutcome(result: ApiResult<unknown>): LookupOutcome {
   if (result.ok) {
-    if (!isRecord(result.data)) return { kind: 'message', text: AKTIVASI_TEXT.network };
-    return needsPaymentLink(result.data, result.body.whitelist) ? { kind: 'payment' } : { kind: 'form', member: result.data };
+    if (isRecord(result.data)) {
+      return needsPaymentLink(result.data, result.body.whitelist) ? { kind: 'payment' } : { kind: 'form', member: result.data };
+    }
   }
-  if (result.kind === 'refused') return { kind: 'message', text: messageText(result.message) };
-  return { kind: 'message', text: AKTIVASI_TEXT.network };
+  return { kind: 'message', text: failureText(result, { network: AKTIVASI_TEXT.network }) };
 }
 
 export type PaymentOutcome = { kind: 'page'; url: unknown } | { kind: 'message'; text: string };
 
 export function paymentOutcome(result: ApiResult<unknown>): PaymentOutcome {
   if (result.ok) return { kind: 'page', url: result.body.paymentUrl };
-  if (result.kind === 'refused') return { kind: 'message', text: messageText(result.message) };
-  return { kind: 'message', text: AKTIVASI_TEXT.network };
+  return { kind: 'message', text: failureText(result, { network: AKTIVASI_TEXT.network }) };
 }

@@ -1,6 +1,8 @@
 import { messageText, type ApiResponse } from '../../core/api/request';
-import type { Outlet, PurchaseSupplier, UserLogin } from '../../core/store/types';
+import type { SessionStart } from '../../core/session/session';
+import type { Outlet, UserLogin } from '../../core/store/types';
 import { isRecord } from './accountValues';
+import { flagIs } from '../../core/values/flags';
 
 export const TEXT = {
   usernameEmpty: 'Username Belum Terisi',
@@ -20,10 +22,6 @@ export function checkLogin(username: string, password: string): string | null {
   return null;
 }
 
-/** A dues flag compared loosely: the text "1" and the number 1 are alike, so are "0" and 0. */
-export function flagIs(value: unknown, wanted: 0 | 1): boolean {
-  return (typeof value === 'number' || typeof value === 'string') && String(value) === String(wanted);
-}
 
 /** A member with any of the three dues unpaid is sent to the payment page instead of being signed in. */
 export function duesUnpaid(data: Rec): boolean {
@@ -74,23 +72,6 @@ export function buildUserLogin(data: Rec): UserLogin | null {
   } as unknown as UserLogin;
 }
 
-export const blankSupplier = (): PurchaseSupplier => ({
-  paramsSupplierId: '',
-  paramsSupplierNama: '',
-  paramsSupplierParentId: '',
-});
-
-/** Everything a session start writes and dispatches, worked out before any of it happens. */
-export interface SessionStart {
-  userLogin: UserLogin;
-  token: { userToken: string };
-  outlet: { outletAktifLogin: Outlet['id']; outletNamaAktifLogin: string | undefined };
-  tokenNotification: { userTokenNotification: unknown };
-  /** Push tag texts. */
-  tokenTag: string;
-  idTag: string;
-}
-
 export type SessionOutcome = { kind: 'start'; start: SessionStart } | { kind: 'noOutlet' } | { kind: 'malformed' };
 
 /** The answer of a signed-in user who passed the dues gate. */
@@ -124,6 +105,6 @@ export function refusalOutcome(body: ApiResponse): RefusalOutcome {
 
 /** The dues payment page (sign-in, member lookup, code screens); an address that is not a text opens a blank one. */
 export const paymentPage = (url: unknown) => ({
-  name: 'WebView',
+  name: 'WebView' as const,
   passProps: { judul: TEXT.paymentTitle, url: typeof url === 'string' ? url : '', changeJudul: false },
 });

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { postRegistrasi } from '../../core/api/apiEndpoint';
-import { messageText, request } from '../../core/api/request';
+import { request } from '../../core/api/request';
 import { setRegistrationData } from '../../core/store/storeActions';
 import type { RegistrationData } from '../../core/store/types';
 import { push, useBackHandler } from '../../platform/navigation';
@@ -13,6 +13,7 @@ import { PickListBox } from './PickListBox';
 import { pickPhoto, termsUrl } from './SignUpWidgets';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import { useAccountPosition } from './useAccountPosition';
+import { failureText } from '../../core/api/answers';
 
 /** A form's own checks, body and code-screen parameters. */
 export interface SignUpSteps<F extends DaftarForm> {
@@ -89,10 +90,8 @@ export function useSignUpForm(componentId: string) {
       if (result.ok) {
         dispatch(setRegistrationData(result.data as RegistrationData));
         push(componentId, { name: 'OTP', passProps: steps.otpParams(form, result.data) });
-      } else if (result.kind === 'refused') {
-        ui.showModalInformasi(messageText(result.message));
       } else {
-        ui.showModalInformasi(DAFTAR_TEXT.network);
+        ui.showModalInformasi(failureText(result, { network: DAFTAR_TEXT.network }));
       }
       ui.setIsLoading(false);
     });

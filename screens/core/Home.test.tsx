@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderApp, signedIn, type Harness, type HarnessOptions } from '../../app/testHarness';
-import { SESSION_END_TEXT } from '../../app/appNavigation';
+import { renderApp, signedIn, type Harness, type HarnessOptions } from '../../test/harness';
+import { SESSION_END_TEXT } from '../../core/session/roots';
 import { getState, pop, push, type ScreenEntry } from '../../platform/navigation';
 import { setHttpFetch } from '../../platform/http/http';
 import { recordingPermissions, setPermissionsImpl } from '../../platform/permissions/permissions';

@@ -11,10 +11,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
-import { push, setSidePanelVisible } from '../../platform/navigation';
+import { push, setSidePanelVisible, type PushSpec } from '../../platform/navigation';
 import { requestStartPermissions } from '../../platform/permissions/permissions';
 import { BannerSlot } from '../../platform/ads/BannerSlot';
-import { fillPath, messageText, request } from '../../core/api/request';
+import { fillPath, request } from '../../core/api/request';
 import { getPromo as getPromoUrl, postCheckRegister, postGeneratePaymentNew } from '../../core/api/apiEndpoint';
 import type { AppState } from '../../core/store/types';
 import { Navbar } from '../../core/widgets/Navbar';
@@ -39,16 +39,15 @@ import {
   type DuesFlags,
   type PromoRecord,
 } from './homeLogic';
+import { colors } from '../../core/widgets/theme';
+import { isRecord } from '../../core/values/records';
+import { failureText } from '../../core/api/answers';
 
-const NAVY = '#152068';
 /** How far a pull from the top must travel before it reloads. */
 const PULL_DISTANCE = 70;
 
 type DuesMode = 'quiet' | 'shown';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The vertical position of a touch, on the web (DOM touches) and on a phone alike. */
 function touchY(e: GestureResponderEvent): number | null {
@@ -147,8 +146,7 @@ export default function Home({ componentId }: { componentId: string }) {
         return;
       }
       if (!shown) return;
-      if (!link.ok && link.kind === 'refused') showModalInformasi(messageText(link.message));
-      else showModalInformasi(NETWORK_TEXT);
+      showModalInformasi(failureText(link, { network: NETWORK_TEXT }));
     },
     [componentId, showModalInformasi, store],
   );
@@ -185,8 +183,9 @@ export default function Home({ componentId }: { componentId: string }) {
   };
 
   const openMenu = () => setSidePanelVisible(true);
+  // The menu's tiles name their screens as data, so the spec is checked there, not here.
   const openPage = (name: string, passProps?: Record<string, unknown>) =>
-    push(componentId, passProps ? { name, passProps } : { name });
+    push(componentId, (passProps ? { name, passProps } : { name }) as PushSpec);
 
   return (
     <View style={[Styles.flex1, Styles.backgroundBody]}>
@@ -212,7 +211,7 @@ export default function Home({ componentId }: { componentId: string }) {
           pullStart.current = null;
         }}
       >
-        {refreshing && <ActivityIndicator testID="home-refreshing" color={NAVY} style={Styles.mt10} />}
+        {refreshing && <ActivityIndicator testID="home-refreshing" color={colors.navy} style={Styles.mt10} />}
         <BannerSlot unitId={KeyBanner} testID="home-banner-top" style={Styles.mt10} />
 
         <View testID="home-profile-card" style={[Styles.itemWhiteBox, Styles.marginBody, Styles.mt10]}>
@@ -268,7 +267,7 @@ export default function Home({ componentId }: { componentId: string }) {
 
         {promo.length > 0 &&
           (isLoadingPromo ? (
-            <ActivityIndicator testID="home-promo-loading" size="large" color={NAVY} style={styles.promoSpinner} />
+            <ActivityIndicator testID="home-promo-loading" size="large" color={colors.navy} style={styles.promoSpinner} />
           ) : (
             <View testID="home-promo-strip" style={Styles.mt15}>
               <View style={[styles.promoHeading, Styles.marginBody]}>
@@ -340,12 +339,12 @@ const styles = StyleSheet.create({
     borderTopColor: '#EEEEEE',
   },
   walletHalf: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  walletLine: { width: 1, alignSelf: 'stretch', backgroundColor: NAVY },
+  walletLine: { width: 1, alignSelf: 'stretch', backgroundColor: colors.navy },
   notice: { alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
   promoSpinner: { marginTop: 15, height: 140 },
   promoHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
   promoRow: { paddingHorizontal: 15 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingHorizontal: 7.5 },
   tile: { width: 95, marginHorizontal: 7.5, marginBottom: 15, alignItems: 'center' },
-  bar: { height: 50, backgroundColor: NAVY, alignItems: 'center', justifyContent: 'center' },
+  bar: { height: 50, backgroundColor: colors.navy, alignItems: 'center', justifyContent: 'center' },
 });

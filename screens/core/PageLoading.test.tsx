@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderApp, type Harness } from '../../app/testHarness';
+import { renderApp, type Harness } from '../../test/harness';
 import { getState } from '../../platform/navigation';
 import { memoryStorage, setStorageImpl } from '../../platform/storage/storage';
 import { restoreSession } from './pageLoadingLogic';

@@ -3,13 +3,14 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { LoadingModal } from '../../core/widgets/LoadingModal';
 import { keyOnesignal } from '../../core/api/apiEndpoint';
-import { config } from '../../app/config';
-import { pageHome, pageLogin } from '../../app/appNavigation';
+import { config } from '../../core/config/config';
+import { pageHome, pageLogin } from '../../core/session/roots';
 import { errorReport } from '../../platform/errorReport/errorReport';
 import { push } from '../../platform/push/push';
 import { hideSplash } from '../../platform/splash/splash';
 import { restoreSession, type LaunchRoot } from './pageLoadingLogic';
 import splash from '../../app/images/bkg-splash-lumbra.png';
+import { colors } from '../../core/widgets/theme';
 
 export default function PageLoading() {
   const dispatch = useDispatch();
@@ -49,6 +50,6 @@ export default function PageLoading() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#2f318b' },
+  page: { flex: 1, backgroundColor: colors.purple },
   splash: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
 });

@@ -1,6 +1,6 @@
 import { vi, afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderApp, signedIn, type Harness, type HarnessOptions } from '../../app/testHarness';
+import { renderApp, signedIn, type Harness, type HarnessOptions } from '../../test/harness';
 import { getState, setSidePanelVisible, type RootSpec } from '../../platform/navigation';
 import { changeAuth, changeOutlet } from '../../core/store/storeActions';
 import { dataCart, dataPo, deleteAllCart, deleteAllPo, insertCart, insertPo } from '../../core/db/localDatabase';

@@ -1,14 +1,14 @@
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { push, setSidePanelVisible } from '../../platform/navigation';
+import { push, setSidePanelVisible, type PushSpec } from '../../platform/navigation';
 import { Icon } from '../../platform/icons/Icon';
 import { SideMenuIcon } from '../../app/images/SideMenuIcon';
-import { STACK_MAIN } from '../../app/appNavigation';
+import { STACK_MAIN } from '../../core/session/roots';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
 import type { AppState } from '../../core/store/types';
-import { LOGOUT, SIDE_MENU_ENTRIES, greeting, menuLogout, textOf } from './sideMenuLogic';
+import { LOGOUT, SIDE_MENU_ENTRIES, greeting, menuLogout, textOf, type SideMenuEntry } from './sideMenuLogic';
+import { colors } from '../../core/widgets/theme';
 
-const HEADER = '#16216A';
 
 /** The drawer of the home root. */
 export default function SideMenu() {
@@ -18,14 +18,15 @@ export default function SideMenu() {
 
   const closeMenu = () => setSidePanelVisible(false);
 
-  const openPage = (page: string) => {
+  const openPage = (page: SideMenuEntry['page']) => {
     if (page === LOGOUT) {
       // The new root replaces the drawer with everything else.
       menuLogout();
       return;
     }
     closeMenu();
-    push(STACK_MAIN, { name: page });
+    // Every entry's screen opens without parameters.
+    push(STACK_MAIN, { name: page } as PushSpec);
   };
 
   return (
@@ -80,16 +81,16 @@ export default function SideMenu() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { backgroundColor: HEADER, paddingHorizontal: 15, paddingTop: 10, paddingBottom: 20 },
+  page: { flex: 1, backgroundColor: colors.white },
+  header: { backgroundColor: colors.navyDark, paddingHorizontal: 15, paddingTop: 10, paddingBottom: 20 },
   headerIos: { paddingTop: 40 },
   close: { width: 40, height: 40, justifyContent: 'center' },
   profile: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   profileText: { flex: 1, marginHorizontal: 12 },
-  headerText: { color: '#FFFFFF', fontFamily: nameFont, fontSize: 13, marginBottom: 2 },
+  headerText: { color: colors.white, fontFamily: nameFont, fontSize: 13, marginBottom: 2 },
   bold: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 15 },
   list: { flex: 1, paddingTop: 10 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
   entryIcon: { width: 24, alignItems: 'center', marginRight: 18 },
-  entryText: { color: '#474955', fontFamily: nameFont, fontSize: 15 },
+  entryText: { color: colors.text, fontFamily: nameFont, fontSize: 15 },
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderApp, type Harness } from '../../app/testHarness';
+import { renderApp, type Harness } from '../../test/harness';
 import { getState, handleBack } from '../../platform/navigation';
 import { LOAD_TIMEOUT_MS } from '../../platform/webview';
 import WebView from './WebView';

@@ -5,6 +5,7 @@ import { WebPage, type WebNavigationState, type WebPageHandle } from '../../plat
 import { Navbar } from '../../core/widgets/Navbar';
 import { LoadingModal } from '../../core/widgets/LoadingModal';
 import { webViewAddress } from './webViewLogic';
+import { colors } from '../../core/widgets/theme';
 
 export interface WebViewProps {
   componentId: string;
@@ -53,5 +54,5 @@ export default function WebView({ componentId, judul, url, changeJudul = false }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.page },
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HomeMenuIcon } from '../../app/images/HomeMenuIcon';
-import { MENU_TILES, buildPromoList, hasUnpaidDues, isFlagZero, paymentLinkBody, paymentUrlOf } from './homeLogic';
+import { MENU_TILES, buildPromoList, hasUnpaidDues, paymentLinkBody, paymentUrlOf } from './homeLogic';
+import { isFlagZero } from '../../core/values/flags';
 
 describe('buildPromoList', () => {
   it('lists product promos, then tiered, then basket ones, each in the order received and tagged', () => {

@@ -1,4 +1,6 @@
 import type { HomeMenuIconName } from '../../app/images/HomeMenuIcon';
+import { isFlagZero } from '../../core/values/flags';
+import { isRecord } from '../../core/values/records';
 
 export type PromoType = 'promo_product' | 'promo_strata' | 'promo_keranjang';
 
@@ -22,9 +24,6 @@ export const PROMO_KINDS = [
   { list: 'PromoKeranjang', type: 'promo_keranjang', type_detail: 'Promo Keranjang' },
 ] as const satisfies readonly { list: string; type: PromoType; type_detail: string }[];
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The strip's list from the promo answer's `data`: product promos, then tiered,
@@ -41,15 +40,6 @@ export function buildPromoList(data: unknown): PromoRecord[] | null {
   );
 }
 
-/**
- * A dues flag compared loosely with 0: 0 and "0" (also " 0", "0.0") are unpaid.
- * Blank, missing or anything else is not 0 — a plain `==` would take "" for 0.
- */
-export function isFlagZero(value: unknown): boolean {
-  if (typeof value === 'number') return value === 0;
-  if (typeof value === 'string') return /^\s*0+(\.0+)?\s*$/.test(value);
-  return false;
-}
 
 export const DUES_FLAGS = ['st_payment', 'st_pokok', 'st_wajib'] as const;
 

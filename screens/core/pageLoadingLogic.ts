@@ -7,10 +7,12 @@ import {
   blankToken,
   blankTokenNotification,
   blankUserLaunch,
-  readKey,
-  readRecord,
-  writeRecord,
-} from '../../app/sessionStorage';
+  read,
+  readText,
+  write,
+  type RecordKey,
+  type Records,
+} from '../../core/session/records';
 import { changeAuth, changeBluetooth, changeOutlet, changePelanggan, changeToken } from '../../core/store/storeActions';
 import { push } from '../../platform/push/push';
 import type { BluetoothRecord } from '../../core/store/types';
@@ -18,10 +20,10 @@ import type { BluetoothRecord } from '../../core/store/types';
 export type LaunchRoot = 'home' | 'login';
 
 /** Reads one record key: a stored record is written back, a missing one replaced by its blank. */
-async function restore<T extends object>(key: Parameters<typeof readRecord>[0], blank: () => T): Promise<{ value: T; stored: boolean }> {
-  const stored = await readRecord<T>(key);
+async function restore<K extends RecordKey>(key: K, blank: () => Records[K]): Promise<{ value: Records[K]; stored: boolean }> {
+  const stored = await read(key);
   const value = stored ?? blank();
-  void writeRecord(key, value);
+  void write(key, value);
   return { value, stored: stored !== null };
 }
 
@@ -42,15 +44,15 @@ export async function restoreSession(dispatch: Dispatch): Promise<LaunchRoot> {
   const printer = restore(KEYS.bluetooth, blankBluetooth).then(
     ({ value }) => void dispatch(changeBluetooth(value as BluetoothRecord)),
   );
-  const notification = readRecord<{ userTokenNotification?: unknown }>(KEYS.userTokenNotification).then((stored) => {
+  const notification = read(KEYS.userTokenNotification).then((stored) => {
     if (stored) {
       push.sendTag('tokenLogin', String(stored.userTokenNotification ?? ''));
     } else {
       push.sendTag('tokenLogin', '-');
-      void writeRecord(KEYS.userTokenNotification, blankTokenNotification());
+      void write(KEYS.userTokenNotification, blankTokenNotification());
     }
   });
-  const isLogin = readKey(KEYS.isLogin).catch(() => null);
+  const isLogin = readText(KEYS.isLogin).catch(() => null);
   const [, , , , , , flag] = await Promise.all([user, token, outlet, pelanggan, printer, notification, isLogin]);
   return flag === '1' ? 'home' : 'login';
 }

@@ -1,14 +1,13 @@
 import type { SideMenuIconName } from '../../app/images/SideMenuIcon';
-import { clearBaskets, pageLogin } from '../../app/appNavigation';
-import { KEYS, blankToken, blankUserLogout, writeKey, writeRecord } from '../../app/sessionStorage';
-import { push as pushService } from '../../platform/push/push';
+import { endSession } from '../../core/session/session';
+import type { ScreenName } from '../../platform/navigation';
 
-export const LOGOUT = 'logout';
+export const LOGOUT = 'logout' as const;
 
 export interface SideMenuEntry {
   label: string;
   /** The screen pushed onto the main stack, or `LOGOUT`. */
-  page: string;
+  page: ScreenName | typeof LOGOUT;
   icon: SideMenuIconName;
 }
 
@@ -32,15 +31,9 @@ export const greeting = (namaLogin: unknown) => `Hi , ${textOf(namaLogin)} !`;
 export const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /**
- * Logout of the drawer (and of the settings menu): nothing is awaited before the
- * login root, and the store is left as it is until the next sign-in or start.
+ * Logout of the drawer: nothing is awaited before the login root, and the
+ * store is left as it is until the next sign-in or start.
  */
 export function menuLogout(): void {
-  void writeRecord(KEYS.userLogin, blankUserLogout());
-  void writeKey(KEYS.isLogin, '0').catch(() => undefined);
-  void writeRecord(KEYS.userPrice, { userPrice: false });
-  void writeRecord(KEYS.userToken, blankToken());
-  pushService.deleteTag('idLogin');
-  clearBaskets();
-  pageLogin();
+  endSession('menu');
 }

@@ -1,7 +1,8 @@
 // The goods-receipt report's answer turned into its box and grid rows.
 import { getDashboardGoodsReceipt } from '../../core/api/apiEndpoint';
 import { fillPath, type ApiResult } from '../../core/api/request';
-import { convertRupiahNew, wholeText } from '../../core/widgets/currencyHelper';
+import { wholeText } from '../../core/values/numbers';
+import { convertRupiahNew } from '../../core/widgets/currencyHelper';
 import type { Cell } from './laporanSort';
 import { httpFailed, recordsOf, textOf, type PeriodQuery, type Rec } from './reportAnswers';
 

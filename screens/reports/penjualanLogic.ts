@@ -1,7 +1,8 @@
 // The sales report's answers turned into cards, table rows and the chart.
 import { getDashboardChartDaily, getDashboardSales } from '../../core/api/apiEndpoint';
 import { fillPath, type ApiResult } from '../../core/api/request';
-import { convertRupiahNew, convertRupiahNew2, wholeNumber, wholeText } from '../../core/widgets/currencyHelper';
+import { wholeAmount, wholeText } from '../../core/values/numbers';
+import { convertRupiahNew, convertRupiahNew2 } from '../../core/widgets/currencyHelper';
 import { dateTimeHelper } from '../../core/widgets/dateTimeHelper';
 import type { Cell } from './laporanSort';
 import { httpFailed, recordsOf, textOf, type PeriodQuery, type Rec } from './reportAnswers';
@@ -67,7 +68,7 @@ export function chartData(list: unknown): ChartData {
   const out: ChartData = { labels: [], values: [], rows: [] };
   for (const day of recordsOf(list)) {
     if (day.total === '0.000000') continue;
-    const amount = wholeNumber(day.total);
+    const amount = wholeAmount(day.total);
     const tgl = textOf(day.tgl);
     out.labels.push(tgl);
     out.values.push(amount);

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { printer, type DeviceEntry } from '../../platform/printer';
 import { Icon } from '../../platform/icons/Icon';
 import { changeBluetooth } from '../../core/store/storeActions';
-import { KEYS, writeRecord } from '../../app/sessionStorage';
+import { KEYS, write } from '../../core/session/records';
 import { Navbar } from '../../core/widgets/Navbar';
 import { OfflineNotice } from '../../core/widgets/OfflineNotice';
 import { LoadingModal } from '../../core/widgets/LoadingModal';
@@ -14,6 +14,7 @@ import { Styles } from '../../core/widgets/Styles';
 import { BluetoothDeviceItem } from './BluetoothDeviceItem';
 import { fabBase } from './salesStyles';
 import { BLUETOOTH_TEXTS, ENABLE_RETRY_MS, connectFailedText, pairedDevices, scannedDevices } from './bluetoothLogic';
+import { colors } from '../../core/widgets/theme';
 
 /** Chooses the receipt printer: the device last connected here becomes the printer. */
 export default function Bluetooth({ componentId }: { componentId: string }) {
@@ -86,7 +87,7 @@ export default function Bluetooth({ componentId }: { componentId: string }) {
         if (!mounted.current) return;
         setIsLoading(false);
         const record = { bluetooth: item.address };
-        void writeRecord(KEYS.bluetooth, record);
+        void write(KEYS.bluetooth, record);
         dispatch(changeBluetooth(record));
         showModalInformasi(BLUETOOTH_TEXTS.connected);
       },
@@ -143,9 +144,9 @@ export default function Bluetooth({ componentId }: { componentId: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { padding: 15, paddingBottom: 90 },
-  heading: { fontFamily: 'Roboto-Bold', fontSize: 15, color: '#152068', marginTop: 10 },
+  heading: { fontFamily: 'Roboto-Bold', fontSize: 15, color: colors.navy, marginTop: 10 },
   divider: { height: 1, backgroundColor: '#DDDDDD', marginVertical: 10 },
   fab: { ...fabBase, right: 20 },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { DeviceEntry } from '../../platform/printer';
 import { Styles } from '../../core/widgets/Styles';
 import { deviceLabel } from './bluetoothLogic';
+import { colors } from '../../core/widgets/theme';
 
 export interface BluetoothDeviceItemProps {
   item: DeviceEntry;
@@ -25,5 +26,5 @@ export default BluetoothDeviceItem;
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#EEEEEE', borderRadius: 5, paddingVertical: 12, paddingHorizontal: 15, marginBottom: 10 },
-  text: { color: '#333333' },
+  text: { color: colors.dark },
 });

@@ -1,6 +1,7 @@
 // Sizes and looks of the product page's picture carousel.
 import { StyleSheet } from 'react-native';
 import { deviceWidth } from '../../core/widgets/Styles';
+import { colors } from '../../core/widgets/theme';
 
 export const sliderWidth = deviceWidth;
 export const itemWidth = deviceWidth;
@@ -13,11 +14,11 @@ export const INACTIVE_DOT = { scale: 0.6, opacity: 0.4 } as const;
 
 export const CarouselSlideStyle = StyleSheet.create({
   slideInnerContainerDetail: { width: itemWidth, height: SLIDE_HEIGHT },
-  imageContainer: { flex: 1, backgroundColor: '#FFFFFF' },
+  imageContainer: { flex: 1, backgroundColor: colors.white },
   image: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   errorPicture: { width: itemWidth, height: ERROR_PICTURE_HEIGHT },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 8, backgroundColor: '#152068' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 8, backgroundColor: colors.navy },
 });
 
 export default CarouselSlideStyle;

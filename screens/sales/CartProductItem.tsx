@@ -4,8 +4,8 @@ import type { CartList } from '../../core/db/localDatabase';
 import { convertToRupiah } from '../../core/widgets/currencyHelper';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
 import { CatalogImage } from './CatalogImage';
+import { colors } from '../../core/widgets/theme';
 
-const NAVY = '#152068';
 
 export interface CartProductItemProps {
   item: CartList;
@@ -51,24 +51,24 @@ export default CartProductItem;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
-  even: { backgroundColor: '#F4F4F4' },
-  odd: { backgroundColor: '#FFFFFF' },
+  even: { backgroundColor: colors.rowAlt },
+  odd: { backgroundColor: colors.white },
   picture: { width: 70, height: 70 },
   body: { flex: 1, marginLeft: 10 },
-  name: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 14, color: '#023136' },
-  line: { fontFamily: nameFont, fontSize: 12, color: '#474955', marginTop: 2 },
+  name: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 14, color: colors.ink },
+  line: { fontFamily: nameFont, fontSize: 12, color: colors.text, marginTop: 2 },
   stepper: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
     marginTop: 6,
     borderWidth: 1,
-    borderColor: NAVY,
+    borderColor: colors.navy,
     borderRadius: 16,
   },
   step: { width: 32, height: 30, alignItems: 'center', justifyContent: 'center' },
-  stepText: { fontFamily: boldFont, fontSize: 18, color: NAVY },
+  stepText: { fontFamily: boldFont, fontSize: 18, color: colors.navy },
   qty: { minWidth: 36, height: 30, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  qtyText: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 14, color: '#023136' },
+  qtyText: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 14, color: colors.ink },
   delete: { padding: 8, marginLeft: 6 },
 });

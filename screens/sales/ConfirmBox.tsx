@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Styles } from '../../core/widgets/Styles';
 import { boxStyles } from './salesStyles';
+import { colors } from '../../core/widgets/theme';
 
 export interface ConfirmBoxProps {
   visible: boolean;
@@ -40,5 +41,5 @@ export default ConfirmBox;
 
 const styles = StyleSheet.create({
   button: { paddingVertical: 6, paddingHorizontal: 10, marginLeft: 10 },
-  danger: { color: '#D0021B' },
+  danger: { color: colors.danger },
 });

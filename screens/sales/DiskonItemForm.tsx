@@ -5,8 +5,8 @@ import { Styles, nameFont } from '../../core/widgets/Styles';
 import { DiskonValueRow } from './DiskonValueRow';
 import { SlideSwitch } from './SlideSwitch';
 import { diskonValue as cleanDiskonValue, type DiskonReport } from './salesCartLogic';
+import { colors } from '../../core/widgets/theme';
 
-const NAVY = '#152068';
 
 export interface DiskonItemFormProps {
   itemValue: Pick<CartList, 'is_diskon' | 'discount_type' | 'discount_value'>;
@@ -43,7 +43,7 @@ export function DiskonItemForm({ itemValue, onItemUbahDiskon, totalPrice }: Disk
         <Text style={styles.label}>Terapkan Diskon</Text>
         <SlideSwitch
           text={{ on: '', off: '' }}
-          color={{ active: NAVY, inactive: '#E0DFDF', indicator: '#FFFFFF', activeBorder: NAVY, inactiveBorder: '#E0DFDF' }}
+          color={{ active: colors.navy, inactive: colors.line, indicator: colors.white, activeBorder: colors.navy, inactiveBorder: colors.line }}
           active={isDiskon}
           width={20}
           radius={11}
@@ -72,5 +72,5 @@ export default DiskonItemForm;
 const styles = StyleSheet.create({
   form: { marginTop: 15 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontFamily: nameFont, fontSize: 14, color: '#474955' },
+  label: { fontFamily: nameFont, fontSize: 14, color: colors.text },
 });

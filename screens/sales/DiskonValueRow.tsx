@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
 import { diskonFieldText } from './salesCartLogic';
+import { colors } from '../../core/widgets/theme';
 
-const NAVY = '#152068';
 
 export interface DiskonValueRowProps {
   /** true: an amount in rupiah; false: a percent. */
@@ -57,16 +57,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#E0DFDF',
+    borderColor: colors.line,
     borderRadius: 5,
     paddingHorizontal: 10,
     height: 42,
   },
-  affix: { fontFamily: boldFont, fontSize: 14, color: NAVY, marginHorizontal: 4 },
-  input: { flex: 1, fontFamily: nameFont, fontSize: 14, color: '#023136', height: 40 },
-  choice: { flexDirection: 'row', marginLeft: 10, borderWidth: 1, borderColor: NAVY, borderRadius: 5, overflow: 'hidden' },
+  affix: { fontFamily: boldFont, fontSize: 14, color: colors.navy, marginHorizontal: 4 },
+  input: { flex: 1, fontFamily: nameFont, fontSize: 14, color: colors.ink, height: 40 },
+  choice: { flexDirection: 'row', marginLeft: 10, borderWidth: 1, borderColor: colors.navy, borderRadius: 5, overflow: 'hidden' },
   half: { paddingHorizontal: 16, height: 40, justifyContent: 'center' },
-  halfActive: { backgroundColor: NAVY },
-  halfText: { fontFamily: boldFont, fontSize: 14, color: NAVY },
-  halfTextActive: { color: '#FFFFFF' },
+  halfActive: { backgroundColor: colors.navy },
+  halfText: { fontFamily: boldFont, fontSize: 14, color: colors.navy },
+  halfTextActive: { color: colors.white },
 });

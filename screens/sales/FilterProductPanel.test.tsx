@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { renderApp, type Harness } from '../../app/testHarness';
+import { renderApp, type Harness } from '../../test/harness';
 import { setHttpFetch } from '../../platform/http/http';
 import { FilterProductPanel, type FilterPanelProp, type FilterSelected, type FilterTab } from './FilterProductPanel';
 import type { RadioRow } from './RadioSelectList';

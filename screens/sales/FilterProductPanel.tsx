@@ -13,6 +13,8 @@ import {
   type FilterPanelProp,
   type FilterTab,
 } from './filterPanelLogic';
+import { colors } from '../../core/widgets/theme';
+import { listRows } from '../../core/api/answers';
 
 export type { FilterMode, FilterPanelProp, FilterTab } from './filterPanelLogic';
 
@@ -51,15 +53,17 @@ export function FilterProductPanel(props: FilterProductPanelProps) {
 
   const loadTab = async (which: FilterTab) => {
     setPending((p) => ({ ...p, [which]: p[which] + 1 }));
-    const result = await request<RadioRow[]>({
-      url: filterRequestUrl(which, { mode, prop, outlet, idOrganisasiLogin }),
-      token: userToken ?? '',
-      device: 'android',
-    });
+    const result = listRows<RadioRow>(
+      await request({
+        url: filterRequestUrl(which, { mode, prop, outlet, idOrganisasiLogin }),
+        token: userToken ?? '',
+        device: 'android',
+      }),
+    );
     if (!mounted.current) return;
     setPending((p) => ({ ...p, [which]: p[which] - 1 }));
     if (result.ok) {
-      const rows = Array.isArray(result.data) ? result.data : [];
+      const rows = result.data;
       setDataFilter((d) => ({ ...d, [which]: rows }));
     }
   };
@@ -106,7 +110,7 @@ export default FilterProductPanel;
 
 const styles = StyleSheet.create({
   panel: { flexDirection: 'row' },
-  tabs: { width: 120, backgroundColor: '#F2F3F5' },
+  tabs: { width: 120, backgroundColor: colors.panel },
   list: { flex: 1, paddingHorizontal: 10 },
   spinner: { marginTop: 30 },
 });

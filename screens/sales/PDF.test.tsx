@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderApp, signedIn, type Harness } from '../../app/testHarness';
+import { renderApp, signedIn, type Harness } from '../../test/harness';
 import { getState, handleBack, push } from '../../platform/navigation';
 import { setHttpFetch } from '../../platform/http/http';
 import { fakePdfEngine, recordingSaver, setFileSaver, setPdfEngine } from '../../platform/pdf';
@@ -33,7 +33,7 @@ const params = (over: Record<string, unknown> = {}) => ({
   path_name: FILE,
   idSalesOrder: order.id,
   dataReceipt: order.lines.map((l) => ({ name: l.name, qty: l.qty, harga_jual: l.harga, total: l.total })),
-  dataReceiptDetail: order,
+  dataReceiptDetail: order as unknown as Record<string, unknown>,
   paramsTotal: 203000,
   paramsTambahanBiaya: '5000',
   jenisDiskonId: '0',

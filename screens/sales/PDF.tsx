@@ -5,7 +5,7 @@ import { push, useBackHandler } from '../../platform/navigation';
 import { printer } from '../../platform/printer';
 import { downloadFile as saveFile, isSafeFileName, PdfView } from '../../platform/pdf';
 import { permissions } from '../../platform/permissions/permissions';
-import { pageHome } from '../../app/appNavigation';
+import { pageHome } from '../../core/session/roots';
 import { messageText, request } from '../../core/api/request';
 import type { AppState } from '../../core/store/types';
 import { Navbar } from '../../core/widgets/Navbar';
@@ -18,6 +18,8 @@ import { BluetoothIcon, PrinterIcon } from './invoiceIcons';
 import { DOWNLOAD_FOLDER, PDF_TEXTS, kirimPdfUrl, printerAddress } from './pdfLogic';
 import { buildReceipt, sendReceipt, type ReceiptSale } from './receipt';
 import { boxStyles, fabBase } from './salesStyles';
+import { colors } from '../../core/widgets/theme';
+import { failureText } from '../../core/api/answers';
 
 export interface PDFProps extends ReceiptSale {
   componentId: string;
@@ -61,10 +63,8 @@ export default function PDF(props: PDFProps) {
     if (result.ok) {
       setIsModalKirim(false);
       showModalInformasi(messageText(result.body.message));
-    } else if (result.kind === 'refused') {
-      showModalInformasi(PDF_TEXTS.sendFailed);
     } else {
-      showModalInformasi(PDF_TEXTS.network);
+      showModalInformasi(failureText(result, { network: PDF_TEXTS.network, refused: PDF_TEXTS.sendFailed }));
     }
   };
 
@@ -197,7 +197,7 @@ export default function PDF(props: PDFProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.page },
   pdf: { flex: 1 },
   fab: fabBase,
   fabRight: { right: 20 },

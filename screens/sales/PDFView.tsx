@@ -5,6 +5,7 @@ import { PdfView } from '../../platform/pdf';
 import { Navbar } from '../../core/widgets/Navbar';
 import { ModalInformasi } from '../../core/widgets/ModalInformasi';
 import { PDF_TEXTS } from './pdfLogic';
+import { colors } from '../../core/widgets/theme';
 
 export interface PDFViewProps {
   componentId: string;
@@ -43,6 +44,6 @@ export default function PDFView({ componentId, path = '' }: PDFViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.page },
   pdf: { flex: 1 },
 });

@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { colors } from '../../core/widgets/theme';
 
 export interface PaymentMethodLogoProps {
   gambar: ImageSourcePropType;
@@ -17,6 +18,6 @@ export function PaymentMethodLogo({ gambar, testID }: PaymentMethodLogoProps) {
 export default PaymentMethodLogo;
 
 const styles = StyleSheet.create({
-  tile: { margin: 8, padding: 5, borderRadius: 5, backgroundColor: '#FFFFFF' },
+  tile: { margin: 8, padding: 5, borderRadius: 5, backgroundColor: colors.white },
   picture: { width: 85, height: 85 },
 });

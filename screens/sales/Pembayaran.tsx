@@ -13,6 +13,7 @@ import payment04 from '../../app/images/logo/payment04.png';
 import payment05 from '../../app/images/logo/payment05.png';
 import payment06 from '../../app/images/logo/payment06.png';
 import payment07 from '../../app/images/logo/payment07.png';
+import { colors } from '../../core/widgets/theme';
 
 const LOGO_ROWS = [[payment01, payment02, payment03], [payment04, payment05, payment06], [payment07]];
 
@@ -49,24 +50,24 @@ export default function Pembayaran({ componentId }: { componentId: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.page },
   band: { backgroundColor: '#E5E5E5', alignItems: 'center', paddingVertical: 20 },
-  heading: { fontFamily: nameFont, fontSize: 14, color: '#7D818A' },
-  amount: { marginTop: 5, fontFamily: boldFont, fontWeight: 'bold', fontSize: 30, color: '#152068' },
+  heading: { fontFamily: nameFont, fontSize: 14, color: colors.muted },
+  amount: { marginTop: 5, fontFamily: boldFont, fontWeight: 'bold', fontSize: 30, color: colors.navy },
   body: { paddingHorizontal: 15 },
-  label: { marginTop: 20, fontFamily: boldFont, fontWeight: 'bold', fontSize: 14, color: '#474955' },
+  label: { marginTop: 20, fontFamily: boldFont, fontWeight: 'bold', fontSize: 14, color: colors.text },
   cash: {
     marginTop: 8,
     height: 45,
     borderWidth: 1,
-    borderColor: '#E0DFDF',
+    borderColor: colors.line,
     borderRadius: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     paddingHorizontal: 10,
     textAlign: 'right',
     fontFamily: nameFont,
     fontSize: 16,
-    color: '#000000',
+    color: colors.black,
   },
   logoRow: { flexDirection: 'row', justifyContent: 'center' },
 });

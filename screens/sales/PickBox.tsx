@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DropdownItem } from '../../core/widgets/DropdownItem';
 import { Styles, deviceHeight } from '../../core/widgets/Styles';
+import { colors } from '../../core/widgets/theme';
 
 export interface PickBoxRow {
   id: string | number;
@@ -61,7 +62,7 @@ export default PickBox;
 
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: '90%', maxHeight: deviceHeight / 2, backgroundColor: '#FFFFFF', borderRadius: 6, paddingVertical: 15 },
+  box: { width: '90%', maxHeight: deviceHeight / 2, backgroundColor: colors.white, borderRadius: 6, paddingVertical: 15 },
   title: { paddingHorizontal: 15, marginBottom: 10 },
   rows: { flexGrow: 0, flexShrink: 1 },
   close: { alignSelf: 'flex-end', paddingHorizontal: 15, paddingTop: 12 },

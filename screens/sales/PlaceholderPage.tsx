@@ -4,6 +4,7 @@ import { Navbar } from '../../core/widgets/Navbar';
 import { OfflineNotice } from '../../core/widgets/OfflineNotice';
 import { LoadingModal } from '../../core/widgets/LoadingModal';
 import { ModalInformasi } from '../../core/widgets/ModalInformasi';
+import { colors } from '../../core/widgets/theme';
 
 /** An empty page under the top bar, holding the place of a feature still to come. */
 export function PlaceholderPage({ componentId, title }: { componentId: string; title: string }) {
@@ -22,5 +23,5 @@ export function PlaceholderPage({ componentId, title }: { componentId: string; t
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.page },
 });

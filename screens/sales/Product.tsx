@@ -30,9 +30,9 @@ import {
   type ProductListQuery,
 } from './catalogLogic';
 import { fabBase } from './salesStyles';
+import { colors } from '../../core/widgets/theme';
+import { listRows } from '../../core/api/answers';
 
-const NAVY = '#152068';
-const GREY = '#B8BCC4';
 
 /** The catalogue sale's product list: grid or list, brand filter and name search. */
 export default function Product({ componentId }: { componentId: string }) {
@@ -59,13 +59,12 @@ export default function Product({ componentId }: { componentId: string }) {
   const getDataProduct = useCallback(
     async (query: ProductListQuery) => {
       setIsLoadingProduct(true);
-      const result = await request<ProductForSaleRecord[]>({
-        url: productListUrl(outletAktifLogin, query),
-        token: userToken ?? '',
-      });
+      const result = listRows<ProductForSaleRecord>(
+        await request({ url: productListUrl(outletAktifLogin, query), token: userToken ?? '' }),
+      );
       if (!mounted.current) return;
       if (result.ok) {
-        const rows = Array.isArray(result.data) ? result.data : [];
+        const rows = result.data;
         setDataProduct(rows);
         setPageState(rows, false, 'data', 'data');
       } else if (result.kind === 'refused') {
@@ -89,7 +88,7 @@ export default function Product({ componentId }: { componentId: string }) {
   const refreshPage = (query: ProductListQuery = currentQuery()) => void getDataProduct(query);
 
   const getDataBrand = async () => {
-    const result = await request<BrandRow[]>({ url: brandListUrl(outletAktifLogin), token: userToken ?? '' });
+    const result = listRows<BrandRow>(await request({ url: brandListUrl(outletAktifLogin), token: userToken ?? '' }));
     if (!mounted.current) return;
     setIsLoading(false);
     if (result.ok) {
@@ -186,7 +185,7 @@ export default function Product({ componentId }: { componentId: string }) {
         onPressItem={retry}
       />
       {!pageState.isPageError && isLoadingProduct && (
-        <ActivityIndicator size="large" color={NAVY} style={styles.spinner} testID="product-spinner" />
+        <ActivityIndicator size="large" color={colors.navy} style={styles.spinner} testID="product-spinner" />
       )}
     </View>
   );
@@ -266,7 +265,7 @@ function Action({ label, onPress, testID }: { label: string; onPress: () => void
 
 /** The two view buttons: navy while their view is shown, grey otherwise. */
 function ViewButton({ on, kind, onPress }: { on: boolean; kind: 'grid' | 'list'; onPress: () => void }) {
-  const colour = on ? NAVY : GREY;
+  const colour = on ? colors.navy : colors.greyLight;
   return (
     <Pressable
       onPress={onPress}
@@ -293,7 +292,7 @@ function ViewButton({ on, kind, onPress }: { on: boolean; kind: 'grid' | 'list';
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { paddingBottom: 90 },
   searchRow: { flexDirection: 'row', alignItems: 'center', margin: 15 },
   search: { flex: 1, height: 42 },
@@ -302,7 +301,7 @@ const styles = StyleSheet.create({
     height: 42,
     marginLeft: 8,
     borderRadius: 8,
-    backgroundColor: NAVY,
+    backgroundColor: colors.navy,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -317,12 +316,12 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 16,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.2,
     shadowRadius: 3,
   },
-  actionText: { fontFamily: boldFont, fontSize: 14, color: NAVY },
+  actionText: { fontFamily: boldFont, fontSize: 14, color: colors.navy },
 });

@@ -6,6 +6,7 @@ import { ProductImage } from './ProductImage';
 import { PromoRibbon } from './PromoRibbon';
 import { AddButton, QtyStepper } from './QtyStepper';
 import { cardInBasket, cardPriceText, cardPromos, normalRangeText, type ProductCardRecord } from './productCardLogic';
+import { colors } from '../../core/widgets/theme';
 
 export type { ProductCardRecord } from './productCardLogic';
 
@@ -125,9 +126,9 @@ const styles = StyleSheet.create({
   card: {
     margin: 7,
     padding: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 5,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.15,
     shadowRadius: 4,
@@ -136,17 +137,17 @@ const styles = StyleSheet.create({
   ribbon: { position: 'absolute', top: -2, left: -6 },
   picture: { width: '100%', height: 100 },
   pictureUnderRibbon: { marginTop: 18 },
-  price: { marginTop: 8, fontFamily: boldFont, fontWeight: 'bold', fontSize: 14, color: '#152068' },
+  price: { marginTop: 8, fontFamily: boldFont, fontWeight: 'bold', fontSize: 14, color: colors.navy },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  percentChip: { backgroundColor: '#D0021B', borderRadius: 3, paddingHorizontal: 4, paddingVertical: 1, marginRight: 5 },
-  percentText: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 10, color: '#FFFFFF' },
-  strikePrice: { flex: 1, fontFamily: nameFont, fontSize: 11, color: '#9B9B9B' },
+  percentChip: { backgroundColor: colors.danger, borderRadius: 3, paddingHorizontal: 4, paddingVertical: 1, marginRight: 5 },
+  percentText: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 10, color: colors.white },
+  strikePrice: { flex: 1, fontFamily: nameFont, fontSize: 11, color: colors.grey },
   chip: { borderWidth: 1, borderColor: '#2aa9e0', borderRadius: 3, paddingVertical: 2, alignItems: 'center' },
   halfChip: { width: '50%' },
   fullChip: { width: '100%' },
   chipText: { fontFamily: nameFont, fontSize: 10, color: '#1b1464' },
-  name: { marginTop: 6, fontFamily: boldFont, fontWeight: 'bold', fontSize: 13, color: '#474955' },
-  group: { marginTop: 2, fontFamily: nameFont, fontSize: 11, color: '#9B9B9B' },
+  name: { marginTop: 6, fontFamily: boldFont, fontWeight: 'bold', fontSize: 13, color: colors.text },
+  group: { marginTop: 2, fontFamily: nameFont, fontSize: 11, color: colors.grey },
   bottom: { marginTop: 8 },
   // Half the device's width less 23, or less 30 when `type` narrows the card.
   wide: { width: deviceWidth / 2 - 23 },

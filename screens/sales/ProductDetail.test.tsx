@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderApp, type Harness } from '../../app/testHarness';
+import { renderApp, type Harness } from '../../test/harness';
 import { getState } from '../../platform/navigation';
 import { dataCart, deleteAllCart, insertCart, type CartListInput } from '../../core/db/localDatabase';
 import type { ProductForSaleRecord } from './catalogLogic';
@@ -124,7 +124,7 @@ describe('adding and the steppers', () => {
     const { report } = await open();
     await insertCart({ ...other, id: 10011, qty: 2, total: 7000, harga: '3500', is_diskon: true, discount_type: true, discount_value: 500, discount_nominal: 500 });
     await press('product-detail-tambah');
-    expect(dialog()).toBe('Kuantitas Product Berhasil Di Tambahkan');
+    await vi.waitFor(() => expect(dialog()).toBe('Kuantitas Product Berhasil Di Tambahkan'));
     expect(text('product-detail-qty')).toBe('3');
     // The product's own fields replace the stored ones.
     expect((await dataCart())[0]).toMatchObject({ qty: 3, total: 10500, name: 'Mi Goreng Rasa Nusantara (Pcs)', stock: '3', discount_nominal: 500 });

@@ -41,8 +41,8 @@ import {
 } from './catalogLogic';
 import { checkQtyChange, typedQty } from './qtyChange';
 import { useCountDataRealm } from './useCountDataRealm';
+import { colors } from '../../core/widgets/theme';
 
-const NAVY = '#152068';
 
 export const DETAIL_TEXTS = {
   cariGagal: 'Product Gagal Di Tambahkan Silahkan Coba Kembali',
@@ -384,7 +384,7 @@ function CarouselSlide({ uri, active, index }: { uri: string | null | undefined;
               onError={() => setFailed(true)}
               testID={`product-detail-slide-picture-${index}`}
             />
-            {loading && <ActivityIndicator size="small" color={NAVY} />}
+            {loading && <ActivityIndicator size="small" color={colors.navy} />}
           </>
         )}
       </View>
@@ -393,24 +393,24 @@ function CarouselSlide({ uri, active, index }: { uri: string | null | undefined;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   flex: { flex: 1 },
   content: { paddingBottom: 20 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   noPicture: { width: sliderWidth, height: SLIDE_HEIGHT },
   details: { paddingHorizontal: 15, paddingTop: 15 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-  name: { flex: 1, fontFamily: boldFont, fontWeight: 'bold', fontSize: 16, color: '#023136', marginRight: 10 },
-  price: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 16, color: NAVY },
-  divider: { height: 1, backgroundColor: '#EBEEF7', marginVertical: 12 },
-  line: { fontFamily: nameFont, fontSize: 14, color: '#474955', marginBottom: 8 },
-  description: { fontFamily: nameFont, fontSize: 14, color: '#474955', marginTop: 4, lineHeight: 20 },
-  bottom: { padding: 15, borderTopWidth: 1, borderTopColor: '#EBEEF7', backgroundColor: '#FFFFFF' },
-  add: { backgroundColor: NAVY, borderRadius: 5, paddingVertical: 14, alignItems: 'center' },
-  addText: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 15, color: '#FFFFFF' },
+  name: { flex: 1, fontFamily: boldFont, fontWeight: 'bold', fontSize: 16, color: colors.ink, marginRight: 10 },
+  price: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 16, color: colors.navy },
+  divider: { height: 1, backgroundColor: colors.navyTint, marginVertical: 12 },
+  line: { fontFamily: nameFont, fontSize: 14, color: colors.text, marginBottom: 8 },
+  description: { fontFamily: nameFont, fontSize: 14, color: colors.text, marginTop: 4, lineHeight: 20 },
+  bottom: { padding: 15, borderTopWidth: 1, borderTopColor: colors.navyTint, backgroundColor: colors.white },
+  add: { backgroundColor: colors.navy, borderRadius: 5, paddingVertical: 14, alignItems: 'center' },
+  addText: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 15, color: colors.white },
   stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  step: { width: 44, height: 44, borderRadius: 22, borderWidth: 1, borderColor: NAVY, alignItems: 'center', justifyContent: 'center' },
-  stepText: { fontFamily: boldFont, fontSize: 20, color: NAVY },
+  step: { width: 44, height: 44, borderRadius: 22, borderWidth: 1, borderColor: colors.navy, alignItems: 'center', justifyContent: 'center' },
+  stepText: { fontFamily: boldFont, fontSize: 20, color: colors.navy },
   qty: { minWidth: 80, height: 44, alignItems: 'center', justifyContent: 'center', marginHorizontal: 12 },
-  qtyText: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 18, color: '#023136' },
+  qtyText: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 18, color: colors.ink },
 });

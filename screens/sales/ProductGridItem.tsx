@@ -3,6 +3,7 @@ import { convertToRupiah } from '../../core/widgets/currencyHelper';
 import { boldFont, deviceWidth, nameFont } from '../../core/widgets/Styles';
 import { CatalogImage } from './CatalogImage';
 import { firstPicture, type ProductForSaleRecord } from './catalogLogic';
+import { colors } from '../../core/widgets/theme';
 
 export interface ProductGridItemProps {
   item: ProductForSaleRecord;
@@ -31,15 +32,15 @@ const styles = StyleSheet.create({
     width: deviceWidth / 3 - 21,
     margin: 7,
     padding: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 5,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.12,
     shadowRadius: 3,
     elevation: 2,
   },
   picture: { width: '100%', height: 80 },
-  name: { fontFamily: nameFont, fontSize: 12, color: '#023136', textAlign: 'center', marginTop: 6 },
-  price: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 12, color: '#152068', textAlign: 'center', marginTop: 4 },
+  name: { fontFamily: nameFont, fontSize: 12, color: colors.ink, textAlign: 'center', marginTop: 6 },
+  price: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 12, color: colors.navy, textAlign: 'center', marginTop: 4 },
 });

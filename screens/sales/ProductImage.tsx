@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { colors } from '../../core/widgets/theme';
 
 export interface ProductImageProps {
   /** The picture's address; "-", "" or none shows the default picture. */
@@ -30,5 +31,5 @@ export function ProductImage({ uri, style, resizeMode = 'contain', testID }: Pro
 }
 
 const styles = StyleSheet.create({
-  fallback: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F2F3F5' },
+  fallback: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.panel },
 });

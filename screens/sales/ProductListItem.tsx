@@ -3,6 +3,7 @@ import { convertToRupiah } from '../../core/widgets/currencyHelper';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
 import { CatalogImage } from './CatalogImage';
 import { firstPicture, type ProductForSaleRecord } from './catalogLogic';
+import { colors } from '../../core/widgets/theme';
 
 export interface ProductListItemProps {
   item: ProductForSaleRecord;
@@ -36,10 +37,10 @@ export default ProductListItem;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
-  even: { backgroundColor: '#F4F4F4' },
-  odd: { backgroundColor: '#FFFFFF' },
+  even: { backgroundColor: colors.rowAlt },
+  odd: { backgroundColor: colors.white },
   picture: { width: 60, height: 60 },
   body: { flex: 1, marginHorizontal: 10 },
-  name: { fontFamily: nameFont, fontSize: 14, color: '#023136' },
-  price: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 14, color: '#152068' },
+  name: { fontFamily: nameFont, fontSize: 14, color: colors.ink },
+  price: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 14, color: colors.navy },
 });

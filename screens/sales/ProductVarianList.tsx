@@ -10,6 +10,7 @@ import {
   type ProductCardRecord,
   type ProductVariantRecord,
 } from './productCardLogic';
+import { colors } from '../../core/widgets/theme';
 
 export type { ProductVariantRecord } from './productCardLogic';
 
@@ -153,15 +154,15 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   texts: { flex: 1, paddingRight: 8, maxWidth: '85%' },
   textsIcon: { flex: 1, paddingRight: 8, maxWidth: '83%' },
-  uom: { fontFamily: nameFont, fontSize: 14, color: '#474955' },
-  price: { marginTop: 3, fontFamily: boldFont, fontWeight: 'bold', fontSize: 14, color: '#152068' },
+  uom: { fontFamily: nameFont, fontSize: 14, color: colors.text },
+  price: { marginTop: 3, fontFamily: boldFont, fontWeight: 'bold', fontSize: 14, color: colors.navy },
   promoRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 3 },
-  percentChip: { backgroundColor: '#D0021B', borderRadius: 3, paddingHorizontal: 4, paddingVertical: 1, marginRight: 5 },
-  percentText: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 10, color: '#FFFFFF' },
-  normalPrice: { fontFamily: nameFont, fontSize: 11, color: '#9B9B9B', marginRight: 5 },
-  promoInfo: { fontFamily: nameFont, fontSize: 11, color: '#152068' },
+  percentChip: { backgroundColor: colors.danger, borderRadius: 3, paddingHorizontal: 4, paddingVertical: 1, marginRight: 5 },
+  percentText: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 10, color: colors.white },
+  normalPrice: { fontFamily: nameFont, fontSize: 11, color: colors.grey, marginRight: 5 },
+  promoInfo: { fontFamily: nameFont, fontSize: 11, color: colors.navy },
   action: { alignItems: 'flex-end' },
-  divider: { height: 1, backgroundColor: '#EBEEF7' },
+  divider: { height: 1, backgroundColor: colors.navyTint },
 });
 
 const divider = <View style={styles.divider} />;

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../platform/icons/Icon';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
+import { colors } from '../../core/widgets/theme';
 
 export interface QtyStepperProps {
   qty: number | string | undefined;
@@ -54,19 +55,19 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: '#152068',
+    borderColor: colors.navy,
     alignItems: 'center',
     justifyContent: 'center',
   },
   qty: { minWidth: 36, height: 30, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  qtyText: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 14, color: '#474955' },
+  qtyText: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 14, color: colors.text },
   add: {
     height: 30,
     borderRadius: 5,
-    backgroundColor: '#152068',
+    backgroundColor: colors.navy,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  addText: { fontFamily: nameFont, fontSize: 13, color: '#FFFFFF' },
+  addText: { fontFamily: nameFont, fontSize: 13, color: colors.white },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { nameFont } from '../../core/widgets/Styles';
 import { ProductImage } from './ProductImage';
+import { colors } from '../../core/widgets/theme';
 
 export type RowId = string | number;
 
@@ -73,17 +74,17 @@ export default RadioSelectList;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 5 },
   picture: { width: 30, height: 30, marginRight: 10, borderRadius: 3 },
-  name: { fontFamily: nameFont, fontSize: 14, color: '#474955' },
+  name: { fontFamily: nameFont, fontSize: 14, color: colors.text },
   ring: {
     marginLeft: 'auto',
     width: 22,
     height: 22,
     borderRadius: 11,
     borderWidth: 1,
-    borderColor: '#B8BCC4',
+    borderColor: colors.greyLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dot: { width: 18, height: 18, borderRadius: 9, backgroundColor: '#2A7FFF', alignItems: 'center', justifyContent: 'center' },
-  divider: { height: 1, backgroundColor: '#EBEEF7' },
+  divider: { height: 1, backgroundColor: colors.navyTint },
 });

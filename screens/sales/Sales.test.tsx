@@ -1,6 +1,6 @@
 import { vi, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderApp, signedIn, type Harness } from '../../app/testHarness';
+import { renderApp, signedIn, type Harness } from '../../test/harness';
 import { getState } from '../../platform/navigation';
 import { setHttpFetch } from '../../platform/http/http';
 import { dataCart, deleteAllCart, insertCart } from '../../core/db/localDatabase';
@@ -228,8 +228,10 @@ describe('cart steps', () => {
     await press(`product-card-${IDS.productKopi}`);
     await press('varian-10031-add');
     await press('varian-10032-add');
+    // Both adds are written before "Reset" reads the product's rows.
+    await vi.waitFor(async () => expect(await dataCart()).toHaveLength(2));
     await press(`sales-variant-reset`);
-    expect(await dataCart()).toEqual([]);
+    await vi.waitFor(async () => expect(await dataCart()).toEqual([]));
     expect(screen.getByTestId('varian-10032-add')).toBeTruthy();
   });
 

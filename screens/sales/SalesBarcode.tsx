@@ -8,6 +8,7 @@ import { ModalInformasi } from '../../core/widgets/ModalInformasi';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import { ScannerFrame } from './ScannerFrame';
 import { TEXT_FORMAT_BARCODE, parseScannedCode } from './barcodeLogic';
+import { colors } from '../../core/widgets/theme';
 
 export interface SalesBarcodeProps {
   componentId: string;
@@ -43,5 +44,5 @@ export default function SalesBarcode({ componentId, onBarcodeScanned }: SalesBar
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colors.black },
 });

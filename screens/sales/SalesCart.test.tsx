@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderApp, signedIn, type Harness } from '../../app/testHarness';
+import { renderApp, signedIn, type Harness } from '../../test/harness';
 import { getState } from '../../platform/navigation';
 import { dataCart, deleteAllCart, insertCart, type CartListInput } from '../../core/db/localDatabase';
 import SalesCart from './SalesCart';

@@ -20,8 +20,8 @@ import { ProductImage } from './ProductImage';
 import { SalesSheet } from './SalesSheet';
 import { cartFigures, lineDiscountTexts, qtyUpdateRow, type DiskonReport } from './salesCartLogic';
 import { QTY_MAX_LENGTH, TEXT_QTY_NOT_NUMBER, checkQtyText, digitsOnly, findOutlet, flagOn, wholeNumber } from './salesLogic';
+import { colors } from '../../core/widgets/theme';
 
-const NAVY = '#152068';
 
 export interface SalesCartProps {
   componentId: string;
@@ -303,7 +303,7 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
 
 function EditIcon() {
   return (
-    <Svg width={18} height={18} viewBox="0 0 24 24" fill="none" stroke={NAVY} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
+    <Svg width={18} height={18} viewBox="0 0 24 24" fill="none" stroke={colors.navy} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
       <Path d="M4 20h4L19 9l-4-4L4 16v4z" />
       <Path d="M13.5 6.5l4 4" />
     </Svg>
@@ -320,31 +320,31 @@ function Figure({ label, value, testID, bold }: { label: string; value: string; 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
+  page: { flex: 1, backgroundColor: colors.pageCool },
   flex: { flex: 1 },
-  heading: { fontFamily: boldFont, fontSize: 15, color: NAVY, marginHorizontal: 15, marginTop: 15, marginBottom: 5 },
-  row: { flexDirection: 'row', backgroundColor: '#FFFFFF', marginHorizontal: 15, marginTop: 10, padding: 10, borderRadius: 6 },
+  heading: { fontFamily: boldFont, fontSize: 15, color: colors.navy, marginHorizontal: 15, marginTop: 15, marginBottom: 5 },
+  row: { flexDirection: 'row', backgroundColor: colors.white, marginHorizontal: 15, marginTop: 10, padding: 10, borderRadius: 6 },
   picture: { width: 60, height: 60, borderRadius: 4 },
   rowBody: { flex: 1, marginLeft: 10 },
   rowHead: { flexDirection: 'row', alignItems: 'flex-start' },
-  name: { fontFamily: boldFont, fontSize: 14, color: '#023136' },
-  sku: { fontFamily: nameFont, fontSize: 12, color: '#7D818A', marginTop: 2 },
+  name: { fontFamily: boldFont, fontSize: 14, color: colors.ink },
+  sku: { fontFamily: nameFont, fontSize: 12, color: colors.muted, marginTop: 2 },
   edit: { padding: 6 },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-  price: { fontFamily: nameFont, fontSize: 13, color: '#474955' },
-  amount: { fontFamily: boldFont, fontSize: 13, color: '#023136' },
-  discount: { fontFamily: nameFont, fontSize: 12, color: '#D0021B' },
-  figures: { backgroundColor: '#FFFFFF', margin: 15, padding: 15, borderRadius: 6, marginBottom: 80 },
+  price: { fontFamily: nameFont, fontSize: 13, color: colors.text },
+  amount: { fontFamily: boldFont, fontSize: 13, color: colors.ink },
+  discount: { fontFamily: nameFont, fontSize: 12, color: colors.danger },
+  figures: { backgroundColor: colors.white, margin: 15, padding: 15, borderRadius: 6, marginBottom: 80 },
   figure: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 3 },
-  figureLabel: { fontFamily: nameFont, fontSize: 14, color: '#474955' },
-  figureValue: { fontFamily: nameFont, fontSize: 14, color: '#023136' },
+  figureLabel: { fontFamily: nameFont, fontSize: 14, color: colors.text },
+  figureValue: { fontFamily: nameFont, fontSize: 14, color: colors.ink },
   bold: { fontFamily: boldFont, fontWeight: 'bold' },
-  pay: { position: 'absolute', left: 15, right: 15, bottom: 15, backgroundColor: NAVY, borderRadius: 5, paddingVertical: 14, alignItems: 'center' },
-  payText: { fontFamily: boldFont, fontSize: 15, color: '#FFFFFF' },
-  sheetTitle: { fontFamily: boldFont, fontSize: 16, color: NAVY, marginBottom: 10 },
+  pay: { position: 'absolute', left: 15, right: 15, bottom: 15, backgroundColor: colors.navy, borderRadius: 5, paddingVertical: 14, alignItems: 'center' },
+  payText: { fontFamily: boldFont, fontSize: 15, color: colors.white },
+  sheetTitle: { fontFamily: boldFont, fontSize: 16, color: colors.navy, marginBottom: 10 },
   stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  stepButton: { width: 42, height: 42, borderRadius: 21, borderWidth: 1, borderColor: NAVY, alignItems: 'center', justifyContent: 'center' },
-  stepText: { fontFamily: boldFont, fontSize: 20, color: NAVY },
-  qtyInput: { width: 120, height: 42, marginHorizontal: 12, borderWidth: 1, borderColor: '#E0DFDF', borderRadius: 5, textAlign: 'center', fontFamily: nameFont, fontSize: 15 },
-  save: { marginTop: 'auto', backgroundColor: NAVY, borderRadius: 5, paddingVertical: 14, alignItems: 'center' },
+  stepButton: { width: 42, height: 42, borderRadius: 21, borderWidth: 1, borderColor: colors.navy, alignItems: 'center', justifyContent: 'center' },
+  stepText: { fontFamily: boldFont, fontSize: 20, color: colors.navy },
+  qtyInput: { width: 120, height: 42, marginHorizontal: 12, borderWidth: 1, borderColor: colors.line, borderRadius: 5, textAlign: 'center', fontFamily: nameFont, fontSize: 15 },
+  save: { marginTop: 'auto', backgroundColor: colors.navy, borderRadius: 5, paddingVertical: 14, alignItems: 'center' },
 });

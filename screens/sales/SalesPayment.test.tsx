@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { View } from 'react-native';
-import { renderApp, signedIn, type Harness } from '../../app/testHarness';
+import { renderApp, signedIn, type Harness } from '../../test/harness';
 import { getState } from '../../platform/navigation';
 import { setHttpFetch } from '../../platform/http/http';
 import { dataCart, deleteAllCart, insertCart, type CartListInput } from '../../core/db/localDatabase';
@@ -288,4 +288,16 @@ it('"Hapus Transaksi" asks, empties the cart and returns to Sales', async () => 
   expect(stackNames()).toEqual(['Sales']);
   expect(afterPayment).toHaveBeenCalledTimes(1);
   expect(orders()).toEqual([]);
+});
+
+it('a delivery answer without a list shows the network text, not an empty choice', async () => {
+  await openPayment([line(10021, 1, 50000)]);
+  const restore = setHttpFetch(async () => new Response(JSON.stringify({ status: 'success', data: null }), { status: 200 }));
+  try {
+    await press('payment-pengiriman');
+  } finally {
+    restore();
+  }
+  expect(dialog()).toBe('Jaringan Bermasalah , Silahkan Coba Kembali');
+  expect(screen.queryByTestId('payment-pilih-pengiriman')).toBeNull();
 });

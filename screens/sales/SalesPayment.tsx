@@ -3,9 +3,11 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { useDispatch, useSelector } from 'react-redux';
 import { pop, useBackHandler, useHoldBack } from '../../platform/navigation';
 import { Icon } from '../../platform/icons/Icon';
-import { getDeliveryType, getPaymentType, postSalesOrder } from '../../core/api/apiEndpoint';
-import { listQuery } from '../../core/api/listQuery';
-import { messageText, request, type ApiResult } from '../../core/api/request';
+import { postSalesOrder } from '../../core/api/apiEndpoint';
+import { failureText, listRows } from '../../core/api/answers';
+import { request } from '../../core/api/request';
+import { deliveryTypeListUrl, type DeliveryType } from '../../core/api/resources/deliveryTypes';
+import { paymentTypeListUrl } from '../../core/api/resources/paymentTypes';
 import { dataCart, deleteAllCart, type CartList } from '../../core/db/localDatabase';
 import { changeCountCart, changeTotalPrice } from '../../core/store/storeActions';
 import type { AppState } from '../../core/store/types';
@@ -40,8 +42,8 @@ import {
   type PaymentForm,
   type PaymentTypeRecord,
 } from './salesPaymentLogic';
+import { colors } from '../../core/widgets/theme';
 
-const NAVY = '#152068';
 const TEXT_NETWORK = 'Jaringan Bermasalah , Silahkan Coba Kembali';
 const TEXT_NETWORK_ORDER = 'Jaringan Bermasalah, Silahkan Coba Kembali';
 const TEXT_DELETE_FAILED = 'Product Gagal Di Hapus , Silahkan Coba Kembali';
@@ -57,18 +59,6 @@ interface Tile {
   id: number | string;
   name: string;
   amount: number | string;
-}
-
-/**
- * The answer's text for the information dialog: the refusal's message, the
- * screen's text for a failed HTTP status when there is none, the network text
- * for no answer or an unreadable one.
- */
-function failureText(result: Exclude<ApiResult, { ok: true }>, httpFailed: string, network: string): string {
-  if (result.kind === 'network') return network;
-  const message = messageText(result.message);
-  if (message !== '') return message;
-  return result.httpStatus >= 200 && result.httpStatus < 300 ? '' : httpFailed;
 }
 
 /** The cashier's payment: delivery, order discount, extra charge, the payment tiles and the receipt. */
@@ -136,15 +126,15 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
 
   const getDataPayment = async () => {
     setIsLoading(true);
-    const result = await request<PaymentTypeRecord[]>({
-      url: listQuery(getPaymentType, { page: 1, take: 1000, customer_id: pelangganId }),
+    const result = listRows<PaymentTypeRecord>(await request({
+      url: paymentTypeListUrl(pelangganId),
       token: userToken,
       sessionEnd: 'plain',
-    });
+    }));
     if (!mounted.current) return;
     setIsLoading(false);
     if (result.ok) {
-      setDataPayment(otherPaymentTypes(Array.isArray(result.data) ? result.data : []));
+      setDataPayment(otherPaymentTypes(result.data));
       if (result.httpStatus >= 300) showModalInformasi('Data Pembayaran Gagal Dibuka , Silahkan Coba Kembali');
       return;
     }
@@ -178,15 +168,15 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
   const filterDataPengiriman = async () => {
     if (dataPengiriman) return setShowPengiriman(true);
     setIsLoading(true);
-    const result = await request<RadioRow[]>({
-      url: listQuery(getDeliveryType, { page: 1, take: 1000 }),
+    const result = listRows<DeliveryType>(await request({
+      url: deliveryTypeListUrl(),
       token: userToken,
       sessionEnd: 'plain',
-    });
+    }));
     if (!mounted.current) return;
     setIsLoading(false);
     if (result.ok) {
-      setDataPengiriman(Array.isArray(result.data) ? result.data : []);
+      setDataPengiriman(result.data);
       setShowPengiriman(true);
       return;
     }
@@ -223,8 +213,7 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
       return;
     }
     posting.current = false;
-    showModalInformasi(failureText(result, 'Penjualan Product Gagal , Silahkan Ulangi Kembali', TEXT_NETWORK_ORDER) ||
-      'Penjualan Product Gagal , Silahkan Ulangi Kembali');
+    showModalInformasi(failureText(result, { network: TEXT_NETWORK_ORDER, noMessage: 'Penjualan Product Gagal , Silahkan Ulangi Kembali' }));
   };
 
   const handlePayment = (tile: Tile) => {
@@ -295,7 +284,7 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
 
         <Pressable testID="payment-pengiriman" accessibilityRole="button" style={styles.entryRow} onPress={() => void filterDataPengiriman()}>
           <Text style={styles.entryLabel}>Pengiriman</Text>
-          <Icon name="angle-right" size={18} color={NAVY} />
+          <Icon name="angle-right" size={18} color={colors.navy} />
         </Pressable>
 
         <View style={styles.entryRow}>
@@ -303,7 +292,7 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
           <SlideSwitch
             testID="payment-diskon-switch"
             text={{ on: '', off: '' }}
-            color={{ active: NAVY, inactive: '#E0DFDF', indicator: '#FFFFFF', activeBorder: NAVY, inactiveBorder: '#E0DFDF' }}
+            color={{ active: colors.navy, inactive: colors.line, indicator: colors.white, activeBorder: colors.navy, inactiveBorder: colors.line }}
             active={form.isDiskon}
             width={20}
             radius={11}
@@ -487,77 +476,77 @@ function ReceiptPair({ label, value, testID, oneLine }: { label: string; value: 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
+  page: { flex: 1, backgroundColor: colors.pageCool },
   flex: { flex: 1 },
   mt10: { marginTop: 10 },
   content: { padding: 15, paddingBottom: 40 },
-  charge: { backgroundColor: '#FFFFFF', borderRadius: 6, padding: 15, alignItems: 'center' },
-  chargeTitle: { fontFamily: nameFont, fontSize: 14, color: '#474955' },
-  chargeNote: { fontFamily: nameFont, fontSize: 12, color: '#7D818A', marginTop: 2 },
-  chargeValue: { fontFamily: boldFont, fontSize: 22, color: NAVY, marginTop: 6 },
+  charge: { backgroundColor: colors.white, borderRadius: 6, padding: 15, alignItems: 'center' },
+  chargeTitle: { fontFamily: nameFont, fontSize: 14, color: colors.text },
+  chargeNote: { fontFamily: nameFont, fontSize: 12, color: colors.muted, marginTop: 2 },
+  chargeValue: { fontFamily: boldFont, fontSize: 22, color: colors.navy, marginTop: 6 },
   entryRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 6,
     paddingHorizontal: 15,
     paddingVertical: 12,
     marginTop: 10,
   },
-  entryLabel: { fontFamily: nameFont, fontSize: 14, color: '#474955' },
-  block: { backgroundColor: '#FFFFFF', borderRadius: 6, padding: 15, marginTop: 2 },
+  entryLabel: { fontFamily: nameFont, fontSize: 14, color: colors.text },
+  block: { backgroundColor: colors.white, borderRadius: 6, padding: 15, marginTop: 2 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#E0DFDF',
+    borderColor: colors.line,
     borderRadius: 5,
     paddingHorizontal: 10,
     height: 42,
     flex: 1,
   },
   chargeField: { flex: 0, width: 170 },
-  affix: { fontFamily: boldFont, fontSize: 14, color: NAVY, marginHorizontal: 4 },
-  input: { flex: 1, fontFamily: nameFont, fontSize: 14, color: '#023136', height: 40 },
-  heading: { fontFamily: boldFont, fontSize: 15, color: NAVY, marginTop: 20 },
-  group: { fontFamily: nameFont, fontSize: 13, color: '#7D818A', marginTop: 10 },
+  affix: { fontFamily: boldFont, fontSize: 14, color: colors.navy, marginHorizontal: 4 },
+  input: { flex: 1, fontFamily: nameFont, fontSize: 14, color: colors.ink, height: 40 },
+  heading: { fontFamily: boldFont, fontSize: 15, color: colors.navy, marginTop: 20 },
+  group: { fontFamily: nameFont, fontSize: 13, color: colors.muted, marginTop: 10 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   tile: {
     width: '48%',
     height: 46,
     marginTop: 10,
     borderWidth: 1,
-    borderColor: NAVY,
+    borderColor: colors.navy,
     borderRadius: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  tileInput: { textAlign: 'center', fontFamily: nameFont, fontSize: 14, color: '#023136' },
-  tileText: { fontFamily: boldFont, fontSize: 14, color: NAVY },
-  divider: { height: 1, backgroundColor: '#E0DFDF', marginTop: 15 },
+  tileInput: { textAlign: 'center', fontFamily: nameFont, fontSize: 14, color: colors.ink },
+  tileText: { fontFamily: boldFont, fontSize: 14, color: colors.navy },
+  divider: { height: 1, backgroundColor: colors.line, marginTop: 15 },
   hapus: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 14, marginTop: 5 },
-  hapusText: { fontFamily: boldFont, fontSize: 14, color: '#D0021B', marginLeft: 8 },
-  sheetTitle: { fontFamily: boldFont, fontSize: 16, color: NAVY, marginBottom: 10 },
-  button: { backgroundColor: NAVY, borderRadius: 5, paddingVertical: 14, alignItems: 'center', marginTop: 12 },
-  buttonText: { fontFamily: boldFont, fontSize: 15, color: '#FFFFFF' },
+  hapusText: { fontFamily: boldFont, fontSize: 14, color: colors.danger, marginLeft: 8 },
+  sheetTitle: { fontFamily: boldFont, fontSize: 16, color: colors.navy, marginBottom: 10 },
+  button: { backgroundColor: colors.navy, borderRadius: 5, paddingVertical: 14, alignItems: 'center', marginTop: 12 },
+  buttonText: { fontFamily: boldFont, fontSize: 15, color: colors.white },
   receiptLayer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  receipt: { width: '90%', maxHeight: '92%', backgroundColor: '#FFFFFF', borderRadius: 6, padding: 15 },
-  receiptTitle: { fontFamily: boldFont, fontSize: 16, color: NAVY, textAlign: 'center', marginBottom: 10 },
-  receiptText: { fontFamily: nameFont, fontSize: 12, color: '#023136' },
+  receipt: { width: '90%', maxHeight: '92%', backgroundColor: colors.white, borderRadius: 6, padding: 15 },
+  receiptTitle: { fontFamily: boldFont, fontSize: 16, color: colors.navy, textAlign: 'center', marginBottom: 10 },
+  receiptText: { fontFamily: nameFont, fontSize: 12, color: colors.ink },
   pair: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 2 },
   pairValue: { flexShrink: 1, textAlign: 'right', marginLeft: 10 },
-  rule: { height: 1, backgroundColor: '#023136', marginVertical: 6, opacity: 0.4 },
+  rule: { height: 1, backgroundColor: colors.ink, marginVertical: 6, opacity: 0.4 },
   lineHead: { flexDirection: 'row' },
   receiptLines: { maxHeight: 180 },
   line: { flexDirection: 'row', marginVertical: 3 },
-  lineNo: { width: 24, fontFamily: nameFont, fontSize: 12, color: '#023136' },
+  lineNo: { width: 24, fontFamily: nameFont, fontSize: 12, color: colors.ink },
   lineItem: { flex: 1 },
-  lineAmount: { width: 90, textAlign: 'right', fontFamily: nameFont, fontSize: 12, color: '#023136' },
+  lineAmount: { width: 90, textAlign: 'right', fontFamily: nameFont, fontSize: 12, color: colors.ink },
   bold: { fontFamily: boldFont, fontWeight: 'bold' },
   receiptButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
-  outline: { width: '48%', borderWidth: 1, borderColor: NAVY, borderRadius: 5, paddingVertical: 10, alignItems: 'center' },
-  outlineText: { fontFamily: boldFont, fontSize: 13, color: NAVY },
+  outline: { width: '48%', borderWidth: 1, borderColor: colors.navy, borderRadius: 5, paddingVertical: 10, alignItems: 'center' },
+  outlineText: { fontFamily: boldFont, fontSize: 13, color: colors.navy },
 });

@@ -10,6 +10,7 @@ import { LoadingModal } from '../../core/widgets/LoadingModal';
 import { ModalInformasi } from '../../core/widgets/ModalInformasi';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import { ScannerFrame } from './ScannerFrame';
+import type { ProductForSaleRecord } from './catalogLogic';
 import {
   TEXT_FORMAT_BARCODE,
   TEXT_JARINGAN,
@@ -17,6 +18,7 @@ import {
   parseScannedCode,
   scanLookupUrl,
 } from './barcodeLogic';
+import { colors } from '../../core/widgets/theme';
 
 /** Delay between the found product and its detail screen. */
 export const OPEN_DETAIL_DELAY_MS = 500;
@@ -41,7 +43,8 @@ export default function ScanBarcode({ componentId }: { componentId: string }) {
     });
     setIsLoading(false);
     if (result.ok && Array.isArray(result.data) && result.data.length > 0) {
-      const item = result.data[0];
+      // The first match as the server sent it; the detail screen reads its fields.
+      const item = result.data[0] as ProductForSaleRecord;
       timers.current.push(setTimeout(() => push(componentId, { name: 'ProductDetail', passProps: { item } }), OPEN_DETAIL_DELAY_MS));
     } else if (result.ok || result.kind === 'refused') {
       showModalInformasi(TEXT_PRODUK_TIDAK_TERSEDIA);
@@ -68,5 +71,5 @@ export default function ScanBarcode({ componentId }: { componentId: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colors.black },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CodeScannerView } from '../../platform/scanner';
 import { deviceWidth, nameFont } from '../../core/widgets/Styles';
 import { TEXT_SCAN_HINT } from './barcodeLogic';
+import { colors } from '../../core/widgets/theme';
 
 export interface ScannerFrameProps {
   onRead(text: string): void;
@@ -37,5 +38,5 @@ const styles = StyleSheet.create({
   top: { justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 20 },
   middle: { flexDirection: 'row', height: WINDOW },
   window: { width: WINDOW, height: WINDOW, borderWidth: FRAME, borderColor: '#bb1562' },
-  hint: { color: '#FFFFFF', fontFamily: nameFont, fontSize: 14, textAlign: 'center' },
+  hint: { color: colors.white, fontFamily: nameFont, fontSize: 14, textAlign: 'center' },
 });

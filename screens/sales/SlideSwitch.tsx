@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { nameFont } from '../../core/widgets/Styles';
 import { INNER_MARGIN, activeAfterDrag, clampOffset, offsetFor, switchGeometry } from './slideSwitchLogic';
+import { colors } from '../../core/widgets/theme';
 
 export interface SlideSwitchText {
   on?: string;
@@ -172,7 +173,7 @@ const styles = StyleSheet.create({
   label: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   labelText: { fontFamily: nameFont, fontSize: 12, textAlign: 'center' },
   knob: {
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.2,
     shadowRadius: 1.5,

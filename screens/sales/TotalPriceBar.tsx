@@ -3,6 +3,7 @@ import { useSelector } from 'react-redux';
 import type { AppState } from '../../core/store/types';
 import { convertToRupiah } from '../../core/widgets/currencyHelper';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
+import { colors } from '../../core/widgets/theme';
 
 export interface TotalPriceBarProps {
   /** A number or digit text; without it the store's sale total shows. */
@@ -27,6 +28,6 @@ export default TotalPriceBar;
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: '#EBEEF2', paddingVertical: 10, alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: nameFont, fontSize: 13, color: '#474955', textAlign: 'center' },
-  amount: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 18, color: '#152068', textAlign: 'center', marginTop: 2 },
+  label: { fontFamily: nameFont, fontSize: 13, color: colors.text, textAlign: 'center' },
+  amount: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 18, color: colors.navy, textAlign: 'center', marginTop: 2 },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { boldFont } from '../../core/widgets/Styles';
+import { colors } from '../../core/widgets/theme';
 
 export interface VerticalTabItemProps<Tab extends string = string> {
   title: string;
@@ -28,7 +29,7 @@ export default VerticalTabItem;
 
 const styles = StyleSheet.create({
   item: { paddingVertical: 15, paddingHorizontal: 12, justifyContent: 'center' },
-  active: { backgroundColor: '#FFFFFF' },
-  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 5, backgroundColor: '#152068' },
-  title: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 17, color: '#474955' },
+  active: { backgroundColor: colors.white },
+  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 5, backgroundColor: colors.navy },
+  title: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 17, color: colors.text },
 });

@@ -1,5 +1,6 @@
 // The printer screen without the screen: reading the driver's device answers.
 import type { DeviceEntry } from '../../platform/printer';
+import { isRecord } from '../../core/values/records';
 
 export const BLUETOOTH_TEXTS = {
   adapterFailed: 'Terjadi Kesalahan ! Silahkan Tutup Halaman Ini , Kemudian Buka Kembali',
@@ -13,8 +14,8 @@ export const ENABLE_RETRY_MS = 500;
 
 /** A device entry from parsed JSON; anything without a text address is no device. */
 function entryOf(value: unknown): DeviceEntry | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const { name, address } = value as Record<string, unknown>;
+  if (!isRecord(value)) return null;
+  const { name, address } = value;
   if (typeof address !== 'string' || address === '') return null;
   return typeof name === 'string' ? { name, address } : { address };
 }
@@ -41,8 +42,8 @@ export function pairedDevices(texts: readonly unknown[] | null | undefined): Dev
 export function scannedDevices(text: unknown): { paired: DeviceEntry[]; found: DeviceEntry[] } | null {
   try {
     const value: unknown = JSON.parse(String(text));
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-    const { paired, found } = value as Record<string, unknown>;
+    if (!isRecord(value)) return null;
+    const { paired, found } = value;
     return { paired: entriesOf(paired), found: entriesOf(found) };
   } catch {
     return null;

@@ -2,12 +2,16 @@
 // figures and checks, the catalogue form of the sales order and what the
 // invoice screen is given after an accepted order.
 import dayjs from 'dayjs';
-import { getPaymentType, getPdf, getPdfFile, getPelanggan } from '../../core/api/apiEndpoint';
+import { getPdf, getPdfFile } from '../../core/api/apiEndpoint';
+import { customerLabel, searchCustomers, type Customer } from '../../core/api/resources/customers';
 import { fillPath } from '../../core/api/fillPath';
 import { listQuery } from '../../core/api/listQuery';
 import type { CartList } from '../../core/db/localDatabase';
-import { convertToAngka } from '../../core/widgets/currencyHelper';
+import { digitNumber, digitNumber as typedNumber, digitsOf as typedDigits, leadingInteger } from '../../core/values/numbers';
 import { diskonValue as boundedDiskonValue } from './salesCartLogic';
+
+// Typed figures and server integers are read by core/values; the names stay for the cart's callers.
+export { leadingInteger, typedDigits, typedNumber };
 
 export const CART_TEXTS = {
   kosong: 'Keranjang Belanja Belum Tersedia',
@@ -59,16 +63,7 @@ export function checkTimeoutData(rows: number): number {
   return rows > 20 ? 300 : 0;
 }
 
-/** The integer at the start of a digit text; nothing readable gives 0. */
-export function leadingInteger(value: unknown): number {
-  const n = parseInt(String(value ?? ''), 10);
-  return Number.isNaN(n) ? 0 : n;
-}
 
-function angka(value: unknown): number {
-  const n = convertToAngka(String(value ?? ''));
-  return Number.isNaN(n) ? 0 : n;
-}
 
 /** One entry of `sales_order_detail`. */
 export interface OrderLine {
@@ -102,23 +97,14 @@ export function orderLines(rows: readonly CartList[]): OrderLine[] {
       harga_hpp: hpp,
       hpp,
       qty: row.qty,
-      total: angka(row.harga) * row.qty,
+      total: digitNumber(row.harga) * row.qty,
     };
   });
 }
 
 // ---- panel figures ---------------------------------------------------------
 
-/** What a typed money field keeps: its digits ("" when none are left). */
-export function typedDigits(text: string): string {
-  return text.replace(/[^0-9]/g, '');
-}
 
-/** A typed figure as a number; never typed or emptied counts 0. */
-export function typedNumber(value: Typed): number {
-  const n = Number(String(value).replace(/[^0-9]/g, '') || 0);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /**
  * The typed discount value: a percent above 100, or an amount above the
@@ -265,34 +251,20 @@ export function pdfParams(input: {
 
 // ---- requests ------------------------------------------------------------------
 
-export const paymentTypeUrl = (pelangganId: unknown) =>
-  listQuery(getPaymentType, { page: 1, take: 1000, customer_id: String(pelangganId ?? '') });
-
-export const pelangganUrl = (outletAktifLogin: unknown) =>
-  listQuery(getPelanggan, { organisasi_id: outletAktifLogin as string | number | undefined, page: 1, take: 1000 });
+export { paymentTypeListUrl as paymentTypeUrl } from '../../core/api/resources/paymentTypes';
+export { customerListUrl as pelangganUrl } from '../../core/api/resources/customers';
 
 export const pdfUrl = (idSalesOrder: unknown) => listQuery(getPdf, { id: String(idSalesOrder ?? '') });
 
 // ---- customers -------------------------------------------------------------------
 
-export interface PelangganRow {
-  id: string | number;
-  name: string;
-  kode?: string;
-  [field: string]: unknown;
-}
+export type PelangganRow = Customer;
 
 /**
- * The customer search: letters and digits only (anything else leaves the
- * list as it is, so null), the empty text lists all, otherwise the rows
- * whose name or code holds the text.
+ * The customer search, by name or code: any text but letters and digits
+ * leaves the list as it is (null); the empty text lists all.
  */
-export function searchPelanggan<T extends PelangganRow>(rows: readonly T[], text: string): T[] | null {
-  const wanted = text.toLowerCase();
-  if (/[^a-z0-9]/.test(wanted)) return null;
-  if (wanted === '') return [...rows];
-  const holds = (value: unknown) => String(value ?? '').trim().toLowerCase().includes(wanted);
-  return rows.filter((row) => holds(row.name) || holds(row.kode));
-}
+export const searchPelanggan = <T extends Customer>(rows: readonly T[], text: string): T[] | null =>
+  searchCustomers(rows, text, ['name', 'kode']);
 
-export const pelangganNamaOf = (row: PelangganRow): string => `${row.name} - ${row.kode ?? ''}`;
+export { customerLabel as pelangganNamaOf };

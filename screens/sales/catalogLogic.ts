@@ -1,10 +1,15 @@
 // The catalogue sale's product list and product page without the screens:
 // the list and brand queries, the cart rows they write and the recount.
-import { getBrand, getProductForSale } from '../../core/api/apiEndpoint';
+import { getProductForSale } from '../../core/api/apiEndpoint';
+import { recordsOf } from '../../core/api/answers';
+import { brandListUrl, type Brand } from '../../core/api/resources/brands';
 import { cond, listQuery } from '../../core/api/listQuery';
 import type { CartList, CartListInput, CartListUpdate } from '../../core/db/localDatabase';
-import { convertToAngka } from '../../core/widgets/currencyHelper';
+import { digitNumber, figureNumber as stockNumber } from '../../core/values/numbers';
 import { keepDiscount, wholeNumber, wholeText } from './salesLogic';
+
+/** A stock figure as a number; anything unreadable counts as none in stock. */
+export { stockNumber };
 
 export const TEXT_JARINGAN = 'Jaringan Bermasalah , Silahkan Coba Kembali';
 export const TEXT_BRAND_KOSONG = 'Data Brand Belum Tersedia';
@@ -60,21 +65,14 @@ export function productListUrl(outletAktifLogin: unknown, q: ProductListQuery): 
   return url;
 }
 
-export function brandListUrl(outletAktifLogin: unknown): string {
-  return listQuery(getBrand, { page: 1, take: 1000, organisasi_id: outletAktifLogin as string | number | undefined });
-}
-
-export interface BrandRow {
-  id: number | string;
-  name: string;
-  [field: string]: unknown;
-}
+export { brandListUrl };
+export type BrandRow = Brand;
 
 export const CLEAR_BRAND_ROW: BrandRow = { id: 'hapusfilterbrand', name: 'Hapus Filter Brand' };
 
 /** The brand dialog's rows: the clearing row, then the brands as answered. */
 export function brandRows(data: unknown): BrandRow[] {
-  return [CLEAR_BRAND_ROW, ...(Array.isArray(data) ? (data as BrandRow[]) : [])];
+  return [CLEAR_BRAND_ROW, ...(recordsOf<BrandRow>(data) ?? [])];
 }
 
 /** The brand a dialog row chooses; the clearing row chooses none. */
@@ -156,11 +154,6 @@ export function qtyRow(stored: CartList, qty: number, fields: RowFields = stored
   };
 }
 
-/** A stock figure as a number; anything unreadable counts as none in stock. */
-export function stockNumber(stock: unknown): number {
-  const n = Number(String(stock ?? '').trim() || NaN);
-  return Number.isFinite(n) ? n : 0;
-}
 
 // ---- recount ---------------------------------------------------------------
 
@@ -175,8 +168,7 @@ export interface CatalogCount {
 export function countCatalogCart(rows: readonly Pick<CartList, 'harga' | 'qty'>[]): CatalogCount {
   let total = 0;
   for (const row of rows) {
-    const price = convertToAngka(row.harga);
-    total += (Number.isNaN(price) ? 0 : price) * row.qty;
+    total += digitNumber(row.harga) * row.qty;
   }
   return { count: rows.length, total };
 }

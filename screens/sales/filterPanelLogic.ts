@@ -1,6 +1,7 @@
 // The filter panel's three lists: which endpoint and query each tab asks.
-import { getBrand, getProductGroup, getProductGroupBridging, getUom } from '../../core/api/apiEndpoint';
-import { listQuery } from '../../core/api/listQuery';
+import { brandListUrl } from '../../core/api/resources/brands';
+import { productGroupListUrl } from '../../core/api/resources/productGroups';
+import { unitListUrl } from '../../core/api/resources/units';
 
 export type FilterTab = 'kategori' | 'brand' | 'kemasan';
 export type FilterMode = 'penjualan' | 'pembelian';
@@ -27,29 +28,17 @@ export interface FilterRequestInput {
   idOrganisasiLogin?: unknown;
 }
 
-type QueryValue = string | number | undefined;
-const value = (v: unknown): QueryValue => (typeof v === 'string' || typeof v === 'number' ? v : undefined);
-
-/** The address of a tab's request; the group endpoints already hold `mode=tree`. */
+/** The address of a tab's request. */
 export function filterRequestUrl(tab: FilterTab, input: FilterRequestInput): string {
-  const page = { page: 1, take: 1000 };
   switch (tab) {
     case 'kategori': {
-      if (input.mode === 'penjualan') {
-        return listQuery(getProductGroup, { ...page, mode: 'parent', organisasi_id: value(input.outlet?.parent_id) });
-      }
-      if (input.prop?.paramsManualSupplier) {
-        return listQuery(getProductGroup, { ...page, mode: 'parent', organisasi_id: value(input.prop.outlet?.parent_id) });
-      }
-      return listQuery(getProductGroupBridging, {
-        ...page,
-        mode: 'parent',
-        organisasi_id: value(input.prop?.paramsSupplierParentId),
-      });
+      if (input.mode === 'penjualan') return productGroupListUrl(input.outlet?.parent_id);
+      if (input.prop?.paramsManualSupplier) return productGroupListUrl(input.prop.outlet?.parent_id);
+      return productGroupListUrl(input.prop?.paramsSupplierParentId, 'bridging');
     }
     case 'brand':
-      return listQuery(getBrand, { ...page, organisasi_id: value(input.idOrganisasiLogin) });
+      return brandListUrl(input.idOrganisasiLogin);
     case 'kemasan':
-      return listQuery(getUom, page);
+      return unitListUrl();
   }
 }

@@ -1,9 +1,10 @@
 import Svg, { Path, Rect } from 'react-native-svg';
+import { colors } from '../../core/widgets/theme';
 
 // The printer and Bluetooth marks of the invoice screen's buttons, drawn like
 // the app's other line icons (24 x 24 grid, stroked in the caller's colour).
 
-export function PrinterIcon({ size = 24, color = '#FFFFFF' }: { size?: number; color?: string }) {
+export function PrinterIcon({ size = 24, color = colors.white }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
       <Path d="M6 9V2h12v7" />
@@ -13,7 +14,7 @@ export function PrinterIcon({ size = 24, color = '#FFFFFF' }: { size?: number; c
   );
 }
 
-export function BluetoothIcon({ size = 24, color = '#FFFFFF' }: { size?: number; color?: string }) {
+export function BluetoothIcon({ size = 24, color = colors.white }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
       <Path d="M7 7l10 10-5 5V2l5 5L7 17" />

@@ -6,6 +6,7 @@ import type { Outlet } from '../../core/store/types';
 import { convertToRupiah } from '../../core/widgets/currencyHelper';
 import { dateTimeHelper } from '../../core/widgets/dateTimeHelper';
 import { ALIGN, formatColumns, type PrintAlign, type Printer, type TextOptions } from '../../platform/printer';
+import { leadingInteger as integerOf } from '../../core/values/numbers';
 
 export const RECEIPT_WIDTH = 47;
 /** The closing line: the cooperative the app serves. */
@@ -73,12 +74,6 @@ export interface ReceiptFigures {
   change: number;
 }
 
-/** The integer at the start of a value: 12.9 and "12.000000" give 12; nothing readable gives 0. */
-export function integerOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
-  const n = parseInt(String(value ?? ''), 10);
-  return Number.isNaN(n) ? 0 : n;
-}
 
 /** An amount the server sent: a number or a decimal text; anything else is no amount. */
 function serverAmount(value: unknown): number | undefined {

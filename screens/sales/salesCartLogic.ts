@@ -3,6 +3,10 @@
 import type { CartList, CartListUpdate } from '../../core/db/localDatabase';
 import { convertRupiahNew } from '../../core/widgets/currencyHelper';
 import { keepDiscount, wholeNumber, wholeText } from './salesLogic';
+import { digitNumber as discountNumber } from '../../core/values/numbers';
+
+/** A typed discount value as a whole number; the erased value counts as 0. */
+export { discountNumber };
 
 /** What `DiskonItemForm` reports after every change. */
 export interface DiskonReport {
@@ -37,11 +41,6 @@ export function cartFigures(rows: readonly Pick<CartList, 'total' | 'discount_no
   return { count: rows.length, net, ppn: ppnOf(net, isPpn) };
 }
 
-/** A typed discount value as a whole number; the erased value counts as 0. */
-export function discountNumber(value: string | number | null | undefined): number {
-  const n = Number(String(value ?? '').replace(/[^0-9]/g, '') || 0);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /**
  * The rupiah a line discount takes off: an amount up to the line's total, a

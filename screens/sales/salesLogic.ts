@@ -5,6 +5,9 @@ import { getProductForSaleRitel } from '../../core/api/apiEndpoint';
 import { cond, joinWith, listQuery, type FilterEntry } from '../../core/api/listQuery';
 import type { CartList, CartListInput } from '../../core/db/localDatabase';
 import type { Outlet } from '../../core/store/types';
+import { customerLabel, searchCustomers as searchCustomerRows, type Customer } from '../../core/api/resources/customers';
+import { flagOn } from '../../core/values/flags';
+import { wholeAmount as wholeNumber, wholeText } from '../../core/values/numbers';
 
 export const PAGE_TAKE = 10;
 
@@ -131,25 +134,13 @@ export function findOutlet(outletLogin: readonly Outlet[] | '' | undefined, outl
   return outletLogin.find((o) => String(o.id) === String(outletAktifLogin ?? '')) ?? null;
 }
 
-/** A flag as the servers send it: off for 0, "0", false, "" and none. */
-export function flagOn(value: unknown): boolean {
-  return !(value === undefined || value === null || value === false || value === 0 || value === '0' || value === '');
-}
 
 // ---- prices and cart rows ----------------------------------------------
 
-/** The text before the first "." ("15000.000000" -> "15000"); none gives "0". */
-export function wholeText(value: unknown): string {
-  if (value === null || value === undefined) return '0';
-  const text = String(value).split('.')[0].trim();
-  return text === '' ? '0' : text;
-}
+// The flag and amount readers live in core/values; these names stay for the cashier's callers.
+export { flagOn, wholeNumber, wholeText };
 
-/** The whole rupiah of a price text; anything unreadable counts as 0, never NaN. */
-export function wholeNumber(value: unknown): number {
-  const n = Number(wholeText(value));
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
-}
+
 
 type LineDiscount = Pick<CartList, 'is_diskon' | 'discount_type' | 'discount_value' | 'discount_nominal'>;
 
@@ -296,24 +287,14 @@ export function checkQtyText(q: string | number): string | null {
 
 // ---- customers ----------------------------------------------------------
 
-export interface PelangganRecord {
-  id: number | string;
-  name: string;
-  kode?: string;
-  [field: string]: unknown;
-}
+export type PelangganRecord = Customer;
 
 /**
- * The customer sheet's search: only letters and digits search (anything else,
- * a blank included, shows nothing); the empty text shows every row.
+ * The customer sheet's search, by name: any text but letters and digits
+ * (a blank included) shows nothing; the empty text shows every row.
  */
-export function searchCustomers<T extends PelangganRecord>(rows: readonly T[], text: string): T[] {
-  if (/[^a-zA-Z0-9]/.test(text)) return [];
-  const wanted = text.toLowerCase();
-  if (wanted === '') return [...rows];
-  return rows.filter((row) => String(row.name ?? '').trim().toLowerCase().includes(wanted));
+export function searchCustomers<T extends Customer>(rows: readonly T[], text: string): T[] {
+  return searchCustomerRows(rows, text, ['name']) ?? [];
 }
 
-export function customerNamaOf(row: PelangganRecord): string {
-  return `${row.name} - ${row.kode ?? ''}`;
-}
+export { customerLabel as customerNamaOf };

@@ -5,6 +5,7 @@ import type { CartList } from '../../core/db/localDatabase';
 import { convertRupiahNew } from '../../core/widgets/currencyHelper';
 import { discountNumber } from './salesCartLogic';
 import { wholeNumber } from './salesLogic';
+import type { PaymentType } from '../../core/api/resources/paymentTypes';
 
 export const CASH_PAYMENT_ID = 1;
 export const CASH_PAYMENT_NAME = 'TUNAI';
@@ -170,11 +171,7 @@ export function buildSalesOrderBody(input: {
   };
 }
 
-export interface PaymentTypeRecord {
-  id: number | string;
-  name: string;
-  [field: string]: unknown;
-}
+export type PaymentTypeRecord = PaymentType;
 
 /** The server's payment types without cash, which has tiles of its own. */
 export function otherPaymentTypes(rows: readonly PaymentTypeRecord[]): PaymentTypeRecord[] {

@@ -1,21 +1,21 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { nameFont } from '../../core/widgets/Styles';
+import { colors } from '../../core/widgets/theme';
 
-const NAVY = '#152068';
 
 /** The centred white box over a dimmed screen, with its entry and its right-aligned buttons. */
 export const boxStyles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: '85%', backgroundColor: '#FFFFFF', borderRadius: 6, padding: 20 },
+  box: { width: '85%', backgroundColor: colors.white, borderRadius: 6, padding: 20 },
   input: {
     borderWidth: 1,
-    borderColor: '#E0DFDF',
+    borderColor: colors.line,
     borderRadius: 5,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontFamily: nameFont,
     fontSize: 15,
-    color: '#333333',
+    color: colors.dark,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
   button: { marginLeft: 20, paddingVertical: 6, paddingHorizontal: 8 },
@@ -28,11 +28,11 @@ export const fabBase: ViewStyle = {
   width: 56,
   height: 56,
   borderRadius: 28,
-  backgroundColor: NAVY,
+  backgroundColor: colors.navy,
   alignItems: 'center',
   justifyContent: 'center',
   elevation: 4,
-  shadowColor: '#000000',
+  shadowColor: colors.black,
   shadowOffset: { width: 0, height: 2 },
   shadowOpacity: 0.25,
   shadowRadius: 4,

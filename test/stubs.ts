@@ -1,16 +1,7 @@
-// Test helpers of the account screens: typing, pressing, and answers that the
-// stand-in never gives (network failures, HTTP 401 on public paths).
-import { act, fireEvent, screen } from '@testing-library/react';
-import { inProcessFetch } from '../../devserver/app';
-import type { Harness } from '../../app/testHarness';
-import { setHttpFetch } from '../../platform/http/http';
-
-export const type = (testID: string, value: string) =>
-  act(async () => void fireEvent.change(screen.getByTestId(testID), { target: { value } }));
-
-export const press = (testID: string) => act(async () => void fireEvent.click(screen.getByTestId(testID)));
-
-export const dialogText = () => screen.queryByTestId('modal-informasi-message')?.textContent ?? null;
+// Answers that the stand-in never gives (network failures, HTTP 401 on public paths).
+import { inProcessFetch } from '../devserver/app';
+import type { Harness } from './harness';
+import { setHttpFetch } from '../platform/http/http';
 
 export const jsonAnswer = (body: unknown, status = 200) =>
   new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });

@@ -1,10 +1,11 @@
 import { vi, afterEach, describe, expect, it } from 'vitest';
-import { renderApp, type Harness } from './testHarness';
-import { getState, push } from '../platform/navigation';
-import { pageHome, sessionLogout, SESSION_END_TEXT } from './appNavigation';
-import { dataCart, dataPo, deleteAllCart, insertCart } from '../core/db/localDatabase';
-import { request } from '../core/api/request';
-import { postLogin } from '../core/api/apiEndpoint';
+import { renderApp, type Harness } from '../../test/harness';
+import { getState, push } from '../../platform/navigation';
+import { endSession } from './session';
+import { pageHome, SESSION_END_TEXT } from './roots';
+import { dataCart, dataPo, deleteAllCart, insertCart, insertPo } from '../db/localDatabase';
+import { request } from '../api/request';
+import { postLogin } from '../api/apiEndpoint';
 
 let h: Harness | null = null;
 afterEach(() => {
@@ -17,18 +18,18 @@ const cartRow = {
   harga: '65000', harga_konversi: '65000', harga_hpp: '60000',
 };
 
-describe('sessionLogout', () => {
+describe('endSession', () => {
   it.each([
-    ['session', { message: SESSION_END_TEXT }],
-    [undefined, {}],
-  ])('reason %s: blanks the session, clears both tables and sets the login root', async (reason, props) => {
+    ['expired', { message: SESSION_END_TEXT }],
+    ['signedOut', {}],
+  ] as const)('reason %s: blanks the session, clears both tables and sets the login root', async (reason, props) => {
     h = await renderApp({
       storage: { userOutlet: '{"outletAktifLogin":21}', bluetooth: '{"bluetooth":"AA"}', isLogin: '1' },
       secureStorage: { userTokenNotification: '{"userTokenNotification":"p"}' },
     });
     await deleteAllCart();
     await insertCart(cartRow);
-    sessionLogout(reason);
+    endSession(reason);
     await h.settle(20);
     expect(getState().stack).toMatchObject({ id: 'Lumbra', children: [{ name: 'Login', passProps: props }] });
     expect(getState().sidePanel).toBeNull();
@@ -59,6 +60,28 @@ describe('sessionLogout', () => {
     expect(getState().stack?.children[0].name).toBe('Home');
     await h.settle(520);
     expect(getState().stack?.children[0]).toMatchObject({ name: 'Login', passProps: { message: SESSION_END_TEXT } });
+  });
+});
+
+describe('the settings logout', () => {
+  it('writes the logout blanks and empties the sales cart and the purchase basket', async () => {
+    h = await renderApp({ storage: { isLogin: '1' } });
+    await deleteAllCart();
+    await insertCart(cartRow);
+    await insertPo({
+      id: 21, name: 'Minyak 2 L', deskripsi: '', gambar: '-', uom_id: 3, uom_order: 1, qty: 1, harga: 30000,
+      harga_konversi: 30000, total: 30000,
+      product: [{ id: 21, id_global: 900, uom_id: 3, harga_jual: '30000', hpp: '28000', harga: '30000', qty_stock: 7 }],
+    });
+    endSession('settings');
+    expect(getState().stack).toMatchObject({ id: 'Lumbra', children: [{ name: 'Login', passProps: {} }] });
+    await vi.waitFor(async () => {
+      expect(h!.storage.data.get('isLogin')).toBe('0');
+      expect(JSON.parse(h!.storage.data.get('userPrice')!)).toEqual({ userPrice: false });
+      expect(Object.keys(JSON.parse(h!.storage.data.get('userLogin')!))).toHaveLength(7);
+      expect(await dataCart()).toEqual([]);
+      expect(await dataPo()).toEqual([]);
+    });
   });
 });
 

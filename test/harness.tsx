@@ -16,9 +16,9 @@ import { recordingPush, setPushImpl } from '../platform/push/push';
 import { createDevServer, inProcessFetch, type DevServer } from '../devserver/app';
 import type { Seed } from '../devserver/seed';
 import { issueToken } from '../devserver/auth';
-import { registerScreens } from './registerScreens';
-import { placeholderScreen } from './Placeholder';
-import { sessionLogout } from './appNavigation';
+import { registerScreens } from '../app/registerScreens';
+import { placeholderScreen } from '../app/Placeholder';
+import { endSessionFromRequest } from '../core/session/session';
 
 export interface RecordedRequest {
   method: string;
@@ -112,7 +112,7 @@ export async function renderApp(options: HarnessOptions = {}): Promise<Harness> 
   const push = recordingPush();
   restores.push(setStorageImpl(storage), setSecureStorageImpl(secure), setPushImpl(push));
   setDeviceInfo(TEST_DEVICE);
-  setSessionEndHandler(sessionLogout);
+  setSessionEndHandler(endSessionFromRequest);
 
   resetNavigation();
   const stubs = Object.fromEntries((options.stubs ?? DEFAULT_STUBS).map((name) => [name, placeholderScreen(name)]));

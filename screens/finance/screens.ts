@@ -1,0 +1,38 @@
+// Finance: its screens and their parameters. null shows the placeholder
+// until the screen is built; give a built screen its component and its
+// parameters their own type.
+import type { PlaceholderParams, ScreenTable } from '../../platform/navigation';
+
+declare module '../../platform/navigation/screenParams' {
+  interface ScreenParamList {
+    KelolaPenjualan: PlaceholderParams;
+    KelolaPiutang: PlaceholderParams;
+    KelolaPiutangDetail: PlaceholderParams;
+    KelolaPiutangDetailTransaksi: PlaceholderParams;
+    KelolaPiutangPembayaran: PlaceholderParams;
+    CatatanKeuangan: PlaceholderParams;
+    BukuKas: PlaceholderParams;
+    TambahBukuKas: PlaceholderParams;
+    RiwayatBukuKas: PlaceholderParams;
+    RiwayatPenjualan: PlaceholderParams;
+    RiwayatPenjualanDetail: PlaceholderParams;
+    Setoran: PlaceholderParams;
+    TambahSetoran: PlaceholderParams;
+  }
+}
+
+export const financeScreens = {
+  KelolaPenjualan: null,
+  KelolaPiutang: null,
+  KelolaPiutangDetail: null,
+  KelolaPiutangDetailTransaksi: null,
+  KelolaPiutangPembayaran: null,
+  CatatanKeuangan: null,
+  BukuKas: null,
+  TambahBukuKas: null,
+  RiwayatBukuKas: null,
+  RiwayatPenjualan: null,
+  RiwayatPenjualanDetail: null,
+  Setoran: null,
+  TambahSetoran: null,
+} satisfies ScreenTable;

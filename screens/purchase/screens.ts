@@ -1,0 +1,32 @@
+// Purchasing: its screens and their parameters. null shows the placeholder
+// until the screen is built; give a built screen its component and its
+// parameters their own type.
+import type { PlaceholderParams, ScreenTable } from '../../platform/navigation';
+
+declare module '../../platform/navigation/screenParams' {
+  interface ScreenParamList {
+    Purchase: PlaceholderParams;
+    PurchasePromoList: PlaceholderParams;
+    PurchasePromoDetail: PlaceholderParams;
+    PurchaseProduct: PlaceholderParams;
+    PurchaseConfirm: PlaceholderParams;
+    PurchaseBarcode: PlaceholderParams;
+    Penerimaan: PlaceholderParams;
+    Pengiriman: PlaceholderParams;
+    HistoryTransaksi: PlaceholderParams;
+    HistoryDetail: PlaceholderParams;
+  }
+}
+
+export const purchaseScreens = {
+  Purchase: null,
+  PurchasePromoList: null,
+  PurchasePromoDetail: null,
+  PurchaseProduct: null,
+  PurchaseConfirm: null,
+  PurchaseBarcode: null,
+  Penerimaan: null,
+  Pengiriman: null,
+  HistoryTransaksi: null,
+  HistoryDetail: null,
+} satisfies ScreenTable;

@@ -68,3 +68,15 @@ export const dateTimeHelper = {
 };
 
 export default dateTimeHelper;
+
+/** A picked day as the forms show and send the birth date. */
+export function formDate(date: Date): string {
+  return dayjs(date).format('DD/MM/YYYY');
+}
+
+/** The day of a "DD/MM/YYYY" text; today for anything else. */
+export function dateOfForm(text: string): Date {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  if (!match) return new Date();
+  return new Date(Number(match[3]), Number(match[2]) - 1, Number(match[1]));
+}

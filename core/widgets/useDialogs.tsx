@@ -1,6 +1,8 @@
 // The loading overlay and the information dialog that screens keep, and the
-// one-request-at-a-time rule that goes with the overlay.
-import { useRef, useState } from 'react';
+// submit guard that goes with the overlay: one job at a time, the overlay on
+// while it runs and always taken down after it (a forgotten "off" would leave
+// the screen blocked for good). Both hold the hardware back while they show.
+import { useCallback, useRef, useState } from 'react';
 import { LoadingModal } from './LoadingModal';
 import { ModalInformasi } from './ModalInformasi';
 
@@ -13,12 +15,22 @@ export interface DialogUi {
   showModalInformasi: (text: string) => void;
   closeModalInformasi: () => void;
   /**
-   * Turns the overlay on and runs `run`; a call while one is running does
-   * nothing. The overlay is drawn only after a render, so two quick taps must
-   * be stopped here. `run` turns the overlay off itself.
+   * Turns the overlay on and runs `run`; a call while one is running (or
+   * after a job that kept the guard locked) does nothing. The overlay is drawn
+   * only after a render, so two quick taps must be stopped here. The overlay
+   * comes down when `run` ends, whatever its end; `run` may take it down
+   * earlier itself. `run` returns KEEP_LOCKED after a success that must not
+   * repeat (a posted order): later calls then do nothing until `unlock`.
    */
-  send: (run: () => Promise<void>) => Promise<void>;
+  send: (run: () => Promise<void | typeof KEEP_LOCKED>) => Promise<void>;
+  /** Opens a guard that a job kept locked. */
+  unlock: () => void;
+  /** True while a job runs or after one that kept the guard locked. */
+  locked: () => boolean;
 }
+
+/** What a job of `send` returns to keep the guard locked after it. */
+export const KEEP_LOCKED = 'keep-locked' as const;
 
 /** `onClosed` runs after the dialog has closed; `initialLoading` shows the overlay from the first render. */
 export function useDialogs(loadingText: string, onClosed?: () => void, initialLoading = false): DialogUi {
@@ -28,27 +40,35 @@ export function useDialogs(loadingText: string, onClosed?: () => void, initialLo
   const [modalDeskripsi, setModalDeskripsi] = useState('');
   const inFlight = useRef(false);
 
-  const showModalInformasi = (text: string) => {
+  const onClosedRef = useRef(onClosed);
+  onClosedRef.current = onClosed;
+
+  // Stable across renders, so that callbacks and effects may hold them.
+  const showModalInformasi = useCallback((text: string) => {
     setModalDeskripsi(text);
     setIsLoadingModal(true);
-  };
-  const closeModalInformasi = () => {
+  }, []);
+  const closeModalInformasi = useCallback(() => {
     setIsLoadingModal(false);
-    onClosed?.();
-  };
+    onClosedRef.current?.();
+  }, []);
 
-  const send = async (run: () => Promise<void>) => {
+  const send = useCallback(async (run: () => Promise<void | typeof KEEP_LOCKED>) => {
     if (inFlight.current) return;
     inFlight.current = true;
     setIsLoading(true);
+    let keep = false;
     try {
-      await run();
+      keep = (await run()) === KEEP_LOCKED;
     } finally {
-      inFlight.current = false;
+      inFlight.current = keep;
+      setIsLoading(false);
     }
-  };
+  }, []);
+  const unlock = useCallback(() => void (inFlight.current = false), []);
+  const locked = useCallback(() => inFlight.current, []);
 
-  return { isLoading, setIsLoading, isMessage, isLoadingModal, modalDeskripsi, showModalInformasi, closeModalInformasi, send };
+  return { isLoading, setIsLoading, isMessage, isLoadingModal, modalDeskripsi, showModalInformasi, closeModalInformasi, send, unlock, locked };
 }
 
 /** The dialog and, over it, the overlay. */

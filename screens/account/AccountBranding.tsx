@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { OfflineNotice } from '../../core/widgets/OfflineNotice';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { Styles } from '../../core/widgets/Styles';
 import { push } from '../../platform/navigation';
 import logo from '../../app/images/logo_lumbra.png';
-import { Dialogs, type DialogUi } from '../../core/widgets/useDialogs';
+import type { DialogUi } from '../../core/widgets/useDialogs';
 import { colors } from '../../core/widgets/theme';
 
 export const BRAND = colors.navy;
@@ -23,16 +23,14 @@ export function BrandHeading({ title }: { title: string }) {
  * The page of the sign-in and code screens: the offline banner, the heading
  * over the logo, then `children` in a scrolling column; the dialogs over all.
  */
-export function BrandPage({ title, ui, children }: { title: string; ui: DialogUi; children: ReactNode }) {
+export function BrandPage({ componentId, title, ui, children }: { componentId: string; title: string; ui: DialogUi; children: ReactNode }) {
   return (
-    <View style={styles.page}>
-      <OfflineNotice />
+    <ScreenFrame componentId={componentId} ui={ui} style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <BrandHeading title={title} />
         {children}
       </ScrollView>
-      <Dialogs ui={ui} />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -2,24 +2,23 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { postCheckRegistrasiOrvik, postGeneratePayment } from '../../core/api/apiEndpoint';
 import { request } from '../../core/api/request';
-import { OfflineNotice } from '../../core/widgets/OfflineNotice';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { push } from '../../platform/navigation';
 import { BRAND, fieldStyles } from './AccountBranding';
 import { AKTIVASI_TEXT, checkHp, lookupOutcome, paymentOutcome } from './aktivasiLogic';
 import { paymentPage } from './loginLogic';
-import { Dialogs, useDialogs } from '../../core/widgets/useDialogs';
+import { useDialogs } from '../../core/widgets/useDialogs';
 import { colors } from '../../core/widgets/theme';
 
 /** First step of the member activation: the member looks himself up by phone number. */
 export default function Aktivasi({ componentId }: { componentId: string }) {
   const [dataHp, setDataHp] = useState('');
   const ui = useDialogs(AKTIVASI_TEXT.loading);
-  const { setIsLoading, showModalInformasi } = ui;
+  const { showModalInformasi } = ui;
 
   const openPayment = async (hp: string) => {
     const result = await request({ url: postGeneratePayment, method: 'POST', json: { hp } });
     const outcome = paymentOutcome(result);
-    setIsLoading(false);
     if (outcome.kind === 'page') {
       setDataHp('');
       push(componentId, paymentPage(outcome.url));
@@ -42,7 +41,6 @@ export default function Aktivasi({ componentId }: { componentId: string }) {
         await openPayment(hp);
         return;
       }
-      setIsLoading(false);
       if (outcome.kind === 'form') {
         push(componentId, { name: 'AktivasiNew', passProps: { registrationData: outcome.member, noHp: hp } });
       } else {
@@ -52,8 +50,7 @@ export default function Aktivasi({ componentId }: { componentId: string }) {
   };
 
   return (
-    <View style={styles.page}>
-      <OfflineNotice />
+    <ScreenFrame componentId={componentId} ui={ui} style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>ACTIVATION REGISTRATION</Text>
         <View style={fieldStyles.box}>
@@ -71,8 +68,7 @@ export default function Aktivasi({ componentId }: { componentId: string }) {
           <Text style={fieldStyles.buttonText}>Cari No Hp</Text>
         </Pressable>
       </ScrollView>
-      <Dialogs ui={ui} />
-    </View>
+    </ScreenFrame>
   );
 }
 

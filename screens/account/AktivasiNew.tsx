@@ -19,10 +19,9 @@ export interface AktivasiNewProps {
 export default function AktivasiNew({ componentId, registrationData, noHp }: AktivasiNewProps) {
   const userToken = useSelector((s: AppState) => s.root.userToken);
 
-  const register = async (form: MemberForm, { setIsLoading, showModalInformasi }: FormUi) => {
+  const register = async (form: MemberForm, { showModalInformasi }: FormUi) => {
     const body = activationBody(form, registrationData, noHp);
     const result = await request({ url: postRegistrasi, method: 'POST', token: userToken ?? '', json: body });
-    setIsLoading(false);
     if (result.ok) {
       push(componentId, { name: 'OTPNew', passProps: { registrationData: result.data as RegistrationData, dataAktivasi: body } });
     } else {

@@ -1,9 +1,8 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
-import { OfflineNotice } from '../../core/widgets/OfflineNotice';
+import { Pressable, ScrollView, Text } from 'react-native';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { fieldStyles } from './AccountBranding';
 import { NIK_LENGTH, checkDaftar, daftarBody, daftarOtpParams } from './daftarLogic';
 import { ConsentRow, PhotoBlock, RoundedField, RoundedPicker, signUpStyles as styles } from './SignUpWidgets';
-import { Dialogs } from '../../core/widgets/useDialogs';
 import { SignUpGenderBox, useSignUpForm } from './useSignUpForm';
 
 /** The short self-registration form; the server answers with a six-digit code for `OTP`. */
@@ -13,42 +12,38 @@ export default function Daftar({ componentId }: { componentId: string }) {
   const signUp = () => form.register(form.daftarForm(), { check: checkDaftar, body: daftarBody, otpParams: daftarOtpParams });
 
   return (
-    <View style={styles.page}>
-      <OfflineNotice />
+    <ScreenFrame componentId={componentId} ui={form.ui} style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>REGISTRATION</Text>
-        <RoundedField placeholder="Nama" value={form.dataNama} onChangeText={form.setDataNama} testID="daftar-nama" />
+        <RoundedField placeholder="Nama" {...form.values.field('dataNama')} testID="daftar-nama" />
         <RoundedField
           placeholder="No Induk Kependudukan"
-          value={form.dataNik}
-          onChangeText={form.setDataNik}
+          {...form.values.field('dataNik')}
           number
           maxLength={NIK_LENGTH}
           testID="daftar-nik"
         />
         <RoundedPicker
           placeholder="Pilih Jenis Kelamin"
-          value={form.dataJenisKelaminNama}
-          onPress={() => form.setModalJenisKelamin(true)}
+          value={form.values.values.dataJenisKelaminNama}
+          onPress={() => form.boxes.show('jenisKelamin')}
           testID="daftar-jenis-kelamin"
         />
-        <RoundedField placeholder="No. HP" value={form.dataHp} onChangeText={form.setDataHp} number testID="daftar-hp" />
-        <RoundedField placeholder="E-Mail" value={form.dataEmail} onChangeText={form.setDataEmail} testID="daftar-email" />
+        <RoundedField placeholder="No. HP" {...form.values.field('dataHp')} number testID="daftar-hp" />
+        <RoundedField placeholder="E-Mail" {...form.values.field('dataEmail')} testID="daftar-email" />
         <RoundedField
           placeholder="Referral Code"
-          value={form.dataReferalCode}
-          onChangeText={form.setDataReferalCode}
+          {...form.values.field('dataReferalCode')}
           number
           testID="daftar-referral"
         />
-        <PhotoBlock photo={form.gambarBase64Ktp} onPick={() => void form.openGambar()} />
-        <ConsentRow agreed={form.dataAgreement} onChange={form.setDataAgreement} onOpenTerms={form.openTerms} />
+        <PhotoBlock photo={form.values.values.gambarBase64Ktp} onPick={() => void form.openGambar()} />
+        <ConsentRow agreed={form.values.values.dataAgreement} onChange={(agreed) => form.values.set('dataAgreement', agreed)} onOpenTerms={form.openTerms} />
         <Pressable style={fieldStyles.button} onPress={() => void signUp()} accessibilityRole="button" testID="daftar-sign-up">
           <Text style={fieldStyles.buttonText}>SIGN UP</Text>
         </Pressable>
       </ScrollView>
       <SignUpGenderBox form={form} />
-      <Dialogs ui={form.ui} />
-    </View>
+    </ScreenFrame>
   );
 }

@@ -20,14 +20,13 @@ export default function DaftarFinish({ componentId, registrationData, noHp }: Da
   const userToken = useSelector((s: AppState) => s.root.userToken);
   const pageClose = useRef(false);
 
-  const activate = async (form: MemberForm, { setIsLoading, showModalInformasi }: FormUi) => {
+  const activate = async (form: MemberForm, { showModalInformasi }: FormUi) => {
     const result = await request({
       url: postAktivasiRegistrasi,
       method: 'POST',
       token: userToken ?? '',
       json: finishBody(form, registrationData, noHp),
     });
-    setIsLoading(false);
     if (result.ok) {
       pageClose.current = true;
       showModalInformasi(messageText(result.body.message));

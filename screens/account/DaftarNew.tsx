@@ -1,14 +1,13 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../core/store/types';
-import { OfflineNotice } from '../../core/widgets/OfflineNotice';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { useForm } from '../../core/widgets/useForm';
 import { fieldStyles } from './AccountBranding';
 import { NIK_LENGTH, checkDaftarNew, daftarNewBody, daftarNewOtpParams, type DaftarNewForm } from './daftarLogic';
-import { RegionModals, useRegionPicker } from './RegionPicker';
+import { RegionModals, useRegionPicker } from '../../core/widgets/RegionPicker';
 import { ConsentRow, PhotoBlock, RoundedField, RoundedPicker, signUpStyles as styles } from './SignUpWidgets';
-import { Dialogs } from '../../core/widgets/useDialogs';
-import { BirthDatePicker, useBirthDate } from './useBirthDate';
+import { BirthDatePicker, useBirthDate } from '../../core/widgets/useBirthDate';
 import { SignUpGenderBox, useSignUpForm } from './useSignUpForm';
 
 /** The long self-registration form with member data, region and position. */
@@ -17,13 +16,15 @@ export default function DaftarNew({ componentId }: { componentId: string }) {
   const idOrganisasiLogin = useSelector((s: AppState) => s.root.idOrganisasiLogin);
 
   const form = useSignUpForm(componentId);
-  const [paramsPassword, setParamsPassword] = useState<string | undefined>(undefined);
-  const [paramsPasswordConfirm, setParamsPasswordConfirm] = useState<string | undefined>(undefined);
-  const [paramsAlamat, setParamsAlamat] = useState('');
-  const [paramsTempatLahir, setParamsTempatLahir] = useState('');
+  const extra = useForm({
+    paramsPassword: undefined as string | undefined,
+    paramsPasswordConfirm: undefined as string | undefined,
+    paramsAlamat: '',
+    paramsTempatLahir: '',
+    paramsPekerjaan: '',
+    paramsKodePos: '',
+  });
   const birth = useBirthDate(componentId);
-  const [paramsPekerjaan, setParamsPekerjaan] = useState('');
-  const [paramsKodePos, setParamsKodePos] = useState('');
 
   const region = useRegionPicker({
     componentId,
@@ -36,13 +37,8 @@ export default function DaftarNew({ componentId }: { componentId: string }) {
   const signUp = () => {
     const fields: DaftarNewForm = {
       ...form.daftarForm(),
-      paramsPassword,
-      paramsPasswordConfirm,
-      paramsAlamat,
-      paramsTempatLahir,
+      ...extra.latest(),
       paramsTanggalLahir: birth.paramsTanggalLahir,
-      paramsPekerjaan,
-      paramsKodePos,
       paramsKotaId: region.paramsKotaId,
       paramsKecamatanId: region.paramsKecamatanId,
       paramsKelurahanId: region.paramsKelurahanId,
@@ -51,45 +47,42 @@ export default function DaftarNew({ componentId }: { componentId: string }) {
   };
 
   return (
-    <View style={styles.page}>
-      <OfflineNotice />
+    <ScreenFrame componentId={componentId} ui={form.ui} style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>REGISTRATION</Text>
-        <PhotoBlock photo={form.gambarBase64Ktp} onPick={() => void form.openGambar()} />
+        <PhotoBlock photo={form.values.values.gambarBase64Ktp} onPick={() => void form.openGambar()} />
         <RoundedField
           placeholder="No Induk Kependudukan"
-          value={form.dataNik}
-          onChangeText={form.setDataNik}
+          {...form.values.field('dataNik')}
           number
           maxLength={NIK_LENGTH}
           testID="daftar-nik"
         />
-        <RoundedField placeholder="Nama" value={form.dataNama} onChangeText={form.setDataNama} testID="daftar-nama" />
+        <RoundedField placeholder="Nama" {...form.values.field('dataNama')} testID="daftar-nama" />
         <RoundedPicker
           placeholder="Pilih Jenis Kelamin"
-          value={form.dataJenisKelaminNama}
-          onPress={() => form.setModalJenisKelamin(true)}
+          value={form.values.values.dataJenisKelaminNama}
+          onPress={() => form.boxes.show('jenisKelamin')}
           testID="daftar-jenis-kelamin"
         />
-        <RoundedField placeholder="No. HP" value={form.dataHp} onChangeText={form.setDataHp} number testID="daftar-hp" />
-        <RoundedField placeholder="E-Mail" value={form.dataEmail} onChangeText={form.setDataEmail} testID="daftar-email" />
+        <RoundedField placeholder="No. HP" {...form.values.field('dataHp')} number testID="daftar-hp" />
+        <RoundedField placeholder="E-Mail" {...form.values.field('dataEmail')} testID="daftar-email" />
         <RoundedField
           placeholder="Referral Code"
-          value={form.dataReferalCode}
-          onChangeText={form.setDataReferalCode}
+          {...form.values.field('dataReferalCode')}
           number
           testID="daftar-referral"
         />
-        <RoundedField placeholder="Password" value={paramsPassword ?? ''} onChangeText={setParamsPassword} secure testID="daftar-password" />
+        <RoundedField placeholder="Password" value={extra.values.paramsPassword ?? ''} onChangeText={(text) => extra.set('paramsPassword', text)} secure testID="daftar-password" />
         <RoundedField
           placeholder="Konfirmasi Password"
-          value={paramsPasswordConfirm ?? ''}
-          onChangeText={setParamsPasswordConfirm}
+          value={extra.values.paramsPasswordConfirm ?? ''}
+          onChangeText={(text) => extra.set('paramsPasswordConfirm', text)}
           secure
           testID="daftar-password-confirm"
         />
-        <RoundedField placeholder="Alamat" value={paramsAlamat} onChangeText={setParamsAlamat} testID="daftar-alamat" />
-        <RoundedField placeholder="Tempat Lahir" value={paramsTempatLahir} onChangeText={setParamsTempatLahir} testID="daftar-tempat-lahir" />
+        <RoundedField placeholder="Alamat" {...extra.field('paramsAlamat')} testID="daftar-alamat" />
+        <RoundedField placeholder="Tempat Lahir" {...extra.field('paramsTempatLahir')} testID="daftar-tempat-lahir" />
         <RoundedPicker
           placeholder="Pilih Tanggal Lahir"
           value={birth.paramsTanggalLahir}
@@ -97,7 +90,7 @@ export default function DaftarNew({ componentId }: { componentId: string }) {
           onPress={() => birth.setIsOpenTanggalLahir(true)}
           testID="daftar-tanggal-lahir"
         />
-        <RoundedField placeholder="Pekerjaan" value={paramsPekerjaan} onChangeText={setParamsPekerjaan} testID="daftar-pekerjaan" />
+        <RoundedField placeholder="Pekerjaan" {...extra.field('paramsPekerjaan')} testID="daftar-pekerjaan" />
         <RoundedPicker placeholder="Pilih Kabupaten/Kota" value={region.paramsKotaName} onPress={() => void region.openKota()} testID="daftar-kota" />
         <RoundedPicker
           placeholder="Pilih Kecamatan"
@@ -111,8 +104,8 @@ export default function DaftarNew({ componentId }: { componentId: string }) {
           onPress={() => void region.openKelurahan()}
           testID="daftar-kelurahan"
         />
-        <RoundedField placeholder="Kode Pos" value={paramsKodePos} onChangeText={setParamsKodePos} number testID="daftar-kode-pos" />
-        <ConsentRow agreed={form.dataAgreement} onChange={form.setDataAgreement} onOpenTerms={form.openTerms} />
+        <RoundedField placeholder="Kode Pos" {...extra.field('paramsKodePos')} number testID="daftar-kode-pos" />
+        <ConsentRow agreed={form.values.values.dataAgreement} onChange={(agreed) => form.values.set('dataAgreement', agreed)} onOpenTerms={form.openTerms} />
         <Pressable style={fieldStyles.button} onPress={() => void signUp()} accessibilityRole="button" testID="daftar-sign-up">
           <Text style={fieldStyles.buttonText}>SIGN UP</Text>
         </Pressable>
@@ -120,7 +113,6 @@ export default function DaftarNew({ componentId }: { componentId: string }) {
       <RegionModals picker={region} />
       <SignUpGenderBox form={form} />
       <BirthDatePicker birth={birth} testID="daftar-date-picker" />
-      <Dialogs ui={form.ui} />
-    </View>
+    </ScreenFrame>
   );
 }

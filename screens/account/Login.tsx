@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { keyOnesignal, postGeneratePaymentNew, postLogin } from '../../core/api/apiEndpoint';
@@ -20,6 +20,7 @@ import {
   sessionStart,
 } from './loginLogic';
 import { useDialogs } from '../../core/widgets/useDialogs';
+import { useForm } from '../../core/widgets/useForm';
 import { failureText } from '../../core/api/answers';
 
 export type LoginProps = ScreenProps<'Login'>;
@@ -27,10 +28,9 @@ export type LoginProps = ScreenProps<'Login'>;
 /** The screen of the login root. */
 export default function Login({ componentId, message }: LoginProps) {
   const dispatch = useDispatch();
-  const [username, setUsername] = useState('');
-  const [password, setPassword] = useState('');
+  const form = useForm({ username: '', password: '' });
   const ui = useDialogs(TEXT.loading);
-  const { setIsLoading, showModalInformasi } = ui;
+  const { showModalInformasi } = ui;
 
   useEffect(() => {
     requestStartPermissions();
@@ -42,12 +42,10 @@ export default function Login({ componentId, message }: LoginProps) {
   const duesPayment = async (data: Record<string, unknown>) => {
     const body = paymentLinkBody(data);
     if (!body) {
-      setIsLoading(false);
       showModalInformasi(TEXT.network);
       return;
     }
     const result = await request({ url: postGeneratePaymentNew, method: 'POST', json: body });
-    setIsLoading(false);
     if (result.ok) {
       const url = result.body.paymentUrl;
       if (typeof url === 'string' && url !== '') push(componentId, paymentPage(url));
@@ -58,6 +56,7 @@ export default function Login({ componentId, message }: LoginProps) {
   };
 
   const prosesLogin = async () => {
+    const { username, password } = form.latest();
     const problem = checkLogin(username, password);
     if (problem) {
       showModalInformasi(problem);
@@ -67,7 +66,6 @@ export default function Login({ componentId, message }: LoginProps) {
       // A 401 here is a refused sign-in, not the end of a session.
       const result = await request({ url: postLogin, method: 'POST', json: { username, password }, sessionEnd: false });
       if (!result.ok) {
-        setIsLoading(false);
         if (result.kind === 'network') return showModalInformasi(TEXT.network);
         const outcome = refusalOutcome(result.body);
         if (outcome.kind === 'payment') push(componentId, paymentPage(outcome.url));
@@ -76,11 +74,9 @@ export default function Login({ componentId, message }: LoginProps) {
       }
       const data = result.data;
       if (!isRecord(data)) {
-        setIsLoading(false);
         return showModalInformasi(TEXT.network);
       }
       if (duesUnpaid(data)) return await duesPayment(data);
-      setIsLoading(false);
       const outcome = sessionStart(data);
       if (outcome.kind === 'noOutlet') return showModalInformasi(TEXT.noOutlet);
       if (outcome.kind === 'malformed') return showModalInformasi(TEXT.network);
@@ -89,9 +85,9 @@ export default function Login({ componentId, message }: LoginProps) {
   };
 
   return (
-    <BrandPage title="CALVERA ECOSYSTEM" ui={ui}>
-      <BrandField testID="login-username" placeholder="Username" value={username} onChangeText={setUsername} />
-      <BrandField testID="login-password" placeholder="Password" secure value={password} onChangeText={setPassword}>
+    <BrandPage componentId={componentId} title="CALVERA ECOSYSTEM" ui={ui}>
+      <BrandField testID="login-username" placeholder="Username" {...form.field('username')} />
+      <BrandField testID="login-password" placeholder="Password" secure {...form.field('password')}>
         <Pressable
           testID="login-lupa"
           accessibilityRole="link"

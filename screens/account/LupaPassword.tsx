@@ -18,7 +18,7 @@ export default function LupaPassword({ componentId }: { componentId: string }) {
   const dispatch = useDispatch();
   const [dataUsername, setDataUsername] = useState('');
   const ui = useDialogs(RESET_TEXT.loading);
-  const { setIsLoading, showModalInformasi } = ui;
+  const { showModalInformasi } = ui;
 
   useEffect(() => {
     requestStartPermissions();
@@ -33,7 +33,6 @@ export default function LupaPassword({ componentId }: { componentId: string }) {
         json: forgotPasswordBody(dataUsername),
         sessionEnd: false,
       });
-      setIsLoading(false);
       if (result.ok && isRecord(result.data)) {
         dispatch(setRegistrationData(result.data as RegistrationData));
         push(componentId, { name: 'LupaPasswordOtp' });
@@ -44,7 +43,7 @@ export default function LupaPassword({ componentId }: { componentId: string }) {
   };
 
   return (
-    <BrandPage title="CALVERA ECOSYSTEM" ui={ui}>
+    <BrandPage componentId={componentId} title="CALVERA ECOSYSTEM" ui={ui}>
       <BrandField testID="lupa-username" placeholder="Username / Email" value={dataUsername} onChangeText={setDataUsername} />
       <Pressable testID="lupa-submit" accessibilityRole="button" style={fieldStyles.button} onPress={lupaPassword}>
         <Text style={fieldStyles.buttonText}>LUPA PASSWORD</Text>

@@ -19,7 +19,7 @@ export default function LupaPasswordOtp({ componentId }: { componentId: string }
   const dispatch = useDispatch();
   const registrationData = useSelector((s: AppState) => s.root.registrationData);
   const ui = useDialogs(RESET_TEXT.loading);
-  const { setIsLoading, showModalInformasi } = ui;
+  const { showModalInformasi } = ui;
   const { code, setCode, field, reg, checkCode } = useCodeEntry(registrationData, (typed) => verifyCode(typed));
 
   const verifyCode = (typed: string) =>
@@ -30,7 +30,6 @@ export default function LupaPasswordOtp({ componentId }: { componentId: string }
         json: verifyBody(reg.current ?? {}, typed),
         sessionEnd: false,
       });
-      setIsLoading(false);
       if (result.ok && isRecord(result.data)) {
         setCode('');
         push(componentId, { name: 'LupaPasswordUbah', passProps: { data: result.data } });
@@ -49,7 +48,6 @@ export default function LupaPasswordOtp({ componentId }: { componentId: string }
         json: resendBody(reg.current ?? {}),
         sessionEnd: false,
       });
-      setIsLoading(false);
       if (result.ok && isRecord(result.data)) {
         dispatch(setRegistrationData(afterResend(result.data)));
         showModalInformasi(RESET_TEXT.resent);
@@ -62,7 +60,7 @@ export default function LupaPasswordOtp({ componentId }: { componentId: string }
   const email = registrationData?.email;
 
   return (
-    <BrandPage title="VERIFIKASI OTP" ui={ui}>
+    <BrandPage componentId={componentId} title="VERIFIKASI OTP" ui={ui}>
       <Text style={[Styles.fontBold, Styles.font16, Styles.blackColor, Styles.textCenter]}>Masukkan kode verifikasi</Text>
       <Text style={[Styles.fontRegular, Styles.font14, Styles.greyColor3, Styles.textCenter, Styles.mt10]}>
         Masukkan kode yang telah dikirim ke{' '}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import { keyOnesignal, postUpdatePassword } from '../../core/api/apiEndpoint';
@@ -10,6 +10,7 @@ import { requestStartPermissions } from '../../platform/permissions/permissions'
 import { BrandField, BrandPage, LoginLink, PoweredBy, Spacer, fieldStyles } from './AccountBranding';
 import { RESET_TEXT, checkNewPassword, updatePasswordBody } from './passwordResetLogic';
 import { useDialogs } from '../../core/widgets/useDialogs';
+import { useForm } from '../../core/widgets/useForm';
 import { failureText } from '../../core/api/answers';
 
 export interface LupaPasswordUbahProps {
@@ -21,10 +22,9 @@ export interface LupaPasswordUbahProps {
 /** Last step of the password reset: the new password, twice. */
 export default function LupaPasswordUbah({ componentId, data }: LupaPasswordUbahProps) {
   const registrationData = useSelector((s: AppState) => s.root.registrationData);
-  const [dataPassword, setDataPassword] = useState('');
-  const [dataPasswordConfirm, setDataPasswordConfirm] = useState('');
+  const form = useForm({ dataPassword: '', dataPasswordConfirm: '' });
   const ui = useDialogs(RESET_TEXT.loading);
-  const { setIsLoading, showModalInformasi } = ui;
+  const { showModalInformasi } = ui;
 
   useEffect(() => {
     requestStartPermissions();
@@ -32,6 +32,7 @@ export default function LupaPasswordUbah({ componentId, data }: LupaPasswordUbah
   }, []);
 
   const ubahPassword = async () => {
+    const { dataPassword, dataPasswordConfirm } = form.latest();
     const problem = checkNewPassword(dataPassword, dataPasswordConfirm);
     if (problem) return showModalInformasi(problem);
     await ui.send(async () => {
@@ -41,7 +42,6 @@ export default function LupaPasswordUbah({ componentId, data }: LupaPasswordUbah
         json: updatePasswordBody(registrationData ?? {}, data ?? {}, dataPassword, dataPasswordConfirm),
         sessionEnd: false,
       });
-      setIsLoading(false);
       if (result.ok) {
         // The dialog stays over the fresh sign-in screen until it is closed.
         showModalInformasi(RESET_TEXT.changed);
@@ -53,14 +53,13 @@ export default function LupaPasswordUbah({ componentId, data }: LupaPasswordUbah
   };
 
   return (
-    <BrandPage title="CALVERA ECOSYSTEM" ui={ui}>
-      <BrandField testID="ubah-password" placeholder="New Password" secure value={dataPassword} onChangeText={setDataPassword} />
+    <BrandPage componentId={componentId} title="CALVERA ECOSYSTEM" ui={ui}>
+      <BrandField testID="ubah-password" placeholder="New Password" secure {...form.field('dataPassword')} />
       <BrandField
         testID="ubah-password-confirm"
         placeholder="Repeat New Password"
         secure
-        value={dataPasswordConfirm}
-        onChangeText={setDataPasswordConfirm}
+        {...form.field('dataPasswordConfirm')}
       />
       <Pressable testID="ubah-submit" accessibilityRole="button" style={fieldStyles.button} onPress={ubahPassword}>
         <Text style={fieldStyles.buttonText}>UBAH PASSWORD</Text>

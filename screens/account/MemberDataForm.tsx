@@ -2,15 +2,15 @@
 // password, address, birth, gender and region; the device adds its position.
 // The activation (`AktivasiNew`) and the registration finish (`DaftarFinish`)
 // differ only in the photo, the request and what follows its answer.
-import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../core/store/types';
 import { InputDropdown } from '../../core/widgets/InputDropdown';
 import { InputText } from '../../core/widgets/InputText';
-import { OfflineNotice } from '../../core/widgets/OfflineNotice';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { useBoxes } from '../../core/widgets/useBoxes';
+import { useForm } from '../../core/widgets/useForm';
 import { Styles } from '../../core/widgets/Styles';
-import { useBackHandler } from '../../platform/navigation';
 import { BRAND, fieldStyles } from './AccountBranding';
 import type { MemberRecord } from './aktivasiLogic';
 import {
@@ -22,11 +22,11 @@ import {
   type GenderRow,
   type MemberForm,
 } from './memberFormLogic';
-import { PickListBox } from './PickListBox';
-import { RegionModals, useRegionPicker } from './RegionPicker';
+import { PickList } from '../../core/widgets/PickList';
+import { RegionModals, useRegionPicker } from '../../core/widgets/RegionPicker';
 import { useAccountPosition } from './useAccountPosition';
-import { Dialogs, useDialogs, type DialogUi } from '../../core/widgets/useDialogs';
-import { BirthDatePicker, useBirthDate } from './useBirthDate';
+import { useDialogs, type DialogUi } from '../../core/widgets/useDialogs';
+import { BirthDatePicker, useBirthDate } from '../../core/widgets/useBirthDate';
 import { colors } from '../../core/widgets/theme';
 
 export interface MemberDataFormProps {
@@ -41,29 +41,36 @@ export interface MemberDataFormProps {
   onDialogClosed?: () => void;
 }
 
-export type FormUi = Pick<DialogUi, 'setIsLoading' | 'showModalInformasi'>;
+export type FormUi = Pick<DialogUi, 'showModalInformasi'>;
+
+/** The typed values; birth date and region come from their own pickers. */
+type MemberValues = Omit<MemberForm, 'paramsTanggalLahir' | 'paramsKotaId' | 'paramsKecamatanId' | 'paramsKelurahanId'> & {
+  paramsJenisKelaminName: string;
+};
 
 export function MemberDataForm({ componentId, registrationData, noHp, showPhoto, onSubmit, onDialogClosed }: MemberDataFormProps) {
   const userToken = useSelector((s: AppState) => s.root.userToken);
   const idOrganisasiLogin = useSelector((s: AppState) => s.root.idOrganisasiLogin);
 
-  const [paramsNik, setParamsNik] = useState('');
-  // Taken from the lookup when the form opens (already in its first drawing).
-  const [paramsName] = useState(() => (registrationData ? memberText(registrationData, 'nama') : ''));
-  const [paramsTelepon] = useState(() => (registrationData ? (noHp ?? '') : ''));
-  const [paramsEmail] = useState(() => (registrationData ? memberText(registrationData, 'email') : ''));
-  const [paramsPassword, setParamsPassword] = useState<string | undefined>(undefined);
-  const [paramsPasswordConfirm, setParamsPasswordConfirm] = useState<string | undefined>(undefined);
-  const [paramsAlamat, setParamsAlamat] = useState('');
-  const [paramsTempatLahir, setParamsTempatLahir] = useState('');
+  // Name, phone and e-mail come from the lookup when the form opens (already in its first drawing).
+  const form = useForm<MemberValues>(() => ({
+    paramsNik: '',
+    paramsName: registrationData ? memberText(registrationData, 'nama') : '',
+    paramsTelepon: registrationData ? (noHp ?? '') : '',
+    paramsEmail: registrationData ? memberText(registrationData, 'email') : '',
+    paramsPassword: undefined,
+    paramsPasswordConfirm: undefined,
+    paramsAlamat: '',
+    paramsTempatLahir: '',
+    paramsJenisKelamin: '',
+    paramsJenisKelaminName: '',
+    paramsKodePos: '',
+    paramsLat: DEFAULT_POSITION.lat,
+    paramsLng: DEFAULT_POSITION.lng,
+  }));
+  const v = form.values;
   const birth = useBirthDate(componentId);
-  const [paramsJenisKelamin, setParamsJenisKelamin] = useState<number | ''>('');
-  const [paramsJenisKelaminName, setParamsJenisKelaminName] = useState('');
-  const [dataJenisKelamin] = useState<readonly GenderRow[]>(GENDER_ROWS);
-  const [modalJenisKelamin, setModalJenisKelamin] = useState(false);
-  const [paramsKodePos, setParamsKodePos] = useState('');
-  const [paramsLat, setParamsLat] = useState<string | number>(DEFAULT_POSITION.lat);
-  const [paramsLng, setParamsLng] = useState<string | number>(DEFAULT_POSITION.lng);
+  const boxes = useBoxes<'jenisKelamin'>(componentId);
   // Closing the dialog also turns the overlay off.
   const ui = useDialogs(MEMBER_FORM_TEXT.loading, () => {
     ui.setIsLoading(false);
@@ -80,55 +87,34 @@ export function MemberDataForm({ componentId, registrationData, noHp, showPhoto,
   });
 
   // No position keeps the default one.
-  useAccountPosition((position) => {
-    setParamsLat(position.latitude);
-    setParamsLng(position.longitude);
-  });
-
-  useBackHandler(componentId, () => {
-    if (!modalJenisKelamin) return false;
-    setModalJenisKelamin(false);
-    return true;
-  });
+  useAccountPosition((position) => form.patch({ paramsLat: position.latitude, paramsLng: position.longitude }));
 
   const changeDataJenisKelamin = (row: GenderRow) => {
-    setParamsJenisKelamin(row.id);
-    setParamsJenisKelaminName(row.name);
-    setModalJenisKelamin(false);
+    form.patch({ paramsJenisKelamin: row.id, paramsJenisKelaminName: row.name });
+    boxes.close();
   };
 
   const saveData = async () => {
-    const form: MemberForm = {
-      paramsNik,
-      paramsName,
-      paramsTelepon,
-      paramsEmail,
-      paramsPassword,
-      paramsPasswordConfirm,
-      paramsAlamat,
-      paramsTempatLahir,
+    const { paramsJenisKelaminName: _shown, ...values } = form.latest();
+    const fields: MemberForm = {
+      ...values,
       paramsTanggalLahir: birth.paramsTanggalLahir,
-      paramsJenisKelamin,
       paramsKotaId: region.paramsKotaId,
       paramsKecamatanId: region.paramsKecamatanId,
       paramsKelurahanId: region.paramsKelurahanId,
-      paramsKodePos,
-      paramsLat,
-      paramsLng,
     };
-    const failed = checkMemberForm(form);
+    const failed = checkMemberForm(fields);
     if (failed) {
       showModalInformasi(failed);
       return;
     }
-    await ui.send(() => onSubmit(form, { setIsLoading, showModalInformasi }));
+    await ui.send(() => onSubmit(fields, { showModalInformasi }));
   };
 
   const ktp = memberText(registrationData, 'ktpBase64');
 
   return (
-    <View style={styles.page}>
-      <OfflineNotice />
+    <ScreenFrame componentId={componentId} ui={ui} style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>AKTIVASI DATA</Text>
         {showPhoto ? (
@@ -142,20 +128,19 @@ export function MemberDataForm({ componentId, registrationData, noHp, showPhoto,
           placeholder="Nomor Induk Kependudukan"
           required
           number
-          value={paramsNik}
-          onChangeText={setParamsNik}
+          {...form.field('paramsNik')}
           testID="form-nik"
         />
-        <InputText label="Nama" placeholder="Nama" required editable={false} value={paramsName} testID="form-nama" />
-        <InputText label="Nomor HP" placeholder="Nomor HP" required editable={false} value={paramsTelepon} testID="form-hp" />
-        <InputText label="E-mail" placeholder="E-mail" required editable={false} value={paramsEmail} testID="form-email" />
+        <InputText label="Nama" placeholder="Nama" required editable={false} value={v.paramsName} testID="form-nama" />
+        <InputText label="Nomor HP" placeholder="Nomor HP" required editable={false} value={v.paramsTelepon} testID="form-hp" />
+        <InputText label="E-mail" placeholder="E-mail" required editable={false} value={v.paramsEmail} testID="form-email" />
         <InputText
           label="Password"
           placeholder="Password"
           required
           password
-          value={paramsPassword ?? ''}
-          onChangeText={setParamsPassword}
+          value={v.paramsPassword ?? ''}
+          onChangeText={(text) => form.set('paramsPassword', text)}
           testID="form-password"
         />
         <InputText
@@ -163,17 +148,16 @@ export function MemberDataForm({ componentId, registrationData, noHp, showPhoto,
           placeholder="Konfirmasi Password"
           required
           password
-          value={paramsPasswordConfirm ?? ''}
-          onChangeText={setParamsPasswordConfirm}
+          value={v.paramsPasswordConfirm ?? ''}
+          onChangeText={(text) => form.set('paramsPasswordConfirm', text)}
           testID="form-password-confirm"
         />
-        <InputText label="Alamat" placeholder="Alamat" required value={paramsAlamat} onChangeText={setParamsAlamat} testID="form-alamat" />
+        <InputText label="Alamat" placeholder="Alamat" required {...form.field('paramsAlamat')} testID="form-alamat" />
         <InputText
           label="Tempat Lahir"
           placeholder="Tempat Lahir"
           required
-          value={paramsTempatLahir}
-          onChangeText={setParamsTempatLahir}
+          {...form.field('paramsTempatLahir')}
           testID="form-tempat-lahir"
         />
         <InputDropdown
@@ -189,8 +173,8 @@ export function MemberDataForm({ componentId, registrationData, noHp, showPhoto,
           label="Jenis Kelamin"
           placeholder="Pilih Jenis Kelamin"
           required
-          value={paramsJenisKelaminName}
-          onPress={() => setModalJenisKelamin(true)}
+          value={v.paramsJenisKelaminName}
+          onPress={() => boxes.show('jenisKelamin')}
           testID="form-jenis-kelamin"
         />
         <InputDropdown
@@ -222,8 +206,7 @@ export function MemberDataForm({ componentId, registrationData, noHp, showPhoto,
           placeholder="Kode Pos"
           required
           number
-          value={paramsKodePos}
-          onChangeText={setParamsKodePos}
+          {...form.field('paramsKodePos')}
           testID="form-kode-pos"
         />
         <Pressable style={[fieldStyles.button, Styles.mt20]} onPress={() => void saveData()} accessibilityRole="button" testID="form-simpan">
@@ -231,18 +214,17 @@ export function MemberDataForm({ componentId, registrationData, noHp, showPhoto,
         </Pressable>
       </ScrollView>
       <RegionModals picker={region} />
-      <PickListBox
-        visible={modalJenisKelamin}
+      <PickList
+        visible={boxes.isOpen('jenisKelamin')}
         title="Jenis Kelamin"
-        rows={dataJenisKelamin}
-        selected={paramsJenisKelamin}
-        onPressItem={changeDataJenisKelamin}
-        onClose={() => setModalJenisKelamin(false)}
+        rows={GENDER_ROWS}
+        selected={v.paramsJenisKelamin}
+        onPick={changeDataJenisKelamin}
+        onClose={boxes.close}
         testID="modalJenisKelamin"
       />
       <BirthDatePicker birth={birth} testID="form-date-picker" />
-      <Dialogs ui={ui} />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -35,7 +35,7 @@ export function OtpCodeScreen({ componentId, registration, verifyBody, onResent 
   const ui = useDialogs(OTP_TEXT.loading, () => {
     if (changePageApp.current) pageLogin();
   });
-  const { setIsLoading, showModalInformasi } = ui;
+  const { showModalInformasi } = ui;
   const { code, setCode, field, reg, checkCode } = useCodeEntry(registration, (typed) => verifyCode(typed));
 
   const verifyCode = (typed: string) =>
@@ -45,13 +45,10 @@ export function OtpCodeScreen({ componentId, registration, verifyBody, onResent 
         changePageApp.current = true;
         setCode('');
         push(componentId, paymentPage(result.body.paymentUrl));
-        setIsLoading(false);
       } else if (result.kind === 'refused') {
         setCode('');
         showModalInformasi(messageText(result.message));
-        setIsLoading(false);
       } else {
-        setIsLoading(false);
         showModalInformasi(OTP_TEXT.verifyNetwork);
       }
     });
@@ -66,7 +63,6 @@ export function OtpCodeScreen({ componentId, registration, verifyBody, onResent 
         accept: false,
         sessionEnd: false,
       });
-      setIsLoading(false);
       if (result.ok && isRecord(result.data)) {
         onResent(afterResend(result.data));
         showModalInformasi(OTP_TEXT.resent);
@@ -78,7 +74,7 @@ export function OtpCodeScreen({ componentId, registration, verifyBody, onResent 
     });
 
   return (
-    <BrandPage title="VERIFIKASI OTP" ui={ui}>
+    <BrandPage componentId={componentId} title="VERIFIKASI OTP" ui={ui}>
       <Text style={[Styles.fontBold, Styles.font16, Styles.blackColor, Styles.textCenter]}>Masukan kode verifikasi</Text>
       <Text style={[Styles.fontRegular, Styles.font14, Styles.greyColor3, Styles.textCenter, Styles.mt10]}>
         Masukan kode verifikasi yang telah telah dikirim ke

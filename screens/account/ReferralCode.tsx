@@ -6,14 +6,13 @@ import { request } from '../../core/api/request';
 import { changeAuth } from '../../core/store/storeActions';
 import type { AppState } from '../../core/store/types';
 import { InputText } from '../../core/widgets/InputText';
-import { Navbar } from '../../core/widgets/Navbar';
-import { OfflineNotice } from '../../core/widgets/OfflineNotice';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { fieldStyles } from './AccountBranding';
+import { REFERRAL_TEXT, referralBody, rewrittenUserLogin } from './referralLogic';
+import { useDialogs } from '../../core/widgets/useDialogs';
 import { pageHome } from '../../core/session/roots';
 import { KEYS, write } from '../../core/session/records';
 import { endSession } from '../../core/session/session';
-import { fieldStyles } from './AccountBranding';
-import { REFERRAL_TEXT, referralBody, rewrittenUserLogin } from './referralLogic';
-import { Dialogs, useDialogs } from '../../core/widgets/useDialogs';
 import { colors } from '../../core/widgets/theme';
 import { failureText } from '../../core/api/answers';
 
@@ -23,7 +22,7 @@ export default function ReferralCode({ componentId }: { componentId: string }) {
   const store = useStore<AppState>();
   const [paramsReferalCode, setParamsReferalCode] = useState('');
   const ui = useDialogs(REFERRAL_TEXT.loading);
-  const { setIsLoading, showModalInformasi } = ui;
+  const { showModalInformasi } = ui;
 
   const simpanReferralCode = async () => {
     if (paramsReferalCode === '') return showModalInformasi(REFERRAL_TEXT.empty);
@@ -38,7 +37,6 @@ export default function ReferralCode({ componentId }: { componentId: string }) {
         token: root.userToken ?? '',
         sessionEnd: false,
       });
-      setIsLoading(false);
       if (result.ok) {
         const userLogin = rewrittenUserLogin(store.getState().root);
         void write(KEYS.userLogin, userLogin);
@@ -51,9 +49,7 @@ export default function ReferralCode({ componentId }: { componentId: string }) {
   };
 
   return (
-    <View style={styles.page}>
-      <OfflineNotice />
-      <Navbar componentId={componentId} titleText="Referral Code" isBack={false} />
+    <ScreenFrame componentId={componentId} navbar={{ titleText: 'Referral Code', isBack: false }} ui={ui} style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <InputText
           label="Masukan Referral Code"
@@ -70,8 +66,7 @@ export default function ReferralCode({ componentId }: { componentId: string }) {
           <Text style={fieldStyles.buttonText}>Simpan Referral Code</Text>
         </Pressable>
       </ScrollView>
-      <Dialogs ui={ui} />
-    </View>
+    </ScreenFrame>
   );
 }
 

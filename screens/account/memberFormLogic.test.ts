@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MEMBER_FORM_TEXT as T, activationBody, checkMemberForm, dateOfForm, finishBody, formDate, type MemberForm } from './memberFormLogic';
+import { MEMBER_FORM_TEXT as T, activationBody, checkMemberForm, finishBody, type MemberForm } from './memberFormLogic';
+import { dateOfForm, formDate } from '../../core/widgets/dateTimeHelper';
 
 const filled: MemberForm = {
   paramsNik: '3273010101900001',

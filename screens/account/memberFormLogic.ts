@@ -1,6 +1,5 @@
 // The member data form (activation with a code, and the registration finish
 // without one): its checks in order and its bodies field by field.
-import dayjs from 'dayjs';
 import { isBlank, shownText } from './accountValues';
 import type { MemberRecord } from './aktivasiLogic';
 
@@ -118,18 +117,6 @@ export function activationBody(form: MemberForm, member: MemberRecord | undefine
 }
 
 export type ActivationBody = ReturnType<typeof activationBody>;
-
-/** A picked day as the forms show and send the birth date. */
-export function formDate(date: Date): string {
-  return dayjs(date).format('DD/MM/YYYY');
-}
-
-/** The day of a "DD/MM/YYYY" text; today for anything else. */
-export function dateOfForm(text: string): Date {
-  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
-  if (!match) return new Date();
-  return new Date(Number(match[3]), Number(match[2]) - 1, Number(match[1]));
-}
 
 /** A text field of the member record, or "" when it has none. */
 export function memberText(member: MemberRecord | undefined, key: string): string {

@@ -1,15 +1,16 @@
 // What the two self-registration forms (`Daftar`, `DaftarNew`) share: the
 // fields of the short form, the gender list, the photo, the terms page, the
 // position at mount and the registration with its answer handling.
-import { useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { postRegistrasi } from '../../core/api/apiEndpoint';
 import { request } from '../../core/api/request';
 import { setRegistrationData } from '../../core/store/storeActions';
 import type { RegistrationData } from '../../core/store/types';
-import { push, useBackHandler } from '../../platform/navigation';
-import { DAFTAR_GENDERS, DAFTAR_TEXT, type DaftarForm, type PositionValue, type SignUpGender } from './daftarLogic';
-import { PickListBox } from './PickListBox';
+import { push } from '../../platform/navigation';
+import { DAFTAR_GENDERS, DAFTAR_TEXT, type DaftarForm, type SignUpGender } from './daftarLogic';
+import { PickList } from '../../core/widgets/PickList';
+import { useBoxes } from '../../core/widgets/useBoxes';
+import { useForm } from '../../core/widgets/useForm';
 import { pickPhoto, termsUrl } from './SignUpWidgets';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import { useAccountPosition } from './useAccountPosition';
@@ -22,61 +23,62 @@ export interface SignUpSteps<F extends DaftarForm> {
   otpParams: (form: F, data: unknown) => Record<string, unknown>;
 }
 
+/** The values of the short form, and the shown name of the chosen gender. */
+export interface SignUpValues extends DaftarForm {
+  dataJenisKelaminNama: string;
+}
+
+const START: SignUpValues = {
+  dataNama: '',
+  dataNik: '',
+  dataJenisKelamin: '',
+  dataJenisKelaminNama: '',
+  dataHp: '',
+  dataEmail: '',
+  dataReferalCode: '',
+  gambarBase64Ktp: '',
+  // The second photo (`gambarBase64Selfie`) has no control on these forms: it goes on as "".
+  dataLatitude: '',
+  dataLongitude: '',
+  dataAgreement: false,
+};
+
 export function useSignUpForm(componentId: string) {
   const dispatch = useDispatch();
-  const [dataNama, setDataNama] = useState('');
-  const [dataNik, setDataNik] = useState('');
-  const [dataJenisKelamin, setDataJenisKelamin] = useState('');
-  const [dataJenisKelaminNama, setDataJenisKelaminNama] = useState('');
-  const [dataDJenisKelamin] = useState<readonly SignUpGender[]>(DAFTAR_GENDERS);
-  const [modalJenisKelamin, setModalJenisKelamin] = useState(false);
-  const [dataHp, setDataHp] = useState('');
-  const [dataEmail, setDataEmail] = useState('');
-  const [dataReferalCode, setDataReferalCode] = useState('');
-  const [gambarBase64Ktp, setGambarBase64Ktp] = useState('');
-  // The second photo (`gambarBase64Selfie`) has no control on these forms: it goes on as "".
-  const [dataLatitude, setDataLatitude] = useState<PositionValue>('');
-  const [dataLongitude, setDataLongitude] = useState<PositionValue>('');
-  const [dataAgreement, setDataAgreement] = useState(false);
+  const values = useForm<SignUpValues>(START);
+  const boxes = useBoxes<'jenisKelamin'>(componentId);
   const ui = useDialogs(DAFTAR_TEXT.loading);
 
-  useAccountPosition((position) => {
-    setDataLatitude(position.latitude);
-    setDataLongitude(position.longitude);
-  });
-
-  useBackHandler(componentId, () => {
-    if (!modalJenisKelamin) return false;
-    setModalJenisKelamin(false);
-    return true;
-  });
+  useAccountPosition((position) => values.patch({ dataLatitude: position.latitude, dataLongitude: position.longitude }));
 
   const changeJenisKelamin = (row: SignUpGender) => {
-    setDataJenisKelamin(row.id);
-    setDataJenisKelaminNama(row.name);
-    setModalJenisKelamin(false);
+    values.patch({ dataJenisKelamin: row.id, dataJenisKelaminNama: row.name });
+    boxes.close();
   };
 
   const openGambar = async () => {
     const photo = await pickPhoto();
-    if (photo) setGambarBase64Ktp(photo);
+    if (photo) values.set('gambarBase64Ktp', photo);
   };
 
   const openTerms = () =>
     push(componentId, { name: 'WebView', passProps: { judul: DAFTAR_TEXT.termsTitle, url: termsUrl(), changeJudul: false } });
 
-  const daftarForm = (): DaftarForm => ({
-    dataNama,
-    dataNik,
-    dataJenisKelamin,
-    dataHp,
-    dataEmail,
-    dataReferalCode,
-    gambarBase64Ktp,
-    dataLatitude,
-    dataLongitude,
-    dataAgreement,
-  });
+  const daftarForm = (): DaftarForm => {
+    const v = values.latest();
+    return {
+      dataNama: v.dataNama,
+      dataNik: v.dataNik,
+      dataJenisKelamin: v.dataJenisKelamin,
+      dataHp: v.dataHp,
+      dataEmail: v.dataEmail,
+      dataReferalCode: v.dataReferalCode,
+      gambarBase64Ktp: v.gambarBase64Ktp,
+      dataLatitude: v.dataLatitude,
+      dataLongitude: v.dataLongitude,
+      dataAgreement: v.dataAgreement,
+    };
+  };
 
   /** "SIGN UP": the checks; then the registration, whose code goes to `OTP`. */
   const register = async <F extends DaftarForm>(form: F, steps: SignUpSteps<F>) => {
@@ -93,36 +95,10 @@ export function useSignUpForm(componentId: string) {
       } else {
         ui.showModalInformasi(failureText(result, { network: DAFTAR_TEXT.network }));
       }
-      ui.setIsLoading(false);
     });
   };
 
-  return {
-    ui,
-    dataNama,
-    setDataNama,
-    dataNik,
-    setDataNik,
-    dataJenisKelamin,
-    dataJenisKelaminNama,
-    dataDJenisKelamin,
-    modalJenisKelamin,
-    setModalJenisKelamin,
-    dataHp,
-    setDataHp,
-    dataEmail,
-    setDataEmail,
-    dataReferalCode,
-    setDataReferalCode,
-    gambarBase64Ktp,
-    dataAgreement,
-    setDataAgreement,
-    changeJenisKelamin,
-    openGambar,
-    openTerms,
-    daftarForm,
-    register,
-  };
+  return { ui, values, boxes, dataDJenisKelamin: DAFTAR_GENDERS, changeJenisKelamin, openGambar, openTerms, daftarForm, register };
 }
 
 export type SignUpForm = ReturnType<typeof useSignUpForm>;
@@ -130,13 +106,13 @@ export type SignUpForm = ReturnType<typeof useSignUpForm>;
 /** The gender list of the two forms. */
 export function SignUpGenderBox({ form }: { form: SignUpForm }) {
   return (
-    <PickListBox
-      visible={form.modalJenisKelamin}
+    <PickList
+      visible={form.boxes.isOpen('jenisKelamin')}
       title="Jenis Kelamin"
       rows={form.dataDJenisKelamin}
-      selected={form.dataJenisKelamin}
-      onPressItem={form.changeJenisKelamin}
-      onClose={() => form.setModalJenisKelamin(false)}
+      selected={form.values.values.dataJenisKelamin}
+      onPick={form.changeJenisKelamin}
+      onClose={form.boxes.close}
       testID="modalJenisKelamin"
     />
   );

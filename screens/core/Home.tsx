@@ -6,9 +6,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type GestureResponderEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { push, setSidePanelVisible, type PushSpec } from '../../platform/navigation';
@@ -17,10 +14,9 @@ import { BannerSlot } from '../../platform/ads/BannerSlot';
 import { fillPath, request } from '../../core/api/request';
 import { getPromo as getPromoUrl, postCheckRegister, postGeneratePaymentNew } from '../../core/api/apiEndpoint';
 import type { AppState } from '../../core/store/types';
-import { Navbar } from '../../core/widgets/Navbar';
-import { OfflineNotice } from '../../core/widgets/OfflineNotice';
-import { LoadingModal } from '../../core/widgets/LoadingModal';
-import { ModalInformasi } from '../../core/widgets/ModalInformasi';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { useDialogs } from '../../core/widgets/useDialogs';
+import { RefreshableScrollView } from '../../core/widgets/RefreshableScrollView';
 import { Styles } from '../../core/widgets/Styles';
 import { HomeMenuIcon } from '../../app/images/HomeMenuIcon';
 import { HomeAvatar, HomeMemberCard, HomePointIcon } from '../../app/images/HomePictures';
@@ -43,23 +39,9 @@ import { colors } from '../../core/widgets/theme';
 import { isRecord } from '../../core/values/records';
 import { failureText } from '../../core/api/answers';
 
-/** How far a pull from the top must travel before it reloads. */
-const PULL_DISTANCE = 70;
 
 type DuesMode = 'quiet' | 'shown';
 
-
-/** The vertical position of a touch, on the web (DOM touches) and on a phone alike. */
-function touchY(e: GestureResponderEvent): number | null {
-  const n = e.nativeEvent as unknown as {
-    pageY?: number;
-    changedTouches?: ArrayLike<{ clientY?: number; pageY?: number }>;
-    touches?: ArrayLike<{ clientY?: number; pageY?: number }>;
-  };
-  const t = n.changedTouches?.[0] ?? n.touches?.[0];
-  const y = t ? (t.clientY ?? t.pageY) : n.pageY;
-  return typeof y === 'number' ? y : null;
-}
 
 /** The hub of a session: banners, profile card, dues notice, promos and the menu grid. */
 export default function Home({ componentId }: { componentId: string }) {
@@ -70,11 +52,8 @@ export default function Home({ componentId }: { componentId: string }) {
   const [promo, setPromo] = useState<PromoRecord[]>([]);
   const [isLoadingPromo, setIsLoadingPromo] = useState(false);
   const [isTagihan, setIsTagihan] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
-  const isMessage = 'Loading...';
-  const [refreshing, setRefreshing] = useState(false);
-  const [isLoadingModal, setIsLoadingModal] = useState(false);
-  const [modalDeskripsi, setModalDeskripsi] = useState('');
+  const ui = useDialogs('Loading...');
+  const { setIsLoading, showModalInformasi } = ui;
 
   // Answers that arrive after the screen has gone change nothing and open nothing.
   const mounted = useRef(true);
@@ -85,12 +64,6 @@ export default function Home({ componentId }: { componentId: string }) {
     };
   }, []);
 
-  const showModalInformasi = useCallback((text: string) => {
-    setModalDeskripsi(text);
-    setIsLoadingModal(true);
-  }, []);
-
-  const closeModalInformasi = () => setIsLoadingModal(false);
 
   const getPromo = useCallback(async () => {
     const root = store.getState().root;
@@ -159,28 +132,9 @@ export default function Home({ componentId }: { componentId: string }) {
   }, []);
 
   const onRefresh = useCallback(async () => {
-    setRefreshing(true);
     await getPromo();
-    if (!mounted.current) return;
-    setRefreshing(false);
-    setIsLoading(false);
+    if (mounted.current) setIsLoading(false);
   }, [getPromo]);
-
-  // Pull-to-refresh: a downward drag that starts with the body scrolled to the top.
-  const scrollY = useRef(0);
-  const pullStart = useRef<number | null>(null);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollY.current = e.nativeEvent.contentOffset.y;
-  };
-  const onTouchStart = (e: GestureResponderEvent) => {
-    pullStart.current = scrollY.current <= 0 ? touchY(e) : null;
-  };
-  const onTouchEnd = (e: GestureResponderEvent) => {
-    const start = pullStart.current;
-    pullStart.current = null;
-    const end = touchY(e);
-    if (start !== null && end !== null && end - start >= PULL_DISTANCE && !refreshing) void onRefresh();
-  };
 
   const openMenu = () => setSidePanelVisible(true);
   // The menu's tiles name their screens as data, so the spec is checked there, not here.
@@ -188,30 +142,26 @@ export default function Home({ componentId }: { componentId: string }) {
     push(componentId, (passProps ? { name, passProps } : { name }) as PushSpec);
 
   return (
-    <View style={[Styles.flex1, Styles.backgroundBody]}>
-      <OfflineNotice />
-      <Navbar
-        componentId={componentId}
-        titleText="Beranda"
-        isBack={false}
-        isMenu
-        onPressItemMenu={openMenu}
-        isCart={false}
-        onPressItemOutlet={() => undefined}
-      />
-      <ScrollView
+    <ScreenFrame
+      componentId={componentId}
+      navbar={{
+        titleText: 'Beranda',
+        isBack: false,
+        isMenu: true,
+        onPressItemMenu: openMenu,
+        isCart: false,
+        onPressItemOutlet: () => undefined,
+      }}
+      ui={ui}
+      style={[Styles.flex1, Styles.backgroundBody]}
+    >
+      <RefreshableScrollView
         testID="home-scroll"
+        refreshTestID="home-refreshing"
         style={Styles.flex1}
         contentContainerStyle={styles.body}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onTouchStart={onTouchStart}
-        onTouchEnd={onTouchEnd}
-        onTouchCancel={() => {
-          pullStart.current = null;
-        }}
+        onRefresh={onRefresh}
       >
-        {refreshing && <ActivityIndicator testID="home-refreshing" color={colors.navy} style={Styles.mt10} />}
         <BannerSlot unitId={KeyBanner} testID="home-banner-top" style={Styles.mt10} />
 
         <View testID="home-profile-card" style={[Styles.itemWhiteBox, Styles.marginBody, Styles.mt10]}>
@@ -314,15 +264,13 @@ export default function Home({ componentId }: { componentId: string }) {
         </View>
 
         <BannerSlot unitId={KeyBanner} testID="home-banner-bottom" style={Styles.mt10} />
-      </ScrollView>
+      </RefreshableScrollView>
 
       <Pressable testID="home-mulai-jualan" accessibilityRole="button" style={styles.bar} onPress={() => openPage('Sales')}>
         <Text style={[Styles.fontBold, Styles.font16, Styles.whiteColor]}>Mulai Jualan</Text>
       </Pressable>
 
-      <ModalInformasi isOpenModal={isLoadingModal} isMessage={modalDeskripsi} onPressItemClose={closeModalInformasi} />
-      <LoadingModal loading={isLoading} message={isMessage} />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { pop, useBackHandler } from '../../platform/navigation';
 import { WebPage, type WebNavigationState, type WebPageHandle } from '../../platform/webview';
-import { Navbar } from '../../core/widgets/Navbar';
-import { LoadingModal } from '../../core/widgets/LoadingModal';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { useDialogs } from '../../core/widgets/useDialogs';
 import { webViewAddress } from './webViewLogic';
 import { colors } from '../../core/widgets/theme';
 
@@ -19,8 +19,9 @@ export interface WebViewProps {
 export default function WebView({ componentId, judul, url, changeJudul = false }: WebViewProps) {
   const [uri] = useState(() => webViewAddress(url));
   const [title, setTitle] = useState(judul ?? '');
-  const [isLoading, setIsLoading] = useState(true);
-  const [isMessage] = useState('Loading ....');
+  // The overlay is up until the first page has loaded.
+  const ui = useDialogs('Loading ....', undefined, true);
+  const { setIsLoading } = ui;
   const [canGoBack, setCanGoBack] = useState(false);
   const page = useRef<WebPageHandle>(null);
 
@@ -37,8 +38,7 @@ export default function WebView({ componentId, judul, url, changeJudul = false }
   };
 
   return (
-    <View style={styles.page}>
-      <Navbar componentId={componentId} titleText={title} />
+    <ScreenFrame componentId={componentId} offline={false} navbar={{ titleText: title }} ui={ui} style={styles.page}>
       <WebPage
         ref={page}
         source={{ uri }}
@@ -48,8 +48,7 @@ export default function WebView({ componentId, judul, url, changeJudul = false }
         onError={() => setIsLoading(false)}
         onNavigationStateChange={onNavigationStateChange}
       />
-      <LoadingModal loading={isLoading} message={isMessage} />
-    </View>
+    </ScreenFrame>
   );
 }
 

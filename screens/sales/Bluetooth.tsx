@@ -4,11 +4,8 @@ import { useDispatch } from 'react-redux';
 import { printer, type DeviceEntry } from '../../platform/printer';
 import { Icon } from '../../platform/icons/Icon';
 import { changeBluetooth } from '../../core/store/storeActions';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { KEYS, write } from '../../core/session/records';
-import { Navbar } from '../../core/widgets/Navbar';
-import { OfflineNotice } from '../../core/widgets/OfflineNotice';
-import { LoadingModal } from '../../core/widgets/LoadingModal';
-import { ModalInformasi } from '../../core/widgets/ModalInformasi';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import { Styles } from '../../core/widgets/Styles';
 import { BluetoothDeviceItem } from './BluetoothDeviceItem';
@@ -19,7 +16,8 @@ import { colors } from '../../core/widgets/theme';
 /** Chooses the receipt printer: the device last connected here becomes the printer. */
 export default function Bluetooth({ componentId }: { componentId: string }) {
   const dispatch = useDispatch();
-  const { isLoading, setIsLoading, isMessage, isLoadingModal, modalDeskripsi, showModalInformasi, closeModalInformasi } = useDialogs('Loading...');
+  const ui = useDialogs('Loading...');
+  const { showModalInformasi } = ui;
   const [isLoadingPaired, setIsLoadingPaired] = useState(true);
   const [pairedBluetooth, setPairedBluetooth] = useState<DeviceEntry[]>([]);
   const [foundBluetooth, setFoundBluetooth] = useState<DeviceEntry[]>([]);
@@ -62,47 +60,39 @@ export default function Bluetooth({ componentId }: { componentId: string }) {
     };
   }, []);
 
-  const scanBluetooth = () => {
-    setIsLoading(true);
-    printer.scan().then(
-      (text) => {
-        if (!mounted.current) return;
-        const lists = scannedDevices(text);
-        if (lists) {
-          setPairedBluetooth(lists.paired);
-          setFoundBluetooth(lists.found);
-        }
-        setIsLoading(false);
-      },
-      () => {
-        if (mounted.current) setIsLoading(false);
-      },
-    );
-  };
+  const scanBluetooth = () =>
+    ui.send(async () => {
+      let text: string;
+      try {
+        text = await printer.scan();
+      } catch {
+        return;
+      }
+      if (!mounted.current) return;
+      const lists = scannedDevices(text);
+      if (lists) {
+        setPairedBluetooth(lists.paired);
+        setFoundBluetooth(lists.found);
+      }
+    });
 
-  const connectPaired = (item: DeviceEntry) => {
-    setIsLoading(true);
-    printer.connect(item.address).then(
-      () => {
-        if (!mounted.current) return;
-        setIsLoading(false);
-        const record = { bluetooth: item.address };
-        void write(KEYS.bluetooth, record);
-        dispatch(changeBluetooth(record));
-        showModalInformasi(BLUETOOTH_TEXTS.connected);
-      },
-      (error: unknown) => {
-        if (!mounted.current) return;
-        setIsLoading(false);
-        showModalInformasi(connectFailedText(error));
-      },
-    );
-  };
+  const connectPaired = (item: DeviceEntry) =>
+    ui.send(async () => {
+      try {
+        await printer.connect(item.address);
+      } catch (error: unknown) {
+        if (mounted.current) showModalInformasi(connectFailedText(error));
+        return;
+      }
+      if (!mounted.current) return;
+      const record = { bluetooth: item.address };
+      void write(KEYS.bluetooth, record);
+      dispatch(changeBluetooth(record));
+      showModalInformasi(BLUETOOTH_TEXTS.connected);
+    });
 
   return (
-    <View style={styles.page}>
-      <OfflineNotice />
-      <Navbar componentId={componentId} titleText="Bluetooth" />
+    <ScreenFrame componentId={componentId} ui={ui} navbar={{ titleText: 'Bluetooth' }} style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
         {foundBluetooth.length > 0 && (
           <View testID="bluetooth-found">
@@ -137,9 +127,7 @@ export default function Bluetooth({ componentId }: { componentId: string }) {
       <Pressable accessibilityRole="button" accessibilityLabel="Cari" style={styles.fab} onPress={scanBluetooth} testID="bluetooth-scan">
         <Icon name="search" size={24} color="#FFFFFF" />
       </Pressable>
-      <LoadingModal loading={isLoading} message={isMessage} />
-      <ModalInformasi isOpenModal={isLoadingModal} isMessage={modalDeskripsi} onPressItemClose={closeModalInformasi} />
-    </View>
+    </ScreenFrame>
   );
 }
 

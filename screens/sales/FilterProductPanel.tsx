@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { request } from '../../core/api/request';
 import type { AppState } from '../../core/store/types';
 import { deviceHeight } from '../../core/widgets/Styles';
-import { RadioSelectList, type RadioRow } from './RadioSelectList';
+import { RadioSelectList, type RadioRow } from '../../core/widgets/RadioSelectList';
 import { VerticalTabItem } from './VerticalTabItem';
 import {
   FILTER_TABS,

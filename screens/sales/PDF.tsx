@@ -1,23 +1,23 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { push, useBackHandler } from '../../platform/navigation';
+import { push } from '../../platform/navigation';
 import { printer } from '../../platform/printer';
 import { downloadFile as saveFile, isSafeFileName, PdfView } from '../../platform/pdf';
 import { permissions } from '../../platform/permissions/permissions';
 import { pageHome } from '../../core/session/roots';
 import { messageText, request } from '../../core/api/request';
 import type { AppState } from '../../core/store/types';
-import { Navbar } from '../../core/widgets/Navbar';
-import { LoadingModal } from '../../core/widgets/LoadingModal';
-import { ModalInformasi } from '../../core/widgets/ModalInformasi';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { useDialogs } from '../../core/widgets/useDialogs';
+import { useBoxes } from '../../core/widgets/useBoxes';
 import { Styles } from '../../core/widgets/Styles';
 import { connectFailedText } from './bluetoothLogic';
 import { BluetoothIcon, PrinterIcon } from './invoiceIcons';
 import { DOWNLOAD_FOLDER, PDF_TEXTS, kirimPdfUrl, printerAddress } from './pdfLogic';
 import { buildReceipt, sendReceipt, type ReceiptSale } from './receipt';
-import { boxStyles, fabBase } from './salesStyles';
+import { boxStyles } from '../../core/widgets/boxStyles';
+import { fabBase } from './salesStyles';
 import { colors } from '../../core/widgets/theme';
 import { failureText } from '../../core/api/answers';
 
@@ -39,20 +39,20 @@ export default function PDF(props: PDFProps) {
   const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
   const outletNamaAktifLogin = useSelector((s: AppState) => s.root.outletNamaAktifLogin);
 
-  const { isLoading, setIsLoading, isMessage, isLoadingModal, modalDeskripsi, showModalInformasi, closeModalInformasi } = useDialogs('Loading...');
+  const ui = useDialogs('Loading...');
+  const { setIsLoading, showModalInformasi } = ui;
   const [emailPenerima, setEmailPenerima] = useState('');
-  const [isModalKirim, setIsModalKirim] = useState(false);
   // One print at a time: a press while a receipt is on its way does nothing.
   const printing = useRef(false);
 
-  const onHardwareBackPress = () => {
-    if (isModalKirim) setIsModalKirim(false);
-    else pageHome();
+  // Back closes the e-mail box, or else goes home.
+  const boxes = useBoxes<'kirim'>(componentId, () => {
+    pageHome();
     return true;
-  };
-  useBackHandler(componentId, onHardwareBackPress);
+  });
+  const isModalKirim = boxes.isOpen('kirim');
 
-  const openReceiveFile = () => setIsModalKirim(true);
+  const openReceiveFile = () => boxes.show('kirim');
 
   const kirimFile = async () => {
     setIsLoading(true);
@@ -61,7 +61,7 @@ export default function PDF(props: PDFProps) {
     if (!result.ok && result.httpStatus === 401) return;
     setIsLoading(false);
     if (result.ok) {
-      setIsModalKirim(false);
+      boxes.close();
       showModalInformasi(messageText(result.body.message));
     } else {
       showModalInformasi(failureText(result, { network: PDF_TEXTS.network, refused: PDF_TEXTS.sendFailed }));
@@ -74,21 +74,20 @@ export default function PDF(props: PDFProps) {
     if (answer !== 'granted') return;
     // The name comes from the server: one plain file name or nothing is saved.
     if (!isSafeFileName(path_name)) return showModalInformasi(PDF_TEXTS.downloadFailed);
-    setIsLoading(true);
-    try {
-      await saveFile({
-        url: path,
-        fileName: path_name,
-        mimeType: 'application/pdf',
-        folder: DOWNLOAD_FOLDER,
-        description: PDF_TEXTS.downloaded,
-      });
-      setIsLoading(false);
-      showModalInformasi(PDF_TEXTS.downloaded);
-    } catch {
-      showModalInformasi(PDF_TEXTS.downloadFailed);
-      setIsLoading(false);
-    }
+    await ui.send(async () => {
+      try {
+        await saveFile({
+          url: path,
+          fileName: path_name,
+          mimeType: 'application/pdf',
+          folder: DOWNLOAD_FOLDER,
+          description: PDF_TEXTS.downloaded,
+        });
+        showModalInformasi(PDF_TEXTS.downloaded);
+      } catch {
+        showModalInformasi(PDF_TEXTS.downloadFailed);
+      }
+    });
   };
 
   const printStruk = () =>
@@ -106,10 +105,10 @@ export default function PDF(props: PDFProps) {
     try {
       await printer.connect(address);
     } catch (error) {
-      setIsLoading(false);
       return showModalInformasi(connectFailedText(error));
+    } finally {
+      setIsLoading(false);
     }
-    setIsLoading(false);
     try {
       await printStruk();
     } catch (error) {
@@ -139,16 +138,20 @@ export default function PDF(props: PDFProps) {
   };
 
   return (
-    <View style={styles.page}>
-      <Navbar
-        componentId={componentId}
-        titleText="PDF Invoice"
-        backHome
-        downloadFile
-        onPressItemDownloadFile={() => void downloadFile()}
-        kirimFile
-        onPressItemKirimFile={openReceiveFile}
-      />
+    <ScreenFrame
+      componentId={componentId}
+      offline={false}
+      navbar={{
+        titleText: 'PDF Invoice',
+        backHome: true,
+        downloadFile: true,
+        onPressItemDownloadFile: () => void downloadFile(),
+        kirimFile: true,
+        onPressItemKirimFile: openReceiveFile,
+      }}
+      ui={ui}
+      style={styles.page}
+    >
       <PdfView
         source={{ uri: path, cache: true }}
         onError={() => showModalInformasi(PDF_TEXTS.fileFailed)}
@@ -162,7 +165,7 @@ export default function PDF(props: PDFProps) {
         <BluetoothIcon />
       </Pressable>
 
-      <Modal transparent visible={isModalKirim} animationType="fade" onRequestClose={() => setIsModalKirim(false)}>
+      <Modal transparent visible={isModalKirim} animationType="fade" onRequestClose={() => boxes.close()}>
         {isModalKirim ? (
           <View style={boxStyles.layer}>
             <View style={boxStyles.box} testID="pdf-send-box">
@@ -178,7 +181,7 @@ export default function PDF(props: PDFProps) {
                 testID="pdf-email-input"
               />
               <View style={boxStyles.buttons}>
-                <Pressable accessibilityRole="button" onPress={() => setIsModalKirim(false)} style={boxStyles.button} testID="pdf-email-tutup">
+                <Pressable accessibilityRole="button" onPress={() => boxes.close()} style={boxStyles.button} testID="pdf-email-tutup">
                   <Text style={[Styles.fontBold, Styles.font15, Styles.colorDelvanto]}>TUTUP</Text>
                 </Pressable>
                 <Pressable accessibilityRole="button" onPress={() => void kirimFile()} style={boxStyles.button} testID="pdf-email-kirim">
@@ -190,9 +193,7 @@ export default function PDF(props: PDFProps) {
         ) : null}
       </Modal>
 
-      <LoadingModal loading={isLoading} message={isMessage} />
-      <ModalInformasi isOpenModal={isLoadingModal} isMessage={modalDeskripsi} onPressItemClose={closeModalInformasi} />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -1,9 +1,8 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { pop, useBackHandler } from '../../platform/navigation';
 import { PdfView } from '../../platform/pdf';
-import { Navbar } from '../../core/widgets/Navbar';
-import { ModalInformasi } from '../../core/widgets/ModalInformasi';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { useDialogs } from '../../core/widgets/useDialogs';
 import { PDF_TEXTS } from './pdfLogic';
 import { colors } from '../../core/widgets/theme';
 
@@ -15,14 +14,7 @@ export interface PDFViewProps {
 
 /** Any PDF file by its address, under the top bar "File PDF". */
 export default function PDFView({ componentId, path = '' }: PDFViewProps) {
-  const [isLoadingModal, setIsLoadingModal] = useState(false);
-  const [modalDeskripsi, setModalDeskripsi] = useState('');
-
-  const showModalInformasi = (text: string) => {
-    setModalDeskripsi(text);
-    setIsLoadingModal(true);
-  };
-  const closeModalInformasi = () => setIsLoadingModal(false);
+  const ui = useDialogs('Loading...');
 
   useBackHandler(componentId, () => {
     pop(componentId);
@@ -30,16 +22,14 @@ export default function PDFView({ componentId, path = '' }: PDFViewProps) {
   });
 
   return (
-    <View style={styles.page}>
-      <Navbar componentId={componentId} titleText="File PDF" />
+    <ScreenFrame componentId={componentId} offline={false} navbar={{ titleText: 'File PDF' }} ui={ui} style={styles.page}>
       <PdfView
         source={{ uri: path, cache: true }}
-        onError={() => showModalInformasi(PDF_TEXTS.fileFailed)}
+        onError={() => ui.showModalInformasi(PDF_TEXTS.fileFailed)}
         style={styles.pdf}
         testID="pdf-view"
       />
-      <ModalInformasi isOpenModal={isLoadingModal} isMessage={modalDeskripsi} onPressItemClose={closeModalInformasi} />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -2,8 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { keyOnesignal } from '../../core/api/apiEndpoint';
 import { push as pushService } from '../../platform/push/push';
-import { Navbar } from '../../core/widgets/Navbar';
-import { OfflineNotice } from '../../core/widgets/OfflineNotice';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
 import { PaymentMethodLogo } from './PaymentMethodLogo';
 import payment01 from '../../app/images/logo/payment01.png';
@@ -25,9 +24,7 @@ export default function Pembayaran({ componentId }: { componentId: string }) {
 
   let n = 0;
   return (
-    <View style={styles.page}>
-      <OfflineNotice />
-      <Navbar componentId={componentId} titleText="Pembayaran" />
+    <ScreenFrame componentId={componentId} navbar={{ titleText: 'Pembayaran' }} style={styles.page}>
       <View style={styles.band}>
         <Text style={styles.heading}>TOTAL AMOUNT DUE</Text>
         <Text style={styles.amount}>17.900</Text>
@@ -45,7 +42,7 @@ export default function Pembayaran({ componentId }: { componentId: string }) {
           </View>
         ))}
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 

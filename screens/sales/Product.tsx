@@ -1,19 +1,22 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { push, useBackHandler } from '../../platform/navigation';
+import { push } from '../../platform/navigation';
 import { Icon } from '../../platform/icons/Icon';
 import { request } from '../../core/api/request';
+import { usePagedList } from '../../core/api/usePagedList';
+import { listRows } from '../../core/api/answers';
 import type { AppState } from '../../core/store/types';
-import { Navbar } from '../../core/widgets/Navbar';
-import { OfflineNotice } from '../../core/widgets/OfflineNotice';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { LoadingModal } from '../../core/widgets/LoadingModal';
-import { ModalInformasi } from '../../core/widgets/ModalInformasi';
 import { useDialogs } from '../../core/widgets/useDialogs';
-import { PageError, usePageState } from '../../core/widgets/PageError';
+import { PageError } from '../../core/widgets/PageError';
+import { RefreshableList } from '../../core/widgets/RefreshableList';
+import { useBoxes } from '../../core/widgets/useBoxes';
+import { useLookup } from '../../core/widgets/useLookup';
 import { Styles, boldFont } from '../../core/widgets/Styles';
-import { PickBox } from './PickBox';
+import { PickList } from '../../core/widgets/PickList';
 import { ProductGridItem } from './ProductGridItem';
 import { ProductListItem } from './ProductListItem';
 import { TotalPriceBar } from './TotalPriceBar';
@@ -31,7 +34,6 @@ import {
 } from './catalogLogic';
 import { fabBase } from './salesStyles';
 import { colors } from '../../core/widgets/theme';
-import { listRows } from '../../core/api/answers';
 
 
 /** The catalogue sale's product list: grid or list, brand filter and name search. */
@@ -39,73 +41,52 @@ export default function Product({ componentId }: { componentId: string }) {
   const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
   const userToken = useSelector((s: AppState) => s.root.userToken);
 
-  const [dataProduct, setDataProduct] = useState<ProductForSaleRecord[]>([]);
-  const [dataBrand, setDataBrand] = useState<BrandRow[]>([]);
   const [brandId, setBrandId] = useState<string | number>('');
   const [brandNama, setBrandNama] = useState('');
   const [dataFilterNama, setDataFilterNama] = useState('');
   const [typeList, setTypeList] = useState<ListView>('gird');
-  const { isLoading, setIsLoading, isMessage, isLoadingModal, modalDeskripsi, showModalInformasi, closeModalInformasi } = useDialogs('Loading...');
-  const [isLoadingProduct, setIsLoadingProduct] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const [pageState, setPageState] = usePageState();
-  const [isBrandOpen, setIsBrandOpen] = useState(false);
-  const [isActionOpen, setIsActionOpen] = useState(false);
+  const ui = useDialogs('Loading...');
+  const { isLoading, setIsLoading, showModalInformasi } = ui;
+  const boxes = useBoxes<'brand' | 'action'>(componentId);
   const listRef = useRef<FlatList<ProductForSaleRecord>>(null);
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
 
   // The query goes as given: a reload right after a brand choice must not read the old brand.
-  const getDataProduct = useCallback(
-    async (query: ProductListQuery) => {
-      setIsLoadingProduct(true);
-      const result = listRows<ProductForSaleRecord>(
-        await request({ url: productListUrl(outletAktifLogin, query), token: userToken ?? '' }),
-      );
-      if (!mounted.current) return;
-      if (result.ok) {
-        const rows = result.data;
-        setDataProduct(rows);
-        setPageState(rows, false, 'data', 'data');
-      } else if (result.kind === 'refused') {
-        setDataProduct([]);
-        setPageState([], true, 'data', 'data');
-      } else {
-        showModalInformasi(TEXT_JARINGAN);
-      }
-      setIsLoading(false);
-      setIsLoadingProduct(false);
-      setIsRefreshing(false);
-    },
-    [outletAktifLogin, userToken, setPageState],
-  );
+  const query = useRef<ProductListQuery>({ brandId: '', brandNama: '', dataFilterNama: '' });
+  const paged = usePagedList<ProductForSaleRecord>({
+    fetchPage: () => request<ProductForSaleRecord[]>({ url: productListUrl(outletAktifLogin, query.current), token: userToken ?? '' }),
+    onAnswer: () => setIsLoading(false),
+    onNetwork: () => showModalInformasi(TEXT_JARINGAN),
+  });
+  const { pageState, rows: dataProduct, loading: isLoadingProduct } = paged;
 
   useEffect(() => {
-    void getDataProduct({ brandId: '', brandNama: '', dataFilterNama: '' });
-  }, [getDataProduct]);
+    void paged.load();
+    // Once when the screen opens.
+  }, []);
 
   const currentQuery = (): ProductListQuery => ({ brandId, brandNama, dataFilterNama });
-  const refreshPage = (query: ProductListQuery = currentQuery()) => void getDataProduct(query);
-
-  const getDataBrand = async () => {
-    const result = listRows<BrandRow>(await request({ url: brandListUrl(outletAktifLogin), token: userToken ?? '' }));
-    if (!mounted.current) return;
-    setIsLoading(false);
-    if (result.ok) {
-      setDataBrand(brandRows(result.data));
-      setIsBrandOpen(true);
-    } else if (result.kind === 'refused') {
-      showModalInformasi(TEXT_BRAND_KOSONG);
-    } else {
-      showModalInformasi(TEXT_JARINGAN);
-    }
+  const refreshPage = (next: ProductListQuery = currentQuery()) => {
+    query.current = next;
+    return paged.restart();
   };
 
+  // Asked for at the first opening; an empty or failed answer is asked again at the next.
+  const brands = useLookup<BrandRow>({
+    overlay: setIsLoading,
+    show: () => boxes.show('brand'),
+    load: async () => {
+      const result = listRows<BrandRow>(await request({ url: brandListUrl(outletAktifLogin), token: userToken ?? '' }));
+      if (result.ok) return brandRows(result.data);
+      if (mounted.current) showModalInformasi(result.kind === 'refused' ? TEXT_BRAND_KOSONG : TEXT_JARINGAN);
+      return null;
+    },
+  });
+
   const openBrand = () => {
-    setIsActionOpen(false);
-    if (dataBrand.length > 0) return setIsBrandOpen(true);
-    setIsLoading(true);
-    void getDataBrand();
+    boxes.close();
+    void brands.open();
   };
 
   const changeDataBrand = (row: BrandRow) => {
@@ -114,42 +95,27 @@ export default function Product({ componentId }: { componentId: string }) {
     setBrandNama(brand.brandNama);
     setIsLoading(true);
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
-    setIsBrandOpen(false);
-    refreshPage({ ...brand, dataFilterNama });
+    boxes.close();
+    void refreshPage({ ...brand, dataFilterNama });
   };
 
-  const searchNamaProduk = () => refreshPage();
+  const searchNamaProduk = () => void refreshPage();
 
   const changeGird = (view: ListView) => setTypeList(view);
 
   const detailProduct = (item: ProductForSaleRecord) => push(componentId, { name: 'ProductDetail', passProps: { item } });
 
   const scanBarcode = () => {
-    setIsActionOpen(false);
+    boxes.close();
     push(componentId, { name: 'ScanBarcode' });
   };
 
-  const onRefresh = () => {
-    setIsRefreshing(true);
-    refreshPage();
-  };
+  const onRefresh = () => refreshPage();
 
   const retry = () => {
     setIsLoading(true);
-    refreshPage();
+    void refreshPage();
   };
-
-  useBackHandler(componentId, () => {
-    if (isBrandOpen) {
-      setIsBrandOpen(false);
-      return true;
-    }
-    if (isActionOpen) {
-      setIsActionOpen(false);
-      return true;
-    }
-    return false;
-  });
 
   const showItems = !pageState.isPageError && !isLoadingProduct;
   const isGrid = typeList === 'gird';
@@ -198,10 +164,8 @@ export default function Product({ componentId }: { componentId: string }) {
   ) : null;
 
   return (
-    <View style={styles.page}>
-      <OfflineNotice />
-      <Navbar componentId={componentId} titleText="Daftar Produk" isCart />
-      <FlatList
+    <ScreenFrame componentId={componentId} ui={ui} navbar={{ titleText: 'Daftar Produk', isCart: true }} style={styles.page}>
+      <RefreshableList
         ref={listRef}
         key={typeList}
         data={showItems ? dataProduct : []}
@@ -217,13 +181,12 @@ export default function Product({ componentId }: { componentId: string }) {
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         columnWrapperStyle={isGrid ? styles.gridRow : undefined}
-        refreshing={isRefreshing}
         onRefresh={onRefresh}
         contentContainerStyle={styles.content}
         testID={isGrid ? 'product-grid' : 'product-list'}
       />
 
-      {isActionOpen && (
+      {boxes.isOpen('action') && (
         <View style={styles.actions}>
           <Action label="Scan Barcode" onPress={scanBarcode} testID="product-action-scan" />
           <Action label="Filter Brand" onPress={openBrand} testID="product-action-brand" />
@@ -231,27 +194,25 @@ export default function Product({ componentId }: { componentId: string }) {
       )}
       <Pressable
         style={styles.fab}
-        onPress={() => setIsActionOpen((open) => !open)}
+        onPress={() => boxes.toggle('action')}
         accessibilityRole="button"
         accessibilityLabel="Aksi"
         testID="product-fab"
       >
-        <Icon name={isActionOpen ? 'close' : 'plus'} size={22} color="#FFFFFF" />
+        <Icon name={boxes.isOpen('action') ? 'close' : 'plus'} size={22} color="#FFFFFF" />
       </Pressable>
 
-      <PickBox
-        visible={isBrandOpen}
+      <PickList
+        visible={boxes.isOpen('brand')}
         title="Filter Brand"
-        rows={dataBrand}
+        rows={brands.rows}
         selected={brandId}
         onPick={changeDataBrand}
-        onClose={() => setIsBrandOpen(false)}
+        onClose={boxes.close}
         testID="product-brand-box"
       />
-      <LoadingModal loading={isLoading} message={isMessage} />
-      <LoadingModal loading={isLoadingProduct} message={isMessage} />
-      <ModalInformasi isOpenModal={isLoadingModal} isMessage={modalDeskripsi} onPressItemClose={closeModalInformasi} />
-    </View>
+      <LoadingModal loading={isLoadingProduct} message={ui.isMessage} />
+    </ScreenFrame>
   );
 }
 

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { detailPo, type POList } from '../../core/db/localDatabase';
 import { boldFont, deviceWidth, nameFont } from '../../core/widgets/Styles';
-import { ProductImage } from './ProductImage';
+import { ProductImage } from '../../core/widgets/ProductImage';
 import { PromoRibbon } from './PromoRibbon';
-import { AddButton, QtyStepper } from './QtyStepper';
+import { AddButton, QtyStepper } from '../../core/widgets/QtyStepper';
 import { cardInBasket, cardPriceText, cardPromos, normalRangeText, type ProductCardRecord } from './productCardLogic';
 import { colors } from '../../core/widgets/theme';
 

@@ -10,13 +10,11 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useBackHandler } from '../../platform/navigation';
 import { deleteCart, detailCart, insertCart, updateCart, type CartList } from '../../core/db/localDatabase';
-import { Navbar } from '../../core/widgets/Navbar';
-import { OfflineNotice } from '../../core/widgets/OfflineNotice';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { LoadingModal } from '../../core/widgets/LoadingModal';
-import { ModalInformasi } from '../../core/widgets/ModalInformasi';
 import { useDialogs } from '../../core/widgets/useDialogs';
+import { useBoxes } from '../../core/widgets/useBoxes';
 import { convertToRupiah } from '../../core/widgets/currencyHelper';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
 import {
@@ -27,8 +25,8 @@ import {
   itemWidth,
   sliderWidth,
 } from './CarouselSlideStyle';
-import { ProductImage } from './ProductImage';
-import { QtyBox } from './QtyBox';
+import { ProductImage } from '../../core/widgets/ProductImage';
+import { QtyBox } from '../../core/widgets/QtyBox';
 import {
   firstSlide,
   insertRowFor,
@@ -77,8 +75,9 @@ export default function ProductDetail({ componentId, item, updateProductList: re
   const [cartQty, setCartQty] = useState(0);
   const [qtyUbah, setQtyUbah] = useState('');
   const [modalIdQty, setModalIdQty] = useState<number | null>(null);
-  const [isQtyOpen, setIsQtyOpen] = useState(false);
-  const { isLoading, setIsLoading, isMessage, isLoadingModal, modalDeskripsi, showModalInformasi, closeModalInformasi } = useDialogs('Loading...');
+  const boxes = useBoxes<'qty'>(componentId);
+  const ui = useDialogs('Loading...');
+  const { isLoading, setIsLoading, showModalInformasi } = ui;
   const [isLoadingAPI, setIsLoadingAPI] = useState(false);
   const carousel = useRef<ScrollView>(null);
 
@@ -189,7 +188,7 @@ export default function ProductDetail({ componentId, item, updateProductList: re
   const editProductModal = () => {
     setQtyUbah(String(cartQty));
     setModalIdQty(data.id);
-    setIsQtyOpen(true);
+    boxes.show('qty');
   };
 
   const onChangedQty = (text: string) => {
@@ -214,7 +213,7 @@ export default function ProductDetail({ componentId, item, updateProductList: re
     await countDataRealm();
     setCartQty(qty);
     showModalInformasi(DETAIL_TEXTS.dialogBerhasil);
-    setIsQtyOpen(false);
+    boxes.close();
     setIsLoadingAPI(false);
     report(qty);
   };
@@ -228,14 +227,6 @@ export default function ProductDetail({ componentId, item, updateProductList: re
     }
     reportParam?.(id, qty);
   };
-
-  useBackHandler(componentId, () => {
-    if (isQtyOpen) {
-      setIsQtyOpen(false);
-      return true;
-    }
-    return false;
-  });
 
   const onCarouselLayout = () => {
     if (pictures > 0) carousel.current?.scrollTo({ x: firstSlide(pictures) * itemWidth, animated: false });
@@ -257,9 +248,7 @@ export default function ProductDetail({ componentId, item, updateProductList: re
   const uomName = data.product_uom?.name ?? '';
 
   return (
-    <View style={styles.page}>
-      <OfflineNotice />
-      <Navbar componentId={componentId} titleText="Detil Produk" isCart onPressUpdateProduct={updateProductList} />
+    <ScreenFrame componentId={componentId} ui={ui} navbar={{ titleText: 'Detil Produk', isCart: true, onPressUpdateProduct: updateProductList }} style={styles.page}>
       <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
         {Array.isArray(dataSlider) && pictures === 0 && (
           <ProductImage uri="-" style={styles.noPicture} testID="product-detail-no-picture" />
@@ -350,17 +339,15 @@ export default function ProductDetail({ componentId, item, updateProductList: re
       </View>
 
       <QtyBox
-        visible={isQtyOpen}
+        visible={boxes.isOpen('qty')}
         value={qtyUbah}
         onChangeText={onChangedQty}
-        onClose={() => setIsQtyOpen(false)}
+        onClose={boxes.close}
         onSave={() => void updateQtyModal()}
         testID="product-detail-qty-box"
       />
-      <LoadingModal loading={isLoading} message={isMessage} />
-      <LoadingModal loading={isLoadingAPI} message={isMessage} />
-      <ModalInformasi isOpenModal={isLoadingModal} isMessage={modalDeskripsi} onPressItemClose={closeModalInformasi} />
-    </View>
+      <LoadingModal loading={isLoadingAPI} message={ui.isMessage} />
+    </ScreenFrame>
   );
 }
 

@@ -2,7 +2,7 @@ import { Fragment, memo, useCallback, useRef, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { convertToRupiah } from '../../core/widgets/currencyHelper';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
-import { AddButton, QtyStepper } from './QtyStepper';
+import { AddButton, QtyStepper } from '../../core/widgets/QtyStepper';
 import {
   promoFlagOn,
   variantPriceText,

@@ -1,10 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { pop, useScreenEvents } from '../../platform/navigation';
-import { Navbar } from '../../core/widgets/Navbar';
-import { OfflineNotice } from '../../core/widgets/OfflineNotice';
-import { LoadingModal } from '../../core/widgets/LoadingModal';
-import { ModalInformasi } from '../../core/widgets/ModalInformasi';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import { ScannerFrame } from './ScannerFrame';
 import { TEXT_FORMAT_BARCODE, parseScannedCode } from './barcodeLogic';
@@ -18,7 +15,8 @@ export interface SalesBarcodeProps {
 
 /** The cashier's code scanner: hands the code back to the product list and closes. */
 export default function SalesBarcode({ componentId, onBarcodeScanned }: SalesBarcodeProps) {
-  const { isLoading, isMessage, isLoadingModal, modalDeskripsi, showModalInformasi, closeModalInformasi } = useDialogs('Loading...');
+  const ui = useDialogs('Loading...');
+  const { isLoading, showModalInformasi } = ui;
   const [visible, setVisible] = useState(true);
   const [closed, setClosed] = useState(false);
 
@@ -33,13 +31,9 @@ export default function SalesBarcode({ componentId, onBarcodeScanned }: SalesBar
   };
 
   return (
-    <View style={styles.page}>
-      <OfflineNotice />
-      <Navbar componentId={componentId} titleText="Scan Barcode" />
+    <ScreenFrame componentId={componentId} ui={ui} navbar={{ titleText: 'Scan Barcode' }} style={styles.page}>
       <ScannerFrame onRead={onBarCodeRead} active={visible && !closed} />
-      <LoadingModal loading={isLoading} message={isMessage} />
-      <ModalInformasi isOpenModal={isLoadingModal} isMessage={modalDeskripsi} onPressItemClose={closeModalInformasi} />
-    </View>
+    </ScreenFrame>
   );
 }
 

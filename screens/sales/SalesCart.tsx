@@ -1,23 +1,22 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { pop, push, useBackHandler } from '../../platform/navigation';
+import { pop, push } from '../../platform/navigation';
 import Svg, { Path } from 'react-native-svg';
 import { dataCart, deleteCart, detailCart, updateCart, type CartList } from '../../core/db/localDatabase';
 import { changeCountCart, changeTotalPrice } from '../../core/store/storeActions';
 import type { AppState } from '../../core/store/types';
-import { Navbar } from '../../core/widgets/Navbar';
-import { OfflineNotice } from '../../core/widgets/OfflineNotice';
-import { LoadingModal } from '../../core/widgets/LoadingModal';
-import { ModalInformasi } from '../../core/widgets/ModalInformasi';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { useDialogs } from '../../core/widgets/useDialogs';
+import { RefreshableList } from '../../core/widgets/RefreshableList';
+import { useBoxes } from '../../core/widgets/useBoxes';
 import { PageError, usePageState } from '../../core/widgets/PageError';
 import { convertRupiahNew } from '../../core/widgets/currencyHelper';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
-import { ConfirmBox } from './ConfirmBox';
+import { ConfirmBox } from '../../core/widgets/ConfirmBox';
 import { DiskonItemForm } from './DiskonItemForm';
-import { ProductImage } from './ProductImage';
-import { SalesSheet } from './SalesSheet';
+import { ProductImage } from '../../core/widgets/ProductImage';
+import { BottomSheet } from '../../core/widgets/BottomSheet';
 import { cartFigures, lineDiscountTexts, qtyUpdateRow, type DiskonReport } from './salesCartLogic';
 import { QTY_MAX_LENGTH, TEXT_QTY_NOT_NUMBER, checkQtyText, digitsOnly, findOutlet, flagOn, wholeNumber } from './salesLogic';
 import { colors } from '../../core/widgets/theme';
@@ -42,9 +41,10 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
   const [showBtnPayment, setShowBtnPayment] = useState(false);
   const [itemUbah, setItemUbah] = useState<CartList | null>(null);
   const [qtyUbah, setQtyUbah] = useState<string | number>('');
-  const [showSheet, setShowSheet] = useState(false);
+  const boxes = useBoxes<'sheet' | 'delete'>(componentId);
   const [deleteItem, setDeleteItem] = useState<CartList | null>(null);
-  const { isLoading, setIsLoading, isMessage, isLoadingModal, modalDeskripsi, showModalInformasi, closeModalInformasi } = useDialogs('Loading...');
+  const ui = useDialogs('Loading...');
+  const { isLoading, setIsLoading, showModalInformasi } = ui;
   const [pageState, setPageState] = usePageState();
   // The form's last report belongs to the one edit that is open.
   const itemUbahDiskon = useRef<DiskonReport | null>(null);
@@ -87,18 +87,18 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
     setDataCart([]);
     setPageState([{}], false, '', '');
     setIsLoading(true);
-    void getDataCart();
+    return getDataCart();
   };
 
   const editProductModal = (row: CartList) => {
     setItemUbah(row);
     setQtyUbah(row.qty);
     itemUbahDiskon.current = null;
-    setShowSheet(true);
+    boxes.show('sheet');
   };
 
   const closeSheet = () => {
-    setShowSheet(false);
+    boxes.close();
     itemUbahDiskon.current = null;
   };
 
@@ -111,8 +111,8 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
   const qtyMinus = () => {
     const n = Number(String(qtyUbah)) || 0;
     if (n <= 1) {
-      setShowSheet(false);
       setDeleteItem(itemUbah);
+      boxes.show('delete');
       return;
     }
     setQtyUbah(n - 1);
@@ -124,44 +124,41 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
     if (!itemUbah) return;
     const problem = checkQtyText(qtyUbah);
     if (problem) return showModalInformasi(problem);
-    setIsLoading(true);
-    let stored: CartList | undefined;
-    try {
-      [stored] = await detailCart(itemUbah.id);
-    } catch {
-      stored = undefined;
-    }
-    if (!stored) {
-      setIsLoading(false);
-      return showModalInformasi('Maaf Product Tidak Tersedia, Silahkan Coba Kembali');
-    }
-    const report = itemUbahDiskon.current;
-    try {
-      await updateCart(qtyUpdateRow(stored, qtyUbah, report));
-    } catch {
+    await ui.send(async () => {
+      let stored: CartList | undefined;
+      try {
+        [stored] = await detailCart(itemUbah.id);
+      } catch {
+        stored = undefined;
+      }
+      if (!stored) return showModalInformasi('Maaf Product Tidak Tersedia, Silahkan Coba Kembali');
+      const report = itemUbahDiskon.current;
+      try {
+        await updateCart(qtyUpdateRow(stored, qtyUbah, report));
+      } catch {
+        itemUbahDiskon.current = null;
+        return showModalInformasi('Kuantitas Product Gagal Di Ubah, Silahkan Coba Kembali');
+      }
+      await getDataCart();
+      boxes.close();
       itemUbahDiskon.current = null;
-      setIsLoading(false);
-      return showModalInformasi('Kuantitas Product Gagal Di Ubah, Silahkan Coba Kembali');
-    }
-    await getDataCart();
-    setShowSheet(false);
-    setIsLoading(false);
-    itemUbahDiskon.current = null;
+    });
   };
 
   const deleteItemCart = async () => {
     const row = deleteItem;
     setDeleteItem(null);
+    boxes.close();
     if (!row) return;
-    setIsLoading(true);
-    try {
-      await deleteCart(row.id);
-    } catch {
-      setIsLoading(false);
-      return showModalInformasi('Barang Pesanan Gagal Di Hapus, Silahkan Coba Kembali');
-    }
-    showModalInformasi('Barang Pesanan Berhasil Di Hapus.');
-    await getDataCart();
+    await ui.send(async () => {
+      try {
+        await deleteCart(row.id);
+      } catch {
+        return showModalInformasi('Barang Pesanan Gagal Di Hapus, Silahkan Coba Kembali');
+      }
+      showModalInformasi('Barang Pesanan Berhasil Di Hapus.');
+      await getDataCart();
+    });
   };
 
   // This screen's own: the payment screen has emptied the cart.
@@ -171,18 +168,6 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
   };
 
   const goToPayment = () => push(componentId, { name: 'SalesPayment', passProps: { afterPayment } });
-
-  useBackHandler(componentId, () => {
-    if (deleteItem) {
-      setDeleteItem(null);
-      return true;
-    }
-    if (showSheet) {
-      closeSheet();
-      return true;
-    }
-    return false;
-  });
 
   const total = totalPrice + totalPpn;
   const showList = !isLoading && !pageState.isPageError;
@@ -225,9 +210,7 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
   };
 
   return (
-    <View style={styles.page}>
-      <OfflineNotice />
-      <Navbar componentId={componentId} titleText="Detail Pesanan" />
+    <ScreenFrame componentId={componentId} ui={ui} navbar={{ titleText: 'Detail Pesanan' }} style={styles.page}>
       <PageError
         isError={pageState.isPageError}
         isDesc={pageState.isDescError}
@@ -235,11 +218,11 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
         onPressItem={refreshPage}
       />
       {showList && dataCartRows.length > 0 && (
-        <FlatList
+        <RefreshableList
+          testID="sales-cart-list"
           data={dataCartRows}
           keyExtractor={(row) => String(row.id)}
           renderItem={renderItem}
-          refreshing={false}
           onRefresh={refreshPage}
           ListHeaderComponent={<Text style={styles.heading}>Barang Pesanan</Text>}
           ListFooterComponent={
@@ -257,7 +240,7 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
         </Pressable>
       )}
 
-      <SalesSheet visible={showSheet} onClose={closeSheet} height={480} testID="cart-edit-sheet">
+      <BottomSheet visible={boxes.isOpen('sheet')} onClose={closeSheet} height={480} testID="cart-edit-sheet">
         <Text style={styles.sheetTitle}>Ubah Qty</Text>
         <View style={styles.stepper}>
           <Pressable testID="cart-qty-minus" accessibilityRole="button" style={styles.stepButton} onPress={qtyMinus}>
@@ -286,18 +269,16 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
         <Pressable testID="cart-qty-simpan" accessibilityRole="button" style={styles.save} onPress={() => void updateQtyModal()}>
           <Text style={styles.payText}>Simpan</Text>
         </Pressable>
-      </SalesSheet>
+      </BottomSheet>
 
       <ConfirmBox
-        visible={deleteItem !== null}
+        visible={boxes.isOpen('delete') && deleteItem !== null}
         message="Apakah anda yakin akan menghapus barang pesanan ini ?"
-        onClose={() => setDeleteItem(null)}
+        onClose={boxes.close}
         onConfirm={() => void deleteItemCart()}
         testID="cart-delete-confirm"
       />
-      <LoadingModal loading={isLoading} message={isMessage} />
-      <ModalInformasi isOpenModal={isLoadingModal} isMessage={modalDeskripsi} onPressItemClose={closeModalInformasi} />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -1,29 +1,28 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { pop, useBackHandler, useHoldBack } from '../../platform/navigation';
+import { pop, useHoldBack } from '../../platform/navigation';
 import { Icon } from '../../platform/icons/Icon';
 import { postSalesOrder } from '../../core/api/apiEndpoint';
 import { failureText, listRows } from '../../core/api/answers';
-import { request } from '../../core/api/request';
+import { request, type ApiResult } from '../../core/api/request';
 import { deliveryTypeListUrl, type DeliveryType } from '../../core/api/resources/deliveryTypes';
 import { paymentTypeListUrl } from '../../core/api/resources/paymentTypes';
 import { dataCart, deleteAllCart, type CartList } from '../../core/db/localDatabase';
 import { changeCountCart, changeTotalPrice } from '../../core/store/storeActions';
 import type { AppState } from '../../core/store/types';
-import { Navbar } from '../../core/widgets/Navbar';
-import { OfflineNotice } from '../../core/widgets/OfflineNotice';
-import { LoadingModal } from '../../core/widgets/LoadingModal';
-import { ModalInformasi } from '../../core/widgets/ModalInformasi';
-import { useDialogs } from '../../core/widgets/useDialogs';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { KEEP_LOCKED, useDialogs } from '../../core/widgets/useDialogs';
+import { useBoxes } from '../../core/widgets/useBoxes';
+import { useLookup } from '../../core/widgets/useLookup';
 import { convertRupiahNew, convertToNonRupiah } from '../../core/widgets/currencyHelper';
 import { dateTimeHelper } from '../../core/widgets/dateTimeHelper';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
-import { ConfirmBox } from './ConfirmBox';
+import { ConfirmBox } from '../../core/widgets/ConfirmBox';
 import { DiskonValueRow } from './DiskonValueRow';
-import { RadioSelectList, type RadioRow } from './RadioSelectList';
-import { SalesSheet } from './SalesSheet';
-import { SlideSwitch } from './SlideSwitch';
+import { RadioSelectList, type RadioRow } from '../../core/widgets/RadioSelectList';
+import { BottomSheet } from '../../core/widgets/BottomSheet';
+import { SlideSwitch } from '../../core/widgets/SlideSwitch';
 import { cartFigures, diskonValue as cleanDiskonValue } from './salesCartLogic';
 import { findOutlet, flagOn, wholeNumber } from './salesLogic';
 import {
@@ -77,40 +76,25 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
   const [figures, setFigures] = useState<PaymentFigures>(() => checkKembalian(totalPrice, isPpn, initialPaymentForm(), 0));
   const [lainnya, setLainnya] = useState('');
   const [dataPayment, setDataPayment] = useState<PaymentTypeRecord[]>([]);
-  const [dataPengiriman, setDataPengiriman] = useState<RadioRow[] | null>(null);
   const [dataCartRows, setDataCart] = useState<CartList[]>([]);
   const [paramsTotalHarga, setParamsTotalHarga] = useState(0);
   const [dataReceiptDetail, setDataReceiptDetail] = useState<{ id?: unknown; nomor?: unknown } | null>(null);
   const [receiptTime, setReceiptTime] = useState('');
   const [showReceipt, setShowReceipt] = useState(false);
-  const [showPengiriman, setShowPengiriman] = useState(false);
-  const [showHapus, setShowHapus] = useState(false);
   // Closing the dialog also takes the overlay down.
   const dialogs = useDialogs('Loading...', () => dialogs.setIsLoading(false));
-  const { isLoading, setIsLoading, isMessage, isLoadingModal, modalDeskripsi, showModalInformasi, closeModalInformasi } = dialogs;
+  const { setIsLoading, showModalInformasi } = dialogs;
+  const boxes = useBoxes<'hapus' | 'pengiriman'>(componentId);
 
   // Handlers read the latest entries and figures, never those of an older render.
   const formRef = useRef(form);
   const figuresRef = useRef(figures);
   const totalPriceRef = useRef(totalPrice);
   totalPriceRef.current = totalPrice;
-  // One order at a time: a second tile press while one is posted sends nothing.
-  const posting = useRef(false);
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
 
   useHoldBack(showReceipt);
-  useBackHandler(componentId, () => {
-    if (showHapus) {
-      setShowHapus(false);
-      return true;
-    }
-    if (showPengiriman) {
-      setShowPengiriman(false);
-      return true;
-    }
-    return false;
-  });
 
   /** Sets entries and recomputes the figures from them. */
   const updateForm = (patch: Partial<PaymentForm>, options: { resetKembalian?: boolean } = {}) => {
@@ -126,13 +110,19 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
 
   const getDataPayment = async () => {
     setIsLoading(true);
-    const result = listRows<PaymentTypeRecord>(await request({
-      url: paymentTypeListUrl(pelangganId),
-      token: userToken,
-      sessionEnd: 'plain',
-    }));
+    let result: ApiResult<PaymentTypeRecord[]>;
+    try {
+      result = listRows<PaymentTypeRecord>(
+        await request({
+          url: paymentTypeListUrl(pelangganId),
+          token: userToken,
+          sessionEnd: 'plain',
+        }),
+      );
+    } finally {
+      if (mounted.current) setIsLoading(false);
+    }
     if (!mounted.current) return;
-    setIsLoading(false);
     if (result.ok) {
       setDataPayment(otherPaymentTypes(result.data));
       if (result.httpStatus >= 300) showModalInformasi('Data Pembayaran Gagal Dibuka , Silahkan Coba Kembali');
@@ -165,59 +155,59 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
     updateForm({});
   }, [totalPrice]);
 
-  const filterDataPengiriman = async () => {
-    if (dataPengiriman) return setShowPengiriman(true);
-    setIsLoading(true);
-    const result = listRows<DeliveryType>(await request({
-      url: deliveryTypeListUrl(),
-      token: userToken,
-      sessionEnd: 'plain',
-    }));
-    if (!mounted.current) return;
-    setIsLoading(false);
-    if (result.ok) {
-      setDataPengiriman(result.data);
-      setShowPengiriman(true);
-      return;
-    }
-    if (result.kind === 'network') return showModalInformasi(TEXT_NETWORK);
-    showModalInformasi('Pengiriman Belum Tersedia');
-  };
+  // Asked for at the first opening; an empty answer is kept too.
+  const pengiriman = useLookup<DeliveryType>({
+    keepEmpty: true,
+    overlay: setIsLoading,
+    show: () => boxes.show('pengiriman'),
+    load: async () => {
+      const result = listRows<DeliveryType>(
+        await request({
+          url: deliveryTypeListUrl(),
+          token: userToken,
+          sessionEnd: 'plain',
+        }),
+      );
+      if (result.ok) return result.data;
+      if (mounted.current) showModalInformasi(result.kind === 'network' ? TEXT_NETWORK : 'Pengiriman Belum Tersedia');
+      return null;
+    },
+  });
+  const filterDataPengiriman = pengiriman.open;
 
   const prosesPemesanan = async (current: PaymentForm, currentFigures: PaymentFigures) => {
     const problem = checkPesanan(current, currentFigures);
     if (problem) return showModalInformasi(problem);
-    posting.current = true;
-    setIsLoading(true);
-    const body = buildSalesOrderBody({
-      outletAktifLogin,
-      pelangganId,
-      form: current,
-      figures: currentFigures,
-      rows: dataCartRows,
+    await dialogs.send(async () => {
+      const body = buildSalesOrderBody({
+        outletAktifLogin,
+        pelangganId,
+        form: current,
+        figures: currentFigures,
+        rows: dataCartRows,
+      });
+      const result = await request<{ id?: unknown; nomor?: unknown }>({
+        url: postSalesOrder,
+        method: 'POST',
+        token: userToken,
+        json: body,
+        sessionEnd: 'plain',
+      });
+      if (!mounted.current) return KEEP_LOCKED;
+      if (result.ok) {
+        // A posted order is not posted again: the receipt dialog covers the screen until "Penjualan Baru".
+        setDataReceiptDetail(result.data && typeof result.data === 'object' ? result.data : null);
+        setReceiptTime(dateTimeHelper.getFormattedDatetimeSecond(new Date().toISOString()));
+        setShowReceipt(true);
+        return KEEP_LOCKED;
+      }
+      showModalInformasi(failureText(result, { network: TEXT_NETWORK_ORDER, noMessage: 'Penjualan Product Gagal , Silahkan Ulangi Kembali' }));
     });
-    const result = await request<{ id?: unknown; nomor?: unknown }>({
-      url: postSalesOrder,
-      method: 'POST',
-      token: userToken,
-      json: body,
-      sessionEnd: 'plain',
-    });
-    if (!mounted.current) return;
-    setIsLoading(false);
-    if (result.ok) {
-      // Stays blocked: the receipt dialog now covers the screen until "Penjualan Baru".
-      setDataReceiptDetail(result.data && typeof result.data === 'object' ? result.data : null);
-      setReceiptTime(dateTimeHelper.getFormattedDatetimeSecond(new Date().toISOString()));
-      setShowReceipt(true);
-      return;
-    }
-    posting.current = false;
-    showModalInformasi(failureText(result, { network: TEXT_NETWORK_ORDER, noMessage: 'Penjualan Product Gagal , Silahkan Ulangi Kembali' }));
   };
 
+  // One order at a time: a tile press while one is posted (or after it was) changes and sends nothing.
   const handlePayment = (tile: Tile) => {
-    if (posting.current) return;
+    if (dialogs.locked()) return;
     const next = updateForm({ paymentTypeId: tile.id, paymentTypeName: tile.name, paramsNominal: tile.amount });
     void prosesPemesanan(next.form, next.figures);
   };
@@ -229,52 +219,49 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
     dispatch(changeTotalPrice(0));
   };
 
+  // The order's guard stays locked here, so this overlay is handled by hand.
   const closePenjualan = async () => {
     setIsLoading(true);
     try {
       await deleteAllCart();
     } catch {
       // The sold cart must not stay behind to be sold again: say so, and let "Penjualan Baru" try again.
-      setIsLoading(false);
       return showModalInformasi(TEXT_DELETE_FAILED);
+    } finally {
+      setIsLoading(false);
     }
-    setIsLoading(false);
     emptyCart();
     setShowReceipt(false);
     pop(componentId);
     afterPayment?.();
   };
 
-  const deleteAllProduct = async () => {
-    setIsLoading(true);
-    let rows = 0;
-    try {
-      rows = (await dataCart()).length;
-    } catch {
-      rows = dataCartRows.length;
-    }
-    if (rows > 20) await new Promise((resolve) => setTimeout(resolve, 300));
-    try {
-      await deleteAllCart();
-    } catch {
-      setIsLoading(false);
-      return showModalInformasi(TEXT_DELETE_FAILED);
-    }
-    showModalInformasi('Semua Product Berhasil Di Hapus');
-    setShowHapus(false);
-    setIsLoading(false);
-    emptyCart();
-    pop(componentId);
-    afterPayment?.();
-  };
+  const deleteAllProduct = () =>
+    dialogs.send(async () => {
+      let rows = 0;
+      try {
+        rows = (await dataCart()).length;
+      } catch {
+        rows = dataCartRows.length;
+      }
+      if (rows > 20) await new Promise((resolve) => setTimeout(resolve, 300));
+      try {
+        await deleteAllCart();
+      } catch {
+        return showModalInformasi(TEXT_DELETE_FAILED);
+      }
+      showModalInformasi('Semua Product Berhasil Di Hapus');
+      boxes.close();
+      emptyCart();
+      pop(componentId);
+      afterPayment?.();
+    });
 
   const bound = wholeNumber(totalPrice);
   const summary = receiptSummary({ paramsTotalHarga, form, figures });
 
   return (
-    <View style={styles.page}>
-      <OfflineNotice />
-      <Navbar componentId={componentId} titleText="Pembayaran" />
+    <ScreenFrame componentId={componentId} ui={dialogs} navbar={{ titleText: 'Pembayaran' }} style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.charge}>
           <Text style={styles.chargeTitle}>Total Tagihan</Text>
@@ -378,30 +365,30 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
           ))}
         </View>
         <View style={styles.divider} />
-        <Pressable testID="payment-hapus-transaksi" accessibilityRole="button" style={styles.hapus} onPress={() => setShowHapus(true)}>
+        <Pressable testID="payment-hapus-transaksi" accessibilityRole="button" style={styles.hapus} onPress={() => boxes.show('hapus')}>
           <Icon name="trash" size={18} color="#D0021B" />
           <Text style={styles.hapusText}>Hapus Transaksi</Text>
         </Pressable>
       </ScrollView>
 
-      <SalesSheet visible={showPengiriman} onClose={() => setShowPengiriman(false)} height={420} testID="payment-pengiriman-sheet">
+      <BottomSheet visible={boxes.isOpen('pengiriman')} onClose={boxes.close} height={420} testID="payment-pengiriman-sheet">
         <Text style={styles.sheetTitle}>Pengiriman</Text>
         <ScrollView style={styles.flex}>
           <RadioSelectList
-            prop={dataPengiriman ?? []}
+            prop={pengiriman.rows}
             selected={form.pengirimanId === '' ? undefined : form.pengirimanId}
             onPressItem={(row) => updateForm({ pengirimanId: row.id })}
           />
         </ScrollView>
-        <Pressable testID="payment-pilih-pengiriman" accessibilityRole="button" style={styles.button} onPress={() => setShowPengiriman(false)}>
+        <Pressable testID="payment-pilih-pengiriman" accessibilityRole="button" style={styles.button} onPress={boxes.close}>
           <Text style={styles.buttonText}>Pilih Pengiriman</Text>
         </Pressable>
-      </SalesSheet>
+      </BottomSheet>
 
       <ConfirmBox
-        visible={showHapus}
+        visible={boxes.isOpen('hapus')}
         message="Apakah anda yakin akan menghapus transaksi ini ?"
-        onClose={() => setShowHapus(false)}
+        onClose={boxes.close}
         onConfirm={() => void deleteAllProduct()}
         testID="payment-hapus-confirm"
       />
@@ -458,9 +445,7 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
         </Modal>
       )}
 
-      <LoadingModal loading={isLoading} message={isMessage} />
-      <ModalInformasi isOpenModal={isLoadingModal} isMessage={modalDeskripsi} onPressItemClose={closeModalInformasi} />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -1,5 +1,6 @@
 import { memo, useCallback, useRef } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import { RefreshableList } from '../../core/widgets/RefreshableList';
 import { ProductCardItem } from './ProductCardItem';
 import type { ProductSaleRecord } from './salesLogic';
 
@@ -11,7 +12,8 @@ export interface SalesProductGridProps {
   showMoreSpinner: boolean;
   onSelect: (product: ProductSaleRecord) => void;
   onEndReached: () => void;
-  onRefresh: () => void;
+  /** A pull from the top; the grid shows its indicator until the returned promise settles. */
+  onRefresh: () => unknown;
 }
 
 const noop = () => undefined;
@@ -44,7 +46,7 @@ export const SalesProductGrid = memo(function SalesProductGrid(props: SalesProdu
     [onSelect],
   );
   return (
-    <FlatList
+    <RefreshableList
       testID="sales-grid"
       data={data}
       numColumns={2}
@@ -54,7 +56,6 @@ export const SalesProductGrid = memo(function SalesProductGrid(props: SalesProdu
       contentContainerStyle={withCartBar ? styles.gridWithBar : styles.grid}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.01}
-      refreshing={false}
       onRefresh={onRefresh}
       ListFooterComponent={showMoreSpinner ? moreSpinner : null}
     />

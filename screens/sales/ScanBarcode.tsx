@@ -4,10 +4,7 @@ import { useSelector } from 'react-redux';
 import { push, useScreenEvents } from '../../platform/navigation';
 import { request } from '../../core/api/request';
 import type { AppState } from '../../core/store/types';
-import { Navbar } from '../../core/widgets/Navbar';
-import { OfflineNotice } from '../../core/widgets/OfflineNotice';
-import { LoadingModal } from '../../core/widgets/LoadingModal';
-import { ModalInformasi } from '../../core/widgets/ModalInformasi';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import { ScannerFrame } from './ScannerFrame';
 import type { ProductForSaleRecord } from './catalogLogic';
@@ -27,31 +24,31 @@ export const OPEN_DETAIL_DELAY_MS = 500;
 export default function ScanBarcode({ componentId }: { componentId: string }) {
   const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
   const userToken = useSelector((s: AppState) => s.root.userToken);
-  const { isLoading, setIsLoading, isMessage, isLoadingModal, modalDeskripsi, showModalInformasi, closeModalInformasi } = useDialogs('Loading...');
+  const ui = useDialogs('Loading...');
+  const { showModalInformasi } = ui;
   const [visible, setVisible] = useState(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useScreenEvents(componentId, { appear: () => setVisible(true), disappear: () => setVisible(false) });
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
-  const getDataProduct = async (code: string) => {
-    setIsLoading(true);
-    const result = await request<unknown[]>({
-      url: scanLookupUrl(outletAktifLogin, code),
-      token: userToken ?? '',
-      device: 'android',
+  const getDataProduct = (code: string) =>
+    ui.send(async () => {
+      const result = await request<unknown[]>({
+        url: scanLookupUrl(outletAktifLogin, code),
+        token: userToken ?? '',
+        device: 'android',
+      });
+      if (result.ok && Array.isArray(result.data) && result.data.length > 0) {
+        // The first match as the server sent it; the detail screen reads its fields.
+        const item = result.data[0] as ProductForSaleRecord;
+        timers.current.push(setTimeout(() => push(componentId, { name: 'ProductDetail', passProps: { item } }), OPEN_DETAIL_DELAY_MS));
+      } else if (result.ok || result.kind === 'refused') {
+        showModalInformasi(TEXT_PRODUK_TIDAK_TERSEDIA);
+      } else {
+        showModalInformasi(TEXT_JARINGAN);
+      }
     });
-    setIsLoading(false);
-    if (result.ok && Array.isArray(result.data) && result.data.length > 0) {
-      // The first match as the server sent it; the detail screen reads its fields.
-      const item = result.data[0] as ProductForSaleRecord;
-      timers.current.push(setTimeout(() => push(componentId, { name: 'ProductDetail', passProps: { item } }), OPEN_DETAIL_DELAY_MS));
-    } else if (result.ok || result.kind === 'refused') {
-      showModalInformasi(TEXT_PRODUK_TIDAK_TERSEDIA);
-    } else {
-      showModalInformasi(TEXT_JARINGAN);
-    }
-  };
 
   const onBarCodeRead = (text: string) => {
     const scanned = parseScannedCode(text);
@@ -60,13 +57,9 @@ export default function ScanBarcode({ componentId }: { componentId: string }) {
   };
 
   return (
-    <View style={styles.page}>
-      <OfflineNotice />
-      <Navbar componentId={componentId} titleText="Scan Barcode" />
+    <ScreenFrame componentId={componentId} ui={ui} navbar={{ titleText: 'Scan Barcode' }} style={styles.page}>
       <ScannerFrame onRead={onBarCodeRead} active={visible} />
-      <LoadingModal loading={isLoading} message={isMessage} />
-      <ModalInformasi isOpenModal={isLoadingModal} isMessage={modalDeskripsi} onPressItemClose={closeModalInformasi} />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -267,7 +267,7 @@ export function setVariantMarks(
 
 // ---- typed quantity -------------------------------------------------------
 
-export const QTY_MAX_LENGTH = 5;
+export { QTY_MAX_LENGTH } from '../../core/widgets/quantity';
 export const TEXT_QTY_NOT_NUMBER = 'Kuantitas Harus Berupa Angka';
 
 /** Keeps the digits of a typed quantity; `dropped` tells that something else was typed. */

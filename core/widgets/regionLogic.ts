@@ -5,7 +5,7 @@ import {
   CLEARING_ROWS,
   type RegionLevel,
   type Wilayah,
-} from '../../core/api/resources/regions';
+} from '../api/resources/regions';
 
 export {
   BOX_TITLES,
@@ -19,7 +19,7 @@ export {
   type RegionAnswer,
   type RegionLevel,
   type Wilayah,
-} from '../../core/api/resources/regions';
+} from '../api/resources/regions';
 
 /** The choices of the three levels and the province of the row chosen last. */
 export interface RegionChoice {

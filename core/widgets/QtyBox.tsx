@@ -1,7 +1,7 @@
 import { Modal, Pressable, Text, TextInput, View } from 'react-native';
-import { Styles } from '../../core/widgets/Styles';
-import { QTY_MAX_LENGTH } from './salesLogic';
-import { boxStyles } from './salesStyles';
+import { Styles } from './Styles';
+import { QTY_MAX_LENGTH } from './quantity';
+import { boxStyles } from './boxStyles';
 
 export interface QtyBoxProps {
   visible: boolean;

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../platform/icons/Icon';
-import { boldFont, nameFont } from '../../core/widgets/Styles';
-import { colors } from '../../core/widgets/theme';
+import { boldFont, nameFont } from './Styles';
+import { colors } from './theme';
 
 export interface QtyStepperProps {
   qty: number | string | undefined;

@@ -2,9 +2,9 @@
 // holds their state and handlers, and the boxes that show them. The holding
 // form draws the three fields and lends its loading overlay and dialog.
 import { useCallback, useRef, useState } from 'react';
-import { request } from '../../core/api/request';
+import { request } from '../api/request';
 import { useBackHandler } from '../../platform/navigation';
-import { PickListBox } from './PickListBox';
+import { PickList } from './PickList';
 import {
   BOX_TITLES,
   EMPTY_CHOICE,
@@ -88,9 +88,12 @@ export function useRegionPicker(host: RegionPickerHost): RegionPicker {
     const spec = regionRequest(level, current, idOrganisasi);
     setIsLoading(true);
     const base = { url: spec.url, method: spec.method, token, device };
-    const result = await request(spec.form ? { ...base, form: spec.form } : base);
-    const answer = regionAnswer(level, result);
-    setIsLoading(false);
+    let answer: ReturnType<typeof regionAnswer>;
+    try {
+      answer = regionAnswer(level, await request(spec.form ? { ...base, form: spec.form } : base));
+    } finally {
+      setIsLoading(false);
+    }
     if (answer.kind !== 'rows') {
       showModalInformasi(answer.text);
       return;
@@ -149,15 +152,14 @@ export function RegionModals({ picker }: { picker: RegionPicker }) {
   const onPress = { kota: picker.changeDataKota, kecamatan: picker.changeDataKecamatan, kelurahan: picker.changeDataKelurahan }[level];
   const onSearch = { kota: picker.searchDataKota, kecamatan: picker.searchDataKecamatan, kelurahan: picker.searchDataKelurahan }[level];
   return (
-    <PickListBox
+    <PickList
       visible
       title={BOX_TITLES[level]}
       rows={rows}
       selected={chosenId(picker, level)}
-      onPressItem={onPress}
+      onPick={onPress}
       onClose={picker.closeBox}
-      searchText={picker.searchText}
-      onSearch={onSearch}
+      search={{ text: picker.searchText, onSearch }}
       testID={BOX_IDS[level]}
     />
   );

@@ -1,41 +1,42 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { DropdownItem } from '../../core/widgets/DropdownItem';
-import { Styles, deviceHeight } from '../../core/widgets/Styles';
+import { DropdownItem } from './DropdownItem';
+import { Styles, deviceHeight } from './Styles';
 
 export interface PickListRow {
   id: string | number;
   name: string;
 }
 
-export interface PickListBoxProps<Row extends PickListRow> {
+/** A search field above the rows; it reports every change of its text. */
+export interface PickListSearch {
+  /** Left out, the field keeps its own text. */
+  text?: string;
+  onSearch: (text: string) => void;
+  /** `<testID>-search` unless given. */
+  testID?: string;
+}
+
+export interface PickListProps<Row extends PickListRow> {
   visible: boolean;
   title: string;
   rows: readonly Row[];
-  /** The chosen id; its row is highlighted. */
-  selected: string | number | null | undefined;
-  onPressItem: (row: Row) => void;
+  /** The chosen row's id; its row is marked. */
+  selected?: string | number | null;
+  /** The text a row shows; its `name` by default. */
+  label?: (row: Row) => string;
+  onPick: (row: Row) => void;
   onClose: () => void;
-  /** Given: a search field above the rows reports every change of its text. */
-  searchText?: string;
-  onSearch?: (text: string) => void;
+  search?: PickListSearch;
   testID: string;
 }
 
 /**
- * A centred pick-list box. A tap beside it does not close it; "TUTUP" and the
- * hardware back (handled by the holding screen) do.
+ * The centred pick list, its rows at most half the screen high, with "TUTUP"
+ * under them. A tap beside it does nothing; "TUTUP" and the hardware back
+ * (through the holding screen's boxes) close it. Rows have test ids
+ * `<testID>-row-<row id>`.
  */
-export function PickListBox<Row extends PickListRow>({
-  visible,
-  title,
-  rows,
-  selected,
-  onPressItem,
-  onClose,
-  searchText,
-  onSearch,
-  testID,
-}: PickListBoxProps<Row>) {
+export function PickList<Row extends PickListRow>({ visible, title, rows, selected, label, onPick, onClose, search, testID }: PickListProps<Row>) {
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
@@ -43,15 +44,15 @@ export function PickListBox<Row extends PickListRow>({
         <View style={Styles.modalBoxDropdown}>
           <Text style={[Styles.fontBold, Styles.font16, Styles.blackColor, Styles.textCenter, styles.title]}>{title}</Text>
           <View style={Styles.divider} />
-          {onSearch ? (
+          {search ? (
             <View style={[Styles.textInputSearchContainer, styles.search]}>
               <TextInput
                 style={Styles.textInputSearchInput}
                 placeholder="Masukan Pencarian Disini"
                 placeholderTextColor="#CED1D9"
-                value={searchText}
-                onChangeText={onSearch}
-                testID={`${testID}-search`}
+                value={search.text}
+                onChangeText={search.onSearch}
+                testID={search.testID ?? `${testID}-search`}
               />
             </View>
           ) : null}
@@ -62,10 +63,10 @@ export function PickListBox<Row extends PickListRow>({
               renderItem={({ item, index }) => (
                 <DropdownItem
                   id={item.id}
-                  nama={item.name}
+                  nama={label ? label(item) : item.name}
                   selected={selected}
                   last={index === rows.length - 1}
-                  onPressItem={() => onPressItem(item)}
+                  onPressItem={() => onPick(item)}
                   testID={`${testID}-row-${String(item.id)}`}
                 />
               )}
@@ -81,7 +82,7 @@ export function PickListBox<Row extends PickListRow>({
   );
 }
 
-export default PickListBox;
+export default PickList;
 
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiResult } from '../../core/api/request';
+import type { ApiResult } from '../api/request';
 import {
   CLEARING_ROWS,
   EMPTY_CHOICE,

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Styles } from '../../core/widgets/Styles';
-import { boxStyles } from './salesStyles';
-import { colors } from '../../core/widgets/theme';
+import { Styles } from './Styles';
+import { boxStyles } from './boxStyles';
+import { colors } from './theme';
 
 export interface ConfirmBoxProps {
   visible: boolean;

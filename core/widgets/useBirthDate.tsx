@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { DatePickerModal } from '../../platform/datePicker';
 import { useBackHandler } from '../../platform/navigation';
-import { dateOfForm, formDate } from './memberFormLogic';
+import { dateOfForm, formDate } from './dateTimeHelper';
 
 export function useBirthDate(componentId: string) {
   const [paramsTanggalLahir, setParamsTanggalLahir] = useState('');

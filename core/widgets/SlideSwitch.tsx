@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import { nameFont } from '../../core/widgets/Styles';
+import { nameFont } from './Styles';
 import { INNER_MARGIN, activeAfterDrag, clampOffset, offsetFor, switchGeometry } from './slideSwitchLogic';
-import { colors } from '../../core/widgets/theme';
+import { colors } from './theme';
 
 export interface SlideSwitchText {
   on?: string;

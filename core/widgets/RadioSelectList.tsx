@@ -1,9 +1,9 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { nameFont } from '../../core/widgets/Styles';
+import { nameFont } from './Styles';
 import { ProductImage } from './ProductImage';
-import { colors } from '../../core/widgets/theme';
+import { colors } from './theme';
 
 export type RowId = string | number;
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { deviceHeight } from '../../core/widgets/Styles';
-import { colors } from '../../core/widgets/theme';
+import { deviceHeight } from './Styles';
+import { colors } from './theme';
 
-export interface SalesSheetProps {
+export interface BottomSheetProps {
   visible: boolean;
   /** Closing by pulling the sheet down (or a tap on the veil above it). */
   onClose: () => void;
@@ -14,10 +14,10 @@ export interface SalesSheetProps {
 }
 
 /**
- * The bottom sheet of the point-of-sale screens. The screen that holds it
+ * A bottom sheet. The screen that holds it
  * closes it on the hardware back button through its own back listener.
  */
-export function SalesSheet({ visible, onClose, height, testID, children }: SalesSheetProps) {
+export function BottomSheet({ visible, onClose, height, testID, children }: BottomSheetProps) {
   if (!visible) return null;
   const sheetHeight = height === 'full' ? deviceHeight : Math.min(height, deviceHeight);
   return (
@@ -35,7 +35,7 @@ export function SalesSheet({ visible, onClose, height, testID, children }: Sales
   );
 }
 
-export default SalesSheet;
+export default BottomSheet;
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },

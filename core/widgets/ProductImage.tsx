@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { colors } from '../../core/widgets/theme';
+import { colors } from './theme';
 
 export interface ProductImageProps {
   /** The picture's address; "-", "" or none shows the default picture. */

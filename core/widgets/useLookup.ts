@@ -1,0 +1,56 @@
+// Load once, then open: the rows of a pick list are asked for at its first
+// opening; later openings show them at once. A failed load keeps no rows, so
+// the next touch asks again; so does an empty answer unless `keepEmpty`.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export interface LookupOptions<Row> {
+  /** Asks for the rows; null when it failed (it has told the user itself). */
+  load: () => Promise<readonly Row[] | null>;
+  /** Opens the list once its rows are there. */
+  show: () => void;
+  /** The loading overlay while the rows are asked for; always turned off afterwards. */
+  overlay?: (on: boolean) => void;
+  /** An empty answer counts as loaded: later touches open the empty list without asking. */
+  keepEmpty?: boolean;
+}
+
+export interface Lookup<Row> {
+  rows: readonly Row[];
+  /** The touch of the field or action that opens the list. */
+  open: () => Promise<void>;
+}
+
+export function useLookup<Row>(options: LookupOptions<Row>): Lookup<Row> {
+  const [rows, setRows] = useState<readonly Row[]>([]);
+  const optionsRef = useRef(options);
+  optionsRef.current = options;
+  const loaded = useRef(false);
+  const loading = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => void (mounted.current = false);
+  }, []);
+
+  const open = useCallback(async () => {
+    const { load, show, overlay } = optionsRef.current;
+    if (loaded.current) return show();
+    // A second touch while the first load runs does nothing.
+    if (loading.current) return;
+    loading.current = true;
+    overlay?.(true);
+    let answer: readonly Row[] | null = null;
+    try {
+      answer = await load();
+    } finally {
+      loading.current = false;
+      if (mounted.current) overlay?.(false);
+    }
+    if (!mounted.current || answer === null) return;
+    loaded.current = answer.length > 0 || optionsRef.current.keepEmpty === true;
+    setRows(answer);
+    optionsRef.current.show();
+  }, []);
+
+  return { rows, open };
+}

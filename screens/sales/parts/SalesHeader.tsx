@@ -1,0 +1,125 @@
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Icon } from '../../../platform/icons/Icon';
+import { nameFont } from '../../../core/widgets/Styles';
+import { colors } from '../../../core/widgets/theme';
+
+export interface HeaderActions {
+  openCustomer: () => void;
+  changeDataFilterNama: (text: string) => void;
+  searchNama: () => void;
+  clearSearch: () => void;
+  scanBarcode: () => void;
+  openFilter: () => void;
+  openSort: () => void;
+}
+
+/** The customer field, the search box with its icons, "Filter" and "Urutkan", and the load spinner. */
+export const SalesHeader = memo(function SalesHeader({
+  pelangganNama,
+  dataFilterNama,
+  loading,
+  actions,
+}: {
+  pelangganNama: string;
+  dataFilterNama: string;
+  loading: boolean;
+  actions: HeaderActions;
+}) {
+  return (
+    <View style={styles.header}>
+      <Pressable testID="sales-customer" accessibilityRole="button" style={styles.customer} onPress={actions.openCustomer}>
+        <Text numberOfLines={1} style={[styles.customerText, !pelangganNama && styles.placeholder]}>
+          {pelangganNama || 'Pelanggan'}
+        </Text>
+        <Icon name="angle-down" size={16} color={colors.navy} />
+      </Pressable>
+      <View style={styles.search}>
+        <TextInput
+          testID="sales-search"
+          style={styles.searchInput}
+          placeholder="Cari Produk"
+          returnKeyType="search"
+          value={dataFilterNama}
+          onChangeText={actions.changeDataFilterNama}
+          onSubmitEditing={actions.searchNama}
+        />
+        <Pressable testID="sales-search-icon" accessibilityRole="button" accessibilityLabel="Cari" style={styles.icon} onPress={actions.searchNama}>
+          <Icon name="search" size={18} color={colors.navy} />
+        </Pressable>
+        {dataFilterNama !== '' && (
+          <Pressable testID="sales-search-clear" accessibilityRole="button" accessibilityLabel="Hapus" style={styles.icon} onPress={actions.clearSearch}>
+            <Icon name="close" size={16} color="#7D818A" />
+          </Pressable>
+        )}
+        <Pressable testID="sales-scan" accessibilityRole="button" accessibilityLabel="Scan Barcode" style={styles.icon} onPress={actions.scanBarcode}>
+          <BarcodeIcon />
+        </Pressable>
+      </View>
+      <View style={styles.buttons}>
+        <Pressable testID="sales-filter" accessibilityRole="button" style={styles.chip} onPress={actions.openFilter}>
+          <Icon name="filter" size={14} color={colors.navy} />
+          <Text style={styles.chipText}>Filter</Text>
+        </Pressable>
+        <Pressable testID="sales-sort" accessibilityRole="button" style={styles.chip} onPress={actions.openSort}>
+          <Text style={styles.chipText}>Urutkan</Text>
+        </Pressable>
+      </View>
+      {loading && <ActivityIndicator color={colors.navy} style={styles.spinner} testID="sales-loading" />}
+    </View>
+  );
+});
+
+function BarcodeIcon() {
+  return (
+    <View style={styles.barcode}>
+      {[2, 1, 3, 1, 2, 1, 3].map((w, i) => (
+        <View key={i} style={{ width: w, height: 16, backgroundColor: colors.navy, marginRight: 1 }} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: colors.white, paddingHorizontal: 15, paddingBottom: 10 },
+  customer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    height: 40,
+    marginTop: 10,
+  },
+  customerText: { flex: 1, fontFamily: nameFont, fontSize: 14, color: colors.ink },
+  placeholder: { color: '#A0A4AB' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    height: 40,
+    marginTop: 8,
+  },
+  searchInput: { flex: 1, fontFamily: nameFont, fontSize: 14, color: colors.ink, height: 38 },
+  icon: { paddingHorizontal: 6, height: 38, justifyContent: 'center' },
+  barcode: { flexDirection: 'row', alignItems: 'center' },
+  buttons: { flexDirection: 'row', marginTop: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F4F6F4',
+    borderWidth: 1,
+    borderColor: '#E8E8E7',
+    borderRadius: 50,
+    paddingVertical: 5,
+    paddingHorizontal: 12,
+    marginRight: 8,
+  },
+  chipText: { fontFamily: nameFont, fontSize: 13, color: colors.navy, marginLeft: 4 },
+  spinner: { marginVertical: 8 },
+});

@@ -1,0 +1,332 @@
+import { useEffect, useRef, useState } from 'react';
+import { push } from '../../../platform/navigation';
+import { postSalesOrder } from '../../../core/api/apiEndpoint';
+import { messageText, request } from '../../../core/api/request';
+import { deleteAllCart } from '../../../core/db/localDatabase';
+import { convertToNonRupiah } from '../../../core/widgets/currencyHelper';
+import {
+  CART_TEXTS,
+  catalogueOrderBody,
+  checkKembalian as nextKembalian,
+  checkOrder,
+  diskonValue as boundDiskonValue,
+  pdfParams,
+  pdfUrl,
+  pelangganNamaOf,
+  pelangganUrl,
+  paymentTypeUrl,
+  searchPelanggan,
+  typedDigits,
+  type CatalogueOrderBody,
+  type JenisDiskon,
+  type OrderForm,
+  type OrderLine,
+  type PanelFigures,
+  type PelangganRow,
+  type PickRow,
+  type Typed,
+} from '../catalogCartLogic';
+
+export interface PaymentType {
+  id: number | string;
+  name: string;
+}
+
+/** An order the server accepted, kept until the cart is emptied and the invoice asked for. */
+interface AcceptedSale {
+  order: Record<string, unknown>;
+  body: CatalogueOrderBody;
+  totalPrice: number;
+}
+
+export type CartBox = 'qty' | 'delete' | 'payment' | 'diskon' | 'pengiriman' | 'pelanggan';
+
+export interface CartOrderDeps {
+  componentId: string;
+  outletAktifLogin: unknown;
+  userToken: string | null | undefined;
+  /** The store's customer, whom the order is for. */
+  storePelangganId: unknown;
+  totalPrice: number;
+  /** The order lines of the last cart read, and of the last read that found rows. */
+  dataPostNewCart: OrderLine[];
+  dataReceipt: { current: OrderLine[] };
+  show: (box: CartBox) => void;
+  close: () => void;
+  setIsLoadingAPI: (on: boolean) => void;
+  showModalInformasi: (text: string) => void;
+  countDataRealm: () => Promise<void>;
+  getDataCart: () => Promise<void>;
+}
+
+/**
+ * The catalogue cart's order panel: payment type, extra charge, discount,
+ * cash and change, delivery, the customer dialog, and "PROSES PEMESANAN" with
+ * the invoice after it.
+ */
+export function useCartOrder({
+  componentId,
+  outletAktifLogin,
+  userToken,
+  storePelangganId,
+  totalPrice,
+  dataPostNewCart,
+  dataReceipt,
+  show,
+  close,
+  setIsLoadingAPI,
+  showModalInformasi,
+  countDataRealm,
+  getDataCart,
+}: CartOrderDeps) {
+  const [dataPayment, setDataPayment] = useState<PaymentType[]>([]);
+  const [paymentTypeId, setPaymentTypeId] = useState<string | number>('');
+  const [paymentTypeNama, setPaymentTypeNama] = useState('');
+  const [paramsTambahanBiaya, setParamsTambahanBiaya] = useState<Typed>(0);
+  const [paramsTambahanBiayaFormat, setParamsTambahanBiayaFormat] = useState('');
+  const [jenisDiskonId, setJenisDiskonId] = useState<JenisDiskon>('');
+  const [jenisDiskonNama, setJenisDiskonNama] = useState('');
+  const [paramsNamaDiskon, setParamsNamaDiskon] = useState('');
+  const [paramsDiskonValue, setParamsDiskonValue] = useState<Typed>('');
+  const [paramsNominal, setParamsNominal] = useState<Typed>(0);
+  const [paramsNominalFormat, setParamsNominalFormat] = useState('');
+  const [paramsKembalian, setParamsKembalian] = useState(0);
+  const [pengirimanId, setPengirimanId] = useState('');
+  const [pengirimanNama, setPengirimanNama] = useState('');
+
+  const [dataPelanggan, setDataPelanggan] = useState<PelangganRow[]>([]);
+  const [dataPelangganSearch, setDataPelangganSearch] = useState<PelangganRow[]>([]);
+  const [pelangganId, setPelangganId] = useState<string | number>('');
+  const [, setPelangganNama] = useState('');
+
+  // Set from the tap of "PROSES PEMESANAN" until a failure releases it.
+  const orderGuard = useRef(false);
+  // An accepted order whose cart could not be emptied: the next tap finishes it instead of ordering again.
+  const unfinished = useRef<AcceptedSale | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => () => void (mounted.current = false), []);
+
+  const figures = (change: Partial<PanelFigures> = {}): PanelFigures => ({
+    totalPrice,
+    jenisDiskonId,
+    paramsDiskonValue,
+    paramsTambahanBiaya,
+    paramsNominal,
+    ...change,
+  });
+
+  /** The change after an entry changed; `previous` is what it stood at before. */
+  const checkKembalian = (change: Partial<PanelFigures>, previous = paramsKembalian) =>
+    setParamsKembalian(nextKembalian(previous, figures(change)));
+
+  const getDataPayment = async () => {
+    const result = await request<PaymentType[]>({ url: paymentTypeUrl(pelangganId), token: userToken ?? '' });
+    if (!mounted.current) return;
+    setIsLoadingAPI(false);
+    if (result.ok) {
+      setDataPayment(Array.isArray(result.data) ? result.data : []);
+      show('payment');
+    } else if (result.kind === 'refused') {
+      showModalInformasi(CART_TEXTS.pembayaranKosong);
+    } else {
+      showModalInformasi(CART_TEXTS.jaringan);
+    }
+  };
+
+  const filterDataPayment = () => {
+    if (dataPayment.length > 0) return show('payment');
+    setIsLoadingAPI(true);
+    void getDataPayment();
+  };
+
+  const changeDataPayment = (row: PaymentType) => {
+    setPaymentTypeId(row.id);
+    setPaymentTypeNama(row.name);
+    close();
+  };
+
+  const tambahanBiaya = (text: string) => {
+    const digits = typedDigits(text);
+    setParamsTambahanBiaya(digits);
+    setParamsTambahanBiayaFormat(convertToNonRupiah(digits));
+    checkKembalian({ paramsTambahanBiaya: digits });
+  };
+
+  const filterJenisDiskon = () => show('diskon');
+
+  const changeDataJenisDiskon = (row: PickRow) => {
+    const id = row.id as JenisDiskon;
+    setJenisDiskonId(id);
+    setJenisDiskonNama(id === '' ? '' : row.name);
+    close();
+    checkKembalian({ jenisDiskonId: id });
+  };
+
+  const diskonValue = (text: string) => {
+    // A percent takes at most three characters.
+    const typed = jenisDiskonId === '0' ? text.slice(0, 3) : text;
+    const value = boundDiskonValue(typed, jenisDiskonId, totalPrice);
+    setParamsDiskonValue(value);
+    checkKembalian({ paramsDiskonValue: value }, 0);
+  };
+
+  const changeKembalian = (text: string) => {
+    const digits = typedDigits(text);
+    setParamsNominal(digits);
+    setParamsNominalFormat(convertToNonRupiah(digits));
+    checkKembalian({ paramsNominal: digits });
+  };
+
+  const filterDataPengiriman = () => show('pengiriman');
+
+  const changeDataPengiriman = (row: PickRow) => {
+    setPengirimanId(String(row.id));
+    setPengirimanNama(row.name);
+    close();
+  };
+
+  // ---- the customer dialog (the order itself takes the store's customer) ----
+
+  const getDataPelanggan = async () => {
+    const result = await request<PelangganRow[]>({ url: pelangganUrl(outletAktifLogin), token: userToken ?? '' });
+    if (!mounted.current) return;
+    setIsLoadingAPI(false);
+    if (result.ok) {
+      const rows = Array.isArray(result.data) ? result.data : [];
+      setDataPelanggan(rows);
+      setDataPelangganSearch(rows);
+      show('pelanggan');
+    } else if (result.kind === 'refused') {
+      showModalInformasi(result.httpStatus >= 400 ? CART_TEXTS.pelangganGagal : CART_TEXTS.pelangganKosong);
+    } else {
+      showModalInformasi(CART_TEXTS.jaringan);
+    }
+  };
+
+  const filterDataPelanggan = () => {
+    if (dataPelanggan.length > 0) {
+      setDataPelangganSearch(dataPelanggan);
+      return show('pelanggan');
+    }
+    setIsLoadingAPI(true);
+    void getDataPelanggan();
+  };
+
+  const searchDataPelanggan = (text: string) => {
+    const found = searchPelanggan(dataPelanggan, text);
+    if (found) setDataPelangganSearch(found);
+  };
+
+  const changeDataPelanggan = (row: PelangganRow) => {
+    setPelangganNama(pelangganNamaOf(row));
+    setPelangganId(row.id);
+    close();
+  };
+
+  // ---- the order ----
+
+  const downloadPdf = async (sale: AcceptedSale) => {
+    const result = await request({ url: pdfUrl(sale.order.id), token: userToken ?? '' });
+    if (!result.ok && result.httpStatus === 401) return;
+    if (!mounted.current) return;
+    setIsLoadingAPI(false);
+    if (result.ok) {
+      const fileName = messageText(result.body.message);
+      push(componentId, {
+        name: 'PDF',
+        passProps: pdfParams({ fileName, order: sale.order, dataReceipt: dataReceipt.current, totalPrice: sale.totalPrice, body: sale.body }),
+      });
+    } else if (result.kind === 'refused') {
+      showModalInformasi(CART_TEXTS.transaksiKosong);
+    } else {
+      showModalInformasi(CART_TEXTS.jaringan);
+    }
+  };
+
+  /** After acceptance: empty the cart, then recount, read it again and ask for the invoice. */
+  const finishOrder = async (sale: AcceptedSale) => {
+    setIsLoadingAPI(true);
+    try {
+      await deleteAllCart();
+    } catch {
+      // The sale stands; the next tap tries the emptying again rather than selling twice.
+      unfinished.current = sale;
+      orderGuard.current = false;
+      setIsLoadingAPI(false);
+      return showModalInformasi(CART_TEXTS.keranjangTidakKosong);
+    }
+    unfinished.current = null;
+    void countDataRealm();
+    void getDataCart();
+    void downloadPdf(sale);
+  };
+
+  const prosesPemesanan = async () => {
+    if (orderGuard.current) return;
+    orderGuard.current = true;
+    if (unfinished.current) return finishOrder(unfinished.current);
+
+    const form: OrderForm = {
+      ...figures(),
+      paymentTypeId,
+      paramsNamaDiskon,
+      paramsKembalian,
+      pengirimanId,
+    };
+    const problem = checkOrder(form);
+    if (problem) {
+      orderGuard.current = false;
+      return showModalInformasi(problem);
+    }
+    const body = catalogueOrderBody({ outletAktifLogin, pelangganId: storePelangganId, form, lines: dataPostNewCart });
+    setIsLoadingAPI(true);
+    const result = await request<Record<string, unknown>>({
+      url: postSalesOrder,
+      method: 'POST',
+      json: body,
+      token: userToken ?? '',
+    });
+    // The session ends half a second after a 401.
+    if (!result.ok && result.httpStatus === 401) return;
+    if (result.ok) {
+      return finishOrder({ order: result.data ?? {}, body, totalPrice });
+    }
+    setIsLoadingAPI(false);
+    orderGuard.current = false;
+    if (result.kind === 'refused') showModalInformasi(messageText(result.message) || CART_TEXTS.penjualanGagal);
+    else showModalInformasi(result.httpStatus !== undefined ? CART_TEXTS.penjualanGagal : CART_TEXTS.jaringan);
+  };
+
+  return {
+    dataPayment,
+    paymentTypeId,
+    paymentTypeNama,
+    paramsTambahanBiayaFormat,
+    jenisDiskonId,
+    jenisDiskonNama,
+    paramsNamaDiskon,
+    setParamsNamaDiskon,
+    paramsDiskonValue,
+    paramsNominalFormat,
+    paramsKembalian,
+    pengirimanId,
+    pengirimanNama,
+    dataPelangganSearch,
+    pelangganId,
+    filterDataPayment,
+    changeDataPayment,
+    tambahanBiaya,
+    filterJenisDiskon,
+    changeDataJenisDiskon,
+    diskonValue,
+    changeKembalian,
+    filterDataPengiriman,
+    changeDataPengiriman,
+    filterDataPelanggan,
+    searchDataPelanggan,
+    changeDataPelanggan,
+    prosesPemesanan,
+  };
+}
+
+export type CartOrder = ReturnType<typeof useCartOrder>;

@@ -1,0 +1,182 @@
+import { useEffect, useRef, useState } from 'react';
+import { request } from '../../../core/api/request';
+import { usePagedList } from '../../../core/api/usePagedList';
+import type { FilterTab } from '../FilterProductPanel';
+import type { RadioRow } from '../../../core/widgets/RadioSelectList';
+import {
+  dataSorting,
+  emptyFilterProduct,
+  productRequestUrl,
+  type FilterProduct,
+  type ProductSaleRecord,
+  type SortRow,
+} from '../salesLogic';
+import type { HeldList } from './heldList';
+
+const TEXT_NETWORK = 'Jaringan Bermasalah , Silahkan Coba Kembali';
+
+/** What the product request is built from; kept in a ref so a request reads the values it left with. */
+export interface ProductQuery {
+  paramsSku: string | number | false;
+  dataFilterNama: string;
+  filterProduct: FilterProduct;
+  sortProduct: SortRow | null;
+  customerId: string | number;
+}
+
+const hasFilter = (f: FilterProduct) => f.kategori.length > 0 || f.brand.length > 0 || f.kemasan.length > 0;
+
+export interface ProductListDeps {
+  outlet: Parameters<typeof productRequestUrl>[0]['outlet'];
+  userToken: string;
+  paramsSku: string | number | undefined;
+  /** The held list the variant sheet and the cart marks follow. */
+  list: HeldList;
+  /** The recount that marks the listed variants after a page arrives. */
+  markCart: () => Promise<void>;
+  setIsLoading: (on: boolean) => void;
+  showModalInformasi: (text: string) => void;
+}
+
+/**
+ * The cashier's product list: its query (name, code, categories, brands,
+ * units, sort, customer), the paged requests and the handlers of the search,
+ * filter and sort controls.
+ */
+export function useProductList({ outlet, userToken, paramsSku, list, markCart, setIsLoading, showModalInformasi }: ProductListDeps) {
+  const query = useRef<ProductQuery>({
+    paramsSku: paramsSku ?? false,
+    dataFilterNama: '',
+    filterProduct: emptyFilterProduct(),
+    sortProduct: null,
+    customerId: '',
+  });
+  const [dataFilterNama, setDataFilterNama] = useState('');
+  const [filterProduct, setFilterProductState] = useState<FilterProduct>(emptyFilterProduct);
+  const [activeTabFilter, setActiveTabFilter] = useState<FilterTab>('kategori');
+  const [isClearableFilter, setIsClearableFilter] = useState(false);
+  const [sortProductId, setSortProductId] = useState('');
+  const mounted = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      timers.current.forEach(clearTimeout);
+    },
+    [],
+  );
+  const later = (fn: () => void, ms: number) => {
+    timers.current.push(setTimeout(() => mounted.current && fn(), ms));
+  };
+
+  // The grid shows the rows of the last load; the held list carries the same rows with their marks.
+  const paged = usePagedList<ProductSaleRecord>({
+    fetchPage: (page) =>
+      request<ProductSaleRecord[]>({
+        url: productRequestUrl({ ...query.current, page, outlet }),
+        token: userToken,
+        device: 'android',
+      }),
+    onAnswer: () => setIsLoading(false),
+    onList: (rows) => list.set(rows),
+    onRows: () => markCart(),
+    onNetwork: () => showModalInformasi(TEXT_NETWORK),
+  });
+
+  useEffect(() => {
+    void paged.load();
+    // The screen loads once when it mounts.
+  }, []);
+
+  /** Page 1 again; `overlay` for the reloads that cover the screen. */
+  const reload = (overlay: boolean) => {
+    if (overlay) setIsLoading(true);
+    return paged.reload();
+  };
+  const refreshPage = () => reload(true);
+
+  const setFilterProduct = (next: FilterProduct) => {
+    query.current = { ...query.current, filterProduct: next };
+    setFilterProductState(next);
+  };
+  const recheckClearable = () => later(() => setIsClearableFilter(hasFilter(query.current.filterProduct)), 100);
+
+  const changeDataFilterNama = (text: string) => {
+    query.current = { ...query.current, dataFilterNama: text };
+    setDataFilterNama(text);
+  };
+
+  const searchNama = () => {
+    query.current = { ...query.current, paramsSku: false };
+    setFilterProduct(emptyFilterProduct());
+    recheckClearable();
+    void refreshPage();
+  };
+
+  const clearSearch = () => {
+    changeDataFilterNama('');
+    searchNama();
+  };
+
+  const changeActiveFilter = (tab: FilterTab, row: RadioRow) => {
+    const current = query.current.filterProduct;
+    const rows = current[tab];
+    const next = rows.some((r) => r.id === row.id) ? rows.filter((r) => r.id !== row.id) : [...rows, row];
+    setFilterProduct({ ...current, [tab]: next });
+    recheckClearable();
+  };
+
+  const hapusFilter = () => {
+    setFilterProduct(emptyFilterProduct());
+    recheckClearable();
+  };
+
+  /** "Terapkan Filter": the chosen filter, without the scanned code. */
+  const terapkanFilter = () => {
+    query.current = { ...query.current, paramsSku: false };
+    void reload(false);
+  };
+
+  const changeActiveSort = (row: RadioRow) => {
+    const sort = dataSorting.find((s) => s.id === row.id) ?? null;
+    query.current = { ...query.current, sortProduct: sort };
+    setSortProductId(sort?.id ?? '');
+  };
+
+  const terapkanUrutan = () => void reload(false);
+
+  const onBarcodeScanned = (code: string | number) => {
+    query.current = { ...query.current, paramsSku: code };
+    void paged.restart();
+  };
+
+  const setCustomerId = (customerId: string | number) => {
+    query.current = { ...query.current, customerId };
+  };
+
+  // After a sale the cart is empty: page 1 again, without marks.
+  const afterPayment = () => later(() => void paged.restart(), 500);
+
+  return {
+    paged,
+    query,
+    dataFilterNama,
+    filterProduct,
+    activeTabFilter,
+    setActiveTabFilter,
+    isClearableFilter,
+    sortProductId,
+    refreshPage,
+    changeDataFilterNama,
+    searchNama,
+    clearSearch,
+    changeActiveFilter,
+    hapusFilter,
+    terapkanFilter,
+    changeActiveSort,
+    terapkanUrutan,
+    onBarcodeScanned,
+    setCustomerId,
+    afterPayment,
+  };
+}

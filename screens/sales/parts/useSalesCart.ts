@@ -1,0 +1,225 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
+import { dataCart, deleteCart, detailCart, updateCart, upsertCart, type CartList } from '../../../core/db/localDatabase';
+import { changeCountCart, changeTotalPrice } from '../../../core/store/storeActions';
+import {
+  cartRowFor,
+  countAfterWrite,
+  countCart,
+  knownCart,
+  markVariants,
+  setVariantMarks,
+  type KnownCart,
+  type ProductSaleRecord,
+  type ProductSaleVariant,
+  type SalesCount,
+} from '../salesLogic';
+import type { HeldList } from './heldList';
+
+export interface SalesCartDeps {
+  /** The held product list whose variants carry the cart marks. */
+  list: HeldList;
+  showModalInformasi: (text: string) => void;
+  setIsLoading: (on: boolean) => void;
+}
+
+/**
+ * The cashier's cart steps on the device cart: add, plus, minus, a typed
+ * quantity and reset, each queued behind the one before; the bar's figures and
+ * the variants' marks follow each write.
+ */
+export function useSalesCart({ list, showModalInformasi, setIsLoading }: SalesCartDeps) {
+  const dispatch = useDispatch();
+  const [showBtnBottomCart, setShowBtnBottomCart] = useState(false);
+  const mounted = useRef(true);
+  // Cart writes run one after another, so quick taps on one variant each count.
+  const cartQueue = useRef<Promise<unknown>>(Promise.resolve());
+  // The cart's rows as the last recount read them, with each later step's row put in; null until a read succeeds.
+  const knownRows = useRef<KnownCart | null>(null);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  /** The same products with other marks. */
+  const setMarks = (next: ProductSaleRecord[]) => list.set(next);
+
+  const enqueue = <T,>(job: () => Promise<T>): Promise<T> => {
+    const run = cartQueue.current.then(job, job);
+    cartQueue.current = run.catch(() => undefined);
+    return run;
+  };
+
+  const showFigures = useCallback(
+    (figures: SalesCount) => {
+      setShowBtnBottomCart(figures.show);
+      dispatch(changeTotalPrice(figures.total));
+      dispatch(changeCountCart(figures.count));
+    },
+    [dispatch],
+  );
+
+  /**
+   * Recount, `countDataRealm`: the bar, the store's count (sum of quantities)
+   * and total, and with `marking` the marks of every listed variant with a row.
+   * `then` runs in the same update, so marks set there draw with the new count.
+   */
+  const countDataRealm = useCallback(
+    async (marking = false, then?: () => void) => {
+      let rows: CartList[];
+      try {
+        rows = await dataCart();
+      } catch {
+        if (!mounted.current) return;
+        knownRows.current = null;
+        showFigures({ show: false, count: 0, total: 0 });
+        then?.();
+        return;
+      }
+      if (!mounted.current) return;
+      knownRows.current = knownCart(rows);
+      if (marking) setMarks(markVariants(list.get(), rows));
+      showFigures(countCart(rows));
+      then?.();
+    },
+    [showFigures],
+  );
+
+  /**
+   * After a step's write: the bar shows at once the figures of the rows as last
+   * read with the written row put in (`null`: deleted), drawn together with the
+   * step's marks; the recount that follows reads every row and confirms them,
+   * or corrects them had the cart changed elsewhere since.
+   */
+  const afterStep = async (id: number, written: CartList | null, marks: () => void) => {
+    if (knownRows.current) showFigures(countAfterWrite(knownRows.current, id, written));
+    marks();
+    // Read in a later task, so that this one ends with the step drawn.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (mounted.current) await countDataRealm(false);
+  };
+
+  const updateProductProp = (product: ProductSaleRecord, variant: ProductSaleVariant, cart: boolean, cartqty: number) =>
+    setMarks(setVariantMarks(list.get(), product.id, variant.id, cart, cartqty));
+
+  const tambahProduk = (product: ProductSaleRecord, variant: ProductSaleVariant) =>
+    enqueue(async () => {
+      let stored: CartList;
+      try {
+        // Read and write in one transaction: two quick taps add two.
+        stored = await upsertCart(variant.id, (existing) => cartRowFor(product, variant, (existing?.qty ?? 0) + 1, existing));
+      } catch {
+        return showModalInformasi('Product Gagal Di Tambahkan , Silahkan Coba Kembali');
+      }
+      if (!mounted.current) return;
+      await afterStep(variant.id, stored, () => updateProductProp(product, variant, true, stored.qty));
+    });
+
+  const editQtyProductPlus = (product: ProductSaleRecord, variant: ProductSaleVariant) =>
+    enqueue(async () => {
+      let stored: CartList;
+      try {
+        stored = await upsertCart(variant.id, (existing) => {
+          if (!existing) throw new Error('no cart row');
+          return cartRowFor(product, variant, existing.qty + 1, existing);
+        });
+      } catch {
+        return showModalInformasi('Kuantitas Gagal Di Ubah');
+      }
+      if (!mounted.current) return;
+      await afterStep(variant.id, stored, () => updateProductProp(product, variant, true, stored.qty));
+    });
+
+  const editQtyProductMinus = (product: ProductSaleRecord, variant: ProductSaleVariant) =>
+    enqueue(async () => {
+      let existing: CartList | undefined;
+      try {
+        [existing] = await detailCart(variant.id);
+      } catch {
+        existing = undefined;
+      }
+      if (!existing) return showModalInformasi('Kuantitas Gagal Di Ubah');
+      const qty = existing.qty - 1;
+      if (qty <= 0) {
+        try {
+          await deleteCart(variant.id);
+        } catch {
+          return showModalInformasi('Product Gagal Di Hapus , Silahkan Coba Kembali');
+        }
+        if (!mounted.current) return;
+        await afterStep(variant.id, null, () => updateProductProp(product, variant, false, 0));
+        return;
+      }
+      let stored: CartList;
+      try {
+        stored = await updateCart(cartRowFor(product, variant, qty, existing));
+      } catch {
+        return showModalInformasi('Kuantitas Gagal Di Ubah');
+      }
+      if (!mounted.current) return;
+      await afterStep(variant.id, stored, () => updateProductProp(product, variant, true, stored.qty));
+    });
+
+  const resetCart = (product: ProductSaleRecord) =>
+    enqueue(async () => {
+      for (const variant of product.product) {
+        let rows: CartList[] = [];
+        try {
+          rows = await detailCart(variant.id);
+        } catch {
+          rows = [];
+        }
+        if (rows.length === 0) continue;
+        try {
+          await deleteCart(variant.id);
+        } catch {
+          showModalInformasi('Product Gagal Di Hapus , Silahkan Coba Kembali');
+          continue;
+        }
+        // The bar is recounted when the sheet closes; the known rows follow now.
+        knownRows.current?.delete(variant.id);
+        if (mounted.current) updateProductProp(product, variant, false, 0);
+      }
+    });
+
+  /** A typed quantity for a variant already in the cart; `done` runs with the recount's update. */
+  const saveQty = (product: ProductSaleRecord, variant: ProductSaleVariant, qty: number, done: () => void) =>
+    enqueue(async () => {
+      let existing: CartList | undefined;
+      try {
+        [existing] = await detailCart(variant.id);
+      } catch {
+        return showModalInformasi('Maaf Product Tidak Tersedia, Silahkan Coba Kembali');
+      }
+      if (!existing) return;
+      setIsLoading(true);
+      try {
+        await updateCart(cartRowFor(product, variant, qty, existing));
+      } catch {
+        setIsLoading(false);
+        return showModalInformasi('Kuantitas Product Gagal Di Ubah, Silahkan Coba Kembali');
+      }
+      if (!mounted.current) return;
+      await countDataRealm(false, () => {
+        updateProductProp(product, variant, true, qty);
+        done();
+        setIsLoading(false);
+      });
+    });
+
+  /** The recount after the variant sheet closes, behind any step still queued. */
+  const recountQueued = () => void enqueue(() => countDataRealm(false));
+
+  return {
+    showBtnBottomCart,
+    countDataRealm,
+    recountQueued,
+    tambahProduk,
+    editQtyProductPlus,
+    editQtyProductMinus,
+    resetCart,
+    saveQty,
+  };
+}

@@ -23,16 +23,14 @@ describe('Laporan', () => {
 
     for (const page of ['LaporanPenjualan', 'LaporanStock', 'LaporanArusKas', 'LaporanUtangPiutang']) {
       await act(async () => void fireEvent.click(screen.getByTestId(`laporan-${page}`)));
-      await h.settle(20);
-      expect(stackNames()).toEqual(['Laporan', page]);
+      await waitFor(() => expect(stackNames()).toEqual(['Laporan', page]));
       // The report's own back arrow (a placeholder's until the report is built).
       const visibleBack = () =>
         screen.queryAllByTestId(/^(navbar|placeholder)-back$/).filter((n) => !n.closest('[aria-hidden="true"]'))[0];
       await waitFor(() => expect(visibleBack()).toBeTruthy());
       const back = visibleBack();
       await act(async () => void fireEvent.click(back));
-      await h.settle(20);
-      expect(stackNames()).toEqual(['Laporan']);
+      await waitFor(() => expect(stackNames()).toEqual(['Laporan']));
     }
   });
 });

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { answerWith } from '../../test/cannedAnswers';
+import { waitForIdle } from '../../test/actions';
+import { bodyAnswer, holdPath, stubPath, stubPaths } from '../../test/stubs';
 import LaporanInbound from './LaporanInbound';
 
 let h: Harness | undefined;
@@ -21,10 +22,7 @@ async function open() {
   await waitForLoad();
 }
 
-async function waitForLoad() {
-  for (let i = 0; i < 50 && screen.queryByTestId('loading-modal'); i++) await h!.settle(5);
-  await h!.settle(5);
-}
+const waitForLoad = () => waitForIdle(h!);
 
 const press = async (id: string) => {
   await act(async () => void fireEvent.click(screen.getByTestId(id)));
@@ -90,7 +88,7 @@ describe('LaporanInbound', () => {
   it('numbers goods from 1 to 10 whatever their order', async () => {
     await open();
     const goods = Array.from({ length: 10 }, (_, i) => ({ product_name: `Barang ${10 - i}`, qty: i, group_name: 'G', exp_date: '2025-01-01' }));
-    answerWith(h!, [{ path: '/api/dashboard/goodsReceipt', body: { status: 'success', gridInbound: goods } }]);
+    stubPath(h!, '/api/dashboard/goodsReceipt', bodyAnswer({ status: 'success', gridInbound: goods }));
     await press('filter-hari-ini');
     const rows = cells('barang-masuk');
     expect([rows[0][0], rows[0][1], rows[9][0], rows[9][1]]).toEqual(['1', 'Barang 10', '10', 'Barang 1']);
@@ -104,7 +102,7 @@ describe('LaporanInbound', () => {
     ['a server failure', { status: 'error', message: 'x' }, 'Data Stock Gagal Dibuka , Silahkan Coba Kembali'],
   ])('%s: "Data Belum Tersedia", the overlay down', async (_name, body, dialog) => {
     await open();
-    answerWith(h!, [{ path: '/api/dashboard/goodsReceipt', body, unreachable: body === undefined, status: dialog ? 500 : 200 }]);
+    stubPath(h!, '/api/dashboard/goodsReceipt', body === undefined ? new TypeError('Failed to fetch') : bodyAnswer(body, dialog ? 500 : 200));
     await press('filter-hari-ini');
     expect(text('page-error-message')).toBe('Data Belum Tersedia');
     expect(text('modal-informasi-message')).toBe(dialog);

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
 import { defaultSeed, postedSalesOrders } from '../../devserver/seed';
 import type { SalesOrder } from '../../devserver/salesOrder';
-import { answerWith } from '../../test/cannedAnswers';
+import { waitForIdle } from '../../test/actions';
+import { bodyAnswer, holdPath, stubPath, stubPaths } from '../../test/stubs';
 import { getState, handleBack } from '../../platform/navigation';
 import LaporanPenjualan from './LaporanPenjualan';
 
@@ -29,10 +30,7 @@ async function open(orders: SalesOrder[] = [], now: Date = WEDNESDAY) {
 }
 
 /** Waits until no dashboard answer is outstanding and the overlay is down. */
-async function waitForLoad() {
-  for (let i = 0; i < 50 && screen.queryByTestId('loading-modal'); i++) await h!.settle(5);
-  await h!.settle(5);
-}
+const waitForLoad = () => waitForIdle(h!);
 
 const press = async (id: string) => {
   await act(async () => void fireEvent.click(screen.getByTestId(id)));
@@ -147,8 +145,7 @@ describe('LaporanPenjualan: period filter (variant B)', () => {
 
   it('takes no period change while a load is under way', async () => {
     await open([order({})]);
-    let release = () => {};
-    answerWith(h!, [{ path: '/api/dashboard/sales', until: new Promise<void>((r) => (release = r)) }]);
+    const { release } = holdPath(h!, '/api/dashboard/sales');
     const before = sent().length;
     await press('filter-preset');
     await act(async () => void fireEvent.click(screen.getByTestId('filter-dropdown-row-3')));
@@ -225,10 +222,7 @@ describe('LaporanPenjualan: odd answers and failures', () => {
 
   async function openWith(sales: unknown, chart: unknown = { status: 'success', chartDailyData: [] }) {
     await open();
-    answerWith(h!, [
-      { path: '/api/dashboard/sales', body: sales },
-      { path: '/api/dashboard/salesChartDaily', body: chart },
-    ]);
+    stubPaths(h!, { '/api/dashboard/sales': bodyAnswer(sales), '/api/dashboard/salesChartDaily': bodyAnswer(chart) });
     await press('filter-preset');
     await press('filter-dropdown-row-1');
   }

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { answerWith } from '../../test/cannedAnswers';
+import { waitForIdle } from '../../test/actions';
+import { bodyAnswer, holdPath, stubPath, stubPaths } from '../../test/stubs';
 import { setRoot } from '../../platform/navigation';
 import { REPORT_SEED_IDS } from '../../devserver/seed';
 import LaporanStock from './LaporanStock';
@@ -30,10 +31,7 @@ async function open(outletId: number = REPORT_SEED_IDS.outletWithExpiry) {
   await waitForLoad();
 }
 
-async function waitForLoad() {
-  for (let i = 0; i < 50 && screen.queryByTestId('loading-modal'); i++) await h!.settle(5);
-  await h!.settle(5);
-}
+const waitForLoad = () => waitForIdle(h!);
 
 /** Opens the report afresh, as a new push would. */
 async function reopen() {
@@ -90,7 +88,7 @@ describe('LaporanStock', () => {
     ['an answer without its lists', { status: 'success' }],
   ])('%s: "Data Belum Tersedia" and no dialog', async (_name, body) => {
     await open();
-    answerWith(h!, [{ path: '/api/dashboard/stock', body, unreachable: body === undefined }]);
+    stubPath(h!, '/api/dashboard/stock', body === undefined ? new TypeError('Failed to fetch') : bodyAnswer(body));
     await reopen();
     expect(text('page-error-message')).toBe('Data Belum Tersedia');
     expect(screen.queryByTestId('laporan-stock')).toBeNull();
@@ -106,8 +104,7 @@ describe('LaporanStock', () => {
     expect(screen.queryByTestId('loading-modal')).toBeNull();
     await press('modal-informasi-tutup');
     h!.server.state.failingReport = null;
-    let release = () => {};
-    answerWith(h!, [{ path: '/api/dashboard/stock', until: new Promise<void>((r) => (release = r)) }]);
+    const { release } = holdPath(h!, '/api/dashboard/stock');
     await act(async () => void fireEvent.click(screen.getByTestId('page-error-retry')));
     expect(screen.getByTestId('loading-modal')).toBeTruthy();
     release();

@@ -1,9 +1,8 @@
 // The entry to the reports: four report kinds, each opening its screen.
 import type { ReactNode } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { push } from '../../platform/navigation';
-import { Navbar } from '../../core/widgets/Navbar';
-import { OfflineNotice } from '../../core/widgets/OfflineNotice';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { LaporanMenuItem } from './LaporanMenuItem';
 import { IconLaporanArusKas, IconLaporanStok, IconLaporanTransaksi, IconLaporanUtangPiutang } from './reportIcons';
 
@@ -23,9 +22,7 @@ const data: LaporanEntry[] = [
 export default function Laporan({ componentId }: { componentId: string }) {
   const detailLaporan = (entry: LaporanEntry) => push(componentId, { name: entry.page });
   return (
-    <View style={styles.page}>
-      <OfflineNotice />
-      <Navbar componentId={componentId} titleText="Laporan" />
+    <ScreenFrame componentId={componentId} navbar={{ titleText: 'Laporan' }} style={styles.page}>
       <FlatList
         data={data}
         keyExtractor={(entry) => entry.page}
@@ -34,7 +31,7 @@ export default function Laporan({ componentId }: { componentId: string }) {
           <LaporanMenuItem nama={item.nama} icon={item.icon} onPressItem={() => detailLaporan(item)} testID={`laporan-${item.page}`} />
         )}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 

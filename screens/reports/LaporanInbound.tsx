@@ -5,11 +5,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { request } from '../../core/api/request';
 import type { AppState } from '../../core/store/types';
-import { Navbar } from '../../core/widgets/Navbar';
-import { OfflineNotice } from '../../core/widgets/OfflineNotice';
 import { PageError, usePageState } from '../../core/widgets/PageError';
 import { RemoteImage } from '../../core/widgets/RemoteImage';
-import { Dialogs, useDialogs } from '../../core/widgets/useDialogs';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { useDialogs } from '../../core/widgets/useDialogs';
 import { Styles } from '../../core/widgets/Styles';
 import { LaporanPeriodeFilter } from './LaporanPeriodeFilter';
 import { LaporanGrid } from './LaporanTable';
@@ -73,9 +72,7 @@ export default function LaporanInbound({ componentId }: { componentId: string })
   const showContent = !pageState.isPageError && !dialogs.isLoading && data !== null;
 
   return (
-    <View style={styles.page}>
-      <OfflineNotice />
-      <Navbar componentId={componentId} titleText="Laporan Inbound" />
+    <ScreenFrame componentId={componentId} navbar={{ titleText: 'Laporan Inbound' }} ui={dialogs} style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
         <LaporanPeriodeFilter filter={filter} componentId={componentId} />
         <PageError isError={pageState.isPageError} isDesc={pageState.isDescError} isImage={pageState.isImageError} onPressItem={retry} />
@@ -107,8 +104,7 @@ export default function LaporanInbound({ componentId }: { componentId: string })
           </View>
         ) : null}
       </ScrollView>
-      <Dialogs ui={dialogs} />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -1,8 +1,7 @@
 // The profit-and-loss page: fixed content only, no request and no store.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../platform/icons/Icon';
-import { Navbar } from '../../core/widgets/Navbar';
-import { OfflineNotice } from '../../core/widgets/OfflineNotice';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { Styles } from '../../core/widgets/Styles';
 import { LaporanGrid } from './LaporanTable';
 
@@ -28,9 +27,7 @@ const FIGURES: [string, string][][] = [
 
 export default function LaporanLabaRugi({ componentId }: { componentId: string }) {
   return (
-    <View style={styles.page}>
-      <OfflineNotice />
-      <Navbar componentId={componentId} titleText="Laporan Laba Rugi" />
+    <ScreenFrame componentId={componentId} navbar={{ titleText: 'Laporan Laba Rugi' }} style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} testID="laporan-laba-rugi">
         <View style={styles.periodBox}>
           <Icon name="calendar" size={18} color="#252465" />
@@ -65,7 +62,7 @@ export default function LaporanLabaRugi({ componentId }: { componentId: string }
         </View>
         <LaporanGrid head={tableHead} data={tableData} testID="grid-laba-rugi" />
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -5,10 +5,9 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { useSelector } from 'react-redux';
 import { request } from '../../core/api/request';
 import type { AppState } from '../../core/store/types';
-import { Navbar } from '../../core/widgets/Navbar';
-import { OfflineNotice } from '../../core/widgets/OfflineNotice';
 import { PageError, usePageState } from '../../core/widgets/PageError';
-import { Dialogs, useDialogs } from '../../core/widgets/useDialogs';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { useDialogs } from '../../core/widgets/useDialogs';
 import { Styles } from '../../core/widgets/Styles';
 import { LaporanPeriodeFilter } from './LaporanPeriodeFilter';
 import { LaporanTable, elementButton } from './LaporanTable';
@@ -135,9 +134,7 @@ export default function LaporanPenjualan({ componentId }: { componentId: string 
   const showReport = !pageState.isPageError && !dialogs.isLoading;
 
   return (
-    <View style={styles.page}>
-      <OfflineNotice />
-      <Navbar componentId={componentId} titleText="Laporan Penjualan" />
+    <ScreenFrame componentId={componentId} navbar={{ titleText: 'Laporan Penjualan' }} ui={dialogs} style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.filterBand}>
           <LaporanPeriodeFilter filter={filter} componentId={componentId} />
@@ -181,8 +178,7 @@ export default function LaporanPenjualan({ componentId }: { componentId: string 
           </View>
         ) : null}
       </ScrollView>
-      <Dialogs ui={dialogs} />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -1,11 +1,11 @@
 // The period block at the top of the period reports. The fields live in the
 // carrying screen (`usePeriodeFilter`); this draws them in the filter's form.
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DatePickerModal } from '../../platform/datePicker';
 import { Icon } from '../../platform/icons/Icon';
 import { useBackHandler } from '../../platform/navigation';
-import { DropdownItem } from '../../core/widgets/DropdownItem';
-import { Styles, deviceHeight } from '../../core/widgets/Styles';
+import { PickList } from '../../core/widgets/PickList';
+import { Styles } from '../../core/widgets/Styles';
 import { IconCalendar, IconChevronDown } from './reportIcons';
 import { PRESETS } from './periodeFilter';
 import type { PeriodeFilter } from './usePeriodeFilter';
@@ -80,32 +80,16 @@ function DateBox({ text, placeholder, onPress, testID }: { text: string; placeho
 
 /** "Custom Laporan": the presets; a tap beside it does nothing, back closes it without applying. */
 function PresetModal({ filter }: { filter: PeriodeFilter }) {
-  const { fields } = filter;
-  if (!fields.isOpenDropdown) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={filter.closeModalDropdown}>
-      <View style={styles.layer} testID="filter-dropdown">
-        <View style={[styles.modalBox, { maxHeight: deviceHeight / 2 }]}>
-          <Text style={[Styles.fontBold, Styles.font16, Styles.blueTextColor, styles.modalTitle]}>Custom Laporan</Text>
-          <ScrollView>
-            {PRESETS.map((row, i) => (
-              <DropdownItem
-                key={row.id}
-                id={row.id}
-                nama={row.name}
-                selected={fields.idDropdown}
-                last={i === PRESETS.length - 1}
-                onPressItem={() => filter.changeDataDropdown(row)}
-                testID={`filter-dropdown-row-${row.id}`}
-              />
-            ))}
-          </ScrollView>
-        </View>
-        <Pressable onPress={filter.closeModalDropdown} style={styles.modalClose} accessibilityRole="button" testID="filter-dropdown-tutup">
-          <Text style={[Styles.fontBold, Styles.font15, Styles.colorDelvanto]}>TUTUP</Text>
-        </Pressable>
-      </View>
-    </Modal>
+    <PickList
+      visible={filter.fields.isOpenDropdown}
+      title="Custom Laporan"
+      rows={PRESETS}
+      selected={filter.fields.idDropdown}
+      onPick={filter.changeDataDropdown}
+      onClose={filter.closeModalDropdown}
+      testID="filter-dropdown"
+    />
   );
 }
 
@@ -153,10 +137,6 @@ const styles = StyleSheet.create({
   dateText: { marginLeft: 10, color: '#333333' },
   placeholder: { color: '#9A9A9A' },
   dash: { marginHorizontal: 8 },
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  modalBox: { width: '90%', backgroundColor: '#FFFFFF', borderRadius: 5, padding: 15 },
-  modalTitle: { paddingBottom: 10, borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
-  modalClose: { width: '90%', backgroundColor: '#FFFFFF', borderRadius: 5, marginTop: 10, paddingVertical: 14, alignItems: 'center' },
   presetButton: {
     flex: 1,
     height: 40,

@@ -6,11 +6,10 @@ import { useSelector } from 'react-redux';
 import { request } from '../../core/api/request';
 import type { AppState } from '../../core/store/types';
 import { dateTimeHelper } from '../../core/widgets/dateTimeHelper';
-import { Navbar } from '../../core/widgets/Navbar';
-import { OfflineNotice } from '../../core/widgets/OfflineNotice';
 import { PageError, usePageState } from '../../core/widgets/PageError';
 import { RemoteImage } from '../../core/widgets/RemoteImage';
-import { Dialogs, useDialogs } from '../../core/widgets/useDialogs';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { useDialogs } from '../../core/widgets/useDialogs';
 import { Styles } from '../../core/widgets/Styles';
 import { LaporanGrid } from './LaporanTable';
 import { STOCK_HEAD, stockOutcome, stockRows, stockUrl, type StockItem } from './stockLogic';
@@ -53,9 +52,7 @@ export default function LaporanStock({ componentId }: { componentId: string }) {
   const showContent = !pageState.isPageError && !dialogs.isLoading && top !== undefined;
 
   return (
-    <View style={styles.page}>
-      <OfflineNotice />
-      <Navbar componentId={componentId} titleText="Laporan Stok" />
+    <ScreenFrame componentId={componentId} navbar={{ titleText: 'Laporan Stok' }} ui={dialogs} style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
         <PageError isError={pageState.isPageError} isDesc={pageState.isDescError} isImage={pageState.isImageError} onPressItem={retry} />
         {showContent ? (
@@ -91,8 +88,7 @@ export default function LaporanStock({ componentId }: { componentId: string }) {
           </View>
         ) : null}
       </ScrollView>
-      <Dialogs ui={dialogs} />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -10,8 +10,8 @@ import { RemoteImage } from '../../core/widgets/RemoteImage';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import { Styles } from '../../core/widgets/Styles';
-import { LaporanPeriodeFilter } from './LaporanPeriodeFilter';
-import { LaporanGrid } from './LaporanTable';
+import { LaporanPeriodeFilter } from '../../core/widgets/report/LaporanPeriodeFilter';
+import { LaporanGrid } from '../../core/widgets/report/LaporanTable';
 import {
   BARANG_MASUK_HEAD,
   INBOUND_HEAD,
@@ -22,7 +22,7 @@ import {
   inboundUrl,
 } from './inboundLogic';
 import type { Rec } from './reportAnswers';
-import { usePeriodeFilter } from './usePeriodeFilter';
+import { usePeriodeFilter } from '../../core/widgets/report/usePeriodeFilter';
 
 export default function LaporanInbound({ componentId }: { componentId: string }) {
   const userToken = useSelector((s: AppState) => s.root.userToken);

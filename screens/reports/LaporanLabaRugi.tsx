@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../platform/icons/Icon';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { Styles } from '../../core/widgets/Styles';
-import { LaporanGrid } from './LaporanTable';
+import { LaporanGrid } from '../../core/widgets/report/LaporanTable';
 
 export const tableHead = ['Tanggal', 'Informasi', 'Pemasukan', 'Pengeluaran'];
 export const tableData = [

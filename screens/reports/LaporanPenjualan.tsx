@@ -9,12 +9,12 @@ import { PageError, usePageState } from '../../core/widgets/PageError';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import { Styles } from '../../core/widgets/Styles';
-import { LaporanPeriodeFilter } from './LaporanPeriodeFilter';
-import { LaporanTable, elementButton } from './LaporanTable';
+import { LaporanPeriodeFilter } from '../../core/widgets/report/LaporanPeriodeFilter';
+import { LaporanTable, elementButton } from '../../core/widgets/report/LaporanTable';
 import { LineChart } from './LineChart';
-import { sortRows, type Cell, type SortState } from './laporanSort';
+import { sortRows, type Cell, type SortState } from '../../core/widgets/report/laporanSort';
 import { chartOutcome, chartUrl, figuresOutcome, salesCards, salesUrl } from './penjualanLogic';
-import { usePeriodeFilter } from './usePeriodeFilter';
+import { usePeriodeFilter } from '../../core/widgets/report/usePeriodeFilter';
 
 type TableKey = 'tbltransaksi' | 'transaksiterakhir' | 'produk';
 

@@ -11,7 +11,7 @@ import { RemoteImage } from '../../core/widgets/RemoteImage';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import { Styles } from '../../core/widgets/Styles';
-import { LaporanGrid } from './LaporanTable';
+import { LaporanGrid } from '../../core/widgets/report/LaporanTable';
 import { STOCK_HEAD, stockOutcome, stockRows, stockUrl, type StockItem } from './stockLogic';
 
 export default function LaporanStock({ componentId }: { componentId: string }) {

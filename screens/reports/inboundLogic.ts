@@ -3,7 +3,7 @@ import { getDashboardGoodsReceipt } from '../../core/api/apiEndpoint';
 import { fillPath, type ApiResult } from '../../core/api/request';
 import { wholeText } from '../../core/values/numbers';
 import { convertRupiahNew } from '../../core/widgets/currencyHelper';
-import type { Cell } from './laporanSort';
+import type { Cell } from '../../core/widgets/report/laporanSort';
 import { httpFailed, recordsOf, textOf, type PeriodQuery, type Rec } from './reportAnswers';
 
 // The text as the goods-receipt report has always shown it, although it names stock.

@@ -4,7 +4,7 @@ import { fillPath, type ApiResult } from '../../core/api/request';
 import { wholeAmount, wholeText } from '../../core/values/numbers';
 import { convertRupiahNew, convertRupiahNew2 } from '../../core/widgets/currencyHelper';
 import { dateTimeHelper } from '../../core/widgets/dateTimeHelper';
-import type { Cell } from './laporanSort';
+import type { Cell } from '../../core/widgets/report/laporanSort';
 import { httpFailed, recordsOf, textOf, type PeriodQuery, type Rec } from './reportAnswers';
 
 export const TEXT_FIGURES_FAILED = 'Data Laporan Penjualan Gagal Dibuka , Silahkan Coba Kembali';

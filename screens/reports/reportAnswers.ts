@@ -1,11 +1,11 @@
 // What every report reads from a dashboard answer.
 
+import { recordsOf as listRecords } from '../../core/api/answers';
+
 export type Rec = Record<string, unknown>;
 
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** The records of a list field; anything that is not a list has none. */
-export const recordsOf = (value: unknown): Rec[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+/** The records of a list field; a field that is not a list has none, so the report draws it empty. */
+export const recordsOf = (value: unknown): Rec[] => listRecords(value) ?? [];
 
 /** A field as display text; none gives "". */
 export const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));

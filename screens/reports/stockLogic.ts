@@ -1,7 +1,7 @@
 // The stock report's answer turned into highlights and grid rows.
 import { getDashboardStock } from '../../core/api/apiEndpoint';
 import { fillPath, type ApiResult } from '../../core/api/request';
-import type { Cell } from './laporanSort';
+import type { Cell } from '../../core/widgets/report/laporanSort';
 import { httpFailed, recordsOf, textOf } from './reportAnswers';
 
 export const TEXT_STOCK_FAILED = 'Data Stock Gagal Dibuka , Silahkan Coba Kembali';

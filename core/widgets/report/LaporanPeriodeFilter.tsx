@@ -1,12 +1,12 @@
 // The period block at the top of the period reports. The fields live in the
 // carrying screen (`usePeriodeFilter`); this draws them in the filter's form.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DatePickerModal } from '../../platform/datePicker';
-import { Icon } from '../../platform/icons/Icon';
-import { useBackHandler } from '../../platform/navigation';
-import { PickList } from '../../core/widgets/PickList';
-import { Styles } from '../../core/widgets/Styles';
-import { IconCalendar, IconChevronDown } from './reportIcons';
+import { DatePickerModal } from '../../../platform/datePicker';
+import { Icon } from '../../../platform/icons/Icon';
+import { useBackHandler } from '../../../platform/navigation';
+import { PickList } from '../PickList';
+import { Styles } from '../Styles';
+import { IconCalendar, IconChevronDown } from './filterIcons';
 import { PRESETS } from './periodeFilter';
 import type { PeriodeFilter } from './usePeriodeFilter';
 

@@ -2,8 +2,8 @@
 // `LaporanTable` has a dark header of header cells; `LaporanGrid` is framed and never sorts.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from '../../platform/icons/Icon';
-import { nameFont } from '../../core/widgets/Styles';
+import { Icon } from '../../../platform/icons/Icon';
+import { nameFont } from '../Styles';
 import type { Cell, SortWord } from './laporanSort';
 
 const cellText = (value: Cell) => (value === null || value === undefined ? '' : String(value));

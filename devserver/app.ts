@@ -11,6 +11,7 @@ import { catalogArea } from './catalogRoutes';
 import { homeArea } from './homeRoutes';
 import { invoiceArea } from './invoiceRoutes';
 import { passwordResetArea } from './passwordResetRoutes';
+import { reportArea } from './reportRoutes';
 import { fail, mountAreas, ok, standInArea, type StandInArea } from './routeKit';
 import { salesArea } from './salesRoutes';
 import { defaultSeed, type Seed } from './seed';
@@ -45,6 +46,7 @@ const AREAS: readonly StandInArea[] = [
   catalogArea,
   salesArea,
   invoiceArea,
+  reportArea,
   serviceArea,
 ];
 

@@ -11,6 +11,7 @@ import { catalogArea } from './catalogRoutes';
 import { homeArea } from './homeRoutes';
 import { invoiceArea } from './invoiceRoutes';
 import { passwordResetArea } from './passwordResetRoutes';
+import { reportArea } from './reportRoutes';
 import { fail, mountAreas, ok, standInArea, type StandInArea } from './routeKit';
 import { receiptArea } from './receiptRoutes';
 import { salesArea } from './salesRoutes';
@@ -47,6 +48,7 @@ const AREAS: readonly StandInArea[] = [
   salesArea,
   invoiceArea,
   receiptArea,
+  reportArea,
   serviceArea,
 ];
 

@@ -61,7 +61,7 @@ describe('goods receipt routes', () => {
     const res = await s.post('/api/goodsReceipt/create', body);
     expect(res.status).toBe(422);
     expect(res.body).toMatchObject({ status: 'error', message });
-    expect(s.state.goodsReceipts).toHaveLength(0);
+    expect(s.state.postedReceipts).toHaveLength(0);
   });
 
   it('keeps what it took and counts it received', async () => {
@@ -69,7 +69,7 @@ describe('goods receipt routes', () => {
     const body = receipt([line(IDS.partlyReceivedLine, [part(6)]), line(80012, [])]);
     const res = await s.post('/api/goodsReceipt/create', body);
     expect(res.body.status).toBe('success');
-    expect(s.state.goodsReceipts).toEqual([{ ...body, nomor: expect.any(String) }]);
+    expect(s.state.postedReceipts).toEqual([{ ...body, nomor: expect.any(String) }]);
     expect((await s.post('/api/goodsReceipt/create', receipt([line(IDS.partlyReceivedLine, [part(1)])]))).body.message).toMatch(/melebihi sisa/);
     expect((await s.get('/__dev/goods-receipts')).data).toHaveLength(1);
   });

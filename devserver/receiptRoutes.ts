@@ -66,8 +66,8 @@ function postReceipt(c: Context<DevEnv>, state: DevState, body: v.InferOutput<ty
   const problem = checkLines(body.goods_receipt_detail, known, 'goods_receipt_detail_exp', true);
   if (problem) return fail(c, problem, 422);
   addReceived(body.goods_receipt_detail, known, 'goods_receipt_detail_exp');
-  const nomor = `GR-${outlet.id}-${String(state.goodsReceipts.length + 1).padStart(4, '0')}`;
-  state.goodsReceipts.push({ ...structuredClone(body), nomor });
+  const nomor = `GR-${outlet.id}-${String(state.postedReceipts.length + 1).padStart(4, '0')}`;
+  state.postedReceipts.push({ ...structuredClone(body), nomor });
   return ok(c, { nomor });
 }
 
@@ -136,6 +136,6 @@ export const receiptArea = standInArea((routes, state) => {
   routes.post('/api/purchaseOrderDelivery/create', { body: deliveryBody }, (c, body) => postDelivery(c, state, body));
 
   // What was posted, for journeys to check.
-  routes.get('/__dev/goods-receipts', { access: 'public' }, (c) => ok(c, state.goodsReceipts));
+  routes.get('/__dev/goods-receipts', { access: 'public' }, (c) => ok(c, state.postedReceipts));
   routes.get('/__dev/purchase-order-deliveries', { access: 'public' }, (c) => ok(c, state.postedDeliveries));
 });

@@ -12,6 +12,7 @@ import { orderSeed, type OrderSeed } from './orders';
 import { organisationSeed, type OrganisationSeed } from './organisation';
 import { receiptSeed, type ReceiptSeed } from './receipts';
 import { regionSeed, type RegionSeed } from './regions';
+import { reportSeed, type ReportSeed } from './reports';
 import { salesSeed, type SalesSeed } from './sales';
 import { userSeed, type UserSeed } from './users';
 
@@ -22,10 +23,11 @@ export * from './products';
 export * from './promos';
 export * from './receipts';
 export * from './regions';
+export * from './reports';
 export * from './sales';
 export * from './users';
 
-export interface Seed extends OrganisationSeed, UserSeed, CatalogSeed, SalesSeed, MemberSeed, RegionSeed, OrderSeed, ReceiptSeed {}
+export interface Seed extends OrganisationSeed, UserSeed, CatalogSeed, SalesSeed, MemberSeed, RegionSeed, OrderSeed, ReceiptSeed, ReportSeed {}
 
 const SEED_AREAS: (() => Partial<Seed>)[] = [
   organisationSeed,
@@ -36,6 +38,7 @@ const SEED_AREAS: (() => Partial<Seed>)[] = [
   regionSeed,
   orderSeed,
   receiptSeed,
+  () => reportSeed(),
 ];
 
 export function defaultSeed(): Seed {

@@ -54,7 +54,7 @@ export interface ReceiptSeed {
   orderDeliveries?: SeedOrderDelivery[];
   deliveryOrders?: SeedDeliveryOrder[];
   /** Bodies of `goodsReceipt/create` as the server took them. */
-  goodsReceipts?: PostedRecord[];
+  postedReceipts?: PostedRecord[];
   /** Bodies of `purchaseOrderDelivery/create` as the server took them. */
   postedDeliveries?: PostedRecord[];
 }
@@ -134,7 +134,7 @@ export function receiptSeed(): Required<ReceiptSeed> {
       { id: ids.deliveryOrderWithoutOrigin, nomor: 'PO-22-20240606-0002', organisasi_id: outlet,
         lines: [line(82021, 2, 1, 0, 75000)].map(({ purchase_order_detail_id: _, ...l }) => l) },
     ],
-    goodsReceipts: [],
+    postedReceipts: [],
     postedDeliveries: [],
   };
 }

@@ -8,15 +8,18 @@ export interface DateInputProps {
   onChangeValue?: (text: string) => void;
   /** Every change that is a real day. */
   onChangeDate?: (date: Date) => void;
+  /** Bounds as input texts ("YYYY-MM-DD"). */
+  min?: string;
   max?: string;
   testID?: string;
 }
 
-export function DateInput({ value, onChangeValue, onChangeDate, max, testID = 'date-input' }: DateInputProps) {
+export function DateInput({ value, onChangeValue, onChangeDate, min, max, testID = 'date-input' }: DateInputProps) {
   return (
     <input
       type="date"
       value={typeof value === 'string' ? value : toInputValue(value)}
+      min={min}
       max={max}
       onChange={(event) => {
         const text = event.currentTarget.value;

@@ -204,7 +204,7 @@ describe('Penerimaan: the post', () => {
       ],
     });
     expect(part).toEqual({ key: expect.any(Number), id_tmp: expect.stringMatching(/^[1-9]\d*$/), id: null, purchase_order_detail_id: IDS.partlyReceivedLine + 100000, qty: 6, exp_date: '2025-12-31' });
-    expect(h!.server.state.goodsReceipts).toHaveLength(1);
+    expect(h!.server.state.postedReceipts).toHaveLength(1);
 
     // Emptied: no order, no lines, the typed box empty; the orders are asked again.
     await press('modal-informasi-tutup');

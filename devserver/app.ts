@@ -10,6 +10,7 @@ import { expireAllTokens } from './auth';
 import { catalogArea } from './catalogRoutes';
 import { homeArea } from './homeRoutes';
 import { invoiceArea } from './invoiceRoutes';
+import { itemsArea } from './itemsRoutes';
 import { passwordResetArea } from './passwordResetRoutes';
 import { fail, mountAreas, ok, standInArea, type StandInArea } from './routeKit';
 import { salesArea } from './salesRoutes';
@@ -43,6 +44,7 @@ const AREAS: readonly StandInArea[] = [
   activationArea,
   homeArea,
   catalogArea,
+  itemsArea,
   salesArea,
   invoiceArea,
   serviceArea,

@@ -15,6 +15,8 @@ export interface InputTextProps {
   /** Hidden characters with an eye icon that shows them. */
   password?: boolean;
   editable?: boolean;
+  /** A text of several lines (a description) in a taller box. */
+  multiline?: boolean;
   testID?: string;
 }
 
@@ -28,6 +30,7 @@ export function InputText({
   number = false,
   password = false,
   editable = true,
+  multiline = false,
   testID,
 }: InputTextProps) {
   // Fixed at creation: a later change of `password` does not flip a shown field.
@@ -42,8 +45,10 @@ export function InputText({
   return (
     <View style={Styles.marginInput}>
       <FieldLabel label={label} required={required} />
-      <View style={[Styles.contentTextInput45, Styles.textInputBorderGrey]}>
+      <View style={[multiline ? Styles.contentTextInputArea : Styles.contentTextInput45, Styles.textInputBorderGrey]}>
         <TextInput
+          multiline={multiline}
+          numberOfLines={multiline ? 4 : undefined}
           style={[Styles.textInput, Styles.greyColor3]}
           placeholder={placeholder}
           placeholderTextColor="#CED1D9"

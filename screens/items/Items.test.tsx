@@ -1,38 +1,34 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, press as pressNow, type } from '../../test/actions';
+import { dialogText, passTime, press as pressNow, requestsTo, submit, type, useClock, waitForIdle } from '../../test/actions';
 import { getState } from '../../platform/navigation';
-import { setHttpFetch } from '../../platform/http/http';
+import { jsonAnswer, stubPath } from '../../test/stubs';
 import { defaultSeed, type Seed } from '../../devserver/seed';
 import { ITEMS_SEED_IDS } from '../../devserver/seed/items';
 import Items from './Items';
 
 let h: Harness | undefined;
-const restores: (() => void)[] = [];
 afterEach(() => {
-  vi.useRealTimers();
   h?.cleanup();
-  restores.splice(0).reverse().forEach((r) => r());
   h = undefined;
 });
 
 async function open(seed?: Seed) {
   h = await renderApp({ screens: { Items }, seed });
-  await h.settle(20);
+  await waitForIdle(h);
   return h;
 }
 
 const press = async (id: string) => {
   await pressNow(id);
-  await h!.settle(20);
+  await waitForIdle(h!);
 };
 const submitSearch = async () => {
-  await act(async () => void fireEvent.keyDown(screen.getByTestId('items-search-input'), { key: 'Enter', keyCode: 13 }));
-  await h!.settle(20);
+  await submit('items-search-input');
+  await waitForIdle(h!);
 };
-const requestsTo = (path: string) => h!.requests.filter((r) => r.path === path);
-const own = () => requestsTo('/api/productCategory');
+const own = () => h!.requests.filter((r) => r.path === '/api/productCategory');
 const rows = () => screen.queryAllByTestId(/^items-row-\d+-name$/).map((n) => n.textContent);
 const stack = () => (getState().stack?.children ?? []).map((c) => c.name);
 const top = () => getState().stack!.children.at(-1)!;
@@ -48,15 +44,16 @@ function manyProducts(): Seed {
   return seed;
 }
 
-async function scrollToEnd(height: number) {
+// jsdom lays nothing out: a scroll event that reports the whole content in view reaches the end.
+// The list widens its window of rows after the first event; a later one meets the end.
+async function scrollToEnd(height: number, pages: number) {
   const list = screen.getByTestId('items-list');
-  await act(async () => {
-    Object.defineProperties(list, { scrollHeight: { value: height, configurable: true }, offsetHeight: { value: height, configurable: true } });
+  Object.defineProperties(list, { scrollHeight: { value: height, configurable: true }, offsetHeight: { value: height, configurable: true } });
+  await waitFor(() => {
     fireEvent.scroll(list, { target: { scrollTop: 0 } });
+    expect(own()).toHaveLength(pages);
   });
-  await h!.settle(100);
-  await act(async () => void fireEvent.scroll(list, { target: { scrollTop: 0 } }));
-  await h!.settle(100);
+  await waitForIdle(h!);
 }
 
 async function chooseBrand(id: number | string) {
@@ -80,7 +77,7 @@ describe('"Produk Saya"', () => {
     await open();
     await type('items-search-input', `mi "goreng" & #1 50% +`);
     await chooseBrand(1);
-    expect(requestsTo('/api/productBrand')[0].url.split('?')[1]).toBe('page=1&take=1000&organisasi_id=12');
+    expect(requestsTo(h!, '/api/productBrand')[0].url.split('?')[1]).toBe('page=1&take=1000&organisasi_id=12');
     const filter = own().at(-1)!.query.get('filter')!;
     expect(filter).toBe(`[["product_brand.name", "contains", "Rasa Nusantara"],"AND",["product_category.name", "contains", "mi \\"goreng\\" & #1 50% +"]]`);
     expect(JSON.parse(filter)[2][2]).toBe('mi "goreng" & #1 50% +');
@@ -97,7 +94,7 @@ describe('"Produk Saya"', () => {
     expect(rows()).toEqual(['Kopi Gunung Bubuk']);
     await chooseBrand(3);
     await press('items-filter-brand');
-    expect(requestsTo('/api/productBrand')).toHaveLength(1);
+    expect(requestsTo(h!, '/api/productBrand')).toHaveLength(1);
     expect(screen.getByTestId('items-brand-box-row-hapusfilterbrand').textContent).toBe('Hapus Filter Brand');
     await press('items-brand-box-row-hapusfilterbrand');
     expect(JSON.parse(own().at(-1)!.query.get('filter')!)).toEqual([['product_category.name', 'contains', 'kopi']]);
@@ -110,38 +107,48 @@ describe('"Produk Saya"', () => {
     await open(manyProducts());
     expect(rows()).toHaveLength(10);
     expect(screen.getByTestId('items-footer-spinner')).toBeTruthy();
-    await scrollToEnd(1000);
-    await scrollToEnd(2000);
+    await scrollToEnd(1000, 2);
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    await scrollToEnd(2000, 3);
     expect(own().map((r) => r.query.get('page'))).toEqual(['1', '2', '3']);
-    expect(rows()).toHaveLength(25);
+    await waitFor(() => expect(rows()).toHaveLength(25));
     expect(rows()).toEqual(expect.arrayContaining(['Kacang & Kedelai', 'Kue "Lapis" Legit', 'Teh 緑茶', 'Kopi Тест']));
     expect(screen.queryByTestId('items-footer-spinner')).toBeNull();
-    await scrollToEnd(3000);
+    await scrollToEnd(3000, 3);
+    await act(async () => void fireEvent.scroll(screen.getByTestId('items-list'), { target: { scrollTop: 0 } }));
+    await waitForIdle(h!);
     expect(own()).toHaveLength(3);
   });
 
   it('a refusal empties the tab; a network failure tells in the dialog and keeps the rows', async () => {
     await open();
     expect(rows()).toHaveLength(8);
-    restores.push(setHttpFetch(async () => new Response(JSON.stringify({ status: 'error', message: 'ditolak' }), { status: 500 })));
+    const refused = stubPath(h!, '/api/productCategory', jsonAnswer({ status: 'error', message: 'ditolak' }, 500));
     await press('items-search-button');
     expect(rows()).toHaveLength(0);
     expect(screen.getByTestId('page-error-message').textContent).toBe('Data Belum Tersedia');
     expect(dialogText()).toBeNull();
-    restores.splice(0).forEach((r) => r());
+    refused.restore();
     await press('page-error-retry');
     expect(rows()).toHaveLength(8);
-    restores.push(setHttpFetch(async () => Promise.reject(new TypeError('offline'))));
+    stubPath(h!, '/api/productCategory', new TypeError('offline'));
     await press('items-search-button');
     expect(dialogText()).toBe('Jaringan Bermasalah, Silahkan Coba Kembali');
+    expect(rows()).toHaveLength(8);
+    expect(screen.queryByTestId('page-error')).toBeNull();
   });
 
   it('a refused brand list tells and leaves the box closed; the next touch asks again', async () => {
     await open();
-    restores.push(setHttpFetch(async () => new Response(JSON.stringify({ status: 'error', message: 'x' }))));
+    const refused = stubPath(h!, '/api/productBrand', jsonAnswer({ status: 'error', message: 'x' }));
     await press('items-filter-brand');
     expect(dialogText()).toBe('Data Brand Belum Tersedia');
     expect(screen.queryByTestId('items-brand-box')).toBeNull();
+    refused.restore();
+    await press('modal-informasi-tutup');
+    await press('items-filter-brand');
+    expect(screen.getByTestId('items-brand-box-row-1')).toBeTruthy();
+    expect(requestsTo(h!, '/api/productBrand')).toHaveLength(2);
   });
 
   it('a row opens the detail with a copy and a reload that asks for page 1 300 ms after it is called', async () => {
@@ -153,13 +160,12 @@ describe('"Produk Saya"', () => {
     const props = top().passProps as { item: { id: number }; onDataSaved: () => void };
     expect(props.item.id).toBe(1002);
     const before = own().length;
-    vi.useFakeTimers();
+    useClock();
     act(() => props.onDataSaved());
-    await act(async () => void vi.advanceTimersByTime(299));
+    await passTime(299);
     expect(own()).toHaveLength(before);
-    await act(async () => void vi.advanceTimersByTime(1));
-    vi.useRealTimers();
-    await h!.settle(20);
+    await passTime(1);
+    await waitForIdle(h!);
     expect(own()).toHaveLength(before + 1);
     expect(own().at(-1)!.query.get('page')).toBe('1');
     expect(JSON.parse(own().at(-1)!.query.get('filter')!)).toEqual([['product_category.name', 'contains', 'beras']]);
@@ -181,7 +187,7 @@ describe('"Katalog" and "Rekomendasi"', () => {
   it('the catalogue asks its first page without filter or sort and shows one line per variant', async () => {
     await open();
     await press('items-tab-Katalog');
-    const asked = requestsTo('/apiBridging/productCategory');
+    const asked = requestsTo(h!, '/apiBridging/productCategory');
     expect(asked).toHaveLength(1);
     expect(asked[0].url.split('?')[1]).toBe('page=1&take=10&organisasi_id=12');
     const lines = screen.getAllByTestId(/^items-katalog-line-\d+$/);
@@ -202,7 +208,7 @@ describe('"Katalog" and "Rekomendasi"', () => {
   it('recommendations send the one condition wrapped in an array, and a row opens the prefilled form', async () => {
     await open();
     await press('items-tab-Rekomendasi');
-    const asked = () => requestsTo('/api/productCategory/getRecommendation');
+    const asked = () => requestsTo(h!, '/api/productCategory/getRecommendation');
     expect(asked()[0].url.split('?')[1]).toBe(`page=1&take=10&parent_organisasi=12&sort=${encodeURIComponent('[{"selector": "product_category.name","asc": true}]')}`);
     await type('items-search-input', 'kecap');
     await submitSearch();

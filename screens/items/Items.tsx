@@ -71,13 +71,13 @@ export default function Items({ componentId }: { componentId: string }) {
     else tabs.setBrand(row.id, row.name);
     ui.setIsLoading(true);
     boxes.close();
-    void lists.ProdukSaya.reload();
+    void tabs.reload('ProdukSaya');
   };
 
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (reloadTimer.current && clearTimeout(reloadTimer.current)), []);
   const onDataSaved = () => {
-    reloadTimer.current = setTimeout(() => void lists.ProdukSaya.reload(), RELOAD_AFTER_SAVE_MS);
+    reloadTimer.current = setTimeout(() => void tabs.reload('ProdukSaya'), RELOAD_AFTER_SAVE_MS);
   };
 
   const changeTab = (tab: ItemsTab) => {

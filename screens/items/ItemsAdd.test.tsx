@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, press as pressNow, type } from '../../test/actions';
+import { dialogText, press as pressNow, type, waitForIdle } from '../../test/actions';
 import { getState } from '../../platform/navigation';
 import { expireAllTokens } from '../../devserver/auth';
 import { itemsOf } from '../../devserver/itemsStore';
@@ -33,13 +33,13 @@ async function open(parent: ProductParent, data: Record<string, unknown> = { ...
     screens: { ItemsAdd },
     root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }, { name: 'ItemsAdd', passProps: { parent, data, outlet: OUTLET } }] } },
   });
-  await h.settle(20);
+  await waitForIdle(h!);
   return h;
 }
 
 const press = async (id: string) => {
   await pressNow(id);
-  await h!.settle(20);
+  await waitForIdle(h!);
 };
 const value = (id: string) => (screen.getByTestId(id) as HTMLInputElement).value;
 const saves = () => h!.requests.filter((r) => r.path === '/api/productCategory/create');

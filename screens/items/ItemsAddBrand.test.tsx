@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, press as pressNow, type } from '../../test/actions';
+import { dialogText, press as pressNow, type, waitForIdle } from '../../test/actions';
 import { getState } from '../../platform/navigation';
 import ItemsAddBrand from './ItemsAddBrand';
 
@@ -16,12 +16,12 @@ async function open() {
     screens: { ItemsAddBrand },
     root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }, { name: 'ItemsAddBrand', passProps: { outlet: { id: 21, parent_id: 12 } } }] } },
   });
-  await h.settle(20);
+  await waitForIdle(h!);
 }
 
 const press = async (id: string) => {
   await pressNow(id);
-  await h!.settle(20);
+  await waitForIdle(h!);
 };
 const posts = () => h!.requests.filter((r) => r.path === '/api/productBrand/create');
 const stack = () => getState().stack!.children.map((c) => c.name);

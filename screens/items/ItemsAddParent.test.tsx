@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, press as pressNow, type } from '../../test/actions';
+import { dialogText, press as pressNow, type, waitForIdle } from '../../test/actions';
 import { getState } from '../../platform/navigation';
-import { setHttpFetch } from '../../platform/http/http';
+import { jsonAnswer, stubPath } from '../../test/stubs';
 import { fakeImagePicker, setImagePickerImpl } from '../../platform/imagePicker/imagePicker';
 import ItemsAddParent, { type ItemsAddParentProps } from './ItemsAddParent';
 
@@ -22,13 +22,13 @@ async function open(props: Omit<ItemsAddParentProps, 'componentId'> = { outlet: 
     screens: { ItemsAddParent },
     root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }, { name: 'ItemsAddParent', passProps: props }] } },
   });
-  await h.settle(20);
+  await waitForIdle(h!);
   return h;
 }
 
 const press = async (id: string) => {
   await pressNow(id);
-  await h!.settle(20);
+  await waitForIdle(h!);
 };
 const requestsTo = (path: string) => h!.requests.filter((r) => r.path === path);
 const shownRows = (box: string) =>
@@ -96,16 +96,16 @@ describe('the pickers', () => {
 
   it('a failed load tells, keeps the picker closed and loads again at the next touch', async () => {
     await open();
-    restores.push(setHttpFetch(async () => Promise.reject(new TypeError('offline'))));
+    const offline = stubPath(h!, '/api/productBrand', new TypeError('offline'));
     await press('items-add-parent-brand');
     expect(dialogText()).toBe('Jaringan Bermasalah , Silahkan Coba Kembali');
     expect(screen.queryByTestId('items-add-parent-brand-box')).toBeNull();
-    restores.splice(0).forEach((r) => r());
+    offline.restore();
     await press('modal-informasi-tutup');
-    restores.push(setHttpFetch(async () => new Response(JSON.stringify({ status: 'error', message: 'x' }))));
+    const refused = stubPath(h!, '/api/supplier', jsonAnswer({ status: 'error', message: 'x' }));
     await press('items-add-parent-supplier');
     expect(dialogText()).toBe('Data Supplier Belum Tersedia');
-    restores.splice(0).forEach((r) => r());
+    refused.restore();
     await press('modal-informasi-tutup');
     await press('items-add-parent-brand');
     expect(shownRows('brand')).toHaveLength(8);

@@ -54,7 +54,8 @@ export function useItemsTabs({ token, organisasiId, onNetwork, onOwnAnswer }: It
     brand.current = { id, name };
     setBrandShown(brand.current);
   };
-  const reload = (tab: ItemsTab) => lists[tab].reload();
+  // Page 1 again; the rows shown stay until its answer, so a network failure leaves them.
+  const reload = (tab: ItemsTab) => lists[tab].restart();
 
   return { lists, searchText, setSearch, brand: brandShown, setBrand, reload };
 }

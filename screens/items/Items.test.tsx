@@ -81,6 +81,7 @@ describe('"Produk Saya"', () => {
     const filter = own().at(-1)!.query.get('filter')!;
     expect(filter).toBe(`[["product_brand.name", "contains", "Rasa Nusantara"],"AND",["product_category.name", "contains", "mi \\"goreng\\" & #1 50% +"]]`);
     expect(JSON.parse(filter)[2][2]).toBe('mi "goreng" & #1 50% +');
+    expect([...own().at(-1)!.query.keys()]).toEqual(['page', 'take', 'organisasi_id', 'filter', 'sort']);
     expect(own().at(-1)!.query.get('page')).toBe('1');
     expect(screen.getByTestId('page-error-message').textContent).toBe('Data Belum Tersedia');
   });

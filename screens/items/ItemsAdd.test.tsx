@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, press as pressNow, type, waitForIdle } from '../../test/actions';
+import { dialogText, passTime, press as pressNow, type, useClock, waitForIdle, waitForRequest } from '../../test/actions';
+import { SESSION_END_DELAY_MS } from '../../core/api/sessionEnd';
+import { jsonAnswer, stubPath } from '../../test/stubs';
 import { getState } from '../../platform/navigation';
 import { expireAllTokens } from '../../devserver/auth';
 import { itemsOf } from '../../devserver/itemsStore';
@@ -131,12 +133,32 @@ describe('ItemsAdd on the new-product path', () => {
     expect(sentVariants(1)[0].notif_stok_min).toBe(false);
   });
 
-  it('an expired session: the save ends it with the reason, after the answer', async () => {
-    await open(parentOf('Mi Kuah Baru'), { ...NEW_PRODUCT_START });
+  it('a failed or refused unit list tells, keeps the picker shut and loads again at the next touch', async () => {
+    await open(parentOf('Mi Kuah Baru'));
+    for (const [stub, text] of [
+      [new TypeError('offline'), 'Jaringan Bermasalah , Silahkan Coba Kembali'],
+      [jsonAnswer({ status: 'error', message: 'x' }), 'Data Satuan Belum Tersedia'],
+    ] as const) {
+      const stubbed = stubPath(h!, '/api/uom', stub);
+      await press('items-add-unit');
+      expect(dialogText()).toBe(text);
+      expect(screen.queryByTestId('items-add-unit-box')).toBeNull();
+      stubbed.restore();
+      await press('modal-informasi-tutup');
+    }
+    await press('items-add-unit');
+    expect(screen.getByTestId('items-add-unit-box-row-1').textContent).toBe('Pcs');
+  });
+
+  it('a 401 on the save ends the session with the reason 500 ms later', async () => {
+    await open(parentOf('Mi Kuah Baru'));
     await fill();
     act(() => void expireAllTokens(h!.server.state));
-    await press('items-add-submit');
-    expect(stack()).toContain('ItemsAdd');
+    useClock();
+    await pressNow('items-add-submit');
+    await waitForRequest(h!, '/api/productCategory/create');
+    expect(stack()).toEqual(['Home', 'ItemsAdd']);
+    await passTime(SESSION_END_DELAY_MS);
     await waitFor(() => expect(getState().stack!.children.map((c) => [c.name, c.passProps])).toEqual([['Login', { message: 'Session Telah Habis , Silahkan Login Kembali' }]]));
   });
 });

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, press as pressNow, type, waitForIdle } from '../../test/actions';
+import { dialogText, passTime, press as pressNow, type, useClock, waitForIdle, waitForRequest } from '../../test/actions';
+import { SESSION_END_DELAY_MS } from '../../core/api/sessionEnd';
+import { expireAllTokens } from '../../devserver/auth';
 import { getState } from '../../platform/navigation';
 import ItemsAddBrand from './ItemsAddBrand';
 
@@ -61,5 +63,17 @@ describe('ItemsAddBrand', () => {
     expect(stack()).toEqual(['Home', 'ItemsAddBrand']);
     await press('items-add-brand-submit');
     expect(posts().map((r) => r.body)).toEqual([posts()[0].body, posts()[0].body]);
+  });
+
+  it('a 401 on the save ends the session with the reason 500 ms later', async () => {
+    await open();
+    await type('items-add-brand-name', 'Merek Baru');
+    expireAllTokens(h!.server.state);
+    useClock();
+    await pressNow('items-add-brand-submit');
+    await waitForRequest(h!, '/api/productBrand/create');
+    expect(stack()).toEqual(['Home', 'ItemsAddBrand']);
+    await passTime(SESSION_END_DELAY_MS);
+    await waitFor(() => expect(getState().stack!.children.map((c) => [c.name, c.passProps])).toEqual([['Login', { message: 'Session Telah Habis , Silahkan Login Kembali' }]]));
   });
 });

@@ -49,11 +49,8 @@ export default function Items({ componentId }: { componentId: string }) {
   const { lists } = tabs;
   const list = lists[tabActive];
 
-  useEffect(() => {
-    void lists.ProdukSaya.load();
-    // The first page once, at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The first page once, at mount.
+  useEffect(() => void lists.ProdukSaya.load(), []);
 
   const brandLookup = useLookup<PickListRow>({
     load: async () => {

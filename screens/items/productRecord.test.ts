@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { formBody } from '../../core/api/request';
 import {
   NEW_PRODUCT_START,
   jsonSaveBody,
@@ -146,7 +147,7 @@ describe('the form saves', () => {
   const pairs = (body: string) => body.split('&').map((pair) => pair.split('='));
 
   it('writes null as "null", "" as nothing after "=", a blank and an ampersand as %20 and %26', () => {
-    const body = productSaveForm(held, '');
+    const body = formBody(productSaveForm(held, ''));
     expect(body).toContain('name=A%20%26%20B');
     expect(body).toContain('&description=&');
     expect(body).toContain('product_category_server_product=null');
@@ -157,12 +158,12 @@ describe('the form saves', () => {
   });
 
   it('save 4: server fields null, the edited variant replaces its id or is appended', () => {
-    const replaced = new URLSearchParams(variantSaveForm(held, { id: 30, name: 'baru' }));
+    const replaced = new URLSearchParams(formBody(variantSaveForm(held, { id: 30, name: 'baru' })));
     expect(JSON.parse(replaced.get('product_varian')!)).toEqual([{ id: 30, name: 'baru' }]);
     expect(replaced.get('product_category_id_global')).toBe('null');
     expect(replaced.get('product_image_server_product')).toBe('null');
     expect(replaced.has('files')).toBe(false);
-    const appended = new URLSearchParams(variantSaveForm(held, { id: 99, name: 'asing' }));
+    const appended = new URLSearchParams(formBody(variantSaveForm(held, { id: 99, name: 'asing' })));
     expect(JSON.parse(appended.get('product_varian')!)).toEqual([{ id: 30, name: 'lama' }, { id: 99, name: 'asing' }]);
   });
 

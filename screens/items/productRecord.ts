@@ -3,7 +3,7 @@
 // stored product (both JSON), 3 the product saved from its detail screen and
 // 4 one edited variant (both form bodies). Pure: screens hand in what they
 // hold and get a fresh record back; nothing here changes its arguments.
-import { formBody, type FormValue } from '../../core/api/request';
+import type { FormValue } from '../../core/api/request';
 import { postProductCategory, putProductCategory } from '../../core/api/apiEndpoint';
 import { fillPath } from '../../core/api/fillPath';
 
@@ -209,18 +209,21 @@ function formRecord(record: ProductRecord): Record<string, FormValue> {
   return out;
 }
 
-/** Save 3: every field of the held record, `files` the new photo or "". */
-export function productSaveForm(held: ProductParent, photo: string): string {
+/**
+ * Save 3: every field of the held record, `files` the new photo or "". The
+ * result is the `form` of the request (sent with `device: 'android'`).
+ */
+export function productSaveForm(held: ProductParent, photo: string): Record<string, FormValue> {
   const record: ProductRecord = deepCopy(held);
   record.files = photo;
-  return formBody(formRecord(record));
+  return formRecord(record);
 }
 
-/** Save 4: every field of the held record, server fields null, the edited variant in the list. */
-export function variantSaveForm(held: ProductParent, variant: ProductVarian): string {
+/** Save 4: every field of the held record, server fields null, the edited variant in the list; the request's `form`. */
+export function variantSaveForm(held: ProductParent, variant: ProductVarian): Record<string, FormValue> {
   const record = withServerFieldsNull(held);
   record.product_varian = replaceVariantById(variantsOf(record), deepCopy(variant));
-  return formBody(formRecord(record));
+  return formRecord(record);
 }
 
 /** Save 1 creates; save 2 (a parent marked "editNew") writes the stored product. */

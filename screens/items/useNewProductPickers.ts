@@ -49,25 +49,25 @@ export function useNewProductPickers({ token, supplierScope, organisasiId, ui, s
   const setList = (name: PickerName, rows: PickRow[]) => setShown((lists) => ({ ...lists, [name]: rows }));
 
   const lookupOptions = (name: PickerName, url: () => string, clearing: PickRow): LookupOptions<PickRow> => ({
-      load: async () => {
-        const result = listRows<PickRow>(await request({ url: url(), token }));
-        if (!result.ok) {
-          ui.showModalInformasi(result.kind === 'refused' ? REFUSED[name] : NETWORK_TEXT);
-          return null;
-        }
-        const rows = [clearing, ...result.data];
-        loaded.current = { ...loaded.current, [name]: rows };
-        setList(name, rows);
-        return rows;
-      },
-      show: () => {
-        // The brand list always reopens whole; the others as their last search left them.
-        if (name === 'brand') {
-          setList('brand', loaded.current.brand);
-          setSearchText((texts) => ({ ...texts, brand: '' }));
-        }
-        show(name);
-      },
+    load: async () => {
+      const result = listRows<PickRow>(await request({ url: url(), token }));
+      if (!result.ok) {
+        ui.showModalInformasi(result.kind === 'refused' ? REFUSED[name] : NETWORK_TEXT);
+        return null;
+      }
+      const rows = [clearing, ...result.data];
+      loaded.current = { ...loaded.current, [name]: rows };
+      setList(name, rows);
+      return rows;
+    },
+    show: () => {
+      // The brand list always reopens whole; the others as their last search left them.
+      if (name === 'brand') {
+        setList('brand', loaded.current.brand);
+        setSearchText((texts) => ({ ...texts, brand: '' }));
+      }
+      show(name);
+    },
     overlay: ui.setIsLoading,
   });
 

@@ -46,12 +46,12 @@ function manyProducts(): Seed {
 
 // jsdom lays nothing out: a scroll event that reports the whole content in view reaches the end.
 // The list widens its window of rows after the first event; a later one meets the end.
-async function scrollToEnd(height: number, pages: number) {
+async function scrollToEnd(height: number, pages: number, asked = own) {
   const list = screen.getByTestId('items-list');
   Object.defineProperties(list, { scrollHeight: { value: height, configurable: true }, offsetHeight: { value: height, configurable: true } });
   await waitFor(() => {
     fireEvent.scroll(list, { target: { scrollTop: 0 } });
-    expect(own()).toHaveLength(pages);
+    expect(asked()).toHaveLength(pages);
   });
   await waitForIdle(h!);
 }
@@ -216,6 +216,23 @@ describe('"Katalog" and "Rekomendasi"', () => {
     expect(asked().at(-1)!.query.get('filter')).toBe('[["product_category.name", "contains", "kecap"]]');
     await press('items-row-6001');
     expect(top()).toMatchObject({ name: 'ItemsAddParent', passProps: { type: 'rekomendasi', item: { id: 6001 }, data: { id: 6001 } } });
+  });
+
+  it('recommendations page on too, and stop after the last page', async () => {
+    const seed = defaultSeed();
+    const base = seed.recommendations![0];
+    for (let i = 0; i < 9; i++) seed.recommendations!.push({ ...base, id: 6100 + i, name: `Rekomendasi ${i}` });
+    await open(seed);
+    await press('items-tab-Rekomendasi');
+    const asked = () => requestsTo(h!, '/api/productCategory/getRecommendation');
+    expect(screen.getAllByTestId(/^items-row-\d+$/)).toHaveLength(10);
+    await scrollToEnd(1000, 2, asked);
+    expect(asked().map((r) => r.query.get('page'))).toEqual(['1', '2']);
+    await waitFor(() => expect(screen.getAllByTestId(/^items-row-\d+$/)).toHaveLength(12));
+    await scrollToEnd(1500, 2, asked);
+    await act(async () => void fireEvent.scroll(screen.getByTestId('items-list'), { target: { scrollTop: 0 } }));
+    await waitForIdle(h!);
+    expect(asked()).toHaveLength(2);
   });
 
   it('each tab keeps its text; touching the active caption reloads it from page 1', async () => {

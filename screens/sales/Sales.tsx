@@ -4,6 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { push, useBackHandler } from '../../platform/navigation';
 import { customerListUrl } from '../../core/api/resources/customers';
 import { request } from '../../core/api/request';
+import { listRows } from '../../core/api/answers';
+import { useLookup } from '../../core/widgets/useLookup';
 import { changePelanggan } from '../../core/store/storeActions';
 import type { AppState } from '../../core/store/types';
 import { PageError } from '../../core/widgets/PageError';
@@ -63,8 +65,7 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
   // cart step redraws the sheet's rows, not the screen. The grid's cards show
   // nothing of the marks: the grid keeps the list of the last load.
   const [dataProduct] = useState(createHeldList);
-  const [dataCustomer, setDataCustomer] = useState<PelangganRecord[]>([]);
-  const [dataCustomerSearch, setDataCustomerSearch] = useState<PelangganRecord[]>([]);
+  const [dataCustomerSearch, setDataCustomerSearch] = useState<readonly PelangganRecord[]>([]);
   const [customerSearch, setCustomerSearch] = useState('');
   const [productVariantId, setProductVariantId] = useState<number | null>(null);
   const [parentUbah, setParentUbah] = useState<ProductSaleRecord | null>(null);
@@ -117,34 +118,29 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
 
   // ---- customer ----
 
-  const openCustomer = async () => {
-    if (dataCustomer.length > 0) {
-      setSheet('customer');
-      return;
-    }
-    setIsLoading(true);
-    const result = await request<PelangganRecord[]>({
-      url: customerListUrl(outletAktifLogin ?? ''),
-      token: userToken,
-      device: 'android',
-      sessionEnd: 'plain',
-    });
-    if (!mounted.current) return;
-    setIsLoading(false);
-    if (result.ok) {
-      const rows = Array.isArray(result.data) ? result.data : [];
-      setDataCustomer(rows);
-      setDataCustomerSearch(searchCustomers(rows, customerSearch));
-      if (result.httpStatus >= 300) showModalInformasi('Data Customer Gagal Dibuka , Silahkan Coba Kembali');
-      setSheet('customer');
-      return;
-    }
-    showModalInformasi(result.kind === 'network' ? TEXT_NETWORK : 'Data Pelanggan Belum Tersedia');
-  };
+  // Asked for at the first opening; an empty or failed answer is asked again at the next.
+  const customers = useLookup<PelangganRecord>({
+    overlay: setIsLoading,
+    show: () => setSheet('customer'),
+    load: async () => {
+      const result = listRows<PelangganRecord>(
+        await request({ url: customerListUrl(outletAktifLogin ?? ''), token: userToken, device: 'android', sessionEnd: 'plain' }),
+      );
+      if (!mounted.current) return null;
+      if (result.ok) {
+        setDataCustomerSearch(searchCustomers(result.data, customerSearch));
+        if (result.httpStatus >= 300) showModalInformasi('Data Customer Gagal Dibuka , Silahkan Coba Kembali');
+        return result.data;
+      }
+      showModalInformasi(result.kind === 'network' ? TEXT_NETWORK : 'Data Pelanggan Belum Tersedia');
+      return null;
+    },
+  });
+  const openCustomer = () => customers.open();
 
   const changeSearchCustomer = (text: string) => {
     setCustomerSearch(text);
-    setDataCustomerSearch(searchCustomers(dataCustomer, text));
+    setDataCustomerSearch(searchCustomers(customers.rows, text));
   };
 
   const changeDataCustomer = (row: RadioRow) => {

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { push } from '../../../platform/navigation';
 import { postSalesOrder } from '../../../core/api/apiEndpoint';
 import { messageText, request } from '../../../core/api/request';
+import { listRows } from '../../../core/api/answers';
+import { useLookup } from '../../../core/widgets/useLookup';
 import { deleteAllCart } from '../../../core/db/localDatabase';
 import { convertToNonRupiah } from '../../../core/widgets/currencyHelper';
 import {
@@ -79,7 +81,6 @@ export function useCartOrder({
   countDataRealm,
   getDataCart,
 }: CartOrderDeps) {
-  const [dataPayment, setDataPayment] = useState<PaymentType[]>([]);
   const [paymentTypeId, setPaymentTypeId] = useState<string | number>('');
   const [paymentTypeNama, setPaymentTypeNama] = useState('');
   const [paramsTambahanBiaya, setParamsTambahanBiaya] = useState<Typed>(0);
@@ -94,8 +95,8 @@ export function useCartOrder({
   const [pengirimanId, setPengirimanId] = useState('');
   const [pengirimanNama, setPengirimanNama] = useState('');
 
-  const [dataPelanggan, setDataPelanggan] = useState<PelangganRow[]>([]);
-  const [dataPelangganSearch, setDataPelangganSearch] = useState<PelangganRow[]>([]);
+  const dataPelanggan = useRef<readonly PelangganRow[]>([]);
+  const [dataPelangganSearch, setDataPelangganSearch] = useState<readonly PelangganRow[]>([]);
   const [pelangganId, setPelangganId] = useState<string | number>('');
   const [, setPelangganNama] = useState('');
 
@@ -119,25 +120,19 @@ export function useCartOrder({
   const checkKembalian = (change: Partial<PanelFigures>, previous = paramsKembalian) =>
     setParamsKembalian(nextKembalian(previous, figures(change)));
 
-  const getDataPayment = async () => {
-    const result = await request<PaymentType[]>({ url: paymentTypeUrl(pelangganId), token: userToken ?? '' });
-    if (!mounted.current) return;
-    setIsLoadingAPI(false);
-    if (result.ok) {
-      setDataPayment(Array.isArray(result.data) ? result.data : []);
-      show('payment');
-    } else if (result.kind === 'refused') {
-      showModalInformasi(CART_TEXTS.pembayaranKosong);
-    } else {
-      showModalInformasi(CART_TEXTS.jaringan);
-    }
-  };
-
-  const filterDataPayment = () => {
-    if (dataPayment.length > 0) return show('payment');
-    setIsLoadingAPI(true);
-    void getDataPayment();
-  };
+  // Asked for at the first opening; an empty or failed answer is asked again at the next.
+  const payments = useLookup<PaymentType>({
+    overlay: setIsLoadingAPI,
+    show: () => show('payment'),
+    load: async () => {
+      const result = listRows<PaymentType>(await request({ url: paymentTypeUrl(pelangganId), token: userToken ?? '' }));
+      if (result.ok) return result.data;
+      if (mounted.current) showModalInformasi(result.kind === 'refused' ? CART_TEXTS.pembayaranKosong : CART_TEXTS.jaringan);
+      return null;
+    },
+  });
+  const dataPayment = payments.rows;
+  const filterDataPayment = () => void payments.open();
 
   const changeDataPayment = (row: PaymentType) => {
     setPaymentTypeId(row.id);
@@ -187,33 +182,30 @@ export function useCartOrder({
 
   // ---- the customer dialog (the order itself takes the store's customer) ----
 
-  const getDataPelanggan = async () => {
-    const result = await request<PelangganRow[]>({ url: pelangganUrl(outletAktifLogin), token: userToken ?? '' });
-    if (!mounted.current) return;
-    setIsLoadingAPI(false);
-    if (result.ok) {
-      const rows = Array.isArray(result.data) ? result.data : [];
-      setDataPelanggan(rows);
-      setDataPelangganSearch(rows);
+  // The search starts from every customer at each opening.
+  const customers = useLookup<PelangganRow>({
+    overlay: setIsLoadingAPI,
+    show: () => {
+      setDataPelangganSearch(dataPelanggan.current);
       show('pelanggan');
-    } else if (result.kind === 'refused') {
-      showModalInformasi(result.httpStatus >= 400 ? CART_TEXTS.pelangganGagal : CART_TEXTS.pelangganKosong);
-    } else {
-      showModalInformasi(CART_TEXTS.jaringan);
-    }
-  };
-
-  const filterDataPelanggan = () => {
-    if (dataPelanggan.length > 0) {
-      setDataPelangganSearch(dataPelanggan);
-      return show('pelanggan');
-    }
-    setIsLoadingAPI(true);
-    void getDataPelanggan();
-  };
+    },
+    load: async () => {
+      const result = listRows<PelangganRow>(await request({ url: pelangganUrl(outletAktifLogin), token: userToken ?? '' }));
+      if (result.ok) {
+        dataPelanggan.current = result.data;
+        return result.data;
+      }
+      if (mounted.current) {
+        if (result.kind === 'refused') showModalInformasi(result.httpStatus >= 400 ? CART_TEXTS.pelangganGagal : CART_TEXTS.pelangganKosong);
+        else showModalInformasi(CART_TEXTS.jaringan);
+      }
+      return null;
+    },
+  });
+  const filterDataPelanggan = () => void customers.open();
 
   const searchDataPelanggan = (text: string) => {
-    const found = searchPelanggan(dataPelanggan, text);
+    const found = searchPelanggan(dataPelanggan.current, text);
     if (found) setDataPelangganSearch(found);
   };
 

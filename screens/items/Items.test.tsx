@@ -121,6 +121,27 @@ describe('"Produk Saya"', () => {
     expect(own()).toHaveLength(3);
   });
 
+  it('a pull from the top asks page 1 again with the search text and brand', async () => {
+    await open();
+    await type('items-search-input', 'kopi');
+    await chooseBrand(3);
+    const before = own().length;
+    await act(async () => {
+      const list = screen.getByTestId('items-list');
+      fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+      fireEvent.touchEnd(list, { changedTouches: [{ clientY: 200 }] });
+    });
+    await waitFor(() => expect(own()).toHaveLength(before + 1));
+    await waitForIdle(h!);
+    expect(own().at(-1)!.query.get('page')).toBe('1');
+    expect(JSON.parse(own().at(-1)!.query.get('filter')!)).toEqual([
+      ['product_brand.name', 'contains', 'Kopi Gunung'],
+      'AND',
+      ['product_category.name', 'contains', 'kopi'],
+    ]);
+    expect(screen.queryByTestId('items-list-refreshing')).toBeNull();
+  });
+
   it('a refusal empties the tab; a network failure tells in the dialog and keeps the rows', async () => {
     await open();
     expect(rows()).toHaveLength(8);

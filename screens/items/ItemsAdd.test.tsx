@@ -117,7 +117,8 @@ describe('ItemsAdd on the new-product path', () => {
   });
 
   it('a refusal shows the message and keeps the entries; the retry sends one new variant', async () => {
-    await open(parentOf('Mi Goreng Rasa Nusantara'));
+    const given = parentOf('Mi Goreng Rasa Nusantara');
+    await open(given);
     await fill();
     await press('items-add-notif');
     await press('items-add-notif');
@@ -131,6 +132,8 @@ describe('ItemsAdd on the new-product path', () => {
     expect(sentVariants(1)).toHaveLength(1);
     expect(sentVariants(1)[0].id_tmp).not.toBe(sentVariants(0)[0].id_tmp);
     expect(sentVariants(1)[0].notif_stok_min).toBe(false);
+    // The screen works on its own copy of the parent it was given.
+    expect(given.product_varian).toEqual([]);
   });
 
   it('a failed or refused unit list tells, keeps the picker shut and loads again at the next touch', async () => {

@@ -49,7 +49,7 @@ export function InputText({
         <TextInput
           multiline={multiline}
           numberOfLines={multiline ? 4 : undefined}
-          style={[Styles.textInput, Styles.greyColor3]}
+          style={[Styles.textInput, Styles.greyColor3, multiline && areaStyle]}
           placeholder={placeholder}
           placeholderTextColor="#CED1D9"
           value={value}
@@ -74,6 +74,8 @@ export function InputText({
     </View>
   );
 }
+
+const areaStyle = { alignSelf: 'stretch', textAlignVertical: 'top', paddingTop: 10 } as const;
 
 export default InputText;
 

@@ -10,6 +10,7 @@ import { expireAllTokens } from './auth';
 import { catalogArea } from './catalogRoutes';
 import { homeArea } from './homeRoutes';
 import { invoiceArea } from './invoiceRoutes';
+import { itemsArea } from './itemsRoutes';
 import { passwordResetArea } from './passwordResetRoutes';
 import { reportArea } from './reportRoutes';
 import { fail, mountAreas, ok, standInArea, type StandInArea } from './routeKit';
@@ -44,6 +45,7 @@ const AREAS: readonly StandInArea[] = [
   activationArea,
   homeArea,
   catalogArea,
+  itemsArea,
   salesArea,
   invoiceArea,
   reportArea,

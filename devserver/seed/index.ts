@@ -7,6 +7,7 @@
 // that name the same list are joined in this order, so an area may add, say,
 // its own users or organisations without touching users.ts.
 import { catalogSeed, type CatalogSeed } from './products';
+import { itemsSeed, type ItemsSeed } from './items';
 import { memberSeed, type MemberSeed } from './members';
 import { orderSeed, type OrderSeed } from './orders';
 import { organisationSeed, type OrganisationSeed } from './organisation';
@@ -16,6 +17,7 @@ import { reportSeed, type ReportSeed } from './reports';
 import { salesSeed, type SalesSeed } from './sales';
 import { userSeed, type UserSeed } from './users';
 
+export * from './items';
 export * from './members';
 export * from './orders';
 export * from './organisation';
@@ -27,7 +29,7 @@ export * from './reports';
 export * from './sales';
 export * from './users';
 
-export interface Seed extends OrganisationSeed, UserSeed, CatalogSeed, SalesSeed, MemberSeed, RegionSeed, OrderSeed, ReceiptSeed, ReportSeed {}
+export interface Seed extends OrganisationSeed, UserSeed, CatalogSeed, SalesSeed, MemberSeed, RegionSeed, OrderSeed, ReceiptSeed, ReportSeed, ItemsSeed {}
 
 const SEED_AREAS: (() => Partial<Seed>)[] = [
   organisationSeed,
@@ -39,6 +41,7 @@ const SEED_AREAS: (() => Partial<Seed>)[] = [
   orderSeed,
   receiptSeed,
   () => reportSeed(),
+  itemsSeed,
 ];
 
 export function defaultSeed(): Seed {

@@ -13,6 +13,7 @@ import { invoiceArea } from './invoiceRoutes';
 import { passwordResetArea } from './passwordResetRoutes';
 import { fail, mountAreas, ok, standInArea, type StandInArea } from './routeKit';
 import { salesArea } from './salesRoutes';
+import { settingsArea } from './settingsRoutes';
 import { defaultSeed, type Seed } from './seed';
 import { createState, type DevEnv, type DevState } from './state';
 
@@ -44,6 +45,7 @@ const AREAS: readonly StandInArea[] = [
   homeArea,
   catalogArea,
   salesArea,
+  settingsArea,
   invoiceArea,
   serviceArea,
 ];

@@ -12,6 +12,7 @@ import { orderSeed, type OrderSeed } from './orders';
 import { organisationSeed, type OrganisationSeed } from './organisation';
 import { regionSeed, type RegionSeed } from './regions';
 import { salesSeed, type SalesSeed } from './sales';
+import { settingsSeed, type SettingsSeed } from './settings';
 import { userSeed, type UserSeed } from './users';
 
 export * from './members';
@@ -21,9 +22,10 @@ export * from './products';
 export * from './promos';
 export * from './regions';
 export * from './sales';
+export * from './settings';
 export * from './users';
 
-export interface Seed extends OrganisationSeed, UserSeed, CatalogSeed, SalesSeed, MemberSeed, RegionSeed, OrderSeed {}
+export interface Seed extends OrganisationSeed, UserSeed, CatalogSeed, SalesSeed, MemberSeed, RegionSeed, OrderSeed, SettingsSeed {}
 
 const SEED_AREAS: (() => Partial<Seed>)[] = [
   organisationSeed,
@@ -33,6 +35,7 @@ const SEED_AREAS: (() => Partial<Seed>)[] = [
   memberSeed,
   regionSeed,
   orderSeed,
+  settingsSeed,
 ];
 
 export function defaultSeed(): Seed {

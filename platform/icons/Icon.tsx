@@ -47,6 +47,7 @@ const drawings = {
     </>
   ),
   close: line('M6 6l12 12M18 6L6 18'),
+  'sign-out': line('M9 21H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2h4M16 17l5-5-5-5M21 12H9'),
   calendar: (color: string) => (
     <>
       <Rect x={3} y={5} width={18} height={16} rx={2} stroke={color} />
@@ -63,6 +64,12 @@ const drawings = {
     </>
   ),
   trash: line('M3 6h18M8 6V4h8v2M6 6l1 14h10l1-14'),
+  camera: (color: string) => (
+    <>
+      <Path d="M3 8h4l2-3h6l2 3h4v11H3z" stroke={color} />
+      <Circle cx={12} cy={13} r={3.5} stroke={color} />
+    </>
+  ),
 } satisfies Record<string, Draw>;
 
 const aliases = {

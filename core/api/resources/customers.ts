@@ -65,7 +65,7 @@ export interface PelangganRecord {
 }
 
 /** The address of the customer's first picture, if any. */
-export const customerPicture = (row: PelangganRecord | null | undefined): string | undefined =>
+export const customerPicture = (row: Pick<PelangganRecord, 'customer_image'> | null | undefined): string | undefined =>
   row?.customer_image?.[0]?.fileUrlPath;
 
 /** The name field the settings list filters and sorts on. */

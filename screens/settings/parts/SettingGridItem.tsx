@@ -41,7 +41,7 @@ export function SettingGridItem({ item, index, onPressItem, subtitle = true, peg
   return (
     <Pressable style={styles.card} onPress={onPressItem} accessibilityRole="button" testID={`setting-grid-item-${index}`}>
       <RecordPicture uri={pictureOf(item, pegawai, pelanggan)} style={styles.picture} testID={`setting-grid-picture-${index}`} />
-      <Text style={[Styles.fontBold, Styles.font12, Styles.blackColor, styles.title]} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={[Styles.fontBold, Styles.font12, Styles.blackColor, styles.title]} numberOfLines={1} ellipsizeMode="tail" testID={`setting-grid-title-${index}`}>
         {title}
       </Text>
       {subtitle ? (

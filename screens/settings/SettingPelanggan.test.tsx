@@ -136,6 +136,23 @@ describe('customer list', () => {
     expect(cards()).toHaveLength(10);
   });
 
+  it('a pull from the top asks page 1 again with the search as typed', async () => {
+    await openList();
+    await scrollToEnd(2);
+    await type('setting-pelanggan-search', 'toko');
+    const list = screen.getByTestId('setting-pelanggan-list');
+    await act(async () => {
+      fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+      fireEvent.touchEnd(list, { changedTouches: [{ clientY: 200 }] });
+    });
+    await waitFor(() => expect(pageRequests()).toHaveLength(3));
+    await waitForIdle(h!);
+    const sent = pageRequests().at(-1)!;
+    expect(sent.query.get('page')).toBe('1');
+    expect(JSON.parse(sent.query.get('filter')!)).toEqual([['customer.name', 'contains', 'toko']]);
+    expect(titles().every((t) => /toko/i.test(t ?? ''))).toBe(true);
+  });
+
   it('an outlet without customers shows the empty panel and no foot spinner', async () => {
     await openList(seedWith(0));
     expect(screen.getByTestId('page-error-message').textContent).toBe('Data Belum Tersedia');

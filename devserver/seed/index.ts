@@ -11,6 +11,7 @@ import { memberSeed, type MemberSeed } from './members';
 import { orderSeed, type OrderSeed } from './orders';
 import { organisationSeed, type OrganisationSeed } from './organisation';
 import { regionSeed, type RegionSeed } from './regions';
+import { reportSeed, type ReportSeed } from './reports';
 import { salesSeed, type SalesSeed } from './sales';
 import { settingsSeed, type SettingsSeed } from './settings';
 import { userSeed, type UserSeed } from './users';
@@ -21,11 +22,12 @@ export * from './organisation';
 export * from './products';
 export * from './promos';
 export * from './regions';
+export * from './reports';
 export * from './sales';
 export * from './settings';
 export * from './users';
 
-export interface Seed extends OrganisationSeed, UserSeed, CatalogSeed, SalesSeed, MemberSeed, RegionSeed, OrderSeed, SettingsSeed {}
+export interface Seed extends OrganisationSeed, UserSeed, CatalogSeed, SalesSeed, MemberSeed, RegionSeed, OrderSeed, ReportSeed, SettingsSeed {}
 
 const SEED_AREAS: (() => Partial<Seed>)[] = [
   organisationSeed,
@@ -35,6 +37,7 @@ const SEED_AREAS: (() => Partial<Seed>)[] = [
   memberSeed,
   regionSeed,
   orderSeed,
+  () => reportSeed(),
   settingsSeed,
 ];
 

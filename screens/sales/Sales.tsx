@@ -4,6 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { push, useBackHandler } from '../../platform/navigation';
 import { customerListUrl } from '../../core/api/resources/customers';
 import { request } from '../../core/api/request';
+import { listRows } from '../../core/api/answers';
+import { useLookup } from '../../core/widgets/useLookup';
 import { changePelanggan } from '../../core/store/storeActions';
 import type { AppState } from '../../core/store/types';
 import { PageError } from '../../core/widgets/PageError';
@@ -23,6 +25,7 @@ import { useSalesCart } from './parts/useSalesCart';
 import { useStable } from './parts/useStable';
 import { VariantSheet, type VariantActions } from './parts/VariantSheet';
 import {
+  clearMarks,
   QTY_MAX_LENGTH,
   TEXT_QTY_NOT_NUMBER,
   checkQtyText,
@@ -63,8 +66,7 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
   // cart step redraws the sheet's rows, not the screen. The grid's cards show
   // nothing of the marks: the grid keeps the list of the last load.
   const [dataProduct] = useState(createHeldList);
-  const [dataCustomer, setDataCustomer] = useState<PelangganRecord[]>([]);
-  const [dataCustomerSearch, setDataCustomerSearch] = useState<PelangganRecord[]>([]);
+  const [dataCustomerSearch, setDataCustomerSearch] = useState<readonly PelangganRecord[]>([]);
   const [customerSearch, setCustomerSearch] = useState('');
   const [productVariantId, setProductVariantId] = useState<number | null>(null);
   const [parentUbah, setParentUbah] = useState<ProductSaleRecord | null>(null);
@@ -85,7 +87,7 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
 
   const showModalInformasi = useStable(ui.showModalInformasi);
 
-  const cart = useSalesCart({ list: dataProduct, showModalInformasi, setIsLoading });
+  const cart = useSalesCart({ componentId, list: dataProduct, showModalInformasi, setIsLoading });
   const { countDataRealm } = cart;
   const products = useProductList({
     outlet,
@@ -117,34 +119,29 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
 
   // ---- customer ----
 
-  const openCustomer = async () => {
-    if (dataCustomer.length > 0) {
-      setSheet('customer');
-      return;
-    }
-    setIsLoading(true);
-    const result = await request<PelangganRecord[]>({
-      url: customerListUrl(outletAktifLogin ?? ''),
-      token: userToken,
-      device: 'android',
-      sessionEnd: 'plain',
-    });
-    if (!mounted.current) return;
-    setIsLoading(false);
-    if (result.ok) {
-      const rows = Array.isArray(result.data) ? result.data : [];
-      setDataCustomer(rows);
-      setDataCustomerSearch(searchCustomers(rows, customerSearch));
-      if (result.httpStatus >= 300) showModalInformasi('Data Customer Gagal Dibuka , Silahkan Coba Kembali');
-      setSheet('customer');
-      return;
-    }
-    showModalInformasi(result.kind === 'network' ? TEXT_NETWORK : 'Data Pelanggan Belum Tersedia');
-  };
+  // Asked for at the first opening; an empty or failed answer is asked again at the next.
+  const customers = useLookup<PelangganRecord>({
+    overlay: setIsLoading,
+    show: () => setSheet('customer'),
+    load: async () => {
+      const result = listRows<PelangganRecord>(
+        await request({ url: customerListUrl(outletAktifLogin ?? ''), token: userToken, device: 'android', sessionEnd: 'plain' }),
+      );
+      if (!mounted.current) return null;
+      if (result.ok) {
+        setDataCustomerSearch(searchCustomers(result.data, customerSearch));
+        if (result.httpStatus >= 300) showModalInformasi('Data Customer Gagal Dibuka , Silahkan Coba Kembali');
+        return result.data;
+      }
+      showModalInformasi(result.kind === 'network' ? TEXT_NETWORK : 'Data Pelanggan Belum Tersedia');
+      return null;
+    },
+  });
+  const openCustomer = () => customers.open();
 
   const changeSearchCustomer = (text: string) => {
     setCustomerSearch(text);
-    setDataCustomerSearch(searchCustomers(dataCustomer, text));
+    setDataCustomerSearch(searchCustomers(customers.rows, text));
   };
 
   const changeDataCustomer = (row: RadioRow) => {
@@ -211,8 +208,15 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
     return false;
   });
 
-  const afterPaymentRef = useRef(products.afterPayment);
-  afterPaymentRef.current = products.afterPayment;
+  // After a sale the cart is empty: the marks and the bar follow at once, from
+  // the device, so a reload that fails leaves no sold quantity on the list.
+  const afterPayment = () => {
+    dataProduct.set(clearMarks(dataProduct.get()));
+    void countDataRealm(false);
+    products.afterPayment();
+  };
+  const afterPaymentRef = useRef(afterPayment);
+  afterPaymentRef.current = afterPayment;
 
   const goToCart = useCallback(() => push(componentId, { name: 'SalesCart', passProps: { afterPayment: () => afterPaymentRef.current() } }), [componentId]);
 

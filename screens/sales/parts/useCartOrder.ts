@@ -2,6 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { push } from '../../../platform/navigation';
 import { postSalesOrder } from '../../../core/api/apiEndpoint';
 import { messageText, request } from '../../../core/api/request';
+import { listRows } from '../../../core/api/answers';
+import { ORDER_TIMEOUT_MS, useOrderDoubt } from '../orderDoubt';
+import { useLookup } from '../../../core/widgets/useLookup';
 import { deleteAllCart } from '../../../core/db/localDatabase';
 import { convertToNonRupiah } from '../../../core/widgets/currencyHelper';
 import {
@@ -79,7 +82,6 @@ export function useCartOrder({
   countDataRealm,
   getDataCart,
 }: CartOrderDeps) {
-  const [dataPayment, setDataPayment] = useState<PaymentType[]>([]);
   const [paymentTypeId, setPaymentTypeId] = useState<string | number>('');
   const [paymentTypeNama, setPaymentTypeNama] = useState('');
   const [paramsTambahanBiaya, setParamsTambahanBiaya] = useState<Typed>(0);
@@ -94,8 +96,8 @@ export function useCartOrder({
   const [pengirimanId, setPengirimanId] = useState('');
   const [pengirimanNama, setPengirimanNama] = useState('');
 
-  const [dataPelanggan, setDataPelanggan] = useState<PelangganRow[]>([]);
-  const [dataPelangganSearch, setDataPelangganSearch] = useState<PelangganRow[]>([]);
+  const dataPelanggan = useRef<readonly PelangganRow[]>([]);
+  const [dataPelangganSearch, setDataPelangganSearch] = useState<readonly PelangganRow[]>([]);
   const [pelangganId, setPelangganId] = useState<string | number>('');
   const [, setPelangganNama] = useState('');
 
@@ -103,6 +105,7 @@ export function useCartOrder({
   const orderGuard = useRef(false);
   // An accepted order whose cart could not be emptied: the next tap finishes it instead of ordering again.
   const unfinished = useRef<AcceptedSale | null>(null);
+  const orderDoubt = useOrderDoubt(showModalInformasi);
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
 
@@ -119,25 +122,19 @@ export function useCartOrder({
   const checkKembalian = (change: Partial<PanelFigures>, previous = paramsKembalian) =>
     setParamsKembalian(nextKembalian(previous, figures(change)));
 
-  const getDataPayment = async () => {
-    const result = await request<PaymentType[]>({ url: paymentTypeUrl(pelangganId), token: userToken ?? '' });
-    if (!mounted.current) return;
-    setIsLoadingAPI(false);
-    if (result.ok) {
-      setDataPayment(Array.isArray(result.data) ? result.data : []);
-      show('payment');
-    } else if (result.kind === 'refused') {
-      showModalInformasi(CART_TEXTS.pembayaranKosong);
-    } else {
-      showModalInformasi(CART_TEXTS.jaringan);
-    }
-  };
-
-  const filterDataPayment = () => {
-    if (dataPayment.length > 0) return show('payment');
-    setIsLoadingAPI(true);
-    void getDataPayment();
-  };
+  // Asked for at the first opening; an empty or failed answer is asked again at the next.
+  const payments = useLookup<PaymentType>({
+    overlay: setIsLoadingAPI,
+    show: () => show('payment'),
+    load: async () => {
+      const result = listRows<PaymentType>(await request({ url: paymentTypeUrl(pelangganId), token: userToken ?? '' }));
+      if (result.ok) return result.data;
+      if (mounted.current) showModalInformasi(result.kind === 'refused' ? CART_TEXTS.pembayaranKosong : CART_TEXTS.jaringan);
+      return null;
+    },
+  });
+  const dataPayment = payments.rows;
+  const filterDataPayment = () => void payments.open();
 
   const changeDataPayment = (row: PaymentType) => {
     setPaymentTypeId(row.id);
@@ -187,33 +184,30 @@ export function useCartOrder({
 
   // ---- the customer dialog (the order itself takes the store's customer) ----
 
-  const getDataPelanggan = async () => {
-    const result = await request<PelangganRow[]>({ url: pelangganUrl(outletAktifLogin), token: userToken ?? '' });
-    if (!mounted.current) return;
-    setIsLoadingAPI(false);
-    if (result.ok) {
-      const rows = Array.isArray(result.data) ? result.data : [];
-      setDataPelanggan(rows);
-      setDataPelangganSearch(rows);
+  // The search starts from every customer at each opening.
+  const customers = useLookup<PelangganRow>({
+    overlay: setIsLoadingAPI,
+    show: () => {
+      setDataPelangganSearch(dataPelanggan.current);
       show('pelanggan');
-    } else if (result.kind === 'refused') {
-      showModalInformasi(result.httpStatus >= 400 ? CART_TEXTS.pelangganGagal : CART_TEXTS.pelangganKosong);
-    } else {
-      showModalInformasi(CART_TEXTS.jaringan);
-    }
-  };
-
-  const filterDataPelanggan = () => {
-    if (dataPelanggan.length > 0) {
-      setDataPelangganSearch(dataPelanggan);
-      return show('pelanggan');
-    }
-    setIsLoadingAPI(true);
-    void getDataPelanggan();
-  };
+    },
+    load: async () => {
+      const result = listRows<PelangganRow>(await request({ url: pelangganUrl(outletAktifLogin), token: userToken ?? '' }));
+      if (result.ok) {
+        dataPelanggan.current = result.data;
+        return result.data;
+      }
+      if (mounted.current) {
+        if (result.kind === 'refused') showModalInformasi(result.httpStatus >= 400 ? CART_TEXTS.pelangganGagal : CART_TEXTS.pelangganKosong);
+        else showModalInformasi(CART_TEXTS.jaringan);
+      }
+      return null;
+    },
+  });
+  const filterDataPelanggan = () => void customers.open();
 
   const searchDataPelanggan = (text: string) => {
-    const found = searchPelanggan(dataPelanggan, text);
+    const found = searchPelanggan(dataPelanggan.current, text);
     if (found) setDataPelangganSearch(found);
   };
 
@@ -278,6 +272,10 @@ export function useCartOrder({
       orderGuard.current = false;
       return showModalInformasi(problem);
     }
+    if (!orderDoubt.mayPost()) {
+      orderGuard.current = false;
+      return;
+    }
     const body = catalogueOrderBody({ outletAktifLogin, pelangganId: storePelangganId, form, lines: dataPostNewCart });
     setIsLoadingAPI(true);
     const result = await request<Record<string, unknown>>({
@@ -285,7 +283,9 @@ export function useCartOrder({
       method: 'POST',
       json: body,
       token: userToken ?? '',
+      timeoutMs: ORDER_TIMEOUT_MS,
     });
+    orderDoubt.settle(result);
     // The session ends half a second after a 401.
     if (!result.ok && result.httpStatus === 401) return;
     if (result.ok) {

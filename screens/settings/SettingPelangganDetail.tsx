@@ -15,7 +15,7 @@ import { useDialogs } from '../../core/widgets/useDialogs';
 import { colors } from '../../core/widgets/theme';
 import pointsIcon from '../../app/images/icon/icon21.png';
 import memberBadge from '../../app/images/member-badge.png';
-import { NETWORK_TEXT } from './customerFormLogic';
+import { NETWORK_TEXT } from './settingsTexts';
 import { nilaiText, profileCode, profileTitle, transaksiText } from './customerDetailLogic';
 import { RecordPicture } from './parts/RecordPicture';
 

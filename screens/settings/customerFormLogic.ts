@@ -5,6 +5,7 @@ import { getCustomerCategory, getTipeToko, postCustomer } from '../../core/api/a
 import { customerSaveUrl, type PelangganRecord } from '../../core/api/resources/customers';
 import type { FormValue } from '../../core/api/bodies';
 import type { RegionChoice } from '../../core/widgets/regionLogic';
+export { NETWORK_TEXT } from './settingsTexts';
 
 export type FormMode = 'add' | 'edit';
 
@@ -158,7 +159,6 @@ export const SAVED_TEXT: Record<FormMode, string> = {
   edit: 'Pelanggan Berhasil Diubah',
 };
 
-export const NETWORK_TEXT = 'Jaringan Bermasalah, Silahkan Coba Kembali';
 export const PICK_EMPTY_TEXT = 'Data Product Belum Tersedia';
 
 /** The category and shop-type lists of the user's organisation, all at once. */

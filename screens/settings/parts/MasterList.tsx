@@ -16,7 +16,7 @@ import { ScreenFrame } from '../../../core/widgets/ScreenFrame';
 import { Styles } from '../../../core/widgets/Styles';
 import { useDialogs } from '../../../core/widgets/useDialogs';
 import { colors } from '../../../core/widgets/theme';
-import { NETWORK_TEXT } from '../customerFormLogic';
+import { NETWORK_TEXT } from '../settingsTexts';
 
 type ScreenWithRecord = 'SettingPelangganDetail' | 'SettingOutletEdit' | 'SettingPegawaiEdit';
 type AddScreen = 'SettingPelangganAdd' | 'SettingOutletAdd' | 'SettingPegawaiAdd';

@@ -7,6 +7,7 @@
 // that name the same list are joined in this order, so an area may add, say,
 // its own users or organisations without touching users.ts.
 import { catalogSeed, type CatalogSeed } from './products';
+import { itemsSeed, type ItemsSeed } from './items';
 import { memberSeed, type MemberSeed } from './members';
 import { orderSeed, type OrderSeed } from './orders';
 import { organisationSeed, type OrganisationSeed } from './organisation';
@@ -16,6 +17,7 @@ import { salesSeed, type SalesSeed } from './sales';
 import { settingsSeed, type SettingsSeed } from './settings';
 import { userSeed, type UserSeed } from './users';
 
+export * from './items';
 export * from './members';
 export * from './orders';
 export * from './organisation';
@@ -27,7 +29,7 @@ export * from './sales';
 export * from './settings';
 export * from './users';
 
-export interface Seed extends OrganisationSeed, UserSeed, CatalogSeed, SalesSeed, MemberSeed, RegionSeed, OrderSeed, ReportSeed, SettingsSeed {}
+export interface Seed extends OrganisationSeed, UserSeed, CatalogSeed, SalesSeed, MemberSeed, RegionSeed, OrderSeed, ReportSeed, ItemsSeed, SettingsSeed {}
 
 const SEED_AREAS: (() => Partial<Seed>)[] = [
   organisationSeed,
@@ -38,6 +40,7 @@ const SEED_AREAS: (() => Partial<Seed>)[] = [
   regionSeed,
   orderSeed,
   () => reportSeed(),
+  itemsSeed,
   settingsSeed,
 ];
 

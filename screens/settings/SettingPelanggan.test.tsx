@@ -86,10 +86,11 @@ describe('customer list', () => {
     await openList();
     expect(cards()).toHaveLength(10);
     expect(screen.getByTestId('setting-pelanggan-footer-spinner')).toBeTruthy();
+    // The list draws appended rows in batches: wait for them.
     await scrollToEnd(2);
-    expect(cards()).toHaveLength(20);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     await scrollToEnd(3);
-    expect(cards()).toHaveLength(25);
+    await waitFor(() => expect(cards()).toHaveLength(25));
     expect(pageRequests().map((r) => r.query.get('page'))).toEqual(['1', '2', '3']);
     expect(screen.queryByTestId('setting-pelanggan-footer-spinner')).toBeNull();
     await act(async () => void fireEvent.scroll(screen.getByTestId('setting-pelanggan-list'), { target: { scrollTop: 0 } }));
@@ -100,7 +101,7 @@ describe('customer list', () => {
   it('a last page of exactly ten ends the paging', async () => {
     await openList(seedWith(20));
     await scrollToEnd(2);
-    expect(cards()).toHaveLength(20);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     expect(screen.queryByTestId('setting-pelanggan-footer-spinner')).toBeNull();
     await act(async () => void fireEvent.scroll(screen.getByTestId('setting-pelanggan-list'), { target: { scrollTop: 0 } }));
     await waitForIdle(h!);
@@ -173,7 +174,7 @@ describe('customer list', () => {
     expect(cards().length).toBeGreaterThanOrEqual(10);
     await waitForIdle(h!);
     expect(pageRequests()[1].query.get('page')).toBe('2');
-    expect(cards()).toHaveLength(20);
+    await waitFor(() => expect(cards()).toHaveLength(20));
   });
 
   it('a pressed card opens the detail with its record', async () => {

@@ -2,6 +2,8 @@
 // placeholder until the screen is built.
 import { lazyScreen, type NoParams, type PlaceholderParams, type ScreenTable } from '../../platform/navigation';
 import type { PelangganRecord } from '../../core/api/resources/customers';
+import type { OutletRecord } from '../../core/api/resources/outlets';
+import type { Lokasi } from './mapLogic';
 
 /** The list-to-form hand-over: the record (none for an add) and the list's reload. */
 export interface RecordParams<R> {
@@ -21,13 +23,14 @@ declare module '../../platform/navigation/screenParams' {
     SettingPelangganAdd: Partial<RecordParams<null>>;
     SettingPelangganEdit: RecordParams<PelangganRecord>;
     SettingPelangganDetail: RecordParams<PelangganRecord>;
-    SettingOutlet: PlaceholderParams;
-    SettingOutletAdd: PlaceholderParams;
-    SettingOutletEdit: PlaceholderParams;
+    SettingOutlet: NoParams;
+    SettingOutletAdd: Partial<RecordParams<null>>;
+    SettingOutletEdit: RecordParams<OutletRecord>;
     SettingPegawai: PlaceholderParams;
     SettingPegawaiAdd: PlaceholderParams;
     SettingPegawaiEdit: PlaceholderParams;
-    Map: PlaceholderParams;
+    /** The location picker; hands at most one point back through `addLokasi`. */
+    Map: { addLokasi?: (lokasi: Lokasi) => void };
   }
 }
 
@@ -42,11 +45,11 @@ export const settingsScreens = {
   SettingPelangganAdd: lazyScreen(() => import('./SettingPelangganAdd')),
   SettingPelangganEdit: lazyScreen(() => import('./SettingPelangganEdit')),
   SettingPelangganDetail: lazyScreen(() => import('./SettingPelangganDetail')),
-  SettingOutlet: null,
-  SettingOutletAdd: null,
-  SettingOutletEdit: null,
+  SettingOutlet: lazyScreen(() => import('./SettingOutlet')),
+  SettingOutletAdd: lazyScreen(() => import('./SettingOutletAdd')),
+  SettingOutletEdit: lazyScreen(() => import('./SettingOutletEdit')),
   SettingPegawai: null,
   SettingPegawaiAdd: null,
   SettingPegawaiEdit: null,
-  Map: null,
+  Map: lazyScreen(() => import('./Map')),
 } satisfies ScreenTable;

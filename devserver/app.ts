@@ -11,13 +11,14 @@ import { catalogArea } from './catalogRoutes';
 import { homeArea } from './homeRoutes';
 import { invoiceArea } from './invoiceRoutes';
 import { itemsArea } from './itemsRoutes';
+import { outletArea } from './outletRoutes';
 import { passwordResetArea } from './passwordResetRoutes';
 import { reportArea } from './reportRoutes';
 import { fail, mountAreas, ok, standInArea, type StandInArea } from './routeKit';
 import { receiptArea } from './receiptRoutes';
 import { salesArea } from './salesRoutes';
 import { settingsArea } from './settingsRoutes';
-import { defaultSeed, type Seed } from './seed';
+import { OUTLET_SEED, defaultSeed, type Seed } from './seed';
 import { createState, type DevEnv, type DevState } from './state';
 
 /** Path prefixes the stand-in answers; anything else is the app's own files. */
@@ -50,6 +51,7 @@ const AREAS: readonly StandInArea[] = [
   itemsArea,
   salesArea,
   settingsArea,
+  outletArea,
   invoiceArea,
   receiptArea,
   reportArea,
@@ -78,12 +80,17 @@ export function createDevServer(options: { seed?: Seed } = {}): DevServer {
   return { app, state };
 }
 
-/** Reverse geocoding in the public service's answer shape; any pair of numbers has an address. */
+/** Near enough to the seeded sea point to have no address. */
+const atSea = (lat: number, lng: number) =>
+  Math.abs(lat - OUTLET_SEED.seaPoint.latitude) < 0.05 && Math.abs(lng - OUTLET_SEED.seaPoint.longitude) < 0.05;
+
+/** Reverse geocoding in the public service's answer shape; any pair of numbers has an address, but out at sea. */
 function geocode(address: string | undefined, key: string | undefined) {
   if (!key) return { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.', results: [] };
   const parts = (address ?? '').split(',');
   const [lat, lng] = parts.map((part) => (part.trim() === '' ? NaN : Number(part)));
   if (parts.length !== 2 || !(Math.abs(lat) <= 90) || !(Math.abs(lng) <= 180)) return { status: 'ZERO_RESULTS', results: [] };
+  if (atSea(lat, lng)) return { status: 'ZERO_RESULTS', results: [] };
   return {
     status: 'OK',
     results: [

@@ -11,6 +11,7 @@ import { itemsSeed, type ItemsSeed } from './items';
 import { memberSeed, type MemberSeed } from './members';
 import { orderSeed, type OrderSeed } from './orders';
 import { organisationSeed, type OrganisationSeed } from './organisation';
+import { outletSeed, type OutletSeed } from './outlets';
 import { receiptSeed, type ReceiptSeed } from './receipts';
 import { regionSeed, type RegionSeed } from './regions';
 import { reportSeed, type ReportSeed } from './reports';
@@ -22,6 +23,7 @@ export * from './items';
 export * from './members';
 export * from './orders';
 export * from './organisation';
+export * from './outlets';
 export * from './products';
 export * from './promos';
 export * from './receipts';
@@ -43,7 +45,8 @@ export interface Seed
     ReceiptSeed,
     ReportSeed,
     ItemsSeed,
-    SettingsSeed {}
+    SettingsSeed,
+    OutletSeed {}
 
 const SEED_AREAS: (() => Partial<Seed>)[] = [
   organisationSeed,
@@ -57,6 +60,7 @@ const SEED_AREAS: (() => Partial<Seed>)[] = [
   () => reportSeed(),
   itemsSeed,
   settingsSeed,
+  outletSeed,
 ];
 
 export function defaultSeed(): Seed {

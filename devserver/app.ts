@@ -22,7 +22,7 @@ import { OUTLET_SEED, defaultSeed, type Seed } from './seed';
 import { createState, type DevEnv, type DevState } from './state';
 
 /** Path prefixes the stand-in answers; anything else is the app's own files. */
-export const STAND_IN_PREFIXES = ['/api/', '/apiBridging/', '/storage/', '/maps/api/', '/__dev/'] as const;
+export const STAND_IN_PREFIXES = ['/api/', '/apiBridging/', '/storage/', '/maps/api/', '/maps/tiles/', '/__dev/'] as const;
 
 export function isStandInPath(path: string): boolean {
   return STAND_IN_PREFIXES.some((prefix) => path.startsWith(prefix));

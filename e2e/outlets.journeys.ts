@@ -80,6 +80,13 @@ export const journeys: Journey[] = [
       const address = (await answer.json()).results[0].formatted_address as string;
       assert.match(address, /^Jl\. Contoh No\. 1/);
       await page.locator(`[data-testid="map-view-leaflet"] .leaflet-marker-icon[title="${address}"]`).waitFor();
+      // The marker glides there, then the map is centred on it, drawn with the stand-in's tiles.
+      await page.waitForFunction(() => {
+        const area = document.querySelector('[data-testid="map-view-leaflet"]')!.getBoundingClientRect();
+        const pin = document.querySelector('[data-testid="map-view-leaflet"] .leaflet-marker-icon')!.getBoundingClientRect();
+        return Math.abs(pin.left + pin.width / 2 - (area.left + area.width / 2)) < 2 && Math.abs(pin.bottom - (area.top + area.height / 2)) < 2;
+      });
+      await page.locator('[data-testid="map-view-leaflet"] .leaflet-tile-loaded').first().waitFor();
       mkdirSync(ARTIFACTS, { recursive: true });
       await page.screenshot({ path: `${ARTIFACTS}outlet-map.png` });
 

@@ -62,6 +62,9 @@ export function PlaceSearch(props: PlaceSearchProps) {
   };
 
   const chooseCurrentLocation = async () => {
+    // The nearby places replace whatever the typing would still ask for.
+    if (timer.current) clearTimeout(timer.current);
+    asked.current += 1;
     const at = await geolocation.getCurrentPosition(latest.current.positionOptions);
     if (!at) return;
     await show(() => fetchNearby(latest.current.settings, at));

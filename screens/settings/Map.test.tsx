@@ -156,6 +156,16 @@ describe('location picker', () => {
     expect(addLokasi).toHaveBeenCalledWith({ ...sate, alamat: expect.stringMatching(/^Jl\. Diponegoro No\.22/) });
   });
 
+  it("the search's current-location row lists the places nearest the device, nearest first", async () => {
+    const position = { latitude: -6.8915, longitude: 107.6107 };
+    await openMap(position);
+    fireEvent.change(screen.getByTestId('map-search-input'), { target: { value: 'a' } });
+    await press('map-search-current');
+    const nearby = await waitForRequest(h!, '/maps/api/place/nearbysearch/json');
+    expect(Object.fromEntries(nearby.query)).toMatchObject({ location: '-6.8915,107.6107', rankby: 'distance', type: 'address' });
+    await waitFor(() => expect(screen.getByTestId('map-search-row-0').textContent).toMatch(/^Institut Teknologi Bandung, /));
+  });
+
   it('the back arrow closes the picker and hands back nothing', async () => {
     const { addLokasi } = await openMap(null);
     await act$(() => map.tap(A));

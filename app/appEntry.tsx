@@ -6,6 +6,7 @@ import { setSessionEndHandler } from '../core/api/sessionEnd';
 import { pageLaunch } from '../core/session/roots';
 import { endSessionFromRequest } from '../core/session/session';
 import { NavigationHost, installHardwareBack, setDefaultOptions } from '../platform/navigation';
+import { AlertHost } from '../platform/alert';
 import { registerScreens } from './registerScreens';
 import { colors } from '../core/widgets/theme';
 
@@ -28,6 +29,7 @@ export function mount(container: HTMLElement): void {
   createRoot(container).render(
     <View style={{ flex: 1 }}>
       <NavigationHost />
+      <AlertHost />
     </View>,
   );
   installHardwareBack();

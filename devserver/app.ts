@@ -10,6 +10,7 @@ import { expireAllTokens } from './auth';
 import { catalogArea } from './catalogRoutes';
 import { homeArea } from './homeRoutes';
 import { invoiceArea } from './invoiceRoutes';
+import { ledgerArea } from './ledgerRoutes';
 import { passwordResetArea } from './passwordResetRoutes';
 import { reportArea } from './reportRoutes';
 import { fail, mountAreas, ok, standInArea, type StandInArea } from './routeKit';
@@ -47,6 +48,7 @@ const AREAS: readonly StandInArea[] = [
   salesArea,
   invoiceArea,
   reportArea,
+  ledgerArea,
   serviceArea,
 ];
 

@@ -7,6 +7,7 @@
 // that name the same list are joined in this order, so an area may add, say,
 // its own users or organisations without touching users.ts.
 import { catalogSeed, type CatalogSeed } from './products';
+import { ledgerSeed, type LedgerSeed } from './ledger';
 import { memberSeed, type MemberSeed } from './members';
 import { orderSeed, type OrderSeed } from './orders';
 import { organisationSeed, type OrganisationSeed } from './organisation';
@@ -15,6 +16,7 @@ import { reportSeed, type ReportSeed } from './reports';
 import { salesSeed, type SalesSeed } from './sales';
 import { userSeed, type UserSeed } from './users';
 
+export * from './ledger';
 export * from './members';
 export * from './orders';
 export * from './organisation';
@@ -25,7 +27,7 @@ export * from './reports';
 export * from './sales';
 export * from './users';
 
-export interface Seed extends OrganisationSeed, UserSeed, CatalogSeed, SalesSeed, MemberSeed, RegionSeed, OrderSeed, ReportSeed {}
+export interface Seed extends OrganisationSeed, UserSeed, CatalogSeed, SalesSeed, MemberSeed, RegionSeed, OrderSeed, ReportSeed, LedgerSeed {}
 
 const SEED_AREAS: (() => Partial<Seed>)[] = [
   organisationSeed,
@@ -36,6 +38,7 @@ const SEED_AREAS: (() => Partial<Seed>)[] = [
   regionSeed,
   orderSeed,
   () => reportSeed(),
+  () => ledgerSeed(),
 ];
 
 export function defaultSeed(): Seed {

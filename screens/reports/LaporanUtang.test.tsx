@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, press, requestsTo, waitForIdle, waitForOverlayGone } from '../../test/actions';
+import { dialogText, passTime, press, requestsTo, useClock, waitForIdle, waitForOverlayGone } from '../../test/actions';
+import { SESSION_END_DELAY_MS } from '../../core/api/sessionEnd';
 import { bodyAnswer, holdPath, jsonAnswer, stubPath } from '../../test/stubs';
 import { getState, push } from '../../platform/navigation';
 import { recordingSaver, setFileSaver } from '../../platform/pdf';
@@ -190,5 +191,23 @@ describe('LaporanUtang: the PDF', () => {
     await waitFor(() => expect(dialogText()).toBe('Laporan Berhasil Di Unduh !'));
     await waitForIdle(h!);
     expect([requestsTo(h!, PDF).length, requestsTo(h!, FILE).length, requestsTo(h!, DELETE).length]).toEqual([1, 1, 1]);
+  });
+
+  it('a 401 on the delete ends no session; one on the PDF request ends it without a message', async () => {
+    await open();
+    const unauthenticated = () => jsonAnswer({ status: 'error', message: 'Unauthenticated.' }, 401);
+    stubPath(h!, DELETE, unauthenticated);
+    useClock();
+    await tap('unduh-laporan');
+    await waitFor(() => expect(requestsTo(h!, DELETE)).toHaveLength(1));
+    await passTime(SESSION_END_DELAY_MS);
+    expect(getState().stack!.children.map((c) => c.name)).toEqual(['Home', 'LaporanUtang']);
+
+    await tap('modal-informasi-tutup');
+    stubPath(h!, PDF, unauthenticated);
+    await tap('unduh-laporan');
+    await passTime(SESSION_END_DELAY_MS);
+    const [root] = getState().stack!.children;
+    expect([root.name, root.passProps]).toEqual(['Login', {}]);
   });
 });

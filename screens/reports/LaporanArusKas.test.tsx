@@ -117,4 +117,18 @@ describe('LaporanArusKas', () => {
     expect(dialogText()).toBe('Sedang Dalam Pengembangan');
     expect(h!.requests).toHaveLength(before);
   });
+
+  it('a pull of the page loads the period in force again under the overlay', async () => {
+    await open();
+    await pickStart('2024-06-03');
+    const body = screen.getByTestId('laporan-arus-kas');
+    await act(async () => {
+      fireEvent.touchStart(body, { touches: [{ clientY: 100 }] });
+      fireEvent.touchEnd(body, { changedTouches: [{ clientY: 220 }] });
+    });
+    await waitForIdle(h!);
+    const sent = requestsTo(h!, SUMMARY);
+    expect(sent.map((r) => r.query.get('startDate'))).toEqual(['2024-06-05', '2024-06-03', '2024-06-03']);
+    expect(cards()).toEqual(['Rp100.000', 'Rp250.000', 'Rp-150.000']);
+  });
 });

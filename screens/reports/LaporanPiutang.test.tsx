@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
 import { dialogText, press, requestsTo, waitForIdle } from '../../test/actions';
-import { jsonAnswer, stubPath } from '../../test/stubs';
+import { bodyAnswer, jsonAnswer, stubPath } from '../../test/stubs';
 import LaporanPiutang from './LaporanPiutang';
 
 let h: Harness | undefined;
@@ -54,13 +54,17 @@ describe('LaporanPiutang', () => {
     expect(h!.requests).toHaveLength(before);
   });
 
-  it('a failed status opens its dialog, with the debt report\'s text, and keeps the report', async () => {
+  it.each([
+    ['a failed status opens its dialog, with the debt report\'s text', jsonAnswer({ status: 'error', message: 'Terjadi kesalahan' }, 503), 'Data Laporan Hutang Gagal Dibuka , Silahkan Coba Kembali'],
+    ['a refusal closes the overlay with no text', jsonAnswer({ status: 'error', message: 'Outlet tidak ditemukan' }), null],
+    ['a body that is not JSON closes the overlay with no text', bodyAnswer('<html>proxy</html>'), null],
+  ])('%s, and keeps the report under the new dates', async (_name, stub, dialog) => {
     await open();
-    stubPath(h!, DASHBOARD, jsonAnswer({ status: 'error', message: 'Terjadi kesalahan' }, 503));
+    stubPath(h!, DASHBOARD, stub);
     await tap('filter-tgl-awal');
     await act(async () => void fireEvent.change(screen.getByTestId('filter-picker-awal-input'), { target: { value: '2024-06-02' } }));
     await tap('filter-picker-awal-confirm');
-    expect(dialogText()).toBe('Data Laporan Hutang Gagal Dibuka , Silahkan Coba Kembali');
-    expect(rows()).toHaveLength(2);
+    expect([dialogText(), text('filter-tgl-awal-text')]).toEqual([dialog, '02/06/2024']);
+    expect([rows().length, text('card-total-value')]).toEqual([2, 'Rp475.000']);
   });
 });

@@ -10,6 +10,7 @@ import { expireAllTokens } from './auth';
 import { catalogArea } from './catalogRoutes';
 import { homeArea } from './homeRoutes';
 import { invoiceArea } from './invoiceRoutes';
+import { itemsArea } from './itemsRoutes';
 import { ledgerArea } from './ledgerRoutes';
 import { passwordResetArea } from './passwordResetRoutes';
 import { reportArea } from './reportRoutes';
@@ -45,6 +46,7 @@ const AREAS: readonly StandInArea[] = [
   activationArea,
   homeArea,
   catalogArea,
+  itemsArea,
   salesArea,
   invoiceArea,
   reportArea,

@@ -7,6 +7,7 @@
 // that name the same list are joined in this order, so an area may add, say,
 // its own users or organisations without touching users.ts.
 import { catalogSeed, type CatalogSeed } from './products';
+import { itemsSeed, type ItemsSeed } from './items';
 import { ledgerSeed, type LedgerSeed } from './ledger';
 import { memberSeed, type MemberSeed } from './members';
 import { orderSeed, type OrderSeed } from './orders';
@@ -16,6 +17,7 @@ import { reportSeed, type ReportSeed } from './reports';
 import { salesSeed, type SalesSeed } from './sales';
 import { userSeed, type UserSeed } from './users';
 
+export * from './items';
 export * from './ledger';
 export * from './members';
 export * from './orders';
@@ -27,7 +29,8 @@ export * from './reports';
 export * from './sales';
 export * from './users';
 
-export interface Seed extends OrganisationSeed, UserSeed, CatalogSeed, SalesSeed, MemberSeed, RegionSeed, OrderSeed, ReportSeed, LedgerSeed {}
+export interface Seed
+  extends OrganisationSeed, UserSeed, CatalogSeed, SalesSeed, MemberSeed, RegionSeed, OrderSeed, ReportSeed, ItemsSeed, LedgerSeed {}
 
 const SEED_AREAS: (() => Partial<Seed>)[] = [
   organisationSeed,
@@ -38,6 +41,7 @@ const SEED_AREAS: (() => Partial<Seed>)[] = [
   regionSeed,
   orderSeed,
   () => reportSeed(),
+  itemsSeed,
   () => ledgerSeed(),
 ];
 

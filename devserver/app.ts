@@ -15,6 +15,7 @@ import { ledgerArea } from './ledgerRoutes';
 import { passwordResetArea } from './passwordResetRoutes';
 import { reportArea } from './reportRoutes';
 import { fail, mountAreas, ok, standInArea, type StandInArea } from './routeKit';
+import { receiptArea } from './receiptRoutes';
 import { salesArea } from './salesRoutes';
 import { defaultSeed, type Seed } from './seed';
 import { createState, type DevEnv, type DevState } from './state';
@@ -49,6 +50,7 @@ const AREAS: readonly StandInArea[] = [
   itemsArea,
   salesArea,
   invoiceArea,
+  receiptArea,
   reportArea,
   ledgerArea,
   serviceArea,

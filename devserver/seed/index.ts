@@ -12,6 +12,7 @@ import { ledgerSeed, type LedgerSeed } from './ledger';
 import { memberSeed, type MemberSeed } from './members';
 import { orderSeed, type OrderSeed } from './orders';
 import { organisationSeed, type OrganisationSeed } from './organisation';
+import { receiptSeed, type ReceiptSeed } from './receipts';
 import { regionSeed, type RegionSeed } from './regions';
 import { reportSeed, type ReportSeed } from './reports';
 import { salesSeed, type SalesSeed } from './sales';
@@ -24,13 +25,14 @@ export * from './orders';
 export * from './organisation';
 export * from './products';
 export * from './promos';
+export * from './receipts';
 export * from './regions';
 export * from './reports';
 export * from './sales';
 export * from './users';
 
 export interface Seed
-  extends OrganisationSeed, UserSeed, CatalogSeed, SalesSeed, MemberSeed, RegionSeed, OrderSeed, ReportSeed, ItemsSeed, LedgerSeed {}
+  extends OrganisationSeed, UserSeed, CatalogSeed, SalesSeed, MemberSeed, RegionSeed, OrderSeed, ReceiptSeed, ReportSeed, ItemsSeed, LedgerSeed {}
 
 const SEED_AREAS: (() => Partial<Seed>)[] = [
   organisationSeed,
@@ -40,6 +42,7 @@ const SEED_AREAS: (() => Partial<Seed>)[] = [
   memberSeed,
   regionSeed,
   orderSeed,
+  receiptSeed,
   () => reportSeed(),
   itemsSeed,
   () => ledgerSeed(),

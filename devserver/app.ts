@@ -17,6 +17,7 @@ import { reportArea } from './reportRoutes';
 import { fail, mountAreas, ok, standInArea, type StandInArea } from './routeKit';
 import { receiptArea } from './receiptRoutes';
 import { salesArea } from './salesRoutes';
+import { settingsArea } from './settingsRoutes';
 import { defaultSeed, type Seed } from './seed';
 import { createState, type DevEnv, type DevState } from './state';
 
@@ -49,6 +50,7 @@ const AREAS: readonly StandInArea[] = [
   catalogArea,
   itemsArea,
   salesArea,
+  settingsArea,
   invoiceArea,
   receiptArea,
   reportArea,

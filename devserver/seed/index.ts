@@ -16,6 +16,7 @@ import { receiptSeed, type ReceiptSeed } from './receipts';
 import { regionSeed, type RegionSeed } from './regions';
 import { reportSeed, type ReportSeed } from './reports';
 import { salesSeed, type SalesSeed } from './sales';
+import { settingsSeed, type SettingsSeed } from './settings';
 import { userSeed, type UserSeed } from './users';
 
 export * from './items';
@@ -29,10 +30,23 @@ export * from './receipts';
 export * from './regions';
 export * from './reports';
 export * from './sales';
+export * from './settings';
 export * from './users';
 
+// One line per area, so areas added side by side merge cleanly.
 export interface Seed
-  extends OrganisationSeed, UserSeed, CatalogSeed, SalesSeed, MemberSeed, RegionSeed, OrderSeed, ReceiptSeed, ReportSeed, ItemsSeed, LedgerSeed {}
+  extends OrganisationSeed,
+    UserSeed,
+    CatalogSeed,
+    SalesSeed,
+    MemberSeed,
+    RegionSeed,
+    OrderSeed,
+    ReceiptSeed,
+    ReportSeed,
+    ItemsSeed,
+    LedgerSeed,
+    SettingsSeed {}
 
 const SEED_AREAS: (() => Partial<Seed>)[] = [
   organisationSeed,
@@ -45,6 +59,7 @@ const SEED_AREAS: (() => Partial<Seed>)[] = [
   receiptSeed,
   () => reportSeed(),
   itemsSeed,
+  settingsSeed,
   () => ledgerSeed(),
 ];
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { renderApp, type Harness } from '../../test/harness';
 import { setHttpFetch } from '../../platform/http/http';
 import { FilterProductPanel, type FilterPanelProp, type FilterSelected, type FilterTab } from './FilterProductPanel';
-import type { RadioRow } from '../../core/widgets/RadioSelectList';
+import type { RadioRow } from './RadioSelectList';
 
 let h: Harness | undefined;
 const restores: (() => void)[] = [];

@@ -1,9 +1,86 @@
-// Screen actions shared by the screen tests: what a user does and sees.
-import { act, fireEvent, screen } from '@testing-library/react';
+// Screen actions shared by the screen tests: what a user does and sees, and the
+// conditions to wait for instead of a fixed delay.
+import { vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { Harness, RecordedRequest } from './harness';
 
 export const type = (testID: string, value: string) =>
   act(async () => void fireEvent.change(screen.getByTestId(testID), { target: { value } }));
 
+/** Presses the control with this testID. */
 export const press = (testID: string) => act(async () => void fireEvent.click(screen.getByTestId(testID)));
 
+/** Presses the control showing exactly this text. */
+export const pressText = (text: string | RegExp) => act(async () => void fireEvent.click(screen.getByText(text)));
+
+/** Presses Enter in a text field (a search box's submit). */
+export const submit = (testID: string) =>
+  act(async () => void fireEvent.keyDown(screen.getByTestId(testID), { key: 'Enter', code: 'Enter', keyCode: 13 }));
+
+/** The information dialog's message, or null while none shows. */
 export const dialogText = () => screen.queryByTestId('modal-informasi-message')?.textContent ?? null;
+
+/** Waits until no loading overlay shows (or none ever came up), on any screen of the stack. */
+export const waitForOverlayGone = () =>
+  waitFor(() => {
+    if (screen.queryAllByTestId('loading-modal').length) throw new Error('a loading overlay still shows');
+  });
+
+export interface RequestMatch {
+  /** Which matching request to wait for, counting from 1; the first by default. */
+  count?: number;
+  method?: string;
+}
+
+/** The requests so far whose path ends with `path` (or matches it). */
+export const requestsTo = (h: Harness, path: string | RegExp, method?: string): RecordedRequest[] =>
+  h.requests.filter(
+    (r) => (typeof path === 'string' ? r.path.endsWith(path) : path.test(r.path)) && (!method || r.method === method.toUpperCase()),
+  );
+
+/**
+ * Waits until the `count`-th request to `path` has been answered and the app has
+ * read the answer, and gives that request (query, headers and body as sent). What
+ * the screen does with the answer, it does at once; a later step (the next screen's
+ * load, a database write) still wants its own wait.
+ */
+export async function waitForRequest(h: Harness, path: string | RegExp, match: RequestMatch = {}): Promise<RecordedRequest> {
+  const count = match.count ?? 1;
+  return waitFor(() => {
+    const seen = requestsTo(h, path, match.method);
+    const r = seen[count - 1];
+    if (!r?.answered) throw new Error(`request ${count} to ${String(path)} not answered (${seen.length} seen)`);
+    return r;
+  });
+}
+
+/**
+ * Waits until every request made so far has been answered and read. Passes at
+ * once when nothing was asked, so it suits a step that may or may not send; when a
+ * request must come, wait for it by name with `waitForRequest`.
+ */
+export const waitForAnswers = (h: Harness) =>
+  waitFor(() => {
+    const open = h.requests.filter((r) => !r.answered);
+    if (open.length) throw new Error(`waiting for ${open.map((r) => r.path).join(', ')}`);
+  });
+
+/**
+ * Waits until every request so far is answered and no loading overlay shows: the
+ * end of a step whose work (requests, database writes under the overlay) the
+ * screen covers with its overlay.
+ */
+export async function waitForIdle(h: Harness): Promise<void> {
+  await waitForAnswers(h);
+  await waitForOverlayGone();
+}
+
+/**
+ * Fake timers that still move with real time, so the stand-in and the waits above
+ * keep working while a test moves the clock on by hand; the harness's cleanup
+ * puts the real ones back.
+ */
+export const useClock = () => vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+
+/** Moves the fake clock on by `ms`, running what falls due. */
+export const passTime = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));

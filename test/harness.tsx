@@ -1,6 +1,7 @@
 // Screen tests: the real store, navigation layer and screen registry, with the
 // stand-in servers answering in-process and every request recorded.
 import type { ComponentType } from 'react';
+import { vi } from 'vitest';
 import { act, render, type RenderResult } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createAppStore, type AppStore } from '../core/store/store';
@@ -27,6 +28,8 @@ export interface RecordedRequest {
   query: URLSearchParams;
   headers: Record<string, string>;
   body: string | null;
+  /** Set once the app has read the answer's body; at once for a failed status or transfer. */
+  answered: boolean;
 }
 
 export interface Harness {
@@ -37,10 +40,16 @@ export interface Harness {
   secure: ReturnType<typeof memoryStorage>;
   push: ReturnType<typeof recordingPush>;
   view: RenderResult;
-  /** Lets pending promises and timers of the given length run. */
-  settle(ms?: number): Promise<void>;
+  /**
+   * Puts `answer` in front of the stand-in: it gets every request (still recorded)
+   * and may pass it on with `forward`. Gives the undo.
+   */
+  intercept(answer: Interceptor): () => void;
   cleanup(): void;
 }
+
+export type Transport = (input: string, init?: RequestInit) => Promise<Response>;
+export type Interceptor = (input: string, init: RequestInit | undefined, forward: Transport) => Promise<Response>;
 
 export const TEST_DEVICE = {
   applicationId: 'com.lumbra.retail',
@@ -89,22 +98,43 @@ export async function renderApp(options: HarnessOptions = {}): Promise<Harness> 
   const store = createAppStore();
   const server = createDevServer(options.seed ? { seed: options.seed } : {});
   const requests: RecordedRequest[] = [];
-  const transport = inProcessFetch(server.app);
+  const standIn: Transport = inProcessFetch(server.app);
+  let transport: Transport = standIn;
   const restores: (() => void)[] = [];
   restores.push(
     setHttpFetch(async (input, init) => {
       const url = new URL(input, 'http://127.0.0.1/');
       const headers: Record<string, string> = {};
       new Headers(init?.headers).forEach((v, k) => (headers[k] = v));
-      requests.push({
+      const request: RecordedRequest = {
         method: (init?.method ?? 'GET').toUpperCase(),
         url: input,
         path: url.pathname,
         query: url.searchParams,
         headers,
         body: typeof init?.body === 'string' ? init.body : null,
-      });
-      return transport(input, init);
+        answered: false,
+      };
+      requests.push(request);
+      let response: Response;
+      try {
+        response = await transport(input, init);
+      } catch (error) {
+        request.answered = true;
+        throw error;
+      }
+      // Answered once the app has read the body: what it does with it follows at once.
+      // A failed status may go unread, so it counts as answered on arrival.
+      if (!response.ok) request.answered = true;
+      for (const read of ['text', 'json', 'arrayBuffer', 'blob', 'bytes'] as const) {
+        const original = (response[read] as (() => Promise<unknown>) | undefined)?.bind(response);
+        if (!original) continue;
+        (response as unknown as Record<string, () => Promise<unknown>>)[read] = () =>
+          original().finally(() => {
+            request.answered = true;
+          });
+      }
+      return response;
     }),
   );
   const storage = memoryStorage(options.storage);
@@ -141,12 +171,15 @@ export async function renderApp(options: HarnessOptions = {}): Promise<Harness> 
     secure,
     push,
     view,
-    async settle(ms = 0) {
-      await act(async () => {
-        await new Promise((r) => setTimeout(r, ms));
-      });
+    intercept(answer) {
+      const previous = transport;
+      transport = (input, init) => answer(input, init, previous);
+      return () => {
+        transport = previous;
+      };
     },
     cleanup() {
+      vi.useRealTimers();
       view.unmount();
       resetNavigation();
       setSessionEndHandler(null);

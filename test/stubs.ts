@@ -1,7 +1,5 @@
 // Answers that the stand-in never gives (network failures, HTTP 401 on public paths).
-import { inProcessFetch } from '../devserver/app';
 import type { Harness } from './harness';
-import { setHttpFetch } from '../platform/http/http';
 
 export const jsonAnswer = (body: unknown, status = 200) =>
   new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
@@ -10,13 +8,12 @@ export type Stub = Response | Error | (() => Response | Promise<Response>);
 
 /**
  * Answers requests to each path of `stubs` with its stub (an Error is a failed
- * transfer); the rest still go to the harness's stand-in. Records the stubbed
- * requests' bodies by path.
+ * transfer); the rest still go to the harness's stand-in. Every request stays in
+ * `h.requests`; the stubbed ones' bodies are also kept by path.
  */
 export function stubPaths(h: Harness, stubs: Record<string, Stub>): { bodies: Record<string, (string | null)[]>; restore: () => void } {
-  const forward = inProcessFetch(h.server.app);
   const bodies: Record<string, (string | null)[]> = Object.fromEntries(Object.keys(stubs).map((p) => [p, []]));
-  const restore = setHttpFetch(async (input, init) => {
+  const restore = h.intercept(async (input, init, forward) => {
     const path = new URL(input, 'http://127.0.0.1/').pathname;
     const stub = stubs[path];
     if (!stub) return forward(input, init);

@@ -1,5 +1,7 @@
 import { vi, afterEach, describe, expect, it } from 'vitest';
+import { waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
+import { waitForAnswers } from '../../test/actions';
 import { getState, push } from '../../platform/navigation';
 import { endSession } from './session';
 import { pageHome, SESSION_END_TEXT } from './roots';
@@ -30,8 +32,7 @@ describe('endSession', () => {
     await deleteAllCart();
     await insertCart(cartRow);
     endSession(reason);
-    await h.settle(20);
-    expect(getState().stack).toMatchObject({ id: 'Lumbra', children: [{ name: 'Login', passProps: props }] });
+    await waitFor(() => expect(getState().stack).toMatchObject({ id: 'Lumbra', children: [{ name: 'Login', passProps: props }] }));
     expect(getState().sidePanel).toBeNull();
     expect(h.storage.data.get('isLogin')).toBe('0');
     const user = JSON.parse(h.storage.data.get('userLogin')!);
@@ -58,8 +59,7 @@ describe('endSession', () => {
     const bad = () => request({ url: postLogin.replace('user/login', 'customer'), token: 'expired' });
     await Promise.all([bad(), bad()]);
     expect(getState().stack?.children[0].name).toBe('Home');
-    await h.settle(520);
-    expect(getState().stack?.children[0]).toMatchObject({ name: 'Login', passProps: { message: SESSION_END_TEXT } });
+    await waitFor(() => expect(getState().stack?.children[0]).toMatchObject({ name: 'Login', passProps: { message: SESSION_END_TEXT } }));
   });
 });
 
@@ -89,7 +89,7 @@ describe('roots', () => {
   it('pageHome builds a side-menu layout; a push from the panel lands on the centre stack', async () => {
     h = await renderApp();
     pageHome();
-    await h.settle();
+    await waitForAnswers(h!);
     const nav = getState();
     expect(nav.sidePanel).toMatchObject({ id: 'sideMenu', width: 290, visible: false, entry: { componentId: 'sideMenuComponent', name: 'SideMenu' } });
     push('sideMenuComponent', { name: 'Sales' });

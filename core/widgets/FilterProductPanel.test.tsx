@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { renderApp, type Harness } from '../../test/harness';
+import { waitForIdle } from '../../test/actions';
 import { setHttpFetch } from '../../platform/http/http';
 import { FilterProductPanel, type FilterPanelProp, type FilterSelected, type FilterTab } from './FilterProductPanel';
 import type { RadioRow } from './RadioSelectList';
@@ -48,7 +49,7 @@ async function open(mode: 'penjualan' | 'pembelian', prop?: FilterPanelProp) {
   calls.tab = [];
   calls.filter = [];
   h = await renderApp({ screens: { Sales: host(mode, prop) } });
-  await h.settle(10);
+  await waitForIdle(h!);
   return h;
 }
 
@@ -63,13 +64,11 @@ describe('FilterProductPanel', () => {
     expect(calls.tab).toEqual(['kategori']);
     expect(screen.getByText('Makanan')).toBeTruthy();
     fireEvent.click(screen.getByTestId('filter-tab-brand'));
-    await h!.settle(10);
-    expect(screen.getByText('Rasa Nusantara')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Rasa Nusantara')).toBeTruthy());
     fireEvent.click(screen.getByTestId('filter-tab-kemasan'));
-    await h!.settle(10);
-    expect(screen.getByText('Karung')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Karung')).toBeTruthy());
     fireEvent.click(screen.getByTestId('filter-tab-kategori'));
-    await h!.settle(10);
+    await waitForIdle(h!);
     expect(asked()).toEqual([
       '/api/productGroup?mode=tree&page=1&take=1000&mode=parent&organisasi_id=12',
       '/api/productBrand?page=1&take=1000&organisasi_id=12',
@@ -100,8 +99,7 @@ describe('FilterProductPanel', () => {
     expect(asked()).toEqual([path]);
     expect(screen.getByText(row)).toBeTruthy();
     fireEvent.click(screen.getByTestId('filter-tab-brand'));
-    await h!.settle(10);
-    expect(asked()[1]).toBe('/api/productBrand?page=1&take=1000&organisasi_id=12');
+    await waitFor(() => expect(asked()[1]).toBe('/api/productBrand?page=1&take=1000&organisasi_id=12'));
   });
 
   it('reports taps with the current tab; the caller’s choice survives a change of tab', async () => {
@@ -110,10 +108,9 @@ describe('FilterProductPanel', () => {
     expect(calls.filter.map(([t, row]) => [t, row.id])).toEqual([['kategori', 2]]);
     expect(screen.getByTestId('radio-row-2').getAttribute('aria-checked')).toBe('true');
     fireEvent.click(screen.getByTestId('filter-tab-brand'));
-    await h!.settle(10);
+    await waitForIdle(h!);
     fireEvent.click(screen.getByTestId('filter-tab-kategori'));
-    await h!.settle(10);
-    expect(screen.getByTestId('radio-row-2').getAttribute('aria-checked')).toBe('true');
+    await waitFor(() => expect(screen.getByTestId('radio-row-2').getAttribute('aria-checked')).toBe('true'));
     expect(screen.getByTestId('radio-row-1').getAttribute('aria-checked')).toBe('false');
   });
 
@@ -126,8 +123,7 @@ describe('FilterProductPanel', () => {
     const failing = vi.fn(answer);
     restores.push(setHttpFetch(failing));
     fireEvent.click(screen.getByTestId('filter-tab-brand'));
-    await h!.settle(10);
-    expect(failing).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(failing).toHaveBeenCalledTimes(1));
     expect(screen.queryByTestId('filter-loading')).toBeNull();
     expect(screen.queryByTestId('radio-row-1')).toBeNull();
     expect(screen.queryByTestId('modal-informasi')).toBeNull();

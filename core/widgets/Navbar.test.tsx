@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
+import { press } from '../../test/actions';
 import { getState, showModal, type RootSpec } from '../../platform/navigation';
 import { changeCountCart } from '../store/storeActions';
 import { Navbar, backMode, cartBadgeText, type NavbarProps } from './Navbar';
@@ -17,7 +18,6 @@ afterEach(() => {
 });
 
 const names = () => getState().stack?.children.map((c) => c.name);
-const press = (id: string) => act(async () => void fireEvent.click(screen.getByTestId(id)));
 
 function stackOf(passProps: Partial<NavbarProps>): RootSpec {
   return {

@@ -90,7 +90,11 @@ describe('ProductCardItem', () => {
     const updateQty = vi.fn();
     render(<ProductCardItem item={base} po={false} updateQty={updateQty} />);
     render(<ProductCardItem item={{ ...base, id: 2002 }} updateQty={updateQty} />);
-    await new Promise((r) => setTimeout(r, 30));
+    // A third card, whose line is in the basket, looks up after the second: once it
+    // has reported, the second's lookup is over.
+    const probe = vi.fn();
+    render(<ProductCardItem item={base} updateQty={probe} />);
+    await waitFor(() => expect(probe).toHaveBeenCalled());
     expect(screen.getByTestId('product-card-1001-add')).toBeTruthy();
     expect(screen.getByTestId('product-card-2002-add')).toBeTruthy();
     expect(updateQty).not.toHaveBeenCalled();

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { screen } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
 import { RegionModals, useRegionPicker } from './RegionPicker';
-import { press } from '../../test/actions';
+import { press, waitForAnswers } from '../../test/actions';
 
 let h: Harness | undefined;
 afterEach(() => {
@@ -40,7 +40,7 @@ describe('region picker in an edit form', () => {
     h = await renderApp({ screens: { SettingPelangganEdit: EditForm }, session: null });
     expect(screen.getByTestId('kota').textContent).toBe('Kota Bandung');
     await press('kecamatan');
-    await h.settle(10);
+    await waitForAnswers(h!);
     const [sent] = h.requests.filter((r) => r.path === '/api/kecamatan/getData');
     expect(sent.body).toBe('provinsi_id=&kota_id=3273');
     expect(sent.headers['x-device']).toBe('android');

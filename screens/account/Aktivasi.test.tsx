@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
 import { getState, pop } from '../../platform/navigation';
 import { ACTIVATION_SEED_HP as HP } from '../../devserver/seed';
 import Aktivasi from './Aktivasi';
-import { dialogText, press, type } from '../../test/actions';
+import { dialogText, press, type, waitForRequest } from '../../test/actions';
 import { jsonAnswer, stubPath } from '../../test/stubs';
 
 let h: Harness | undefined;
@@ -22,7 +22,7 @@ const lookups = () => h!.requests.filter((r) => r.path === '/api/user/checkRegis
 async function lookUp(hp: string) {
   await type('aktivasi-hp', hp);
   await press('aktivasi-cari');
-  await h!.settle(20);
+  await waitForRequest(h!, '/api/user/checkRegisterOrvik');
 }
 
 describe('Aktivasi', () => {
@@ -97,7 +97,6 @@ describe('Aktivasi', () => {
       fireEvent.click(screen.getByTestId('aktivasi-cari'));
       fireEvent.click(screen.getByTestId('aktivasi-cari'));
     });
-    await h!.settle(20);
-    expect(lookups()).toHaveLength(1);
+    await waitFor(() => expect(lookups()).toHaveLength(1));
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness, type HarnessOptions } from '../../test/harness';
 import { defaultSeed } from '../../devserver/seed';
 import { getState, handleBack } from '../../platform/navigation';
@@ -7,7 +7,7 @@ import { fakeGeolocation, setGeolocationImpl, type Coordinates } from '../../pla
 import { recordingPermissions, setPermissionsImpl } from '../../platform/permissions/permissions';
 import { toInputValue } from '../../platform/datePicker';
 import AktivasiNew from './AktivasiNew';
-import { dialogText, press, type } from '../../test/actions';
+import { dialogText, press, type, waitForAnswers } from '../../test/actions';
 import { jsonAnswer, stubPath } from '../../test/stubs';
 
 const member = defaultSeed().members![0];
@@ -41,7 +41,7 @@ async function openForm(options: Partial<HarnessOptions> = {}, props: Record<str
     root: { stack: { id: 'Lumbra', children: [{ name: 'AktivasiNew', passProps: props }] } },
     ...options,
   });
-  await h.settle(10);
+  await waitForAnswers(h!);
   return h;
 }
 
@@ -53,7 +53,7 @@ const requestsTo = (path: string) => h!.requests.filter((r) => r.path === path);
 
 async function pick(field: string, box: string, rowId: string | number) {
   await press(field);
-  await h!.settle(10);
+  await waitForAnswers(h!);
   await press(`${box}-row-${rowId}`);
 }
 
@@ -119,7 +119,7 @@ describe('saving', () => {
     await fillForm();
     await type('form-password-confirm', 'Rahasia99');
     await press('form-simpan');
-    await h!.settle(20);
+    await waitForAnswers(h!);
 
     const [sent] = requestsTo('/api/user/register');
     // The empty token of a device nobody has signed in on (the header layer trims the blank).
@@ -158,8 +158,7 @@ describe('saving', () => {
     await type('form-nik', '3273');
     await type('form-password-confirm', 'Rahasia99');
     await press('form-simpan');
-    await h!.settle(20);
-    expect(dialogText()).toBe('NIK harus 16 digit angka');
+    await waitFor(() => expect(dialogText()).toBe('NIK harus 16 digit angka'));
     await press('modal-informasi-tutup');
     expect(value('form-nik')).toBe('3273');
     expect(shown('form-kelurahan')).toContain('Dago');
@@ -172,7 +171,7 @@ describe('saving', () => {
     await type('form-password-confirm', 'Rahasia99');
     const { restore } = stubPath(h!, '/api/user/register', new TypeError('offline'));
     await press('form-simpan');
-    await h!.settle(20);
+    await waitForAnswers(h!);
     restore();
     expect(dialogText()).toBe('Jaringan Bermasalah, Silahkan Coba Kembali');
   });
@@ -200,7 +199,7 @@ describe('region pick lists', () => {
     await openForm();
     await press('form-kecamatan');
     await press('form-kelurahan');
-    await h!.settle(10);
+    await waitForAnswers(h!);
     expect(h!.requests.filter((r) => r.path.includes('/getData'))).toHaveLength(0);
     expect(screen.queryByTestId('modalFilterKecamatan')).toBeNull();
     expect(screen.queryByTestId('modalFilterKelurahan')).toBeNull();
@@ -209,7 +208,7 @@ describe('region pick lists', () => {
   it('loads the cities with the store token and scope, clearing row first, and searches them on the device', async () => {
     await openForm({ session: undefined });
     await press('form-kota');
-    await h!.settle(10);
+    await waitForAnswers(h!);
     const [sent] = requestsTo('/api/kota/employee');
     expect(sent.method).toBe('GET');
     expect(sent.url).toMatch(/\?page=1&take=1000&organisasi_id=12$/);
@@ -245,8 +244,7 @@ describe('region pick lists', () => {
 
     // Reopening highlights the chosen row; the list is loaded again.
     await press('form-kota');
-    await h!.settle(10);
-    expect(requestsTo('/api/kota/employee')).toHaveLength(2);
+    await waitFor(() => expect(requestsTo('/api/kota/employee')).toHaveLength(2));
     expect(screen.getByTestId('modalFilterKota-row-3273').getAttribute('aria-selected')).toBe('true');
     await press('modalFilterKota-row-3174');
     expect(shown('form-kota')).toContain('Kota Jakarta Selatan');
@@ -265,8 +263,7 @@ describe('region pick lists', () => {
     expect(requestsTo('/api/kecamatan/getData')).toHaveLength(1);
     // The district kept still opens its sub-districts, now with an empty province.
     await press('form-kelurahan');
-    await h!.settle(10);
-    expect(requestsTo('/api/kelurahan/getData')[0].body).toBe('provinsi_id=&kota_id=&kecamatan_id=3273030');
+    await waitFor(() => expect(requestsTo('/api/kelurahan/getData')[0].body).toBe('provinsi_id=&kota_id=&kecamatan_id=3273030'));
     expect(rowNames('modalFilterKelurahan')).toEqual(['Hapus Filter Kelurahan', 'Pasteur', 'Sukagalih']);
   });
 
@@ -288,8 +285,7 @@ describe('region pick lists', () => {
     await pick('form-kota', 'modalFilterKota', kota);
     if (field === 'form-kelurahan') await pick('form-kecamatan', 'modalFilterKecamatan', 3273050);
     await press(field);
-    await h!.settle(10);
-    expect(dialogText()).toBe(text);
+    await waitFor(() => expect(dialogText()).toBe(text));
     expect(screen.queryByTestId('modalFilterKecamatan')).toBeNull();
     expect(screen.queryByTestId('modalFilterKelurahan')).toBeNull();
   });
@@ -302,7 +298,7 @@ describe('region pick lists', () => {
     await pick('form-kota', 'modalFilterKota', 3273);
     const { restore } = stubPath(h!, '/api/kota/employee', stub);
     await press('form-kota');
-    await h!.settle(10);
+    await waitForAnswers(h!);
     restore();
     expect(dialogText()).toBe(text);
     expect(screen.queryByTestId('modalFilterKota')).toBeNull();
@@ -312,7 +308,7 @@ describe('region pick lists', () => {
   it('the hardware back closes an open box and leaves the form', async () => {
     await openForm();
     await press('form-kota');
-    await h!.settle(10);
+    await waitForAnswers(h!);
     await act(async () => void handleBack());
     expect(screen.queryByTestId('modalFilterKota')).toBeNull();
     expect(getState().stack!.children.map((c) => c.name)).toEqual(['AktivasiNew']);

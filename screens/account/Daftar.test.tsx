@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
 import { getState, handleBack } from '../../platform/navigation';
 import { fakeGeolocation, setGeolocationImpl, type Coordinates } from '../../platform/geolocation/geolocation';
 import { fakeImagePicker, setImagePickerImpl, type FakeImagePicker } from '../../platform/imagePicker/imagePicker';
 import { recordingPermissions, setPermissionsImpl } from '../../platform/permissions/permissions';
 import Daftar from './Daftar';
-import { dialogText, press, type } from '../../test/actions';
+import { dialogText, press, type, waitForRequest } from '../../test/actions';
 
 let h: Harness | undefined;
 let picker: FakeImagePicker;
@@ -26,7 +26,6 @@ afterEach(() => {
 async function open(position: Coordinates | null = null) {
   restores.push(setGeolocationImpl(fakeGeolocation(position)));
   h = await renderApp({ screens: { Daftar }, session: null });
-  await h.settle(10);
   return h;
 }
 
@@ -95,7 +94,7 @@ describe('Daftar', () => {
     await open(position);
     await fill();
     await press('daftar-sign-up');
-    await h!.settle(20);
+    await waitForRequest(h!, '/api/user/register');
     const [sent] = registrations();
     expect(sent.headers).not.toHaveProperty('authorization');
     const body = JSON.parse(sent.body!);
@@ -128,8 +127,7 @@ describe('Daftar', () => {
     await fill();
     await type('daftar-hp', '081234567890');
     await press('daftar-sign-up');
-    await h!.settle(20);
-    expect(dialogText()).toBe('Nomor HP sudah terdaftar, silahkan login');
+    await waitFor(() => expect(dialogText()).toBe('Nomor HP sudah terdaftar, silahkan login'));
     expect(names()).toEqual(['Daftar']);
     expect((screen.getByTestId('daftar-nama') as HTMLInputElement).value).toBe('Andi Pratama');
   });

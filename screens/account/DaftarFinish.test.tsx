@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
 import { ACTIVATION_SEED_HP as HP, defaultSeed } from '../../devserver/seed';
 import { getState } from '../../platform/navigation';
 import { fakeGeolocation, setGeolocationImpl } from '../../platform/geolocation/geolocation';
 import { recordingPermissions, setPermissionsImpl } from '../../platform/permissions/permissions';
 import DaftarFinish from './DaftarFinish';
-import { dialogText, press, type } from '../../test/actions';
+import { dialogText, press, type, waitForRequest } from '../../test/actions';
 
 const member = defaultSeed().members!.find((m) => m.hp === HP.unpaidNotWhitelisted)!;
 
@@ -28,12 +28,11 @@ async function open() {
     session: null,
     root: { stack: { id: 'Lumbra', children: [{ name: 'Login' }, { name: 'DaftarFinish', passProps: { registrationData: member, noHp: member.hp } }] } },
   });
-  await h.settle(10);
 }
 
 async function pick(field: string, box: string, rowId: number) {
   await press(field);
-  await h!.settle(10);
+  await screen.findByTestId(`${box}-row-${rowId}`);
   await press(`${box}-row-${rowId}`);
 }
 
@@ -62,7 +61,7 @@ describe('DaftarFinish', () => {
     expect(screen.queryByTestId('aktivasi-foto-ktp')).toBeNull();
     await fill('3277010107880001');
     await press('form-simpan');
-    await h!.settle(20);
+    await waitForRequest(h!, '/api/user/aktivasiRegister');
     const [sent] = h!.requests.filter((r) => r.path === '/api/user/aktivasiRegister');
     expect(sent.headers).toMatchObject({ authorization: 'Bearer', 'content-type': 'application/json' });
     expect(Object.entries(JSON.parse(sent.body!))).toEqual([
@@ -93,8 +92,7 @@ describe('DaftarFinish', () => {
     await open();
     await fill('123');
     await press('form-simpan');
-    await h!.settle(20);
-    expect(dialogText()).toBe('NIK harus 16 digit angka');
+    await waitFor(() => expect(dialogText()).toBe('NIK harus 16 digit angka'));
     await press('modal-informasi-tutup');
     expect(names()).toEqual(['Login', 'DaftarFinish']);
     expect((screen.getByTestId('form-nik') as HTMLInputElement).value).toBe('123');

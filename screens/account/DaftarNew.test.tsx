@@ -6,7 +6,7 @@ import { fakeGeolocation, setGeolocationImpl, type Coordinates } from '../../pla
 import { fakeImagePicker, setImagePickerImpl, type FakeImagePicker } from '../../platform/imagePicker/imagePicker';
 import { recordingPermissions, setPermissionsImpl } from '../../platform/permissions/permissions';
 import DaftarNew from './DaftarNew';
-import { dialogText, press, type } from '../../test/actions';
+import { dialogText, press, type, waitForRequest } from '../../test/actions';
 
 let h: Harness | undefined;
 let picker: FakeImagePicker;
@@ -26,13 +26,12 @@ afterEach(() => {
 async function open(position: Coordinates | null = { latitude: -6.9, longitude: 107.6 }) {
   restores.push(setGeolocationImpl(fakeGeolocation(position)));
   h = await renderApp({ screens: { DaftarNew }, session: null });
-  await h.settle(10);
   return h;
 }
 
 async function pick(field: string, box: string, rowId: number) {
   await press(field);
-  await h!.settle(10);
+  await screen.findByTestId(`${box}-row-${rowId}`);
   await press(`${box}-row-${rowId}`);
 }
 
@@ -80,7 +79,7 @@ describe('DaftarNew', () => {
     await open();
     await fill();
     await press('daftar-sign-up');
-    await h!.settle(20);
+    await waitForRequest(h!, '/api/user/register');
     const [sent] = h!.requests.filter((r) => r.path === '/api/user/register');
     expect(sent.headers).not.toHaveProperty('authorization');
     const body = JSON.parse(sent.body!);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
 import { getState } from '../../platform/navigation';
 import { recordingPermissions, setPermissionsImpl } from '../../platform/permissions/permissions';
@@ -7,7 +7,8 @@ import { dataCart, dataPo, deleteAllCart, deleteAllPo, insertCart, insertPo } fr
 import { changeBluetooth, changeCountCart, changeTotalPrice } from '../../core/store/storeActions';
 import { keyOnesignal } from '../../core/api/apiEndpoint';
 import Login from './Login';
-import { dialogText, press, type } from '../../test/actions';
+import { dialogText, passTime, press, type, useClock, waitForAnswers, waitForRequest } from '../../test/actions';
+import { SESSION_END_DELAY_MS } from '../../core/api/sessionEnd';
 import { jsonAnswer, stubPath, stubPaths } from '../../test/stubs';
 
 const SESSION_END = 'Session Telah Habis , Silahkan Login Kembali';
@@ -41,7 +42,7 @@ async function signIn(username: string, password: string) {
   await type('login-username', username);
   await type('login-password', password);
   await press('login-submit');
-  await h!.settle(20);
+  await waitForAnswers(h!);
 }
 
 const stackNames = () => getState().stack?.children.map((c) => c.name);
@@ -183,9 +184,8 @@ describe('session start', () => {
     const button = screen.getByTestId('login-submit');
     await press('login-submit');
     button.click();
-    await h!.settle(20);
+    await waitFor(() => expect(stackNames()).toEqual(['Home']));
     expect(loginRequests()).toHaveLength(1);
-    expect(stackNames()).toEqual(['Home']);
   });
 });
 
@@ -235,8 +235,10 @@ describe('dues gate', () => {
     await open();
     const first = getState().stack!.children[0].componentId;
     const stub = stubPath(h!, '/api/user/generatePaymentLinkNew', jsonAnswer({ status: 'error', message: 'Unauthenticated.' }, 401));
+    useClock();
     await signIn('kasir2', 'rahasia123');
-    await h!.settle(600);
+    await waitForRequest(h!, '/api/user/generatePaymentLinkNew');
+    await passTime(SESSION_END_DELAY_MS);
     const [root] = getState().stack!.children;
     expect(root.componentId).not.toBe(first);
     expect(root.passProps).toEqual({ message: SESSION_END });
@@ -258,9 +260,10 @@ describe('refusals and failures', () => {
     await open();
     const before = getState().stack!.children[0].componentId;
     const stub = stubPath(h!, '/api/user/login', jsonAnswer({ status: 'error', message: 'Akun tidak aktif' }, 401));
+    useClock();
     await signIn('kasir1', 'rahasia123');
-    await h!.settle(600);
-    expect(dialogText()).toBe('Akun tidak aktif');
+    await waitFor(() => expect(dialogText()).toBe('Akun tidak aktif'));
+    await passTime(SESSION_END_DELAY_MS);
     expect(getState().stack!.children.map((c) => c.componentId)).toEqual([before]);
     expect(allKeys()).toEqual([]);
     stub.restore();

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
 import { getState } from '../../platform/navigation';
 import { recordingPermissions, setPermissionsImpl } from '../../platform/permissions/permissions';
 import LupaPassword from './LupaPassword';
-import { dialogText, press, type } from '../../test/actions';
+import { dialogText, passTime, press, type, useClock, waitForRequest } from '../../test/actions';
+import { SESSION_END_DELAY_MS } from '../../core/api/sessionEnd';
 import { jsonAnswer, stubPath } from '../../test/stubs';
 
 let h: Harness | undefined;
@@ -28,7 +29,7 @@ async function open() {
 async function ask(text: string) {
   await type('lupa-username', text);
   await press('lupa-submit');
-  await h!.settle(20);
+  await waitForRequest(h!, '/api/user/forgotPassword');
 }
 
 const stackNames = () => getState().stack?.children.map((c) => c.name);
@@ -88,9 +89,10 @@ describe('LupaPassword', () => {
   ])('%s shows its text and ends no session', async (_name, answer, text) => {
     await open();
     const stub = stubPath(h!, '/api/user/forgotPassword', answer);
+    useClock();
     await ask('kasir1');
-    await h!.settle(600);
-    expect(dialogText()).toBe(text);
+    await waitFor(() => expect(dialogText()).toBe(text));
+    await passTime(SESSION_END_DELAY_MS);
     expect(screen.queryByTestId('loading-modal')).toBeNull();
     expect(stackNames()).toEqual(['LupaPassword']);
     expect(h!.storage.data.size).toBe(0);

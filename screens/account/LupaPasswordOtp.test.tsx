@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
 import { getState } from '../../platform/navigation';
 import LupaPassword from './LupaPassword';
 import LupaPasswordOtp from './LupaPasswordOtp';
-import { dialogText, press, type } from '../../test/actions';
+import { dialogText, press, type, waitForRequest } from '../../test/actions';
 import { jsonAnswer, stubPath } from '../../test/stubs';
 
 const NETWORK_OTP = 'Jaringan Bermasalah, Silahkan Coba Kembali';
@@ -21,8 +21,7 @@ async function openCodeScreen() {
   h = await renderApp({ screens: { LupaPassword, LupaPasswordOtp }, session: null });
   await type('lupa-username', 'kasir1');
   await press('lupa-submit');
-  await h.settle(20);
-  expect(names()).toEqual(['LupaPassword', 'LupaPasswordOtp']);
+  await waitFor(() => expect(names()).toEqual(['LupaPassword', 'LupaPasswordOtp']));
   return h;
 }
 
@@ -31,10 +30,7 @@ const expected = () => String(h!.store.getState().root.registrationData!.OtpCode
 const otherCode = (code: string) => code.slice(0, 5) + String((Number(code[5]) + 1) % 10);
 const typed = () => Array.from({ length: 6 }, (_, i) => screen.getByTestId(`otp-code-cell-${i}`).textContent).join('');
 const requestsTo = (path: string) => h!.requests.filter((r) => r.path === path);
-const enter = async (code: string) => {
-  await type('otp-code', code);
-  await h!.settle(20);
-};
+const enter = (code: string) => type('otp-code', code);
 
 describe('LupaPasswordOtp', () => {
   it('shows the address the code went to; five digits do nothing', async () => {
@@ -48,8 +44,7 @@ describe('LupaPasswordOtp', () => {
   it('a code one digit off shakes the field, then clears it; nothing is sent and no message shows', async () => {
     await openCodeScreen();
     await enter(otherCode(expected()));
-    await h!.settle(500);
-    expect(typed()).toBe('');
+    await waitFor(() => expect(typed()).toBe(''));
     expect(requestsTo('/api/user/verifyOtp')).toHaveLength(0);
     expect(dialogText()).toBeNull();
   });
@@ -58,6 +53,7 @@ describe('LupaPasswordOtp', () => {
     await openCodeScreen();
     const code = expected();
     await enter(code);
+    await waitForRequest(h!, '/api/user/verifyOtp');
     const verify = requestsTo('/api/user/verifyOtp');
     expect(verify).toHaveLength(1);
     expect(JSON.parse(verify[0].body!)).toEqual({
@@ -87,8 +83,7 @@ describe('LupaPasswordOtp', () => {
     const code = expected();
     const stub = stubPath(h!, '/api/user/verifyOtp', answer);
     await enter(code);
-    await h!.settle(600);
-    expect(dialogText()).toBe(text);
+    await waitFor(() => expect(dialogText()).toBe(text));
     expect(typed()).toBe(field === 'kept' ? code : '');
     expect(names()).toEqual(['LupaPassword', 'LupaPasswordOtp']);
     stub.restore();
@@ -99,7 +94,7 @@ describe('LupaPasswordOtp', () => {
     const first = expected();
     await enter('12');
     await press('otp-resend');
-    await h!.settle(20);
+    await waitForRequest(h!, '/api/user/resendOtp');
     const [resend] = requestsTo('/api/user/resendOtp');
     expect(JSON.parse(resend.body!)).toEqual({
       nama: 'Siti Rahayu',
@@ -120,17 +115,18 @@ describe('LupaPasswordOtp', () => {
 
     // The next resend sends the fresh code.
     await press('otp-resend');
-    await h!.settle(20);
-    expect(JSON.parse(requestsTo('/api/user/resendOtp')[1].body!).OtpCode).toBe(second);
+    await waitFor(() => expect(JSON.parse(requestsTo('/api/user/resendOtp')[1].body!).OtpCode).toBe(second));
     await press('modal-informasi-tutup');
     const third = expected();
 
     if (first !== third) {
       await enter(first);
-      await h!.settle(500);
+      // Refused on the device: the field shakes, then clears.
+      await waitFor(() => expect(typed()).toBe(''));
       expect(requestsTo('/api/user/verifyOtp')).toHaveLength(0);
     }
     await enter(third);
+    await waitForRequest(h!, '/api/user/verifyOtp');
     expect(requestsTo('/api/user/verifyOtp')).toHaveLength(1);
     expect(names()).toContain('LupaPasswordUbah');
     expect(h!.storage.data.size + h!.secure.data.size).toBe(0);
@@ -146,8 +142,7 @@ describe('LupaPasswordOtp', () => {
     const stub = stubPath(h!, '/api/user/resendOtp', answer);
     await enter('123');
     await press('otp-resend');
-    await h!.settle(600);
-    expect(dialogText()).toBe(text);
+    await waitFor(() => expect(dialogText()).toBe(text));
     expect(typed()).toBe(field);
     expect(h!.store.getState().root.registrationData).toBe(before);
     expect(names()).toEqual(['LupaPassword', 'LupaPasswordOtp']);

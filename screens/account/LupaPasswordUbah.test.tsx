@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
 import { getState } from '../../platform/navigation';
 import { setRegistrationData } from '../../core/store/storeActions';
@@ -8,7 +8,8 @@ import Login from './Login';
 import LupaPassword from './LupaPassword';
 import LupaPasswordOtp from './LupaPasswordOtp';
 import LupaPasswordUbah from './LupaPasswordUbah';
-import { dialogText, press, type } from '../../test/actions';
+import { dialogText, passTime, press, type, useClock, waitForAnswers } from '../../test/actions';
+import { SESSION_END_DELAY_MS } from '../../core/api/sessionEnd';
 import { jsonAnswer, stubPath } from '../../test/stubs';
 
 const verified = { OtpCategoryCode: 'E', OtpMode: 'UserForgotPassword', OtpCode: '424242' };
@@ -36,7 +37,7 @@ async function submit(password: string, confirmation: string) {
   await type('ubah-password', password);
   await type('ubah-password-confirm', confirmation);
   await press('ubah-submit');
-  await h!.settle(20);
+  await waitForAnswers(h!);
 }
 
 describe('LupaPasswordUbah', () => {
@@ -78,9 +79,10 @@ describe('LupaPasswordUbah', () => {
   ])('%s shows its text and stays', async (_name, answer, text) => {
     await openAlone();
     const stub = stubPath(h!, '/api/user/updatePassword', answer);
+    useClock();
     await submit('baru123', 'baru123');
-    await h!.settle(600);
-    expect(dialogText()).toBe(text);
+    await waitFor(() => expect(dialogText()).toBe(text));
+    await passTime(SESSION_END_DELAY_MS);
     expect(names()).toEqual(['LupaPasswordUbah']);
     stub.restore();
   });
@@ -92,10 +94,10 @@ describe('the whole reset against the stand-in', () => {
     await press('login-lupa');
     await type('lupa-username', 'kasir1@example.com');
     await press('lupa-submit');
-    await h.settle(20);
+    await waitForAnswers(h!);
     const code = String(h.store.getState().root.registrationData!.OtpCode);
     await type('otp-code', code);
-    await h.settle(20);
+    await waitForAnswers(h!);
     await submit('sandiBaru 2024', 'sandiBaru 2024');
     expect(dialogText()).toBe('Password Berhasil Diubah. Silahkan Login.');
     expect(names()).toEqual(['Login', 'LupaPassword', 'LupaPasswordOtp', 'LupaPasswordUbah', 'Login']);
@@ -112,7 +114,7 @@ describe('the whole reset against the stand-in', () => {
         fireEvent.change(onTop('login-password'), { target: { value: password } });
       });
       await act(async () => void fireEvent.click(onTop('login-submit')));
-      await h!.settle(20);
+      await waitForAnswers(h!);
     };
     await login('rahasia123');
     expect(dialogText()).toBe('Username atau Password salah');

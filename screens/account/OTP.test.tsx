@@ -6,7 +6,7 @@ import { setRegistrationData } from '../../core/store/storeActions';
 import { getState, push } from '../../platform/navigation';
 import { daftarOtpParams, type DaftarForm } from './daftarLogic';
 import OTP from './OTP';
-import { dialogText, press, type } from '../../test/actions';
+import { dialogText, press, type, waitForRequest } from '../../test/actions';
 import { jsonAnswer, stubPath } from '../../test/stubs';
 
 const form: DaftarForm = {
@@ -52,7 +52,7 @@ describe('OTP', () => {
     const reg = await openCodeScreen();
     expect(screen.getByTestId('otp-tujuan').textContent).toBe(`${form.dataHp} / ${form.dataEmail}`);
     await type('otp-code', reg.OtpCode);
-    await h!.settle(20);
+    await waitForRequest(h!, '/api/user/verifyOtpNew');
     const sent = h!.requests.filter((r) => r.path === '/api/user/verifyOtpNew');
     expect(sent).toHaveLength(1);
     expect(JSON.parse(sent[0].body!)).toEqual({
@@ -81,7 +81,7 @@ describe('OTP', () => {
       jsonAnswer({ status: 'success', data: { OTP: '246810', hp: '085700000078', email: 'andi.baru@example.com' } }),
     );
     await press('otp-resend');
-    await h!.settle(10);
+    await waitForRequest(h!, '/api/user/resendOtp');
     restore();
     expect(bodies[0]).toContain('VerifyOnly=YES&OtpMode=UserAccountEmailActivation&OtpCategoryCode=P');
     expect(h!.store.getState().root.registrationData).toEqual({

@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
 import { inProcessFetch } from '../../devserver/app';
 import { ACTIVATION_SEED_HP as HP, defaultSeed } from '../../devserver/seed';
 import { getState, pop, push } from '../../platform/navigation';
 import { activationBody, type MemberForm } from './memberFormLogic';
 import OTPNew from './OTPNew';
-import { dialogText, press, type } from '../../test/actions';
+import { dialogText, passTime, press, type, useClock, waitForRequest } from '../../test/actions';
+import { SESSION_END_DELAY_MS } from '../../core/api/sessionEnd';
 import { jsonAnswer, stubPath } from '../../test/stubs';
 
 const member: Record<string, string | number> & { hp: string; nama: string; email: string } = { ...defaultSeed().members!.find((m) => m.hp === HP.paid)! };
@@ -54,10 +55,7 @@ const names = () => getState().stack!.children.map((c) => c.name);
 const typed = () => Array.from({ length: 6 }, (_, i) => screen.getByTestId(`otp-code-cell-${i}`).textContent).join('');
 const requestsTo = (path: string) => h!.requests.filter((r) => r.path === path);
 const otherCode = (code: string) => code.slice(0, 5) + String((Number(code[5]) + 1) % 10);
-const enter = async (code: string) => {
-  await type('otp-code', code);
-  await h!.settle(20);
-};
+const enter = (code: string) => type('otp-code', code);
 
 describe('OTPNew', () => {
   it('shows where the code went; five digits do nothing; a wrong sixth shakes and clears without a request', async () => {
@@ -66,8 +64,7 @@ describe('OTPNew', () => {
     await enter(reg.OtpCode.slice(0, 5));
     expect(typed()).toBe(reg.OtpCode.slice(0, 5));
     await enter(otherCode(reg.OtpCode));
-    await h!.settle(500);
-    expect(typed()).toBe('');
+    await waitFor(() => expect(typed()).toBe(''));
     expect(requestsTo('/api/user/verifyOtpNew')).toHaveLength(0);
     expect(dialogText()).toBeNull();
   });
@@ -75,6 +72,7 @@ describe('OTPNew', () => {
   it('the right code sends one verification with the activation and opens the payment page', async () => {
     const reg = await openCodeScreen();
     await enter(reg.OtpCode);
+    await waitFor(() => expect(names()).toEqual(['Login', 'OTPNew', 'WebView']));
     const sent = requestsTo('/api/user/verifyOtpNew');
     expect(sent).toHaveLength(1);
     expect(sent[0].headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/json' });
@@ -105,11 +103,12 @@ describe('OTPNew', () => {
   it('after the payment page, the next dialog to close sets the login root', async () => {
     const reg = await openCodeScreen();
     await enter(reg.OtpCode);
+    await waitFor(() => expect(names()).toEqual(['Login', 'OTPNew', 'WebView']));
     await act(async () => pop(getState().stack!.children[2].componentId));
     expect(names()).toEqual(['Login', 'OTPNew']);
     const { restore } = stubPath(h!, '/api/user/resendOtp', jsonAnswer({ status: 'error', message: 'Registrasi tidak ditemukan' }));
     await press('otp-resend');
-    await h!.settle(10);
+    await waitForRequest(h!, '/api/user/resendOtp');
     restore();
     expect(dialogText()).toBe('Registrasi tidak ditemukan');
     await press('modal-informasi-tutup');
@@ -131,8 +130,7 @@ describe('OTPNew', () => {
   it('resends form-encoded without Accept, hides the link and takes the new code; the address shown stays', async () => {
     const reg = await openCodeScreen();
     await press('otp-resend');
-    await h!.settle(20);
-    const [sent] = requestsTo('/api/user/resendOtp');
+    const sent = await waitForRequest(h!, '/api/user/resendOtp');
     expect(sent.body).toBe(
       `email=${encodeURIComponent(member.email)}&hp=${member.hp}&OtpCode=${reg.OtpCode}&VerifyOnly=YES&OtpMode=UserAccountEmailActivation&OtpCategoryCode=P`,
     );
@@ -148,12 +146,13 @@ describe('OTPNew', () => {
     await press('modal-informasi-tutup');
     if (stored.OtpCode !== reg.OtpCode) {
       await enter(reg.OtpCode);
-      await h!.settle(500);
+      // Refused on the device: the field shakes, then clears.
+      await waitFor(() => expect(typed()).toBe(''));
       expect(requestsTo('/api/user/verifyOtpNew')).toHaveLength(0);
     }
     await enter(String(stored.OtpCode));
+    await waitFor(() => expect(names()).toEqual(['Login', 'OTPNew', 'WebView']));
     expect(requestsTo('/api/user/verifyOtpNew')).toHaveLength(1);
-    expect(names()).toEqual(['Login', 'OTPNew', 'WebView']);
   });
 
   it.each([
@@ -164,7 +163,7 @@ describe('OTPNew', () => {
     await enter('12');
     const { restore } = stubPath(h!, '/api/user/resendOtp', stub);
     await press('otp-resend');
-    await h!.settle(10);
+    await waitForRequest(h!, '/api/user/resendOtp');
     restore();
     expect(dialogText()).toBe(text);
     expect(typed()).toBe(left);
@@ -174,8 +173,10 @@ describe('OTPNew', () => {
   it('a 401 on the resend does not end the session', async () => {
     await openCodeScreen();
     const { restore } = stubPath(h!, '/api/user/resendOtp', jsonAnswer({ status: 'error', message: 'Unauthenticated.' }, 401));
+    useClock();
     await press('otp-resend');
-    await h!.settle(700);
+    await waitForRequest(h!, '/api/user/resendOtp');
+    await passTime(SESSION_END_DELAY_MS);
     restore();
     expect(names()).toEqual(['Login', 'OTPNew']);
     expect(dialogText()).toBe('Unauthenticated.');

@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { renderApp, signedIn, TEST_DEVICE, type Harness } from '../../test/harness';
 import { getState } from '../../platform/navigation';
 import { expireAllTokens } from '../../devserver/auth';
 import { dataCart, deleteAllCart, insertCart } from '../../core/db/localDatabase';
 import ReferralCode from './ReferralCode';
 import { STORE_FIELDS } from './referralLogic';
-import { dialogText, press, type } from '../../test/actions';
+import { dialogText, passTime, press, type, useClock, waitForRequest } from '../../test/actions';
+import { SESSION_END_DELAY_MS } from '../../core/api/sessionEnd';
 import { stubPath } from '../../test/stubs';
 
 let h: Harness | undefined;
@@ -30,7 +31,7 @@ async function open() {
 async function save(code: string) {
   await type('referral-code', code);
   await press('referral-submit');
-  await h!.settle(20);
+  await waitForRequest(h!, '/api/user/referralCodeConfirm');
 }
 
 const confirms = () => h!.requests.filter((r) => r.path === '/api/user/referralCodeConfirm');
@@ -82,9 +83,10 @@ describe('ReferralCode', () => {
   ])('%s shows the message and keeps the code', async (_name, prepare, text) => {
     await open();
     prepare(h!);
+    useClock();
     await save('SALAH');
-    await h!.settle(600);
-    expect(dialogText()).toBe(text);
+    await waitFor(() => expect(dialogText()).toBe(text));
+    await passTime(SESSION_END_DELAY_MS);
     expect(getState().stack!.children.map((c) => c.name)).toEqual(['ReferralCode']);
     expect(screen.getByTestId('referral-code')).toHaveProperty('value', 'SALAH');
     expect(h!.storage.data.size).toBe(0);
@@ -106,8 +108,7 @@ describe('ReferralCode', () => {
     });
     await open();
     await press('referral-logout');
-    await h!.settle(50);
-    expect(getState().stack!.children).toMatchObject([{ name: 'Login', passProps: {} }]);
+    await waitFor(() => expect(getState().stack!.children).toMatchObject([{ name: 'Login', passProps: {} }]));
     expect(h!.storage.data.get('isLogin')).toBe('0');
     expect(JSON.parse(h!.secure.data.get('userToken')!)).toEqual({ userToken: '' });
     expect(await dataCart()).toEqual([]);

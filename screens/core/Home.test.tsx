@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, signedIn, type Harness, type HarnessOptions } from '../../test/harness';
+import { dialogText, press, waitForAnswers } from '../../test/actions';
 import { SESSION_END_TEXT } from '../../core/session/roots';
 import { getState, pop, push, type ScreenEntry } from '../../platform/navigation';
-import { setHttpFetch } from '../../platform/http/http';
 import { recordingPermissions, setPermissionsImpl } from '../../platform/permissions/permissions';
-import { inProcessFetch } from '../../devserver/app';
 import { expireAllTokens } from '../../devserver/auth';
 import { defaultSeed, type Flag, type Seed } from '../../devserver/seed';
 import Home from './Home';
@@ -27,7 +26,7 @@ afterEach(() => {
 
 async function open(options: Partial<HarnessOptions> = {}) {
   h = await renderApp({ screens: { Home }, session: paidUp, ...options });
-  await h.settle();
+  await waitForAnswers(h!);
   return h;
 }
 
@@ -59,28 +58,18 @@ async function openWith(answer: (path: string) => Response | Promise<Response | 
     root: { stack: { id: 'Lumbra', children: [{ name: 'ComingSoon' }] } },
     ...options,
   });
-  const standIn = inProcessFetch(h.server.app);
-  const requests = h.requests;
-  restores.push(
-    setHttpFetch(async (input, init) => {
-      const path = new URL(input, 'http://127.0.0.1/').pathname;
-      requests.push({ method: init?.method ?? 'GET', url: input, path, query: new URL(input).searchParams, headers: {}, body: null });
-      return (await answer(path)) ?? standIn(input, init);
-    }),
-  );
+  restores.push(h.intercept(async (input, init, forward) => (await answer(new URL(input, 'http://127.0.0.1/').pathname)) ?? forward(input, init)));
   await act(async () => void push('Lumbra', { name: 'Home' }));
-  await h.settle();
+  await waitForAnswers(h!);
   return h;
 }
 
-const press = (id: string) => act(async () => void fireEvent.click(screen.getByTestId(id)));
 const stack = (): ScreenEntry[] => getState().stack?.children ?? [];
 const top = () => stack()[stack().length - 1];
 const paths = () => h!.requests.map((r) => r.path);
 const promoCards = () => screen.queryAllByTestId(/^home-promo-\d+$/);
 /** Home's own overlay ("Loading..."); the web view shows one of its own while its page loads. */
 const homeOverlay = () => screen.queryAllByTestId('loading-modal').some((el) => el.textContent === 'Loading...');
-const dialogText = () => screen.queryByTestId('modal-informasi-message')?.textContent ?? null;
 
 async function pull(distance: number) {
   const body = screen.getByTestId('home-scroll');
@@ -88,7 +77,6 @@ async function pull(distance: number) {
     fireEvent.touchStart(body, { touches: [{ clientY: 100 }] });
     fireEvent.touchEnd(body, { changedTouches: [{ clientY: 100 + distance }] });
   });
-  await h!.settle();
 }
 
 describe('what Home shows', () => {
@@ -242,12 +230,10 @@ describe('pull-to-refresh', () => {
 
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    const standIn = inProcessFetch(h.server.app);
     restores.push(
-      setHttpFetch(async (input, init) => {
-        h.requests.push({ method: init?.method ?? 'GET', url: input, path: new URL(input).pathname, query: new URL(input).searchParams, headers: {}, body: null });
+      h.intercept(async (input, init, forward) => {
         await held;
-        return standIn(input, init);
+        return forward(input, init);
       }),
     );
 
@@ -255,7 +241,7 @@ describe('pull-to-refresh', () => {
     expect(screen.getByTestId('home-promo-loading')).toBeTruthy();
     expect(screen.queryByTestId('home-promo-strip')).toBeNull();
     await act(async () => release());
-    await h.settle();
+    await waitForAnswers(h!);
 
     expect(h.requests.slice(before).map((r) => r.path)).toEqual([PROMO]);
     expect(promoCards()).toHaveLength(3);
@@ -297,8 +283,7 @@ describe('dues check', () => {
     await act(async () => pop(top().componentId));
     expect(screen.getByTestId('home-dues-notice').textContent).toBe('Terdapat Tagihan Yang Belum Dibayar');
     await press('home-dues-notice');
-    await h.settle();
-    expect(paths().slice(3)).toEqual([CHECK, LINK]);
+    await waitFor(() => expect(paths().slice(3)).toEqual([CHECK, LINK]));
     expect(top().name).toBe('WebView');
     expect(top().passProps.url).not.toBe(firstUrl);
     expect(homeOverlay()).toBe(false);
@@ -351,16 +336,14 @@ describe('dues check, shown mode', () => {
   }
 
   function answerFrom(h: Harness, answer: (path: string) => Response | Promise<Response | undefined> | undefined) {
-    const standIn = inProcessFetch(h.server.app);
-    restores.push(setHttpFetch(async (input, init) => (await answer(new URL(input).pathname)) ?? standIn(input, init)));
+    restores.push(h.intercept(async (input, init, forward) => (await answer(new URL(input).pathname)) ?? forward(input, init)));
   }
 
   it('a refused payment link shows its message and takes the overlay down', async () => {
     const h = await noticeShown();
     h.server.state.users.find((u) => u.username === 'kasir2')!.profile.hp = '089900000000';
     await press('home-dues-notice');
-    await h.settle();
-    expect(dialogText()).toBe('Nomor HP tidak terdaftar');
+    await waitFor(() => expect(dialogText()).toBe('Nomor HP tidak terdaftar'));
     expect(homeOverlay()).toBe(false);
     expect(top().name).toBe('Home');
     await press('modal-informasi-tutup');
@@ -377,8 +360,7 @@ describe('dues check, shown mode', () => {
     const h = await noticeShown();
     answerFrom(h, (path) => (path === failing ? answer() : undefined));
     await press('home-dues-notice');
-    await h.settle();
-    expect(dialogText()).toBe('Jaringan Bermasalah , Silahkan Coba Kembali');
+    await waitFor(() => expect(dialogText()).toBe('Jaringan Bermasalah , Silahkan Coba Kembali'));
     expect(homeOverlay()).toBe(false);
     expect(top().name).toBe('Home');
   });
@@ -387,7 +369,7 @@ describe('dues check, shown mode', () => {
     const h = await noticeShown();
     answerFrom(h, (path) => (path === CHECK ? Response.json({ status: 'error', message: 'Tidak bisa' }) : undefined));
     await press('home-dues-notice');
-    await h.settle();
+    await waitForAnswers(h!);
     expect(dialogText()).toBeNull();
     expect(homeOverlay()).toBe(false);
   });
@@ -403,8 +385,7 @@ describe('dues check, shown mode', () => {
     await press('home-dues-notice');
     expect(homeOverlay()).toBe(true);
     await act(async () => release());
-    await h.settle();
-    expect(top().name).toBe('WebView');
+    await waitFor(() => expect(top().name).toBe('WebView'));
   });
 });
 
@@ -413,16 +394,14 @@ describe('session end', () => {
 
   it.each([PROMO, CHECK, LINK])('a 401 on %s ends the session', async (failing) => {
     const h = await openWith((path) => (path === failing ? unauthenticated() : undefined), { session: unpaid });
-    await h.settle(600);
-    expect(stack()).toMatchObject([{ name: 'Login', passProps: { message: SESSION_END_TEXT } }]);
+    await waitFor(() => expect(stack()).toMatchObject([{ name: 'Login', passProps: { message: SESSION_END_TEXT } }]));
   });
 
   it('an expired token ends the session when the promos reload', async () => {
     const h = await open();
     expireAllTokens(h.server.state);
     await pull(120);
-    await h.settle(600);
-    expect(stack()).toMatchObject([{ name: 'Login', passProps: { message: SESSION_END_TEXT } }]);
+    await waitFor(() => expect(stack()).toMatchObject([{ name: 'Login', passProps: { message: SESSION_END_TEXT } }]));
     expect(h.storage.data.get('isLogin')).toBe('0');
   });
 });

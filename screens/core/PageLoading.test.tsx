@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
 import { getState } from '../../platform/navigation';
 import { memoryStorage, setStorageImpl } from '../../platform/storage/storage';
@@ -16,7 +17,8 @@ afterEach(() => {
 
 async function launch(storage: Record<string, string>, secure: Record<string, string> = {}) {
   h = await renderApp({ session: null, root: launchRoot, storage, secureStorage: secure });
-  await h.settle(10);
+  // The launch screen gives way to the login or home root once the session is read.
+  await waitFor(() => expect(rootScreen()).not.toBe('PageLoading'));
   return h;
 }
 

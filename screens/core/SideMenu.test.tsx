@@ -1,6 +1,7 @@
 import { vi, afterEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { renderApp, signedIn, type Harness, type HarnessOptions } from '../../test/harness';
+import { press, pressText, waitForAnswers } from '../../test/actions';
 import { getState, setSidePanelVisible, type RootSpec } from '../../platform/navigation';
 import { changeAuth, changeOutlet } from '../../core/store/storeActions';
 import { dataCart, dataPo, deleteAllCart, deleteAllPo, insertCart, insertPo } from '../../core/db/localDatabase';
@@ -27,7 +28,6 @@ async function openDrawer(options: Partial<HarnessOptions> = {}) {
   return h;
 }
 
-const press = (id: string) => act(async () => void fireEvent.click(screen.getByTestId(id)));
 const names = () => getState().stack?.children.map((c) => c.name);
 
 describe('header', () => {
@@ -81,7 +81,7 @@ describe('entries', () => {
     ['Bantuan', 'Help'],
   ])('"%s" hides the drawer and pushes %s onto the main stack', async (label, page) => {
     await openDrawer();
-    await act(async () => void fireEvent.click(screen.getByText(label)));
+    await pressText(label);
     expect(getState().sidePanel?.visible).toBe(false);
     expect(names()).toEqual(['Home', page]);
     expect(getState().stack!.children[1].passProps).toEqual({});
@@ -120,7 +120,7 @@ describe('"Keluar"', () => {
     expect(names()).toEqual(['Login']);
     expect(getState().sidePanel).toBeNull();
     expect(getState().stack!.children[0].passProps).toEqual({});
-    await h.settle(50);
+    await waitForAnswers(h!);
 
     expect(JSON.parse(h.storage.data.get('userLogin')!)).toEqual({
       idLogin: '', typeLogin: '', usernameLogin: '', emailLogin: '', namaLogin: '', avatarLogin: '', signatureLogin: '',

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
+import { waitForAnswers } from '../../test/actions';
 import { getState, handleBack } from '../../platform/navigation';
 import { LOAD_TIMEOUT_MS } from '../../platform/webview';
 import WebView from './WebView';
@@ -117,8 +118,7 @@ describe('back', () => {
     const go = vi.spyOn(window.history, 'go').mockImplementation(() => undefined);
     await act(async () => void fireEvent.click(screen.getByTestId('navbar-back')));
     expect(names()).toEqual(['Home']);
-    await h!.settle(10);
-    expect(go).toHaveBeenCalledWith(-2);
+    await waitFor(() => expect(go).toHaveBeenCalledWith(-2));
   });
 
   it('popped at the first page, it leaves the browser history alone', async () => {
@@ -127,7 +127,7 @@ describe('back', () => {
     const go = vi.spyOn(window.history, 'go').mockImplementation(() => undefined);
     await act(async () => void handleBack());
     expect(names()).toEqual(['Home']);
-    await h!.settle(10);
+    await waitForAnswers(h!);
     expect(go).not.toHaveBeenCalled();
   });
 });

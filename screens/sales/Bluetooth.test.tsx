@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
+import { waitForIdle } from '../../test/actions';
 import { entryText, recordingPort, setBluetoothPort, type RecordingOptions, type RecordingPort } from '../../platform/printer';
 import Bluetooth from './Bluetooth';
 
@@ -19,13 +20,13 @@ async function open(options: RecordingOptions, storage: Record<string, string> =
   const port = recordingPort(options);
   restorePort = setBluetoothPort(port);
   h = await renderApp({ screens: { Bluetooth }, storage });
-  await h.settle();
+  await waitForIdle(h!);
   return port;
 }
 
 const press = async (id: string) => {
   await act(async () => void fireEvent.click(screen.getByTestId(id)));
-  await h!.settle(10);
+  await waitForIdle(h!);
 };
 const dialog = () => screen.queryByTestId('modal-informasi-message')?.textContent ?? null;
 const rows = (list: 'paired' | 'found') =>
@@ -42,20 +43,18 @@ describe('Bluetooth', () => {
 
   it('asks again 500 ms after each refusal until the adapter is on', async () => {
     const port = await open({ enable: ['refuse', 'refuse', [entryText(PRINTER)]] });
-    expect(dialog()).toBe('Anda Harus Mengaktifkan Terlebih Dahulu Bluetooth Untuk Mengaktifkan Fitur Ini !');
+    await waitFor(() => expect(dialog()).toBe('Anda Harus Mengaktifkan Terlebih Dahulu Bluetooth Untuk Mengaktifkan Fitur Ini !'));
     expect(screen.getByTestId('bluetooth-spinner')).toBeTruthy();
     expect(port.calls.enable).toBe(1);
-    await h!.settle(520);
-    expect(port.calls.enable).toBe(2);
-    await h!.settle(520);
-    expect(port.calls.enable).toBe(3);
+    await waitFor(() => expect(port.calls.enable).toBe(2));
+    await waitFor(() => expect(port.calls.enable).toBe(3));
     expect(rows('paired')).toEqual(['RPP02N - 66:22:B0:11:22:33']);
     expect(screen.queryByTestId('bluetooth-spinner')).toBeNull();
   });
 
   it('an adapter that cannot be queried: the dialog, empty lists and the spinner', async () => {
     const port = await open({ adapter: 'fail' });
-    expect(dialog()).toBe('Terjadi Kesalahan ! Silahkan Tutup Halaman Ini , Kemudian Buka Kembali');
+    await waitFor(() => expect(dialog()).toBe('Terjadi Kesalahan ! Silahkan Tutup Halaman Ini , Kemudian Buka Kembali'));
     expect(port.calls.enable).toBe(0);
     expect(screen.getByTestId('bluetooth-spinner')).toBeTruthy();
     expect(rows('paired')).toEqual([]);
@@ -89,7 +88,7 @@ describe('Bluetooth', () => {
     const port = await open({ enable: [[entryText(PRINTER), entryText(OTHER)]] });
     await press('bluetooth-paired-0');
     expect(port.connects).toEqual([PRINTER.address]);
-    expect(dialog()).toBe('Device Berhasil Terhubung');
+    await waitFor(() => expect(dialog()).toBe('Device Berhasil Terhubung'));
     expect(h!.storage.data.get('bluetooth')).toBe(JSON.stringify({ bluetooth: PRINTER.address }));
     expect(h!.store.getState().root.bluetooth).toEqual({ bluetooth: PRINTER.address });
 
@@ -103,7 +102,7 @@ describe('Bluetooth', () => {
     const stored = JSON.stringify({ bluetooth: PRINTER.address });
     await open({ enable: [[entryText(OTHER)]], reachable: [PRINTER.address], connectError: 'Perangkat di luar jangkauan' }, { bluetooth: stored });
     await press('bluetooth-paired-0');
-    expect(dialog()).toBe('Device Gagal Terhubung , Silahkan Coba Kembali \nPerangkat di luar jangkauan');
+    await waitFor(() => expect(dialog()).toBe('Device Gagal Terhubung , Silahkan Coba Kembali \nPerangkat di luar jangkauan'));
     expect(h!.storage.data.get('bluetooth')).toBe(stored);
     expect(screen.queryByTestId('loading-modal')).toBeNull();
   });

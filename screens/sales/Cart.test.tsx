@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { renderApp, type Harness } from '../../test/harness';
+import { passTime, useClock, waitForIdle } from '../../test/actions';
 import { getState } from '../../platform/navigation';
 import { setHttpFetch } from '../../platform/http/http';
 import { inProcessFetch } from '../../devserver/app';
 import { dataCart, deleteAllCart, insertCart, type CartListInput } from '../../core/db/localDatabase';
 import { changeCountCart, changeTotalPrice } from '../../core/store/storeActions';
-import Cart from './Cart';
+import Cart, { FIRST_READ_DELAY_MS } from './Cart';
 
 // Lets a test make emptying the cart fail once; otherwise the real operation runs.
 const emptying = vi.hoisted(() => ({ fail: false }));
@@ -46,6 +47,7 @@ const beras = row(10021, 14000, 1);
 async function open(rows: CartListInput[] = [mi, beras], totalPrice = 28000) {
   for (const r of rows) await insertCart(r);
   const report = vi.fn();
+  useClock();
   h = await renderApp({
     screens: { Cart },
     root: { stack: { id: 'Lumbra', children: [{ name: 'Cart', passProps: { updateProductList: report } }] } },
@@ -54,19 +56,22 @@ async function open(rows: CartListInput[] = [mi, beras], totalPrice = 28000) {
     h!.store.dispatch(changeTotalPrice(totalPrice));
     h!.store.dispatch(changeCountCart(rows.length));
   });
-  await h.settle(600);
+  // The cart is read half a second after the screen opens.
+  await passTime(FIRST_READ_DELAY_MS);
+  await waitFor(() => expect(screen.queryByTestId('cart-panel') ?? screen.queryByTestId('page-error-message')).not.toBeNull());
+  await waitForIdle(h);
   return { h, report };
 }
 
 // A row write holds its overlay until the cart is read again: wait for it to go.
 const press = async (id: string) => {
   await act(async () => void fireEvent.click(screen.getByTestId(id)));
-  await h!.settle(30);
+  await waitForIdle(h!);
   await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
 };
 const type = async (id: string, value: string) => {
   await act(async () => void fireEvent.change(screen.getByTestId(id), { target: { value } }));
-  await h!.settle(0);
+  await waitForIdle(h!);
 };
 const value = (id: string) => (screen.getByTestId(id) as HTMLInputElement).value;
 const dialog = () => screen.queryByTestId('modal-informasi-message')?.textContent;
@@ -106,11 +111,12 @@ describe('the rows', () => {
   it('"+" writes, recounts by rows and reports; at the stock it is refused', async () => {
     const { report } = await open();
     await press('cart-item-plus-10011');
+    await waitFor(() => expect(report).toHaveBeenCalled());
     expect((await dataCart()).find((r) => r.id === 10011)).toMatchObject({ qty: 5, total: 17500 });
     expect(root()).toMatchObject({ count_cart: 2, totalPrice: 31500 });
     expect(report).toHaveBeenLastCalledWith(10011, 5);
     await press('cart-item-plus-10011');
-    expect(dialog()).toBe('Mohon Maaf Stok Hanya 5');
+    await waitFor(() => expect(dialog()).toBe('Mohon Maaf Stok Hanya 5'));
     expect((await dataCart()).find((r) => r.id === 10011)!.qty).toBe(5);
   });
 
@@ -120,7 +126,7 @@ describe('the rows', () => {
     expect(screen.getByText('Apakah anda yakin akan menghapus produk ini ?')).toBeTruthy();
     expect(await dataCart()).toHaveLength(2);
     await press('cart-delete-confirm-hapus');
-    expect(dialog()).toBe('Product Berhasil Di Hapus');
+    await waitFor(() => expect(dialog()).toBe('Product Berhasil Di Hapus'));
     expect((await dataCart()).map((r) => r.id)).toEqual([10011]);
     expect(root()).toMatchObject({ count_cart: 1, totalPrice: 14000 });
     expect(report).toHaveBeenLastCalledWith(10021, 0);
@@ -135,7 +141,7 @@ describe('the rows', () => {
     await press('cart-item-qty-10011');
     await type('cart-qty-box-input', typed);
     await press('cart-qty-box-simpan');
-    expect(dialog()).toBe(message);
+    await waitFor(() => expect(dialog()).toBe(message));
     expect((await dataCart()).find((r) => r.id === 10011)!.qty).toBe(qty);
   });
 });
@@ -158,7 +164,7 @@ describe('the order panel', () => {
     expect(value('cart-change')).toBe('-5.000');
     await pick('cart-delivery', 'cart-delivery-box', '1');
     await press('cart-proses');
-    expect(dialog()).toBe('Mohon Maaf , Nominal Uang Tidak Sesuai');
+    await waitFor(() => expect(dialog()).toBe('Mohon Maaf , Nominal Uang Tidak Sesuai'));
     expect(posts()).toEqual([]);
     // Another discount type updates the change at once.
     await closeDialog();
@@ -199,10 +205,10 @@ describe('the order panel', () => {
     await open();
     await fill();
     await press('cart-proses');
-    expect(dialog()).toBe(message);
+    await waitFor(() => expect(dialog()).toBe(message));
     await closeDialog();
     await press('cart-proses');
-    expect(dialog()).toBe(message);
+    await waitFor(() => expect(dialog()).toBe(message));
     expect(posts()).toEqual([]);
     expect(await dataCart()).toHaveLength(2);
   });
@@ -241,7 +247,7 @@ describe('the order', () => {
     await open();
     await fillCash('30000');
     await press('cart-proses');
-    await h!.settle(30);
+    await waitForIdle(h!);
 
     const order = h!.server.state.salesOrders[0];
     expect(order).toMatchObject({ grand_total: 28000, ppn: 0 });
@@ -281,7 +287,7 @@ describe('the order', () => {
     await pick('cart-payment', 'cart-payment-box', 2);
     await pick('cart-delivery', 'cart-delivery-box', '0');
     await press('cart-proses');
-    expect(dialog()).toBe('Detail penjualan baris 1: produk tidak ditemukan');
+    await waitFor(() => expect(dialog()).toBe('Detail penjualan baris 1: produk tidak ditemukan'));
     expect(await dataCart()).toHaveLength(1);
     await closeDialog();
     await press('cart-proses');
@@ -296,7 +302,7 @@ describe('the order', () => {
     await fillCash('30000');
     restores.push(setHttpFetch(answer));
     await press('cart-proses');
-    expect(dialog()).toBe(message);
+    await waitFor(() => expect(dialog()).toBe(message));
     expect(await dataCart()).toHaveLength(2);
     expect(screen.queryByTestId('loading-modal')).toBeNull();
   });
@@ -313,8 +319,7 @@ describe('the order', () => {
     expect(await dataCart()).toHaveLength(2);
     await closeDialog();
     await press('cart-proses');
-    await h!.settle(30);
-    expect(posts()).toHaveLength(1);
+    await waitFor(() => expect(posts()).toHaveLength(1));
     expect(h!.server.state.salesOrders).toHaveLength(1);
     expect(await dataCart()).toEqual([]);
     expect(getState().stack!.children.at(-1)!.name).toBe('PDF');
@@ -330,8 +335,7 @@ describe('the order', () => {
       ),
     );
     await press('cart-proses');
-    await h!.settle(30);
-    expect(dialog()).toBe('Mohon Maaf Transaksi Tidak Tersedia');
+    await waitFor(() => expect(dialog()).toBe('Mohon Maaf Transaksi Tidak Tersedia'));
     expect(await dataCart()).toEqual([]);
     expect(getState().stack!.children.at(-1)!.name).toBe('Cart');
   });

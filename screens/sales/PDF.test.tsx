@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, signedIn, type Harness } from '../../test/harness';
+import { waitForIdle } from '../../test/actions';
 import { getState, handleBack, push } from '../../platform/navigation';
 import { setHttpFetch } from '../../platform/http/http';
 import { fakePdfEngine, recordingSaver, setFileSaver, setPdfEngine } from '../../platform/pdf';
@@ -69,13 +70,13 @@ async function openPdf(options: { port?: BluetoothPort; printer?: string; over?:
     });
   }
   await act(async () => void push('Lumbra', { name: 'PDF', passProps: params(options.over) }));
-  await h.settle(10);
+  await waitForIdle(h!);
   return { h, port };
 }
 
 const press = async (id: string) => {
   await act(async () => void fireEvent.click(screen.getByTestId(id)));
-  await h!.settle(10);
+  await waitForIdle(h!);
 };
 const dialog = () => screen.queryByTestId('modal-informasi-message')?.textContent ?? null;
 const closeDialog = () => press('modal-informasi-tutup');
@@ -92,7 +93,7 @@ describe('PDF: the invoice', () => {
     h = undefined;
 
     await openPdf({ makeFile: false });
-    expect(dialog()).toBe('Error File Gagal Dibuka');
+    await waitFor(() => expect(dialog()).toBe('Error File Gagal Dibuka'));
     expect(screen.queryByTestId('pdf-loading')).toBeNull();
   });
 
@@ -114,7 +115,7 @@ describe('PDF: download', () => {
     restores.push(setFileSaver(saver));
     await openPdf();
     await press('navbar-download');
-    expect(dialog()).toBe('Invoice Berhasil Di Unduh');
+    await waitFor(() => expect(dialog()).toBe('Invoice Berhasil Di Unduh'));
     const fetched = h!.requests.filter((r) => r.path === `/storage/salesOrder/${FILE}` && r.headers['cache-control']);
     expect(fetched).toHaveLength(1);
     expect(fetched[0].headers).toEqual({ 'cache-control': 'no-store' });
@@ -131,7 +132,7 @@ describe('PDF: download', () => {
     restores.push(setFileSaver(saver));
     await openPdf({ over });
     await press('navbar-download');
-    expect(dialog()).toBe('Invoice Gagal Di Unduh  , Silahkan Coba Kembali');
+    await waitFor(() => expect(dialog()).toBe('Invoice Gagal Di Unduh  , Silahkan Coba Kembali'));
     expect(saver.saved).toEqual([]);
     expect(screen.queryByTestId('loading-modal')).toBeNull();
   });
@@ -141,7 +142,7 @@ describe('PDF: download', () => {
     await openPdf();
     const before = h!.requests.length;
     await press('navbar-download');
-    expect(dialog()).toBe('Izin penyimpanan ditolak oleh pengguna');
+    await waitFor(() => expect(dialog()).toBe('Izin penyimpanan ditolak oleh pengguna'));
     expect(h!.requests.length).toBe(before);
   });
 });
@@ -161,7 +162,7 @@ describe('PDF: e-mail', () => {
     expect(sent()[0].query.get('id')).toBe(String(order.id));
     expect(sent()[0].query.get('email')).toBe('pembeli+1@example.com');
     expect(sent()[0].headers.authorization).toMatch(/^Bearer \S+/);
-    expect(dialog()).toBe('Invoice SO-21-20240601-0001 berhasil dikirim ke pembeli+1@example.com');
+    await waitFor(() => expect(dialog()).toBe('Invoice SO-21-20240601-0001 berhasil dikirim ke pembeli+1@example.com'));
     expect(screen.queryByTestId('pdf-send-box')).toBeNull();
   });
 
@@ -169,10 +170,10 @@ describe('PDF: e-mail', () => {
     await openPdf();
     await send('');
     expect(sent()).toHaveLength(1);
-    expect(dialog()).toBe('Mohon Maaf Invoice Gagal Dikirim');
+    await waitFor(() => expect(dialog()).toBe('Mohon Maaf Invoice Gagal Dikirim'));
     await closeDialog();
     await send('salah@');
-    expect(dialog()).toBe('Mohon Maaf Invoice Gagal Dikirim');
+    await waitFor(() => expect(dialog()).toBe('Mohon Maaf Invoice Gagal Dikirim'));
     await closeDialog();
     expect((screen.getByTestId('pdf-email-input') as HTMLInputElement).value).toBe('salah@');
   });
@@ -181,7 +182,7 @@ describe('PDF: e-mail', () => {
     await openPdf();
     restores.push(setHttpFetch(() => Promise.reject(new TypeError('Failed to fetch'))));
     await send('pembeli@example.com');
-    expect(dialog()).toBe('Jaringan Bermasalah , Silahkan Coba Kembali');
+    await waitFor(() => expect(dialog()).toBe('Jaringan Bermasalah , Silahkan Coba Kembali'));
     expect(screen.queryByTestId('loading-modal')).toBeNull();
   });
 
@@ -192,8 +193,7 @@ describe('PDF: e-mail', () => {
     });
     await send('pembeli@example.com');
     expect(dialog()).toBeNull();
-    await h!.settle(520);
-    expect(getState().stack!.children.map((c) => [c.name, c.passProps])).toEqual([['Login', {}]]);
+    await waitFor(() => expect(getState().stack!.children.map((c) => [c.name, c.passProps])).toEqual([['Login', {}]]));
   });
 });
 
@@ -201,7 +201,7 @@ describe('PDF: printing the receipt', () => {
   it('no printer chosen: the dialog, and nothing is sent to any device', async () => {
     const { port } = await openPdf({ printer: '' });
     await press('pdf-print');
-    expect(dialog()).toBe('Anda Belum Terhubung Ke Perangkat');
+    await waitFor(() => expect(dialog()).toBe('Anda Belum Terhubung Ke Perangkat'));
     expect(port.connects).toEqual([]);
   });
 
@@ -219,10 +219,10 @@ describe('PDF: printing the receipt', () => {
     const port = recordingPort(options);
     await openPdf({ port });
     await press('pdf-print');
-    expect(dialog()).toBe(text);
+    await waitFor(() => expect(dialog()).toBe(text));
     await closeDialog();
     await press('pdf-print');
-    expect(dialog()).toBe(text);
+    await waitFor(() => expect(dialog()).toBe(text));
     expect(port.writes).toEqual([]);
     expect(port.calls.enable).toBe(2);
   });
@@ -248,7 +248,7 @@ describe('PDF: printing the receipt', () => {
     const port = recordingPort({ dropAfterWrites: 4 });
     await openPdf({ port });
     await press('pdf-print');
-    expect(dialog()).toBe('Device Gagal Terhubung , Silahkan Coba Kembali \nKoneksi ke printer terputus');
+    await waitFor(() => expect(dialog()).toBe('Device Gagal Terhubung , Silahkan Coba Kembali \nKoneksi ke printer terputus'));
     expect(port.writes).toHaveLength(4);
     await closeDialog();
 
@@ -273,7 +273,7 @@ describe('PDF: printing the receipt', () => {
     await press('pdf-print');
     expect(port.connects).toEqual([PRINTER]);
     release();
-    await h!.settle(10);
+    await waitForIdle(h!);
     await press('pdf-print');
     expect(port.connects).toEqual([PRINTER, PRINTER]);
   });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
+import { waitForIdle } from '../../test/actions';
 import { keyOnesignal } from '../../core/api/apiEndpoint';
 import { getState, push } from '../../platform/navigation';
 import Pembayaran from './Pembayaran';
@@ -24,7 +25,7 @@ describe('Pembayaran', () => {
     for (let n = 1; n <= 7; n++) fireEvent.click(screen.getByTestId(`payment-logo-${n}`));
     expect(screen.queryByTestId('payment-logo-8')).toBeNull();
     fireEvent.change(screen.getByTestId('pembayaran-cash'), { target: { value: '50000' } });
-    await h.settle(10);
+    await waitForIdle(h!);
     expect(h.requests).toEqual([]);
     expect(h.storage.data.size).toBe(0);
     expect(h.store.getState()).toBe(before);
@@ -35,10 +36,10 @@ describe('Pembayaran', () => {
     h = await renderApp({ screens: { Pembayaran }, root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }] } } });
     const home = getState().stack!.children[0].componentId;
     push(home, { name: 'Pembayaran' });
-    await h.settle();
+    await waitForIdle(h!);
     fireEvent.click(screen.getByTestId('navbar-back'));
     push(home, { name: 'Pembayaran' });
-    await h.settle();
+    await waitForIdle(h!);
     expect(h.push.calls.filter((c) => c[0] === 'init')).toEqual([
       ['init', keyOnesignal],
       ['init', keyOnesignal],

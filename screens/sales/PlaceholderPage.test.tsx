@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
 import { getState } from '../../platform/navigation';
 import Receipts from './Receipts';
@@ -27,8 +27,7 @@ describe('placeholder screens', () => {
     expect(screen.queryByTestId('loading-modal')).toBeNull();
     expect(screen.queryByTestId('modal-informasi')).toBeNull();
     fireEvent.click(page.querySelector('[data-testid="navbar-back"]')!);
-    await h.settle();
-    expect(getState().stack?.children.map((c) => c.name)).toEqual(['Home']);
+    await waitFor(() => expect(getState().stack?.children.map((c) => c.name)).toEqual(['Home']));
     expect(h.requests).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
+import { waitForIdle } from '../../test/actions';
 import { getState, handleBack } from '../../platform/navigation';
 import { setHttpFetch } from '../../platform/http/http';
 import { changeTotalPrice } from '../../core/store/storeActions';
@@ -17,13 +18,13 @@ afterEach(() => {
 
 async function open(seed?: Seed) {
   h = await renderApp({ screens: { Product }, seed });
-  await h.settle(20);
+  await waitForIdle(h!);
   return h;
 }
 
 const press = async (id: string) => {
   await act(async () => void fireEvent.click(screen.getByTestId(id)));
-  await h!.settle(20);
+  await waitForIdle(h!);
 };
 const type = (id: string, value: string) => act(async () => void fireEvent.change(screen.getByTestId(id), { target: { value } }));
 const text = (id: string) => screen.getByTestId(id).textContent;
@@ -101,7 +102,7 @@ describe('the list and its query', () => {
     restores.push(setHttpFetch(answer));
     await press('product-fab');
     await press('product-action-brand');
-    expect(dialog()).toBe(message);
+    await waitFor(() => expect(dialog()).toBe(message));
     expect(screen.queryByTestId('product-brand-box')).toBeNull();
   });
 
@@ -168,7 +169,7 @@ describe('what it shows', () => {
     await open();
     restores.push(setHttpFetch(async () => Promise.reject(new TypeError('Failed to fetch'))));
     await press('product-search-button');
-    expect(dialog()).toBe('Jaringan Bermasalah , Silahkan Coba Kembali');
+    await waitFor(() => expect(dialog()).toBe('Jaringan Bermasalah , Silahkan Coba Kembali'));
     expect(tiles()).toHaveLength(13);
     restores.push(setHttpFetch(async () => new Response(JSON.stringify({ status: 'error', message: 'x' }), { status: 500 })));
     await press('modal-informasi-tutup');

@@ -6,6 +6,7 @@ import { push } from '../../platform/navigation';
 import { Icon } from '../../platform/icons/Icon';
 import { request } from '../../core/api/request';
 import { usePagedList } from '../../core/api/usePagedList';
+import { listRows } from '../../core/api/answers';
 import type { AppState } from '../../core/store/types';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { LoadingModal } from '../../core/widgets/LoadingModal';

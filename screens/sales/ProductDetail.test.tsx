@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
+import { waitForIdle } from '../../test/actions';
 import { getState } from '../../platform/navigation';
 import { dataCart, deleteAllCart, insertCart, type CartListInput } from '../../core/db/localDatabase';
 import type { ProductForSaleRecord } from './catalogLogic';
@@ -38,22 +39,34 @@ const other: CartListInput = {
   harga: '14000', harga_konversi: '14000', harga_hpp: '12000', total: 28000,
 };
 
+let reported: ReturnType<typeof vi.fn>;
+
 async function open(product = item(), rows: CartListInput[] = []) {
   for (const r of rows) await insertCart(r);
   const report = vi.fn();
+  reported = report;
   h = await renderApp({
     screens: { ProductDetail },
     root: { stack: { id: 'Lumbra', children: [{ name: 'ProductDetail', passProps: { item: product, updateProductList: report } }] } },
   });
-  await h.settle(20);
+  // On opening the screen recounts the cart and finds the product's own row.
+  await waitFor(() => expect(h!.store.getState().root.count_cart).toBe(rows.length));
+  if (rows.some((r) => r.id === product.id)) await screen.findByTestId('product-detail-qty');
   return { h, report };
 }
 
 // Each press is done once the screen's write has finished and its overlay is down.
 const press = async (id: string) => {
   await act(async () => void fireEvent.click(screen.getByTestId(id)));
-  await h!.settle(20);
-  await vi.waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull(), { timeout: 4000 });
+  await waitForIdle(h!);
+};
+/** A press that writes the cart: done when the screen reports the new quantity. */
+const write = async (id: string) => {
+  const before = reported.mock.calls.length;
+  await press(id);
+  await waitFor(() => expect(reported.mock.calls.length).toBeGreaterThan(before));
+  // The report comes with the last state changes; let React draw them.
+  await act(async () => {});
 };
 const type = (id: string, value: string) => act(async () => void fireEvent.change(screen.getByTestId(id), { target: { value } }));
 const text = (id: string) => screen.getByTestId(id).textContent;
@@ -71,7 +84,7 @@ describe('adding and the steppers', () => {
     expect(text('product-detail-price')).toBe('Rp3.500');
     expect(text('product-detail-category')).toBe('Rasa Nusantara > Mi Instan > Makanan');
     expect(text('product-detail-stock')).toBe('Stok : 3    UOM : Pcs');
-    await press('product-detail-tambah');
+    await write('product-detail-tambah');
     expect((await dataCart()).find((r) => r.id === 10011)).toEqual({
       id: 10011, product_id: 0, parent_id: 0, uom_id: 1, uom_order: 1, qty: 1, name: 'Mi Goreng Rasa Nusantara (Pcs)', sku: '',
       deskripsi: 'Mi instan goreng 85 g.', stock: '3', gambar: 'http://127.0.0.1/storage/product/1001.svg',
@@ -86,26 +99,26 @@ describe('adding and the steppers', () => {
 
   it('"+" and "-" move the quantity within the stock; "+" at the stock says so and writes nothing', async () => {
     const { report } = await open();
-    await press('product-detail-tambah');
-    await press('product-detail-plus');
-    await press('product-detail-plus');
+    await write('product-detail-tambah');
+    await write('product-detail-plus');
+    await write('product-detail-plus');
     expect(text('product-detail-qty')).toBe('3');
     expect((await dataCart())[0]).toMatchObject({ qty: 3, total: 10500 });
     expect(counts()).toEqual({ count_cart: 1, totalPrice: 10500 });
     await press('product-detail-plus');
-    expect(dialog()).toBe('Mohon Maaf Stok Hanya 3');
+    await waitFor(() => expect(dialog()).toBe('Mohon Maaf Stok Hanya 3'));
     expect(text('product-detail-qty')).toBe('3');
     expect((await dataCart())[0].qty).toBe(3);
     await press('modal-informasi-tutup');
-    await press('product-detail-minus');
+    await write('product-detail-minus');
     expect((await dataCart())[0]).toMatchObject({ qty: 2, total: 7000 });
     expect(report).toHaveBeenLastCalledWith(10011, 2);
   });
 
   it('"-" at 1 removes the row without asking and brings the add button back', async () => {
     const { report } = await open(item(), [other]);
-    await press('product-detail-tambah');
-    await press('product-detail-minus');
+    await write('product-detail-tambah');
+    await write('product-detail-minus');
     expect(screen.queryByTestId('modal-informasi')).toBeNull();
     expect(screen.getByTestId('product-detail-tambah')).toBeTruthy();
     expect((await dataCart()).map((r) => r.id)).toEqual([10021]);
@@ -116,15 +129,15 @@ describe('adding and the steppers', () => {
   it('a product out of stock cannot be added', async () => {
     await open(item({ stocked: 0 }));
     await press('product-detail-tambah');
-    expect(dialog()).toBe('Mohon Maaf Stok Hanya 0');
+    await waitFor(() => expect(dialog()).toBe('Mohon Maaf Stok Hanya 0'));
     expect(await dataCart()).toEqual([]);
   });
 
   it('a row put in meanwhile is counted up by the add, keeping its line discount', async () => {
     const { report } = await open();
     await insertCart({ ...other, id: 10011, qty: 2, total: 7000, harga: '3500', is_diskon: true, discount_type: true, discount_value: 500, discount_nominal: 500 });
-    await press('product-detail-tambah');
-    await vi.waitFor(() => expect(dialog()).toBe('Kuantitas Product Berhasil Di Tambahkan'));
+    await write('product-detail-tambah');
+    await waitFor(() => expect(dialog()).toBe('Kuantitas Product Berhasil Di Tambahkan'));
     expect(text('product-detail-qty')).toBe('3');
     // The product's own fields replace the stored ones.
     expect((await dataCart())[0]).toMatchObject({ qty: 3, total: 10500, name: 'Mi Goreng Rasa Nusantara (Pcs)', stock: '3', discount_nominal: 500 });
@@ -144,32 +157,32 @@ describe('the quantity dialog', () => {
     ['4', 'Mohon Maaf Stok Hanya 3'],
   ])('refuses %j with %j and writes nothing', async (value, message) => {
     await open();
-    await press('product-detail-tambah');
+    await write('product-detail-tambah');
     await press('product-detail-qty');
     await type('product-detail-qty-box-input', value);
     await press('product-detail-qty-box-simpan');
-    expect(dialog()).toBe(message);
+    await waitFor(() => expect(dialog()).toBe(message));
     expect((await dataCart())[0].qty).toBe(1);
     expect(screen.getByTestId('product-detail-qty-box')).toBeTruthy();
   });
 
   it('keeps only digits as typed, saying so', async () => {
     await open();
-    await press('product-detail-tambah');
+    await write('product-detail-tambah');
     await press('product-detail-qty');
     expect((screen.getByTestId('product-detail-qty-box-input') as HTMLInputElement).value).toBe('1');
     await type('product-detail-qty-box-input', '2a');
     expect((screen.getByTestId('product-detail-qty-box-input') as HTMLInputElement).value).toBe('2');
-    expect(dialog()).toBe('Kuantitas Harus Berupa Angka');
+    await waitFor(() => expect(dialog()).toBe('Kuantitas Harus Berupa Angka'));
   });
 
   it('saves a quantity within the stock, closes and reports it', async () => {
     const { report } = await open();
-    await press('product-detail-tambah');
+    await write('product-detail-tambah');
     await press('product-detail-qty');
     await type('product-detail-qty-box-input', '3');
-    await press('product-detail-qty-box-simpan');
-    expect(dialog()).toBe('Kuantitas Berhasil Di Ubah');
+    await write('product-detail-qty-box-simpan');
+    await waitFor(() => expect(dialog()).toBe('Kuantitas Berhasil Di Ubah'));
     expect(screen.queryByTestId('product-detail-qty-box')).toBeNull();
     expect(text('product-detail-qty')).toBe('3');
     expect((await dataCart())[0]).toMatchObject({ qty: 3, total: 10500 });
@@ -181,7 +194,7 @@ describe('the quantity dialog', () => {
 describe('reports from the cart it opened', () => {
   it('recount always; move the stepper only for this product', async () => {
     const { report } = await open(item(), [other]);
-    await press('product-detail-tambah');
+    await write('product-detail-tambah');
     await press('navbar-cart');
     const cart = getState().stack!.children.at(-1)!;
     expect(cart.name).toBe('Cart');
@@ -189,14 +202,12 @@ describe('reports from the cart it opened', () => {
 
     await insertCart({ ...other, id: 10031, harga: '1500', qty: 1, total: 1500 });
     await act(async () => updateProductList(10031, 1));
-    await h!.settle(20);
-    expect(counts()).toEqual({ count_cart: 3, totalPrice: 33000 });
+    await waitFor(() => expect(counts()).toEqual({ count_cart: 3, totalPrice: 33000 }));
     expect(text('product-detail-qty')).toBe('1');
     expect(report).toHaveBeenLastCalledWith(10031, 1);
 
     await act(async () => updateProductList(10011, 0));
-    await h!.settle(20);
-    expect(screen.getByTestId('product-detail-tambah')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('product-detail-tambah')).toBeTruthy());
     expect(report).toHaveBeenLastCalledWith(10011, 0);
   });
 });

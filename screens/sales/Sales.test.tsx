@@ -1,6 +1,7 @@
 import { vi, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, signedIn, type Harness } from '../../test/harness';
+import { passTime, useClock, waitForIdle, waitForRequest } from '../../test/actions';
 import { getState } from '../../platform/navigation';
 import { setHttpFetch } from '../../platform/http/http';
 import { dataCart, deleteAllCart, insertCart } from '../../core/db/localDatabase';
@@ -19,21 +20,32 @@ afterEach(() => {
 
 async function openSales(options: { seed?: Seed; before?: (h: Harness) => void } = {}) {
   h = await renderApp({ screens: { Sales }, session: signedIn, seed: options.seed });
-  await h.settle(30);
+  await waitForIdle(h!);
   return h;
 }
 
 const press = async (id: string) => {
   await act(async () => void fireEvent.click(screen.getByTestId(id)));
-  await h!.settle(30);
+  await waitForIdle(h!);
 };
 const type = async (id: string, value: string) => {
   await act(async () => void fireEvent.change(screen.getByTestId(id), { target: { value } }));
-  await h!.settle(0);
+  await waitForIdle(h!);
 };
 const submit = async (id: string) => {
   await act(async () => void fireEvent.keyDown(screen.getByTestId(id), { key: 'Enter', code: 'Enter', keyCode: 13 }));
-  await h!.settle(30);
+  await waitForIdle(h!);
+};
+/** A press that changes the cart: done when the recount reaches the store and the screen. */
+const step = async (id: string) => {
+  const before = cartFigures();
+  await press(id);
+  await waitFor(() => expect(cartFigures()).not.toEqual(before));
+  await act(async () => {});
+};
+const cartFigures = () => {
+  const { count_cart, totalPrice } = h!.store.getState().root;
+  return { count_cart, totalPrice };
 };
 const text = (id: string) => screen.getByTestId(id).textContent;
 const dialog = () => screen.queryByTestId('modal-informasi-message')?.textContent;
@@ -70,7 +82,7 @@ describe('product list', () => {
     const scanner = getState().stack!.children.at(-1)!;
     expect(scanner.name).toBe('SalesBarcode');
     await act(async () => (scanner.passProps as { onBarcodeScanned: (code: string) => void }).onBarcodeScanned(IDS.eanMiGoreng));
-    await h!.settle(30);
+    await waitForIdle(h!);
     expect(filterOf()).toEqual([
       ['product.sku', '=', IDS.eanMiGoreng], 'AND', ['product.name', 'contains', 'a'], 'AND',
       ['product_brand.name', 'contains', 'Kopi Gunung'], 'OR', ['product_brand.name', 'contains', 'Segar Alam'],
@@ -106,20 +118,21 @@ describe('product list', () => {
     expect(cards()).toHaveLength(10);
     const grid = screen.getByTestId('sales-grid');
     // jsdom lays nothing out: a scroll event that reports the whole content in view reaches the end.
-    const scrollToEnd = async (height: number) => {
-      await act(async () => {
-        Object.defineProperties(grid, { scrollHeight: { value: height, configurable: true }, offsetHeight: { value: height, configurable: true } });
+    // The list widens its window of rows after the first event; a later one meets the end.
+    const scrollToEnd = async (height: number, pages: number) => {
+      Object.defineProperties(grid, { scrollHeight: { value: height, configurable: true }, offsetHeight: { value: height, configurable: true } });
+      await waitFor(() => {
         fireEvent.scroll(grid, { target: { scrollTop: 0 } });
+        expect(productRequests()).toHaveLength(pages);
       });
-      await h!.settle(150);
-      // The list widens its window of rows after the first event; the second one meets the end.
-      await act(async () => void fireEvent.scroll(grid, { target: { scrollTop: 0 } }));
-      await h!.settle(150);
+      await waitForIdle(h!);
     };
-    await scrollToEnd(1000);
+    await scrollToEnd(1000, 2);
     expect(productRequests().map((r) => r.query.get('page'))).toEqual(['1', '2']);
-    expect(cards()).toHaveLength(15);
-    await scrollToEnd(1500);
+    await waitFor(() => expect(cards()).toHaveLength(15));
+    await scrollToEnd(1500, 2);
+    await act(async () => void fireEvent.scroll(grid, { target: { scrollTop: 0 } }));
+    await waitForIdle(h!);
     expect(productRequests()).toHaveLength(2);
   });
 
@@ -133,7 +146,8 @@ describe('product list', () => {
       fireEvent.touchStart(grid, { touches: [{ clientY: 100 }] });
       fireEvent.touchEnd(grid, { changedTouches: [{ clientY: 200 }] });
     });
-    await h!.settle(30);
+    await waitFor(() => expect(productRequests()).toHaveLength(before + 1));
+    await waitForIdle(h!);
     expect(productRequests()).toHaveLength(before + 1);
     expect(lastQuery().get('page')).toBe('1');
     expect(filterOf()).toEqual([['product.name', 'contains', 'kopi']]);
@@ -158,7 +172,7 @@ describe('product list', () => {
     } finally {
       restore();
     }
-    expect(dialog()).toBe('Jaringan Bermasalah , Silahkan Coba Kembali');
+    await waitFor(() => expect(dialog()).toBe('Jaringan Bermasalah , Silahkan Coba Kembali'));
   });
 });
 
@@ -167,13 +181,13 @@ describe('cart steps', () => {
     const h = await openSales();
     expect(screen.queryByTestId('sales-cart-bar')).toBeNull();
     await press(`product-card-${IDS.productKopi}`);
-    await press('varian-10031-add');
+    await step('varian-10031-add');
     expect(text('sales-cart-bar-text')).toBe('1 Item | Rp. 1.500');
     expect(text('varian-10031-qty')).toBe('1');
-    await press('varian-10031-plus');
-    await press('varian-10031-plus');
-    await press('varian-10032-add');
-    await press('varian-10032-plus');
+    await step('varian-10031-plus');
+    await step('varian-10031-plus');
+    await step('varian-10032-add');
+    await step('varian-10032-plus');
     expect(text('sales-cart-bar-text')).toBe('5 Item | Rp. 32.500');
     expect(h.store.getState().root).toMatchObject({ count_cart: 5, totalPrice: 32500 });
     expect((await dataCart()).map((r) => [r.id, r.qty, r.total, r.parent_id, r.harga, r.harga_hpp, r.gambar])).toEqual([
@@ -191,15 +205,14 @@ describe('cart steps', () => {
     });
     // The writes are queued; wait for both to land rather than for a fixed time.
     await vi.waitFor(async () => expect((await dataCart())[0]?.qty).toBe(2), { timeout: 4000 });
-    await h!.settle(50);
+    await waitForIdle(h!);
     expect(dialog()).toBeUndefined();
     await act(async () => {
       fireEvent.click(screen.getByTestId('varian-10031-plus'));
       fireEvent.click(screen.getByTestId('varian-10031-plus'));
     });
     await vi.waitFor(async () => expect((await dataCart())[0]?.qty).toBe(4), { timeout: 4000 });
-    await h!.settle(100);
-    expect(text('varian-10031-qty')).toBe('4');
+    await waitFor(() => expect(text('varian-10031-qty')).toBe('4'));
     expect(text('sales-cart-bar-text')).toBe('4 Item | Rp. 6.000');
   });
 
@@ -213,7 +226,7 @@ describe('cart steps', () => {
     expect(text('sales-cart-bar-text')).toBe('2 Item | Rp. 3.000');
     await press(`product-card-${IDS.productKopi}`);
     expect(text('varian-10031-qty')).toBe('2');
-    await press('varian-10031-plus');
+    await step('varian-10031-plus');
     expect((await dataCart())[0]).toMatchObject({ qty: 3, total: 4500, is_diskon: true, discount_value: 500, discount_nominal: 500 });
     expect(text('sales-cart-bar-text')).toBe('3 Item | Rp. 4.500');
   });
@@ -225,7 +238,7 @@ describe('cart steps', () => {
       id: 777, product_id: 777, parent_id: 77, uom_id: 1, uom_order: 0, qty: 2, name: 'Lain', deskripsi: '',
       stock: '1', gambar: '-', harga: '1000', harga_konversi: '1000', harga_hpp: '800', total: 2000,
     });
-    await press('varian-10031-add');
+    await step('varian-10031-add');
     expect(text('sales-cart-bar-text')).toBe('3 Item | Rp. 3.500');
     expect(h.store.getState().root).toMatchObject({ count_cart: 3, totalPrice: 3500 });
   });
@@ -233,8 +246,8 @@ describe('cart steps', () => {
   it('"-" at 1 deletes the row, shows "Tambah" again and hides the bar', async () => {
     await openSales();
     await press(`product-card-${IDS.productKopi}`);
-    await press('varian-10031-add');
-    await press('varian-10031-minus');
+    await step('varian-10031-add');
+    await step('varian-10031-minus');
     expect(await dataCart()).toEqual([]);
     expect(screen.getByTestId('varian-10031-add')).toBeTruthy();
     await press('sales-variant-simpan');
@@ -244,37 +257,37 @@ describe('cart steps', () => {
   it('"Reset" removes every row of the open product', async () => {
     await openSales();
     await press(`product-card-${IDS.productKopi}`);
-    await press('varian-10031-add');
-    await press('varian-10032-add');
+    await step('varian-10031-add');
+    await step('varian-10032-add');
     // Both adds are written before "Reset" reads the product's rows.
-    await vi.waitFor(async () => expect(await dataCart()).toHaveLength(2));
-    await press(`sales-variant-reset`);
-    await vi.waitFor(async () => expect(await dataCart()).toEqual([]));
-    expect(screen.getByTestId('varian-10032-add')).toBeTruthy();
+    await waitFor(async () => expect(await dataCart()).toHaveLength(2));
+    await press('sales-variant-reset');
+    await waitFor(async () => expect(await dataCart()).toEqual([]));
+    await waitFor(() => expect(screen.getByTestId('varian-10032-add')).toBeTruthy());
   });
 
   it('the quantity sheet refuses 0 and 00, drops letters, and saves 007 as 7', async () => {
     await openSales();
     await press(`product-card-${IDS.productKopi}`);
-    await press('varian-10031-add');
+    await step('varian-10031-add');
     await press('varian-10031-qty');
     expect((screen.getByTestId('sales-qty-input') as HTMLInputElement).value).toBe('1');
     for (const value of ['0', '00']) {
       await type('sales-qty-input', value);
       await press('sales-qty-simpan');
-      expect(dialog()).toBe('Kuantitas Tidak Boleh 0');
+      await waitFor(() => expect(dialog()).toBe('Kuantitas Tidak Boleh 0'));
       await press('modal-informasi-tutup');
     }
     await type('sales-qty-input', '');
     await press('sales-qty-simpan');
-    expect(dialog()).toBe('Kuantitas Belum Terisi');
+    await waitFor(() => expect(dialog()).toBe('Kuantitas Belum Terisi'));
     await press('modal-informasi-tutup');
     await type('sales-qty-input', '12a');
     expect((screen.getByTestId('sales-qty-input') as HTMLInputElement).value).toBe('12');
-    expect(dialog()).toBe('Kuantitas Harus Berupa Angka');
+    await waitFor(() => expect(dialog()).toBe('Kuantitas Harus Berupa Angka'));
     await press('modal-informasi-tutup');
     await type('sales-qty-input', '007');
-    await press('sales-qty-simpan');
+    await step('sales-qty-simpan');
     expect((await dataCart())[0]).toMatchObject({ qty: 7, total: 10500 });
     expect(screen.queryByTestId('sales-qty-sheet')).toBeNull();
     expect(text('varian-10031-qty')).toBe('7');
@@ -284,18 +297,19 @@ describe('cart steps', () => {
   it('the bar opens the cart; after a payment page 1 is asked again 500 ms later', async () => {
     await openSales();
     await press(`product-card-${IDS.productKopi}`);
-    await press('varian-10031-add');
+    await step('varian-10031-add');
     await press('sales-variant-simpan');
     await press('sales-cart-bar');
     const cart = getState().stack!.children.at(-1)!;
     expect(cart.name).toBe('SalesCart');
     const before = productRequests().length;
     await deleteAllCart();
+    useClock();
     await act(async () => (cart.passProps as { afterPayment: () => void }).afterPayment());
-    await h!.settle(100);
+    await passTime(400);
     expect(productRequests()).toHaveLength(before);
-    await h!.settle(500);
-    expect(productRequests()).toHaveLength(before + 1);
+    await passTime(100);
+    await waitForRequest(h!, '/productCategory/getForSales', { count: before + 1 });
     expect(lastQuery().get('page')).toBe('1');
   });
 });
@@ -330,7 +344,7 @@ describe('customer', () => {
     await press('radio-row-602');
     await press('sales-pilih-pelanggan');
     await press(`product-card-${IDS.productKopi}`);
-    await press('varian-10031-add');
+    await step('varian-10031-add');
     expect((await dataCart())[0]).toMatchObject({ harga: '1400', total: 1400 });
   });
 });

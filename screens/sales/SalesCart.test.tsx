@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, signedIn, type Harness } from '../../test/harness';
+import { waitForIdle } from '../../test/actions';
 import { getState } from '../../platform/navigation';
 import { dataCart, deleteAllCart, insertCart, type CartListInput } from '../../core/db/localDatabase';
 import SalesCart from './SalesCart';
@@ -23,7 +24,7 @@ const row = (id: number, qty: number, harga: number, over: Partial<CartListInput
 async function openCart(rows: CartListInput[], outlet = 21) {
   for (const r of rows) await insertCart(r);
   h = await renderApp({ screens: { SalesCart }, session: { ...signedIn, outletAktifLogin: outlet } });
-  await h.settle();
+  await waitForIdle(h!);
   return h;
 }
 
@@ -31,7 +32,7 @@ const text = (id: string) => screen.getByTestId(id).textContent;
 // Clicks, then lets the local database's work (timer-driven in the fake) finish.
 const press = async (id: string) => {
   await act(async () => void fireEvent.click(screen.getByTestId(id)));
-  await h!.settle(20);
+  await waitForIdle(h!);
 };
 const type = (id: string, value: string) => act(async () => void fireEvent.change(screen.getByTestId(id), { target: { value } }));
 const dialog = () => screen.queryByTestId('modal-informasi-message')?.textContent;
@@ -98,7 +99,7 @@ describe('edit sheet', () => {
     await press('cart-edit-1');
     await type('cart-qty-input', value);
     await press('cart-qty-simpan');
-    expect(dialog()).toBe(message);
+    await waitFor(() => expect(dialog()).toBe(message));
     expect(screen.getByTestId('cart-edit-sheet')).toBeTruthy();
     expect((await dataCart())[0].qty).toBe(2);
   });
@@ -108,7 +109,7 @@ describe('edit sheet', () => {
     await press('cart-edit-1');
     await type('cart-qty-input', '12a');
     expect((screen.getByTestId('cart-qty-input') as HTMLInputElement).value).toBe('12');
-    expect(dialog()).toBe('Kuantitas Harus Berupa Angka');
+    await waitFor(() => expect(dialog()).toBe('Kuantitas Harus Berupa Angka'));
   });
 
   it('a 10 % discount at 2 x 15000 takes 3000; raising to 4 keeps 3000', async () => {
@@ -172,8 +173,7 @@ describe('removing a row', () => {
     expect(screen.queryByTestId('cart-edit-sheet')).toBeNull();
     expect(screen.getByTestId('cart-delete-confirm').textContent).toContain('Apakah anda yakin akan menghapus barang pesanan ini ?');
     await press('cart-delete-confirm-hapus');
-    await h.settle();
-    expect(dialog()).toBe('Barang Pesanan Berhasil Di Hapus.');
+    await waitFor(() => expect(dialog()).toBe('Barang Pesanan Berhasil Di Hapus.'));
     expect(await dataCart()).toEqual([]);
     expect(text('page-error-message')).toBe('Keranjang Belanja Masih Kosong');
     expect(screen.queryByTestId('cart-bayar')).toBeNull();

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { View } from 'react-native';
 import { renderApp, signedIn, type Harness } from '../../test/harness';
+import { waitForIdle } from '../../test/actions';
 import { getState, handleBack } from '../../platform/navigation';
 import { setHttpFetch } from '../../platform/http/http';
 import { dataCart, deleteAllCart, insertCart, type CartListInput } from '../../core/db/localDatabase';
@@ -56,7 +57,7 @@ async function openPayment(
     session: { ...signedIn, ...session },
     root: { stack: { id: 'Lumbra', children: [{ name: 'Sales' }, { name: 'SalesCart', passProps: { afterPayment } }] } },
   });
-  await h.settle(20);
+  await waitForIdle(h!);
   if (pelanggan) h.store.dispatch(changePelanggan(pelanggan));
   await press('cart-bayar');
   return h;
@@ -64,15 +65,15 @@ async function openPayment(
 
 const press = async (id: string) => {
   await act(async () => void fireEvent.click(screen.getByTestId(id)));
-  await h!.settle(20);
+  await waitForIdle(h!);
 };
 const type = async (id: string, value: string) => {
   await act(async () => void fireEvent.change(screen.getByTestId(id), { target: { value } }));
-  await h!.settle(0);
+  await waitForIdle(h!);
 };
 const submit = async (id: string) => {
   await act(async () => void fireEvent.keyDown(screen.getByTestId(id), { key: 'Enter', code: 'Enter', keyCode: 13 }));
-  await h!.settle(20);
+  await waitForIdle(h!);
 };
 const text = (id: string) => screen.getByTestId(id).textContent;
 const dialog = () => screen.queryByTestId('modal-informasi-message')?.textContent;
@@ -96,10 +97,10 @@ describe('a cash sale of 100000 with PPN', () => {
     expect(screen.getByText('Sudah Termasuk PPN')).toBeTruthy();
 
     await press('payment-50000');
-    expect(dialog()).toBe('Mohon Maaf, Nominal Uang Tidak Sesuai');
+    await waitFor(() => expect(dialog()).toBe('Mohon Maaf, Nominal Uang Tidak Sesuai'));
     await closeDialog();
     await press('payment-uang-pas');
-    expect(dialog()).toBe('Mohon Maaf, Pilih Pengiriman Terlebih Dahulu');
+    await waitFor(() => expect(dialog()).toBe('Mohon Maaf, Pilih Pengiriman Terlebih Dahulu'));
     await closeDialog();
     expect(posts()).toHaveLength(0);
 
@@ -145,7 +146,7 @@ describe('a cash sale of 100000 with PPN', () => {
     await press('payment-uang-pas');
     db.failDeleteAll = true;
     await press('receipt-penjualan-baru');
-    expect(dialog()).toBe('Product Gagal Di Hapus , Silahkan Coba Kembali');
+    await waitFor(() => expect(dialog()).toBe('Product Gagal Di Hapus , Silahkan Coba Kembali'));
     expect(screen.getByTestId('payment-receipt')).toBeTruthy();
     expect(await dataCart()).toHaveLength(1);
     await closeDialog();
@@ -163,8 +164,7 @@ describe('a cash sale of 100000 with PPN', () => {
       fireEvent.click(screen.getByTestId('payment-uang-pas'));
       fireEvent.click(screen.getByTestId('payment-uang-pas'));
     });
-    await h!.settle(20);
-    expect(posts()).toHaveLength(1);
+    await waitFor(() => expect(posts()).toHaveLength(1));
     expect(orders()).toHaveLength(1);
   });
 
@@ -221,7 +221,7 @@ describe('figures and their texts', () => {
     expect((screen.getByTestId('payment-diskon-value') as HTMLInputElement).value).toBe('');
     await type('payment-diskon-nama', 'Promo');
     await press('payment-uang-pas');
-    expect(dialog()).toBe('Mohon Maaf, Masukan Terlebih Dahulu Value Diskon');
+    await waitFor(() => expect(dialog()).toBe('Mohon Maaf, Masukan Terlebih Dahulu Value Diskon'));
   });
 
   it('a discount switched off leaves the total and is still sent', async () => {
@@ -243,7 +243,7 @@ describe('figures and their texts', () => {
     await chooseDelivery();
     await type('payment-lainnya', '0');
     await submit('payment-lainnya');
-    expect(dialog()).toBe('Mohon Maaf, Nominal Kurang Dari Total Penjualan');
+    await waitFor(() => expect(dialog()).toBe('Mohon Maaf, Nominal Kurang Dari Total Penjualan'));
   });
 });
 
@@ -254,7 +254,7 @@ describe('server payment types', () => {
     expect(text('payment-type-8')).toBe('KASBON');
     await chooseDelivery();
     await press('payment-type-8');
-    expect(dialog()).toBe('Penjualan kasbon harus memilih pelanggan');
+    await waitFor(() => expect(dialog()).toBe('Penjualan kasbon harus memilih pelanggan'));
     expect(await dataCart()).toHaveLength(1);
     expect(screen.queryByTestId('payment-receipt')).toBeNull();
   });
@@ -281,7 +281,7 @@ it('a network failure during the post keeps the cart and says so', async () => {
   } finally {
     restore();
   }
-  expect(dialog()).toBe('Jaringan Bermasalah, Silahkan Coba Kembali');
+  await waitFor(() => expect(dialog()).toBe('Jaringan Bermasalah, Silahkan Coba Kembali'));
   expect(await dataCart()).toHaveLength(1);
   await closeDialog();
   await press('payment-uang-pas');

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
+import { waitForIdle } from '../../test/actions';
 import { getState } from '../../platform/navigation';
 import { setHttpFetch } from '../../platform/http/http';
 import { fakeScanner, setScannerImpl, type FakeScanner } from '../../platform/scanner';
@@ -40,7 +41,7 @@ describe('ScanBarcode', () => {
     act(() => cam.feed(IDS.eanMiGoreng));
     expect(screen.getByTestId('loading-modal')).toBeTruthy();
     await vi.waitFor(() => expect(lookups()).toHaveLength(1));
-    await h!.settle();
+    await waitForIdle(h!);
     expect(screen.queryByTestId('loading-modal')).toBeNull();
     expect(names()).toEqual(['Product', 'ScanBarcode']);
 
@@ -65,7 +66,7 @@ describe('ScanBarcode', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     act(() => cam.feed(IDS.codeLong));
     await vi.waitFor(() => expect(lookups()).toHaveLength(1));
-    await h!.settle();
+    await waitForIdle(h!);
     await act(async () => void vi.advanceTimersByTime(500));
     expect((stack()[2]?.passProps.item as { id: number }).id).toBe(IDS.variantAirDus);
   });
@@ -76,8 +77,7 @@ describe('ScanBarcode', () => {
   ])('%s shows "%s" and opens nothing', async (_name, code, text) => {
     const cam = await open();
     act(() => cam.feed(code));
-    await h!.settle(10);
-    expect(screen.getByTestId('modal-informasi-message').textContent).toBe(text);
+    await waitFor(() => expect(screen.getByTestId('modal-informasi-message').textContent).toBe(text));
     expect(screen.queryByTestId('loading-modal')).toBeNull();
     expect(names()).toEqual(['Product', 'ScanBarcode']);
   });
@@ -88,16 +88,14 @@ describe('ScanBarcode', () => {
       setHttpFetch(async () => new Response(JSON.stringify({ status: 'error', message: 'Gagal' }), { status: 500 })),
     );
     act(() => cam.feed(IDS.eanMiGoreng));
-    await h!.settle(10);
-    expect(screen.getByTestId('modal-informasi-message').textContent).toBe('Mohon Maaf Produk Tidak Tersedia');
+    await waitFor(() => expect(screen.getByTestId('modal-informasi-message').textContent).toBe('Mohon Maaf Produk Tidak Tersedia'));
   });
 
   it('a network failure shows the network text and the scanner stays', async () => {
     const cam = await open();
     restores.push(setHttpFetch(async () => Promise.reject(new TypeError('Failed to fetch'))));
     act(() => cam.feed(IDS.eanMiGoreng));
-    await h!.settle(10);
-    expect(screen.getByTestId('modal-informasi-message').textContent).toBe('Jaringan Bermasalah , Silahkan Coba Kembali');
+    await waitFor(() => expect(screen.getByTestId('modal-informasi-message').textContent).toBe('Jaringan Bermasalah , Silahkan Coba Kembali'));
     fireEvent.click(screen.getByTestId('modal-informasi-tutup'));
     expect(names()).toEqual(['Product', 'ScanBarcode']);
     expect(cam.openCount()).toBe(1);

@@ -12,7 +12,7 @@ import { PageError } from '../../core/widgets/PageError';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import { deviceHeight, nameFont } from '../../core/widgets/Styles';
-import { FilterProductPanel } from './FilterProductPanel';
+import { FilterProductPanel } from '../../core/widgets/FilterProductPanel';
 import { RadioSelectList, type RadioRow } from '../../core/widgets/RadioSelectList';
 import { SalesProductGrid } from './SalesProductGrid';
 import { BottomSheet } from '../../core/widgets/BottomSheet';

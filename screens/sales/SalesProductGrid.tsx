@@ -1,7 +1,7 @@
 import { memo, useCallback, useRef } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { RefreshableList } from '../../core/widgets/RefreshableList';
-import { ProductCardItem } from './ProductCardItem';
+import { ProductCardItem } from '../../core/widgets/ProductCardItem';
 import type { ProductSaleRecord } from './salesLogic';
 
 export interface SalesProductGridProps {

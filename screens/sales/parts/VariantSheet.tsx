@@ -2,7 +2,7 @@ import { createContext, memo, useContext, useMemo, useSyncExternalStore } from '
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { boldFont, nameFont } from '../../../core/widgets/Styles';
 import { ProductImage } from '../../../core/widgets/ProductImage';
-import { ProductVarianList } from '../ProductVarianList';
+import { ProductVarianList } from '../../../core/widgets/ProductVarianList';
 import { BottomSheet } from '../../../core/widgets/BottomSheet';
 import type { ProductSaleRecord, ProductSaleVariant } from '../salesLogic';
 import type { HeldList } from './heldList';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { request } from '../../../core/api/request';
 import { usePagedList } from '../../../core/api/usePagedList';
-import type { FilterTab } from '../FilterProductPanel';
+import type { FilterTab } from '../../../core/widgets/FilterProductPanel';
 import type { RadioRow } from '../../../core/widgets/RadioSelectList';
 import {
   dataSorting,

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { detailPo, type POList } from '../../core/db/localDatabase';
-import { boldFont, deviceWidth, nameFont } from '../../core/widgets/Styles';
-import { ProductImage } from '../../core/widgets/ProductImage';
+import { detailPo, type POList } from '../db/localDatabase';
+import { boldFont, deviceWidth, nameFont } from './Styles';
+import { ProductImage } from './ProductImage';
 import { PromoRibbon } from './PromoRibbon';
-import { AddButton, QtyStepper } from '../../core/widgets/QtyStepper';
+import { AddButton, QtyStepper } from './QtyStepper';
 import { cardInBasket, cardPriceText, cardPromos, normalRangeText, type ProductCardRecord } from './productCardLogic';
-import { colors } from '../../core/widgets/theme';
+import { colors } from './theme';
 
 export type { ProductCardRecord } from './productCardLogic';
 

@@ -11,6 +11,7 @@ import { catalogArea } from './catalogRoutes';
 import { homeArea } from './homeRoutes';
 import { invoiceArea } from './invoiceRoutes';
 import { passwordResetArea } from './passwordResetRoutes';
+import { purchaseArea } from './purchaseRoutes';
 import { fail, mountAreas, ok, standInArea, type StandInArea } from './routeKit';
 import { salesArea } from './salesRoutes';
 import { defaultSeed, type Seed } from './seed';
@@ -44,6 +45,7 @@ const AREAS: readonly StandInArea[] = [
   homeArea,
   catalogArea,
   salesArea,
+  purchaseArea,
   invoiceArea,
   serviceArea,
 ];

@@ -10,6 +10,7 @@ import { catalogSeed, type CatalogSeed } from './products';
 import { memberSeed, type MemberSeed } from './members';
 import { orderSeed, type OrderSeed } from './orders';
 import { organisationSeed, type OrganisationSeed } from './organisation';
+import { purchaseSeed, type PurchaseSeed } from './purchase';
 import { regionSeed, type RegionSeed } from './regions';
 import { salesSeed, type SalesSeed } from './sales';
 import { userSeed, type UserSeed } from './users';
@@ -19,11 +20,12 @@ export * from './orders';
 export * from './organisation';
 export * from './products';
 export * from './promos';
+export * from './purchase';
 export * from './regions';
 export * from './sales';
 export * from './users';
 
-export interface Seed extends OrganisationSeed, UserSeed, CatalogSeed, SalesSeed, MemberSeed, RegionSeed, OrderSeed {}
+export interface Seed extends OrganisationSeed, UserSeed, CatalogSeed, SalesSeed, MemberSeed, RegionSeed, OrderSeed, PurchaseSeed {}
 
 const SEED_AREAS: (() => Partial<Seed>)[] = [
   organisationSeed,
@@ -33,6 +35,7 @@ const SEED_AREAS: (() => Partial<Seed>)[] = [
   memberSeed,
   regionSeed,
   orderSeed,
+  purchaseSeed,
 ];
 
 export function defaultSeed(): Seed {

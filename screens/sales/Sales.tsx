@@ -14,7 +14,7 @@ import { useDialogs } from '../../core/widgets/useDialogs';
 import { deviceHeight, nameFont } from '../../core/widgets/Styles';
 import { FilterProductPanel } from '../../core/widgets/FilterProductPanel';
 import { RadioSelectList, type RadioRow } from '../../core/widgets/RadioSelectList';
-import { SalesProductGrid } from './SalesProductGrid';
+import { ProductGrid } from '../../core/widgets/ProductGrid';
 import { BottomSheet } from '../../core/widgets/BottomSheet';
 import { CartBar } from './parts/CartBar';
 import { createHeldList } from './parts/heldList';
@@ -263,7 +263,8 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
 
       <MemoPageError isError={pageState.isPageError} isDesc={pageState.isDescError} isImage={pageState.isImageError} onPressItem={onRefresh} />
       {!pageState.isPageError && (
-        <SalesProductGrid
+        <ProductGrid
+          testID="sales-grid"
           data={paged.rows}
           withCartBar={cart.showBtnBottomCart}
           showMoreSpinner={paged.footerSpinner}

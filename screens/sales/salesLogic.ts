@@ -128,12 +128,7 @@ export function productRequestUrl(
   });
 }
 
-/** The entry of `outletLogin` whose id equals `outletAktifLogin`. */
-export function findOutlet(outletLogin: readonly Outlet[] | '' | undefined, outletAktifLogin: unknown): Outlet | null {
-  if (!Array.isArray(outletLogin)) return null;
-  return outletLogin.find((o) => String(o.id) === String(outletAktifLogin ?? '')) ?? null;
-}
-
+export { findOutlet } from '../../core/store/activeOutlet';
 
 // ---- prices and cart rows ----------------------------------------------
 

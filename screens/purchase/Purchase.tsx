@@ -112,7 +112,7 @@ export default function Purchase({ componentId }: PurchaseProps) {
   const getDataSupplier = async () => {
     setIsLoading(true);
     const result = listRows<SupplierRow>(
-      await request({ url: supplierListUrl(outlet?.parent_id, tipeOrganisasiLogin), token: userToken }),
+      await request({ url: supplierListUrl(outlet?.parent_id ?? '', tipeOrganisasiLogin ?? ''), token: userToken }),
     );
     if (!mounted.current) return;
     setIsLoading(false);

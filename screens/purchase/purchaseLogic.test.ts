@@ -11,6 +11,7 @@ import {
   searchSuppliers,
   supplierListUrl,
   togglePick,
+  variantSheetHeight,
   type CatalogueQuery,
 } from './purchaseLogic';
 
@@ -134,5 +135,16 @@ describe('the filter sheet', () => {
     [[{ id: 1, name: 'A' }, { id: 2, name: 'B' }], 'KATEGORI TERPILIH'],
   ])('title of %j', (kategori, title) => {
     expect(filterTitle(kategori)).toBe(title);
+  });
+});
+
+describe('the variant sheet', () => {
+  it.each([
+    [5, 'full'],
+    [6, 'full'],
+    [4, 500],
+    [1, 500],
+  ])('%s variants: height %s', (n, height) => {
+    expect(variantSheetHeight(Array.from({ length: n }))).toBe(height);
   });
 });

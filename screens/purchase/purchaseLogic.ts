@@ -180,3 +180,6 @@ export function togglePick(f: PickedFilters, tab: keyof PickedFilters, row: Radi
   const next = rows.some((r) => r.id === row.id) ? rows.filter((r) => r.id !== row.id) : [...rows, row];
   return { ...f, [tab]: next };
 }
+
+/** The variant sheet: the full screen from five variants on, else 500 high. */
+export const variantSheetHeight = (variants: readonly unknown[]): 'full' | 500 => (variants.length >= 5 ? 'full' : 500);

@@ -9,7 +9,7 @@ import { RadioSelectList, type RadioRow } from '../../../core/widgets/RadioSelec
 import { boldFont, nameFont } from '../../../core/widgets/Styles';
 import { colors } from '../../../core/widgets/theme';
 import type { CatalogueProduct, CatalogueVariant } from '../basket';
-import { SORT_CHOICES, type PickedFilters } from '../purchaseLogic';
+import { SORT_CHOICES, variantSheetHeight, type PickedFilters } from '../purchaseLogic';
 
 export function FilterSheet(props: {
   visible: boolean;
@@ -73,7 +73,7 @@ export function VariantSheet({ product, variants, actions }: { product: Catalogu
     <BottomSheet
       visible={product !== null}
       onClose={actions.onClose}
-      height={product && product.product.length >= 5 ? 'full' : 500}
+      height={variantSheetHeight(product?.product ?? [])}
       testID="purchase-variant-sheet"
     >
       {product && (

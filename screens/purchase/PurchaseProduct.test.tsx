@@ -39,7 +39,7 @@ async function open(params: PurchaseProductParams = fromHub()) {
   h = await renderApp({
     screens: { PurchaseProduct },
     stubs: ['Home', 'Login', 'PurchaseBarcode', 'PurchaseConfirm'],
-    root: { stack: { id: 'Lumbra', children: [{ name: 'PurchaseProduct', passProps: params }] } },
+    root: { stack: { id: 'Lumbra', children: [{ name: 'PurchaseProduct', passProps: { ...params } as Record<string, unknown> }] } },
   });
   await waitForRequest(h, catalogue);
   await waitForIdle(h);

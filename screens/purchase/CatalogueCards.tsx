@@ -2,7 +2,6 @@
 // cards that look their product up in the basket, a radio row, and a sale
 // card that looks its product up in the sales cart. Each looks up once, when
 // it mounts, and writes nothing.
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../platform/icons/Icon';
 import { detailCart, detailPo, type CartList, type POList } from '../../core/db/localDatabase';
@@ -11,6 +10,7 @@ import { ProductImage } from '../../core/widgets/ProductImage';
 import { AddButton, QtyStepper } from '../../core/widgets/QtyStepper';
 import { boldFont, deviceWidth, nameFont } from '../../core/widgets/Styles';
 import { colors } from '../../core/widgets/theme';
+import { useRowLookup } from '../../core/widgets/useRowLookup';
 
 export interface CardProduct {
   id: number | string;
@@ -32,35 +32,6 @@ export interface CardProduct {
 
 const pictureOf = (item: CardProduct) => item.product_image?.[0]?.fileUrlPath ?? '';
 
-/**
- * The mount's look-up: nothing when `given` is set; otherwise the row with the
- * product's id, which sets the card's own mark and quantity and goes to
- * `updateQty`. No row, or a failed look-up, changes nothing.
- */
-function useLookup<Row extends { qty: number }>(lookup: (id: number) => Promise<Row[]>, item: CardProduct, given: boolean | undefined, updateQty?: (row: Row) => void) {
-  const [found, setFound] = useState(given ?? false);
-  const [qty, setQty] = useState(0);
-  useEffect(() => {
-    if (given !== undefined) return undefined;
-    let live = true;
-    lookup(Number(item.id)).then(
-      (rows) => {
-        const row = rows[0];
-        if (!live || !row) return;
-        setFound(true);
-        setQty(row.qty);
-        updateQty?.(row);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-    // Looked up once, when the card is first shown.
-  }, []);
-  return { found, qty };
-}
-
 /** The record's own mark decides when it carries one, else the card's look-up. */
 export function shownState(mark: boolean | undefined, markQty: number | string | undefined, found: boolean, qty: number) {
   return { inList: mark !== undefined ? mark : found, qty: markQty !== undefined ? markQty : qty };
@@ -79,7 +50,7 @@ export interface PurchaseCardProps {
 /** A half-width grid card of a purchase list. */
 export function PurchaseProductCard(props: PurchaseCardProps & { onPressItem?: () => void }) {
   const { item } = props;
-  const { found, qty } = useLookup(detailPo, item, props.po, props.updateQty);
+  const { found, qty } = useRowLookup(detailPo, item.id, props.po, props.updateQty);
   const shown = shownState(item.po, item.poqty, found, qty);
   const id = String(item.id);
   return (
@@ -106,7 +77,7 @@ export function PurchaseProductCard(props: PurchaseCardProps & { onPressItem?: (
 /** A full-width row of a purchase list; the row itself takes no tap. */
 export function PurchaseProductItem(props: PurchaseCardProps & { index: number; onPressItemDelete?: () => void }) {
   const { item, index } = props;
-  const { found, qty } = useLookup(detailPo, item, props.po, props.updateQty);
+  const { found, qty } = useRowLookup(detailPo, item.id, props.po, props.updateQty);
   const shown = shownState(item.po, item.poqty, found, qty);
   const id = String(item.id);
   return (
@@ -167,7 +138,7 @@ export interface SalesProductGridItemProps {
 /** A grey half-width card of a product for sale that looks it up in the sales cart. */
 export function SalesProductGridItem(props: SalesProductGridItemProps) {
   const { item } = props;
-  const { found, qty } = useLookup(detailCart, item, props.cart, props.updateQty);
+  const { found, qty } = useRowLookup(detailCart, item.id, props.cart, props.updateQty);
   const shown = shownState(item.cart, item.cartqty, found, qty);
   const id = String(item.id);
   return (

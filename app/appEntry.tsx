@@ -2,10 +2,10 @@ import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { View } from 'react-native';
 import { createAppStore, type AppStore } from '../core/store/store';
-import { setSessionEndHandler } from '../core/api/sessionEnd';
+import { setSessionEndHandler, setSessionTokenSource } from '../core/api/sessionEnd';
 import { pageLaunch } from '../core/session/roots';
 import { endSessionFromRequest } from '../core/session/session';
-import { NavigationHost, installHardwareBack, setDefaultOptions } from '../platform/navigation';
+import { ErrorBoundary, NavigationHost, installHardwareBack, setDefaultOptions } from '../platform/navigation';
 import { registerScreens } from './registerScreens';
 import { colors } from '../core/widgets/theme';
 
@@ -16,6 +16,7 @@ export function appEntry(): { store: AppStore; onLaunch: () => void } {
   const store = createAppStore();
   registerScreens(store, Provider);
   setSessionEndHandler(endSessionFromRequest);
+  setSessionTokenSource(() => store.getState().root.userToken);
   const onLaunch = () => {
     setDefaultOptions(launchDefaults);
     pageLaunch();
@@ -27,7 +28,9 @@ export function mount(container: HTMLElement): void {
   const { onLaunch } = appEntry();
   createRoot(container).render(
     <View style={{ flex: 1 }}>
-      <NavigationHost />
+      <ErrorBoundary where="root">
+        <NavigationHost />
+      </ErrorBoundary>
     </View>,
   );
   installHardwareBack();

@@ -12,6 +12,7 @@ import { homeArea } from './homeRoutes';
 import { invoiceArea } from './invoiceRoutes';
 import { passwordResetArea } from './passwordResetRoutes';
 import { purchaseArea } from './purchaseRoutes';
+import { reportArea } from './reportRoutes';
 import { fail, mountAreas, ok, standInArea, type StandInArea } from './routeKit';
 import { salesArea } from './salesRoutes';
 import { defaultSeed, type Seed } from './seed';
@@ -47,6 +48,7 @@ const AREAS: readonly StandInArea[] = [
   salesArea,
   purchaseArea,
   invoiceArea,
+  reportArea,
   serviceArea,
 ];
 

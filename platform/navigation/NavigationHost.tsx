@@ -9,6 +9,7 @@ import {
   type ScreenEntry,
   type ScreenLoader,
 } from './navigation';
+import { ErrorBoundary } from './ErrorBoundary';
 
 // Keyed by the registration itself, so registering a name again takes effect.
 const resolved = new WeakMap<ScreenComponent | ScreenLoader, ComponentType<any>>();
@@ -43,9 +44,11 @@ const Screen = memo(function Screen({ entry, hidden }: { entry: ScreenEntry; hid
       aria-hidden={hidden}
       testID={`screen-${entry.name}`}
     >
-      <Suspense fallback={null}>
-        <Component componentId={entry.componentId} {...entry.passProps} />
-      </Suspense>
+      <ErrorBoundary where={entry.name}>
+        <Suspense fallback={null}>
+          <Component componentId={entry.componentId} {...entry.passProps} />
+        </Suspense>
+      </ErrorBoundary>
     </View>
   );
 });

@@ -170,14 +170,17 @@ describe('paging and failures', () => {
     expect(asked()).toHaveLength(2);
   });
 
-  it('a refusal empties the list; a network failure keeps it and says so', async () => {
+  it('a network failure on the next page keeps the list and says so; a refusal empties it', async () => {
     await open();
     const restore = h!.intercept(async () => {
       throw new TypeError('Failed to fetch');
     });
-    await press('purchase-product-sort');
-    await press('radio-row-5');
-    await press('purchase-terapkan-urutan');
+    const grid = screen.getByTestId('purchase-product-grid');
+    Object.defineProperties(grid, { scrollHeight: { value: 1000, configurable: true }, offsetHeight: { value: 1000, configurable: true } });
+    await waitFor(() => {
+      fireEvent.scroll(grid, { target: { scrollTop: 0 } });
+      expect(asked()).toHaveLength(2);
+    });
     await waitFor(() => expect(dialogText()).toBe('Jaringan Bermasalah , Silahkan Coba Kembali'));
     expect(cards()).toBe(10);
     restore();

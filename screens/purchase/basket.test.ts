@@ -35,6 +35,7 @@ vi.mock('../../core/db/localDatabase', async (importOriginal) => {
     detailPo: once('detailPo', real.detailPo),
     insertPo: once('insertPo', real.insertPo),
     updatePoNew: once('updatePoNew', real.updatePoNew),
+    upsertPo: once('upsertPo', real.upsertPo),
     deletePo: once('deletePo', real.deletePo),
     dataPo: once('dataPo', real.dataPo),
   };
@@ -118,6 +119,14 @@ describe('a new line', () => {
   });
 });
 
+describe('two quick adds', () => {
+  it('of a new variant make one line of 2, both reported', async () => {
+    const [a, b] = await Promise.all([tambahProduk(product(), promoVariant), tambahProduk(product(), promoVariant)]);
+    expect([a, b].every((r) => r.ok)).toBe(true);
+    expect(await dataPo()).toMatchObject([{ id: promoVariant.id, qty: 2, total: 25000 }]);
+  });
+});
+
 describe('quantity steps', () => {
   it('"+" and "-" keep total = harga x qty; "-" at 1 deletes the line', async () => {
     await tambahProduk(product(), promoVariant);
@@ -180,8 +189,8 @@ describe('a rejecting database leaves the basket as it was and gives the step it
 
   it.each([
     ['add: the look-up', [], 'detailPo', addOnce, TEXT_ADD_LOOKUP_FAILED],
-    ['add: the insert', [], 'insertPo', addOnce, TEXT_ADD_FAILED],
-    ['add: the update', [addOnce], 'updatePoNew', addOnce, TEXT_ADD_FAILED],
+    ['add: the insert', [], 'upsertPo', addOnce, TEXT_ADD_FAILED],
+    ['add: the update', [addOnce], 'upsertPo', addOnce, TEXT_ADD_FAILED],
     ['plus: the look-up', [addOnce], 'detailPo', () => editQtyProductPlus({ ...promoVariant, poqty: 1 }), TEXT_QTY_FAILED],
     ['plus: the update', [addOnce], 'updatePoNew', () => editQtyProductPlus({ ...promoVariant, poqty: 1 }), TEXT_QTY_FAILED],
     ['minus: the update', [addOnce, () => editQtyProductPlus({ ...promoVariant, poqty: 1 })], 'updatePoNew', () => editQtyProductMinus({ ...promoVariant, poqty: 2 }), TEXT_QTY_FAILED],

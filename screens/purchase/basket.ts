@@ -8,6 +8,7 @@ import {
   detailPo,
   insertPo,
   updatePoNew,
+  upsertPo,
   type POList,
   type POListInput,
   type POPriceUpdate,
@@ -179,17 +180,16 @@ async function lookUp(id: number): Promise<POList | null | undefined> {
   }
 }
 
-/** "Tambah": a new line of 1, or the stored line plus one at its stored prices. */
+/**
+ * "Tambah": a new line of 1, or the stored line plus one at its stored prices.
+ * The write reads the line again in its own transaction, so two quick taps on
+ * a new variant make one line of 2 rather than a failed second insert.
+ */
 export async function tambahProduk(product: CatalogueProduct, variant: CatalogueVariant): Promise<StepResult> {
   const line = newLine(product, variant);
-  const stored = await lookUp(variant.id);
-  if (stored === undefined) return failed(TEXT_ADD_LOOKUP_FAILED);
+  if ((await lookUp(variant.id)) === undefined) return failed(TEXT_ADD_LOOKUP_FAILED);
   try {
-    if (stored === null) {
-      await insertPo(line);
-      return { ok: true, marks: { cart: true, poqty: 1 } };
-    }
-    const written = await updatePoNew(withQty(stored, stored.qty + 1));
+    const written = await upsertPo(variant.id, (stored) => (stored ? { ...stored, ...withQty(stored, stored.qty + 1) } : line));
     return { ok: true, marks: { cart: true, poqty: written.qty } };
   } catch {
     return failed(TEXT_ADD_FAILED);

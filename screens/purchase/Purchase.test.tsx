@@ -143,7 +143,7 @@ describe('opening the catalogue', () => {
     release();
     restore();
     await waitForIdle(h!);
-    await press('navbar-back');
+    await press('placeholder-back');
     await press(`purchase-category-${IDS.groupSembako}`);
     expect(h!.store.getState().root.dataPurchase).toMatchObject({ hutang: { status: 'error', message: 'Limit kredit belum diatur' } });
   });
@@ -156,12 +156,22 @@ describe('opening the catalogue', () => {
     expect(top().passProps).toMatchObject({ paramsFilterNama: 'mi', paramsCategory: false, paramsSupplierId: '', paramsSupplierParentId: '' });
   });
 
+  it('back from the catalogue, the badge counts the basket again', async () => {
+    await open();
+    expect(screen.getByTestId('navbar-basket-badge').textContent).toBe('0');
+    await press('purchase-search-button');
+    const product = { id: 9, name: 'P', product: [] } as CatalogueProduct;
+    await insertPo({ ...newLine(product, { id: 91, harga: '1000.000000' }), qty: 5 });
+    await press('placeholder-back');
+    await waitFor(() => expect(screen.getByTestId('navbar-basket-badge').textContent).toBe('5'));
+  });
+
   it('the basket icon opens the checkout even with an empty basket; the history icon the history', async () => {
     await open();
     await press('navbar-basket');
     expect(top().name).toBe('PurchaseConfirm');
     expect(typeof top().passProps?.getDataProduct).toBe('function');
-    await press('navbar-back');
+    await press('placeholder-back');
     await press('navbar-history');
     expect(top().name).toBe('HistoryTransaksi');
   });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { push } from '../../platform/navigation';
+import { push, useScreenEvents } from '../../platform/navigation';
 import { Icon } from '../../platform/icons/Icon';
 import { request } from '../../core/api/request';
 import { failureText, listRows } from '../../core/api/answers';
@@ -136,10 +136,17 @@ export default function Purchase({ componentId }: PurchaseProps) {
     showModalInformasi(result.ok ? TEXT_PRODUCT_EMPTY : failureText(result, { network: TEXT_NETWORK, refused: TEXT_PRODUCT_EMPTY }));
   };
 
-  useEffect(() => {
+  /** The badge: the units of every basket line; a failed read leaves it. */
+  const countBadge = () =>
     void readBasket().then((lines) => {
       if (mounted.current && lines) setTotalItems(countBasket(lines).items);
     });
+
+  // Back from the catalogue or the checkout, the badge shows the basket as it now stands.
+  useScreenEvents(componentId, { appear: countBadge });
+
+  useEffect(() => {
+    countBadge();
     void getDataPromo();
     void getDataProductCategory();
     // The hub loads once when it mounts.

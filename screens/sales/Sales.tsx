@@ -19,7 +19,7 @@ import { BottomSheet } from '../../core/widgets/BottomSheet';
 import { CartBar } from './parts/CartBar';
 import { createHeldList } from './parts/heldList';
 import { SalesHeader, type HeaderActions } from './parts/SalesHeader';
-import { sheetStyles } from './parts/sheetStyles';
+import { sheetStyles } from '../../core/widgets/sheetStyles';
 import { useProductList } from './parts/useProductList';
 import { useSalesCart } from './parts/useSalesCart';
 import { useStable } from './parts/useStable';

@@ -2,10 +2,11 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { Icon } from '../../../platform/icons/Icon';
 import { BottomSheet } from '../../../core/widgets/BottomSheet';
 import { FilterProductPanel, type FilterPanelProp, type FilterTab } from '../../../core/widgets/FilterProductPanel';
-import { ProductImage } from '../../../core/widgets/ProductImage';
 import { ProductVarianList } from '../../../core/widgets/ProductVarianList';
 import { QTY_MAX_LENGTH } from '../../../core/widgets/quantity';
 import { RadioSelectList, type RadioRow } from '../../../core/widgets/RadioSelectList';
+import { sheetStyles } from '../../../core/widgets/sheetStyles';
+import { VariantButtons, VariantHeadView } from '../../../core/widgets/VariantSheetParts';
 import { boldFont, nameFont } from '../../../core/widgets/Styles';
 import { colors } from '../../../core/widgets/theme';
 import type { CatalogueProduct, CatalogueVariant } from '../basket';
@@ -26,7 +27,7 @@ export function FilterSheet(props: {
   return (
     <BottomSheet visible={props.visible} onClose={props.onClose} height="full" testID="purchase-filter-sheet">
       <View style={styles.head}>
-        <Text style={styles.title}>Filter</Text>
+        <Text style={sheetStyles.sheetTitle}>Filter</Text>
         <Pressable testID="purchase-hapus-filter" accessibilityRole="button" onPress={props.hapusFilter}>
           <Text style={[styles.hapus, props.clearable && styles.hapusActive]}>Hapus Filter</Text>
         </Pressable>
@@ -49,7 +50,7 @@ export function FilterSheet(props: {
 export function SortSheet(props: { visible: boolean; onClose: () => void; selected: string; onPick: (row: RadioRow) => void; applySort: () => void }) {
   return (
     <BottomSheet visible={props.visible} onClose={props.onClose} height={400} testID="purchase-sort-sheet">
-      <Text style={styles.title}>Urutkan</Text>
+      <Text style={sheetStyles.sheetTitle}>Urutkan</Text>
       <ScrollView style={styles.flex}>
         <RadioSelectList prop={SORT_CHOICES} selected={props.selected} onPressItem={props.onPick} />
       </ScrollView>
@@ -78,15 +79,7 @@ export function VariantSheet({ product, variants, actions }: { product: Catalogu
     >
       {product && (
         <>
-          <View style={styles.variantHead}>
-            <ProductImage uri={product.url_image ?? '-'} style={styles.variantPicture} />
-            <View style={styles.flex}>
-              <Text numberOfLines={2} style={styles.variantName}>
-                {product.name}
-              </Text>
-              <Text style={styles.variantGroup}>{product.product_group_name}</Text>
-            </View>
-          </View>
+          <VariantHeadView uri={product.url_image ?? '-'} name={product.name} group={product.product_group_name} />
           <ScrollView style={styles.flex}>
             <ProductVarianList
               parent={product}
@@ -97,19 +90,7 @@ export function VariantSheet({ product, variants, actions }: { product: Catalogu
               onPressItemQty={actions.onQty}
             />
           </ScrollView>
-          <View style={styles.variantButtons}>
-            <Pressable testID="purchase-variant-reset" accessibilityRole="button" onPress={actions.onReset}>
-              <Text style={styles.reset}>Reset</Text>
-            </Pressable>
-            <View style={styles.row}>
-              <Pressable testID="purchase-variant-batal" accessibilityRole="button" style={styles.outline} onPress={actions.onClose}>
-                <Text style={styles.outlineText}>Batal</Text>
-              </Pressable>
-              <Pressable testID="purchase-variant-simpan" accessibilityRole="button" style={styles.small} onPress={actions.onClose}>
-                <Text style={styles.buttonText}>Simpan</Text>
-              </Pressable>
-            </View>
-          </View>
+          <VariantButtons testID="purchase-variant" onReset={actions.onReset} onClose={actions.onClose} />
         </>
       )}
     </BottomSheet>
@@ -119,10 +100,10 @@ export function VariantSheet({ product, variants, actions }: { product: Catalogu
 export function QtySheet(props: { visible: boolean; onClose: () => void; value: string; onChangeText: (text: string) => void; onSave: () => void }) {
   return (
     <BottomSheet visible={props.visible} onClose={props.onClose} height={260} testID="purchase-qty-sheet">
-      <Text style={styles.title}>Ubah Qty</Text>
+      <Text style={sheetStyles.sheetTitle}>Ubah Qty</Text>
       <TextInput
         testID="purchase-qty-input"
-        style={styles.input}
+        style={sheetStyles.sheetInput}
         placeholder="Masukan Qty"
         keyboardType="numeric"
         maxLength={QTY_MAX_LENGTH}
@@ -149,31 +130,17 @@ export function BasketBar({ totalItems, totalHarga, onPress }: { totalItems: num
 
 function SheetButton({ testID, text, onPress }: { testID: string; text: string; onPress: () => void }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.button} onPress={onPress}>
-      <Text style={styles.buttonText}>{text}</Text>
+    <Pressable testID={testID} accessibilityRole="button" style={sheetStyles.button} onPress={onPress}>
+      <Text style={sheetStyles.buttonText}>{text}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  row: { flexDirection: 'row' },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 17, color: colors.text, marginBottom: 10 },
   hapus: { fontFamily: nameFont, fontSize: 14, color: colors.greyLight, marginBottom: 10 },
   hapusActive: { color: colors.ink },
-  button: { backgroundColor: colors.navy, borderRadius: 5, paddingVertical: 12, alignItems: 'center', marginTop: 10 },
-  buttonText: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 14, color: colors.white },
-  input: { height: 44, borderWidth: 1, borderColor: colors.navyTint, borderRadius: 5, paddingHorizontal: 10, fontFamily: nameFont },
-  variantHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  variantPicture: { width: 70, height: 70, borderRadius: 6, marginRight: 12 },
-  variantName: { fontFamily: boldFont, fontSize: 15, color: colors.ink },
-  variantGroup: { fontFamily: nameFont, fontSize: 12, color: colors.muted, marginTop: 2 },
-  variantButtons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
-  reset: { fontFamily: boldFont, fontSize: 14, color: colors.danger },
-  outline: { borderWidth: 1, borderColor: colors.navy, borderRadius: 5, paddingVertical: 10, paddingHorizontal: 18, marginRight: 8 },
-  outlineText: { fontFamily: boldFont, fontSize: 14, color: colors.navy },
-  small: { backgroundColor: colors.navy, borderRadius: 5, paddingVertical: 10, paddingHorizontal: 18 },
   bar: {
     position: 'absolute',
     left: 10,

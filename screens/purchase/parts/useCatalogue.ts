@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { request } from '../../../core/api/request';
 import { usePagedList } from '../../../core/api/usePagedList';
+import { useLater } from '../../../core/widgets/useLater';
 import type { FilterTab } from '../../../core/widgets/FilterProductPanel';
 import type { RadioRow } from '../../../core/widgets/RadioSelectList';
 import type { CatalogueProduct } from '../basket';
@@ -55,18 +56,8 @@ export function useCatalogue(deps: CatalogueDeps) {
   const [sortProductId, setSortProductId] = useState('');
   const latest = useRef(deps);
   latest.current = deps;
-  const mounted = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-      timers.current.forEach(clearTimeout);
-    },
-    [],
-  );
-  const later = (fn: () => void, ms: number) => {
-    timers.current.push(setTimeout(() => mounted.current && fn(), ms));
-  };
+  const later = useLater();
+
 
   const paged = usePagedList<CatalogueProduct>({
     fetchPage: (page) => request<CatalogueProduct[]>({ url: catalogueUrl(page, scope, query.current), token: userToken }),

@@ -58,7 +58,6 @@ export function useCatalogue(deps: CatalogueDeps) {
   latest.current = deps;
   const later = useLater();
 
-
   const paged = usePagedList<CatalogueProduct>({
     fetchPage: (page) => request<CatalogueProduct[]>({ url: catalogueUrl(page, scope, query.current), token: userToken }),
     onAnswer: () => latest.current.setIsLoading(false),

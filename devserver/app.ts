@@ -10,10 +10,12 @@ import { expireAllTokens } from './auth';
 import { catalogArea } from './catalogRoutes';
 import { homeArea } from './homeRoutes';
 import { invoiceArea } from './invoiceRoutes';
+import { itemsArea } from './itemsRoutes';
 import { passwordResetArea } from './passwordResetRoutes';
 import { purchaseArea } from './purchaseRoutes';
 import { reportArea } from './reportRoutes';
 import { fail, mountAreas, ok, standInArea, type StandInArea } from './routeKit';
+import { receiptArea } from './receiptRoutes';
 import { salesArea } from './salesRoutes';
 import { defaultSeed, type Seed } from './seed';
 import { createState, type DevEnv, type DevState } from './state';
@@ -45,9 +47,11 @@ const AREAS: readonly StandInArea[] = [
   activationArea,
   homeArea,
   catalogArea,
+  itemsArea,
   salesArea,
   purchaseArea,
   invoiceArea,
+  receiptArea,
   reportArea,
   serviceArea,
 ];

@@ -4,17 +4,17 @@ import type { Context } from 'hono';
 import type { FieldResolver } from './conventions';
 import { productPicture } from './catalogRoutes';
 import { answerList, fail, idOf, ok, origin, standInArea, userOutlet } from './routeKit';
-import type { SeedCentreProduct, SeedCentreVariant, SeedSupplier } from './seed';
+import type { SeedCentreProduct, SeedCentreVariant, SeedNetworkSupplier } from './seed';
 import type { DevEnv, DevState } from './state';
 
 const NO_SUPPLIER = 'Supplier tidak ditemukan';
 const NO_OUTLET = 'Outlet tidak ditemukan';
 
 /** The supplier a request names, when it sells to the user's cooperative. */
-function supplierOf(state: DevState, c: Context<DevEnv>, id: unknown): SeedSupplier | null {
+function supplierOf(state: DevState, c: Context<DevEnv>, id: unknown): SeedNetworkSupplier | null {
   const wanted = idOf(id);
   const cooperative = c.get('user').profile.organisasi_id;
-  return state.suppliers.find((s) => s.id === wanted && s.cooperative_id === cooperative) ?? null;
+  return state.networkSuppliers.find((s) => s.id === wanted && s.cooperative_id === cooperative) ?? null;
 }
 
 const uomName = (state: DevState, v: SeedCentreVariant) => state.catalog.uoms.find((u) => u.id === v.uom_id)?.name ?? '';
@@ -90,7 +90,7 @@ export const purchaseArea = standInArea((routes, state) => {
   routes.get('/api/organisasi/purchaseOrder', (c) => {
     const cooperative = c.get('user').profile.organisasi_id;
     if (String(cooperative) !== c.req.query('parent_id')) return answerList(c, [], {});
-    const rows = state.suppliers
+    const rows = state.networkSuppliers
       .filter((s) => s.cooperative_id === cooperative)
       .map(({ id, name, parent_id }) => ({ id, name, parent_id, tipe: 'distribution_center' }));
     return answerList(c, rows, { name: 'name' });

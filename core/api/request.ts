@@ -11,6 +11,7 @@ export {
   cond,
   joinWith,
   listQuery,
+  type ListQueryOptions,
   type FilterCondition,
   type FilterEntry,
   type FilterJoiner,

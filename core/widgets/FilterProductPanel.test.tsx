@@ -124,9 +124,8 @@ describe('FilterProductPanel', () => {
     restores.push(setHttpFetch(failing));
     fireEvent.click(screen.getByTestId('filter-tab-brand'));
     await waitFor(() => expect(failing).toHaveBeenCalledTimes(1));
-    // The answer is read after the call: wait for the spinner to go.
+    // The answer is handled after the call: wait for the spinner to go.
     await waitFor(() => expect(screen.queryByTestId('filter-loading')).toBeNull());
-    await waitForIdle(h!);
     expect(screen.queryByTestId('radio-row-1')).toBeNull();
     expect(screen.queryByTestId('modal-informasi')).toBeNull();
   });

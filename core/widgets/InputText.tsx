@@ -15,6 +15,8 @@ export interface InputTextProps {
   /** Hidden characters with an eye icon that shows them. */
   password?: boolean;
   editable?: boolean;
+  /** A text of several lines (a description) in a taller box. */
+  multiline?: boolean;
   testID?: string;
 }
 
@@ -28,6 +30,7 @@ export function InputText({
   number = false,
   password = false,
   editable = true,
+  multiline = false,
   testID,
 }: InputTextProps) {
   // Fixed at creation: a later change of `password` does not flip a shown field.
@@ -42,9 +45,11 @@ export function InputText({
   return (
     <View style={Styles.marginInput}>
       <FieldLabel label={label} required={required} />
-      <View style={[Styles.contentTextInput45, Styles.textInputBorderGrey]}>
+      <View style={[multiline ? Styles.contentTextInputArea : Styles.contentTextInput45, Styles.textInputBorderGrey]}>
         <TextInput
-          style={[Styles.textInput, Styles.greyColor3]}
+          multiline={multiline}
+          numberOfLines={multiline ? 4 : undefined}
+          style={[Styles.textInput, Styles.greyColor3, multiline && areaStyle]}
           placeholder={placeholder}
           placeholderTextColor="#CED1D9"
           value={value}
@@ -69,6 +74,8 @@ export function InputText({
     </View>
   );
 }
+
+const areaStyle = { alignSelf: 'stretch', textAlignVertical: 'top', paddingTop: 10 } as const;
 
 export default InputText;
 

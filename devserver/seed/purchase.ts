@@ -5,7 +5,7 @@ import { SEED_IDS, type Flag } from './organisation';
 import type { SeedCatalog, SeedProductGroup } from './products';
 
 /** A supplier of the trading network, as the supplier list answers it. */
-export interface SeedSupplier {
+export interface SeedNetworkSupplier {
   id: number;
   name: string;
   /** The distribution centre whose catalogue it sells. */
@@ -58,7 +58,7 @@ export interface SeedCentreProduct {
 }
 
 export interface PurchaseSeed {
-  suppliers?: SeedSupplier[];
+  networkSuppliers?: SeedNetworkSupplier[];
   credits?: SeedCredit[];
   centreProducts?: SeedCentreProduct[];
   /** The centre's further categories, joined to the catalogue's. */
@@ -221,7 +221,7 @@ export function purchaseSeed(): Required<PurchaseSeed> {
   const centre = SEED_IDS.distributionCenter;
   const ids = PURCHASE_SEED_IDS;
   return {
-    suppliers: [
+    networkSuppliers: [
       { id: ids.supplierCentre, name: 'Pusat Distribusi Calvera', parent_id: centre, cooperative_id: coop },
       { id: ids.supplierOverLimit, name: 'Gudang Timur-Selatan', parent_id: centre, cooperative_id: coop },
       { id: ids.supplierDue, name: 'Cv. Sumber Rejeki', parent_id: centre, cooperative_id: coop },

@@ -54,6 +54,18 @@ const drawings = {
     </>
   ),
   plus: line('M12 5v14M5 12h14'),
+  'plus-square': (color: string) => (
+    <>
+      <Rect x={3} y={3} width={18} height={18} rx={2} stroke={color} />
+      <Path d="M12 8v8M8 12h8" stroke={color} />
+    </>
+  ),
+  'plus-circle': (color: string) => (
+    <>
+      <Circle cx={12} cy={12} r={9} stroke={color} />
+      <Path d="M12 8v8M8 12h8" stroke={color} />
+    </>
+  ),
   minus: line('M5 12h14'),
   store: line('M3 9l2-5h14l2 5M3 9h18M3 9c0 2 2 3 3 3s3-1 3-3c0 2 2 3 3 3s3-1 3-3c0 2 2 3 3 3s3-1 3-3M5 12v8h14v-8M10 20v-5h4v5'),
   history: (color: string) => (
@@ -63,6 +75,12 @@ const drawings = {
     </>
   ),
   trash: line('M3 6h18M8 6V4h8v2M6 6l1 14h10l1-14'),
+  camera: (color: string) => (
+    <>
+      <Path d="M3 8h4l2-3h6l2 3h4v11H3z" stroke={color} />
+      <Circle cx={12} cy={13} r={3.5} stroke={color} />
+    </>
+  ),
 } satisfies Record<string, Draw>;
 
 const aliases = {

@@ -35,8 +35,8 @@ declare module '../../platform/navigation/screenParams' {
     PurchaseProduct: PurchaseProductParams;
     PurchaseConfirm: PlaceholderParams;
     PurchaseBarcode: PurchaseBarcodeParams;
-    Penerimaan: PlaceholderParams;
-    Pengiriman: PlaceholderParams;
+    Penerimaan: NoParams;
+    Pengiriman: NoParams;
     HistoryTransaksi: PlaceholderParams;
     HistoryDetail: PlaceholderParams;
   }
@@ -49,8 +49,8 @@ export const purchaseScreens = {
   PurchaseProduct: lazyScreen(() => import('./PurchaseProduct')),
   PurchaseConfirm: null,
   PurchaseBarcode: lazyScreen(() => import('./PurchaseBarcode')),
-  Penerimaan: null,
-  Pengiriman: null,
+  Penerimaan: lazyScreen(() => import('./Penerimaan')),
+  Pengiriman: lazyScreen(() => import('./Pengiriman')),
   HistoryTransaksi: null,
   HistoryDetail: null,
 } satisfies ScreenTable;

@@ -13,6 +13,7 @@ import { invoiceArea } from './invoiceRoutes';
 import { itemsArea } from './itemsRoutes';
 import { ledgerArea } from './ledgerRoutes';
 import { passwordResetArea } from './passwordResetRoutes';
+import { purchaseArea } from './purchaseRoutes';
 import { reportArea } from './reportRoutes';
 import { fail, mountAreas, ok, standInArea, type StandInArea } from './routeKit';
 import { receiptArea } from './receiptRoutes';
@@ -51,6 +52,7 @@ const AREAS: readonly StandInArea[] = [
   itemsArea,
   salesArea,
   settingsArea,
+  purchaseArea,
   invoiceArea,
   receiptArea,
   reportArea,

@@ -12,6 +12,7 @@ import { ledgerSeed, type LedgerSeed } from './ledger';
 import { memberSeed, type MemberSeed } from './members';
 import { orderSeed, type OrderSeed } from './orders';
 import { organisationSeed, type OrganisationSeed } from './organisation';
+import { purchaseSeed, type PurchaseSeed } from './purchase';
 import { receiptSeed, type ReceiptSeed } from './receipts';
 import { regionSeed, type RegionSeed } from './regions';
 import { reportSeed, type ReportSeed } from './reports';
@@ -26,6 +27,7 @@ export * from './orders';
 export * from './organisation';
 export * from './products';
 export * from './promos';
+export * from './purchase';
 export * from './receipts';
 export * from './regions';
 export * from './reports';
@@ -46,7 +48,8 @@ export interface Seed
     ReportSeed,
     ItemsSeed,
     LedgerSeed,
-    SettingsSeed {}
+    SettingsSeed,
+    PurchaseSeed {}
 
 const SEED_AREAS: (() => Partial<Seed>)[] = [
   organisationSeed,
@@ -61,6 +64,7 @@ const SEED_AREAS: (() => Partial<Seed>)[] = [
   itemsSeed,
   settingsSeed,
   () => ledgerSeed(),
+  purchaseSeed,
 ];
 
 export function defaultSeed(): Seed {

@@ -11,8 +11,10 @@ import { catalogArea } from './catalogRoutes';
 import { homeArea } from './homeRoutes';
 import { invoiceArea } from './invoiceRoutes';
 import { itemsArea } from './itemsRoutes';
+import { ledgerArea } from './ledgerRoutes';
 import { outletArea } from './outletRoutes';
 import { passwordResetArea } from './passwordResetRoutes';
+import { purchaseArea } from './purchaseRoutes';
 import { reportArea } from './reportRoutes';
 import { fail, mountAreas, ok, standInArea, type StandInArea } from './routeKit';
 import { receiptArea } from './receiptRoutes';
@@ -52,9 +54,11 @@ const AREAS: readonly StandInArea[] = [
   salesArea,
   settingsArea,
   outletArea,
+  purchaseArea,
   invoiceArea,
   receiptArea,
   reportArea,
+  ledgerArea,
   serviceArea,
 ];
 

@@ -43,7 +43,7 @@ function StubMap({ componentId, addLokasi }: ScreenProps<'Map'>) {
 /** The record as the list hands it on. */
 function listRecord(id: number): OutletRecord {
   const { photo: _photo, ...row } = defaultSeed().outletRecords!.find((o) => o.id === id)!;
-  return { ...row, organisasi_image: [] } as OutletRecord;
+  return { ...row, organisasi_schedule: row.organisasi_schedule.map((day) => ({ ...day })), organisasi_image: [] };
 }
 
 async function open(screenName: 'SettingOutletAdd' | 'SettingOutletEdit', item?: OutletRecord) {

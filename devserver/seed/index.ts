@@ -7,6 +7,7 @@
 // that name the same list are joined in this order, so an area may add, say,
 // its own users or organisations without touching users.ts.
 import { catalogSeed, type CatalogSeed } from './products';
+import { employeeSeed, type EmployeeSeed } from './employees';
 import { itemsSeed, type ItemsSeed } from './items';
 import { memberSeed, type MemberSeed } from './members';
 import { orderSeed, type OrderSeed } from './orders';
@@ -18,6 +19,7 @@ import { salesSeed, type SalesSeed } from './sales';
 import { settingsSeed, type SettingsSeed } from './settings';
 import { userSeed, type UserSeed } from './users';
 
+export * from './employees';
 export * from './items';
 export * from './members';
 export * from './orders';
@@ -43,7 +45,8 @@ export interface Seed
     ReceiptSeed,
     ReportSeed,
     ItemsSeed,
-    SettingsSeed {}
+    SettingsSeed,
+    EmployeeSeed {}
 
 const SEED_AREAS: (() => Partial<Seed>)[] = [
   organisationSeed,
@@ -57,6 +60,7 @@ const SEED_AREAS: (() => Partial<Seed>)[] = [
   () => reportSeed(),
   itemsSeed,
   settingsSeed,
+  employeeSeed,
 ];
 
 export function defaultSeed(): Seed {

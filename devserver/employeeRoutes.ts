@@ -4,7 +4,7 @@
 // It also answers the outlet look-up of the employee form.
 import type { Context } from 'hono';
 import * as v from 'valibot';
-import { answerList, bodyRecord, fail, idOf, ok, origin, standInArea, text } from './routeKit';
+import { answerList, bodyRecord, fail, idOf, ok, origin, photoAnswer, PHOTO_DATA, standInArea, text } from './routeKit';
 import type { SeedEmployee } from './seed';
 import { hashPassword, type DevState, type PasswordHash, type StoredUser } from './state';
 
@@ -28,7 +28,6 @@ export const EMPLOYEE_TEXTS = {
 } as const;
 
 const T = EMPLOYEE_TEXTS;
-const PHOTO = /^data:image\/(jpeg|png|gif|webp);base64,[A-Za-z0-9+/]+={0,2}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+$/;
 const optionalText = v.optional(text);
 
@@ -48,7 +47,7 @@ const employeeBody = bodyRecord(T.badBody, {
   password_confirmation: optionalText,
   pegawai_organisasi: v.pipe(text, v.check((value) => value.trim() !== '', T.outlet)),
   roles: v.pipe(text, v.check((value) => value.trim() !== '', T.roles)),
-  files: v.optional(v.pipe(text, v.check((value) => value === '' || PHOTO.test(value), T.photo))),
+  files: v.optional(v.pipe(text, v.check((value) => value === '' || PHOTO_DATA.test(value), T.photo))),
 });
 
 type EmployeeBody = v.InferOutput<typeof employeeBody>;
@@ -202,11 +201,7 @@ export const employeeArea = standInArea((routes, state) => {
 
   routes.get('/storage/employee/:id', { access: 'public' }, (c) => {
     const row = state.employees.find((r) => r.id === idOf(c.req.param('id')));
-    if (!row?.photo) return c.text('Not found', 404);
-    if (row.photo === 'seed') return c.body(SEED_PHOTO, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8' });
-    const [head, data] = row.photo.split(',');
-    const type = /^data:(image\/[a-z]+);base64$/.exec(head)?.[1] ?? 'image/jpeg';
-    return c.body(Buffer.from(data, 'base64'), 200, { 'Content-Type': type });
+    return photoAnswer(c, row?.photo, SEED_PHOTO);
   });
 
   // The employees kept so far, for journeys to check; no password leaves the server.

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, press, requestsTo, type, waitForIdle, waitForRequest } from '../../test/actions';
+import { dialogText, passTime, press, requestsTo, type, useClock, waitForIdle, waitForRequest } from '../../test/actions';
+import { expireAllTokens } from '../../devserver/auth';
+import { SESSION_END_DELAY_MS } from '../../core/api/sessionEnd';
 import { bodyAnswer, jsonAnswer, stubPath } from '../../test/stubs';
 import { getState } from '../../platform/navigation';
 import { getDeviceInfo } from '../../platform/deviceInfo/deviceInfo';
@@ -247,5 +249,16 @@ describe('add form', () => {
     expect(screen.queryByTestId(path === OUTLETS ? 'sheet-outlet' : 'sheet-roles')).toBeNull();
     await press('modal-informasi-tutup');
     await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
+  });
+
+  it('a look-up answered 401 shows its text and ends the session without a message half a second later', async () => {
+    await open('SettingPegawaiAdd', {});
+    expireAllTokens(h!.server.state);
+    useClock();
+    await press('employee-outlet');
+    await waitFor(() => expect(dialogText()).toBe('Outlet Belum Tersedia'));
+    await passTime(SESSION_END_DELAY_MS);
+    await waitFor(() => expect(stackNames()).toEqual(['Login']));
+    expect(getState().stack!.children[0].passProps?.message).toBeUndefined();
   });
 });

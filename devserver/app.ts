@@ -12,7 +12,9 @@ import { employeeArea } from './employeeRoutes';
 import { homeArea } from './homeRoutes';
 import { invoiceArea } from './invoiceRoutes';
 import { itemsArea } from './itemsRoutes';
+import { ledgerArea } from './ledgerRoutes';
 import { passwordResetArea } from './passwordResetRoutes';
+import { purchaseArea } from './purchaseRoutes';
 import { reportArea } from './reportRoutes';
 import { fail, mountAreas, ok, standInArea, type StandInArea } from './routeKit';
 import { receiptArea } from './receiptRoutes';
@@ -51,9 +53,11 @@ const AREAS: readonly StandInArea[] = [
   itemsArea,
   salesArea,
   settingsArea,
+  purchaseArea,
   invoiceArea,
   receiptArea,
   reportArea,
+  ledgerArea,
   employeeArea,
   serviceArea,
 ];

@@ -9,9 +9,11 @@
 import { catalogSeed, type CatalogSeed } from './products';
 import { employeeSeed, type EmployeeSeed } from './employees';
 import { itemsSeed, type ItemsSeed } from './items';
+import { ledgerSeed, type LedgerSeed } from './ledger';
 import { memberSeed, type MemberSeed } from './members';
 import { orderSeed, type OrderSeed } from './orders';
 import { organisationSeed, type OrganisationSeed } from './organisation';
+import { purchaseSeed, type PurchaseSeed } from './purchase';
 import { receiptSeed, type ReceiptSeed } from './receipts';
 import { regionSeed, type RegionSeed } from './regions';
 import { reportSeed, type ReportSeed } from './reports';
@@ -21,11 +23,13 @@ import { userSeed, type UserSeed } from './users';
 
 export * from './employees';
 export * from './items';
+export * from './ledger';
 export * from './members';
 export * from './orders';
 export * from './organisation';
 export * from './products';
 export * from './promos';
+export * from './purchase';
 export * from './receipts';
 export * from './regions';
 export * from './reports';
@@ -45,7 +49,9 @@ export interface Seed
     ReceiptSeed,
     ReportSeed,
     ItemsSeed,
+    LedgerSeed,
     SettingsSeed,
+    PurchaseSeed,
     EmployeeSeed {}
 
 const SEED_AREAS: (() => Partial<Seed>)[] = [
@@ -60,6 +66,8 @@ const SEED_AREAS: (() => Partial<Seed>)[] = [
   () => reportSeed(),
   itemsSeed,
   settingsSeed,
+  () => ledgerSeed(),
+  purchaseSeed,
   employeeSeed,
 ];
 

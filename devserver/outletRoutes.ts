@@ -168,8 +168,11 @@ export const outletArea = standInArea((routes, state) => {
   routes.get('/api/organisasi/outlets', (c) => {
     const organisation = idOf(c.req.query('organisasi_id'));
     if (organisation === null || organisation !== c.get('user').profile.organisasi_id) return fail(c, T.organisation, 422);
-    const rows = state.outletRecords.filter((o) => o.parent_id === organisation).map((o) => outletRecord(origin(c), o));
-    return answerList(c, rows, { 'organisasi.name': 'name' });
+    // The employee form's outlet sheet reads this list too; its test switch answers the ids as texts.
+    const rows = state.outletRecords
+      .filter((o) => o.parent_id === organisation)
+      .map((o) => ({ ...outletRecord(origin(c), o), id: state.employeeIdsAsText ? String(o.id) : o.id }));
+    return answerList(c, rows, { 'organisasi.name': 'name', name: 'name' });
   });
 
   routes.post('/api/outlets', { body: outletBody, form: true }, (c, body) => {

@@ -3,6 +3,7 @@
 import { lazyScreen, type NoParams, type PlaceholderParams, type ScreenTable } from '../../platform/navigation';
 import type { PelangganRecord } from '../../core/api/resources/customers';
 import type { OutletRecord } from '../../core/api/resources/outlets';
+import type { PegawaiRecord } from '../../core/api/resources/employees';
 import type { Lokasi } from './mapLogic';
 
 /** The list-to-form hand-over: the record (none for an add) and the list's reload. */
@@ -18,7 +19,7 @@ declare module '../../platform/navigation/screenParams' {
     BackOffice: NoParams;
     Apps: NoParams;
     Help: NoParams;
-    SettingProfil: PlaceholderParams;
+    SettingProfil: NoParams;
     SettingPelanggan: NoParams;
     SettingPelangganAdd: Partial<RecordParams<null>>;
     SettingPelangganEdit: RecordParams<PelangganRecord>;
@@ -26,9 +27,9 @@ declare module '../../platform/navigation/screenParams' {
     SettingOutlet: NoParams;
     SettingOutletAdd: Partial<RecordParams<null>>;
     SettingOutletEdit: RecordParams<OutletRecord>;
-    SettingPegawai: PlaceholderParams;
-    SettingPegawaiAdd: PlaceholderParams;
-    SettingPegawaiEdit: PlaceholderParams;
+    SettingPegawai: NoParams;
+    SettingPegawaiAdd: Partial<RecordParams<null>>;
+    SettingPegawaiEdit: RecordParams<PegawaiRecord>;
     /** The location picker; hands at most one point back through `addLokasi`. */
     Map: { addLokasi?: (lokasi: Lokasi) => void };
   }
@@ -40,7 +41,7 @@ export const settingsScreens = {
   BackOffice: lazyScreen(() => import('./BackOffice')),
   Apps: lazyScreen(() => import('./Apps')),
   Help: lazyScreen(() => import('./Help')),
-  SettingProfil: null,
+  SettingProfil: lazyScreen(() => import('./SettingProfil')),
   SettingPelanggan: lazyScreen(() => import('./SettingPelanggan')),
   SettingPelangganAdd: lazyScreen(() => import('./SettingPelangganAdd')),
   SettingPelangganEdit: lazyScreen(() => import('./SettingPelangganEdit')),
@@ -48,8 +49,8 @@ export const settingsScreens = {
   SettingOutlet: lazyScreen(() => import('./SettingOutlet')),
   SettingOutletAdd: lazyScreen(() => import('./SettingOutletAdd')),
   SettingOutletEdit: lazyScreen(() => import('./SettingOutletEdit')),
-  SettingPegawai: null,
-  SettingPegawaiAdd: null,
-  SettingPegawaiEdit: null,
+  SettingPegawai: lazyScreen(() => import('./SettingPegawai')),
+  SettingPegawaiAdd: lazyScreen(() => import('./SettingPegawaiAdd')),
+  SettingPegawaiEdit: lazyScreen(() => import('./SettingPegawaiEdit')),
   Map: lazyScreen(() => import('./Map')),
 } satisfies ScreenTable;

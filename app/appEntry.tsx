@@ -5,7 +5,9 @@ import { createAppStore, type AppStore } from '../core/store/store';
 import { setSessionEndHandler } from '../core/api/sessionEnd';
 import { pageLaunch } from '../core/session/roots';
 import { endSessionFromRequest } from '../core/session/session';
-import { NavigationHost, installHardwareBack, setDefaultOptions } from '../platform/navigation';
+import { NavigationHost, installHardwareBack, setDefaultOptions, setLikelyNext, setScreenLoadingView } from '../platform/navigation';
+import { LoadingLayer } from '../core/widgets/LoadingModal';
+import { LIKELY_NEXT } from './likelyNext';
 import { registerScreens } from './registerScreens';
 import { colors } from '../core/widgets/theme';
 
@@ -15,6 +17,8 @@ export const launchDefaults = { statusBarColor: colors.purple, statusBarStyle: '
 export function appEntry(): { store: AppStore; onLaunch: () => void } {
   const store = createAppStore();
   registerScreens(store, Provider);
+  setScreenLoadingView(() => <LoadingLayer message="Loading..." testID="code-loading" />);
+  setLikelyNext(LIKELY_NEXT);
   setSessionEndHandler(endSessionFromRequest);
   const onLaunch = () => {
     setDefaultOptions(launchDefaults);

@@ -8,6 +8,7 @@ import type { ProductSaleRecord, ProductSaleVariant } from '../salesLogic';
 import type { HeldList } from './heldList';
 import { sheetStyles } from './sheetStyles';
 import { colors } from '../../../core/widgets/theme';
+import { TouchArea } from '../../../core/widgets/TouchArea';
 
 const MemoSheet = memo(BottomSheet);
 
@@ -100,6 +101,7 @@ const VariantButtons = memo(function VariantButtons({ onReset, onClose }: { onRe
     <View style={styles.variantButtons}>
       <Pressable testID="sales-variant-reset" accessibilityRole="button" onPress={onReset}>
         <Text style={styles.reset}>Reset</Text>
+        <TouchArea />
       </Pressable>
       <View style={styles.row}>
         <Pressable testID="sales-variant-batal" accessibilityRole="button" style={styles.outline} onPress={onClose}>

@@ -264,7 +264,12 @@ async function walkSale(page: Page, size: Size): Promise<void> {
   await visit(page, size, 'sales-payment', 'SalesPayment');
   await tap(page, 'payment-diskon-switch');
   await visible(page, 'payment-diskon-nama').waitFor();
-  await visible(page, 'payment-tambahan-biaya').fill('2000');
+  // Typed after the 0 the field shows, as a thumb would: no leading zero is kept.
+  const charge = visible(page, 'payment-tambahan-biaya');
+  await charge.click();
+  await charge.press('End');
+  await charge.pressSequentially('2000');
+  assert.equal(await charge.inputValue(), '2.000', 'the extra charge as typed');
   await visit(page, size, 'sales-payment-discount', 'SalesPayment', ['payment-diskon-nama']);
   await tap(page, 'payment-pengiriman');
   await visible(page, 'radio-row-1').waitFor();

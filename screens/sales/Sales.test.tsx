@@ -325,8 +325,8 @@ describe('back from the cart', () => {
     h = await renderApp({ screens: { Sales, SalesCart }, session: signedIn });
     await waitForIdle(h);
     await press(`product-card-${IDS.productKopi}`);
-    await press('varian-10031-add');
-    await press('varian-10031-plus');
+    await step('varian-10031-add');
+    await step('varian-10031-plus');
     await press('sales-variant-simpan');
     await press('sales-cart-bar');
 
@@ -334,12 +334,13 @@ describe('back from the cart', () => {
     await press('cart-edit-10031');
     await type('cart-qty-input', '5');
     await press('cart-qty-simpan');
+    await waitFor(() => expect(text('cart-subtotal')).toBe('Rp. 7.500'));
     const requests = productRequests().length;
     await back();
-    expect(text('sales-cart-bar-text')).toBe('5 Item | Rp. 7.500');
+    await waitFor(() => expect(text('sales-cart-bar-text')).toBe('5 Item | Rp. 7.500'));
     await press(`product-card-${IDS.productKopi}`);
     expect(text('varian-10031-qty')).toBe('5');
-    await press('varian-10031-plus');
+    await step('varian-10031-plus');
     expect(dialog()).toBeUndefined();
     expect(text('varian-10031-qty')).toBe('6');
     expect((await dataCart())[0]).toMatchObject({ qty: 6 });
@@ -351,11 +352,12 @@ describe('back from the cart', () => {
     await type('cart-qty-input', '1');
     await press('cart-qty-minus');
     await press('cart-delete-confirm-hapus');
+    await waitFor(() => expect(dialog()).toBe('Barang Pesanan Berhasil Di Hapus.'));
     await press('modal-informasi-tutup');
     await back();
-    expect(screen.queryByTestId('sales-cart-bar')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('sales-cart-bar')).toBeNull());
     await press(`product-card-${IDS.productKopi}`);
-    await press('varian-10031-add');
+    await step('varian-10031-add');
     expect(dialog()).toBeUndefined();
     expect(text('varian-10031-qty')).toBe('1');
     expect(text('sales-cart-bar-text')).toBe('1 Item | Rp. 1.500');

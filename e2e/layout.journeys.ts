@@ -6,7 +6,7 @@ import { ACTIVATION_SEED_HP } from '../devserver/seed';
 import { signInAs } from './account.journeys';
 import { waitForScreen, type Journey } from './harness';
 
-// Every screen the app's controls reach, walked at two phone sizes: no screen
+// Every screen the app's controls reach, walked at three phone sizes: no screen
 // may be wider than the window (also after its fields are focused), the small
 // controls a thumb must hit have a touch area of at least 44 x 44 that no
 // neighbour covers, and the runner fails the walk on any console error. A
@@ -22,6 +22,7 @@ interface Size {
 const SIZES: Size[] = [
   { width: 390, height: 844 },
   { width: 320, height: 640 },
+  { width: 430, height: 932 },
 ];
 
 // Screens of a stack stay mounted under the top one: act on the visible copy.

@@ -21,6 +21,7 @@ import {
 } from './loginLogic';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import { useForm } from '../../core/widgets/useForm';
+import { TouchArea } from '../../core/widgets/TouchArea';
 import { failureText } from '../../core/api/answers';
 
 export type LoginProps = ScreenProps<'Login'>;
@@ -94,6 +95,7 @@ export default function Login({ componentId, message }: LoginProps) {
           onPress={() => push(componentId, { name: 'LupaPassword' })}
         >
           <Text style={fieldStyles.link}>Lupa?</Text>
+          <TouchArea />
         </Pressable>
       </BrandField>
       <Pressable testID="login-submit" accessibilityRole="button" style={fieldStyles.button} onPress={prosesLogin}>

@@ -21,7 +21,7 @@ export interface InputTextProps {
 }
 
 /** Numbers, addresses and passwords are kept as typed: no capitals or corrections, also once a password is shown. */
-const VERBATIM = { autoCapitalize: 'none', autoCorrect: false, spellCheck: false } as const;
+export const VERBATIM = { autoCapitalize: 'none', autoCorrect: false, spellCheck: false } as const;
 
 /** A labelled one-line text field. */
 export function InputText({

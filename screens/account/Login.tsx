@@ -87,8 +87,8 @@ export default function Login({ componentId, message }: LoginProps) {
 
   return (
     <BrandPage componentId={componentId} title="CALVERA ECOSYSTEM" ui={ui}>
-      <BrandField testID="login-username" placeholder="Username" {...form.field('username')} />
-      <BrandField testID="login-password" placeholder="Password" secure {...form.field('password')}>
+      <BrandField testID="login-username" placeholder="Username" autoComplete="username" {...form.field('username')} />
+      <BrandField testID="login-password" placeholder="Password" secure autoComplete="current-password" {...form.field('password')}>
         <Pressable
           testID="login-lupa"
           accessibilityRole="link"

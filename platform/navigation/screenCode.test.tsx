@@ -3,7 +3,8 @@ import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { NavigationHost } from './NavigationHost';
 import { push, registerComponent, resetNavigation, setRoot } from './navigation';
-import { lazyScreen, preloadScreens, setLikelyNext, setScreenLoadingView } from './screenCode';
+import { lazyScreen, setLikelyNext, setScreenLoadingView } from './screenCode';
+import { preloadScreens } from './preload';
 
 // A screen whose code arrives when the test says so, counting its fetches.
 function deferredScreen(label: string) {

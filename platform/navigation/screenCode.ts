@@ -1,11 +1,11 @@
 import type { ComponentType, ReactNode } from 'react';
-import { getRegistered, type ScreenComponent, type ScreenLoader } from './navigation';
+import type { ScreenComponent, ScreenLoader } from './navigation';
 
 // A screen's code loads when it is first needed. A loader keeps its one fetch,
 // so a screen fetched ahead in idle time opens at once, and the screens a user
 // is likely to open next are fetched once the current one has drawn.
 
-interface LazyLoader extends ScreenLoader {
+export interface LazyLoader extends ScreenLoader {
   __loader: true;
   /** The loaded component, once the code has arrived. */
   loaded(): ComponentType<any> | undefined;
@@ -57,30 +57,8 @@ export function setLikelyNext(table: Readonly<Record<string, readonly string[]>>
   likelyNext = table;
 }
 
-type IdleWindow = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
-
-function whenIdle(run: () => void): void {
-  const idle = (globalThis as IdleWindow).requestIdleCallback;
-  if (idle) idle(run, { timeout: 2000 });
-  else setTimeout(run, 200);
-}
-
-/** Fetches the code of the named screens, one at a time in idle time; a screen already loaded costs nothing. */
-export function preloadScreens(names: readonly string[]): void {
-  const loaders = names.map(getRegistered).filter((r): r is LazyLoader => !!r && isLoader(r) && !r.loaded());
-  const next = () => {
-    const loader = loaders.shift();
-    if (!loader) return;
-    loader().then(
-      () => whenIdle(next),
-      () => whenIdle(next),
-    );
-  };
-  if (loaders.length) whenIdle(next);
-}
-
-/** Called once a screen has drawn: its likely next screens are fetched ahead. */
+/** Called once a screen has drawn: its likely next screens are fetched ahead (the fetching itself loads then, not with the app). */
 export function screenDrawn(name: string): void {
   const next = likelyNext[name];
-  if (next) preloadScreens(next);
+  if (next) void import('./preload').then((m) => m.preloadScreens(next));
 }

@@ -170,7 +170,8 @@ async function walkSignIn(page: Page, url: string, size: Size): Promise<void> {
 
   await tap(page, 'login-aktivasi');
   await visit(page, size, 'aktivasi', 'Aktivasi');
-  await visible(page, 'aktivasi-hp').fill(ACTIVATION_SEED_HP.paid);
+  // A member the other walks leave unregistered: the lookup opens the member data form.
+  await visible(page, 'aktivasi-hp').fill(ACTIVATION_SEED_HP.unpaidNotWhitelisted);
   await tap(page, 'aktivasi-cari');
   await visit(page, size, 'aktivasi-new', 'AktivasiNew');
   await back(page, 'Aktivasi');

@@ -1,3 +1,4 @@
+import { network } from '../network/network';
 import { getRegistered } from './navigation';
 import { isLoader, type LazyLoader } from './screenCode';
 
@@ -9,16 +10,20 @@ function whenIdle(run: () => void): void {
   else setTimeout(run, 200);
 }
 
-/** Fetches the code of the named screens, one at a time in idle time; a screen already loaded costs nothing. */
+/**
+ * Fetches the code of the named screens, one at a time in idle time; a screen
+ * already loaded costs nothing. Offline, or after a failed fetch, it stops: the
+ * screen then loads when it is opened, as without fetching ahead.
+ */
 export function preloadScreens(names: readonly string[]): void {
   const loaders = names.map(getRegistered).filter((r): r is LazyLoader => !!r && isLoader(r) && !r.loaded());
-  const next = () => {
+  const next = async () => {
     const loader = loaders.shift();
-    if (!loader) return;
+    if (!loader || (await network.fetch()).isConnected === false) return;
     loader().then(
-      () => whenIdle(next),
-      () => whenIdle(next),
+      () => whenIdle(() => void next()),
+      () => undefined,
     );
   };
-  if (loaders.length) whenIdle(next);
+  if (loaders.length) whenIdle(() => void next());
 }

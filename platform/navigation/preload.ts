@@ -4,26 +4,25 @@ import { isLoader, type LazyLoader } from './screenCode';
 
 type IdleWindow = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
 
+// Soon after the screen has drawn, so that a quick tap finds the code on its way.
+const IDLE_TIMEOUT_MS = 500;
+
 function whenIdle(run: () => void): void {
   const idle = (globalThis as IdleWindow).requestIdleCallback;
-  if (idle) idle(run, { timeout: 2000 });
-  else setTimeout(run, 200);
+  if (idle) idle(run, { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(run, 50);
 }
 
 /**
- * Fetches the code of the named screens, one at a time in idle time; a screen
- * already loaded costs nothing. Offline, or after a failed fetch, it stops: the
- * screen then loads when it is opened, as without fetching ahead.
+ * Fetches the code of the named screens in idle time; a screen already loaded
+ * costs nothing, and one that fails loads when it is opened, as without
+ * fetching ahead. Nothing is fetched offline.
  */
 export function preloadScreens(names: readonly string[]): void {
   const loaders = names.map(getRegistered).filter((r): r is LazyLoader => !!r && isLoader(r) && !r.loaded());
-  const next = async () => {
-    const loader = loaders.shift();
-    if (!loader || (await network.fetch()).isConnected === false) return;
-    loader().then(
-      () => whenIdle(() => void next()),
-      () => undefined,
-    );
-  };
-  if (loaders.length) whenIdle(() => void next());
+  if (!loaders.length) return;
+  whenIdle(async () => {
+    if ((await network.fetch()).isConnected === false) return;
+    for (const loader of loaders) loader().catch(() => undefined);
+  });
 }

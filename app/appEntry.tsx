@@ -2,10 +2,17 @@ import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { View } from 'react-native';
 import { createAppStore, type AppStore } from '../core/store/store';
-import { setSessionEndHandler } from '../core/api/sessionEnd';
+import { setSessionEndHandler, setSessionTokenSource } from '../core/api/sessionEnd';
 import { pageLaunch } from '../core/session/roots';
 import { endSessionFromRequest } from '../core/session/session';
-import { NavigationHost, installHardwareBack, setDefaultOptions, setLikelyNext, setScreenLoadingView } from '../platform/navigation';
+import {
+  ErrorBoundary,
+  NavigationHost,
+  installHardwareBack,
+  setDefaultOptions,
+  setLikelyNext,
+  setScreenLoadingView,
+} from '../platform/navigation';
 import { LoadingLayer } from '../core/widgets/LoadingModal';
 import { LIKELY_NEXT } from './likelyNext';
 import { registerScreens } from './registerScreens';
@@ -20,6 +27,7 @@ export function appEntry(): { store: AppStore; onLaunch: () => void } {
   setScreenLoadingView(() => <LoadingLayer message="Loading..." testID="code-loading" />);
   setLikelyNext(LIKELY_NEXT);
   setSessionEndHandler(endSessionFromRequest);
+  setSessionTokenSource(() => store.getState().root.userToken);
   const onLaunch = () => {
     setDefaultOptions(launchDefaults);
     pageLaunch();
@@ -31,7 +39,9 @@ export function mount(container: HTMLElement): void {
   const { onLaunch } = appEntry();
   createRoot(container).render(
     <View style={{ flex: 1 }}>
-      <NavigationHost />
+      <ErrorBoundary where="root">
+        <NavigationHost />
+      </ErrorBoundary>
     </View>,
   );
   installHardwareBack();

@@ -2,11 +2,13 @@ import type { ComponentType, ReactNode } from 'react';
 import {
   lazyScreen,
   registerComponent,
+  setErrorFallback,
   type ScreenComponent,
   type ScreenLoader,
   type ScreenName,
   type ScreenTable,
 } from '../platform/navigation';
+import { PageError } from '../core/widgets/PageError';
 import type { AppStore } from '../core/store/store';
 import { placeholderScreen } from './Placeholder';
 import { coreScreens } from '../screens/core/screens';
@@ -74,6 +76,8 @@ export function registerScreens(
   Provider: ProviderType,
   overrides: Partial<Record<string, ComponentType<any>>> = {},
 ): void {
+  // A screen that fails to draw shows the error panel, whose "Coba Kembali" draws it anew.
+  setErrorFallback((retry) => <PageError isError isDesc="error" isImage="error" onPressItem={retry} />);
   for (const name of SCREEN_NAMES) {
     const screen = overrides[name] ?? built[name];
     if (!screen) {

@@ -10,7 +10,9 @@ import { expireAllTokens } from './auth';
 import { catalogArea } from './catalogRoutes';
 import { homeArea } from './homeRoutes';
 import { invoiceArea } from './invoiceRoutes';
+import { itemsArea } from './itemsRoutes';
 import { passwordResetArea } from './passwordResetRoutes';
+import { reportArea } from './reportRoutes';
 import { fail, mountAreas, ok, standInArea, type StandInArea } from './routeKit';
 import { salesArea } from './salesRoutes';
 import { defaultSeed, type Seed } from './seed';
@@ -43,8 +45,10 @@ const AREAS: readonly StandInArea[] = [
   activationArea,
   homeArea,
   catalogArea,
+  itemsArea,
   salesArea,
   invoiceArea,
+  reportArea,
   serviceArea,
 ];
 

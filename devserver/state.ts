@@ -1,6 +1,7 @@
 // The in-memory data of one stand-in server, built from a seed.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { emptySeed, type Seed, type SeedMember, type SeedUser } from './seed';
+import type { ReportName } from './reportRoutes';
 
 export interface PasswordHash {
   salt: Buffer;
@@ -28,6 +29,8 @@ export type DevState = Omit<Required<Seed>, 'users' | 'members'> & {
   tokens: Map<string, IssuedToken>;
   /** The cooperative's member list; a member with an account is marked activated. */
   members: (SeedMember & { activated?: boolean })[];
+  /** Test switch: this dashboard answers HTTP 500 (set it here or through `__dev/report-failure`). */
+  failingReport: ReportName | null;
 };
 
 /** Hono environment of the stand-in: the token check leaves the signed-in user here. */
@@ -57,5 +60,6 @@ export function createState(seed: Seed): DevState {
     ...rest,
     users: users.map(({ password, ...user }) => ({ ...user, password: hashPassword(password) })),
     tokens: new Map(),
+    failingReport: null,
   };
 }

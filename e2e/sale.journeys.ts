@@ -111,4 +111,36 @@ export const journeys: Journey[] = [
       assert.equal((await postedOrders(page, url)).length, before + 1);
     },
   },
+  {
+    name: 'sale: a reload while the receipt shows leaves no cart behind to be sold twice',
+    async run({ page, url }) {
+      const before = (await postedOrders(page, url)).length;
+      await signInAs(page, url);
+      await tap(page, 'home-mulai-jualan');
+      await waitForScreen(page, 'Sales');
+      await tap(page, 'product-card-1003');
+      await tap(page, 'varian-10031-add');
+      await waitForText(page, 'varian-10031-qty', '1');
+      await tap(page, 'sales-variant-simpan');
+      await tap(page, 'sales-cart-bar');
+      await waitForScreen(page, 'SalesCart');
+      await tap(page, 'cart-bayar');
+      await waitForScreen(page, 'SalesPayment');
+      await tap(page, 'payment-pengiriman');
+      await tap(page, 'radio-row-1');
+      await tap(page, 'payment-pilih-pengiriman');
+      await tap(page, 'payment-uang-pas');
+      await visible(page, 'payment-receipt').waitFor();
+
+      // The tab is reloaded (or the phone restarts the app) before "Penjualan Baru".
+      await page.reload();
+      await waitForScreen(page, 'Home');
+      await tap(page, 'home-mulai-jualan');
+      await waitForScreen(page, 'Sales');
+      await visible(page, 'product-card-1003').waitFor();
+      await page.waitForLoadState('networkidle');
+      assert.equal(await page.locator('[data-testid="sales-cart-bar"]:visible').count(), 0, 'no cart bar');
+      assert.equal((await postedOrders(page, url)).length, before + 1, 'the stand-in holds the one order');
+    },
+  },
 ];

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { createAppStore, type AppStore } from '../core/store/store';
 import { changeAuth, changeOutlet, changeToken } from '../core/store/storeActions';
 import type { RootState, UserLogin } from '../core/store/types';
-import { setSessionEndHandler } from '../core/api/sessionEnd';
+import { setSessionEndHandler, setSessionTokenSource } from '../core/api/sessionEnd';
 import { NavigationHost, resetNavigation, setRoot, type RootSpec } from '../platform/navigation';
 import { setHttpFetch } from '../platform/http/http';
 import { setDeviceInfo } from '../platform/deviceInfo/deviceInfo';
@@ -143,6 +143,7 @@ export async function renderApp(options: HarnessOptions = {}): Promise<Harness> 
   restores.push(setStorageImpl(storage), setSecureStorageImpl(secure), setPushImpl(push));
   setDeviceInfo(TEST_DEVICE);
   setSessionEndHandler(endSessionFromRequest);
+  setSessionTokenSource(() => store.getState().root.userToken);
 
   resetNavigation();
   const stubs = Object.fromEntries((options.stubs ?? DEFAULT_STUBS).map((name) => [name, placeholderScreen(name)]));
@@ -183,6 +184,7 @@ export async function renderApp(options: HarnessOptions = {}): Promise<Harness> 
       view.unmount();
       resetNavigation();
       setSessionEndHandler(null);
+      setSessionTokenSource(null);
       setDeviceInfo(null);
       for (const r of restores.reverse()) r();
     },

@@ -28,3 +28,18 @@ export const stubPath = (h: Harness, path: string, stub: Stub) => {
   const { bodies, restore } = stubPaths(h, { [path]: stub });
   return { bodies: bodies[path], restore };
 };
+
+/** A body the stand-in never sends: a record as JSON, a text (not JSON) as it stands. */
+export const bodyAnswer = (body: unknown, status = 200) =>
+  typeof body === 'string' ? new Response(body, { status, headers: { 'Content-Type': 'text/html' } }) : jsonAnswer(body, status);
+
+/** Holds the answers to `path` until `release()`, then lets the stand-in answer: a load kept under way. */
+export function holdPath(h: Harness, path: string): { release: () => void; restore: () => void } {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const restore = h.intercept(async (input, init, forward) => {
+    if (new URL(input, 'http://127.0.0.1/').pathname === path) await held;
+    return forward(input, init);
+  });
+  return { release, restore };
+}

@@ -36,6 +36,16 @@ describe('listQuery', () => {
     expect(url).not.toMatch(/[ "]/);
   });
 
+  it('writes blanks after a condition\'s commas and a record\'s colons when asked, no other blanks', () => {
+    const filter = joinWith('AND', [cond('product_brand.name', 'contains', 'A, "B"'), cond('product_category.name', 'contains', 'c')]);
+    const url = listQuery('https://h/api/productCategory', { filter, sort: [{ selector: 'product_category.name', asc: true }] }, { spaced: true });
+    const query = new URL(url).searchParams;
+    expect(query.get('filter')).toBe('[["product_brand.name", "contains", "A, \\"B\\""],"AND",["product_category.name", "contains", "c"]]');
+    expect(query.get('sort')).toBe('[{"selector": "product_category.name","asc": true}]');
+    expect(JSON.parse(query.get('filter')!)[0][2]).toBe('A, "B"');
+    expect(listQuery('https://h/x', { filter: cond('a', '=', 'b') }, { spaced: true })).toBe(`https://h/x?filter=${encodeURIComponent('["a", "=", "b"]')}`);
+  });
+
   it('sends a single condition as the filter itself', () => {
     const url = listQuery('https://h/api/customer', { filter: cond('customer.name', 'contains', 'a&b') });
     expect(JSON.parse(new URL(url).searchParams.get('filter')!)).toEqual(['customer.name', 'contains', 'a&b']);

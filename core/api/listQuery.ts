@@ -28,17 +28,39 @@ export function joinWith(joiner: FilterJoiner, entries: readonly FilterEntry[]):
 }
 
 /**
+ * JSON as some list endpoints read their filter and sort: one blank after
+ * each comma inside a condition and after each colon of a record, no other
+ * blanks.
+ */
+function spacedJson(value: unknown): string {
+  if (Array.isArray(value)) {
+    const isCondition = value.length > 0 && value.every((entry) => typeof entry !== 'object' || entry === null);
+    return `[${value.map(spacedJson).join(isCondition ? ', ' : ',')}]`;
+  }
+  if (typeof value === 'object' && value !== null) {
+    const fields = Object.entries(value).filter(([, v]) => v !== undefined);
+    return `{${fields.map(([k, v]) => `${JSON.stringify(k)}: ${spacedJson(v)}`).join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
+}
+
+export interface ListQueryOptions {
+  /** Filter and sort written with the blanks some endpoints expect (see `spacedJson`); compact by default. */
+  spaced?: boolean;
+}
+
+/**
  * Appends a list query to an endpoint: "?" or, when the address already holds
  * a query, "&", then key=value pairs in the order given. Lists and records
  * (filter, sort) go as JSON text, so typed text stays a JSON string; every
  * value is percent-encoded. null and undefined leave the key out.
  */
-export function listQuery(url: string, params: Readonly<Record<string, ListQueryValue>>): string {
+export function listQuery(url: string, params: Readonly<Record<string, ListQueryValue>>, options: ListQueryOptions = {}): string {
   const pairs: string[] = [];
   for (const key of Object.keys(params)) {
     const value = params[key];
     if (value === null || value === undefined) continue;
-    const text = typeof value === 'object' ? JSON.stringify(value) : String(value);
+    const text = typeof value === 'object' ? (options.spaced ? spacedJson(value) : JSON.stringify(value)) : String(value);
     pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
   }
   if (pairs.length === 0) return url;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDeviceInfo } from '../../platform/deviceInfo/deviceInfo';
 import { setHttpFetch } from '../../platform/http/http';
-import { messageText, request, setSessionEndHandler } from './request';
+import { messageText, request, RequestTimeout, setSessionEndHandler, setSessionTokenSource } from './request';
 
 type Call = { url: string; init: RequestInit };
 let calls: Call[];
@@ -26,6 +26,7 @@ beforeEach(() => {
 afterEach(() => {
   restore?.();
   setSessionEndHandler(null);
+  setSessionTokenSource(null);
   setDeviceInfo(null);
   vi.useRealTimers();
 });
@@ -114,6 +115,53 @@ describe('request', () => {
     const result = await request({ url: 'https://h/api/user/login', method: 'POST', json: {}, sessionEnd: false });
     expect(result).toMatchObject({ ok: false, kind: 'refused', message: 'Password salah' });
     vi.advanceTimersByTime(5000);
+    expect(sessionEnd).not.toHaveBeenCalled();
+  });
+
+  it('a form body with a lone surrogate gives a network result instead of throwing, and sends nothing', async () => {
+    answer(200, '{"status":"success"}');
+    const result = await request({ url: 'https://h/api/x', method: 'POST', form: { nama: 'a\uD800b' } });
+    expect(result).toMatchObject({ ok: false, kind: 'network' });
+    expect(calls).toHaveLength(0);
+  });
+
+  it('gives up after its time-out with a network result, even when the transport ignores the abort', async () => {
+    let signal: AbortSignal | undefined;
+    restore = setHttpFetch((_url, init) => {
+      signal = init?.signal ?? undefined;
+      return new Promise<Response>(() => {});
+    });
+    const pending = request({ url: 'https://h/api/salesOrder/create', method: 'POST', json: {}, timeoutMs: 30_000 });
+    await vi.advanceTimersByTimeAsync(29_999);
+    let settled = false;
+    void pending.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const result = await pending;
+    expect(result).toMatchObject({ ok: false, kind: 'network' });
+    expect(!result.ok && result.kind === 'network' && result.error).toBeInstanceOf(RequestTimeout);
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it.each([
+    ['the token in force', 'new', 1],
+    ['the token of an earlier session', 'old', 0],
+  ])('a 401 to a request sent with %s ends the session %i time(s)', async (_label, sent, times) => {
+    setSessionTokenSource(() => 'new');
+    answer(401, '{"status":"error","message":"Unauthenticated"}');
+    await request({ url: 'https://h/api/x', token: sent });
+    vi.advanceTimersByTime(500);
+    expect(sessionEnd).toHaveBeenCalledTimes(times);
+  });
+
+  it('a 401 whose session was replaced while its timer ran ends nothing', async () => {
+    let token = 'old';
+    setSessionTokenSource(() => token);
+    answer(401, '{"status":"error"}');
+    await request({ url: 'https://h/api/x', token: 'old' });
+    token = 'new';
+    vi.advanceTimersByTime(500);
     expect(sessionEnd).not.toHaveBeenCalled();
   });
 });

@@ -11,6 +11,7 @@ export {
   cond,
   joinWith,
   listQuery,
+  type ListQueryOptions,
   type FilterCondition,
   type FilterEntry,
   type FilterJoiner,
@@ -18,7 +19,7 @@ export {
   type SortRecord,
 } from './listQuery';
 export { mergePage, nextPage, shouldLoadMore } from './paging';
-export { setSessionEndHandler, type SessionEndHandler } from './sessionEnd';
+export { setSessionEndHandler, setSessionTokenSource, type SessionEndHandler } from './sessionEnd';
 
 /** The answer envelope of the app's own servers, with any top-level extras. */
 export interface ApiResponse<T = unknown> {
@@ -56,27 +57,65 @@ export type RequestOptions = BodyOptions & {
    * with the reason "session", 'plain' without a reason, false not at all.
    */
   sessionEnd?: 'session' | 'plain' | false;
+  /**
+   * Gives up after this many milliseconds with a network result; the request
+   * may still have reached the server. None by default.
+   */
+  timeoutMs?: number;
 };
+
+/** What a request that was given up on by its `timeoutMs` rejects with. */
+export class RequestTimeout extends Error {
+  constructor(ms: number) {
+    super(`no answer within ${ms} ms`);
+    this.name = 'RequestTimeout';
+  }
+}
 
 /**
  * Sends one request with the shared header set and runs the standard answer
  * sequence. Never throws: the screen switches on the result.
  */
 export async function request<T = unknown>(opts: RequestOptions): Promise<ApiResult<T>> {
-  let body: string | undefined;
-  let kind: BodyKind | undefined;
-  if (opts.form !== undefined) {
-    body = formBody(opts.form);
-    kind = opts.formType === 'short' ? 'form-short' : 'form';
-  } else if (opts.json !== undefined) {
-    body = jsonBody(opts.json);
-    kind = 'json';
+  const controller = opts.timeoutMs !== undefined ? new AbortController() : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut =
+    opts.timeoutMs === undefined
+      ? null
+      : new Promise<never>((_resolve, reject) => {
+          timer = setTimeout(() => {
+            controller?.abort();
+            reject(new RequestTimeout(opts.timeoutMs!));
+          }, opts.timeoutMs);
+        });
+  // The transport may not honour the abort: the race gives up on it regardless.
+  const inTime = <V,>(work: Promise<V>): Promise<V> => (timedOut ? Promise.race([work, timedOut]) : work);
+  try {
+    return await send<T>(opts, controller?.signal, inTime);
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
   }
+}
 
+async function send<T>(
+  opts: RequestOptions,
+  signal: AbortSignal | undefined,
+  inTime: <V>(work: Promise<V>) => Promise<V>,
+): Promise<ApiResult<T>> {
   let response: Response;
   try {
+    // Built in here: a text that cannot be encoded (a lone surrogate) is a failed request, not a throw.
+    let body: string | undefined;
+    let kind: BodyKind | undefined;
+    if (opts.form !== undefined) {
+      body = formBody(opts.form);
+      kind = opts.formType === 'short' ? 'form-short' : 'form';
+    } else if (opts.json !== undefined) {
+      body = jsonBody(opts.json);
+      kind = 'json';
+    }
     const headers = buildHeaders({ token: opts.token, body: kind, accept: opts.accept, device: opts.device });
-    response = await httpFetch(opts.url, { method: opts.method ?? 'GET', headers, body });
+    response = await inTime(httpFetch(opts.url, { method: opts.method ?? 'GET', headers, body, signal }));
   } catch (error) {
     return { ok: false, kind: 'network', error };
   }
@@ -84,11 +123,11 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<ApiRes
   const httpStatus = response.status;
   const sessionEnd = opts.sessionEnd ?? 'session';
   // The session ends whatever the body says; the answer is still handed on.
-  if (httpStatus === 401 && sessionEnd !== false) scheduleSessionEnd(sessionEnd);
+  if (httpStatus === 401 && sessionEnd !== false) scheduleSessionEnd(sessionEnd, opts.token);
 
   let parsed: unknown;
   try {
-    parsed = JSON.parse(await response.text());
+    parsed = JSON.parse(await inTime(response.text()));
   } catch (error) {
     return { ok: false, kind: 'network', error, httpStatus };
   }

@@ -1,13 +1,14 @@
 import { vi, afterEach, describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { waitForAnswers } from '../../test/actions';
+import { passTime, useClock, waitForAnswers } from '../../test/actions';
 import { getState, push } from '../../platform/navigation';
 import { endSession } from './session';
 import { pageHome, SESSION_END_TEXT } from './roots';
 import { dataCart, dataPo, deleteAllCart, insertCart, insertPo } from '../db/localDatabase';
 import { request } from '../api/request';
 import { postLogin } from '../api/apiEndpoint';
+import { expireAllTokens } from '../../devserver/auth';
 
 let h: Harness | null = null;
 afterEach(() => {
@@ -56,10 +57,22 @@ describe('endSession', () => {
 
   it('a 401 answer ends the session 500 ms later, once per answer', async () => {
     h = await renderApp({ root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }] } } });
-    const bad = () => request({ url: postLogin.replace('user/login', 'customer'), token: 'expired' });
+    // The session's own token, expired on the server.
+    const token = h.store.getState().root.userToken!;
+    expireAllTokens(h.server.state);
+    const bad = () => request({ url: postLogin.replace('user/login', 'customer'), token });
     await Promise.all([bad(), bad()]);
     expect(getState().stack?.children[0].name).toBe('Home');
     await waitFor(() => expect(getState().stack?.children[0]).toMatchObject({ name: 'Login', passProps: { message: SESSION_END_TEXT } }));
+  });
+
+  it('a 401 to a request of an earlier session leaves the session in force', async () => {
+    h = await renderApp({ root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }] } } });
+    useClock();
+    const answer = await request({ url: postLogin.replace('user/login', 'customer'), token: 'token-of-the-last-session' });
+    expect(answer).toMatchObject({ httpStatus: 401 });
+    await passTime(1000);
+    expect(getState().stack?.children[0].name).toBe('Home');
   });
 });
 

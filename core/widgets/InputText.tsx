@@ -17,6 +17,8 @@ export interface InputTextProps {
   /** An e-mail address: the e-mail keyboard. */
   email?: boolean;
   editable?: boolean;
+  /** A text of several lines (a description) in a taller box. */
+  multiline?: boolean;
   testID?: string;
 }
 
@@ -34,6 +36,7 @@ export function InputText({
   password = false,
   email = false,
   editable = true,
+  multiline = false,
   testID,
 }: InputTextProps) {
   // Fixed at creation: a later change of `password` does not flip a shown field.
@@ -48,9 +51,11 @@ export function InputText({
   return (
     <View style={Styles.marginInput}>
       <FieldLabel label={label} required={required} />
-      <View style={[Styles.contentTextInput45, Styles.textInputBorderGrey]}>
+      <View style={[multiline ? Styles.contentTextInputArea : Styles.contentTextInput45, Styles.textInputBorderGrey]}>
         <TextInput
-          style={[Styles.textInput, Styles.greyColor3]}
+          multiline={multiline}
+          numberOfLines={multiline ? 4 : undefined}
+          style={[Styles.textInput, Styles.greyColor3, multiline && areaStyle]}
           placeholder={placeholder}
           placeholderTextColor="#CED1D9"
           value={value}
@@ -76,6 +81,8 @@ export function InputText({
     </View>
   );
 }
+
+const areaStyle = { alignSelf: 'stretch', textAlignVertical: 'top', paddingTop: 10 } as const;
 
 export default InputText;
 

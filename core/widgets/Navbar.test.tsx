@@ -19,6 +19,9 @@ afterEach(() => {
 
 const names = () => getState().stack?.children.map((c) => c.name);
 
+/** Items fills the stack below the bar: inert, so that its own top bar and requests stay out. */
+const STUBS = ['Home', 'Login', 'Items'];
+
 function stackOf(passProps: Partial<NavbarProps>): RootSpec {
   return {
     stack: {
@@ -40,7 +43,7 @@ describe('cart badge', () => {
   });
 
   it('follows count_cart in the store', async () => {
-    h = await renderApp({ screens: { Product: Bar }, root: stackOf({ isCart: true }) });
+    h = await renderApp({ stubs: STUBS, screens: { Product: Bar }, root: stackOf({ isCart: true }) });
     expect(screen.getByTestId('navbar-cart-badge').textContent).toBe('0');
     await act(async () => void h!.store.dispatch(changeCountCart(11)));
     expect(screen.getByTestId('navbar-cart-badge').textContent).toBe('10+');
@@ -60,27 +63,27 @@ describe('back button', () => {
   });
 
   it('pops the holding screen by default', async () => {
-    h = await renderApp({ screens: { Product: Bar }, root: stackOf({}) });
+    h = await renderApp({ stubs: STUBS, screens: { Product: Bar }, root: stackOf({}) });
     await press('navbar-back');
     expect(names()).toEqual(['Home', 'Items']);
   });
 
   it('with backRoot and backHome returns to the first screen of the stack', async () => {
-    h = await renderApp({ screens: { Product: Bar }, root: stackOf({ backRoot: true, backHome: true }) });
+    h = await renderApp({ stubs: STUBS, screens: { Product: Bar }, root: stackOf({ backRoot: true, backHome: true }) });
     await press('navbar-back');
     expect(names()).toEqual(['Home']);
     expect(getState().sidePanel).toBeNull();
   });
 
   it('with backHome sets the home root', async () => {
-    h = await renderApp({ screens: { Product: Bar }, root: stackOf({ backHome: true }) });
+    h = await renderApp({ stubs: STUBS, screens: { Product: Bar }, root: stackOf({ backHome: true }) });
     await press('navbar-back');
     expect(names()).toEqual(['Home']);
     expect(getState().sidePanel?.entry.name).toBe('SideMenu');
   });
 
   it('with isModal dismisses the modal and leaves the stack alone', async () => {
-    h = await renderApp({ screens: { Map: Bar }, root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }, { name: 'Items' }] } } });
+    h = await renderApp({ stubs: STUBS, screens: { Map: Bar }, root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }, { name: 'Items' }] } } });
     await act(async () => void showModal({ name: 'Map', passProps: { isModal: true, titleText: 'Lokasi Outlet' } }));
     await press('navbar-back');
     expect(getState().modals).toEqual([]);
@@ -107,7 +110,7 @@ describe('left column', () => {
 
   it('the menu button calls onPressItemMenu when given', async () => {
     const onPressItemMenu = vi.fn();
-    h = await renderApp({ screens: { Product: Bar }, root: stackOf({ isMenu: true, onPressItemMenu }) });
+    h = await renderApp({ stubs: STUBS, screens: { Product: Bar }, root: stackOf({ isMenu: true, onPressItemMenu }) });
     await press('navbar-menu');
     expect(onPressItemMenu).toHaveBeenCalledOnce();
   });
@@ -124,6 +127,7 @@ describe('right column', () => {
       onPressCart: vi.fn(),
     };
     h = await renderApp({
+      stubs: STUBS,
       screens: { Product: Bar },
       root: stackOf({ ...actions, rightMenu: 'filter', isOutlet: true, downloadFile: true, kirimFile: true, isPembelian: true, pembelianTotalCart: 7 }),
     });
@@ -135,7 +139,7 @@ describe('right column', () => {
 
   it('isEmptyCart shows only the delete icon of the purchase group', async () => {
     const onPressEmptyCart = vi.fn();
-    h = await renderApp({ screens: { Product: Bar }, root: stackOf({ isPembelian: true, isEmptyCart: true, onPressEmptyCart }) });
+    h = await renderApp({ stubs: STUBS, screens: { Product: Bar }, root: stackOf({ isPembelian: true, isEmptyCart: true, onPressEmptyCart }) });
     expect(screen.queryByTestId('navbar-history')).toBeNull();
     expect(screen.queryByTestId('navbar-basket')).toBeNull();
     await press('navbar-empty-cart');
@@ -143,14 +147,14 @@ describe('right column', () => {
   });
 
   it('DONE pushes Pembayaran', async () => {
-    h = await renderApp({ screens: { Product: Bar }, root: stackOf({ isDone: true }) });
+    h = await renderApp({ stubs: STUBS, screens: { Product: Bar }, root: stackOf({ isDone: true }) });
     await press('navbar-done');
     expect(names()).toEqual(['Home', 'Items', 'Product', 'Pembayaran']);
   });
 
   it('the cart pushes Cart, whose line changes reach onPressUpdateProduct when given', async () => {
     const onPressUpdateProduct = vi.fn();
-    h = await renderApp({ screens: { Product: Bar }, root: stackOf({ isCart: true, onPressUpdateProduct }) });
+    h = await renderApp({ stubs: STUBS, screens: { Product: Bar }, root: stackOf({ isCart: true, onPressUpdateProduct }) });
     await press('navbar-cart');
     const cart = getState().stack!.children.at(-1)!;
     expect(cart.name).toBe('Cart');
@@ -159,7 +163,7 @@ describe('right column', () => {
   });
 
   it('a Cart opened from a bar without onPressUpdateProduct takes line changes quietly', async () => {
-    h = await renderApp({ screens: { Product: Bar }, root: stackOf({ isCart: true }) });
+    h = await renderApp({ stubs: STUBS, screens: { Product: Bar }, root: stackOf({ isCart: true }) });
     await press('navbar-cart');
     const update = getState().stack!.children.at(-1)!.passProps.updateProductList as (id: number, qty: number) => void;
     expect(() => update(55, 2)).not.toThrow();
@@ -167,7 +171,7 @@ describe('right column', () => {
 });
 
 it('the title keeps to one line', async () => {
-  h = await renderApp({ screens: { Product: Bar }, root: stackOf({ titleText: 'Judul yang sangat panjang sekali untuk satu baris' }) });
+  h = await renderApp({ stubs: STUBS, screens: { Product: Bar }, root: stackOf({ titleText: 'Judul yang sangat panjang sekali untuk satu baris' }) });
   const title = screen.getByTestId('navbar-title');
   expect(title.textContent).toBe('Judul yang sangat panjang sekali untuk satu baris');
   expect(getComputedStyle(title).whiteSpace).toBe('nowrap');

@@ -7,7 +7,8 @@ export type DateValue = string | null | undefined;
 
 const LONG_DAY = 'dddd , DD MMMM YYYY';
 const LONG = 'DD MMMM YYYY';
-const LONG_SECOND = 'dddd , DD MMMM YYYY - hh:mm:ss';
+// 24-hour: a 12-hour time without AM/PM cannot tell 03:05 from 15:05.
+const LONG_SECOND = 'dddd , DD MMMM YYYY - HH:mm:ss';
 
 // "null" is how the servers spell a missing date; a missing value is treated the same
 // rather than letting the date library read it as "now".

@@ -7,23 +7,27 @@
 // that name the same list are joined in this order, so an area may add, say,
 // its own users or organisations without touching users.ts.
 import { catalogSeed, type CatalogSeed } from './products';
+import { itemsSeed, type ItemsSeed } from './items';
 import { memberSeed, type MemberSeed } from './members';
 import { orderSeed, type OrderSeed } from './orders';
 import { organisationSeed, type OrganisationSeed } from './organisation';
 import { regionSeed, type RegionSeed } from './regions';
+import { reportSeed, type ReportSeed } from './reports';
 import { salesSeed, type SalesSeed } from './sales';
 import { userSeed, type UserSeed } from './users';
 
+export * from './items';
 export * from './members';
 export * from './orders';
 export * from './organisation';
 export * from './products';
 export * from './promos';
 export * from './regions';
+export * from './reports';
 export * from './sales';
 export * from './users';
 
-export interface Seed extends OrganisationSeed, UserSeed, CatalogSeed, SalesSeed, MemberSeed, RegionSeed, OrderSeed {}
+export interface Seed extends OrganisationSeed, UserSeed, CatalogSeed, SalesSeed, MemberSeed, RegionSeed, OrderSeed, ReportSeed, ItemsSeed {}
 
 const SEED_AREAS: (() => Partial<Seed>)[] = [
   organisationSeed,
@@ -33,6 +37,8 @@ const SEED_AREAS: (() => Partial<Seed>)[] = [
   memberSeed,
   regionSeed,
   orderSeed,
+  () => reportSeed(),
+  itemsSeed,
 ];
 
 export function defaultSeed(): Seed {

@@ -4,7 +4,7 @@ import { Styles } from '../../core/widgets/Styles';
 import { fromInputValue, isPickable, toInputValue, type DatePickerProps } from './datePicker';
 
 /**
- * A modal holding the browser's own date input, limited to `maximumDate`.
+ * A modal holding the browser's own date input, limited to `minimumDate` and `maximumDate`.
  * Each opening starts again on `date`; "BATAL" closes without a choice.
  */
 export function DatePickerModal(props: DatePickerProps) {
@@ -12,9 +12,9 @@ export function DatePickerModal(props: DatePickerProps) {
   return props.isVisible ? <OpenPicker {...props} /> : null;
 }
 
-function OpenPicker({ date, maximumDate, onConfirm, onCancel, testID = 'date-picker' }: DatePickerProps) {
+function OpenPicker({ date, minimumDate, maximumDate, onConfirm, onCancel, testID = 'date-picker' }: DatePickerProps) {
   const [value, setValue] = useState(() => toInputValue(date));
-  const pickable = isPickable(value, maximumDate);
+  const pickable = isPickable(value, maximumDate, minimumDate);
   const confirm = () => {
     const picked = fromInputValue(value);
     if (picked && pickable) onConfirm(picked);
@@ -27,6 +27,7 @@ function OpenPicker({ date, maximumDate, onConfirm, onCancel, testID = 'date-pic
           <input
             type="date"
             value={value}
+            min={minimumDate ? toInputValue(minimumDate) : undefined}
             max={maximumDate ? toInputValue(maximumDate) : undefined}
             onChange={(event) => setValue(event.currentTarget.value)}
             data-testid={`${testID}-input`}

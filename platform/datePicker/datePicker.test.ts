@@ -20,4 +20,14 @@ describe('date input values', () => {
   ])('%j can be confirmed with today as the latest day: %s', (value, expected) => {
     expect(isPickable(value, today)).toBe(expected);
   });
+
+  const lowest = new Date(2024, 5, 10, 17, 45);
+  it.each([
+    ['2024-06-09', false],
+    ['2024-06-10', true],
+    ['2024-06-15', true],
+    ['2024-06-16', false],
+  ])('%j with 10 June as the earliest day and today as the latest: %s', (value, expected) => {
+    expect(isPickable(value, today, lowest)).toBe(expected);
+  });
 });

@@ -7,6 +7,8 @@ export interface DatePickerProps {
   date: Date;
   /** The latest date that can be confirmed (its day counts, whatever the time). */
   maximumDate?: Date;
+  /** The earliest date that can be confirmed (its day counts, whatever the time). */
+  minimumDate?: Date | null;
   onConfirm: (date: Date) => void;
   onCancel: () => void;
   testID?: string;
@@ -28,9 +30,10 @@ export function fromInputValue(text: string): Date | null {
   return date;
 }
 
-/** Whether an input value can be confirmed: a real day, not after the maximum's day. */
-export function isPickable(text: string, maximumDate?: Date): boolean {
+/** Whether an input value can be confirmed: a real day, neither before the minimum's day nor after the maximum's. */
+export function isPickable(text: string, maximumDate?: Date, minimumDate?: Date | null): boolean {
   const date = fromInputValue(text);
   if (!date) return false;
+  if (minimumDate && text < toInputValue(minimumDate)) return false;
   return maximumDate === undefined || text <= toInputValue(maximumDate);
 }

@@ -63,6 +63,12 @@ const drawings = {
     </>
   ),
   trash: line('M3 6h18M8 6V4h8v2M6 6l1 14h10l1-14'),
+  camera: (color: string) => (
+    <>
+      <Path d="M3 8h4l2-3h6l2 3h4v11H3z" stroke={color} />
+      <Circle cx={12} cy={13} r={3.5} stroke={color} />
+    </>
+  ),
 } satisfies Record<string, Draw>;
 
 const aliases = {

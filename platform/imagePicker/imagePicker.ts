@@ -29,6 +29,16 @@ export function photoOptions(title: string): ImagePickerOptions {
   return { title, storageOptions: { skipBackup: true, path: 'images' }, maxWidth: 500, maxHeight: 500, quality: 0.5 };
 }
 
+/**
+ * Opens the picker titled `title`; a picked photo comes back as
+ * "data:image/jpeg;base64,…". A cancel, a refused file or a failure gives
+ * null, and the caller keeps the photo it had.
+ */
+export async function pickPhoto(title: string): Promise<string | null> {
+  const response = await imagePicker.showImagePicker(photoOptions(title));
+  return 'data' in response && response.data ? `data:image/jpeg;base64,${response.data}` : null;
+}
+
 export const NOT_AN_IMAGE = 'Berkas yang dipilih bukan gambar';
 export const UNREADABLE_IMAGE = 'Gambar tidak dapat dibaca';
 

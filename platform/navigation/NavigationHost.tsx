@@ -9,6 +9,7 @@ import {
   type ScreenEntry,
   type ScreenLoader,
 } from './navigation';
+import { ErrorBoundary } from './ErrorBoundary';
 import { isLoader, screenDrawn, screenLoadingView } from './screenCode';
 
 // Keyed by the registration itself, so registering a name again takes effect.
@@ -39,10 +40,12 @@ const Screen = memo(function Screen({ entry, hidden }: { entry: ScreenEntry; hid
       aria-hidden={hidden}
       testID={`screen-${entry.name}`}
     >
-      <Suspense fallback={screenLoadingView()}>
-        <Component componentId={entry.componentId} {...entry.passProps} />
-        <Drawn name={entry.name} />
-      </Suspense>
+      <ErrorBoundary where={entry.name}>
+        <Suspense fallback={screenLoadingView()}>
+          <Component componentId={entry.componentId} {...entry.passProps} />
+          <Drawn name={entry.name} />
+        </Suspense>
+      </ErrorBoundary>
     </View>
   );
 });

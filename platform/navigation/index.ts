@@ -16,3 +16,4 @@ export { lazyScreen, setLikelyNext, setScreenLoadingView } from './screenCode';
 export { installHardwareBack } from './hardwareBack';
 export { setDefaultOptions, type DefaultOptions } from './defaultOptions';
 export { useBackHandler, useScreenEvents, useHoldBack } from './hooks';
+export { ErrorBoundary, setErrorFallback, type ErrorFallback } from './ErrorBoundary';

@@ -10,6 +10,7 @@ import {
   getState,
   handleBack,
   holdBack,
+  isOnTop,
   onScreenEvent,
   pop,
   popToRoot,
@@ -41,6 +42,18 @@ beforeEach(() => {
 afterEach(() => resetNavigation());
 
 describe('stacks', () => {
+  it('the screen on top is the last pushed, or the top modal over it', () => {
+    const a = getState().stack!.children[0].componentId;
+    expect(isOnTop(a)).toBe(true);
+    const b = push('Main', { name: 'B' });
+    expect([isOnTop(a), isOnTop(b)]).toEqual([false, true]);
+    const m = showModal({ name: 'M' });
+    expect([isOnTop(b), isOnTop(m)]).toEqual([false, true]);
+    dismissModal(m);
+    pop(b);
+    expect(isOnTop(a)).toBe(true);
+  });
+
   it('push by stack id or component id, pop, popToRoot', () => {
     const a = getState().stack!.children[0].componentId;
     const b = push('Main', { name: 'B' });

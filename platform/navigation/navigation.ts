@@ -94,6 +94,11 @@ function topOf(s: NavState): ScreenEntry | null {
   return children?.length ? children[children.length - 1] : null;
 }
 
+/** Whether the screen is the one in view: the top of its stack with no modal over it (or the top modal). */
+export function isOnTop(componentId: string): boolean {
+  return topOf(state)?.componentId === componentId;
+}
+
 function commit(next: NavState): void {
   state = next;
   const top = topOf(next);

@@ -69,6 +69,16 @@ export function formatColumns(widths: readonly number[], aligns: readonly number
 }
 
 /** A cell is printed on its row: its line ends and tabs become blanks. */
-function oneLine(text: string): string {
-  return String(text).replace(/[\r\n\t]/g, ' ');
+/** A text for one printed line: line ends and tabs as blanks, no control characters. */
+export function oneLine(text: string): string {
+  return withoutControls(String(text).replace(/[\r\n\t]/g, ' '));
+}
+
+// C0 controls and DEL: ESC and GS start printer commands (open the drawer,
+// cut the paper), so no printed text may carry them.
+const CONTROLS = /[\u0000-\u001f\u007f]/g;
+
+/** The text without control characters; line ends included, so a text stays on its line. */
+export function withoutControls(text: string): string {
+  return text.replace(CONTROLS, '');
 }

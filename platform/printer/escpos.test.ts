@@ -55,6 +55,21 @@ describe('EscPosSession', () => {
   });
 });
 
+describe('control bytes in printed texts', () => {
+  const ESC_DRAWER = '\x1bp\x00\x19\x19'; // ESC p: open the cash drawer
+  const GS_CUT = '\x1dV\x00'; // GS V: cut the paper
+  it.each([
+    ['a text', (s: EscPosSession) => s.text(`Toko${ESC_DRAWER}A\x7f${GS_CUT}\r\n`), bytes('TokopAV', LF_CR)],
+    ['a column cell', (s: EscPosSession) => s.columns([4, 8], [0, 0], [`1${GS_CUT}`, `Gula${ESC_DRAWER}`]), bytes('1V  Gulap   ', LF_CR)],
+  ])('%s keeps its characters and its own line end, never ESC, GS or DEL', (_name, send, expected) => {
+    const s = new EscPosSession();
+    s.text('\n');
+    const out = list(send(s));
+    expect(out.filter((b) => b === 0x1b || b === 0x1d || b === 0x7f || b === 0x00)).toEqual([]);
+    expect(out).toEqual(expected);
+  });
+});
+
 describe('encodeGbk', () => {
   it.each([
     ['ASCII as itself', 'Jam 09:05', bytes('Jam 09:05')],

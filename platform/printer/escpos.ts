@@ -2,7 +2,7 @@
 // printer's state between commands (emphasis, size, font, code page), so each
 // command sends only what it changes.
 import ReceiptPrinterEncoder from '@point-of-sale/receipt-printer-encoder';
-import { formatColumns, type PrintAlign } from './columns';
+import { formatColumns, withoutControls, type PrintAlign } from './columns';
 import { encodeGbk } from './gbk';
 
 const ESC = 0x1b;
@@ -96,9 +96,11 @@ export class EscPosSession {
     const lines = String(text).split(LINE_END);
     lines.forEach((line, i) => {
       if (i > 0) encoder.newline();
-      if (line === '') return;
-      if (doubleByte) encoder.raw(encodeGbk(line));
-      else encoder.text(line);
+      // The line ends are the layout's; any other control byte would be a printer command.
+      const printed = withoutControls(line);
+      if (printed === '') return;
+      if (doubleByte) encoder.raw(encodeGbk(printed));
+      else encoder.text(printed);
     });
     encoder.size(1, 1);
     return this.flush();

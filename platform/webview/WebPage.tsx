@@ -1,6 +1,7 @@
 import { createElement, useCallback, useImperativeHandle, useLayoutEffect, useRef, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { dropFrameEntries, frameBack, onFrameLeave, readFrame } from './frameHistory';
+import { framePolicy } from './framePolicy';
 
 // The in-app web view: an iframe. Only the address is handed to the page; no
 // header, token or other app data goes with it.
@@ -32,19 +33,6 @@ export interface WebPageProps {
 /** A frame reports no network failure: a load that never ends counts as failed after this long. */
 export const LOAD_TIMEOUT_MS = 30_000;
 
-// Scripts, forms and storage work as in a browser; the page may not replace the app itself.
-const SANDBOX = [
-  'allow-scripts',
-  'allow-same-origin',
-  'allow-forms',
-  'allow-popups',
-  'allow-popups-to-escape-sandbox',
-  'allow-modals',
-  'allow-downloads',
-  // e-wallet payment pages hand over to their app by a custom scheme
-  'allow-top-navigation-to-custom-protocols',
-].join(' ');
-
 export function WebPage({ source, ref, onLoadStart, onLoadEnd, onError, onNavigationStateChange, style, testID }: WebPageProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const depthRef = useRef(0);
@@ -56,6 +44,8 @@ export function WebPage({ source, ref, onLoadStart, onLoadEnd, onError, onNaviga
     if (timerRef.current) clearTimeout(timerRef.current);
     timerRef.current = null;
   };
+
+  const policy = framePolicy(source.uri, window.location.origin);
 
   const loadStarted = useCallback(() => {
     stopTimer();
@@ -84,9 +74,14 @@ export function WebPage({ source, ref, onLoadStart, onLoadEnd, onError, onNaviga
 
   // Each new address is a load that starts; marked before the frame can report its load.
   useLayoutEffect(() => {
+    if (policy.src === null) {
+      // Nothing loads: the frame stays blank and the overlay comes down.
+      handlers.current.onError?.();
+      return;
+    }
     loadStarted();
     return stopTimer;
-  }, [source.uri, loadStarted]);
+  }, [policy.src, loadStarted]);
 
   // Read while the frame is still in the document.
   useLayoutEffect(
@@ -109,11 +104,11 @@ export function WebPage({ source, ref, onLoadStart, onLoadEnd, onError, onNaviga
     <View style={[styles.fill, style]}>
       {createElement('iframe', {
         ref: frameRef,
-        src: source.uri,
+        src: policy.src ?? 'about:blank',
         title: 'web',
-        sandbox: SANDBOX,
+        sandbox: policy.sandbox,
         'data-testid': testID,
-        onLoad: loaded,
+        onLoad: policy.src === null ? undefined : loaded,
         style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#FFFFFF' },
       })}
     </View>

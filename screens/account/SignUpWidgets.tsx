@@ -5,7 +5,6 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { CheckBoxInput } from '../../core/widgets/CheckBoxInput';
 import { Styles } from '../../core/widgets/Styles';
 import { Icon } from '../../platform/icons/Icon';
-import { imagePicker, photoOptions } from '../../platform/imagePicker/imagePicker';
 import { BRAND, fieldStyles } from './AccountBranding';
 import defaultImage from '../../app/images/default-img.gif';
 import { config } from '../../core/config/config';
@@ -15,14 +14,6 @@ import { VERBATIM } from '../../core/widgets/InputText';
 /** The terms page: the path `t&k` on the main server, outside `api/`. */
 export const termsUrl = () => `${config.mainHost}t&k`;
 
-/**
- * Opens the picker; a picked photo comes back as "data:image/jpeg;base64,…".
- * A cancel, a refusal or a failure gives null, and the caller keeps its photo.
- */
-export async function pickPhoto(): Promise<string | null> {
-  const response = await imagePicker.showImagePicker(photoOptions('Pilih Foto'));
-  return 'data' in response && response.data ? `data:image/jpeg;base64,${response.data}` : null;
-}
 
 export interface RoundedFieldProps {
   placeholder: string;

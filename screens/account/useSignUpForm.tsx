@@ -11,7 +11,8 @@ import { DAFTAR_GENDERS, DAFTAR_TEXT, type DaftarForm, type SignUpGender } from 
 import { PickList } from '../../core/widgets/PickList';
 import { useBoxes } from '../../core/widgets/useBoxes';
 import { useForm } from '../../core/widgets/useForm';
-import { pickPhoto, termsUrl } from './SignUpWidgets';
+import { termsUrl } from './SignUpWidgets';
+import { pickPhoto } from '../../platform/imagePicker/imagePicker';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import { useAccountPosition } from './useAccountPosition';
 import { failureText } from '../../core/api/answers';
@@ -57,7 +58,7 @@ export function useSignUpForm(componentId: string) {
   };
 
   const openGambar = async () => {
-    const photo = await pickPhoto();
+    const photo = await pickPhoto('Pilih Foto');
     if (photo) values.set('gambarBase64Ktp', photo);
   };
 

@@ -50,6 +50,20 @@ describe('opening a page', () => {
     expect(frame().outerHTML).not.toContain(h.store.getState().root.userToken!);
   });
 
+  it('frames a page of the app\'s own origin without same-origin rights, so it cannot read the stored session', async () => {
+    await openWebView({ judul: 'Pembayaran Iuran', url: `${window.location.origin}/storage/pay.html` });
+    expect(frame().getAttribute('sandbox')).not.toMatch(/allow-same-origin|escape-sandbox/);
+    h!.cleanup();
+    await openWebView({ judul: 'Pembayaran Iuran', url: 'https://pay.example/invoice/7' });
+    expect(frame().getAttribute('sandbox')).toContain('allow-same-origin');
+  });
+
+  it('loads no address but http(s): an ftp address leaves the frame blank and takes the overlay off', async () => {
+    await openWebView({ judul: 'Pembayaran Iuran', url: 'ftp://files.example/a.pdf' });
+    expect(frame().getAttribute('src')).toBe('about:blank');
+    expect(screen.queryByTestId('loading-modal')).toBeNull();
+  });
+
   it('puts http:// in front of an address without a scheme', async () => {
     await openWebView({ judul: 'Syarat dan Ketentuan', url: 'toko.example/t&k', changeJudul: false });
     expect(frame().getAttribute('src')).toBe('http://toko.example/t&k');

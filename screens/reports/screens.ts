@@ -1,16 +1,15 @@
 // Reports: its screens and their parameters. null shows the placeholder
-// until the screen is built; give a built screen its component and its
-// parameters their own type.
-import type { PlaceholderParams, ScreenTable } from '../../platform/navigation';
+// until the screen is built.
+import { lazyScreen, type NoParams, type PlaceholderParams, type ScreenTable } from '../../platform/navigation';
 
 declare module '../../platform/navigation/screenParams' {
   interface ScreenParamList {
-    Laporan: PlaceholderParams;
-    LaporanPenjualan: PlaceholderParams;
+    Laporan: NoParams;
+    LaporanPenjualan: NoParams;
     LaporanArusKas: PlaceholderParams;
-    LaporanInbound: PlaceholderParams;
-    LaporanLabaRugi: PlaceholderParams;
-    LaporanStock: PlaceholderParams;
+    LaporanInbound: NoParams;
+    LaporanLabaRugi: NoParams;
+    LaporanStock: NoParams;
     LaporanUtangPiutang: PlaceholderParams;
     LaporanUtang: PlaceholderParams;
     LaporanPiutang: PlaceholderParams;
@@ -18,12 +17,12 @@ declare module '../../platform/navigation/screenParams' {
 }
 
 export const reportsScreens = {
-  Laporan: null,
-  LaporanPenjualan: null,
+  Laporan: lazyScreen(() => import('./Laporan')),
+  LaporanPenjualan: lazyScreen(() => import('./LaporanPenjualan')),
   LaporanArusKas: null,
-  LaporanInbound: null,
-  LaporanLabaRugi: null,
-  LaporanStock: null,
+  LaporanInbound: lazyScreen(() => import('./LaporanInbound')),
+  LaporanLabaRugi: lazyScreen(() => import('./LaporanLabaRugi')),
+  LaporanStock: lazyScreen(() => import('./LaporanStock')),
   LaporanUtangPiutang: null,
   LaporanUtang: null,
   LaporanPiutang: null,

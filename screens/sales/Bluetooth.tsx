@@ -9,7 +9,7 @@ import { KEYS, write } from '../../core/session/records';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import { Styles } from '../../core/widgets/Styles';
 import { BluetoothDeviceItem } from './BluetoothDeviceItem';
-import { fabBase } from './salesStyles';
+import { fabBase } from '../../core/widgets/FloatingActions';
 import { BLUETOOTH_TEXTS, ENABLE_RETRY_MS, connectFailedText, pairedDevices, scannedDevices } from './bluetoothLogic';
 import { colors } from '../../core/widgets/theme';
 

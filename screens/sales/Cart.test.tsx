@@ -9,6 +9,7 @@ import { inProcessFetch } from '../../devserver/app';
 import { dataCart, deleteAllCart, insertCart, type CartListInput } from '../../core/db/localDatabase';
 import { changeCountCart, changeTotalPrice } from '../../core/store/storeActions';
 import Cart, { FIRST_READ_DELAY_MS } from './Cart';
+import { spoilAnswers, type Fault } from '../../test/faults';
 
 // Lets a test make emptying the cart fail once; otherwise the real operation runs.
 const emptying = vi.hoisted(() => ({ fail: false }));
@@ -338,5 +339,32 @@ describe('the order', () => {
     await waitFor(() => expect(dialog()).toBe('Mohon Maaf Transaksi Tidak Tersedia'));
     expect(await dataCart()).toEqual([]);
     expect(getState().stack!.children.at(-1)!.name).toBe('Cart');
+  });
+});
+
+describe('an order whose answer is lost after the stand-in stored it', () => {
+  it.each<[string, Fault, string]>([
+    ['a reset connection', 'reset', 'Jaringan Bermasalah , Silahkan Coba Kembali'],
+    ['an error page', 'html', 'Penjualan Product Gagal , Silahkan Ulangi Kembali'],
+    ['a 200 that is not JSON', 'not-json', 'Penjualan Product Gagal , Silahkan Ulangi Kembali'],
+  ])('%s: the next "PROSES PEMESANAN" warns, and only the one after orders again', async (_label, fault, first) => {
+    await open();
+    await fillCash('30000');
+    const restore = spoilAnswers(h!, '/salesOrder/create', fault);
+    await press('cart-proses');
+    restore();
+    await waitFor(() => expect(dialog()).toBe(first));
+    expect(h!.server.state.salesOrders).toHaveLength(1);
+    await closeDialog();
+
+    await press('cart-proses');
+    await waitFor(() => expect(dialog()).toBe('Penjualan Mungkin Sudah Tercatat, Periksa Riwayat Penjualan Sebelum Mengulang'));
+    expect(h!.server.state.salesOrders).toHaveLength(1);
+    await closeDialog();
+
+    await press('cart-proses');
+    await waitForIdle(h!);
+    expect(h!.server.state.salesOrders).toHaveLength(2);
+    expect(getState().stack!.children.at(-1)!.name).toBe('PDF');
   });
 });

@@ -124,7 +124,8 @@ describe('FilterProductPanel', () => {
     restores.push(setHttpFetch(failing));
     fireEvent.click(screen.getByTestId('filter-tab-brand'));
     await waitFor(() => expect(failing).toHaveBeenCalledTimes(1));
-    expect(screen.queryByTestId('filter-loading')).toBeNull();
+    // The answer is handled after the call: wait for the spinner to go.
+    await waitFor(() => expect(screen.queryByTestId('filter-loading')).toBeNull());
     expect(screen.queryByTestId('radio-row-1')).toBeNull();
     expect(screen.queryByTestId('modal-informasi')).toBeNull();
   });

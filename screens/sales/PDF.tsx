@@ -17,7 +17,7 @@ import { BluetoothIcon, PrinterIcon } from './invoiceIcons';
 import { DOWNLOAD_FOLDER, PDF_TEXTS, kirimPdfUrl, printerAddress } from './pdfLogic';
 import { buildReceipt, sendReceipt, type ReceiptSale } from './receipt';
 import { boxStyles } from '../../core/widgets/boxStyles';
-import { fabBase } from './salesStyles';
+import { fabBase } from '../../core/widgets/FloatingActions';
 import { colors } from '../../core/widgets/theme';
 import { failureText } from '../../core/api/answers';
 

@@ -32,7 +32,7 @@ import {
   type ProductForSaleRecord,
   type ProductListQuery,
 } from './catalogLogic';
-import { fabBase } from './salesStyles';
+import { FloatingActions } from '../../core/widgets/FloatingActions';
 import { colors } from '../../core/widgets/theme';
 
 
@@ -186,21 +186,15 @@ export default function Product({ componentId }: { componentId: string }) {
         testID={isGrid ? 'product-grid' : 'product-list'}
       />
 
-      {boxes.isOpen('action') && (
-        <View style={styles.actions}>
-          <Action label="Scan Barcode" onPress={scanBarcode} testID="product-action-scan" />
-          <Action label="Filter Brand" onPress={openBrand} testID="product-action-brand" />
-        </View>
-      )}
-      <Pressable
-        style={styles.fab}
-        onPress={() => boxes.toggle('action')}
-        accessibilityRole="button"
-        accessibilityLabel="Aksi"
+      <FloatingActions
+        open={boxes.isOpen('action')}
+        onToggle={() => boxes.toggle('action')}
+        actions={[
+          { title: 'Scan Barcode', onPress: scanBarcode, testID: 'product-action-scan' },
+          { title: 'Filter Brand', onPress: openBrand, testID: 'product-action-brand' },
+        ]}
         testID="product-fab"
-      >
-        <Icon name={boxes.isOpen('action') ? 'close' : 'plus'} size={22} color="#FFFFFF" />
-      </Pressable>
+      />
 
       <PickList
         visible={boxes.isOpen('brand')}
@@ -213,14 +207,6 @@ export default function Product({ componentId }: { componentId: string }) {
       />
       <LoadingModal loading={isLoadingProduct} message={ui.isMessage} />
     </ScreenFrame>
-  );
-}
-
-function Action({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable style={styles.action} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <Text style={styles.actionText}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -270,19 +256,4 @@ const styles = StyleSheet.create({
   gridRow: { paddingHorizontal: 8 },
   views: { flexDirection: 'row', justifyContent: 'center', marginTop: 15 },
   viewButton: { padding: 8, marginHorizontal: 6 },
-  fab: { ...fabBase, right: 20 },
-  actions: { position: 'absolute', right: 20, bottom: 86, alignItems: 'flex-end' },
-  action: {
-    marginTop: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 16,
-    borderRadius: 20,
-    backgroundColor: colors.white,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-  },
-  actionText: { fontFamily: boldFont, fontSize: 14, color: colors.navy },
 });

@@ -144,6 +144,19 @@ describe('adding and the steppers', () => {
     expect(report).toHaveBeenLastCalledWith(10011, 3);
   });
 
+  it('two quick taps on "TAMBAHKAN KE KERANJANG" add two, and neither reports a failure', async () => {
+    const { report } = await open();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('product-detail-tambah'));
+      fireEvent.click(screen.getByTestId('product-detail-tambah'));
+    });
+    await waitFor(() => expect(dialog()).toBe('Kuantitas Product Berhasil Di Tambahkan'));
+    await waitForIdle(h!);
+    expect(await dataCart()).toMatchObject([{ id: 10011, qty: 2, total: 7000 }]);
+    expect(dialog()).toBe('Kuantitas Product Berhasil Di Tambahkan');
+    expect(report).toHaveBeenLastCalledWith(10011, 2);
+  });
+
   it('reopened for a product in the cart, it shows the stepper with the stored quantity', async () => {
     await open(item(), [{ ...other, id: 10011, qty: 2, harga: '3500', total: 7000 }]);
     expect(text('product-detail-qty')).toBe('2');

@@ -10,7 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { deleteCart, detailCart, insertCart, updateCart, type CartList } from '../../core/db/localDatabase';
+import { deleteCart, detailCart, updateCart, upsertCart, type CartList } from '../../core/db/localDatabase';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { LoadingModal } from '../../core/widgets/LoadingModal';
 import { useDialogs } from '../../core/widgets/useDialogs';
@@ -43,7 +43,6 @@ import { colors } from '../../core/widgets/theme';
 
 
 export const DETAIL_TEXTS = {
-  cariGagal: 'Product Gagal Di Tambahkan Silahkan Coba Kembali',
   tambahGagal: 'Product Gagal Di Tambahkan , Silahkan Coba Kembali',
   tambahBerhasil: 'Kuantitas Product Berhasil Di Tambahkan',
   tambahQtyGagal: 'Kuantitas Product Gagal Di Tambahkan , Silahkan Coba Kembali',
@@ -100,40 +99,25 @@ export default function ProductDetail({ componentId, item, updateProductList: re
   const tambahProduk = async () => {
     if (stockNumber(data.stocked) < 1) return showModalInformasi(stockText(data.stocked));
     setIsLoading(true);
-    let existing: CartList | undefined;
-    try {
-      [existing] = await detailCart(data.id);
-    } catch {
-      setIsLoading(false);
-      return showModalInformasi(DETAIL_TEXTS.cariGagal);
-    }
-    if (existing) {
-      const qty = existing.qty + 1;
-      const write = updateCart(qtyRow(existing, qty, rowFieldsOf(data)));
-      setIsLoading(false);
-      try {
-        await write;
-      } catch {
-        return showModalInformasi(DETAIL_TEXTS.tambahQtyGagal);
-      }
-      await countDataRealm();
-      showModalInformasi(DETAIL_TEXTS.tambahBerhasil);
-      setIsCart(true);
-      setCartQty(qty);
-      report(qty);
-      return;
-    }
-    const write = insertCart(insertRowFor(data));
+    // The look-up and the write in one transaction: a second quick tap finds the first one's
+    // row and raises it, rather than inserting it again and failing.
+    let existed = false;
+    const write = upsertCart(data.id, (existing) => {
+      existed = existing !== undefined;
+      return existing ? { ...existing, ...qtyRow(existing, existing.qty + 1, rowFieldsOf(data)) } : insertRowFor(data);
+    });
     setIsLoading(false);
+    let stored: CartList;
     try {
-      await write;
+      stored = await write;
     } catch {
-      return showModalInformasi(DETAIL_TEXTS.tambahGagal);
+      return showModalInformasi(existed ? DETAIL_TEXTS.tambahQtyGagal : DETAIL_TEXTS.tambahGagal);
     }
     await countDataRealm();
+    if (existed) showModalInformasi(DETAIL_TEXTS.tambahBerhasil);
     setIsCart(true);
-    setCartQty(1);
-    report(1);
+    setCartQty(stored.qty);
+    report(stored.qty);
   };
 
   // A stepper change to q, computed from the quantity at the tap.

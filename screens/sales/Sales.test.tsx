@@ -2,10 +2,11 @@ import { vi, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, signedIn, type Harness } from '../../test/harness';
 import { passTime, useClock, waitForIdle, waitForRequest } from '../../test/actions';
-import { getState, handleBack } from '../../platform/navigation';
+import { getState, handleBack, pop, push } from '../../platform/navigation';
 import { setHttpFetch } from '../../platform/http/http';
 import { dataCart, deleteAllCart, insertCart } from '../../core/db/localDatabase';
-import { changePelanggan } from '../../core/store/storeActions';
+import { changePelanggan, changeTotalPrice } from '../../core/store/storeActions';
+import { View } from 'react-native';
 import { CATALOG_SEED_IDS as IDS, defaultSeed, type Seed } from '../../devserver/seed';
 import Sales from './Sales';
 import SalesCart from './SalesCart';
@@ -399,4 +400,108 @@ describe('customer', () => {
     await step('varian-10031-add');
     expect((await dataCart())[0]).toMatchObject({ harga: '1400', total: 1400 });
   });
+});
+
+/** Answers the cashier's product requests with `body` while set; the others reach the stand-in. */
+function productAnswers(h: Harness, body: () => unknown) {
+  return h.intercept(async (input, init, forward) =>
+    new URL(input, 'http://x/').pathname.endsWith('/productCategory/getForSales')
+      ? new Response(JSON.stringify(body()), { status: 200 })
+      : forward(input, init),
+  );
+}
+
+describe('answers that do not hold what the list reads', () => {
+  it('a null row is left out: the rest of the page shows; a page of only null rows shows the empty panel', async () => {
+    const h = await openSales();
+    const valid = { id: 1003, name: 'Kopi Gunung Bubuk', product: [{ id: 10031, name: 'Kopi Gunung Sachet', harga: '1500.000000' }] };
+    productAnswers(h, () => ({ status: 'success', data: [null, valid, 5], next_page_url: null }));
+    await press('sales-sort');
+    await press('sales-terapkan-urutan');
+    expect(cards()).toEqual(['product-card-1003']);
+    productAnswers(h, () => ({ status: 'success', data: [null], next_page_url: null }));
+    await press('sales-sort');
+    await press('sales-terapkan-urutan');
+    expect(text('page-error-message')).toBe('Data Belum Tersedia');
+  });
+
+  it('a product without its variant list counts as an unreadable answer: the network text, the app still there', async () => {
+    const h = await openSales();
+    productAnswers(h, () => ({ status: 'success', data: [{ id: 1003, name: 'Kopi Gunung Bubuk', product: null }], next_page_url: null }));
+    await press('sales-sort');
+    await press('sales-terapkan-urutan');
+    await waitFor(() => expect(dialog()).toBe('Jaringan Bermasalah , Silahkan Coba Kembali'));
+    expect(screen.getByTestId('screen-Sales')).toBeTruthy();
+    expect(screen.queryByTestId('page-error')).toBeNull();
+  });
+
+  it('a null customer is left out of the customer sheet', async () => {
+    const h = await openSales();
+    h.intercept(async (input, init, forward) =>
+      new URL(input, 'http://x/').pathname.endsWith('/api/customer')
+        ? new Response(JSON.stringify({ status: 'success', data: [null, { id: 601, name: 'Budi Hartono', kode: 'CUST-0001' }] }))
+        : forward(input, init),
+    );
+    await press('sales-customer');
+    expect(screen.queryAllByTestId(/^radio-row-/).map((n) => n.getAttribute('data-testid'))).toEqual(['radio-row-601']);
+  });
+});
+
+describe('while the cart or payment covers the list', () => {
+  it('a late page answer does not overwrite the shared total the cart wrote', async () => {
+    const Cover = () => <View testID="cover" />;
+    h = await renderApp({ screens: { Sales, SalesCart: Cover }, session: signedIn });
+    await waitForIdle(h);
+    await press(`product-card-${IDS.productKopi}`);
+    await step('varian-10032-add');
+    await press('sales-variant-simpan');
+    expect(cartFigures()).toEqual({ count_cart: 1, totalPrice: 14000 });
+
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    h.intercept(async (input, init, forward) => {
+      if (new URL(input, 'http://x/').pathname.endsWith('/productCategory/getForSales')) await gate;
+      return forward(input, init);
+    });
+    await press('sales-sort');
+    await act(async () => void fireEvent.click(screen.getByTestId('sales-terapkan-urutan')));
+    // The cashier moves on; the cart writes its net total (a line discount of 1400).
+    const sales = getState().stack!.children[0].componentId;
+    await act(async () => void push(sales, { name: 'SalesCart' }));
+    await act(async () => void h!.store.dispatch(changeTotalPrice(12600)));
+    release();
+    await waitForIdle(h);
+    expect(cartFigures()).toEqual({ count_cart: 1, totalPrice: 12600 });
+  });
+});
+
+it('after a sale whose reload fails, the sold quantities are gone from the list and "Tambah" adds afresh', async () => {
+  const h = await openSales();
+  await press(`product-card-${IDS.productKopi}`);
+  await step('varian-10031-add');
+  await press('sales-variant-simpan');
+  await press('sales-cart-bar');
+  const cart = getState().stack!.children.at(-1)!;
+  // The payment emptied the cart; the reload that follows finds no network.
+  await deleteAllCart();
+  h.intercept(async (input, init, forward) => {
+    if (new URL(input, 'http://x/').pathname.endsWith('/productCategory/getForSales')) throw new TypeError('Failed to fetch');
+    return forward(input, init);
+  });
+  useClock();
+  // As the payment does it: the cart screen closes, then the list's afterPayment runs.
+  await act(async () => {
+    pop(cart.componentId);
+    (cart.passProps as { afterPayment: () => void }).afterPayment();
+  });
+  await passTime(500);
+  await waitFor(() => expect(dialog()).toBe('Jaringan Bermasalah , Silahkan Coba Kembali'));
+  await press('modal-informasi-tutup');
+  expect(screen.queryByTestId('sales-cart-bar')).toBeNull();
+  expect(cartFigures()).toEqual({ count_cart: 0, totalPrice: 0 });
+  await press(`product-card-${IDS.productKopi}`);
+  expect(screen.queryByTestId('varian-10031-qty')).toBeNull();
+  await step('varian-10031-add');
+  expect(dialog()).toBeUndefined();
+  expect((await dataCart()).map((r) => [r.id, r.qty])).toEqual([[10031, 1]]);
 });

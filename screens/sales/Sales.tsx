@@ -25,6 +25,7 @@ import { useSalesCart } from './parts/useSalesCart';
 import { useStable } from './parts/useStable';
 import { VariantSheet, type VariantActions } from './parts/VariantSheet';
 import {
+  clearMarks,
   QTY_MAX_LENGTH,
   TEXT_QTY_NOT_NUMBER,
   checkQtyText,
@@ -86,7 +87,7 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
 
   const showModalInformasi = useStable(ui.showModalInformasi);
 
-  const cart = useSalesCart({ list: dataProduct, showModalInformasi, setIsLoading });
+  const cart = useSalesCart({ componentId, list: dataProduct, showModalInformasi, setIsLoading });
   const { countDataRealm } = cart;
   const products = useProductList({
     outlet,
@@ -211,8 +212,15 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
     return false;
   });
 
-  const afterPaymentRef = useRef(products.afterPayment);
-  afterPaymentRef.current = products.afterPayment;
+  // After a sale the cart is empty: the marks and the bar follow at once, from
+  // the device, so a reload that fails leaves no sold quantity on the list.
+  const afterPayment = () => {
+    dataProduct.set(clearMarks(dataProduct.get()));
+    void countDataRealm(false);
+    products.afterPayment();
+  };
+  const afterPaymentRef = useRef(afterPayment);
+  afterPaymentRef.current = afterPayment;
 
   const goToCart = useCallback(() => push(componentId, { name: 'SalesCart', passProps: { afterPayment: () => afterPaymentRef.current() } }), [componentId]);
 

@@ -5,6 +5,7 @@ import { waitForIdle } from '../../test/actions';
 import { getState } from '../../platform/navigation';
 import { dataCart, deleteAllCart, insertCart, type CartListInput } from '../../core/db/localDatabase';
 import SalesCart from './SalesCart';
+import { changeTotalPrice } from '../../core/store/storeActions';
 
 let h: Harness | undefined;
 beforeEach(async () => {
@@ -50,6 +51,13 @@ describe('figures', () => {
     expect(text('cart-discount-label-1')).toBe('Diskon Harga');
     expect(text('cart-discount-amount-1')).toBe('- Rp. 3.500');
     expect(text('cart-price-1')).toBe('Rp. 10.000 x 2');
+  });
+
+  it('the figures stay those of the rows shown when a screen underneath writes its gross total late', async () => {
+    const h = await openCart(rows);
+    await act(async () => void h.store.dispatch(changeTotalPrice(35000)));
+    expect(text('cart-subtotal')).toBe('Rp. 31.500');
+    expect(text('cart-total')).toBe('Rp. 34.650');
   });
 
   it('an outlet without PPN shows no "Ppn :" row', async () => {

@@ -34,10 +34,11 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
   const dispatch = useDispatch();
   const outletLogin = useSelector((s: AppState) => s.root.outletLogin);
   const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
-  const totalPrice = useSelector((s: AppState) => s.root.totalPrice) ?? 0;
 
   const [isPpn] = useState(() => flagOn(findOutlet(outletLogin, outletAktifLogin)?.ppn));
   const [dataCartRows, setDataCart] = useState<CartList[]>([]);
+  // The figures of the rows shown; the store's shared total may be another screen's.
+  const [totalNet, setTotalNet] = useState(0);
   const [totalPpn, setTotalPpn] = useState(0);
   const [showBtnPayment, setShowBtnPayment] = useState(false);
   const [itemUbah, setItemUbah] = useState<CartList | null>(null);
@@ -65,6 +66,7 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
       const figures = cartFigures(rows, isPpn);
       dispatch(changeCountCart(figures.count));
       dispatch(changeTotalPrice(figures.net));
+      setTotalNet(figures.net);
       setTotalPpn(figures.ppn);
       setDataCart(rows);
       setShowBtnPayment(true);
@@ -73,6 +75,7 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
       dispatch(changeCountCart(0));
       dispatch(changeTotalPrice(0));
       setDataCart([]);
+      setTotalNet(0);
       setTotalPpn(0);
       setShowBtnPayment(false);
       setPageState([], true, 'Keranjang Belanja Masih Kosong', '');
@@ -170,7 +173,7 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
 
   const goToPayment = () => push(componentId, { name: 'SalesPayment', passProps: { afterPayment } });
 
-  const total = totalPrice + totalPpn;
+  const total = totalNet + totalPpn;
   const showList = !isLoading && !pageState.isPageError;
   const sheetLineTotal = itemUbah ? (Number(String(qtyUbah)) || 0) * wholeNumber(itemUbah.harga) : 0;
 
@@ -229,7 +232,7 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
           ListHeaderComponent={<Text style={styles.heading}>Barang Pesanan</Text>}
           ListFooterComponent={
             <View style={styles.figures}>
-              <Figure label="Sub-Total :" value={convertRupiahNew(totalPrice)} testID="cart-subtotal" />
+              <Figure label="Sub-Total :" value={convertRupiahNew(totalNet)} testID="cart-subtotal" />
               {isPpn && <Figure label="Ppn :" value={convertRupiahNew(totalPpn)} testID="cart-ppn" />}
               <Figure label="Total :" value={convertRupiahNew(total)} testID="cart-total" bold />
             </View>

@@ -2,14 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { View } from 'react-native';
 import { renderApp, signedIn, type Harness } from '../../test/harness';
-import { waitForIdle } from '../../test/actions';
+import { passTime, useClock, waitForIdle } from '../../test/actions';
 import { getState, handleBack } from '../../platform/navigation';
 import { setHttpFetch } from '../../platform/http/http';
 import { dataCart, deleteAllCart, insertCart, type CartListInput } from '../../core/db/localDatabase';
-import { changePelanggan } from '../../core/store/storeActions';
+import { changePelanggan, changeTotalPrice } from '../../core/store/storeActions';
 import type { RootState } from '../../core/store/types';
 import SalesCart from './SalesCart';
 import SalesPayment from './SalesPayment';
+import { spoilAnswers, type Fault } from '../../test/faults';
 
 const db = vi.hoisted(() => ({ failDeleteAll: false }));
 vi.mock('../../core/db/localDatabase', async (importOriginal) => {
@@ -105,6 +106,7 @@ describe('a cash sale of 100000 with PPN', () => {
     expect(posts()).toHaveLength(0);
 
     await chooseDelivery(2);
+    const cart = await dataCart();
     await press('payment-uang-pas');
     expect(posts()).toHaveLength(1);
     const body = JSON.parse(posts()[0].body!);
@@ -116,7 +118,7 @@ describe('a cash sale of 100000 with PPN', () => {
       organisasi_id: 21, customer_id: '', additional_charge: 0, discount_name: '', discount_type: '0', discount_value: '',
       payment_type_id: 1, grand_total: 110000, subtotal: 100000, ppn: 10000, total_transaksi: 110000,
     });
-    expect(body.sales_order_detail).toEqual(await dataCart());
+    expect(body.sales_order_detail).toEqual(cart);
     expect(posts()[0].headers.authorization).toMatch(/^Bearer \S+/);
 
     expect(text('receipt-title')).toBe('Koperasi Sumber Makmur');
@@ -126,6 +128,9 @@ describe('a cash sale of 100000 with PPN', () => {
     expect(summary('Total Tagihan :')).toContain('Rp. 110.000');
     expect(summary('Bayar :')).toContain('Rp. 110.000');
     expect(summary('Kembalian :')).toContain('Rp. 0');
+    // Sold: the rows left the cart as soon as the order was accepted; the receipt keeps its own.
+    expect(await dataCart()).toEqual([]);
+    expect(h!.store.getState().root).toMatchObject({ count_cart: 0, totalPrice: 0 });
   });
 
   it('"Penjualan Baru" empties the cart and the store and returns to Sales, keeping the customer', async () => {
@@ -140,15 +145,18 @@ describe('a cash sale of 100000 with PPN', () => {
     expect(afterPayment).toHaveBeenCalledTimes(1);
   });
 
-  it('a cart that cannot be emptied keeps the receipt and says so; a second "Penjualan Baru" finishes', async () => {
+  it('a sold cart that cannot be emptied is said over the receipt; "Penjualan Baru" empties it before leaving', async () => {
     await openPayment([line(10021, 1, 100000)]);
     await chooseDelivery();
-    await press('payment-uang-pas');
     db.failDeleteAll = true;
-    await press('receipt-penjualan-baru');
+    await press('payment-uang-pas');
     await waitFor(() => expect(dialog()).toBe('Product Gagal Di Hapus , Silahkan Coba Kembali'));
     expect(screen.getByTestId('payment-receipt')).toBeTruthy();
     expect(await dataCart()).toHaveLength(1);
+    await closeDialog();
+    await press('receipt-penjualan-baru');
+    expect(dialog()).toBe('Product Gagal Di Hapus , Silahkan Coba Kembali');
+    expect(stackNames()).toContain('SalesPayment');
     await closeDialog();
     db.failDeleteAll = false;
     await press('receipt-penjualan-baru');
@@ -268,6 +276,11 @@ describe('server payment types', () => {
     await waitFor(() => expect(dialog()).toBe('Penjualan kasbon harus memilih pelanggan'));
     expect(await dataCart()).toHaveLength(1);
     expect(screen.queryByTestId('payment-receipt')).toBeNull();
+    // A refusal is a plain retry: the next tap posts at once.
+    await closeDialog();
+    await press('payment-type-8');
+    expect(posts()).toHaveLength(2);
+    expect(orders()).toEqual([]);
   });
 
   it('pays the grand total without the cash checks and the receipt shows no change', async () => {
@@ -279,24 +292,6 @@ describe('server payment types', () => {
     expect(summary('Bayar :')).toBeNull();
     expect(summary('Kembalian :')).toBeNull();
   });
-});
-
-it('a network failure during the post keeps the cart and says so', async () => {
-  await openPayment([line(10021, 1, 50000)]);
-  await chooseDelivery();
-  const restore = setHttpFetch(async () => {
-    throw new TypeError('Failed to fetch');
-  });
-  try {
-    await press('payment-uang-pas');
-  } finally {
-    restore();
-  }
-  await waitFor(() => expect(dialog()).toBe('Jaringan Bermasalah, Silahkan Coba Kembali'));
-  expect(await dataCart()).toHaveLength(1);
-  await closeDialog();
-  await press('payment-uang-pas');
-  expect(orders()).toHaveLength(1);
 });
 
 it('"Hapus Transaksi" asks, empties the cart and returns to Sales', async () => {
@@ -326,6 +321,96 @@ it('the hardware back closes the open box and stays; the delivery list is asked 
     expect(stackNames().at(-1)).toBe('SalesPayment');
   }
   expect(deliveries()).toBe(1);
+});
+
+const NETWORK_ORDER = 'Jaringan Bermasalah, Silahkan Coba Kembali';
+const MAYBE_RECORDED = 'Penjualan Mungkin Sudah Tercatat, Periksa Riwayat Penjualan Sebelum Mengulang';
+
+describe('an order whose answer is lost after the stand-in stored it', () => {
+  it.each<[string, Fault]>([
+    ['a reset connection', 'reset'],
+    ['an error page', 'html'],
+    ['a 200 that is not JSON', 'not-json'],
+  ])('%s: the next tap warns that the sale may be recorded, and only the one after posts again', async (_label, fault) => {
+    await openPayment([line(10021, 1, 50000)]);
+    await chooseDelivery();
+    const restore = spoilAnswers(h!, '/salesOrder/create', fault);
+    await press('payment-uang-pas');
+    restore();
+    expect(dialog()).toBe(NETWORK_ORDER);
+    expect(orders()).toHaveLength(1);
+    expect(await dataCart()).toHaveLength(1);
+    await closeDialog();
+
+    await press('payment-uang-pas');
+    expect(dialog()).toBe(MAYBE_RECORDED);
+    expect(orders()).toHaveLength(1);
+    await closeDialog();
+
+    // The cashier has checked and pays again on purpose.
+    await press('payment-uang-pas');
+    expect(orders()).toHaveLength(2);
+    expect(screen.getByTestId('payment-receipt')).toBeTruthy();
+  });
+
+  it('a post that never answers gives up after 30 s with the network text and the same warning next', async () => {
+    await openPayment([line(10021, 1, 50000)]);
+    await chooseDelivery();
+    useClock();
+    const restore = spoilAnswers(h!, '/salesOrder/create', 'hang');
+    await act(async () => void fireEvent.click(screen.getByTestId('payment-uang-pas')));
+    await waitFor(() => expect(orders()).toHaveLength(1));
+    expect(screen.getByTestId('loading-modal')).toBeTruthy();
+    await passTime(30_000);
+    restore();
+    await waitFor(() => expect(dialog()).toBe(NETWORK_ORDER));
+    await act(async () => void fireEvent.click(screen.getByTestId('modal-informasi-tutup')));
+    expect(screen.queryByTestId('loading-modal')).toBeNull();
+    await act(async () => void fireEvent.click(screen.getByTestId('payment-uang-pas')));
+    await waitFor(() => expect(dialog()).toBe(MAYBE_RECORDED));
+    expect(orders()).toHaveLength(1);
+  });
+});
+
+describe('the figures come from the rows that are posted', () => {
+  it('a late write of the shared total from a screen underneath changes neither "Total Tagihan" nor the body', async () => {
+    await openPayment([line(10031, 2, 1500), line(10032, 1, 14000, { is_diskon: true, discount_type: false, discount_value: 10, discount_nominal: 1400 })]);
+    expect(text('payment-grand-total')).toBe('Rp. 17.160');
+    // The cashier list below ends a slow page load and writes its gross total.
+    await act(async () => void h!.store.dispatch(changeTotalPrice(17000)));
+    expect(text('payment-grand-total')).toBe('Rp. 17.160');
+    await chooseDelivery();
+    await press('payment-uang-pas');
+    expect(JSON.parse(posts()[0].body!)).toMatchObject({ subtotal: 15600, ppn: 1560, grand_total: 17160 });
+    expect(orders()).toHaveLength(1);
+  });
+});
+
+it('a payment-type list with a null entry still shows every other type', async () => {
+  await insertCart(line(10021, 1, 50000));
+  h = await renderApp({
+    screens: { Sales, SalesCart, SalesPayment },
+    root: { stack: { id: 'Lumbra', children: [{ name: 'Sales' }, { name: 'SalesCart', passProps: { afterPayment } }] } },
+  });
+  await waitForIdle(h);
+  h.intercept(async (input, init, forward) =>
+    new URL(input, 'http://x/').pathname.endsWith('/paymentType')
+      ? new Response(JSON.stringify({ status: 'success', data: [null, { id: 8, name: 'KASBON' }, 7, { id: 9, name: 'QRIS' }] }))
+      : forward(input, init),
+  );
+  await press('cart-bayar');
+  expect(text('payment-type-8')).toBe('KASBON');
+  expect(text('payment-type-9')).toBe('QRIS');
+  expect(dialog()).toBeUndefined();
+});
+
+it('the receipt tells the afternoon from the morning: 15:05 shows as 15:05', async () => {
+  await openPayment([line(10021, 1, 50000)]);
+  await chooseDelivery();
+  useClock();
+  vi.setSystemTime(new Date(2026, 11, 28, 15, 5, 9));
+  await press('payment-uang-pas');
+  expect(text('receipt-waktu')).toBe('Senin , 28 Desember 2026 - 15:05:09');
 });
 
 it('a delivery answer without a list shows the network text, not an empty choice', async () => {

@@ -25,6 +25,7 @@ import { BottomSheet } from '../../core/widgets/BottomSheet';
 import { SlideSwitch } from '../../core/widgets/SlideSwitch';
 import { cartFigures, diskonValue as cleanDiskonValue } from './salesCartLogic';
 import { findOutlet, flagOn, wholeNumber } from './salesLogic';
+import { ORDER_TIMEOUT_MS, useOrderDoubt } from './orderDoubt';
 import {
   CASH_PAYMENT_ID,
   CASH_PAYMENT_NAME,
@@ -65,7 +66,6 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
   const dispatch = useDispatch();
   const outletLogin = useSelector((s: AppState) => s.root.outletLogin);
   const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
-  const totalPrice = useSelector((s: AppState) => s.root.totalPrice) ?? 0;
   const pelangganId = useSelector((s: AppState) => s.root.pelangganId) ?? '';
   const pelangganNama = useSelector((s: AppState) => s.root.pelangganNama) ?? '';
   const userToken = useSelector((s: AppState) => s.root.userToken) ?? '';
@@ -73,7 +73,7 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
 
   const [isPpn] = useState(() => flagOn(findOutlet(outletLogin, outletAktifLogin)?.ppn));
   const [form, setForm] = useState<PaymentForm>(initialPaymentForm);
-  const [figures, setFigures] = useState<PaymentFigures>(() => checkKembalian(totalPrice, isPpn, initialPaymentForm(), 0));
+  const [figures, setFigures] = useState<PaymentFigures>(() => checkKembalian(0, isPpn, initialPaymentForm(), 0));
   const [lainnya, setLainnya] = useState('');
   const [dataPayment, setDataPayment] = useState<PaymentTypeRecord[]>([]);
   const [dataCartRows, setDataCart] = useState<CartList[]>([]);
@@ -89,8 +89,12 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
   // Handlers read the latest entries and figures, never those of an older render.
   const formRef = useRef(form);
   const figuresRef = useRef(figures);
-  const totalPriceRef = useRef(totalPrice);
-  totalPriceRef.current = totalPrice;
+  // The figures' base is the net total of the very rows that are posted, not the store's
+  // shared total, which a screen underneath may still be rewriting.
+  const netRef = useRef(0);
+  // The receipt's sale has left the cart; "Penjualan Baru" only has to empty it when that failed.
+  const cartLeft = useRef(false);
+  const orderDoubt = useOrderDoubt(showModalInformasi);
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
 
@@ -101,7 +105,7 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
     const next = { ...formRef.current, ...patch };
     formRef.current = next;
     const last = options.resetKembalian ? 0 : figuresRef.current.kembalian;
-    const nextFigures = checkKembalian(totalPriceRef.current, isPpn, next, last);
+    const nextFigures = checkKembalian(netRef.current, isPpn, next, last);
     figuresRef.current = nextFigures;
     setForm(next);
     setFigures(nextFigures);
@@ -140,8 +144,11 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
       return;
     }
     if (!mounted.current) return;
+    const net = cartFigures(rows, false).net;
+    netRef.current = net;
     setDataCart(rows);
-    setParamsTotalHarga(cartFigures(rows, false).net);
+    setParamsTotalHarga(net);
+    updateForm({});
   };
 
   useEffect(() => {
@@ -149,11 +156,6 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
     void getDataCart();
     // Mount only: the screen loads once.
   }, []);
-
-  // The figures follow the cart's net total in the store.
-  useEffect(() => {
-    updateForm({});
-  }, [totalPrice]);
 
   // Asked for at the first opening; an empty answer is kept too.
   const pengiriman = useLookup<DeliveryType>({
@@ -178,6 +180,7 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
   const prosesPemesanan = async (current: PaymentForm, currentFigures: PaymentFigures) => {
     const problem = checkPesanan(current, currentFigures);
     if (problem) return showModalInformasi(problem);
+    if (!orderDoubt.mayPost()) return;
     await dialogs.send(async () => {
       const body = buildSalesOrderBody({
         outletAktifLogin,
@@ -192,13 +195,18 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
         token: userToken,
         json: body,
         sessionEnd: 'plain',
+        timeoutMs: ORDER_TIMEOUT_MS,
       });
+      orderDoubt.settle(result);
       if (!mounted.current) return KEEP_LOCKED;
       if (result.ok) {
         // A posted order is not posted again: the receipt dialog covers the screen until "Penjualan Baru".
         setDataReceiptDetail(result.data && typeof result.data === 'object' ? result.data : null);
         setReceiptTime(dateTimeHelper.getFormattedDatetimeSecond(new Date().toISOString()));
         setShowReceipt(true);
+        // The sold rows leave the cart now: a reload or a crash before "Penjualan Baru" must
+        // not leave them to be paid again. The receipt keeps its own copy.
+        await emptySoldCart();
         return KEEP_LOCKED;
       }
       showModalInformasi(failureText(result, { network: TEXT_NETWORK_ORDER, noMessage: 'Penjualan Product Gagal , Silahkan Ulangi Kembali' }));
@@ -219,18 +227,28 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
     dispatch(changeTotalPrice(0));
   };
 
-  // The order's guard stays locked here, so this overlay is handled by hand.
-  const closePenjualan = async () => {
-    setIsLoading(true);
+  /** False when the cart could not be emptied; that is said, and "Penjualan Baru" tries again. */
+  const emptySoldCart = async (): Promise<boolean> => {
     try {
       await deleteAllCart();
     } catch {
-      // The sold cart must not stay behind to be sold again: say so, and let "Penjualan Baru" try again.
-      return showModalInformasi(TEXT_DELETE_FAILED);
-    } finally {
-      setIsLoading(false);
+      cartLeft.current = true;
+      showModalInformasi(TEXT_DELETE_FAILED);
+      return false;
     }
+    cartLeft.current = false;
     emptyCart();
+    return true;
+  };
+
+  // The order's guard stays locked here, so this overlay is handled by hand.
+  const closePenjualan = async () => {
+    if (cartLeft.current) {
+      setIsLoading(true);
+      const emptied = await emptySoldCart();
+      setIsLoading(false);
+      if (!emptied) return;
+    }
     setShowReceipt(false);
     pop(componentId);
     afterPayment?.();
@@ -257,7 +275,7 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
       afterPayment?.();
     });
 
-  const bound = wholeNumber(totalPrice);
+  const bound = wholeNumber(paramsTotalHarga);
   const summary = receiptSummary({ paramsTotalHarga, form, figures });
 
   return (

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { push, useScreenEvents } from '../../platform/navigation';
 import { request } from '../../core/api/request';
+import { recordsOf } from '../../core/api/answers';
 import type { AppState } from '../../core/store/types';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { useDialogs } from '../../core/widgets/useDialogs';
@@ -39,9 +40,10 @@ export default function ScanBarcode({ componentId }: { componentId: string }) {
         token: userToken ?? '',
         device: 'android',
       });
-      if (result.ok && Array.isArray(result.data) && result.data.length > 0) {
+      const found = result.ok ? (recordsOf<ProductForSaleRecord>(result.data) ?? []) : [];
+      if (found.length > 0) {
         // The first match as the server sent it; the detail screen reads its fields.
-        const item = result.data[0] as ProductForSaleRecord;
+        const item = found[0];
         timers.current.push(setTimeout(() => push(componentId, { name: 'ProductDetail', passProps: { item } }), OPEN_DETAIL_DELAY_MS));
       } else if (result.ok || result.kind === 'refused') {
         showModalInformasi(TEXT_PRODUK_TIDAK_TERSEDIA);

@@ -182,6 +182,34 @@ describe('the receipt', () => {
   });
 });
 
+describe('server texts on the receipt', () => {
+  it('carry no control character: an outlet, order or product name cannot open the drawer or cut the paper', () => {
+    const ESC_DRAWER = '\x1bp\x00\x19\x19';
+    const GS_CUT = '\x1dV\x00';
+    const commands = buildReceipt(
+      sale({
+        dataReceipt: [{ name: `Gula${ESC_DRAWER}`, qty: 1, harga_jual: 1000, total: 1000 }],
+        dataReceiptDetail: { nomor: `SO-1${GS_CUT}` },
+        jenisDiskonId: '1',
+        paramsNamaDiskon: `Promo\x7f${GS_CUT}`,
+        paramsDiskonValue: '100',
+      }),
+      {
+        ...outlet({ alamat: `Jl. Merdeka\r\n${GS_CUT}`, telp: `022${ESC_DRAWER}` }),
+        outletNamaAktifLogin: `Toko${ESC_DRAWER}`,
+      },
+      NOW,
+    );
+    const printed = commands.flatMap((c) =>
+      c.kind === 'text' ? [c.text.replace(/\r\n|\n\r/g, '')] : c.kind === 'columns' ? c.cells : [],
+    );
+    expect(printed.filter((t) => /[\u0000-\u001f\u007f]/.test(t))).toEqual([]);
+    const lines = receiptLines(commands).map((l) => l.text);
+    expect(lines.slice(0, 3)).toEqual(['Tokop', 'Jl. Merdeka  V', 'NO. TELEPON : 022p']);
+    expect(lines).toContain('No SO   ：SO-1V');
+  });
+});
+
 describe('sendReceipt', () => {
   it('sends the commands in order and stops at the first one the printer refuses', async () => {
     const port = recordingPort({ dropAfterWrites: 3 });

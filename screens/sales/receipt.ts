@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import type { Outlet } from '../../core/store/types';
 import { convertToRupiah } from '../../core/widgets/currencyHelper';
 import { dateTimeHelper } from '../../core/widgets/dateTimeHelper';
-import { ALIGN, formatColumns, type PrintAlign, type Printer, type TextOptions } from '../../platform/printer';
+import { ALIGN, formatColumns, oneLine, type PrintAlign, type Printer, type TextOptions } from '../../platform/printer';
 import { leadingInteger as integerOf } from '../../core/values/numbers';
 
 export const RECEIPT_WIDTH = 47;
@@ -138,8 +138,9 @@ const summaryRow = (label: string, value: string): ReceiptCommand => ({
 export function buildReceipt(sale: ReceiptSale, outlet: ReceiptOutlet, now: Date = new Date()): ReceiptCommand[] {
   const entry = activeOutlet(outlet);
   const figures = receiptFigures(sale, outlet);
-  const telp = entry?.telp === null || entry?.telp === undefined || entry.telp === '' ? '-' : String(entry.telp);
-  const alamat = entry?.alamat === null || entry?.alamat === undefined || entry.alamat === '' ? '-' : String(entry.alamat);
+  // Server texts print on their line as text only: the layout adds the line ends.
+  const telp = entry?.telp === null || entry?.telp === undefined || entry.telp === '' ? '-' : oneLine(String(entry.telp));
+  const alamat = entry?.alamat === null || entry?.alamat === undefined || entry.alamat === '' ? '-' : oneLine(String(entry.alamat));
   const nomor = sale.dataReceiptDetail?.nomor;
   const items = Array.isArray(sale.dataReceipt) ? sale.dataReceipt : [];
   const discountType = sale.jenisDiskonId ?? '';
@@ -148,7 +149,7 @@ export function buildReceipt(sale: ReceiptSale, outlet: ReceiptOutlet, now: Date
   const commands: ReceiptCommand[] = [
     { kind: 'align', align: ALIGN.CENTER },
     { kind: 'emphasis', weight: 0 },
-    { kind: 'text', text: `${outlet.outletNamaAktifLogin ?? ''}${LF_CR}`, options: TITLE_OPTIONS },
+    { kind: 'text', text: `${oneLine(outlet.outletNamaAktifLogin ?? '')}${LF_CR}`, options: TITLE_OPTIONS },
     { kind: 'emphasis', weight: 0 },
     { kind: 'text', text: `${alamat}${LF_CR}` },
     { kind: 'emphasis', weight: 0 },
@@ -157,7 +158,7 @@ export function buildReceipt(sale: ReceiptSale, outlet: ReceiptOutlet, now: Date
     { kind: 'align', align: ALIGN.LEFT },
     { kind: 'text', text: `Tanggal ：${dateTimeHelper.getNowDate(now.toISOString())}${CR_LF}` },
     { kind: 'text', text: `Jam     ：${dayjs(now).format('HH:mm')} ${CR_LF}` },
-    { kind: 'text', text: `No SO   ：${nomor ?? ''}${CR_LF}` },
+    { kind: 'text', text: `No SO   ：${oneLine(String(nomor ?? ''))}${CR_LF}` },
     { kind: 'text', text: `${SEPARATOR}${CR_LF}` },
     { kind: 'columns', ...ITEM_COLUMNS, cells: ['NO', 'NAMA PRODUK', 'JUMLAH', 'HARGA SATUAN', 'SUBTOTAL'] },
     ...items.map(
@@ -166,7 +167,7 @@ export function buildReceipt(sale: ReceiptSale, outlet: ReceiptOutlet, now: Date
         ...ITEM_COLUMNS,
         cells: [
           String(i + 1),
-          String(item?.name ?? ''),
+          oneLine(String(item?.name ?? '')),
           String(integerOf(item?.qty)),
           convertToRupiah(integerOf(item?.harga_jual)),
           convertToRupiah(integerOf(item?.total)),
@@ -179,7 +180,7 @@ export function buildReceipt(sale: ReceiptSale, outlet: ReceiptOutlet, now: Date
   if (figures.showPpn) commands.push(summaryRow('PPN 10%', convertToRupiah(figures.ppn)));
   if (figures.charge !== 0) commands.push(summaryRow('TAMBAHAN BIAYA', convertToRupiah(figures.charge)));
   if (discountType !== '') {
-    commands.push(summaryRow('NAMA DISKON', String(sale.paramsNamaDiskon ?? '')));
+    commands.push(summaryRow('NAMA DISKON', oneLine(String(sale.paramsNamaDiskon ?? ''))));
     const shown = discountType === '0' ? `${discountValue}%` : convertToRupiah(integerOf(discountValue));
     commands.push(summaryRow('DISKON VALUE', `- ${shown}`));
   }

@@ -17,6 +17,10 @@ export const productGroupListUrl = (organisasiId: unknown, source: 'main' | 'bri
     organisasi_id: queryValue(organisasiId),
   });
 
+/** An organisation's category tree as the item forms pick from it: after the constant's own `mode=tree`. */
+export const productGroupTreeUrl = (organisasiId: unknown): string =>
+  listQuery(getProductGroup, { ...ALL_ROWS, organisasi_id: queryValue(organisasiId) });
+
 export const productGroupLabel = (row: ProductGroup): string => String(row.name ?? '');
 
 export const searchProductGroups = <T extends ProductGroup>(rows: readonly T[], text: string): T[] =>

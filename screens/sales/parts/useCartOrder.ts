@@ -3,6 +3,7 @@ import { push } from '../../../platform/navigation';
 import { postSalesOrder } from '../../../core/api/apiEndpoint';
 import { messageText, request } from '../../../core/api/request';
 import { listRows } from '../../../core/api/answers';
+import { ORDER_TIMEOUT_MS, useOrderDoubt } from '../orderDoubt';
 import { useLookup } from '../../../core/widgets/useLookup';
 import { deleteAllCart } from '../../../core/db/localDatabase';
 import { convertToNonRupiah } from '../../../core/widgets/currencyHelper';
@@ -104,6 +105,7 @@ export function useCartOrder({
   const orderGuard = useRef(false);
   // An accepted order whose cart could not be emptied: the next tap finishes it instead of ordering again.
   const unfinished = useRef<AcceptedSale | null>(null);
+  const orderDoubt = useOrderDoubt(showModalInformasi);
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
 
@@ -270,6 +272,10 @@ export function useCartOrder({
       orderGuard.current = false;
       return showModalInformasi(problem);
     }
+    if (!orderDoubt.mayPost()) {
+      orderGuard.current = false;
+      return;
+    }
     const body = catalogueOrderBody({ outletAktifLogin, pelangganId: storePelangganId, form, lines: dataPostNewCart });
     setIsLoadingAPI(true);
     const result = await request<Record<string, unknown>>({
@@ -277,7 +283,9 @@ export function useCartOrder({
       method: 'POST',
       json: body,
       token: userToken ?? '',
+      timeoutMs: ORDER_TIMEOUT_MS,
     });
+    orderDoubt.settle(result);
     // The session ends half a second after a 401.
     if (!result.ok && result.httpStatus === 401) return;
     if (result.ok) {

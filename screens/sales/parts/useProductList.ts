@@ -6,6 +6,7 @@ import type { RadioRow } from '../../../core/widgets/RadioSelectList';
 import {
   dataSorting,
   emptyFilterProduct,
+  productAnswer,
   productRequestUrl,
   type FilterProduct,
   type ProductSaleRecord,
@@ -71,12 +72,14 @@ export function useProductList({ outlet, userToken, paramsSku, list, markCart, s
 
   // The grid shows the rows of the last load; the held list carries the same rows with their marks.
   const paged = usePagedList<ProductSaleRecord>({
-    fetchPage: (page) =>
-      request<ProductSaleRecord[]>({
-        url: productRequestUrl({ ...query.current, page, outlet }),
-        token: userToken,
-        device: 'android',
-      }),
+    fetchPage: async (page) =>
+      productAnswer(
+        await request({
+          url: productRequestUrl({ ...query.current, page, outlet }),
+          token: userToken,
+          device: 'android',
+        }),
+      ),
     onAnswer: () => setIsLoading(false),
     onList: (rows) => list.set(rows),
     onRows: () => markCart(),

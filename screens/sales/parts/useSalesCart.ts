@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
+import { isOnTop } from '../../../platform/navigation';
 import { dataCart, deleteCart, detailCart, updateCart, upsertCart, type CartList } from '../../../core/db/localDatabase';
 import { changeCountCart, changeTotalPrice } from '../../../core/store/storeActions';
 import {
@@ -17,6 +18,8 @@ import {
 import type { HeldList } from './heldList';
 
 export interface SalesCartDeps {
+  /** The cashier screen's own: only the screen in view writes the shared count and total. */
+  componentId: string;
   /** The held product list whose variants carry the cart marks. */
   list: HeldList;
   showModalInformasi: (text: string) => void;
@@ -28,7 +31,7 @@ export interface SalesCartDeps {
  * quantity and reset, each queued behind the one before; the bar's figures and
  * the variants' marks follow each write.
  */
-export function useSalesCart({ list, showModalInformasi, setIsLoading }: SalesCartDeps) {
+export function useSalesCart({ componentId, list, showModalInformasi, setIsLoading }: SalesCartDeps) {
   const dispatch = useDispatch();
   const [showBtnBottomCart, setShowBtnBottomCart] = useState(false);
   const mounted = useRef(true);
@@ -55,10 +58,13 @@ export function useSalesCart({ list, showModalInformasi, setIsLoading }: SalesCa
   const showFigures = useCallback(
     (figures: SalesCount) => {
       setShowBtnBottomCart(figures.show);
+      // Covered by the cart or the payment screen, whose net total the shared
+      // figures then hold: a late page load or recount here must not overwrite it.
+      if (!isOnTop(componentId)) return;
       dispatch(changeTotalPrice(figures.total));
       dispatch(changeCountCart(figures.count));
     },
-    [dispatch],
+    [dispatch, componentId],
   );
 
   /**

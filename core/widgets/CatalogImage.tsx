@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
-import { ProductImage } from '../../core/widgets/ProductImage';
+import { ProductImage } from './ProductImage';
 
 export interface CatalogImageProps {
   /** The picture's address; "-" or none shows the default picture. */

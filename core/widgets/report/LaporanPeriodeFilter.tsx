@@ -1,0 +1,149 @@
+// The period block at the top of the period reports. The fields live in the
+// carrying screen (`usePeriodeFilter`); this draws them in the filter's form.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DatePickerModal } from '../../../platform/datePicker';
+import { Icon } from '../../../platform/icons/Icon';
+import { useBackHandler } from '../../../platform/navigation';
+import { PickList } from '../PickList';
+import { Styles } from '../Styles';
+import { IconCalendar, IconChevronDown } from './filterIcons';
+import { PRESETS } from './periodeFilter';
+import type { PeriodeFilter } from './usePeriodeFilter';
+
+/** `componentId`: the carrying screen, whose back press closes an open list or picker first. */
+export function LaporanPeriodeFilter({ filter, componentId }: { filter: PeriodeFilter; componentId?: string }) {
+  const { fields } = filter;
+  useBackHandler(componentId ?? '', () => {
+    if (fields.isOpenDropdown) filter.closeModalDropdown();
+    else if (fields.isOpenDateAwal) filter.cancelTanggalAwal();
+    else if (fields.isOpenDateAkhir) filter.cancelTanggalAkhir();
+    else return false;
+    return true;
+  });
+  return (
+    <View testID="periode-filter">
+      {filter.variant === 'inbound' ? <InboundRows filter={filter} /> : <PresetRows filter={filter} />}
+      <DatePickerModal
+        isVisible={fields.isOpenDateAwal}
+        date={filter.startPickerDay()}
+        maximumDate={fields.maximumDate}
+        onConfirm={filter.filterTanggalAwal}
+        onCancel={filter.cancelTanggalAwal}
+        testID="filter-picker-awal"
+      />
+      <DatePickerModal
+        isVisible={fields.isOpenDateAkhir}
+        date={filter.endPickerDay()}
+        minimumDate={fields.minimumDate}
+        maximumDate={fields.maximumDate}
+        onConfirm={filter.filterTanggalAkhir}
+        onCancel={filter.cancelTanggalAkhir}
+        testID="filter-picker-akhir"
+      />
+    </View>
+  );
+}
+
+function PresetRows({ filter }: { filter: PeriodeFilter }) {
+  const { fields } = filter;
+  return (
+    <>
+      <View style={styles.row}>
+        <Text style={[Styles.fontRegular, Styles.font14, styles.label]}>Pilih Tanggal Laporan</Text>
+        <Pressable onPress={filter.openModalDropdown} style={[styles.box, styles.presetBox]} accessibilityRole="button" testID="filter-preset">
+          <Text style={[Styles.fontRegular, Styles.font14, styles.boxText]} testID="filter-preset-text">
+            {fields.idDropdownText}
+          </Text>
+          <IconChevronDown width={15} height={15} />
+        </Pressable>
+      </View>
+      <View style={[styles.row, styles.mt10]}>
+        <DateBox text={fields.filterTglAwal} placeholder="Tanggal Awal" onPress={filter.openTanggalAwal} testID="filter-tgl-awal" />
+        <Text style={[Styles.fontBold, Styles.font16, styles.dash]}>-</Text>
+        <DateBox text={fields.filterTglAkhir} placeholder="Tanggal Akhir" onPress={filter.openTanggalAkhir} testID="filter-tgl-akhir" />
+      </View>
+      <PresetModal filter={filter} />
+    </>
+  );
+}
+
+function DateBox({ text, placeholder, onPress, testID }: { text: string; placeholder: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} style={[styles.box, styles.dateBox]} accessibilityRole="button" testID={testID}>
+      <IconCalendar width={20} height={20} />
+      <Text style={[Styles.fontRegular, Styles.font14, styles.dateText, text ? null : styles.placeholder]} testID={`${testID}-text`}>
+        {text || placeholder}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** "Custom Laporan": the presets; a tap beside it does nothing, back closes it without applying. */
+function PresetModal({ filter }: { filter: PeriodeFilter }) {
+  return (
+    <PickList
+      visible={filter.fields.isOpenDropdown}
+      title="Custom Laporan"
+      rows={PRESETS}
+      selected={filter.fields.idDropdown}
+      onPick={filter.changeDataDropdown}
+      onClose={filter.closeModalDropdown}
+      testID="filter-dropdown"
+    />
+  );
+}
+
+/** The goods-receipt form: one combined box and the two preset buttons. */
+function InboundRows({ filter }: { filter: PeriodeFilter }) {
+  const { fields } = filter;
+  return (
+    <>
+      <Pressable onPress={filter.filterTanggal} style={[styles.box, styles.dateBox]} accessibilityRole="button" testID="filter-tanggal">
+        <Icon name="calendar" size={18} color="#252465" />
+        <Text style={[Styles.fontRegular, Styles.font14, styles.dateText]} testID="filter-tanggal-text">
+          {fields.filterTglAwal + ' - ' + fields.filterTglAkhir}
+        </Text>
+      </Pressable>
+      <View style={[styles.row, styles.mt10]}>
+        <Pressable onPress={() => filter.filterWaktu('hari_ini')} style={styles.presetButton} accessibilityRole="button" testID="filter-hari-ini">
+          <Text style={[Styles.fontBold, Styles.font14, Styles.colorDelvanto]}>Hari Ini</Text>
+        </Pressable>
+        <Pressable onPress={() => filter.filterWaktu('bulan_ini')} style={[styles.presetButton, styles.ml10]} accessibilityRole="button" testID="filter-bulan-ini">
+          <Text style={[Styles.fontBold, Styles.font14, Styles.colorDelvanto]}>Bulan Ini</Text>
+        </Pressable>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  mt10: { marginTop: 10 },
+  ml10: { marginLeft: 10 },
+  label: { flex: 1, color: '#333333' },
+  box: {
+    height: 40,
+    borderWidth: 1,
+    borderColor: '#CED1D9',
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  presetBox: { flex: 1, justifyContent: 'space-between' },
+  boxText: { color: '#333333' },
+  dateBox: { flex: 1 },
+  dateText: { marginLeft: 10, color: '#333333' },
+  placeholder: { color: '#9A9A9A' },
+  dash: { marginHorizontal: 8 },
+  presetButton: {
+    flex: 1,
+    height: 40,
+    borderWidth: 1,
+    borderColor: '#2f318b',
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

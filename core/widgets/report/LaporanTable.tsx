@@ -1,0 +1,142 @@
+// The report tables: rows of cells that share the row's width equally.
+// `LaporanTable` has a dark header of header cells; `LaporanGrid` is framed and never sorts.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '../../../platform/icons/Icon';
+import { nameFont } from '../Styles';
+import type { Cell, SortWord } from './laporanSort';
+
+const cellText = (value: Cell) => (value === null || value === undefined ? '' : String(value));
+
+export interface ElementButtonProps {
+  label: string;
+  /** The column: a position, or a record's field on the debt reports. */
+  column: string | number;
+  activeColumn: string | number | '';
+  word: SortWord | string;
+  onPress: (column: string | number) => void;
+  /** Test id prefix: the table key. */
+  tableKey?: string;
+}
+
+/** A sortable header cell: the label, and after it the angle of the word when its column is the active one. */
+export function elementButton({ label, column, activeColumn, word, onPress, tableKey = 'table' }: ElementButtonProps): ReactNode {
+  const active = activeColumn !== '' && activeColumn === column;
+  const id = `sort-${tableKey}-${String(column)}`;
+  return (
+    <Pressable key={id} onPress={() => onPress(column)} style={styles.headCell} accessibilityRole="button" testID={id}>
+      <View style={styles.headInner}>
+        <Text style={styles.headText}>{label}</Text>
+        {active && (word === 'asc' || word === 'desc') ? (
+          <Icon
+            name={word === 'asc' ? 'angle-down' : 'angle-up'}
+            size={15}
+            color="#FFFFFF"
+            style={{ marginLeft: label === 'Jatuh Tempo' ? -10 : 5, marginTop: 10 }}
+            testID={`${id}-${word}`}
+          />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** A plain header cell in the same look; a tap does nothing. */
+export function elementHeader(label: string): ReactNode {
+  return (
+    <View key={`head-${label}`} style={styles.headCell}>
+      <View style={styles.headInner}>
+        <Text style={styles.headText}>{label}</Text>
+      </View>
+    </View>
+  );
+}
+
+export interface LaporanTableProps {
+  /** Header cells: `elementButton` or `elementHeader`. */
+  head: ReactNode[];
+  data: readonly (readonly Cell[])[];
+  /** Every second row on grey; false draws all rows plain. */
+  banded?: boolean;
+  /** The third row on red with white text (debt and receivable tables). */
+  redThirdRow?: boolean;
+  testID: string;
+}
+
+export function LaporanTable({ head, data, banded = true, redThirdRow = false, testID }: LaporanTableProps) {
+  return (
+    <View testID={testID}>
+      <View style={styles.headRow}>{head}</View>
+      {data.map((row, i) => {
+        const red = redThirdRow && i === 2;
+        const grey = !red && banded && i % 2 === 1;
+        return (
+          <View
+            key={i}
+            style={[styles.row, grey ? styles.rowGrey : null, red ? styles.rowRed : null]}
+            testID={`${testID}-row-${i}`}
+          >
+            {row.map((cell, j) => (
+              <Text key={j} style={[styles.cell, red ? styles.cellWhite : null]} testID={`${testID}-cell-${i}-${j}`}>
+                {cellText(cell)}
+              </Text>
+            ))}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+export interface LaporanGridProps {
+  head: readonly string[];
+  data: readonly (readonly Cell[])[];
+  testID: string;
+}
+
+/** Framed cells, plain header texts, no banding and no sorting. */
+export function LaporanGrid({ head, data, testID }: LaporanGridProps) {
+  return (
+    <View style={styles.grid} testID={testID}>
+      <View style={[styles.gridRow, styles.gridHead]}>
+        {head.map((label, j) => (
+          <View key={j} style={[styles.gridCell, j > 0 ? styles.gridCellLine : null]}>
+            <Text style={styles.gridText}>{label}</Text>
+          </View>
+        ))}
+      </View>
+      {data.map((row, i) => (
+        <View key={i} style={[styles.gridRow, styles.gridRowLine]} testID={`${testID}-row-${i}`}>
+          {row.map((cell, j) => (
+            <View key={j} style={[styles.gridCell, j > 0 ? styles.gridCellLine : null]}>
+              <Text style={styles.gridText} testID={`${testID}-cell-${i}-${j}`}>
+                {cellText(cell)}
+              </Text>
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const GRID_LINE = '#c8e1ff';
+
+const styles = StyleSheet.create({
+  headRow: { flexDirection: 'row', backgroundColor: '#00427B', borderRadius: 5 },
+  headCell: { flex: 1, paddingHorizontal: 4 },
+  headInner: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center' },
+  headText: { color: '#FFFFFF', fontSize: 11, fontFamily: nameFont, marginTop: 10, marginBottom: 15, textAlign: 'center' },
+  row: { flexDirection: 'row', borderRadius: 5, paddingVertical: 8 },
+  rowGrey: { backgroundColor: '#F4F4F4' },
+  rowRed: { backgroundColor: '#D51E1E' },
+  cell: { flex: 1, fontSize: 12, fontFamily: nameFont, paddingHorizontal: 4, textAlign: 'center', color: '#333333' },
+  cellWhite: { color: '#FFFFFF' },
+  grid: { borderWidth: 1, borderColor: GRID_LINE },
+  gridRow: { flexDirection: 'row' },
+  gridHead: { height: 40, backgroundColor: '#f1f8ff' },
+  gridRowLine: { borderTopWidth: 1, borderTopColor: GRID_LINE },
+  gridCell: { flex: 1, justifyContent: 'center' },
+  gridCellLine: { borderLeftWidth: 1, borderLeftColor: GRID_LINE },
+  gridText: { margin: 6, fontSize: 12, fontFamily: nameFont, color: '#333333' },
+});

@@ -1,0 +1,69 @@
+// The brand form: a new brand of the organisation that owns the outlet.
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useSelector } from 'react-redux';
+import { postBrand } from '../../core/api/apiEndpoint';
+import { failureText } from '../../core/api/answers';
+import { request } from '../../core/api/request';
+import type { AppState } from '../../core/store/types';
+import { InputText } from '../../core/widgets/InputText';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { Styles } from '../../core/widgets/Styles';
+import { colors } from '../../core/widgets/theme';
+import { KEEP_LOCKED, useDialogs } from '../../core/widgets/useDialogs';
+import { useForm } from '../../core/widgets/useForm';
+import { pop } from '../../platform/navigation';
+import { isBlankName } from './productRecord';
+
+export interface ItemsAddBrandProps {
+  componentId: string;
+  outlet?: Record<string, unknown>;
+}
+
+/** The brand body, fields in this order. */
+export const brandBody = (outlet: Record<string, unknown> | undefined, name: string, description: string) => ({
+  organisasi_id: outlet?.parent_id ?? '',
+  name,
+  description,
+});
+
+export default function ItemsAddBrand({ componentId, outlet }: ItemsAddBrandProps) {
+  const userToken = useSelector((s: AppState) => s.root.userToken) ?? '';
+  const form = useForm({ paramsNamaBrand: '', paramsDeskripsi: '' });
+  const pageClose = useRef(false);
+  const ui = useDialogs('Loading...', () => {
+    if (pageClose.current) pop(componentId);
+  });
+
+  const simpanItems = async () => {
+    const v = form.latest();
+    if (isBlankName(v.paramsNamaBrand)) return ui.showModalInformasi('Nama Brand Harus Di Isi Terlebih Dahulu');
+    await ui.send(async () => {
+      const result = await request({ url: postBrand, method: 'POST', json: brandBody(outlet, v.paramsNamaBrand, v.paramsDeskripsi), token: userToken });
+      if (result.ok) {
+        pageClose.current = true;
+        ui.showModalInformasi('Brand Berhasil Ditambahkan');
+        return KEEP_LOCKED;
+      }
+      ui.showModalInformasi(failureText(result, { network: 'Jaringan Bermasalah , Silahkan Coba Kembali' }));
+    });
+  };
+
+  return (
+    <ScreenFrame componentId={componentId} navbar={{ titleText: 'Add Brand', isBack: true }} ui={ui} style={styles.page}>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <InputText label="Nama Brand (*)" placeholder="Masukan Nama Brand" {...form.field('paramsNamaBrand')} testID="items-add-brand-name" />
+        <InputText label="Deskripsi" placeholder="Masukan Deskripsi Brand" multiline {...form.field('paramsDeskripsi')} testID="items-add-brand-description" />
+        <Pressable onPress={() => void simpanItems()} style={[Styles.btnDelvanto, styles.button]} accessibilityRole="button" testID="items-add-brand-submit">
+          <Text style={[Styles.fontBold, Styles.font14, Styles.whiteColor]}>SIMPAN BRAND</Text>
+        </Pressable>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: colors.page },
+  body: { padding: 15, paddingBottom: 40 },
+  button: { marginTop: 25, height: 45, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,215 @@
+// The sales report of the active outlet for a period: four figures, the daily
+// chart and its table, the latest sales and the best-selling products.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSelector } from 'react-redux';
+import { request } from '../../core/api/request';
+import type { AppState } from '../../core/store/types';
+import { PageError, usePageState } from '../../core/widgets/PageError';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { useDialogs } from '../../core/widgets/useDialogs';
+import { Styles } from '../../core/widgets/Styles';
+import { LaporanPeriodeFilter } from '../../core/widgets/report/LaporanPeriodeFilter';
+import { LaporanTable, elementButton } from '../../core/widgets/report/LaporanTable';
+import { LineChart } from './LineChart';
+import { sortRows, type Cell, type SortState } from '../../core/widgets/report/laporanSort';
+import { chartOutcome, chartUrl, figuresOutcome, salesCards, salesUrl } from './penjualanLogic';
+import { usePeriodeFilter } from '../../core/widgets/report/usePeriodeFilter';
+
+type TableKey = 'tbltransaksi' | 'transaksiterakhir' | 'produk';
+
+const HEADS: Record<TableKey, string[]> = {
+  tbltransaksi: ['Tanggal', 'Total'],
+  transaksiterakhir: ['Nama Toko', 'Waktu', 'Status', 'Transaksi'],
+  produk: ['Item', 'Group', 'Total'],
+};
+
+const noSort: SortState<number> = { active: '', word: '' };
+
+export default function LaporanPenjualan({ componentId }: { componentId: string }) {
+  const userToken = useSelector((s: AppState) => s.root.userToken);
+  const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
+  const dialogs = useDialogs('Loading...', undefined, true);
+  const { setIsLoading, showModalInformasi } = dialogs;
+  const [pageState, setPageState] = usePageState();
+  const [isLoadingChart, setIsLoadingChart] = useState(true);
+  const [isErrorChart, setIsErrorChart] = useState(false);
+  const [data, setData] = useState<Record<string, unknown>>({});
+  const [chart, setChart] = useState<{ labels: string[]; values: number[] }>({ labels: [], values: [] });
+  const [rows, setRows] = useState<Record<TableKey, Cell[][]>>({ tbltransaksi: [], transaksiterakhir: [], produk: [] });
+  const [sorts, setSorts] = useState<Record<TableKey, SortState<number>>>({
+    tbltransaksi: noSort,
+    transaksiterakhir: noSort,
+    produk: noSort,
+  });
+  const { width } = useWindowDimensions();
+
+  // The overlay is up from the first frame: the filter takes taps only once the figures are in.
+  const loading = useRef(true);
+  const raiseLoading = () => {
+    loading.current = true;
+    setIsLoading(true);
+  };
+  const lowerLoading = () => {
+    loading.current = false;
+    setIsLoading(false);
+  };
+
+  const query = () => ({ idOrganisasi: outletAktifLogin ?? '', ...filter.period() });
+
+  const getLaporanPenjualan = async () => {
+    const out = figuresOutcome(await request({ url: salesUrl(query()), token: userToken, sessionEnd: 'plain' }));
+    if (out.dialog) showModalInformasi(out.dialog);
+    if (out.data) {
+      const { lastRows, productRows } = out;
+      setData(out.data);
+      setRows((r) => ({ ...r, transaksiterakhir: lastRows ?? [], produk: productRows ?? [] }));
+    }
+    setPageState(out.errorKey ? [] : out.lastRows, out.errorKey !== null, out.errorKey ?? '', out.errorKey ?? '');
+    lowerLoading();
+  };
+
+  const getChart = async () => {
+    setIsLoadingChart(true);
+    const out = chartOutcome(await request({ url: chartUrl(query()), token: userToken, sessionEnd: 'plain' }));
+    if (out.dialog) {
+      lowerLoading();
+      showModalInformasi(out.dialog);
+    }
+    const { chart: drawn } = out;
+    if (drawn) {
+      setChart({ labels: drawn.labels, values: drawn.values });
+      setRows((r) => ({ ...r, tbltransaksi: drawn.rows }));
+      setSorts((s) => ({ ...s, tbltransaksi: noSort }));
+    }
+    setIsErrorChart(drawn === null);
+    setIsLoadingChart(false);
+  };
+
+  const refreshPage = () => {
+    void getLaporanPenjualan();
+    void getChart();
+  };
+
+  const filter = usePeriodeFilter(
+    'B',
+    () => {
+      raiseLoading();
+      setIsLoadingChart(true);
+      refreshPage();
+    },
+    () => loading.current,
+  );
+
+  useEffect(() => {
+    refreshPage();
+    // The first load only; later loads follow the filter and the retry.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const activeSort = (table: TableKey, column: number) => {
+    const sorted = sortRows(rows[table], column, sorts[table].word);
+    setRows((r) => ({ ...r, [table]: sorted.items }));
+    setSorts((s) => ({ ...s, [table]: sorted.state }));
+  };
+
+  const head = (table: TableKey) =>
+    HEADS[table].map((label, column) =>
+      elementButton({
+        label,
+        column,
+        activeColumn: sorts[table].active,
+        word: sorts[table].word,
+        onPress: () => activeSort(table, column),
+        tableKey: table,
+      }),
+    );
+
+  const retry = () => {
+    raiseLoading();
+    refreshPage();
+  };
+
+  const cards = salesCards(data);
+  const showReport = !pageState.isPageError && !dialogs.isLoading;
+
+  return (
+    <ScreenFrame componentId={componentId} navbar={{ titleText: 'Laporan Penjualan' }} ui={dialogs} style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.filterBand}>
+          <LaporanPeriodeFilter filter={filter} componentId={componentId} />
+        </View>
+        <PageError isError={pageState.isPageError} isDesc={pageState.isDescError} isImage={pageState.isImageError} onPressItem={retry} />
+        {showReport ? (
+          <View style={styles.body} testID="laporan-penjualan">
+            <View style={styles.cardRow}>
+              <FigureCard label="Total Penjualan Kotor" value={cards.totalPenjualanKotor} color="#00427B" testID="card-kotor" />
+              <FigureCard label="Total Keuntungan" value={cards.totalKeuntungan} color="#175890" testID="card-keuntungan" />
+            </View>
+            <View style={styles.cardRow}>
+              <FigureCard label="Total Transaksi" value={cards.totalTransaksi} color="#1667B7" testID="card-transaksi" />
+              <FigureCard label="Rata-Rata Transaksi" value={cards.rataNilaiTransaksi} color="#5CB4FF" testID="card-rata-rata" />
+            </View>
+            {!isLoadingChart && !isErrorChart ? (
+              <>
+                <Section title="Grafik Penjualan" testID="box-grafik">
+                  <LineChart
+                    labels={chart.labels}
+                    values={chart.values}
+                    legend="Grafik Penjualan"
+                    width={Math.max(width - 60, 120)}
+                    height={350}
+                    yAxisLabel="Rp"
+                    decimalPlaces={6}
+                    testID="sales-chart"
+                  />
+                </Section>
+                <Section title="Tabel Transaksi" testID="box-tabel-transaksi">
+                  <LaporanTable head={head('tbltransaksi')} data={rows.tbltransaksi} banded={false} testID="table-tbltransaksi" />
+                </Section>
+              </>
+            ) : null}
+            <Section title="Transaksi Terakhir" testID="box-transaksi-terakhir">
+              <LaporanTable head={head('transaksiterakhir')} data={rows.transaksiterakhir} testID="table-transaksiterakhir" />
+            </Section>
+            <Section title="Produk Terlaris" testID="box-produk-terlaris">
+              <LaporanTable head={head('produk')} data={rows.produk} testID="table-produk" />
+            </Section>
+          </View>
+        ) : null}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+function FigureCard({ label, value, color, testID }: { label: string; value: string; color: string; testID: string }) {
+  return (
+    <View style={[styles.card, { backgroundColor: color }]} testID={testID}>
+      <Text style={[Styles.fontRegular, Styles.font14, Styles.whiteColor]}>{label}</Text>
+      <Text style={[Styles.fontBold, Styles.font16, Styles.whiteColor, styles.cardValue]} testID={`${testID}-value`}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function Section({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
+  return (
+    <View style={styles.section} testID={testID}>
+      <Text style={[Styles.fontBold, Styles.font16, styles.sectionTitle]}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  content: { paddingBottom: 20 },
+  filterBand: { backgroundColor: '#FFFFFF', padding: 15, borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
+  body: { padding: 15 },
+  cardRow: { flexDirection: 'row', marginBottom: 10 },
+  card: { flex: 1, borderRadius: 8, padding: 12, marginHorizontal: 5, minHeight: 70 },
+  cardValue: { marginTop: 6 },
+  section: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 15, marginTop: 10 },
+  sectionTitle: { color: '#333333', marginBottom: 10 },
+});

@@ -271,11 +271,7 @@ export function markVariants(
 
 /** Every variant without its cart marks (the cart was emptied). */
 export function clearMarks(products: readonly ProductSaleRecord[]): ProductSaleRecord[] {
-  return products.map((product) =>
-    product.product.some((v) => v.cart)
-      ? { ...product, product: product.product.map((v) => (v.cart ? { ...v, cart: false, cartqty: 0 } : v)) }
-      : product,
-  );
+  return markVariants(products, []);
 }
 
 /** Sets the two marks on one variant of one product. */

@@ -120,6 +120,9 @@ async function visit(page: Page, size: Size, label: string, screen: string, targ
     null,
     { timeout: 10_000 },
   );
+  // The picture first: the checks below focus fields and scroll to controls.
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: `${ARTIFACTS}${size.width}x${size.height}-${label}.png` });
   const where = `${label} at ${size.width} x ${size.height}`;
   const wide = (await page.evaluate(OVERFLOW_SCRIPT)) as string[];
   problems.push(...wide.map((w) => `${where}: wider than the window: ${w}`));
@@ -136,8 +139,6 @@ async function visit(page: Page, size: Size, label: string, screen: string, targ
       else if (t.covered) problems.push(`${where}: ${t.id} touch area covered at its ${t.covered}`);
     }
   }
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: `${ARTIFACTS}${size.width}x${size.height}-${label}.png` });
 }
 
 async function back(page: Page, screen: string): Promise<void> {

@@ -272,7 +272,8 @@ async function walkSale(page: Page, size: Size): Promise<void> {
   await charge.click();
   await charge.press('End');
   await charge.pressSequentially('2000');
-  assert.equal(await charge.inputValue(), '2.000', 'the extra charge as typed');
+  const shown = await charge.inputValue();
+  if (shown !== '2.000') problems.push(`sales-payment at ${size.width} x ${size.height}: 2000 typed after the 0 shows "${shown}"`);
   await visit(page, size, 'sales-payment-discount', 'SalesPayment', ['payment-diskon-nama']);
   await tap(page, 'payment-pengiriman');
   await visible(page, 'radio-row-1').waitFor();

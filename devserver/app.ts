@@ -14,7 +14,9 @@ import { itemsArea } from './itemsRoutes';
 import { passwordResetArea } from './passwordResetRoutes';
 import { reportArea } from './reportRoutes';
 import { fail, mountAreas, ok, standInArea, type StandInArea } from './routeKit';
+import { receiptArea } from './receiptRoutes';
 import { salesArea } from './salesRoutes';
+import { settingsArea } from './settingsRoutes';
 import { defaultSeed, type Seed } from './seed';
 import { createState, type DevEnv, type DevState } from './state';
 
@@ -47,7 +49,9 @@ const AREAS: readonly StandInArea[] = [
   catalogArea,
   itemsArea,
   salesArea,
+  settingsArea,
   invoiceArea,
+  receiptArea,
   reportArea,
   serviceArea,
 ];

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { deviceHeight } from './Styles';
 import { colors } from './theme';
 
@@ -13,21 +13,48 @@ export interface BottomSheetProps {
   children: ReactNode;
 }
 
+/** How far the handle must be dragged down before the sheet closes on release. */
+export const SHEET_CLOSE_DRAG = 60;
+
 /**
- * A bottom sheet. The screen that holds it
- * closes it on the hardware back button through its own back listener.
+ * A bottom sheet, closed by dragging its handle down (or tapping it, or the
+ * veil). The screen that holds it closes it on the hardware back button
+ * through its own back listener.
  */
-export function BottomSheet({ visible, onClose, height, testID, children }: BottomSheetProps) {
-  if (!visible) return null;
+export function BottomSheet(props: BottomSheetProps) {
+  // Mounted afresh at each opening, so a drag never carries over.
+  return props.visible ? <OpenSheet {...props} /> : null;
+}
+
+function OpenSheet({ onClose, height, testID, children }: BottomSheetProps) {
+  const [drag, setDrag] = useState(0);
+  const onCloseRef = useRef(onClose);
+  onCloseRef.current = onClose;
+  // The sheet follows the finger down; far enough, the release closes it, else it springs back.
+  const responder = useRef(
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => false,
+      onMoveShouldSetPanResponderCapture: (_e, g) => g.dy > 6,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderMove: (_e, g) => setDrag(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        setDrag(0);
+        if (g.dy >= SHEET_CLOSE_DRAG) onCloseRef.current();
+      },
+      onPanResponderTerminate: () => setDrag(0),
+    }),
+  ).current;
   const sheetHeight = height === 'full' ? deviceHeight : Math.min(height, deviceHeight);
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onClose}>
       <View style={styles.layer}>
         <Pressable style={styles.veil} onPress={onClose} accessibilityLabel="Tutup" testID={testID ? `${testID}-veil` : undefined} />
-        <View style={[styles.sheet, { height: sheetHeight }]} testID={testID}>
-          <Pressable onPress={onClose} style={styles.handleArea} accessibilityLabel="Tarik ke bawah untuk menutup">
-            <View style={styles.handle} />
-          </Pressable>
+        <View style={[styles.sheet, { height: sheetHeight, transform: [{ translateY: drag }] }]} testID={testID}>
+          <View {...responder.panHandlers} testID={testID ? `${testID}-handle` : undefined}>
+            <Pressable onPress={onClose} style={styles.handleArea} accessibilityLabel="Tarik ke bawah untuk menutup">
+              <View style={styles.handle} />
+            </Pressable>
+          </View>
           <View style={styles.body}>{children}</View>
         </View>
       </View>

@@ -11,9 +11,11 @@ import { itemsSeed, type ItemsSeed } from './items';
 import { memberSeed, type MemberSeed } from './members';
 import { orderSeed, type OrderSeed } from './orders';
 import { organisationSeed, type OrganisationSeed } from './organisation';
+import { receiptSeed, type ReceiptSeed } from './receipts';
 import { regionSeed, type RegionSeed } from './regions';
 import { reportSeed, type ReportSeed } from './reports';
 import { salesSeed, type SalesSeed } from './sales';
+import { settingsSeed, type SettingsSeed } from './settings';
 import { userSeed, type UserSeed } from './users';
 
 export * from './items';
@@ -22,12 +24,26 @@ export * from './orders';
 export * from './organisation';
 export * from './products';
 export * from './promos';
+export * from './receipts';
 export * from './regions';
 export * from './reports';
 export * from './sales';
+export * from './settings';
 export * from './users';
 
-export interface Seed extends OrganisationSeed, UserSeed, CatalogSeed, SalesSeed, MemberSeed, RegionSeed, OrderSeed, ReportSeed, ItemsSeed {}
+// One line per area, so areas added side by side merge cleanly.
+export interface Seed
+  extends OrganisationSeed,
+    UserSeed,
+    CatalogSeed,
+    SalesSeed,
+    MemberSeed,
+    RegionSeed,
+    OrderSeed,
+    ReceiptSeed,
+    ReportSeed,
+    ItemsSeed,
+    SettingsSeed {}
 
 const SEED_AREAS: (() => Partial<Seed>)[] = [
   organisationSeed,
@@ -37,8 +53,10 @@ const SEED_AREAS: (() => Partial<Seed>)[] = [
   memberSeed,
   regionSeed,
   orderSeed,
+  receiptSeed,
   () => reportSeed(),
   itemsSeed,
+  settingsSeed,
 ];
 
 export function defaultSeed(): Seed {

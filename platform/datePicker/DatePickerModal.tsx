@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Styles } from '../../core/widgets/Styles';
+import { DateInput } from './DateInput';
 import { fromInputValue, isPickable, toInputValue, type DatePickerProps } from './datePicker';
 
 /**
@@ -24,14 +25,12 @@ function OpenPicker({ date, minimumDate, maximumDate, onConfirm, onCancel, testI
     <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
       <View style={styles.layer} testID={testID}>
         <View style={styles.card}>
-          <input
-            type="date"
+          <DateInput
             value={value}
             min={minimumDate ? toInputValue(minimumDate) : undefined}
             max={maximumDate ? toInputValue(maximumDate) : undefined}
-            onChange={(event) => setValue(event.currentTarget.value)}
-            data-testid={`${testID}-input`}
-            style={inputStyle}
+            onChangeValue={setValue}
+            testID={`${testID}-input`}
           />
           <View style={styles.buttons}>
             <Pressable onPress={onCancel} style={styles.button} accessibilityRole="button" testID={`${testID}-cancel`}>
@@ -55,16 +54,6 @@ function OpenPicker({ date, minimumDate, maximumDate, onConfirm, onCancel, testI
 }
 
 export default DatePickerModal;
-
-const inputStyle = {
-  fontFamily: 'Roboto-Regular',
-  fontSize: 16,
-  padding: 10,
-  border: '1px solid #CED1D9',
-  borderRadius: 6,
-  width: '100%',
-  boxSizing: 'border-box',
-} as const;
 
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },

@@ -47,6 +47,7 @@ const drawings = {
     </>
   ),
   close: line('M6 6l12 12M18 6L6 18'),
+  'sign-out': line('M9 21H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2h4M16 17l5-5-5-5M21 12H9'),
   calendar: (color: string) => (
     <>
       <Rect x={3} y={5} width={18} height={16} rx={2} stroke={color} />
@@ -54,6 +55,18 @@ const drawings = {
     </>
   ),
   plus: line('M12 5v14M5 12h14'),
+  'plus-square': (color: string) => (
+    <>
+      <Rect x={3} y={3} width={18} height={18} rx={2} stroke={color} />
+      <Path d="M12 8v8M8 12h8" stroke={color} />
+    </>
+  ),
+  'plus-circle': (color: string) => (
+    <>
+      <Circle cx={12} cy={12} r={9} stroke={color} />
+      <Path d="M12 8v8M8 12h8" stroke={color} />
+    </>
+  ),
   minus: line('M5 12h14'),
   store: line('M3 9l2-5h14l2 5M3 9h18M3 9c0 2 2 3 3 3s3-1 3-3c0 2 2 3 3 3s3-1 3-3c0 2 2 3 3 3s3-1 3-3M5 12v8h14v-8M10 20v-5h4v5'),
   history: (color: string) => (

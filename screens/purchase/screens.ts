@@ -1,7 +1,7 @@
 // Purchasing: its screens and their parameters. null shows the placeholder
 // until the screen is built; give a built screen its component and its
 // parameters their own type.
-import type { PlaceholderParams, ScreenTable } from '../../platform/navigation';
+import { lazyScreen, type NoParams, type PlaceholderParams, type ScreenTable } from '../../platform/navigation';
 
 declare module '../../platform/navigation/screenParams' {
   interface ScreenParamList {
@@ -11,8 +11,8 @@ declare module '../../platform/navigation/screenParams' {
     PurchaseProduct: PlaceholderParams;
     PurchaseConfirm: PlaceholderParams;
     PurchaseBarcode: PlaceholderParams;
-    Penerimaan: PlaceholderParams;
-    Pengiriman: PlaceholderParams;
+    Penerimaan: NoParams;
+    Pengiriman: NoParams;
     HistoryTransaksi: PlaceholderParams;
     HistoryDetail: PlaceholderParams;
   }
@@ -25,8 +25,8 @@ export const purchaseScreens = {
   PurchaseProduct: null,
   PurchaseConfirm: null,
   PurchaseBarcode: null,
-  Penerimaan: null,
-  Pengiriman: null,
+  Penerimaan: lazyScreen(() => import('./Penerimaan')),
+  Pengiriman: lazyScreen(() => import('./Pengiriman')),
   HistoryTransaksi: null,
   HistoryDetail: null,
 } satisfies ScreenTable;

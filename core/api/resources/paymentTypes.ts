@@ -13,3 +13,6 @@ export const paymentTypeListUrl = (pelangganId: unknown): string =>
   listQuery(getPaymentType, { ...ALL_ROWS, customer_id: String(pelangganId ?? '') });
 
 export const paymentTypeLabel = (row: PaymentType): string => String(row.name ?? '');
+
+/** Every payment type, for lists that offer them to no particular customer. */
+export const allPaymentTypesUrl = (): string => listQuery(getPaymentType, ALL_ROWS);

@@ -1,0 +1,52 @@
+// The head of a receipt or delivery line: its number, the product, the unit,
+// the ordered and the already received quantities, as the server gives them.
+import { StyleSheet, Text, View } from 'react-native';
+import { Styles } from '../../../core/widgets/Styles';
+import { colors } from '../../../core/widgets/theme';
+import { shown, type ReceiptLineRecord } from '../receiptLogic';
+
+export interface LineFiguresProps {
+  item: ReceiptLineRecord;
+  index: number;
+  /** "Jumlah Pembelian" on a receipt, "Jumlah Pesan" on a delivery. */
+  orderedLabel: string;
+  testID: string;
+}
+
+export function LineFigures({ item, index, orderedLabel, testID }: LineFiguresProps) {
+  const rows: [string, unknown, string][] = [
+    ['SKU', item.product?.sku, 'sku'],
+    ['Nama Produk', item.product?.name, 'nama'],
+    ['Satuan', item.uom?.name, 'satuan'],
+    [orderedLabel, item.qty_order, 'pesan'],
+    ['Realisasi', item.qty_terima, 'realisasi'],
+  ];
+  return (
+    <View style={styles.head}>
+      <Text style={[Styles.fontBold, Styles.font14, styles.number]}>{index + 1}.</Text>
+      <View style={styles.figures}>
+        {rows.map(([label, value, key]) => (
+          <View key={key} style={lineStyles.row}>
+            <Text style={lineStyles.label}>{label}</Text>
+            <Text style={lineStyles.value} testID={`${testID}-${key}`}>
+              {shown(value)}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export const lineStyles = StyleSheet.create({
+  box: { backgroundColor: colors.white, borderRadius: 6, padding: 12, marginHorizontal: 15, marginTop: 10 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+  label: { fontFamily: 'Roboto-Regular', fontSize: 13, color: '#7D818A' },
+  value: { fontFamily: 'Roboto-Bold', fontSize: 13, color: '#333333', flexShrink: 1, textAlign: 'right', marginLeft: 10 },
+});
+
+const styles = StyleSheet.create({
+  head: { flexDirection: 'row' },
+  number: { width: 24, color: '#333333' },
+  figures: { flex: 1 },
+});

@@ -288,6 +288,77 @@ async function walkSale(page: Page, size: Size): Promise<void> {
   await back(page, 'Home');
 }
 
+/** Item management: the list, its action sheet, the product and brand forms, a catalogue line. */
+async function walkItems(page: Page, size: Size): Promise<void> {
+  await tap(page, 'home-tile-3');
+  await visible(page, 'items-row-1001').waitFor();
+  await visit(page, size, 'items', 'Items');
+  await tap(page, 'items-fab');
+  await visible(page, 'items-action-add-product').waitFor();
+  await visit(page, size, 'items-actions', 'Items');
+  await tap(page, 'items-action-add-product');
+  await visit(page, size, 'items-add-parent', 'ItemsAddParent');
+  await back(page, 'Items');
+  await tap(page, 'items-fab');
+  await tap(page, 'items-action-add-brand');
+  await visit(page, size, 'items-add-brand', 'ItemsAddBrand');
+  await back(page, 'Items');
+  await tap(page, 'items-row-1001');
+  await visit(page, size, 'items-detail', 'ItemsDetail');
+  await back(page, 'Items');
+  await tap(page, 'items-tab-Katalog');
+  await visible(page, 'items-katalog-line-50012').waitFor();
+  await visit(page, size, 'items-katalog', 'Items');
+  await back(page, 'Home');
+}
+
+const REPORTS = ['LaporanPenjualan', 'LaporanStock', 'LaporanArusKas', 'LaporanUtangPiutang'] as const;
+
+/** The reports menu and each report it opens. */
+async function walkReports(page: Page, size: Size): Promise<void> {
+  await tap(page, 'home-tile-11');
+  await visit(page, size, 'laporan', 'Laporan');
+  for (const screen of REPORTS) {
+    await tap(page, `laporan-${screen}`);
+    await visit(page, size, `laporan-${screen}`, screen);
+    await back(page, 'Laporan');
+  }
+  await back(page, 'Home');
+}
+
+const SETTINGS_SCREENS = ['SettingProfil', 'ComingSoon', 'SettingPelanggan', 'SettingOutlet', 'SettingPegawai'] as const;
+
+/** Settings: its entries, and the customers with their form, detail, edit form and sales history. */
+async function walkSettings(page: Page, size: Size): Promise<void> {
+  await tap(page, 'home-tile-12');
+  await visit(page, size, 'settings', 'Settings');
+  for (const [index, screen] of SETTINGS_SCREENS.entries()) {
+    await tap(page, `settings-entry-${index + 1}`);
+    await visit(page, size, `settings-${index + 1}-${screen}`, screen);
+    if (screen !== 'SettingPelanggan') {
+      await back(page, 'Settings');
+      continue;
+    }
+    await visible(page, 'setting-grid-item-0').waitFor();
+    await visit(page, size, 'setting-pelanggan-list', screen);
+    await tap(page, 'setting-pelanggan-add');
+    await visit(page, size, 'setting-pelanggan-add', 'SettingPelangganAdd');
+    await back(page, screen);
+    await tap(page, 'setting-grid-item-0');
+    await visible(page, 'customer-detail-jml').waitFor();
+    await visit(page, size, 'setting-pelanggan-detail', 'SettingPelangganDetail');
+    await tap(page, 'customer-detail-edit');
+    await visit(page, size, 'setting-pelanggan-edit', 'SettingPelangganEdit');
+    await back(page, 'SettingPelangganDetail');
+    await tap(page, 'customer-detail-transaksi');
+    await visit(page, size, 'riwayat-penjualan', 'RiwayatPenjualan');
+    await back(page, 'SettingPelangganDetail');
+    await back(page, screen);
+    await back(page, 'Settings');
+  }
+  await back(page, 'Home');
+}
+
 export const journeys: Journey[] = SIZES.map((size) => ({
   name: `layout: every screen the controls reach fits ${size.width} x ${size.height}, with touch areas of 44 x 44`,
   async run({ page, context, url }) {
@@ -298,6 +369,9 @@ export const journeys: Journey[] = SIZES.map((size) => ({
     await walkSignIn(page, url, size);
     await signInAs(page, url);
     await walkHome(page, size);
+    await walkItems(page, size);
+    await walkSettings(page, size);
+    await walkReports(page, size);
     await walkSale(page, size);
     // The dues payment page, which sign-in opens for a member who owes.
     await page.evaluate(() => localStorage.clear());

@@ -13,6 +13,7 @@ import {
   setLikelyNext,
   setScreenLoadingView,
 } from '../platform/navigation';
+import { AlertHost } from '../platform/alert';
 import { LoadingLayer } from '../core/widgets/LoadingModal';
 import { LIKELY_NEXT } from './likelyNext';
 import { registerScreens } from './registerScreens';
@@ -42,6 +43,7 @@ export function mount(container: HTMLElement): void {
       <ErrorBoundary where="root">
         <NavigationHost />
       </ErrorBoundary>
+      <AlertHost />
     </View>,
   );
   installHardwareBack();

@@ -8,9 +8,11 @@
 // its own users or organisations without touching users.ts.
 import { catalogSeed, type CatalogSeed } from './products';
 import { itemsSeed, type ItemsSeed } from './items';
+import { ledgerSeed, type LedgerSeed } from './ledger';
 import { memberSeed, type MemberSeed } from './members';
 import { orderSeed, type OrderSeed } from './orders';
 import { organisationSeed, type OrganisationSeed } from './organisation';
+import { purchaseSeed, type PurchaseSeed } from './purchase';
 import { receiptSeed, type ReceiptSeed } from './receipts';
 import { regionSeed, type RegionSeed } from './regions';
 import { reportSeed, type ReportSeed } from './reports';
@@ -19,11 +21,13 @@ import { settingsSeed, type SettingsSeed } from './settings';
 import { userSeed, type UserSeed } from './users';
 
 export * from './items';
+export * from './ledger';
 export * from './members';
 export * from './orders';
 export * from './organisation';
 export * from './products';
 export * from './promos';
+export * from './purchase';
 export * from './receipts';
 export * from './regions';
 export * from './reports';
@@ -43,7 +47,9 @@ export interface Seed
     ReceiptSeed,
     ReportSeed,
     ItemsSeed,
-    SettingsSeed {}
+    LedgerSeed,
+    SettingsSeed,
+    PurchaseSeed {}
 
 const SEED_AREAS: (() => Partial<Seed>)[] = [
   organisationSeed,
@@ -57,6 +63,8 @@ const SEED_AREAS: (() => Partial<Seed>)[] = [
   () => reportSeed(),
   itemsSeed,
   settingsSeed,
+  () => ledgerSeed(),
+  purchaseSeed,
 ];
 
 export function defaultSeed(): Seed {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { boldFont } from '../../core/widgets/Styles';
-import { colors } from '../../core/widgets/theme';
+import { boldFont } from './Styles';
+import { colors } from './theme';
 
 export interface VerticalTabItemProps<Tab extends string = string> {
   title: string;

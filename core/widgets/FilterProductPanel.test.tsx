@@ -5,7 +5,7 @@ import { renderApp, type Harness } from '../../test/harness';
 import { waitForIdle } from '../../test/actions';
 import { setHttpFetch } from '../../platform/http/http';
 import { FilterProductPanel, type FilterPanelProp, type FilterSelected, type FilterTab } from './FilterProductPanel';
-import type { RadioRow } from '../../core/widgets/RadioSelectList';
+import type { RadioRow } from './RadioSelectList';
 
 let h: Harness | undefined;
 const restores: (() => void)[] = [];

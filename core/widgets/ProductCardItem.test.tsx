@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { deleteAllPo, insertPo } from '../../core/db/localDatabase';
+import { deleteAllPo, insertPo } from '../db/localDatabase';
 import { ProductCardItem } from './ProductCardItem';
 import type { ProductCardRecord } from './productCardLogic';
 

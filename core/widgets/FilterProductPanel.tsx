@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { request } from '../../core/api/request';
-import type { AppState } from '../../core/store/types';
-import { deviceHeight } from '../../core/widgets/Styles';
-import { RadioSelectList, type RadioRow } from '../../core/widgets/RadioSelectList';
+import { request } from '../api/request';
+import type { AppState } from '../store/types';
+import { deviceHeight } from './Styles';
+import { RadioSelectList, type RadioRow } from './RadioSelectList';
 import { VerticalTabItem } from './VerticalTabItem';
 import {
   FILTER_TABS,
@@ -13,8 +13,8 @@ import {
   type FilterPanelProp,
   type FilterTab,
 } from './filterPanelLogic';
-import { colors } from '../../core/widgets/theme';
-import { listRows } from '../../core/api/answers';
+import { colors } from './theme';
+import { listRows } from '../api/answers';
 
 export type { FilterMode, FilterPanelProp, FilterTab } from './filterPanelLogic';
 

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { deviceWidth } from '../../core/widgets/Styles';
+import { deviceWidth } from './Styles';
 
 export interface PromoBannerCardProps {
   height: number;

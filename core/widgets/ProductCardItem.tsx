@@ -1,12 +1,12 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { detailPo, type POList } from '../../core/db/localDatabase';
-import { boldFont, deviceWidth, nameFont } from '../../core/widgets/Styles';
-import { ProductImage } from '../../core/widgets/ProductImage';
+import { detailPo, type POList } from '../db/localDatabase';
+import { boldFont, deviceWidth, nameFont } from './Styles';
+import { ProductImage } from './ProductImage';
 import { PromoRibbon } from './PromoRibbon';
-import { AddButton, QtyStepper } from '../../core/widgets/QtyStepper';
+import { AddButton, QtyStepper } from './QtyStepper';
 import { cardInBasket, cardPriceText, cardPromos, normalRangeText, type ProductCardRecord } from './productCardLogic';
-import { colors } from '../../core/widgets/theme';
+import { colors } from './theme';
+import { useRowLookup } from './useRowLookup';
 
 export type { ProductCardRecord } from './productCardLogic';
 
@@ -29,27 +29,8 @@ export interface ProductCardItemProps<Item extends ProductCardRecord = ProductCa
 /** The half-width grid card of one product. */
 export function ProductCardItem<Item extends ProductCardRecord>(props: ProductCardItemProps<Item>) {
   const { item, type, po } = props;
-  const [isPo, setIsPo] = useState(po === true);
-  const [poQty, setPoQty] = useState<number>(0);
-
   // Looked up once, when the card is first shown.
-  useEffect(() => {
-    if (po !== undefined) return undefined;
-    let live = true;
-    detailPo(Number(item.id)).then(
-      (rows) => {
-        const row = rows[0];
-        if (!live || !row) return;
-        setIsPo(true);
-        setPoQty(row.qty);
-        props.updateQty?.(row);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { found: isPo, qty: poQty } = useRowLookup(detailPo, item.id, po, props.updateQty);
 
   const promos = cardPromos(item);
   const inBasket = cardInBasket(item, isPo);

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { boldFont, nameFont } from '../../../core/widgets/Styles';
-import { colors } from '../../../core/widgets/theme';
+import { boldFont, nameFont } from './Styles';
+import { colors } from './theme';
 
-/** The cashier's sheets: title, entry and the wide navy button. */
+/** The product lists' sheets: title, entry and the wide navy button. */
 export const sheetStyles = StyleSheet.create({
   flex: { flex: 1 },
   sheetTitle: { fontFamily: boldFont, fontSize: 16, color: colors.navy, marginBottom: 10 },

@@ -1,7 +1,7 @@
 // The filter panel's three lists: which endpoint and query each tab asks.
-import { brandListUrl } from '../../core/api/resources/brands';
-import { productGroupListUrl } from '../../core/api/resources/productGroups';
-import { unitListUrl } from '../../core/api/resources/units';
+import { brandListUrl } from '../api/resources/brands';
+import { productGroupListUrl } from '../api/resources/productGroups';
+import { unitListUrl } from '../api/resources/units';
 
 export type FilterTab = 'kategori' | 'brand' | 'kemasan';
 export type FilterMode = 'penjualan' | 'pembelian';

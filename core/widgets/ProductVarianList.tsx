@@ -1,8 +1,8 @@
 import { Fragment, memo, useCallback, useRef, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { convertToRupiah } from '../../core/widgets/currencyHelper';
-import { boldFont, nameFont } from '../../core/widgets/Styles';
-import { AddButton, QtyStepper } from '../../core/widgets/QtyStepper';
+import { convertToRupiah } from './currencyHelper';
+import { boldFont, nameFont } from './Styles';
+import { AddButton, QtyStepper } from './QtyStepper';
 import {
   promoFlagOn,
   variantPriceText,
@@ -10,7 +10,7 @@ import {
   type ProductCardRecord,
   type ProductVariantRecord,
 } from './productCardLogic';
-import { colors } from '../../core/widgets/theme';
+import { colors } from './theme';
 
 export type { ProductVariantRecord } from './productCardLogic';
 

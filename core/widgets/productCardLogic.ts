@@ -1,6 +1,6 @@
 // What the product card and the variant rows show, from the product and the
 // marks the calling list sets on it.
-import { convertRupiahNew, convertToRupiahRange } from '../../core/widgets/currencyHelper';
+import { convertRupiahNew, convertToRupiahRange } from './currencyHelper';
 
 /** A promotion flag as the servers send it: off for 0, "0", false, "" and none. */
 export function promoFlagOn(value: unknown): boolean {

@@ -8,6 +8,7 @@ import { accountArea } from './accountRoutes';
 import { activationArea } from './activationRoutes';
 import { expireAllTokens } from './auth';
 import { catalogArea } from './catalogRoutes';
+import { financeArea } from './financeRoutes';
 import { homeArea } from './homeRoutes';
 import { invoiceArea } from './invoiceRoutes';
 import { itemsArea } from './itemsRoutes';
@@ -57,6 +58,7 @@ const AREAS: readonly StandInArea[] = [
   receiptArea,
   reportArea,
   ledgerArea,
+  financeArea,
   serviceArea,
 ];
 

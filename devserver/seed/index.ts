@@ -6,6 +6,7 @@
 // `xxxSeed()`), its part of `Seed` below and its seed in SEED_AREAS. Parts
 // that name the same list are joined in this order, so an area may add, say,
 // its own users or organisations without touching users.ts.
+import { financeSeed, type FinanceSeed } from './finance';
 import { catalogSeed, type CatalogSeed } from './products';
 import { itemsSeed, type ItemsSeed } from './items';
 import { ledgerSeed, type LedgerSeed } from './ledger';
@@ -20,6 +21,7 @@ import { salesSeed, type SalesSeed } from './sales';
 import { settingsSeed, type SettingsSeed } from './settings';
 import { userSeed, type UserSeed } from './users';
 
+export * from './finance';
 export * from './items';
 export * from './ledger';
 export * from './members';
@@ -49,7 +51,8 @@ export interface Seed
     ItemsSeed,
     LedgerSeed,
     SettingsSeed,
-    PurchaseSeed {}
+    PurchaseSeed,
+    FinanceSeed {}
 
 const SEED_AREAS: (() => Partial<Seed>)[] = [
   organisationSeed,
@@ -65,6 +68,7 @@ const SEED_AREAS: (() => Partial<Seed>)[] = [
   settingsSeed,
   () => ledgerSeed(),
   purchaseSeed,
+  financeSeed,
 ];
 
 export function defaultSeed(): Seed {

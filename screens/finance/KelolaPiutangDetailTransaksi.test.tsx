@@ -58,9 +58,11 @@ describe('KelolaPiutangDetailTransaksi', () => {
   it('shows the two alerts and pushes the payment with the balance as the bill, without a hand-back', async () => {
     const sale = await open(F.customerBudi, F.saleOpen);
     await press('detail-transaksi-cetak');
+    await screen.findByTestId('system-alert-ok');
     await press('system-alert-ok');
     await press('detail-transaksi-kirim');
     expect(h!.alerts.texts).toEqual([TEXT_CETAK, TEXT_KIRIM]);
+    await screen.findByTestId('system-alert-ok');
     await press('system-alert-ok');
     await press('detail-transaksi-bayar');
     await waitForIdle(h!);

@@ -233,6 +233,7 @@ describe('the receipt box', () => {
 
     await tap('piutang-receipt-cetak');
     expect(h!.alerts.texts).toEqual(['fitur dalam pengembangan']);
+    await screen.findByTestId('system-alert-ok');
     await tap('system-alert-ok');
 
     swipe(screen.getByTestId('piutang-receipt-strip'), 120);

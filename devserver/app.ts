@@ -9,6 +9,7 @@ import { activationArea } from './activationRoutes';
 import { expireAllTokens } from './auth';
 import { catalogArea } from './catalogRoutes';
 import { financeArea } from './financeRoutes';
+import { employeeArea } from './employeeRoutes';
 import { homeArea } from './homeRoutes';
 import { invoiceArea } from './invoiceRoutes';
 import { itemsArea } from './itemsRoutes';
@@ -59,6 +60,7 @@ const AREAS: readonly StandInArea[] = [
   reportArea,
   ledgerArea,
   financeArea,
+  employeeArea,
   serviceArea,
 ];
 

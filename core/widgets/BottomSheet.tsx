@@ -12,6 +12,8 @@ export interface BottomSheetProps {
   onClose: () => void;
   /** The sheet's height; 'full' takes the window's. */
   height: number | 'full';
+  /** false: a tap on the veil above the sheet does nothing. Default true. */
+  closeOnVeil?: boolean;
   testID?: string;
   children: ReactNode;
 }
@@ -26,14 +28,14 @@ export function BottomSheet(props: BottomSheetProps) {
   return props.visible ? <OpenSheet {...props} /> : null;
 }
 
-function OpenSheet({ onClose, height, testID, children }: BottomSheetProps) {
+function OpenSheet({ onClose, height, closeOnVeil = true, testID, children }: BottomSheetProps) {
   // The sheet follows the finger down; far enough, the release closes it, else it springs back.
   const { drag, panHandlers } = useDragDown(onClose);
   const sheetHeight = height === 'full' ? deviceHeight : Math.min(height, deviceHeight);
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onClose}>
       <View style={styles.layer}>
-        <Pressable style={styles.veil} onPress={onClose} accessibilityLabel="Tutup" testID={testID ? `${testID}-veil` : undefined} />
+        <Pressable style={styles.veil} onPress={closeOnVeil ? onClose : undefined} accessibilityLabel="Tutup" testID={testID ? `${testID}-veil` : undefined} />
         <View style={[styles.sheet, { height: sheetHeight, transform: [{ translateY: drag }] }]} testID={testID}>
           <View {...panHandlers} testID={testID ? `${testID}-handle` : undefined}>
             <Pressable onPress={onClose} style={styles.handleArea} accessibilityLabel="Tarik ke bawah untuk menutup">

@@ -8,6 +8,7 @@
 // its own users or organisations without touching users.ts.
 import { financeSeed, type FinanceSeed } from './finance';
 import { catalogSeed, type CatalogSeed } from './products';
+import { employeeSeed, type EmployeeSeed } from './employees';
 import { itemsSeed, type ItemsSeed } from './items';
 import { ledgerSeed, type LedgerSeed } from './ledger';
 import { memberSeed, type MemberSeed } from './members';
@@ -22,6 +23,7 @@ import { settingsSeed, type SettingsSeed } from './settings';
 import { userSeed, type UserSeed } from './users';
 
 export * from './finance';
+export * from './employees';
 export * from './items';
 export * from './ledger';
 export * from './members';
@@ -52,7 +54,8 @@ export interface Seed
     LedgerSeed,
     SettingsSeed,
     PurchaseSeed,
-    FinanceSeed {}
+    FinanceSeed,
+    EmployeeSeed {}
 
 const SEED_AREAS: (() => Partial<Seed>)[] = [
   organisationSeed,
@@ -69,6 +72,7 @@ const SEED_AREAS: (() => Partial<Seed>)[] = [
   () => ledgerSeed(),
   purchaseSeed,
   financeSeed,
+  employeeSeed,
 ];
 
 export function defaultSeed(): Seed {

@@ -6,6 +6,7 @@
 // `xxxSeed()`), its part of `Seed` below and its seed in SEED_AREAS. Parts
 // that name the same list are joined in this order, so an area may add, say,
 // its own users or organisations without touching users.ts.
+import { financeSeed, type FinanceSeed } from './finance';
 import { catalogSeed, type CatalogSeed } from './products';
 import { employeeSeed, type EmployeeSeed } from './employees';
 import { itemsSeed, type ItemsSeed } from './items';
@@ -22,6 +23,7 @@ import { salesSeed, type SalesSeed } from './sales';
 import { settingsSeed, type SettingsSeed } from './settings';
 import { userSeed, type UserSeed } from './users';
 
+export * from './finance';
 export * from './employees';
 export * from './items';
 export * from './ledger';
@@ -40,22 +42,22 @@ export * from './settings';
 export * from './users';
 
 // One line per area, so areas added side by side merge cleanly.
-export interface Seed
-  extends OrganisationSeed,
-    UserSeed,
-    CatalogSeed,
-    SalesSeed,
-    MemberSeed,
-    RegionSeed,
-    OrderSeed,
-    ReceiptSeed,
-    ReportSeed,
-    ItemsSeed,
-    LedgerSeed,
-    SettingsSeed,
-    PurchaseSeed,
-    EmployeeSeed,
-    OutletSeed {}
+export type Seed = OrganisationSeed
+  & UserSeed
+  & CatalogSeed
+  & SalesSeed
+  & MemberSeed
+  & RegionSeed
+  & OrderSeed
+  & ReceiptSeed
+  & ReportSeed
+  & ItemsSeed
+  & LedgerSeed
+  & SettingsSeed
+  & PurchaseSeed
+  & EmployeeSeed
+  & OutletSeed
+  & FinanceSeed;
 
 const SEED_AREAS: (() => Partial<Seed>)[] = [
   organisationSeed,
@@ -71,6 +73,7 @@ const SEED_AREAS: (() => Partial<Seed>)[] = [
   settingsSeed,
   () => ledgerSeed(),
   purchaseSeed,
+  financeSeed,
   employeeSeed,
   outletSeed,
 ];

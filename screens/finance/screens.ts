@@ -1,16 +1,26 @@
 // Finance: its screens and their parameters. null shows the placeholder
 // until the screen is built; give a built screen its component and its
 // parameters their own type.
-import type { PlaceholderParams, ScreenTable } from '../../platform/navigation';
+import { lazyScreen, type NoParams, type PlaceholderParams, type ScreenTable } from '../../platform/navigation';
+import type { PiutangCustomer, PiutangCustomerRecord } from './piutangLogic';
+import type { Amount, SalesOrderRecord, UpdateStatusDetail } from './salesOrderRecord';
 
 declare module '../../platform/navigation/screenParams' {
   interface ScreenParamList {
     KelolaPenjualan: PlaceholderParams;
-    KelolaPiutang: PlaceholderParams;
-    KelolaPiutangDetail: PlaceholderParams;
-    KelolaPiutangDetailTransaksi: PlaceholderParams;
-    KelolaPiutangPembayaran: PlaceholderParams;
-    CatatanKeuangan: PlaceholderParams;
+    KelolaPiutang: NoParams;
+    /** The customer row of the receivables hub. */
+    KelolaPiutangDetail: { datas: PiutangCustomer };
+    KelolaPiutangDetailTransaksi: { data: SalesOrderRecord; customer?: PiutangCustomerRecord };
+    KelolaPiutangPembayaran: {
+      data: SalesOrderRecord;
+      customer?: PiutangCustomerRecord;
+      /** The bill, as digit text that may carry the server's decimals. */
+      total: Amount;
+      /** Given by the sales order detail only. */
+      updateStatus?: UpdateStatusDetail;
+    };
+    CatatanKeuangan: NoParams;
     BukuKas: PlaceholderParams;
     TambahBukuKas: PlaceholderParams;
     /** The period to list, as "YYYY-MM-DD". */
@@ -24,11 +34,11 @@ declare module '../../platform/navigation/screenParams' {
 
 export const financeScreens = {
   KelolaPenjualan: null,
-  KelolaPiutang: null,
-  KelolaPiutangDetail: null,
-  KelolaPiutangDetailTransaksi: null,
-  KelolaPiutangPembayaran: null,
-  CatatanKeuangan: null,
+  KelolaPiutang: lazyScreen(() => import('./KelolaPiutang')),
+  KelolaPiutangDetail: lazyScreen(() => import('./KelolaPiutangDetail')),
+  KelolaPiutangDetailTransaksi: lazyScreen(() => import('./KelolaPiutangDetailTransaksi')),
+  KelolaPiutangPembayaran: lazyScreen(() => import('./KelolaPiutangPembayaran')),
+  CatatanKeuangan: lazyScreen(() => import('./CatatanKeuangan')),
   BukuKas: null,
   TambahBukuKas: null,
   RiwayatBukuKas: null,

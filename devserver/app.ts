@@ -13,6 +13,7 @@ import { invoiceArea } from './invoiceRoutes';
 import { itemsArea } from './itemsRoutes';
 import { ledgerArea } from './ledgerRoutes';
 import { passwordResetArea } from './passwordResetRoutes';
+import { purchaseOrderArea } from './purchaseOrderRoutes';
 import { purchaseArea } from './purchaseRoutes';
 import { reportArea } from './reportRoutes';
 import { fail, mountAreas, ok, standInArea, type StandInArea } from './routeKit';
@@ -52,6 +53,8 @@ const AREAS: readonly StandInArea[] = [
   itemsArea,
   salesArea,
   settingsArea,
+  // Before the purchase area: it answers the catalogue path when a promotion is named.
+  purchaseOrderArea,
   purchaseArea,
   invoiceArea,
   receiptArea,

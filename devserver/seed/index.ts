@@ -13,6 +13,7 @@ import { memberSeed, type MemberSeed } from './members';
 import { orderSeed, type OrderSeed } from './orders';
 import { organisationSeed, type OrganisationSeed } from './organisation';
 import { purchaseSeed, type PurchaseSeed } from './purchase';
+import { purchaseOrderSeed, type PurchaseOrderSeed } from './purchaseOrders';
 import { receiptSeed, type ReceiptSeed } from './receipts';
 import { regionSeed, type RegionSeed } from './regions';
 import { reportSeed, type ReportSeed } from './reports';
@@ -28,6 +29,7 @@ export * from './organisation';
 export * from './products';
 export * from './promos';
 export * from './purchase';
+export * from './purchaseOrders';
 export * from './receipts';
 export * from './regions';
 export * from './reports';
@@ -49,7 +51,8 @@ export interface Seed
     ItemsSeed,
     LedgerSeed,
     SettingsSeed,
-    PurchaseSeed {}
+    PurchaseSeed,
+    PurchaseOrderSeed {}
 
 const SEED_AREAS: (() => Partial<Seed>)[] = [
   organisationSeed,
@@ -65,6 +68,7 @@ const SEED_AREAS: (() => Partial<Seed>)[] = [
   settingsSeed,
   () => ledgerSeed(),
   purchaseSeed,
+  purchaseOrderSeed,
 ];
 
 export function defaultSeed(): Seed {

@@ -186,10 +186,12 @@ export default function PurchaseConfirm(props: PurchaseConfirmProps) {
       ) : (
         <>
           <ScrollView style={styles.flex} contentContainerStyle={styles.scroll}>
-            <Pressable testID="confirm-select-all" accessibilityRole="button" style={styles.allRow} onPress={() => void basket.handleAllChecked(!basket.defaultSelected)}>
+            <View style={styles.allRow}>
               <CheckBoxInput testID="confirm-select-all-check" checked={!basket.defaultSelected} onChange={() => void basket.handleAllChecked(!basket.defaultSelected)} />
-              <Text style={styles.allText}>Pilih semua produk</Text>
-            </Pressable>
+              <Pressable testID="confirm-select-all" accessibilityRole="button" onPress={() => void basket.handleAllChecked(!basket.defaultSelected)}>
+                <Text style={styles.allText}>Pilih semua produk</Text>
+              </Pressable>
+            </View>
             {!basket.isLoading &&
               basket.dataPo.map((line) => (
                 <ConfirmLine

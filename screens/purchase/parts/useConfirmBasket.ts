@@ -78,19 +78,22 @@ export function useConfirmBasket(deps: ConfirmBasketDeps) {
 
   const handleCheckChildElement = async (line: POList) => {
     try {
-      await updatePo({ id: line.id, qty: line.qty, isSelected: !line.isSelected });
+      await updatePo({ id: line.id, isSelected: !line.isSelected });
     } catch {
       return latest.current.showModalInformasi(TEXT_SELECT_FAILED);
     }
     await getDataPo();
   };
 
-  /** Every line to `value`, one write each side by side; then one read decides what shows. */
+  /**
+   * Every line to `value`, one write each side by side; then one read decides
+   * what shows. The writes set the tick alone, so a quantity changed meanwhile stands.
+   */
   const handleAllChecked = async (value: boolean) => {
     setDefaultSelected(value);
     const rows = await readBasket();
     if (rows === null || !mounted.current) return;
-    const writes = await Promise.allSettled(rows.map((row) => updatePo({ id: row.id, qty: row.qty, isSelected: value })));
+    const writes = await Promise.allSettled(rows.map((row) => updatePo({ id: row.id, isSelected: value })));
     if (!mounted.current) return;
     if (writes.some((w) => w.status === 'rejected')) latest.current.showModalInformasi(TEXT_SELECT_FAILED);
     await getDataPo();

@@ -7,6 +7,7 @@
 // that name the same list are joined in this order, so an area may add, say,
 // its own users or organisations without touching users.ts.
 import { catalogSeed, type CatalogSeed } from './products';
+import { employeeSeed, type EmployeeSeed } from './employees';
 import { itemsSeed, type ItemsSeed } from './items';
 import { ledgerSeed, type LedgerSeed } from './ledger';
 import { memberSeed, type MemberSeed } from './members';
@@ -21,6 +22,7 @@ import { salesSeed, type SalesSeed } from './sales';
 import { settingsSeed, type SettingsSeed } from './settings';
 import { userSeed, type UserSeed } from './users';
 
+export * from './employees';
 export * from './items';
 export * from './ledger';
 export * from './members';
@@ -52,7 +54,8 @@ export interface Seed
     LedgerSeed,
     SettingsSeed,
     PurchaseSeed,
-    PurchaseOrderSeed {}
+    PurchaseOrderSeed,
+    EmployeeSeed {}
 
 const SEED_AREAS: (() => Partial<Seed>)[] = [
   organisationSeed,
@@ -69,6 +72,7 @@ const SEED_AREAS: (() => Partial<Seed>)[] = [
   () => ledgerSeed(),
   purchaseSeed,
   purchaseOrderSeed,
+  employeeSeed,
 ];
 
 export function defaultSeed(): Seed {

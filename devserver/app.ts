@@ -16,6 +16,7 @@ import { itemsArea } from './itemsRoutes';
 import { ledgerArea } from './ledgerRoutes';
 import { outletArea } from './outletRoutes';
 import { passwordResetArea } from './passwordResetRoutes';
+import { purchaseOrderArea } from './purchaseOrderRoutes';
 import { purchaseArea } from './purchaseRoutes';
 import { reportArea } from './reportRoutes';
 import { fail, mountAreas, ok, standInArea, type StandInArea } from './routeKit';
@@ -56,6 +57,8 @@ const AREAS: readonly StandInArea[] = [
   salesArea,
   settingsArea,
   outletArea,
+  // Before the purchase area: it answers the catalogue path when a promotion is named.
+  purchaseOrderArea,
   purchaseArea,
   invoiceArea,
   receiptArea,

@@ -16,6 +16,7 @@ import { orderSeed, type OrderSeed } from './orders';
 import { organisationSeed, type OrganisationSeed } from './organisation';
 import { outletSeed, type OutletSeed } from './outlets';
 import { purchaseSeed, type PurchaseSeed } from './purchase';
+import { purchaseOrderSeed, type PurchaseOrderSeed } from './purchaseOrders';
 import { receiptSeed, type ReceiptSeed } from './receipts';
 import { regionSeed, type RegionSeed } from './regions';
 import { reportSeed, type ReportSeed } from './reports';
@@ -34,6 +35,7 @@ export * from './outlets';
 export * from './products';
 export * from './promos';
 export * from './purchase';
+export * from './purchaseOrders';
 export * from './receipts';
 export * from './regions';
 export * from './reports';
@@ -57,7 +59,8 @@ export type Seed = OrganisationSeed
   & PurchaseSeed
   & EmployeeSeed
   & OutletSeed
-  & FinanceSeed;
+  & FinanceSeed
+  & PurchaseOrderSeed;
 
 const SEED_AREAS: (() => Partial<Seed>)[] = [
   organisationSeed,
@@ -74,6 +77,7 @@ const SEED_AREAS: (() => Partial<Seed>)[] = [
   () => ledgerSeed(),
   purchaseSeed,
   financeSeed,
+  purchaseOrderSeed,
   employeeSeed,
   outletSeed,
 ];

@@ -13,7 +13,7 @@ const MI_GORENG_PRODUCT = 1001;
  * so the app's real decoder reads it. Plain script text: the test runner's
  * transform would add helpers the page lacks.
  */
-const FAKE_CAMERA = `(() => {
+export const FAKE_CAMERA = `(() => {
   const L = ['0001101','0011001','0010011','0111101','0100011','0110001','0101111','0111011','0110111','0001011'];
   const G = ['0100111','0110011','0011011','0100001','0011101','0111001','0000101','0010001','0001001','0010111'];
   const R = L.map((p) => [...p].map((b) => (b === '1' ? '0' : '1')).join(''));

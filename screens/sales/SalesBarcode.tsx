@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { pop, useScreenEvents } from '../../platform/navigation';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { useDialogs } from '../../core/widgets/useDialogs';
-import { ScannerFrame } from './ScannerFrame';
+import { ScannerFrame } from '../../core/widgets/ScannerFrame';
 import { TEXT_FORMAT_BARCODE, parseScannedCode } from './barcodeLogic';
 import { colors } from '../../core/widgets/theme';
 

@@ -7,7 +7,7 @@ import { recordsOf } from '../../core/api/answers';
 import type { AppState } from '../../core/store/types';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { useDialogs } from '../../core/widgets/useDialogs';
-import { ScannerFrame } from './ScannerFrame';
+import { ScannerFrame } from '../../core/widgets/ScannerFrame';
 import type { ProductForSaleRecord } from './catalogLogic';
 import {
   TEXT_FORMAT_BARCODE,

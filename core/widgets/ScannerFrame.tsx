@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { CodeScannerView } from '../../platform/scanner';
-import { deviceWidth, nameFont } from '../../core/widgets/Styles';
-import { TEXT_SCAN_HINT } from './barcodeLogic';
-import { colors } from '../../core/widgets/theme';
+import { deviceWidth, nameFont } from './Styles';
+import { TEXT_SCAN_HINT } from '../values/scannedCode';
+import { colors } from './theme';
 
 export interface ScannerFrameProps {
   onRead(text: string): void;

@@ -11,6 +11,7 @@ import { catalogArea } from './catalogRoutes';
 import { homeArea } from './homeRoutes';
 import { invoiceArea } from './invoiceRoutes';
 import { itemsArea } from './itemsRoutes';
+import { itemsEditArea } from './itemsEditRoutes';
 import { passwordResetArea } from './passwordResetRoutes';
 import { reportArea } from './reportRoutes';
 import { fail, mountAreas, ok, standInArea, type StandInArea } from './routeKit';
@@ -47,6 +48,7 @@ const AREAS: readonly StandInArea[] = [
   homeArea,
   catalogArea,
   itemsArea,
+  itemsEditArea,
   salesArea,
   invoiceArea,
   receiptArea,

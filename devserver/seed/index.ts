@@ -8,6 +8,7 @@
 // its own users or organisations without touching users.ts.
 import { catalogSeed, type CatalogSeed } from './products';
 import { itemsSeed, type ItemsSeed } from './items';
+import { itemsEditSeed, type ItemsEditSeed } from './itemsEdit';
 import { memberSeed, type MemberSeed } from './members';
 import { orderSeed, type OrderSeed } from './orders';
 import { organisationSeed, type OrganisationSeed } from './organisation';
@@ -18,6 +19,7 @@ import { salesSeed, type SalesSeed } from './sales';
 import { userSeed, type UserSeed } from './users';
 
 export * from './items';
+export * from './itemsEdit';
 export * from './members';
 export * from './orders';
 export * from './organisation';
@@ -29,7 +31,7 @@ export * from './reports';
 export * from './sales';
 export * from './users';
 
-export interface Seed extends OrganisationSeed, UserSeed, CatalogSeed, SalesSeed, MemberSeed, RegionSeed, OrderSeed, ReceiptSeed, ReportSeed, ItemsSeed {}
+export interface Seed extends OrganisationSeed, UserSeed, CatalogSeed, SalesSeed, MemberSeed, RegionSeed, OrderSeed, ReceiptSeed, ReportSeed, ItemsSeed, ItemsEditSeed {}
 
 const SEED_AREAS: (() => Partial<Seed>)[] = [
   organisationSeed,
@@ -42,6 +44,7 @@ const SEED_AREAS: (() => Partial<Seed>)[] = [
   receiptSeed,
   () => reportSeed(),
   itemsSeed,
+  itemsEditSeed,
 ];
 
 export function defaultSeed(): Seed {

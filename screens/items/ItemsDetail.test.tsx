@@ -91,7 +91,7 @@ describe('ItemsDetail: the load', () => {
     ['HTTP 500 with a refusal tells and empties', bodyAnswer({ status: 'error', message: 'x' }, 503), true, 'Data Nama Produk Gagal Dibuka, Silahkan Coba Kembali', ''],
     ['HTTP 502 with a page that is no JSON ends in the network text', bodyAnswer('<html>502</html>', 502), false, 'Jaringan Bermasalah, Silahkan Coba Kembali', ''],
     ['no answer gives the network text', new TypeError('Failed to fetch'), false, 'Jaringan Bermasalah, Silahkan Coba Kembali', ''],
-    ['a record with a variant that lacks fields throws nothing', bodyAnswer({ status: 'success', data: stored({ product_image: 'x', product_varian: [{}, 'no record'] }) }), false, null, 'Mi Stub'],
+    ['a record with a variant that lacks fields throws nothing', bodyAnswer({ status: 'success', data: stored({ product_image: 'x', product_varian: [{}, 'no record' as never] }) }), false, null, 'Mi Stub'],
   ])('%s', async (_name, answer, panel, dialog, name) => {
     await open({ before: (h) => void stubPath(h, LOAD, answer) });
     expect(screen.queryByTestId('page-error') !== null).toBe(panel);

@@ -228,5 +228,10 @@ describe('ItemsDetail: what it opens', () => {
     expect(Object.keys(parent).at(-1)).toBe('formMode');
     expect(parent).toMatchObject({ id: IDS.product, name: 'Mi Goreng', formMode: 'editNew' });
     expect(Object.keys(top().passProps!)).toEqual(['parent']);
+    // What the code check and the variant form do to their copy never reaches the detail's next save.
+    parent.product_varian!.push({ id: null, name: 'Belum Tersimpan' });
+    await act(async () => void handleBack());
+    await press('items-detail-submit');
+    expect(JSON.parse(sentForm().get('product_varian')!).map((v: { id: unknown }) => v.id)).not.toContain(null);
   });
 });

@@ -47,6 +47,13 @@ describe('the editor\'s start state', () => {
     expect(editorStart({ ...stored, ...over })).toMatchObject(expected);
   });
 
+  it('a variant without any field starts blank and builds a record without throwing', () => {
+    const start = editorStart({});
+    expect(start).toMatchObject({ paramsNamaVariant: '', paramsHargaBeli: '0', satuan: null, satuanId: '', paramsNotif: false, modeCheckBarcode: true, productParentBrandId: '' });
+    expect(editVariantCheck(start)).toBe('Nama Variant Harus Di Isi Terlebih Dahulu');
+    expect(JSON.parse(JSON.stringify(editedVariant({}, start)))).not.toHaveProperty('id');
+  });
+
   it.each<[unknown, boolean]>([
     [true, true],
     [1, true],

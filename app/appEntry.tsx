@@ -6,6 +6,7 @@ import { setSessionEndHandler, setSessionTokenSource } from '../core/api/session
 import { pageLaunch } from '../core/session/roots';
 import { endSessionFromRequest } from '../core/session/session';
 import { ErrorBoundary, NavigationHost, installHardwareBack, setDefaultOptions } from '../platform/navigation';
+import { AlertHost } from '../platform/alert';
 import { registerScreens } from './registerScreens';
 import { colors } from '../core/widgets/theme';
 
@@ -31,6 +32,7 @@ export function mount(container: HTMLElement): void {
       <ErrorBoundary where="root">
         <NavigationHost />
       </ErrorBoundary>
+      <AlertHost />
     </View>,
   );
   installHardwareBack();

@@ -12,11 +12,14 @@ import { homeArea } from './homeRoutes';
 import { invoiceArea } from './invoiceRoutes';
 import { itemsArea } from './itemsRoutes';
 import { itemsEditArea } from './itemsEditRoutes';
+import { ledgerArea } from './ledgerRoutes';
 import { passwordResetArea } from './passwordResetRoutes';
+import { purchaseArea } from './purchaseRoutes';
 import { reportArea } from './reportRoutes';
 import { fail, mountAreas, ok, standInArea, type StandInArea } from './routeKit';
 import { receiptArea } from './receiptRoutes';
 import { salesArea } from './salesRoutes';
+import { settingsArea } from './settingsRoutes';
 import { defaultSeed, type Seed } from './seed';
 import { createState, type DevEnv, type DevState } from './state';
 
@@ -50,9 +53,12 @@ const AREAS: readonly StandInArea[] = [
   itemsArea,
   itemsEditArea,
   salesArea,
+  settingsArea,
+  purchaseArea,
   invoiceArea,
   receiptArea,
   reportArea,
+  ledgerArea,
   serviceArea,
 ];
 

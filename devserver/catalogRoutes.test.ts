@@ -26,7 +26,8 @@ describe('product groups', () => {
   });
 
   it.each([
-    ['the bridging list of the distribution centre', `apiBridging/productGroup?mode=tree&page=1&take=1000&mode=parent&organisasi_id=${SEED_IDS.distributionCenter}`, ['Sembako', 'Minuman Kemasan', 'Perawatan Rumah']],
+    ['the bridging list of the distribution centre', `apiBridging/productGroup?mode=tree&page=1&take=1000&mode=parent&organisasi_id=${SEED_IDS.distributionCenter}`, ['Sembako', 'Minuman Kemasan', 'Perawatan Rumah', 'Makanan Ringan', 'Bumbu Dapur', 'Susu & Olahan', 'Roti & Kue', 'Perawatan Diri', 'Kebutuhan Bayi', 'Alat Tulis', 'Rokok', 'Frozen Food']],
+    ['the bridging list before a supplier is chosen (a blank organisasi_id)', 'apiBridging/productGroup?mode=tree&page=1&take=9&mode=parent&organisasi_id=', []],
     ['the main list of another organisation', 'api/productGroup?mode=tree&mode=parent&organisasi_id=999', []],
     ['the bridging list of an organisation that is no centre', `apiBridging/productGroup?mode=tree&organisasi_id=${SEED_IDS.cooperative}`, []],
   ])('%s', async (_name, path, names) => {

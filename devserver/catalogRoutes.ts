@@ -172,7 +172,7 @@ function escapeXml(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 }
 
-function productPicture(product: SeedProduct): string {
+export function productPicture(product: Pick<SeedProduct, 'id' | 'name'>): string {
   const initials = product.name
     .split(/\s+/)
     .slice(0, 2)
@@ -204,6 +204,8 @@ export const catalogArea = standInArea((routes, state) => {
   });
 
   routes.get('/apiBridging/productGroup', (c) => {
+    // The purchase hub asks before a supplier is chosen: no centre, no categories.
+    if (new URL(c.req.url).searchParams.get('organisasi_id') === '') return answerList(c, [], groupFields);
     const scope = scoped(c, (id) => distributionCentre(state, id));
     if (!scope.ok) return scope.refusal;
     const groups = state.catalog.productGroups.filter((g) => g.organisasi_id === scope.id);

@@ -87,7 +87,9 @@ describe('customers, payment and delivery types', () => {
   it('lists the outlet\'s customers only, without their agreed prices', async () => {
     const s = server();
     const own = await s.get(`http://127.0.0.1/api/customer?organisasi_id=${SEED_IDS.outletWithPpn}&page=1&take=1000`);
-    expect(names(own.body)).toEqual(['Budi Hartono', 'Warung Bu Tini', 'Ahmad Fauzi', 'Dewi Lestari']);
+    // The cashier's four, then the customers the settings list pages through (25 in all).
+    expect(names(own.body).slice(0, 4)).toEqual(['Budi Hartono', 'Warung Bu Tini', 'Ahmad Fauzi', 'Dewi Lestari']);
+    expect(names(own.body)).toHaveLength(25);
     expect(own.body.data[1]).not.toHaveProperty('harga_khusus');
     const other = await s.get(`http://127.0.0.1/api/customer?organisasi_id=${SEED_IDS.outletWithoutPpn}&page=1&take=1000`);
     expect(names(other.body)).toEqual(['Rina Marlina']);

@@ -3,11 +3,12 @@
 import type { Context } from 'hono';
 import type { FieldResolver, Parsed } from './conventions';
 import { isCatalogueOrder, recomputeCatalogueOrder } from './catalogueOrder';
-import { answerList, bodyRecord, fail, idOf, ok, standInArea, userOutlet, type BodyRecord } from './routeKit';
+import { answerList, bodyRecord, fail, idOf, ok, origin, standInArea, userOutlet, type BodyRecord } from './routeKit';
 import { recomputeSalesOrder, salesOrderNomor, type SalesOrder } from './salesOrder';
 import type { SeedCustomer, SeedOutlet } from './seed';
 import type { DevEnv, DevState } from './state';
 import { productsOf, saleProductRecord } from './catalogRoutes';
+import { customerRecord } from './settingsRoutes';
 
 type CashierProduct = ReturnType<typeof saleProductRecord>;
 
@@ -28,7 +29,9 @@ const salesOrderBody = bodyRecord('Data penjualan tidak valid');
 
 const flagOn = (flag: unknown) => flag !== undefined && flag !== null && String(flag) !== '0' && flag !== false && flag !== '';
 
-const customerFields: FieldResolver<SeedCustomer> = {
+type CustomerRecord = ReturnType<typeof customerRecord>;
+
+const customerFields: FieldResolver<CustomerRecord> = {
   'customer.name': 'name',
   'customer.kode': 'kode',
   'customer.hp': 'hp',
@@ -116,11 +119,12 @@ export const salesArea = standInArea((routes, state) => {
   routes.get('/api/customer', (c) => {
     const outlet = userOutlet(state, c.get('user'), c.req.query('organisasi_id'));
     if (!outlet) return fail(c, 'Outlet tidak ditemukan', 422);
-    const prepare = (rows: readonly SeedCustomer[]): Parsed<SeedCustomer[]> => ({
+    const prepare = (rows: readonly CustomerRecord[]): Parsed<CustomerRecord[]> => ({
       ok: true,
       value: rows.filter((row) => row.organisasi_id === outlet.id),
     });
-    return answerList(c, state.customers.map(({ harga_khusus: _, ...row }) => row), customerFields, { prepare });
+    const base = origin(c);
+    return answerList(c, state.customers.map((row) => customerRecord(state, base, row)), customerFields, { prepare });
   });
 
   routes.get('/api/paymentType', (c) => answerList(c, state.paymentTypes.map(({ id, name }) => ({ id, name })), { name: 'name' }));

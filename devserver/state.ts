@@ -2,6 +2,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { emptySeed, type Seed, type SeedMember, type SeedUser } from './seed';
 import type { ReportName } from './reportRoutes';
+import type { DebtPdfAnswer } from './ledgerRoutes';
 
 export interface PasswordHash {
   salt: Buffer;
@@ -31,6 +32,10 @@ export type DevState = Omit<Required<Seed>, 'users' | 'members'> & {
   members: (SeedMember & { activated?: boolean })[];
   /** Test switch: this dashboard answers HTTP 500 (set it here or through `__dev/report-failure`). */
   failingReport: ReportName | null;
+  /** Test switch: what the debt report's PDF answer names (the file unless set). */
+  debtPdfAnswer: DebtPdfAnswer;
+  /** The origin the app reaches the server by, when requests arrive from elsewhere (in-process tests). */
+  publicOrigin: string | null;
 };
 
 /** Hono environment of the stand-in: the token check leaves the signed-in user here. */
@@ -61,5 +66,7 @@ export function createState(seed: Seed): DevState {
     users: users.map(({ password, ...user }) => ({ ...user, password: hashPassword(password) })),
     tokens: new Map(),
     failingReport: null,
+    debtPdfAnswer: 'file',
+    publicOrigin: null,
   };
 }

@@ -14,6 +14,7 @@ import { setDeviceInfo } from '../platform/deviceInfo/deviceInfo';
 import { memoryStorage, setStorageImpl } from '../platform/storage/storage';
 import { setSecureStorageImpl } from '../platform/secureStorage/secureStorage';
 import { recordingPush, setPushImpl } from '../platform/push/push';
+import { AlertHost, recordingAlert, resetAlerts, setAlertImpl } from '../platform/alert';
 import { createDevServer, inProcessFetch, type DevServer } from '../devserver/app';
 import type { Seed } from '../devserver/seed';
 import { issueToken } from '../devserver/auth';
@@ -39,6 +40,8 @@ export interface Harness {
   storage: ReturnType<typeof memoryStorage>;
   secure: ReturnType<typeof memoryStorage>;
   push: ReturnType<typeof recordingPush>;
+  /** Every system alert shown (also drawn by the alert host). */
+  alerts: ReturnType<typeof recordingAlert>;
   view: RenderResult;
   /**
    * Puts `answer` in front of the stand-in: it gets every request (still recorded)
@@ -140,7 +143,9 @@ export async function renderApp(options: HarnessOptions = {}): Promise<Harness> 
   const storage = memoryStorage(options.storage);
   const secure = memoryStorage(options.secureStorage);
   const push = recordingPush();
-  restores.push(setStorageImpl(storage), setSecureStorageImpl(secure), setPushImpl(push));
+  const alerts = recordingAlert();
+  resetAlerts();
+  restores.push(setStorageImpl(storage), setSecureStorageImpl(secure), setPushImpl(push), setAlertImpl(alerts), resetAlerts);
   setDeviceInfo(TEST_DEVICE);
   setSessionEndHandler(endSessionFromRequest);
   setSessionTokenSource(() => store.getState().root.userToken);
@@ -161,7 +166,12 @@ export async function renderApp(options: HarnessOptions = {}): Promise<Harness> 
 
   const first = Object.keys(options.screens ?? {})[0] ?? 'Home';
   const root = options.root ?? { stack: { id: 'Lumbra', children: [{ name: first }] } };
-  const view = render(<NavigationHost />);
+  const view = render(
+    <>
+      <NavigationHost />
+      <AlertHost />
+    </>,
+  );
   await act(async () => setRoot(root));
 
   return {
@@ -171,6 +181,7 @@ export async function renderApp(options: HarnessOptions = {}): Promise<Harness> 
     storage,
     secure,
     push,
+    alerts,
     view,
     intercept(answer) {
       const previous = transport;

@@ -27,7 +27,7 @@ import {
 import { mergePage } from '../../core/api/paging';
 import { NavigationHost, setRoot } from '../../platform/navigation';
 import Sales from '../../screens/sales/Sales';
-import { SalesProductGrid } from '../../screens/sales/SalesProductGrid';
+import { ProductGrid } from '../../core/widgets/ProductGrid';
 import { markVariants, type ProductSaleRecord } from '../../screens/sales/salesLogic';
 
 const params = new URLSearchParams(location.search);
@@ -167,7 +167,7 @@ function Grid() {
   bench.ready = true;
   return (
     <View style={{ height: 780 }}>
-      <SalesProductGrid data={data} withCartBar={false} showMoreSpinner onSelect={() => undefined} onEndReached={() => undefined} onRefresh={() => undefined} />
+      <ProductGrid testID="sales-grid" data={data} withCartBar={false} showMoreSpinner onSelect={() => undefined} onEndReached={() => undefined} onRefresh={() => undefined} />
     </View>
   );
 }

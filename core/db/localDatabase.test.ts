@@ -16,8 +16,10 @@ import localDatabase, {
   updatePo,
   updatePoNew,
   upsertCart,
+  upsertPo,
   type CartList,
   type CartListInput,
+  type POList,
   type POListInput,
   type POProductInput,
 } from './localDatabase';
@@ -181,6 +183,17 @@ describe('upsertCart', () => {
   it('rejects a change that returns another id', async () => {
     await expect(upsertCart(11, () => cartRow({ id: 12 }))).rejects.toMatchObject({ name: 'DataError' });
     expect(await dataCart()).toEqual([]);
+  });
+});
+
+describe('upsertPo', () => {
+  it('inserts, then sets only the price fields; two concurrent adds count both', async () => {
+    const addOne = (existing: POList | undefined): POListInput =>
+      existing ? { ...existing, qty: existing.qty + 1, total: (existing.qty + 1) * 30000, name: 'Lain' } : poLine({ total: 30000 });
+    const results = await Promise.allSettled([upsertPo(21, addOne), upsertPo(21, addOne)]);
+    expect(results.map((r) => r.status)).toEqual(['fulfilled', 'fulfilled']);
+    expect((await detailPo(21))[0]).toMatchObject({ qty: 2, total: 60000, name: poLine().name });
+    await expect(upsertPo(21, () => poLine({ id: 22 }))).rejects.toMatchObject({ name: 'DataError' });
   });
 });
 
@@ -350,6 +363,7 @@ describe('opening', () => {
         'updatePo',
         'updatePoNew',
         'upsertCart',
+        'upsertPo',
       ].sort(),
     );
   });

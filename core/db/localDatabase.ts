@@ -11,6 +11,7 @@ import {
   type CartList,
   type CartListInput,
   type POList,
+  type ObjectSchema,
   type POListInput,
 } from './schemas';
 
@@ -114,6 +115,31 @@ function applyFields<T extends object>(stored: T, change: object, fields: readon
   return next as T;
 }
 
+/**
+ * One read and one write in a single transaction: an existing row takes only
+ * `fields` of what `change` returns, a missing one is created whole.
+ */
+async function upsert<Row extends { id: number }>(
+  tableOf: (db: Dexie) => Table<Row, number>,
+  schema: ObjectSchema<Row>,
+  fields: readonly (keyof Row)[],
+  id: number,
+  change: (existing: Row | undefined) => { id: number },
+): Promise<Row> {
+  const db = await openDatabase();
+  const table = tableOf(db);
+  return db.transaction('rw', table, async () => {
+    const existing = await table.get(id);
+    const wanted = change(existing);
+    if (wanted.id !== id) {
+      throw new Dexie.DataError(`${schema.name} upsert of id ${String(id)} returned id ${String(wanted.id)}`);
+    }
+    const next = existing ? buildObject(schema, applyFields(existing, wanted, fields)) : buildObject(schema, wanted);
+    await table.put(next);
+    return next;
+  });
+}
+
 // ---- sales cart ----
 
 /** Creates a cart row; rejects when the id is taken or a required field is missing. */
@@ -144,24 +170,8 @@ export async function updateCart(row: CartListUpdate): Promise<CartList> {
  * row takes only the fields that `updateCart` sets. `change` must be
  * synchronous. Resolves with the stored row.
  */
-export async function upsertCart(
-  id: number,
-  change: (existing: CartList | undefined) => CartListInput,
-): Promise<CartList> {
-  const db = await openDatabase();
-  const table = cartTable(db);
-  return db.transaction('rw', table, async () => {
-    const existing = await table.get(id);
-    const wanted = change(existing);
-    if (wanted.id !== id) {
-      throw new Dexie.DataError(`${DB_CART_LIST} upsert of id ${String(id)} returned id ${String(wanted.id)}`);
-    }
-    const next = existing
-      ? buildObject(dbCartList, applyFields(existing, wanted, CART_UPDATE_FIELDS))
-      : buildObject(dbCartList, wanted);
-    await table.put(next);
-    return next;
-  });
+export function upsertCart(id: number, change: (existing: CartList | undefined) => CartListInput): Promise<CartList> {
+  return upsert(cartTable, dbCartList, CART_UPDATE_FIELDS, id, change);
 }
 
 export async function deleteCart(id: number): Promise<void> {
@@ -231,6 +241,17 @@ export async function updatePoNew(row: POPriceUpdate): Promise<POList> {
   });
 }
 
+/**
+ * Reads the line and inserts or updates it in one write transaction, so two
+ * quick adds of one variant cannot both take the insert path. `change` gets
+ * the stored line (or undefined) and returns the line to write; an existing
+ * line takes only the fields that `updatePoNew` sets. `change` must be
+ * synchronous. Resolves with the stored line.
+ */
+export function upsertPo(id: number, change: (existing: POList | undefined) => POListInput): Promise<POList> {
+  return upsert(poTable, dbPoList, PO_PRICE_FIELDS, id, change);
+}
+
 export async function deletePo(id: number): Promise<void> {
   const db = await openDatabase();
   const table = poTable(db);
@@ -273,6 +294,7 @@ const localDatabase = {
   insertPo,
   updatePo,
   updatePoNew,
+  upsertPo,
   deletePo,
   detailPo,
   dataPo,

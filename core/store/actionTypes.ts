@@ -8,3 +8,4 @@ export const COUNT_CART = 'COUNT_CART';
 export const TOTAL_PRICE = 'TOTAL_PRICE';
 export const SET_REG_DATA = 'SET_REG_DATA';
 export const CHANGE_SUPPLIER = 'CHANGE_SUPPLIER';
+export const CHANGE_PURCHASE = 'CHANGE_PURCHASE';

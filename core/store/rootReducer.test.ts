@@ -47,6 +47,7 @@ describe('root slice', () => {
     [A.changePelanggan({ pelangganId: 3, pelangganNama: 'Budi' }), { pelangganId: 3, pelangganNama: 'Budi' }],
     [A.setRegistrationData({ OtpCode: '123456' }), { registrationData: { OtpCode: '123456' } }],
     [A.changeSupplier({ purchaseSupplier: null }), { purchaseSupplier: null }],
+    [A.changeDataPurchase({ dataPurchase: { supplier_id: 7, hutang: null } }), { dataPurchase: { supplier_id: 7, hutang: null } }],
   ])('%o replaces its own fields', (action, fields) => {
     expect(root(initialRoot, action)).toEqual({ ...initialRoot, ...fields });
   });

@@ -50,6 +50,7 @@ const CASES: Record<string, [slice: string, from: string][]> = {
   [T.TOTAL_PRICE]: [['totalPrice', 'totalPrice']],
   [T.SET_REG_DATA]: [['registrationData', 'registrationData']],
   [T.CHANGE_SUPPLIER]: [['purchaseSupplier', 'purchaseSupplier']],
+  [T.CHANGE_PURCHASE]: [['dataPurchase', 'dataPurchase']],
 };
 
 /**

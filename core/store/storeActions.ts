@@ -24,3 +24,7 @@ export const changeSupplier = (r: { purchaseSupplier?: PurchaseSupplier | null }
   type: T.CHANGE_SUPPLIER,
   purchaseSupplier: r.purchaseSupplier,
 });
+export const changeDataPurchase = (r: { dataPurchase?: Record<string, unknown> | null }) => ({
+  type: T.CHANGE_PURCHASE,
+  dataPurchase: r.dataPurchase,
+});

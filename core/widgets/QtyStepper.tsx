@@ -37,13 +37,15 @@ export const QtyStepper = memo(function QtyStepper({ qty, onMinus, onPlus, onQty
 export interface AddButtonProps {
   onPress?: () => void;
   testID: string;
+  /** "Tambah" unless given. */
+  label?: string;
 }
 
 /** The button "Tambah". */
-export const AddButton = memo(function AddButton({ onPress, testID }: AddButtonProps) {
+export const AddButton = memo(function AddButton({ onPress, testID, label = 'Tambah' }: AddButtonProps) {
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.add} onPress={onPress}>
-      <Text style={styles.addText}>Tambah</Text>
+      <Text style={styles.addText}>{label}</Text>
     </Pressable>
   );
 });

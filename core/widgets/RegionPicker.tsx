@@ -31,6 +31,8 @@ export interface RegionPickerHost {
   initial?: Partial<Omit<RegionChoice, 'paramsProvinsiId'>>;
   /** A fixed `X-device` text for the look-ups instead of the platform name. */
   device?: string;
+  /** A new or cleared level empties the levels below it (see `chooseRow`). */
+  clearBelow?: boolean;
 }
 
 type Lists = Record<RegionLevel, Wilayah[]>;
@@ -105,7 +107,7 @@ export function useRegionPicker(host: RegionPickerHost): RegionPicker {
   }, []);
 
   const change = useCallback((level: RegionLevel, row: Wilayah) => {
-    setChoice((c) => chooseRow(c, level, row));
+    setChoice((c) => chooseRow(c, level, row, { clearBelow: hostRef.current.clearBelow }));
     setOpenBox(null);
   }, []);
 

@@ -113,4 +113,14 @@ describe('choosing', () => {
     const name = { kota: 'paramsKotaName', kecamatan: 'paramsKecamatanName', kelurahan: 'paramsKelurahanName' }[level];
     expect(next).toEqual({ ...chosen, [id]: '', [name]: '', paramsProvinsiId: '' });
   });
+
+  it.each([
+    ['kota', { id: 3, name: 'Kota Jakarta Selatan', provinsi_id: 31 }, { paramsKotaId: 3, paramsKotaName: 'Kota Jakarta Selatan', paramsProvinsiId: 31, paramsKecamatanId: '', paramsKecamatanName: '', paramsKelurahanId: '', paramsKelurahanName: '' }],
+    ['kota', CLEARING_ROWS.kota, { paramsKotaId: '', paramsKotaName: '', paramsProvinsiId: '', paramsKecamatanId: '', paramsKecamatanName: '', paramsKelurahanId: '', paramsKelurahanName: '' }],
+    ['kecamatan', { id: 11, name: 'Sukajadi', provinsi_id: 32 }, { paramsKecamatanId: 11, paramsKecamatanName: 'Sukajadi', paramsProvinsiId: 32, paramsKelurahanId: '', paramsKelurahanName: '' }],
+    ['kecamatan', CLEARING_ROWS.kecamatan, { paramsKecamatanId: '', paramsKecamatanName: '', paramsProvinsiId: '', paramsKelurahanId: '', paramsKelurahanName: '' }],
+    ['kelurahan', CLEARING_ROWS.kelurahan, { paramsKelurahanId: '', paramsKelurahanName: '', paramsProvinsiId: '' }],
+  ] as const)('with clearBelow, %s %j empties the levels below', (level, row, changed) => {
+    expect(chooseRow(chosen, level, row as Wilayah, { clearBelow: true })).toEqual({ ...chosen, ...changed });
+  });
 });

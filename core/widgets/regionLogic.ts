@@ -57,16 +57,35 @@ export function canOpen(choice: RegionChoice, level: RegionLevel): boolean {
 }
 
 
+export interface ChooseOptions {
+  /**
+   * A new or cleared level also empties the levels below it, so that no
+   * district of another city is kept (the settings forms); otherwise they
+   * keep what they hold (the account forms).
+   */
+  clearBelow?: boolean;
+}
+
+const BELOW: Record<RegionLevel, readonly RegionLevel[]> = {
+  kota: ['kecamatan', 'kelurahan'],
+  kecamatan: ['kelurahan'],
+  kelurahan: [],
+};
+
 /**
  * A choice sets the level's id and name and the province; the clearing row
- * empties them. The levels below keep what they hold.
+ * empties them. The levels below keep what they hold unless `clearBelow`.
  */
-export function chooseRow(choice: RegionChoice, level: RegionLevel, row: Wilayah): RegionChoice {
+export function chooseRow(choice: RegionChoice, level: RegionLevel, row: Wilayah, options: ChooseOptions = {}): RegionChoice {
   const clearing = row.id === CLEARING_ROWS[level].id;
-  return {
+  const next: RegionChoice = {
     ...choice,
     [ID_KEY[level]]: clearing ? '' : row.id,
     [NAME_KEY[level]]: clearing ? '' : row.name,
     paramsProvinsiId: clearing ? '' : (row.provinsi_id ?? ''),
   };
+  if (options.clearBelow) {
+    for (const below of BELOW[level]) Object.assign(next, { [ID_KEY[below]]: '', [NAME_KEY[below]]: '' });
+  }
+  return next;
 }

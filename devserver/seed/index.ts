@@ -9,29 +9,50 @@
 import { catalogSeed, type CatalogSeed } from './products';
 import { itemsSeed, type ItemsSeed } from './items';
 import { itemsEditSeed, type ItemsEditSeed } from './itemsEdit';
+import { ledgerSeed, type LedgerSeed } from './ledger';
 import { memberSeed, type MemberSeed } from './members';
 import { orderSeed, type OrderSeed } from './orders';
 import { organisationSeed, type OrganisationSeed } from './organisation';
+import { purchaseSeed, type PurchaseSeed } from './purchase';
 import { receiptSeed, type ReceiptSeed } from './receipts';
 import { regionSeed, type RegionSeed } from './regions';
 import { reportSeed, type ReportSeed } from './reports';
 import { salesSeed, type SalesSeed } from './sales';
+import { settingsSeed, type SettingsSeed } from './settings';
 import { userSeed, type UserSeed } from './users';
 
 export * from './items';
 export * from './itemsEdit';
+export * from './ledger';
 export * from './members';
 export * from './orders';
 export * from './organisation';
 export * from './products';
 export * from './promos';
+export * from './purchase';
 export * from './receipts';
 export * from './regions';
 export * from './reports';
 export * from './sales';
+export * from './settings';
 export * from './users';
 
-export interface Seed extends OrganisationSeed, UserSeed, CatalogSeed, SalesSeed, MemberSeed, RegionSeed, OrderSeed, ReceiptSeed, ReportSeed, ItemsSeed, ItemsEditSeed {}
+// One line per area, so areas added side by side merge cleanly.
+export interface Seed
+  extends OrganisationSeed,
+    UserSeed,
+    CatalogSeed,
+    SalesSeed,
+    MemberSeed,
+    RegionSeed,
+    OrderSeed,
+    ReceiptSeed,
+    ReportSeed,
+    ItemsSeed,
+    LedgerSeed,
+    SettingsSeed,
+    PurchaseSeed,
+    ItemsEditSeed {}
 
 const SEED_AREAS: (() => Partial<Seed>)[] = [
   organisationSeed,
@@ -45,6 +66,9 @@ const SEED_AREAS: (() => Partial<Seed>)[] = [
   () => reportSeed(),
   itemsSeed,
   itemsEditSeed,
+  settingsSeed,
+  () => ledgerSeed(),
+  purchaseSeed,
 ];
 
 export function defaultSeed(): Seed {

@@ -1,8 +1,9 @@
 // The cashier's customers, payment types and delivery types.
+import type { CustomerProfile } from './settings';
 import { SEED_IDS } from './organisation';
 
 /** A customer of an outlet, as the customer list answers it. */
-export interface SeedCustomer {
+export interface SeedCustomer extends CustomerProfile {
   id: number;
   /** The outlet the customer buys at. */
   organisasi_id: number;

@@ -47,6 +47,7 @@ const drawings = {
     </>
   ),
   close: line('M6 6l12 12M18 6L6 18'),
+  'sign-out': line('M9 21H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2h4M16 17l5-5-5-5M21 12H9'),
   calendar: (color: string) => (
     <>
       <Rect x={3} y={5} width={18} height={16} rx={2} stroke={color} />

@@ -30,6 +30,8 @@ describe('isSafeFileName', () => {
     ['Invoice-SO-21-20240601-0001.pdf', true],
     ['invoice 1 (salinan).pdf', true],
     ['', false],
+    ['.', false],
+    ['..', false],
     ['../salesOrder.pdf', false],
     ['a/b.pdf', false],
     ['a\\b.pdf', false],

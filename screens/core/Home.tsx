@@ -21,7 +21,7 @@ import { Styles } from '../../core/widgets/Styles';
 import { HomeMenuIcon } from '../../app/images/HomeMenuIcon';
 import { HomeAvatar, HomeMemberCard, HomePointIcon } from '../../app/images/HomePictures';
 import { KeyBanner } from './adsConfig';
-import { PromoBannerCard } from './PromoBannerCard';
+import { PromoBannerCard } from '../../core/widgets/PromoBannerCard';
 import {
   MENU_TILES,
   NETWORK_TEXT,

@@ -13,7 +13,8 @@ declare module '../../platform/navigation/screenParams' {
     CatatanKeuangan: PlaceholderParams;
     BukuKas: PlaceholderParams;
     TambahBukuKas: PlaceholderParams;
-    RiwayatBukuKas: PlaceholderParams;
+    /** The period to list, as "YYYY-MM-DD". */
+    RiwayatBukuKas: { tgl_awal: string; tgl_akhir: string };
     RiwayatPenjualan: PlaceholderParams;
     RiwayatPenjualanDetail: PlaceholderParams;
     Setoran: PlaceholderParams;

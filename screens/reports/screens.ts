@@ -1,29 +1,28 @@
-// Reports: its screens and their parameters. null shows the placeholder
-// until the screen is built.
-import { lazyScreen, type NoParams, type PlaceholderParams, type ScreenTable } from '../../platform/navigation';
+// Reports: its screens and their parameters.
+import { lazyScreen, type NoParams, type ScreenTable } from '../../platform/navigation';
 
 declare module '../../platform/navigation/screenParams' {
   interface ScreenParamList {
     Laporan: NoParams;
     LaporanPenjualan: NoParams;
-    LaporanArusKas: PlaceholderParams;
+    LaporanArusKas: NoParams;
     LaporanInbound: NoParams;
     LaporanLabaRugi: NoParams;
     LaporanStock: NoParams;
-    LaporanUtangPiutang: PlaceholderParams;
-    LaporanUtang: PlaceholderParams;
-    LaporanPiutang: PlaceholderParams;
+    LaporanUtangPiutang: NoParams;
+    LaporanUtang: NoParams;
+    LaporanPiutang: NoParams;
   }
 }
 
 export const reportsScreens = {
   Laporan: lazyScreen(() => import('./Laporan')),
   LaporanPenjualan: lazyScreen(() => import('./LaporanPenjualan')),
-  LaporanArusKas: null,
+  LaporanArusKas: lazyScreen(() => import('./LaporanArusKas')),
   LaporanInbound: lazyScreen(() => import('./LaporanInbound')),
   LaporanLabaRugi: lazyScreen(() => import('./LaporanLabaRugi')),
   LaporanStock: lazyScreen(() => import('./LaporanStock')),
-  LaporanUtangPiutang: null,
-  LaporanUtang: null,
-  LaporanPiutang: null,
+  LaporanUtangPiutang: lazyScreen(() => import('./LaporanUtangPiutang')),
+  LaporanUtang: lazyScreen(() => import('./LaporanUtang')),
+  LaporanPiutang: lazyScreen(() => import('./LaporanPiutang')),
 } satisfies ScreenTable;

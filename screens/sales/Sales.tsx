@@ -12,14 +12,14 @@ import { PageError } from '../../core/widgets/PageError';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import { deviceHeight, nameFont } from '../../core/widgets/Styles';
-import { FilterProductPanel } from './FilterProductPanel';
+import { FilterProductPanel } from '../../core/widgets/FilterProductPanel';
 import { RadioSelectList, type RadioRow } from '../../core/widgets/RadioSelectList';
-import { SalesProductGrid } from './SalesProductGrid';
+import { ProductGrid } from '../../core/widgets/ProductGrid';
 import { BottomSheet } from '../../core/widgets/BottomSheet';
 import { CartBar } from './parts/CartBar';
 import { createHeldList } from './parts/heldList';
 import { SalesHeader, type HeaderActions } from './parts/SalesHeader';
-import { sheetStyles } from './parts/sheetStyles';
+import { sheetStyles } from '../../core/widgets/sheetStyles';
 import { useProductList } from './parts/useProductList';
 import { useSalesCart } from './parts/useSalesCart';
 import { useStable } from './parts/useStable';
@@ -271,7 +271,8 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
 
       <MemoPageError isError={pageState.isPageError} isDesc={pageState.isDescError} isImage={pageState.isImageError} onPressItem={onRefresh} />
       {!pageState.isPageError && (
-        <SalesProductGrid
+        <ProductGrid
+          testID="sales-grid"
           data={paged.rows}
           withCartBar={cart.showBtnBottomCart}
           showMoreSpinner={paged.footerSpinner}

@@ -142,12 +142,7 @@ export function productRequestUrl(
   });
 }
 
-/** The entry of `outletLogin` whose id equals `outletAktifLogin`. */
-export function findOutlet(outletLogin: readonly Outlet[] | '' | undefined, outletAktifLogin: unknown): Outlet | null {
-  if (!Array.isArray(outletLogin)) return null;
-  return outletLogin.find((o) => String(o.id) === String(outletAktifLogin ?? '')) ?? null;
-}
-
+export { findOutlet } from '../../core/store/activeOutlet';
 
 // ---- prices and cart rows ----------------------------------------------
 
@@ -290,23 +285,7 @@ export function setVariantMarks(
 
 // ---- typed quantity -------------------------------------------------------
 
-export { QTY_MAX_LENGTH } from '../../core/widgets/quantity';
-export const TEXT_QTY_NOT_NUMBER = 'Kuantitas Harus Berupa Angka';
-
-/** Keeps the digits of a typed quantity; `dropped` tells that something else was typed. */
-export function digitsOnly(text: string): { digits: string; dropped: boolean } {
-  const digits = text.replace(/[^0-9]/g, '');
-  return { digits, dropped: digits.length !== text.length };
-}
-
-/** The quantity sheet's checks on "Simpan", in order; null when the quantity may be saved. */
-export function checkQtyText(q: string | number): string | null {
-  const text = String(q);
-  if (text === '') return 'Kuantitas Belum Terisi';
-  if (/^0+$/.test(text)) return 'Kuantitas Tidak Boleh 0';
-  if (!/^[0-9]+$/.test(text)) return TEXT_QTY_NOT_NUMBER;
-  return null;
-}
+export { QTY_MAX_LENGTH, TEXT_QTY_NOT_NUMBER, checkQtyText, digitsOnly } from '../../core/widgets/quantity';
 
 // ---- customers ----------------------------------------------------------
 

@@ -1,20 +1,26 @@
-// Settings and master data: its screens and their parameters. null shows the placeholder
-// until the screen is built; give a built screen its component and its
-// parameters their own type.
-import type { PlaceholderParams, ScreenTable } from '../../platform/navigation';
+// Settings and master data: its screens and their parameters. null shows the
+// placeholder until the screen is built.
+import { lazyScreen, type NoParams, type PlaceholderParams, type ScreenTable } from '../../platform/navigation';
+import type { PelangganRecord } from '../../core/api/resources/customers';
+
+/** The list-to-form hand-over: the record (none for an add) and the list's reload. */
+export interface RecordParams<R> {
+  item: R;
+  onDataSaved?: () => void;
+}
 
 declare module '../../platform/navigation/screenParams' {
   interface ScreenParamList {
-    ComingSoon: PlaceholderParams;
-    Settings: PlaceholderParams;
-    BackOffice: PlaceholderParams;
-    Apps: PlaceholderParams;
-    Help: PlaceholderParams;
+    ComingSoon: NoParams;
+    Settings: NoParams;
+    BackOffice: NoParams;
+    Apps: NoParams;
+    Help: NoParams;
     SettingProfil: PlaceholderParams;
-    SettingPelanggan: PlaceholderParams;
-    SettingPelangganAdd: PlaceholderParams;
-    SettingPelangganEdit: PlaceholderParams;
-    SettingPelangganDetail: PlaceholderParams;
+    SettingPelanggan: NoParams;
+    SettingPelangganAdd: Partial<RecordParams<null>>;
+    SettingPelangganEdit: RecordParams<PelangganRecord>;
+    SettingPelangganDetail: RecordParams<PelangganRecord>;
     SettingOutlet: PlaceholderParams;
     SettingOutletAdd: PlaceholderParams;
     SettingOutletEdit: PlaceholderParams;
@@ -26,16 +32,16 @@ declare module '../../platform/navigation/screenParams' {
 }
 
 export const settingsScreens = {
-  ComingSoon: null,
-  Settings: null,
-  BackOffice: null,
-  Apps: null,
-  Help: null,
+  ComingSoon: lazyScreen(() => import('./ComingSoon')),
+  Settings: lazyScreen(() => import('./Settings')),
+  BackOffice: lazyScreen(() => import('./BackOffice')),
+  Apps: lazyScreen(() => import('./Apps')),
+  Help: lazyScreen(() => import('./Help')),
   SettingProfil: null,
-  SettingPelanggan: null,
-  SettingPelangganAdd: null,
-  SettingPelangganEdit: null,
-  SettingPelangganDetail: null,
+  SettingPelanggan: lazyScreen(() => import('./SettingPelanggan')),
+  SettingPelangganAdd: lazyScreen(() => import('./SettingPelangganAdd')),
+  SettingPelangganEdit: lazyScreen(() => import('./SettingPelangganEdit')),
+  SettingPelangganDetail: lazyScreen(() => import('./SettingPelangganDetail')),
   SettingOutlet: null,
   SettingOutletAdd: null,
   SettingOutletEdit: null,

@@ -1,13 +1,11 @@
 import { createContext, memo, useContext, useMemo, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { boldFont, nameFont } from '../../../core/widgets/Styles';
-import { ProductImage } from '../../../core/widgets/ProductImage';
-import { ProductVarianList } from '../ProductVarianList';
+import { ScrollView } from 'react-native';
+import { ProductVarianList } from '../../../core/widgets/ProductVarianList';
 import { BottomSheet } from '../../../core/widgets/BottomSheet';
 import type { ProductSaleRecord, ProductSaleVariant } from '../salesLogic';
 import type { HeldList } from './heldList';
-import { sheetStyles } from './sheetStyles';
-import { colors } from '../../../core/widgets/theme';
+import { sheetStyles } from '../../../core/widgets/sheetStyles';
+import { VariantButtons, VariantHeadView } from '../../../core/widgets/VariantSheetParts';
 
 const MemoSheet = memo(BottomSheet);
 
@@ -43,7 +41,7 @@ export const VariantSheet = memo(function VariantSheet({
         <ScrollView style={sheetStyles.flex}>
           <VariantRows actions={actions} />
         </ScrollView>
-        <VariantButtons onReset={actions.onReset} onClose={actions.onClose} />
+        <VariantButtons testID="sales-variant" onReset={actions.onReset} onClose={actions.onClose} />
       </>
     ),
     [actions],
@@ -68,18 +66,6 @@ function VariantHead() {
   return <VariantHeadView uri={product.url_image} name={product.name} group={product.product_group_name} />;
 }
 
-const VariantHeadView = memo(function VariantHeadView({ uri, name, group }: { uri?: string | null; name: string; group?: string }) {
-  return (
-    <View style={styles.variantHead}>
-      <ProductImage uri={uri} style={styles.variantPicture} />
-      <View style={sheetStyles.flex}>
-        <Text numberOfLines={2} style={styles.variantName}>{name}</Text>
-        <Text numberOfLines={2} style={styles.variantGroup}>{group}</Text>
-      </View>
-    </View>
-  );
-});
-
 function VariantRows({ actions }: { actions: VariantActions }) {
   const product = useContext(VariantProduct);
   if (!product) return null;
@@ -94,34 +80,3 @@ function VariantRows({ actions }: { actions: VariantActions }) {
     />
   );
 }
-
-const VariantButtons = memo(function VariantButtons({ onReset, onClose }: { onReset: () => void; onClose: () => void }) {
-  return (
-    <View style={styles.variantButtons}>
-      <Pressable testID="sales-variant-reset" accessibilityRole="button" onPress={onReset}>
-        <Text style={styles.reset}>Reset</Text>
-      </Pressable>
-      <View style={styles.row}>
-        <Pressable testID="sales-variant-batal" accessibilityRole="button" style={styles.outline} onPress={onClose}>
-          <Text style={styles.outlineText}>Batal</Text>
-        </Pressable>
-        <Pressable testID="sales-variant-simpan" accessibilityRole="button" style={styles.small} onPress={onClose}>
-          <Text style={sheetStyles.buttonText}>Simpan</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
-});
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  variantHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  variantPicture: { width: 70, height: 70, borderRadius: 6, marginRight: 12 },
-  variantName: { fontFamily: boldFont, fontSize: 15, color: colors.ink },
-  variantGroup: { fontFamily: nameFont, fontSize: 12, color: colors.muted, marginTop: 2 },
-  variantButtons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
-  reset: { fontFamily: boldFont, fontSize: 14, color: colors.danger },
-  outline: { borderWidth: 1, borderColor: colors.navy, borderRadius: 5, paddingVertical: 10, paddingHorizontal: 18, marginRight: 8 },
-  outlineText: { fontFamily: boldFont, fontSize: 14, color: colors.navy },
-  small: { backgroundColor: colors.navy, borderRadius: 5, paddingVertical: 10, paddingHorizontal: 18 },
-});

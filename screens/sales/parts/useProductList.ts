@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { request } from '../../../core/api/request';
 import { usePagedList } from '../../../core/api/usePagedList';
-import type { FilterTab } from '../FilterProductPanel';
+import { useLater } from '../../../core/widgets/useLater';
+import type { FilterTab } from '../../../core/widgets/FilterProductPanel';
 import type { RadioRow } from '../../../core/widgets/RadioSelectList';
 import {
   dataSorting,
@@ -57,18 +58,7 @@ export function useProductList({ outlet, userToken, paramsSku, list, markCart, s
   const [activeTabFilter, setActiveTabFilter] = useState<FilterTab>('kategori');
   const [isClearableFilter, setIsClearableFilter] = useState(false);
   const [sortProductId, setSortProductId] = useState('');
-  const mounted = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-      timers.current.forEach(clearTimeout);
-    },
-    [],
-  );
-  const later = (fn: () => void, ms: number) => {
-    timers.current.push(setTimeout(() => mounted.current && fn(), ms));
-  };
+  const later = useLater();
 
   // The grid shows the rows of the last load; the held list carries the same rows with their marks.
   const paged = usePagedList<ProductSaleRecord>({

@@ -1,0 +1,35 @@
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Styles } from '../Styles';
+
+export interface FigureCardProps {
+  label: string;
+  /** The money text shown under the label. */
+  value: string;
+  color?: string;
+  /** A card without it only dims when touched. */
+  onPress?: () => void;
+  testID: string;
+}
+
+/** A report figure: its label over its value, white on a coloured card. */
+export function FigureCard({ label, value, color = '#00427B', onPress, testID }: FigureCardProps) {
+  return (
+    <TouchableOpacity
+      activeOpacity={0.7}
+      onPress={onPress}
+      accessibilityRole={onPress ? 'button' : undefined}
+      style={[styles.card, { backgroundColor: color }]}
+      testID={testID}
+    >
+      <Text style={[Styles.fontRegular, Styles.font14, Styles.whiteColor]}>{label}</Text>
+      <Text style={[Styles.fontBold, Styles.font16, Styles.whiteColor, styles.value]} testID={`${testID}-value`}>
+        {value}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, borderRadius: 8, padding: 12, margin: 5, minHeight: 70 },
+  value: { marginTop: 6 },
+});

@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { formBody } from '../core/api/bodies';
+import { createDevServer, inProcessFetch } from './app';
+import { issueToken } from './auth';
+import { SALES_SEED_IDS, SEED_IDS, SETTINGS_SEED_IDS } from './seed';
+import { CUSTOMER_TEXTS as T } from './settingsRoutes';
+
+function server() {
+  const dev = createDevServer();
+  const token = issueToken(dev.state, SEED_IDS.cashier).token;
+  const fetch = inProcessFetch(dev.app);
+  const call = async (method: string, path: string, form?: Record<string, string>) => {
+    const res = await fetch(`http://127.0.0.1/${path}`, {
+      method,
+      headers: {
+        Authorization: `Bearer ${token}`,
+        ...(form ? { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' } : {}),
+      },
+      body: form ? formBody(form) : undefined,
+    });
+    return { status: res.status, body: await res.json() };
+  };
+  return { ...dev, call };
+}
+
+const valid = {
+  organisasi_id: String(SEED_IDS.outletWithPpn),
+  category_id: '1',
+  kode: 'CUST-7001',
+  name: 'Toko Baru',
+  nama_pemilik: 'Ibu Baru',
+  tipe_toko_id: '2',
+  telepon: '0812',
+  alamat: 'Jl. Baru',
+  kota_id: '3273',
+  kecamatan_id: '3273020',
+  kelurahan_id: '3273020003',
+  catatan: '',
+  st_boleh_utang: 'false',
+  terms_of_payment: '0',
+  credit_limit: '0',
+  files: '',
+};
+
+describe('customer saves', () => {
+  it('keeps a new customer with the names of its choices, then lists it', async () => {
+    const s = server();
+    const saved = await s.call('POST', 'api/customer/create', valid);
+    expect(saved.body).toMatchObject({ status: 'success', data: { name: 'Toko Baru', tipe_toko_name: 'Minimarket', kelurahan_name: 'Sekeloa', customer_image: [] } });
+    const listed = await s.call('GET', `api/customer?page=1&take=10&organisasi_id=21&filter=${encodeURIComponent('[["customer.name","contains","toko baru"]]')}`);
+    expect(listed.body.data.map((c: { kode: string }) => c.kode)).toEqual(['CUST-7001']);
+  });
+
+  it.each([
+    ['no category', { category_id: '' }, T.category],
+    ['an unknown category', { category_id: '99' }, T.category],
+    ['a blank code', { kode: '  ' }, T.kode],
+    ['a code taken in the outlet', { kode: ' cust-0001 ' }, T.kodeTaken],
+    ['no sub-district', { kelurahan_id: '' }, T.kelurahan],
+    ['a district of another city', { kota_id: '3204' }, T.kecamatanOfKota],
+    ['a sub-district of another district', { kelurahan_id: '3273030001' }, T.kelurahanOfKecamatan],
+    ['another organisation\'s outlet', { organisasi_id: '1' }, T.outlet],
+    ['a credit flag that is no flag', { st_boleh_utang: 'ya' }, T.credit],
+    ['a photo that is no picture', { files: 'data:text/html;base64,PGI+' }, T.photo],
+  ])('refuses %s', async (_, change, message) => {
+    const s = server();
+    const before = s.state.customers.length;
+    const answer = await s.call('POST', 'api/customer/create', { ...valid, ...change });
+    expect(answer.body).toEqual({ status: 'error', message });
+    expect(s.state.customers).toHaveLength(before);
+  });
+
+  it('a change keeps the code of the customer itself and the photo when none is sent', async () => {
+    const s = server();
+    const id = SETTINGS_SEED_IDS.customerFull;
+    const kept = s.state.customers.find((c) => c.id === id)!;
+    const { files: _, ...withoutPhoto } = valid;
+    const answer = await s.call('PUT', `api/customer/${id}`, { ...withoutPhoto, kode: kept.kode, email: 'baru@example.com', credit_limit: '2500000.000000' });
+    expect(answer.body.data).toMatchObject({ id, kode: kept.kode, email: 'baru@example.com', credit_limit: '2500000.000000' });
+    expect(answer.body.data.customer_image[0].fileUrlPath).toMatch(new RegExp(`/storage/customer/${id}$`));
+    expect((await s.call('PUT', 'api/customer/611', valid)).body.status).toBe('success');
+    expect((await s.call('PUT', 'api/customer/4242', valid)).body).toEqual({ status: 'error', message: T.notFound });
+  });
+});
+
+describe('customer detail and pick lists', () => {
+  it('adds the sales figures to the record; another organisation\'s customer is not found', async () => {
+    const s = server();
+    const budi = await s.call('GET', `api/customer/${SALES_SEED_IDS.customerBudi}`);
+    expect(budi.body.data).toMatchObject({ name: 'Budi Hartono', jml_transaksi: 12, total_transaksi: '1500000.000000', organisasi_name: 'Toko Makmur Pusat' });
+    s.state.customers.push({ ...s.state.customers[0], id: 999, organisasi_id: 1 });
+    expect((await s.call('GET', 'api/customer/999')).status).toBe(404);
+  });
+
+  it.each(['customerCategory', 'tipeToko'])('%s lists the rows of the user\'s organisation only', async (path) => {
+    const s = server();
+    const own = await s.call('GET', `api/${path}?page=1&take=1000&organisasi_id=${SEED_IDS.cooperative}`);
+    expect(own.body.data).toHaveLength(3);
+    expect((await s.call('GET', `api/${path}?page=1&take=1000&organisasi_id=1`)).body.status).toBe('error');
+  });
+});

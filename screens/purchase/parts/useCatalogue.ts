@@ -1,0 +1,139 @@
+import { useEffect, useRef, useState } from 'react';
+import { request } from '../../../core/api/request';
+import { usePagedList } from '../../../core/api/usePagedList';
+import { useLater } from '../../../core/widgets/useLater';
+import type { FilterTab } from '../../../core/widgets/FilterProductPanel';
+import type { RadioRow } from '../../../core/widgets/RadioSelectList';
+import type { CatalogueProduct } from '../basket';
+import {
+  SORT_CHOICES,
+  TEXT_NETWORK,
+  anyPicked,
+  catalogueUrl,
+  filterTitle,
+  noPicks,
+  togglePick,
+  type CatalogueQuery,
+  type CatalogueScope,
+  type CategoryRow,
+  type PickedFilters,
+} from '../purchaseLogic';
+
+/** The first page is asked this long after the screen opens. */
+export const FIRST_LOAD_DELAY_MS = 300;
+
+export interface CatalogueDeps {
+  scope: CatalogueScope;
+  userToken: string;
+  paramsFilterNama: string | false | undefined;
+  paramsCategory: CategoryRow | false | undefined;
+  paramsSku: string | number | undefined;
+  /** After each page: the basket counted, the listed variants marked. */
+  markBasket: () => Promise<void>;
+  setIsLoading: (on: boolean) => void;
+  showModalInformasi: (text: string) => void;
+}
+
+/**
+ * The catalogue's list: its query (hub category, scanned code, name, picked
+ * filters, sort), the paged requests, the title, and the handlers of the
+ * search, filter and sort controls.
+ */
+export function useCatalogue(deps: CatalogueDeps) {
+  const { scope, userToken, paramsCategory, paramsSku, setIsLoading, showModalInformasi } = deps;
+  const query = useRef<CatalogueQuery>({
+    paramsCategory: paramsCategory || false,
+    paramsSku: paramsSku ?? false,
+    dataFilterNama: deps.paramsFilterNama || '',
+    filterProduct: noPicks(),
+    sortProduct: null,
+  });
+  const [pageTitle, setPageTitle] = useState(() => (paramsCategory ? String(paramsCategory.name ?? '') : 'Pembelian'));
+  const [dataFilterNama, setDataFilterNamaState] = useState(query.current.dataFilterNama);
+  const [filterProduct, setFilterProductState] = useState<PickedFilters>(noPicks);
+  const [activeTabFilter, setActiveTabFilter] = useState<FilterTab>('kategori');
+  const [isClearableFilter, setIsClearableFilter] = useState(false);
+  const [sortProductId, setSortProductId] = useState('');
+  const latest = useRef(deps);
+  latest.current = deps;
+  const later = useLater();
+
+  const paged = usePagedList<CatalogueProduct>({
+    fetchPage: (page) => request<CatalogueProduct[]>({ url: catalogueUrl(page, scope, query.current), token: userToken }),
+    onAnswer: () => latest.current.setIsLoading(false),
+    onRows: () => latest.current.markBasket(),
+    onNetwork: () => latest.current.showModalInformasi(TEXT_NETWORK),
+  });
+
+  useEffect(() => {
+    later(() => void paged.load(), FIRST_LOAD_DELAY_MS);
+    // The first page is asked once, after the screen opened.
+  }, []);
+
+  const setQuery = (change: Partial<CatalogueQuery>) => {
+    query.current = { ...query.current, ...change };
+    if (change.filterProduct) setFilterProductState(change.filterProduct);
+  };
+  const recheckClearable = () => later(() => setIsClearableFilter(anyPicked(query.current.filterProduct)), 100);
+
+  /** Pull-to-refresh and "Coba Kembali" (which covers the screen). */
+  const refresh = (overlay: boolean) => {
+    if (overlay) setIsLoading(true);
+    return paged.reload();
+  };
+
+  const changeDataFilterNama = (text: string) => {
+    setQuery({ dataFilterNama: text });
+    setDataFilterNamaState(text);
+  };
+
+  const searchNamaProduk = () => {
+    setQuery({ filterProduct: noPicks(), paramsCategory: false, paramsSku: false });
+    setPageTitle('PENCARIAN');
+    recheckClearable();
+    void paged.reload();
+  };
+
+  const changeActiveFilter = (tab: FilterTab, row: RadioRow) => {
+    setQuery({ filterProduct: togglePick(query.current.filterProduct, tab, row) });
+    recheckClearable();
+  };
+
+  const hapusFilter = () => {
+    setQuery({ filterProduct: noPicks(), paramsCategory: false });
+    recheckClearable();
+  };
+
+  const applyFilter = () => {
+    setPageTitle(filterTitle(query.current.filterProduct.kategori));
+    setQuery({ paramsSku: false });
+    void paged.reload();
+  };
+
+  const changeActiveSort = (row: RadioRow) => {
+    const sort = SORT_CHOICES.find((s) => s.id === row.id) ?? null;
+    setQuery({ sortProduct: sort });
+    setSortProductId(sort?.id ?? '');
+  };
+
+  const applySort = () => void paged.reload();
+
+  return {
+    paged,
+    pageTitle,
+    dataFilterNama,
+    filterProduct,
+    activeTabFilter,
+    setActiveTabFilter,
+    isClearableFilter,
+    sortProductId,
+    refresh,
+    changeDataFilterNama,
+    searchNamaProduk,
+    changeActiveFilter,
+    hapusFilter,
+    applyFilter,
+    changeActiveSort,
+    applySort,
+  };
+}

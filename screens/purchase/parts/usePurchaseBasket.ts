@@ -1,0 +1,156 @@
+import { useEffect, useRef, useState } from 'react';
+import { checkQtyText, digitsOnly, TEXT_QTY_NOT_NUMBER } from '../../../core/widgets/quantity';
+import {
+  countBasket,
+  editQtyProductMinus,
+  editQtyProductPlus,
+  readBasket,
+  resetCart,
+  saveTypedQty,
+  tambahProduk,
+  totalText,
+  variantsWithoutLine,
+  type CatalogueProduct,
+  type CatalogueVariant,
+  type Marks,
+  type StepResult,
+} from '../basket';
+
+/** The typed quantity waits this long before it is written. */
+export const TYPED_QTY_DELAY_MS = 300;
+
+export interface PurchaseBasketDeps {
+  setIsLoading: (on: boolean) => void;
+  showModalInformasi: (text: string) => void;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The catalogue's basket: the marks of the listed variants, the bar's count
+ * and total, and the steps of the variant sheet and the quantity sheet.
+ */
+export function usePurchaseBasket({ setIsLoading, showModalInformasi }: PurchaseBasketDeps) {
+  const [marks, setMarks] = useState<ReadonlyMap<number, Marks>>(() => new Map());
+  const [totalItems, setTotalItems] = useState(0);
+  const [totalHarga, setTotalHarga] = useState('0');
+  const [showBtnConfirm, setShowBtnConfirm] = useState(false);
+  const [basketUnreadable, setBasketUnreadable] = useState(false);
+  const [parentUbah, setParentUbah] = useState<CatalogueProduct | null>(null);
+  const [varianUbah, setVarianUbah] = useState<CatalogueVariant | null>(null);
+  const [qtyUbah, setQtyUbah] = useState('');
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const markAll = (changes: Iterable<[number, Marks]>) =>
+    setMarks((current) => {
+      const next = new Map(current);
+      for (const [id, m] of changes) next.set(id, m);
+      return next;
+    });
+
+  /** Counts the basket for the bar; with `mark`, the listed variants with a line get its quantity. */
+  const countDataRealm = async (mark = false) => {
+    const lines = await readBasket();
+    if (!mounted.current) return;
+    setBasketUnreadable(lines === null);
+    if (lines === null) return;
+    if (mark) markAll(lines.map((line) => [line.id, { cart: true, poqty: line.qty }]));
+    const count = countBasket(lines);
+    if (count.lines > 0) {
+      setTotalItems(count.items);
+      setTotalHarga(totalText(count.total));
+      setShowBtnConfirm(true);
+    } else {
+      setShowBtnConfirm(false);
+    }
+  };
+
+  const after = (variant: CatalogueVariant, result: StepResult) => {
+    if (!mounted.current) return;
+    if (!result.ok) return showModalInformasi(result.text);
+    markAll([[variant.id, result.marks]]);
+    void countDataRealm(false);
+  };
+
+  const withMarks = (variant: CatalogueVariant): CatalogueVariant => ({ ...variant, ...marks.get(variant.id) });
+
+  const onAdd = async (product: CatalogueProduct, variant: CatalogueVariant) => after(variant, await tambahProduk(product, variant));
+  const onPlus = async (_product: CatalogueProduct, variant: CatalogueVariant) =>
+    after(variant, await editQtyProductPlus(withMarks(variant)));
+  const onMinus = async (_product: CatalogueProduct, variant: CatalogueVariant) =>
+    after(variant, await editQtyProductMinus(withMarks(variant)));
+
+  /** The variant sheet opens: its variants without a line show "Tambah". */
+  const clearUnbasketed = async (product: CatalogueProduct) => {
+    const ids = await variantsWithoutLine(product.product);
+    if (mounted.current && ids.length > 0) markAll(ids.map((id) => [id, { cart: false, poqty: 0 }]));
+  };
+
+  const onReset = async (product: CatalogueProduct) => {
+    const { deleted, text } = await resetCart(product.product);
+    if (!mounted.current) return;
+    if (deleted.length > 0) markAll(deleted.map((id) => [id, { cart: false, poqty: 0 }]));
+    if (text) showModalInformasi(text);
+  };
+
+  // ---- typed quantity ----
+
+  const editProductModal = (product: CatalogueProduct, variant: CatalogueVariant, qty: number | string) => {
+    setParentUbah(product);
+    setVarianUbah(variant);
+    setQtyUbah(String(qty));
+  };
+
+  const closeQty = () => setParentUbah(null);
+
+  const onChangedQty = (text: string) => {
+    const { digits, dropped } = digitsOnly(text);
+    setQtyUbah(digits);
+    if (dropped) showModalInformasi(TEXT_QTY_NOT_NUMBER);
+  };
+
+  const updateQtyModal = async () => {
+    const refusal = checkQtyText(qtyUbah);
+    if (refusal) return showModalInformasi(refusal);
+    const variant = varianUbah;
+    if (!variant) return;
+    const qty = Number(qtyUbah);
+    const result = await saveTypedQty(variant, qty, async () => {
+      setIsLoading(true);
+      await wait(TYPED_QTY_DELAY_MS);
+    });
+    if (!mounted.current) return;
+    if ('gone' in result) return;
+    setIsLoading(false);
+    if (!result.ok) return showModalInformasi(result.text);
+    markAll([[variant.id, result.marks]]);
+    closeQty();
+    await countDataRealm(false);
+  };
+
+  return {
+    marks,
+    totalItems,
+    totalHarga,
+    showBtnConfirm,
+    basketUnreadable,
+    countDataRealm,
+    onAdd,
+    onPlus,
+    onMinus,
+    onReset,
+    clearUnbasketed,
+    qtyOpen: parentUbah !== null,
+    qtyUbah,
+    editProductModal,
+    onChangedQty,
+    updateQtyModal,
+    closeQty,
+  };
+}

@@ -1,0 +1,120 @@
+// The period's debts and receivables in four cards, each opening its report.
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { alert } from '../../platform/alert';
+import { push, type ScreenProps } from '../../platform/navigation';
+import { request } from '../../core/api/request';
+import { piutangUrl, utangUrl } from '../../core/api/resources/debts';
+import type { PeriodValues } from '../../core/api/resources/bukuKas';
+import type { AppState } from '../../core/store/types';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { Styles } from '../../core/widgets/Styles';
+import { useDialogs } from '../../core/widgets/useDialogs';
+import { dashboardOutcome, figureText } from '../../core/widgets/report/dashboard';
+import { FigureCard } from '../../core/widgets/report/FigureCard';
+import { LaporanPeriodeFilter } from '../../core/widgets/report/LaporanPeriodeFilter';
+import { LaporanTable, elementHeader } from '../../core/widgets/report/LaporanTable';
+import type { Cell } from '../../core/widgets/report/laporanSort';
+import { usePeriodeFilter } from '../../core/widgets/report/usePeriodeFilter';
+import { TEXT_ALERT_IN_DEVELOPMENT, TEXT_LOAD_FAILED } from './debtLogic';
+import { UnduhLaporanButton } from './parts/UnduhLaporanButton';
+
+const HEAD = ['Waktu', 'Transaksi', 'Utang', 'Piutang', 'Jatuh Tempo'];
+
+type Page = 'LaporanUtang' | 'LaporanPiutang';
+
+export default function LaporanUtangPiutang({ componentId }: ScreenProps<'LaporanUtangPiutang'>) {
+  const userToken = useSelector((s: AppState) => s.root.userToken);
+  const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
+  const ui = useDialogs('Loading...', undefined, true);
+  const { setIsLoading, showModalInformasi } = ui;
+  const [utang, setUtang] = useState<{ totalHutang: unknown; sisaHutang: unknown }>({ totalHutang: 0, sisaHutang: 0 });
+  const [piutang, setPiutang] = useState<{ totalPiutang: unknown; sisaPiutang: unknown }>({ totalPiutang: 0, sisaPiutang: 0 });
+  // Which rows the table lists is left open; it lists none, so its button stays hidden.
+  const [tableData] = useState<Cell[][]>([]);
+
+  const loading = useRef(true);
+  const setLoading = (on: boolean) => {
+    loading.current = on;
+    setIsLoading(on);
+  };
+  // The overlay waits for the debt answer only: a receivables answer may come
+  // after the period has changed again, and then it is not this period's.
+  const piutangRound = useRef(0);
+
+  const query = (): PeriodValues => ({ idOrganisasi: outletAktifLogin ?? '', ...filter.period() });
+
+  const getLaporanUtang = async () => {
+    const out = dashboardOutcome(await request({ url: utangUrl(query()), token: userToken ?? '', sessionEnd: 'plain' }));
+    if (out.dialog) {
+      setLoading(false);
+      showModalInformasi(TEXT_LOAD_FAILED);
+    }
+    if (out.answer) setUtang({ totalHutang: out.answer.totalHutang, sisaHutang: out.answer.sisaHutang });
+    setLoading(false);
+  };
+
+  const getLaporanPiutang = async () => {
+    const round = ++piutangRound.current;
+    const out = dashboardOutcome(await request({ url: piutangUrl(query()), token: userToken ?? '', sessionEnd: 'plain' }));
+    if (round !== piutangRound.current) return;
+    if (out.answer) setPiutang({ totalPiutang: out.answer.totalPiutang, sisaPiutang: out.answer.sisaPiutang });
+  };
+
+  const load = () => {
+    void getLaporanUtang();
+    void getLaporanPiutang();
+  };
+
+  const refreshPage = () => {
+    setLoading(true);
+    load();
+  };
+
+  const filter = usePeriodeFilter('A', refreshPage, () => loading.current);
+
+  useEffect(() => {
+    load();
+    // The first load only; later loads follow the filter.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The report opens on its own period, today.
+  const openPage = (name: Page) => push(componentId, { name });
+
+  return (
+    <ScreenFrame componentId={componentId} navbar={{ titleText: 'Utang/Piutang' }} ui={ui} style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} testID="laporan-utang-piutang">
+        <View style={styles.filterBand}>
+          <LaporanPeriodeFilter filter={filter} componentId={componentId} />
+        </View>
+        <View style={styles.body}>
+          <View style={styles.cardRow}>
+            <FigureCard label="Total Utang" value={figureText(utang.totalHutang)} onPress={() => openPage('LaporanUtang')} testID="card-total-utang" />
+            <FigureCard label="Total Piutang" value={figureText(piutang.totalPiutang)} onPress={() => openPage('LaporanPiutang')} testID="card-total-piutang" />
+          </View>
+          <View style={styles.cardRow}>
+            <FigureCard label="Sisa Utang" value={figureText(utang.sisaHutang)} onPress={() => openPage('LaporanUtang')} testID="card-sisa-utang" />
+            <FigureCard label="Sisa Piutang" value={figureText(piutang.sisaPiutang)} onPress={() => openPage('LaporanPiutang')} testID="card-sisa-piutang" />
+          </View>
+          <View style={styles.section}>
+            <Text style={[Styles.fontBold, Styles.font16, styles.heading]}>Transaksi Terakhir</Text>
+            <LaporanTable head={HEAD.map((label) => elementHeader(label))} data={tableData} redThirdRow testID="table-utang-piutang" />
+            {tableData.length > 0 ? <UnduhLaporanButton onPress={() => alert.alert(TEXT_ALERT_IN_DEVELOPMENT)} /> : null}
+          </View>
+        </View>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  content: { paddingBottom: 20 },
+  filterBand: { backgroundColor: '#FFFFFF', padding: 15, borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
+  body: { padding: 15 },
+  cardRow: { flexDirection: 'row', marginBottom: 10 },
+  section: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 15, marginTop: 5 },
+  heading: { color: '#333333', marginBottom: 10 },
+});

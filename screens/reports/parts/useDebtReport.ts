@@ -1,0 +1,96 @@
+// The debt or receivables report of a period: the filter (variant A), the load
+// under the overlay, the three totals and the sortable table of the kept records.
+import { useEffect, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+import { recordsOf } from '../../../core/api/answers';
+import { request } from '../../../core/api/request';
+import type { PeriodValues } from '../../../core/api/resources/bukuKas';
+import type { AppState } from '../../../core/store/types';
+import { useDialogs, type DialogUi } from '../../../core/widgets/useDialogs';
+import { dashboardOutcome } from '../../../core/widgets/report/dashboard';
+import { activeSort as sortRecords, type Cell, type SortState } from '../../../core/widgets/report/laporanSort';
+import { usePeriodeFilter, type PeriodeFilter } from '../../../core/widgets/report/usePeriodeFilter';
+import { TEXT_LOAD_FAILED, debtRows, type DebtReportKind, type Rec } from '../debtLogic';
+
+export interface DebtReport {
+  /** The three totals as they arrived; 0 before the first answer. */
+  total: unknown;
+  paid: unknown;
+  rest: unknown;
+  /** The records of the last successful answer, in the order shown; none before it. */
+  records: Rec[] | null;
+  rows: Cell[][];
+  sort: SortState<string>;
+}
+
+export interface DebtReportState {
+  ui: DialogUi;
+  filter: PeriodeFilter;
+  report: DebtReport;
+  /** The outlet and the period in force, as a request carries them. */
+  query: () => PeriodValues;
+  activeSort: (field: string) => void;
+}
+
+const EMPTY: DebtReport = { total: 0, paid: 0, rest: 0, records: null, rows: [], sort: { active: '', word: '' } };
+
+export function useDebtReport(kind: DebtReportKind): DebtReportState {
+  const userToken = useSelector((s: AppState) => s.root.userToken);
+  const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
+  const ui = useDialogs('Loading...', undefined, true);
+  const { setIsLoading, showModalInformasi } = ui;
+  const [report, setReport] = useState<DebtReport>(EMPTY);
+
+  const loading = useRef(true);
+  const setLoading = (on: boolean) => {
+    loading.current = on;
+    setIsLoading(on);
+  };
+
+  const query = (): PeriodValues => ({ idOrganisasi: outletAktifLogin ?? '', ...filter.period() });
+
+  const getLaporan = async () => {
+    const out = dashboardOutcome(await request({ url: kind.url(query()), token: userToken ?? '', sessionEnd: 'plain' }));
+    if (out.dialog) {
+      setLoading(false);
+      showModalInformasi(TEXT_LOAD_FAILED);
+    }
+    const answer = out.answer;
+    if (answer) {
+      // A fresh answer stands in its own order, no column marked.
+      const records = recordsOf(answer[kind.listField]);
+      const sorted = sortRecords(records ?? [], '', '', (r: Rec, field: string) => r[field]);
+      setReport({
+        total: answer[kind.totals.total],
+        paid: answer[kind.totals.paid],
+        rest: answer[kind.totals.rest],
+        records,
+        rows: debtRows(sorted.items, kind),
+        sort: sorted.state,
+      });
+    }
+    setLoading(false);
+  };
+
+  const refreshPage = () => {
+    setLoading(true);
+    void getLaporan();
+  };
+
+  const filter = usePeriodeFilter('A', refreshPage, () => loading.current);
+
+  useEffect(() => {
+    void getLaporan();
+    // The first load only; later loads follow the filter.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const activeSort = (field: string) =>
+    setReport((r) => {
+      if (!r.records) return r;
+      const sorted = sortRecords(r.records, field, r.sort.word, (rec: Rec, f: string) => rec[f]);
+      return { ...r, records: sorted.items, rows: debtRows(sorted.items, kind), sort: sorted.state };
+    });
+
+  return { ui, filter, report, query, activeSort };
+}

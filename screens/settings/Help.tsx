@@ -1,0 +1,7 @@
+import type { ScreenProps } from '../../platform/navigation';
+import { PlaceholderPage } from '../../core/widgets/PlaceholderPage';
+
+/** An empty page under its top bar until the feature is built. */
+export default function Help({ componentId }: ScreenProps<'Help'>) {
+  return <PlaceholderPage componentId={componentId} title="Help" />;
+}

@@ -1,0 +1,109 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { renderApp, type Harness } from '../../test/harness';
+import { dialogText, press, requestsTo, submit, type, waitForIdle, waitForRequest } from '../../test/actions';
+import { jsonAnswer, stubPath } from '../../test/stubs';
+import { getState, push } from '../../platform/navigation';
+import { SALES_SEED_IDS, SETTINGS_SEED_IDS } from '../../devserver/seed';
+import SettingPelanggan from './SettingPelanggan';
+import SettingPelangganDetail from './SettingPelangganDetail';
+import SettingPelangganEdit from './SettingPelangganEdit';
+
+let h: Harness | undefined;
+afterEach(() => {
+  h?.cleanup();
+  h = undefined;
+});
+
+const shown = (testID: string) => screen.getByTestId(testID).textContent;
+/** A drag of 100 px down from the top of the page. */
+function pullDown() {
+  const page = screen.getByTestId('customer-detail');
+  fireEvent.touchStart(page, { touches: [{ clientY: 100 }] });
+  fireEvent.touchEnd(page, { changedTouches: [{ clientY: 200 }] });
+}
+const top = () => getState().stack!.children.at(-1)!;
+
+async function openDetail(item: { id: number; [k: string]: unknown }) {
+  h = await renderApp({
+    screens: { SettingPelangganDetail },
+    root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }, { name: 'SettingPelangganDetail', passProps: { item } }] } },
+  });
+}
+
+describe('customer detail', () => {
+  it('shows the profile and the sales figures, and opens the sales history by the customer', async () => {
+    await openDetail({ id: SALES_SEED_IDS.customerBudi, customer_image: [] });
+    const sent = await waitForRequest(h!, `/api/customer/${SALES_SEED_IDS.customerBudi}`);
+    expect(sent.headers['x-device']).toBe('android');
+    await screen.findByTestId('customer-profile');
+    expect(shown('customer-detail-name')).toBe('Budi Hartono / ');
+    expect(shown('customer-detail-kode')).toBe('ID Pelanggan: CUST-0001');
+    expect(shown('customer-detail-jml')).toBe('12 Transaksi');
+    expect(shown('customer-detail-total')).toBe('Rp. 1.500.000');
+    expect(screen.getByTestId('customer-detail-picture-default')).toBeTruthy();
+    await press('customer-detail-transaksi');
+    expect(top()).toMatchObject({ name: 'RiwayatPenjualan', passProps: { customer_id: SALES_SEED_IDS.customerBudi } });
+  });
+
+  it('a refusal shows the empty panel over empty cards, and the history still opens by the row', async () => {
+    await openDetail({ id: 4242 });
+    await waitForRequest(h!, '/api/customer/4242');
+    await screen.findByTestId('customer-profile');
+    expect(shown('page-error-message')).toBe('Data Belum Tersedia');
+    expect([shown('customer-detail-name'), shown('customer-detail-kode')]).toEqual([' / ', 'ID Pelanggan: ']);
+    expect([shown('customer-detail-jml'), shown('customer-detail-total')]).toEqual(['0 Transaksi', 'Rp. 0']);
+    await press('customer-detail-transaksi');
+    expect(top()).toMatchObject({ name: 'RiwayatPenjualan', passProps: { customer_id: 4242 } });
+  });
+
+  it('a network failure says so and keeps the cards; "Coba Kembali" after a refusal loads again', async () => {
+    const path = `/api/customer/${SALES_SEED_IDS.customerBudi}`;
+    h = await renderApp({ screens: { SettingPelangganDetail }, root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }] } } });
+    const network = stubPath(h, path, new TypeError('Failed to fetch'));
+    await act(async () => void push('Lumbra', { name: 'SettingPelangganDetail', passProps: { item: { id: SALES_SEED_IDS.customerBudi } } }));
+    await waitFor(() => expect(dialogText()).toBe('Jaringan Bermasalah, Silahkan Coba Kembali'));
+    expect([shown('customer-detail-name'), shown('customer-detail-jml')]).toEqual([' / ', '0 Transaksi']);
+    await press('modal-informasi-tutup');
+    network.restore();
+
+    const refused = stubPath(h, path, jsonAnswer({ status: 'error', message: 'x' }, 500));
+    await act(async () => void pullDown());
+    await waitForIdle(h);
+    expect(shown('page-error-message')).toBe('Data Belum Tersedia');
+    refused.restore();
+    await press('page-error-retry');
+    await waitForIdle(h);
+    expect(screen.queryByTestId('page-error')).toBeNull();
+    expect(shown('customer-detail-jml')).toBe('12 Transaksi');
+  });
+});
+
+describe('from the list to the edit and back', () => {
+  it('"Edit Profil" edits the list row; after the save the user is on the list, reloaded', async () => {
+    h = await renderApp({
+      screens: { SettingPelanggan, SettingPelangganDetail, SettingPelangganEdit },
+      root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }, { name: 'SettingPelanggan' }] } },
+    });
+    await waitForIdle(h);
+    await type('setting-pelanggan-search', 'maju jaya');
+    await submit('setting-pelanggan-search');
+    await waitForIdle(h);
+    await press('setting-grid-item-0');
+    await waitForRequest(h, `/api/customer/${SETTINGS_SEED_IDS.customerFull}`);
+    await press('customer-detail-edit');
+    expect(top()).toMatchObject({ name: 'SettingPelangganEdit', passProps: { item: { id: SETTINGS_SEED_IDS.customerFull, kode: 'CUST-0021' } } });
+    await screen.findByTestId('customer-form');
+    await type('customer-name', 'Toko Maju Jaya Baru');
+    const listAsked = requestsTo(h, '/api/customer').length;
+    await press('customer-simpan');
+    await waitFor(() => expect(dialogText()).toBe('Pelanggan Berhasil Diubah'));
+    await press('modal-informasi-tutup');
+    expect(getState().stack!.children.map((c) => c.name)).toEqual(['Home', 'SettingPelanggan']);
+    await waitFor(() => expect(requestsTo(h!, '/api/customer')).toHaveLength(listAsked + 1));
+    await waitForIdle(h);
+    // The search is still held, and the list shows the new name.
+    expect(requestsTo(h, '/api/customer').at(-1)!.query.get('filter')).toContain('maju jaya');
+    await waitFor(() => expect(shown('setting-grid-title-0')).toBe('Toko Maju Jaya Baru / Pak Slamet'));
+  });
+});

@@ -1,0 +1,210 @@
+// The customer form of the add and the edit: the photo, the outlet, the two
+// pick lists, the text fields, the three region levels and "Simpan".
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useSelector } from 'react-redux';
+import { pop } from '../../../platform/navigation';
+import { pickPhoto } from '../../../platform/imagePicker/imagePicker';
+import { listRows, failureText } from '../../../core/api/answers';
+import { request } from '../../../core/api/request';
+import type { PelangganRecord } from '../../../core/api/resources/customers';
+import { customerPicture } from '../../../core/api/resources/customers';
+import type { AppState } from '../../../core/store/types';
+import { InputDropdown } from '../../../core/widgets/InputDropdown';
+import { InputText } from '../../../core/widgets/InputText';
+import { PickList, type PickListRow } from '../../../core/widgets/PickList';
+import { RegionModals, useRegionPicker } from '../../../core/widgets/RegionPicker';
+import { ScreenFrame } from '../../../core/widgets/ScreenFrame';
+import { Styles } from '../../../core/widgets/Styles';
+import { useBoxes } from '../../../core/widgets/useBoxes';
+import { useDialogs } from '../../../core/widgets/useDialogs';
+import { useForm } from '../../../core/widgets/useForm';
+import { colors } from '../../../core/widgets/theme';
+import {
+  NETWORK_TEXT,
+  PICK_EMPTY_TEXT,
+  SAVED_TEXT,
+  categoryListUrl,
+  checkCustomer,
+  customerBody,
+  emptyCustomerForm,
+  formFromRecord,
+  regionFromRecord,
+  saveRequest,
+  tipeTokoListUrl,
+  type FormMode,
+} from '../customerFormLogic';
+import { useActiveOutlet } from './MasterList';
+import { PhotoBox } from './PhotoBox';
+
+export interface CustomerFormProps {
+  componentId: string;
+  mode: FormMode;
+  /** The edit's record; none for an add. */
+  item?: PelangganRecord | null;
+  onDataSaved?: () => void;
+}
+
+type PickBox = 'category' | 'tipeToko';
+
+export function CustomerForm({ componentId, mode, item, onDataSaved }: CustomerFormProps) {
+  const userToken = useSelector((s: AppState) => s.root.userToken) ?? '';
+  const idOrganisasiLogin = useSelector((s: AppState) => s.root.idOrganisasiLogin);
+  const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
+  const outlet = useActiveOutlet();
+  const form = useForm(() => (mode === 'edit' && item ? formFromRecord(item) : emptyCustomerForm()));
+  const v = form.values;
+  const pageClose = useRef(false);
+  const ui = useDialogs('Loading...', () => {
+    ui.setIsLoading(false);
+    if (!pageClose.current) return;
+    pageClose.current = false;
+    pop(componentId);
+    onDataSaved?.();
+  });
+  const boxes = useBoxes<PickBox>(componentId);
+  const [dataPelangganCategory, setDataPelangganCategory] = useState<PickListRow[]>([]);
+  const [dataTipeToko, setDataTipeToko] = useState<PickListRow[]>([]);
+
+  const region = useRegionPicker({
+    componentId,
+    token: userToken,
+    idOrganisasi: idOrganisasiLogin ?? '',
+    device: 'android',
+    clearBelow: true,
+    initial: mode === 'edit' && item ? regionFromRecord(item) : undefined,
+    setIsLoading: ui.setIsLoading,
+    showModalInformasi: ui.showModalInformasi,
+  });
+
+  // Every opening asks the list again.
+  const openPick = (box: PickBox) =>
+    ui.send(async () => {
+      const url = box === 'category' ? categoryListUrl(idOrganisasiLogin) : tipeTokoListUrl(idOrganisasiLogin);
+      const result = listRows<PickListRow>(await request({ url, token: userToken, device: 'android' }));
+      if (!result.ok) return ui.showModalInformasi(failureText(result, { network: NETWORK_TEXT, refused: PICK_EMPTY_TEXT }));
+      (box === 'category' ? setDataPelangganCategory : setDataTipeToko)(result.data);
+      boxes.show(box);
+    });
+  const changeDataPelangganCategory = (row: PickListRow) => {
+    form.patch({ paramsCategoryId: row.id, paramsCategoryName: row.name });
+    boxes.close();
+  };
+  const changeDataTipeToko = (row: PickListRow) => {
+    form.patch({ paramsTipeTokoId: row.id, paramsTipeTokoName: row.name });
+    boxes.close();
+  };
+
+  const openGambar = async () => {
+    const photo = await pickPhoto('Pilih Foto Produk');
+    if (photo) form.set('gambarBase64', photo);
+  };
+
+  const saveData = async () => {
+    const values = form.latest();
+    const problem = checkCustomer(values, region);
+    if (problem) return ui.showModalInformasi(problem);
+    const body = customerBody(mode, values, region, outletAktifLogin);
+    await ui.send(async () => {
+      const { url, method } = saveRequest(mode, values);
+      const result = await request({ url, method, token: userToken, device: 'android', form: body });
+      if (result.ok) {
+        pageClose.current = true;
+        return ui.showModalInformasi(SAVED_TEXT[mode]);
+      }
+      ui.showModalInformasi(failureText(result, { network: NETWORK_TEXT }));
+    });
+  };
+
+  const title = mode === 'add' ? 'Tambah Pelanggan' : 'Edit Pelanggan';
+  const outletName = mode === 'add' ? String(outlet.name ?? '') : v.paramsOrganisasiName;
+
+  return (
+    <ScreenFrame componentId={componentId} ui={ui} navbar={{ titleText: title }} style={styles.page}>
+      <ScrollView contentContainerStyle={styles.body} testID="customer-form">
+        <PhotoBox
+          picked={v.gambarBase64}
+          current={mode === 'edit' ? customerPicture(item) : undefined}
+          onPressCamera={() => void openGambar()}
+          testID="customer-photo"
+        />
+        <InputDropdown label="Outlet" placeholder="Pilih Outlet" required value={outletName} testID="customer-outlet" />
+        <InputDropdown
+          label="Kategori Pelanggan"
+          placeholder="Pilih Kategori Pelanggan"
+          required
+          value={v.paramsCategoryName}
+          onPress={() => void openPick('category')}
+          testID="customer-category"
+        />
+        <InputText label="Kode Pelanggan" placeholder="Kode Pelanggan" required {...form.field('paramsKode')} testID="customer-kode" />
+        <InputText label="Nama Toko" placeholder="Nama Toko" required {...form.field('paramsName')} testID="customer-name" />
+        <InputText label="Nama Pemilik" placeholder="Nama Pemilik" required {...form.field('paramsNamaPemilik')} testID="customer-owner" />
+        <InputDropdown
+          label="Tipe Toko"
+          placeholder="Pilih Tipe Toko"
+          required
+          value={v.paramsTipeTokoName}
+          onPress={() => void openPick('tipeToko')}
+          testID="customer-tipe-toko"
+        />
+        <InputText label="No. HP" placeholder="No. HP" required {...form.field('paramsTelepon')} testID="customer-telepon" />
+        {mode === 'edit' ? <InputText label="Email" placeholder="Email" {...form.field('paramsEmail')} testID="customer-email" /> : null}
+        <InputText label="Alamat" placeholder="Alamat" required {...form.field('paramsAlamat')} testID="customer-alamat" />
+        <InputDropdown
+          label="Kabupaten/Kota"
+          placeholder="Pilih Kabupaten/Kota"
+          required
+          value={region.paramsKotaName}
+          onPress={() => void region.openKota()}
+          testID="customer-kota"
+        />
+        <InputDropdown
+          label="Kecamatan"
+          placeholder="Pilih Kecamatan"
+          required
+          value={region.paramsKecamatanName}
+          onPress={() => void region.openKecamatan()}
+          testID="customer-kecamatan"
+        />
+        <InputDropdown
+          label="Kelurahan"
+          placeholder="Pilih Kelurahan"
+          required
+          value={region.paramsKelurahanName}
+          onPress={() => void region.openKelurahan()}
+          testID="customer-kelurahan"
+        />
+        <InputText label="Catatan" placeholder="Catatan" {...form.field('paramsCatatan')} testID="customer-catatan" />
+        <Pressable style={styles.save} onPress={() => void saveData()} accessibilityRole="button" testID="customer-simpan">
+          <Text style={[Styles.fontBold, Styles.font14, Styles.fontWhite]}>Simpan</Text>
+        </Pressable>
+      </ScrollView>
+      <PickList
+        visible={boxes.isOpen('category')}
+        title="Kategori Pelanggan"
+        rows={dataPelangganCategory}
+        selected={v.paramsCategoryId}
+        onPick={changeDataPelangganCategory}
+        onClose={boxes.close}
+        testID="modalFilterPelangganCategory"
+      />
+      <PickList
+        visible={boxes.isOpen('tipeToko')}
+        title="Tipe Toko"
+        rows={dataTipeToko}
+        selected={v.paramsTipeTokoId}
+        onPick={changeDataTipeToko}
+        onClose={boxes.close}
+        testID="modalFilterTipeToko"
+      />
+      <RegionModals picker={region} />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: colors.white },
+  body: { paddingHorizontal: 15, paddingBottom: 30 },
+  save: { marginTop: 20, height: 45, borderRadius: 8, backgroundColor: colors.navy, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,45 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Icon } from '../../../platform/icons/Icon';
+import { colors } from '../../../core/widgets/theme';
+import { RecordPicture } from './RecordPicture';
+
+export interface PhotoBoxProps {
+  /** The picked photo as a data text; "" before a pick. */
+  picked: string;
+  /** What shows before a pick: a record's picture, or none for the default picture. */
+  current?: string;
+  onPressCamera: () => void;
+  testID: string;
+}
+
+/** The form's photo, 120 by 120 with curved corners, and the camera button on its lower right corner. */
+export function PhotoBox({ picked, current, onPressCamera, testID }: PhotoBoxProps) {
+  return (
+    <View style={styles.box}>
+      {picked !== '' ? (
+        <Image source={{ uri: picked }} style={styles.photo} resizeMode="cover" testID={testID} />
+      ) : (
+        <RecordPicture uri={current} style={styles.photo} testID={testID} />
+      )}
+      <Pressable style={styles.camera} onPress={onPressCamera} accessibilityRole="button" accessibilityLabel="Foto" testID={`${testID}-camera`}>
+        <Icon name="camera" size={18} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 120, height: 120, alignSelf: 'center', marginVertical: 15 },
+  photo: { width: 120, height: 120, borderRadius: 12 },
+  camera: {
+    position: 'absolute',
+    right: -8,
+    bottom: -8,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: colors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

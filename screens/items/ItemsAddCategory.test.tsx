@@ -87,7 +87,7 @@ describe('ItemsAddCategory', () => {
     await press('items-category-submit');
     expect(saves()[0].body).toBe('{"organisasi_id":12,"parent_id":"","name":"Bumbu Dapur","description":"Garam & merica"}');
     expect(dialogText()).toBe('Kategori Berhasil Ditambahkan');
-    expect(h!.server.state.catalog.productGroups.find((g) => g.name === 'Bumbu Dapur')).toMatchObject({ parent_id: null, organisasi_id: 12 });
+    expect(h!.server.state.catalog.productGroups.filter((g) => g.name === 'Bumbu Dapur' && g.organisasi_id === 12)).toMatchObject([{ parent_id: null }]);
     await press('modal-informasi-tutup');
     expect(stack()).toEqual(['Home']);
   });

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
 import { dialogText, passTime, press as pressNow, type, useClock, waitForIdle, waitForOverlayGone, waitForRequest } from '../../test/actions';
 import { stubPath } from '../../test/stubs';
-import { getState, handleBack, push } from '../../platform/navigation';
+import { getState, handleBack, push, subscribe } from '../../platform/navigation';
 import { REACTIVATE_TIMEOUT_MS, fakeScanner, setScannerImpl, type FakeScanner } from '../../platform/scanner';
 import { productDetail } from '../../devserver/itemsEdit';
 import { itemsOf } from '../../devserver/itemsStore';
@@ -118,13 +118,26 @@ describe('ItemsBarcode', () => {
     useClock();
     const { cam, parent } = await open('ItemsBarcode');
     expect(screen.getByText('SCAN PRODUK MENGGUNAKAN BARCODE')).toBeTruthy();
+    // Times on the test's clock: when the answer came, and when the form opened with or without an overlay.
+    let answeredAt = 0;
+    h!.intercept(async (input, init, forward) => {
+      const answer = await forward(input, init);
+      if (input.endsWith(CHECK)) answeredAt = Date.now();
+      return answer;
+    });
+    const opened: { at: number; overlay: boolean }[] = [];
+    const unsubscribe = subscribe(() => {
+      if (top().name === 'ItemsAdd' && opened.length === 0) opened.push({ at: Date.now(), overlay: screen.queryAllByTestId('loading-modal').length > 0 });
+    });
     act(() => cam.feed(IDS.codeTemplate));
     await waitForRequest(h!, CHECK);
-    expect(stack()).toEqual(['Home', 'ItemsBarcode']);
     expect(checks()[0].body).toBe(`{"organisasi_id":12,"barcode":${IDS.codeTemplate},"outlet_id":21}`);
     await waitForOverlayGone();
-    expect(stack()).toEqual(['Home', 'ItemsBarcode']);
     await passTime(OPEN_FORM_DELAY_MS);
+    await waitFor(() => expect(opened).toHaveLength(1));
+    unsubscribe();
+    expect(opened[0].at - answeredAt).toBeGreaterThanOrEqual(OPEN_FORM_DELAY_MS);
+    expect(opened[0].overlay).toBe(false);
     expect(top()).toMatchObject({ name: 'ItemsAdd', passProps: { parent, data: { sku: IDS.codeTemplate } } });
     await screen.findByTestId('items-add-submit');
     expect(cam.openCount()).toBe(0);

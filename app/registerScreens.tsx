@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import {
   lazyScreen,
   registerComponent,
@@ -8,7 +8,6 @@ import {
   type ScreenName,
   type ScreenTable,
 } from '../platform/navigation';
-import { PageError } from '../core/widgets/PageError';
 import type { AppStore } from '../core/store/store';
 import { placeholderScreen } from './Placeholder';
 import { coreScreens } from '../screens/core/screens';
@@ -70,6 +69,9 @@ function withStore(Screen: ComponentType<any>, store: AppStore, Provider: Provid
   return Wrapped;
 }
 
+// The error panel (and its drawing) loads only when a screen has failed, not with the first screen.
+const LazyPageError = lazy(() => import('../core/widgets/PageError').then((m) => ({ default: m.PageError })));
+
 /** `overrides` lets screen tests put the screen under test in place of its registration. */
 export function registerScreens(
   store: AppStore,
@@ -77,7 +79,11 @@ export function registerScreens(
   overrides: Partial<Record<string, ComponentType<any>>> = {},
 ): void {
   // A screen that fails to draw shows the error panel, whose "Coba Kembali" draws it anew.
-  setErrorFallback((retry) => <PageError isError isDesc="error" isImage="error" onPressItem={retry} />);
+  setErrorFallback((retry) => (
+    <Suspense fallback={null}>
+      <LazyPageError isError isDesc="error" isImage="error" onPressItem={retry} />
+    </Suspense>
+  ));
   for (const name of SCREEN_NAMES) {
     const screen = overrides[name] ?? built[name];
     if (!screen) {

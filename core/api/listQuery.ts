@@ -1,3 +1,5 @@
+import { spacedJson } from './spacedJson';
+
 /** One filter condition: field ("product.name"), operator, value as text. */
 export type FilterCondition = [field: string, op: string, value: string];
 export type FilterJoiner = 'AND' | 'OR';
@@ -27,22 +29,6 @@ export function joinWith(joiner: FilterJoiner, entries: readonly FilterEntry[]):
   return out;
 }
 
-/**
- * JSON as some list endpoints read their filter and sort: one blank after
- * each comma inside a condition and after each colon of a record, no other
- * blanks.
- */
-function spacedJson(value: unknown): string {
-  if (Array.isArray(value)) {
-    const isCondition = value.length > 0 && value.every((entry) => typeof entry !== 'object' || entry === null);
-    return `[${value.map(spacedJson).join(isCondition ? ', ' : ',')}]`;
-  }
-  if (typeof value === 'object' && value !== null) {
-    const fields = Object.entries(value).filter(([, v]) => v !== undefined);
-    return `{${fields.map(([k, v]) => `${JSON.stringify(k)}: ${spacedJson(v)}`).join(',')}}`;
-  }
-  return JSON.stringify(value) ?? 'null';
-}
 
 export interface ListQueryOptions {
   /** Filter and sort written with the blanks some endpoints expect (see `spacedJson`); compact by default. */

@@ -3,8 +3,9 @@
 // blanks. Built from the structure, so a value holding a comma or a colon is
 // written as JSON writes it.
 
+// A condition holds plain values only (field, operator, value).
 const isCondition = (value: readonly unknown[]): boolean =>
-  value.length > 0 && value.every((entry) => typeof entry === 'string');
+  value.length > 0 && value.every((entry) => typeof entry !== 'object' || entry === null);
 
 export function spacedJson(value: unknown): string {
   if (Array.isArray(value)) {

@@ -12,7 +12,7 @@ describe('the system alert', () => {
       alert.alert('sedang dalam pengembangan');
       alert.alert('kedua');
     });
-    expect(screen.getByTestId('system-alert-text').textContent).toBe('sedang dalam pengembangan');
+    expect((await screen.findByTestId('system-alert-text')).textContent).toBe('sedang dalam pengembangan');
     expect(handleBack()).toBe(true);
     expect(screen.getByTestId('system-alert-text').textContent).toBe('sedang dalam pengembangan');
     await act(async () => void fireEvent.click(screen.getByTestId('system-alert-ok')));
@@ -21,12 +21,12 @@ describe('the system alert', () => {
     expect(screen.queryByTestId('system-alert')).toBeNull();
   });
 
-  it('the recording fake keeps each text and still draws it', () => {
+  it('the recording fake keeps each text and still draws it', async () => {
     const fake = recordingAlert();
     const restore = setAlertImpl(fake);
     render(<AlertHost />);
     act(() => alert.alert('satu'));
     restore();
-    expect([fake.texts, screen.getByTestId('system-alert-text').textContent]).toEqual([['satu'], 'satu']);
+    expect([fake.texts, (await screen.findByTestId('system-alert-text')).textContent]).toEqual([['satu'], 'satu']);
   });
 });

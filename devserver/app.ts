@@ -8,6 +8,7 @@ import { accountArea } from './accountRoutes';
 import { activationArea } from './activationRoutes';
 import { expireAllTokens } from './auth';
 import { catalogArea } from './catalogRoutes';
+import { employeeArea } from './employeeRoutes';
 import { homeArea } from './homeRoutes';
 import { invoiceArea } from './invoiceRoutes';
 import { itemsArea } from './itemsRoutes';
@@ -59,6 +60,7 @@ const AREAS: readonly StandInArea[] = [
   receiptArea,
   reportArea,
   ledgerArea,
+  employeeArea,
   serviceArea,
 ];
 

@@ -232,3 +232,17 @@ export function firstProblem(schema: BodySchema, value: unknown): string | null 
   const result = v.safeParse(schema, value);
   return result.success ? null : result.issues[0].message;
 }
+
+// ---- stored photos ----------------------------------------------------------
+
+/** A picture a form sent: "data:image/…;base64,…". */
+export const PHOTO_DATA = /^data:image\/(jpeg|png|gif|webp);base64,[A-Za-z0-9+/]+={0,2}$/;
+
+/** A record's photo as its storage address answers it: "seed" draws `seedSvg`, a data text is sent as its picture. */
+export function photoAnswer(c: Context, photo: string | undefined, seedSvg: string): Response {
+  if (!photo) return c.text('Not found', 404);
+  if (photo === 'seed') return c.body(seedSvg, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8' });
+  const [head, data] = photo.split(',');
+  const type = /^data:(image\/[a-z]+);base64$/.exec(head)?.[1] ?? 'image/jpeg';
+  return c.body(Buffer.from(data, 'base64'), 200, { 'Content-Type': type });
+}

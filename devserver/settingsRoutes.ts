@@ -5,7 +5,7 @@
 // by `customerRecord` here.
 import type { Context } from 'hono';
 import * as v from 'valibot';
-import { answerList, bodyRecord, fail, filledText, idOf, ok, origin, standInArea, text, userOutlet } from './routeKit';
+import { answerList, bodyRecord, fail, filledText, idOf, ok, origin, photoAnswer, PHOTO_DATA, standInArea, text, userOutlet } from './routeKit';
 import type { SeedCustomer } from './seed';
 import type { DevState, StoredUser } from './state';
 
@@ -32,7 +32,6 @@ export const CUSTOMER_TEXTS = {
 
 const T = CUSTOMER_TEXTS;
 const amountText = (message: string) => v.pipe(text, v.check((value) => /^\d{1,15}(\.\d{1,6})?$/.test(value), message));
-const PHOTO = /^data:image\/(jpeg|png|gif|webp);base64,[A-Za-z0-9+/]+={0,2}$/;
 
 /** The customer form's body; fields are checked in the form's own order. */
 const customerBody = bodyRecord(T.badBody, {
@@ -52,7 +51,7 @@ const customerBody = bodyRecord(T.badBody, {
   st_boleh_utang: v.pipe(text, v.check((value) => value === 'true' || value === 'false', T.credit)),
   terms_of_payment: amountText(T.credit),
   credit_limit: amountText(T.credit),
-  files: v.optional(v.pipe(text, v.check((value) => value === '' || PHOTO.test(value), T.photo))),
+  files: v.optional(v.pipe(text, v.check((value) => value === '' || PHOTO_DATA.test(value), T.photo))),
 });
 
 type CustomerBody = v.InferOutput<typeof customerBody>;
@@ -207,11 +206,7 @@ export const settingsArea = standInArea((routes, state) => {
 
   routes.get('/storage/customer/:id', { access: 'public' }, (c) => {
     const row = state.customers.find((r) => r.id === idOf(c.req.param('id')));
-    if (!row?.photo) return c.text('Not found', 404);
-    if (row.photo === 'seed') return c.body(SEED_PHOTO, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8' });
-    const [head, data] = row.photo.split(',');
-    const type = /^data:(image\/[a-z]+);base64$/.exec(head)?.[1] ?? 'image/jpeg';
-    return c.body(Buffer.from(data, 'base64'), 200, { 'Content-Type': type });
+    return photoAnswer(c, row?.photo, SEED_PHOTO);
   });
 
   // The customers kept so far, for journeys to check.

@@ -9,6 +9,8 @@ export interface BottomSheetProps {
   onClose: () => void;
   /** The sheet's height; 'full' takes the window's. */
   height: number | 'full';
+  /** false: a tap on the veil above the sheet does nothing. Default true. */
+  closeOnVeil?: boolean;
   testID?: string;
   children: ReactNode;
 }
@@ -26,7 +28,7 @@ export function BottomSheet(props: BottomSheetProps) {
   return props.visible ? <OpenSheet {...props} /> : null;
 }
 
-function OpenSheet({ onClose, height, testID, children }: BottomSheetProps) {
+function OpenSheet({ onClose, height, closeOnVeil = true, testID, children }: BottomSheetProps) {
   const [drag, setDrag] = useState(0);
   const onCloseRef = useRef(onClose);
   onCloseRef.current = onClose;
@@ -48,7 +50,7 @@ function OpenSheet({ onClose, height, testID, children }: BottomSheetProps) {
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onClose}>
       <View style={styles.layer}>
-        <Pressable style={styles.veil} onPress={onClose} accessibilityLabel="Tutup" testID={testID ? `${testID}-veil` : undefined} />
+        <Pressable style={styles.veil} onPress={closeOnVeil ? onClose : undefined} accessibilityLabel="Tutup" testID={testID ? `${testID}-veil` : undefined} />
         <View style={[styles.sheet, { height: sheetHeight, transform: [{ translateY: drag }] }]} testID={testID}>
           <View {...responder.panHandlers} testID={testID ? `${testID}-handle` : undefined}>
             <Pressable onPress={onClose} style={styles.handleArea} accessibilityLabel="Tarik ke bawah untuk menutup">

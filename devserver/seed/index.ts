@@ -7,6 +7,7 @@
 // that name the same list are joined in this order, so an area may add, say,
 // its own users or organisations without touching users.ts.
 import { catalogSeed, type CatalogSeed } from './products';
+import { employeeSeed, type EmployeeSeed } from './employees';
 import { itemsSeed, type ItemsSeed } from './items';
 import { itemsEditSeed, type ItemsEditSeed } from './itemsEdit';
 import { ledgerSeed, type LedgerSeed } from './ledger';
@@ -21,6 +22,7 @@ import { salesSeed, type SalesSeed } from './sales';
 import { settingsSeed, type SettingsSeed } from './settings';
 import { userSeed, type UserSeed } from './users';
 
+export * from './employees';
 export * from './items';
 export * from './itemsEdit';
 export * from './ledger';
@@ -52,6 +54,7 @@ export interface Seed
     LedgerSeed,
     SettingsSeed,
     PurchaseSeed,
+    EmployeeSeed,
     ItemsEditSeed {}
 
 const SEED_AREAS: (() => Partial<Seed>)[] = [
@@ -69,6 +72,7 @@ const SEED_AREAS: (() => Partial<Seed>)[] = [
   settingsSeed,
   () => ledgerSeed(),
   purchaseSeed,
+  employeeSeed,
 ];
 
 export function defaultSeed(): Seed {

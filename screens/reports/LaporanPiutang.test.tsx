@@ -48,6 +48,7 @@ describe('LaporanPiutang', () => {
     await open();
     const before = h!.requests.length;
     await tap('unduh-laporan');
+    await screen.findByTestId('system-alert-text');
     expect([text('system-alert-text'), h!.alerts.texts]).toEqual(['sedang dalam pengembangan', ['sedang dalam pengembangan']]);
     await tap('system-alert-ok');
     expect(screen.queryByTestId('system-alert')).toBeNull();

@@ -2,6 +2,7 @@
 // placeholder until the screen is built.
 import { lazyScreen, type NoParams, type PlaceholderParams, type ScreenTable } from '../../platform/navigation';
 import type { PelangganRecord } from '../../core/api/resources/customers';
+import type { PegawaiRecord } from '../../core/api/resources/employees';
 
 /** The list-to-form hand-over: the record (none for an add) and the list's reload. */
 export interface RecordParams<R> {
@@ -16,7 +17,7 @@ declare module '../../platform/navigation/screenParams' {
     BackOffice: NoParams;
     Apps: NoParams;
     Help: NoParams;
-    SettingProfil: PlaceholderParams;
+    SettingProfil: NoParams;
     SettingPelanggan: NoParams;
     SettingPelangganAdd: Partial<RecordParams<null>>;
     SettingPelangganEdit: RecordParams<PelangganRecord>;
@@ -24,9 +25,9 @@ declare module '../../platform/navigation/screenParams' {
     SettingOutlet: PlaceholderParams;
     SettingOutletAdd: PlaceholderParams;
     SettingOutletEdit: PlaceholderParams;
-    SettingPegawai: PlaceholderParams;
-    SettingPegawaiAdd: PlaceholderParams;
-    SettingPegawaiEdit: PlaceholderParams;
+    SettingPegawai: NoParams;
+    SettingPegawaiAdd: Partial<RecordParams<null>>;
+    SettingPegawaiEdit: RecordParams<PegawaiRecord>;
     Map: PlaceholderParams;
   }
 }
@@ -37,7 +38,7 @@ export const settingsScreens = {
   BackOffice: lazyScreen(() => import('./BackOffice')),
   Apps: lazyScreen(() => import('./Apps')),
   Help: lazyScreen(() => import('./Help')),
-  SettingProfil: null,
+  SettingProfil: lazyScreen(() => import('./SettingProfil')),
   SettingPelanggan: lazyScreen(() => import('./SettingPelanggan')),
   SettingPelangganAdd: lazyScreen(() => import('./SettingPelangganAdd')),
   SettingPelangganEdit: lazyScreen(() => import('./SettingPelangganEdit')),
@@ -45,8 +46,8 @@ export const settingsScreens = {
   SettingOutlet: null,
   SettingOutletAdd: null,
   SettingOutletEdit: null,
-  SettingPegawai: null,
-  SettingPegawaiAdd: null,
-  SettingPegawaiEdit: null,
+  SettingPegawai: lazyScreen(() => import('./SettingPegawai')),
+  SettingPegawaiAdd: lazyScreen(() => import('./SettingPegawaiAdd')),
+  SettingPegawaiEdit: lazyScreen(() => import('./SettingPegawaiEdit')),
   Map: null,
 } satisfies ScreenTable;

@@ -1,0 +1,204 @@
+// The employee form of the add, the edit and the account screen: the photo,
+// the text fields, the passwords (not on the account screen), the outlets and
+// roles chosen in sheets, and "Simpan" (not on the account screen).
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useSelector } from 'react-redux';
+import { pop } from '../../../platform/navigation';
+import { pickPhoto } from '../../../platform/imagePicker/imagePicker';
+import { failureText } from '../../../core/api/answers';
+import { request } from '../../../core/api/request';
+import { employeeDetailUrl, employeePicture, type PegawaiRecord } from '../../../core/api/resources/employees';
+import type { AppState } from '../../../core/store/types';
+import { InputDropdown } from '../../../core/widgets/InputDropdown';
+import { InputText } from '../../../core/widgets/InputText';
+import { ScreenFrame } from '../../../core/widgets/ScreenFrame';
+import { Styles } from '../../../core/widgets/Styles';
+import { useBoxes } from '../../../core/widgets/useBoxes';
+import { useDialogs } from '../../../core/widgets/useDialogs';
+import { useForm } from '../../../core/widgets/useForm';
+import { colors } from '../../../core/widgets/theme';
+import {
+  NETWORK_TEXT,
+  PROFILE_FAILED_TEXT,
+  SAVED_TEXT,
+  applyMarks,
+  checkEmployee,
+  emptyEmployeeForm,
+  employeeBody,
+  formFromRecord,
+  lookupOutcome,
+  lookupUrl,
+  profileFields,
+  saveRequest,
+  toggleMark,
+  type LookupKind,
+  type LookupRow,
+} from '../employeeFormLogic';
+import { MarkSheet } from './MarkSheet';
+import { useActiveOutlet } from './MasterList';
+import { PhotoBox } from './PhotoBox';
+
+export type EmployeeFormMode = 'add' | 'edit' | 'profile';
+
+export interface EmployeeFormProps {
+  componentId: string;
+  mode: EmployeeFormMode;
+  /** The edit's record; none for an add or the account screen. */
+  item?: PegawaiRecord | null;
+  onDataSaved?: () => void;
+}
+
+const TITLES: Record<EmployeeFormMode, string> = { add: 'Tambah Pegawai', edit: 'Edit Pegawai', profile: 'Akun' };
+const MARK_KEYS = {
+  outlet: { marks: 'selectedOutlet', ids: 'paramsPegawaiOrganisasi', names: 'selectedOutletName' },
+  roles: { marks: 'selectedRoles', ids: 'paramsRoles', names: 'selectedRolesName' },
+} as const;
+
+export function EmployeeForm({ componentId, mode, item, onDataSaved }: EmployeeFormProps) {
+  const userToken = useSelector((s: AppState) => s.root.userToken) ?? '';
+  const idLoginPegawai = useSelector((s: AppState) => s.root.idLoginPegawai);
+  const profilLogin = useSelector((s: AppState) => s.root.profilLogin);
+  const outlet = useActiveOutlet();
+  const form = useForm(() => (mode === 'edit' && item ? formFromRecord(item) : emptyEmployeeForm()));
+  const v = form.values;
+  // The edit speaks as the platform it runs on; the add and the account screen as "android".
+  const device = mode === 'edit' ? undefined : 'android';
+  const pageClose = useRef(false);
+  const ui = useDialogs('Loading...', () => {
+    ui.setIsLoading(false);
+    if (!pageClose.current) return;
+    pageClose.current = false;
+    pop(componentId);
+    onDataSaved?.();
+  });
+  const boxes = useBoxes<LookupKind>(componentId);
+  const [dataOutlet, setDataOutlet] = useState<LookupRow[]>([]);
+  const [dataRoles, setDataRoles] = useState<LookupRow[]>([]);
+
+  useEffect(() => {
+    if (mode === 'profile') void getDataPegawaiDetail();
+    // Once when the screen opens.
+  }, []);
+
+  // The account screen's record comes bare, without the envelope: whatever it holds fills the fields.
+  const getDataPegawaiDetail = async () => {
+    const result = await request({ url: employeeDetailUrl(idLoginPegawai), token: userToken, device: 'android', sessionEnd: 'plain' });
+    if (!result.ok && result.kind === 'network') return ui.showModalInformasi(NETWORK_TEXT);
+    if (result.httpStatus < 200 || result.httpStatus >= 300) ui.showModalInformasi(PROFILE_FAILED_TEXT);
+    form.patch(profileFields(result.body));
+  };
+
+  // Every press loads the list again.
+  const getData = (kind: LookupKind) =>
+    ui.send(async () => {
+      const result = await request({ url: lookupUrl(kind, outlet.parent_id), token: userToken, device, sessionEnd: 'plain' });
+      const outcome = lookupOutcome(kind, result);
+      if ('text' in outcome) return ui.showModalInformasi(outcome.text);
+      (kind === 'outlet' ? setDataOutlet : setDataRoles)(outcome.rows);
+      boxes.show(kind);
+    });
+  const filterDataOutlet = () => void getData('outlet');
+  const filterDataRoles = () => void getData('roles');
+
+  const changeData = (kind: LookupKind, row: LookupRow) => {
+    const key = MARK_KEYS[kind].marks;
+    form.set(key, toggleMark(form.latest()[key], row));
+  };
+  const applyData = (kind: LookupKind) => {
+    const keys = MARK_KEYS[kind];
+    const { ids, names } = applyMarks(form.latest()[keys.marks]);
+    // The account screen sends nothing: only the field's text changes.
+    form.patch(mode === 'profile' ? { [keys.names]: names } : { [keys.ids]: ids, [keys.names]: names });
+    boxes.close();
+  };
+
+  const openGambar = async () => {
+    const photo = await pickPhoto('Pilih Foto Produk');
+    if (photo) form.set('gambarBase64', photo);
+  };
+
+  const saveData = async () => {
+    if (mode === 'profile') return;
+    const values = form.latest();
+    const problem = checkEmployee(mode, values);
+    if (problem) return ui.showModalInformasi(problem);
+    const body = employeeBody(mode, values, outlet.parent_id);
+    await ui.send(async () => {
+      const { url, method } = saveRequest(mode, values);
+      const result = await request({ url, method, token: userToken, device, form: body });
+      if (result.ok) {
+        pageClose.current = true;
+        return ui.showModalInformasi(SAVED_TEXT[mode]);
+      }
+      ui.showModalInformasi(failureText(result, { network: NETWORK_TEXT }));
+    });
+  };
+
+  const picture = mode === 'edit' ? employeePicture(item) : mode === 'profile' ? profilLogin || undefined : undefined;
+
+  return (
+    <ScreenFrame componentId={componentId} ui={ui} navbar={{ titleText: TITLES[mode] }} style={styles.page}>
+      <ScrollView contentContainerStyle={styles.body} testID="employee-form">
+        <PhotoBox picked={v.gambarBase64} current={picture} onPressCamera={() => void openGambar()} testID="employee-photo" />
+        <InputText label="Nama Pegawai" placeholder="Nama Pegawai" required {...form.field('paramsName')} testID="employee-name" />
+        <InputText label="Email" placeholder="Email" required {...form.field('paramsEmail')} testID="employee-email" />
+        <InputText label="No. HP" placeholder="No. HP" required {...form.field('paramsTelepon')} testID="employee-hp" />
+        <InputText label="Jabatan" placeholder="Jabatan" {...form.field('paramsJabatan')} testID="employee-jabatan" />
+        {mode !== 'profile' ? (
+          <>
+            <InputText label="Kata Sandi" placeholder="******" required password {...form.field('paramsPassword')} testID="employee-password" />
+            <InputText
+              label="Ulangi Kata Sandi"
+              placeholder="*****"
+              required
+              password
+              {...form.field('paramsPasswordConfirm')}
+              testID="employee-password-confirm"
+            />
+          </>
+        ) : null}
+        <InputDropdown label="Outlet" placeholder="Pilih Outlet" required value={v.selectedOutletName} onPress={filterDataOutlet} testID="employee-outlet" />
+        <InputDropdown
+          label="Hak Akses"
+          placeholder="Pilih Hak Akses"
+          required
+          value={v.selectedRolesName}
+          onPress={mode === 'profile' ? undefined : filterDataRoles}
+          testID="employee-roles"
+        />
+        {mode !== 'profile' ? (
+          <Pressable style={styles.save} onPress={() => void saveData()} accessibilityRole="button" testID="employee-simpan">
+            <Text style={[Styles.fontBold, Styles.font14, Styles.fontWhite]}>Simpan</Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+      <MarkSheet
+        visible={boxes.isOpen('outlet')}
+        title="Akses Outlet"
+        rows={dataOutlet}
+        marks={v.selectedOutlet}
+        onToggle={(row) => changeData('outlet', row)}
+        onApply={() => applyData('outlet')}
+        onClose={boxes.close}
+        testID="sheet-outlet"
+      />
+      <MarkSheet
+        visible={boxes.isOpen('roles')}
+        title="Hak Akses"
+        rows={dataRoles}
+        marks={v.selectedRoles}
+        onToggle={(row) => changeData('roles', row)}
+        onApply={() => applyData('roles')}
+        onClose={boxes.close}
+        testID="sheet-roles"
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: colors.white },
+  body: { paddingHorizontal: 15, paddingBottom: 30 },
+  save: { marginTop: 20, height: 45, borderRadius: 8, backgroundColor: colors.navy, alignItems: 'center', justifyContent: 'center' },
+});

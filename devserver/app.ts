@@ -14,6 +14,7 @@ import { invoiceArea } from './invoiceRoutes';
 import { itemsArea } from './itemsRoutes';
 import { itemsEditArea } from './itemsEditRoutes';
 import { ledgerArea } from './ledgerRoutes';
+import { outletArea } from './outletRoutes';
 import { passwordResetArea } from './passwordResetRoutes';
 import { purchaseArea } from './purchaseRoutes';
 import { reportArea } from './reportRoutes';
@@ -21,11 +22,11 @@ import { fail, mountAreas, ok, standInArea, type StandInArea } from './routeKit'
 import { receiptArea } from './receiptRoutes';
 import { salesArea } from './salesRoutes';
 import { settingsArea } from './settingsRoutes';
-import { defaultSeed, type Seed } from './seed';
+import { OUTLET_SEED, defaultSeed, type Seed } from './seed';
 import { createState, type DevEnv, type DevState } from './state';
 
 /** Path prefixes the stand-in answers; anything else is the app's own files. */
-export const STAND_IN_PREFIXES = ['/api/', '/apiBridging/', '/storage/', '/maps/api/', '/__dev/'] as const;
+export const STAND_IN_PREFIXES = ['/api/', '/apiBridging/', '/storage/', '/maps/api/', '/maps/tiles/', '/__dev/'] as const;
 
 export function isStandInPath(path: string): boolean {
   return STAND_IN_PREFIXES.some((prefix) => path.startsWith(prefix));
@@ -55,6 +56,7 @@ const AREAS: readonly StandInArea[] = [
   itemsEditArea,
   salesArea,
   settingsArea,
+  outletArea,
   purchaseArea,
   invoiceArea,
   receiptArea,
@@ -86,12 +88,17 @@ export function createDevServer(options: { seed?: Seed } = {}): DevServer {
   return { app, state };
 }
 
-/** Reverse geocoding in the public service's answer shape; any pair of numbers has an address. */
+/** Near enough to the seeded sea point to have no address. */
+const atSea = (lat: number, lng: number) =>
+  Math.abs(lat - OUTLET_SEED.seaPoint.latitude) < 0.05 && Math.abs(lng - OUTLET_SEED.seaPoint.longitude) < 0.05;
+
+/** Reverse geocoding in the public service's answer shape; any pair of numbers has an address, but out at sea. */
 function geocode(address: string | undefined, key: string | undefined) {
   if (!key) return { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.', results: [] };
   const parts = (address ?? '').split(',');
   const [lat, lng] = parts.map((part) => (part.trim() === '' ? NaN : Number(part)));
   if (parts.length !== 2 || !(Math.abs(lat) <= 90) || !(Math.abs(lng) <= 180)) return { status: 'ZERO_RESULTS', results: [] };
+  if (atSea(lat, lng)) return { status: 'ZERO_RESULTS', results: [] };
   return {
     status: 'OK',
     results: [

@@ -14,6 +14,7 @@ import { ledgerSeed, type LedgerSeed } from './ledger';
 import { memberSeed, type MemberSeed } from './members';
 import { orderSeed, type OrderSeed } from './orders';
 import { organisationSeed, type OrganisationSeed } from './organisation';
+import { outletSeed, type OutletSeed } from './outlets';
 import { purchaseSeed, type PurchaseSeed } from './purchase';
 import { receiptSeed, type ReceiptSeed } from './receipts';
 import { regionSeed, type RegionSeed } from './regions';
@@ -29,6 +30,7 @@ export * from './ledger';
 export * from './members';
 export * from './orders';
 export * from './organisation';
+export * from './outlets';
 export * from './products';
 export * from './promos';
 export * from './purchase';
@@ -51,11 +53,12 @@ export interface Seed
     ReceiptSeed,
     ReportSeed,
     ItemsSeed,
+    ItemsEditSeed,
     LedgerSeed,
     SettingsSeed,
     PurchaseSeed,
     EmployeeSeed,
-    ItemsEditSeed {}
+    OutletSeed {}
 
 const SEED_AREAS: (() => Partial<Seed>)[] = [
   organisationSeed,
@@ -73,6 +76,7 @@ const SEED_AREAS: (() => Partial<Seed>)[] = [
   () => ledgerSeed(),
   purchaseSeed,
   employeeSeed,
+  outletSeed,
 ];
 
 export function defaultSeed(): Seed {

@@ -26,7 +26,7 @@ const asVariant = (line: Pick<POList, 'id' | 'qty'>) => ({ id: line.id, poqty: l
  * The checkout's basket: every line with the selected ones' figures, the
  * selection, quantity and deletion steps, the typed-quantity box and the
  * list overlay. Writes that run side by side end in one read, and only the
- * newest read is shown.
+ * newest read is shown; selection taps and the delete icon run in tap order.
  */
 export function useConfirmBasket(deps: ConfirmBasketDeps) {
   const [dataPo, setDataPo] = useState<POList[]>([]);
@@ -42,6 +42,17 @@ export function useConfirmBasket(deps: ConfirmBasketDeps) {
   const lines = useRef<POList[]>([]);
   const current = useRef<ConfirmFigures>(EMPTY);
   const reads = useRef(0);
+  const newestRead = useRef<Promise<void>>(Promise.resolve());
+  // Selection taps and the delete icon take their turn in tap order, each
+  // after the one before has written and been read back: a second tap before
+  // the screen has caught up flips what the first left, and the delete takes
+  // the selection the taps before it made.
+  const turn = useRef<Promise<unknown>>(Promise.resolve());
+  const inTurn = <T>(step: () => Promise<T>): Promise<T> => {
+    const run = turn.current.then(step);
+    turn.current = run.catch(() => undefined);
+    return run;
+  };
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -61,12 +72,23 @@ export function useConfirmBasket(deps: ConfirmBasketDeps) {
     setIsLoading(false);
   };
 
-  /** `getDataPo`: every line again; a failed read changes nothing. */
+  /**
+   * `getDataPo`: every line again; a failed read changes nothing. A newer read
+   * started meanwhile wins, and this one ends when that one has shown.
+   */
   const getDataPo = async () => {
     const mine = ++reads.current;
-    const rows = await readBasket();
-    if (!mounted.current || mine !== reads.current || rows === null) return;
-    show(rows);
+    let read = (async () => {
+      const rows = await readBasket();
+      if (!mounted.current || mine !== reads.current || rows === null) return;
+      show(rows);
+    })();
+    newestRead.current = read;
+    await read;
+    while (newestRead.current !== read) {
+      read = newestRead.current;
+      await read;
+    }
   };
 
   const afterChange = async () => {
@@ -76,27 +98,32 @@ export function useConfirmBasket(deps: ConfirmBasketDeps) {
 
   // ---- selection ----
 
-  const handleCheckChildElement = async (line: POList) => {
-    try {
-      await updatePo({ id: line.id, isSelected: !line.isSelected });
-    } catch {
-      return latest.current.showModalInformasi(TEXT_SELECT_FAILED);
-    }
-    await getDataPo();
-  };
+  const handleCheckChildElement = (line: POList) =>
+    inTurn(async () => {
+      if (!mounted.current) return;
+      const now = lines.current.find((l) => l.id === line.id) ?? line;
+      try {
+        await updatePo({ id: now.id, isSelected: !now.isSelected });
+      } catch {
+        return latest.current.showModalInformasi(TEXT_SELECT_FAILED);
+      }
+      await getDataPo();
+    });
 
   /**
    * Every line to `value`, one write each side by side; then one read decides
    * what shows. The writes set the tick alone, so a quantity changed meanwhile stands.
    */
-  const handleAllChecked = async (value: boolean) => {
+  const handleAllChecked = (value: boolean) => {
     setDefaultSelected(value);
-    const rows = await readBasket();
-    if (rows === null || !mounted.current) return;
-    const writes = await Promise.allSettled(rows.map((row) => updatePo({ id: row.id, isSelected: value })));
-    if (!mounted.current) return;
-    if (writes.some((w) => w.status === 'rejected')) latest.current.showModalInformasi(TEXT_SELECT_FAILED);
-    await getDataPo();
+    return inTurn(async () => {
+      const rows = mounted.current ? await readBasket() : null;
+      if (rows === null || !mounted.current) return;
+      const writes = await Promise.allSettled(rows.map((row) => updatePo({ id: row.id, isSelected: value })));
+      if (!mounted.current) return;
+      if (writes.some((w) => w.status === 'rejected')) latest.current.showModalInformasi(TEXT_SELECT_FAILED);
+      await getDataPo();
+    });
   };
 
   // ---- quantities ----
@@ -127,16 +154,17 @@ export function useConfirmBasket(deps: ConfirmBasketDeps) {
   const editQtyProductMinus = (line: POList) => (line.qty <= 1 ? deleteSelectedPo(line.id) : step(line, -1));
 
   /** The top bar's delete: every selected line, side by side; nothing without a selection. */
-  const deleteSelectedItem = async () => {
-    const selected = current.current.selected;
-    if (selected.length === 0) return;
-    latest.current.setRequestOverlay(true);
-    const deletes = await Promise.allSettled(selected.map((line) => deletePo(line.id)));
-    if (!mounted.current) return;
-    latest.current.setRequestOverlay(false);
-    if (deletes.some((d) => d.status === 'rejected')) latest.current.showModalInformasi(TEXT_DELETE_FAILED);
-    await afterChange();
-  };
+  const deleteSelectedItem = () =>
+    inTurn(async () => {
+      const selected = current.current.selected;
+      if (selected.length === 0 || !mounted.current) return;
+      latest.current.setRequestOverlay(true);
+      const deletes = await Promise.allSettled(selected.map((line) => deletePo(line.id)));
+      if (!mounted.current) return;
+      latest.current.setRequestOverlay(false);
+      if (deletes.some((d) => d.status === 'rejected')) latest.current.showModalInformasi(TEXT_DELETE_FAILED);
+      await afterChange();
+    });
 
   // ---- typed quantity ----
 

@@ -40,6 +40,7 @@ export function useConfirmBasket(deps: ConfirmBasketDeps) {
   latest.current = deps;
   // Read by handlers as they run, never as an older render saw them.
   const lines = useRef<POList[]>([]);
+  const allTicked = useRef(false);
   const current = useRef<ConfirmFigures>(EMPTY);
   const reads = useRef(0);
   const newestRead = useRef<Promise<void>>(Promise.resolve());
@@ -61,10 +62,22 @@ export function useConfirmBasket(deps: ConfirmBasketDeps) {
     [],
   );
 
+  /**
+   * The line as last read. A press can reach a handler made for an older
+   * render (the pressable takes its new handler only after the screen has
+   * drawn), so handlers go by the id and take the rest from here.
+   */
+  const newest = (line: POList) => lines.current.find((l) => l.id === line.id) ?? line;
+  const tickAll = (value: boolean) => {
+    allTicked.current = value;
+    setDefaultSelected(value);
+  };
+
   const show = (rows: POList[]) => {
     const next = confirmFigures(rows);
     lines.current = rows;
     current.current = next;
+    allTicked.current = next.defaultSelected;
     setDataPo(rows);
     setFigures(next);
     setDefaultSelected(next.defaultSelected);
@@ -101,7 +114,7 @@ export function useConfirmBasket(deps: ConfirmBasketDeps) {
   const handleCheckChildElement = (line: POList) =>
     inTurn(async () => {
       if (!mounted.current) return;
-      const now = lines.current.find((l) => l.id === line.id) ?? line;
+      const now = newest(line);
       try {
         await updatePo({ id: now.id, isSelected: !now.isSelected });
       } catch {
@@ -115,7 +128,7 @@ export function useConfirmBasket(deps: ConfirmBasketDeps) {
    * what shows. The writes set the tick alone, so a quantity changed meanwhile stands.
    */
   const handleAllChecked = (value: boolean) => {
-    setDefaultSelected(value);
+    tickAll(value);
     return inTurn(async () => {
       const rows = mounted.current ? await readBasket() : null;
       if (rows === null || !mounted.current) return;
@@ -125,6 +138,9 @@ export function useConfirmBasket(deps: ConfirmBasketDeps) {
       await getDataPo();
     });
   };
+
+  /** The header box and its text: every line the other way from how the box stands now. */
+  const toggleAll = () => handleAllChecked(!allTicked.current);
 
   // ---- quantities ----
 
@@ -142,7 +158,7 @@ export function useConfirmBasket(deps: ConfirmBasketDeps) {
 
   const step = async (line: POList, by: 1 | -1) => {
     latest.current.setRequestOverlay(true);
-    const result = await stepQty(asVariant(line), by);
+    const result = await stepQty(asVariant(newest(line)), by);
     if (!mounted.current) return;
     latest.current.setRequestOverlay(false);
     if (!result.ok) return latest.current.showModalInformasi(result.text);
@@ -151,7 +167,7 @@ export function useConfirmBasket(deps: ConfirmBasketDeps) {
 
   const editQtyProductPlus = (line: POList) => step(line, 1);
   /** From 1 the line goes at once, without a question. */
-  const editQtyProductMinus = (line: POList) => (line.qty <= 1 ? deleteSelectedPo(line.id) : step(line, -1));
+  const editQtyProductMinus = (line: POList) => (newest(line).qty <= 1 ? deleteSelectedPo(line.id) : step(line, -1));
 
   /** The top bar's delete: every selected line, side by side; nothing without a selection. */
   const deleteSelectedItem = () =>
@@ -170,7 +186,7 @@ export function useConfirmBasket(deps: ConfirmBasketDeps) {
 
   const editProductModal = (line: POList) => {
     modalIdQty.current = line.id;
-    setQtyUbah(String(line.qty));
+    setQtyUbah(String(newest(line).qty));
     latest.current.openQtyBox();
   };
 
@@ -214,7 +230,7 @@ export function useConfirmBasket(deps: ConfirmBasketDeps) {
     current.current = cleared;
     setDataPo([]);
     setFigures(cleared);
-    setDefaultSelected(false);
+    tickAll(false);
   };
 
   return {
@@ -229,6 +245,7 @@ export function useConfirmBasket(deps: ConfirmBasketDeps) {
     getDataPo,
     handleCheckChildElement,
     handleAllChecked,
+    toggleAll,
     editQtyProductPlus,
     editQtyProductMinus,
     deleteSelectedItem,

@@ -14,6 +14,7 @@ import { homeArea } from './homeRoutes';
 import { invoiceArea } from './invoiceRoutes';
 import { itemsArea } from './itemsRoutes';
 import { ledgerArea } from './ledgerRoutes';
+import { bukuKasArea } from './bukuKasRoutes';
 import { outletArea } from './outletRoutes';
 import { passwordResetArea } from './passwordResetRoutes';
 import { purchaseOrderArea } from './purchaseOrderRoutes';
@@ -64,6 +65,7 @@ const AREAS: readonly StandInArea[] = [
   receiptArea,
   reportArea,
   ledgerArea,
+  bukuKasArea,
   financeArea,
   employeeArea,
   serviceArea,

@@ -3,6 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { DualSwitch } from './DualSwitch';
 import { DUAL_SWITCH_DEFAULTS, dualSwitchSettings, knobSize, knobTarget } from './dualSwitchLogic';
 
+// Under test, react-native-web swaps Animated for a mock that jumps to the end
+// of every slide; these tests watch the real slide.
+vi.mock('react-native-web/dist/vendor/react-native/Animated/AnimatedMock.js', () =>
+  vi.importActual('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js'),
+);
+
 afterEach(() => vi.useRealTimers());
 
 const FORM = { switchWidth: 270, switchHeight: 40, switchSpeedChange: 500 } as const;

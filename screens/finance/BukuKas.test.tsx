@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
 import { dialogText, press, requestsTo, waitForIdle } from '../../test/actions';
 import { bodyAnswer, jsonAnswer, stubPath } from '../../test/stubs';
-import { getState, push } from '../../platform/navigation';
+import { getState, pop, push } from '../../platform/navigation';
 import BukuKas from './BukuKas';
 
 let h: Harness | undefined;
@@ -68,13 +68,13 @@ describe('BukuKas', () => {
     await tap('filter-dropdown-row-3');
     await tap('lihat-semua-transaksi');
     expect([top().name, top().passProps]).toEqual(['RiwayatBukuKas', { tgl_awal: '2024-06-01', tgl_akhir: '2024-06-30' }]);
-    await act(async () => window.history.back());
+    await act(async () => pop(top().componentId));
     await waitForIdle(h!);
 
     const asked = requestsTo(h!, SUMMARY).length;
     await tap('tambah-transaksi');
     expect(top().name).toBe('TambahBukuKas');
-    await act(async () => window.history.back());
+    await act(async () => pop(top().componentId));
     await waitForIdle(h!);
     expect([top().name, requestsTo(h!, SUMMARY).length]).toEqual(['BukuKas', asked]);
   });

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
 import { dialogText, passTime, press, requestsTo, useClock, waitForIdle } from '../../test/actions';
-import { bodyAnswer, jsonAnswer, stubPath } from '../../test/stubs';
+import { bodyAnswer, jsonAnswer, stubPath, type Stub } from '../../test/stubs';
+import { getState, push } from '../../platform/navigation';
 import RiwayatBukuKas from './RiwayatBukuKas';
 
 let h: Harness | undefined;
@@ -23,11 +24,12 @@ const day = (back = 0) => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 
-async function open(from = day(7), to = day(0)) {
-  h = await renderApp({
-    screens: { RiwayatBukuKas },
-    root: { stack: { id: 'Lumbra', children: [{ name: 'RiwayatBukuKas', passProps: { tgl_awal: from, tgl_akhir: to } }] } },
-  });
+/** The history of a period; `stub` answers its summary from the first load on. */
+async function open(from = day(7), to = day(0), stub?: Stub) {
+  h = await renderApp({ screens: { RiwayatBukuKas }, root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }] } } });
+  if (stub) stubPath(h, SUMMARY, stub);
+  await act(async () => void push(getState().stack!.children[0].componentId, { name: 'RiwayatBukuKas', passProps: { tgl_awal: from, tgl_akhir: to } }));
+  await screen.findByTestId('navbar-filter');
   await waitForIdle(h);
 }
 
@@ -68,13 +70,10 @@ describe('RiwayatBukuKas', () => {
   });
 
   it('draws the row lines: no number line without a number, "Pemasukan" for 0 and "0", red amounts for expense', async () => {
-    h = await renderApp({ screens: { RiwayatBukuKas }, root: { stack: { id: 'Lumbra', children: [{ name: 'RiwayatBukuKas', passProps: { tgl_awal: day(0), tgl_akhir: day(0) } }] } } });
-    stubPath(h, SUMMARY, jsonAnswer({ status: 'success', BukuKasTransaksiData: [
+    await open(day(0), day(0), jsonAnswer({ status: 'success', BukuKasTransaksiData: [
       { id: 1, tgl: '2024-06-05', transaksi: 'BK-1', transaction_type: '0', transaction_value: '150000.000000', description: 'Kas awal', transaction_category: 'Penjualan' },
       { id: 2, tgl: '2024-06-05', transaksi: null, transaction_type: 1, transaction_value: null, description: null },
     ] }));
-    await tap('navbar-filter'); // any reload would do; the category change sends the stubbed summary
-    await tap('riwayat-kategori-row-all');
     expect([text('riwayat-row-0-nomor'), text('riwayat-row-0-jenis'), text('riwayat-row-0-kategori'), text('riwayat-row-0-catatan'), text('riwayat-row-0-nominal')]).toEqual([
       'No Transaksi : BK-1', 'Pemasukan', 'Kategori : Penjualan', 'Kas awal', 'Rp150.000',
     ]);
@@ -93,14 +92,12 @@ describe('RiwayatBukuKas', () => {
     ['a body that is not JSON', bodyAnswer('<html>'), 'Periksa Koneksi Anda dan Coba Kembali', null],
   ])('%s shows the panel with "Coba Kembali"', async (_name, stub, panel, dialog) => {
     if (stub === null) await open('2020-01-01', '2020-01-31');
-    else {
-      await open();
-      stubPath(h!, SUMMARY, stub);
-      await tap('navbar-filter');
-      await tap('riwayat-kategori-row-all');
-    }
+    else await open(day(7), day(0), stub);
     expect([text('page-error-message'), dialogText(), rowCount()]).toEqual([panel, dialog, 0]);
     expect(screen.getByTestId('page-error-retry').textContent).toBe('Coba Kembali');
+    if (dialog) await tap('modal-informasi-tutup');
+    await tap('page-error-retry');
+    expect(requestsTo(h!, SUMMARY)).toHaveLength(2);
   });
 
   it('a 300 ms hold asks before deleting; the row leaves without a reload, the last leaves an empty list without the panel', async () => {

@@ -21,6 +21,7 @@ const DELETE_CATEGORY = '/api/bukuKas/transactionCategory/deleteBatch';
 
 /** The form pushed over Home, so that its pop shows. */
 async function open(seed = defaultSeed()) {
+  h?.cleanup();
   vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
   vi.setSystemTime(new Date(2024, 5, 5, 10, 0));
   h = await renderApp({ screens: { TambahBukuKas }, seed, root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }] } } });
@@ -167,8 +168,7 @@ describe('TambahBukuKas', () => {
     fireEvent.mouseUp(again, { button: 0, buttons: 0 });
     const refused = stubPath(h!, DELETE_CATEGORY, jsonAnswer({ status: 'error', message: 'Kategori masih dipakai' }, 422));
     await tap('hapus-kategori-confirm');
-    expect([dialogText(), screen.getByTestId('hapus-kategori')]).toBeTruthy();
-    expect(dialogText()).toBe('Kategori masih dipakai');
+    expect([dialogText(), !!screen.queryByTestId('hapus-kategori'), listNames()]).toEqual(['Kategori masih dipakai', true, []]);
     await tap('modal-informasi-tutup');
     refused.restore();
 

@@ -10,6 +10,7 @@ import { financeSeed, type FinanceSeed } from './finance';
 import { catalogSeed, type CatalogSeed } from './products';
 import { employeeSeed, type EmployeeSeed } from './employees';
 import { itemsSeed, type ItemsSeed } from './items';
+import { itemsEditSeed, type ItemsEditSeed } from './itemsEdit';
 import { ledgerSeed, type LedgerSeed } from './ledger';
 import { memberSeed, type MemberSeed } from './members';
 import { orderSeed, type OrderSeed } from './orders';
@@ -27,6 +28,7 @@ import { userSeed, type UserSeed } from './users';
 export * from './finance';
 export * from './employees';
 export * from './items';
+export * from './itemsEdit';
 export * from './ledger';
 export * from './members';
 export * from './orders';
@@ -60,7 +62,8 @@ export type Seed = OrganisationSeed
   & EmployeeSeed
   & OutletSeed
   & FinanceSeed
-  & PurchaseOrderSeed;
+  & PurchaseOrderSeed
+  & ItemsEditSeed;
 
 const SEED_AREAS: (() => Partial<Seed>)[] = [
   organisationSeed,
@@ -73,6 +76,7 @@ const SEED_AREAS: (() => Partial<Seed>)[] = [
   receiptSeed,
   () => reportSeed(),
   itemsSeed,
+  itemsEditSeed,
   settingsSeed,
   () => ledgerSeed(),
   purchaseSeed,

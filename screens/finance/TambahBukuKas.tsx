@@ -99,7 +99,8 @@ export default function TambahBukuKas({ componentId }: ScreenProps<'TambahBukuKa
       const name = form.latest().namaKategori;
       const result = await request({ url: postBukuKasCategory, method: 'POST', json: { organisasi_id: outlet, name }, token: userToken });
       if (result.ok && isRecord(result.data)) {
-        kategori.replace(withNewKategori(kategori.rows, { id: result.data.id as number | string, name: String(result.data.text ?? '') }));
+        const created = { id: result.data.id as number | string, name: String(result.data.text ?? '') };
+        kategori.replace((rows) => withNewKategori(rows, created));
         boxes.show('kategori');
       } else if (result.ok || result.kind === 'network') {
         ui.showModalInformasi(TEXT_NETWORK);
@@ -122,7 +123,7 @@ export default function TambahBukuKas({ componentId }: ScreenProps<'TambahBukuKa
       });
       if (result.ok) {
         setKategoriActive(null);
-        kategori.replace(withoutId(kategori.rows, row.id));
+        kategori.replace((rows) => withoutId(rows, row.id));
         // No save may send a category that is gone.
         if (form.latest().idDropdown === row.id) form.patch({ idDropdown: 0, idDropdownText: KATEGORI_PLACEHOLDER });
         boxes.show('kategori');

@@ -17,6 +17,7 @@ import { organisationSeed, type OrganisationSeed } from './organisation';
 import { outletSeed, type OutletSeed } from './outlets';
 import { purchaseSeed, type PurchaseSeed } from './purchase';
 import { purchaseOrderSeed, type PurchaseOrderSeed } from './purchaseOrders';
+import { purchaseHistorySeed } from './purchaseHistory';
 import { receiptSeed, type ReceiptSeed } from './receipts';
 import { regionSeed, type RegionSeed } from './regions';
 import { reportSeed, type ReportSeed } from './reports';
@@ -36,6 +37,7 @@ export * from './products';
 export * from './promos';
 export * from './purchase';
 export * from './purchaseOrders';
+export * from './purchaseHistory';
 export * from './receipts';
 export * from './regions';
 export * from './reports';
@@ -78,6 +80,7 @@ const SEED_AREAS: (() => Partial<Seed>)[] = [
   purchaseSeed,
   financeSeed,
   purchaseOrderSeed,
+  purchaseHistorySeed,
   employeeSeed,
   outletSeed,
 ];

@@ -137,8 +137,8 @@ describe('"Pesan Lagi"', () => {
 
     const lines = await basket();
     expect(lines.map((l) => [l.id, l.qty])).toEqual([
-      [GULA, 1],
       [BERAS, 1],
+      [GULA, 1],
     ]);
     const beras = lines.find((l) => l.id === BERAS)!;
     expect(beras).toMatchObject({
@@ -183,7 +183,7 @@ describe('"Pesan Lagi"', () => {
     ['an empty answer', jsonAnswer({ status: 'success', data: [], next_page_url: null }), 'Data Produk Tidak Tersedia', 1],
     ['a refusal', jsonAnswer({ status: 'error', message: 'Gagal' }), 'Data Produk Tidak Tersedia', 0],
     ['a network failure', new TypeError('Failed to fetch'), 'Jaringan Bermasalah , Silahkan Coba Kembali', 0],
-  ])('%s: "%s", the basket left empty', async (_case, answer, wanted, creditAsks) => {
+  ])('%s: its text, the basket left empty', async (_case, answer, wanted, creditAsks) => {
     await insertPo({ id: 50053, product_id: 50053, name: 'Kopi', deskripsi: '', gambar: '', uom_id: 10, uom_order: 1, qty: 4, product: [] });
     await open(seeded(IDS.orderThreeLines));
     stubPath(h!, products, answer);
@@ -237,6 +237,8 @@ describe('the steppers and the bar', () => {
     await press(`history-line-${GULA}-stepper-qty`);
     expect(screen.getByText('Ubah Kuantitas')).toBeTruthy();
     expect((screen.getByTestId('history-qty-box-input') as HTMLInputElement).value).toBe('1');
+    // A sixth digit cannot be typed.
+    expect((screen.getByTestId('history-qty-box-input') as HTMLInputElement).maxLength).toBe(5);
     await type('history-qty-box-input', '00');
     await press('history-qty-box-simpan');
     expect(dialogText()).toBe('Kuantitas Tidak Boleh 0');

@@ -94,7 +94,7 @@ describe('the panel', () => {
     ['a failed status with a refusal', jsonAnswer({ status: 'error', message: 'Gagal' }, 500), 'Data Belum Tersedia'],
     ['a body that is not JSON', new Response('<html>', { status: 200 }), 'Periksa Koneksi Anda dan Coba Kembali'],
     ['a network failure', new TypeError('Failed to fetch'), 'Periksa Koneksi Anda dan Coba Kembali'],
-  ])('%s shows "%s" and no list', async (_case, answer, text) => {
+  ])('%s shows its text and no list', async (_case, answer, text) => {
     h = await renderApp({
       screens: { HistoryTransaksi },
       stubs: ['Home', 'Login'],

@@ -116,16 +116,17 @@ export const journeys: Journey[] = [
       assert.deepEqual(
         placed.purchase_order_detail.map((l) => [l.product_id, l.qty, l.total]).sort((a, b) => a[0] - b[0]),
         [
-          [GULA, 1, 15500],
           [BERAS_PROMO, 2, 25000],
+          [GULA, 1, 15500],
         ],
       );
 
       // "History Order": the new order heads the list; the back arrow goes home.
+      // The hub's history stays below, hidden: this one is the last of the stack.
       await visible(page, 'modal-konfirmasi-y').click();
-      await waitForScreen(page, 'HistoryTransaksi');
-      await waitForText(page, inScreen('HistoryTransaksi', 'history-row-0-nomor'), placed.nomor);
-      await page.click(inScreen('HistoryTransaksi', 'navbar-back'));
+      const history = page.locator('[data-testid="screen-HistoryTransaksi"]').last();
+      await history.locator('[data-testid="history-row-0-nomor"]', { hasText: placed.nomor }).waitFor();
+      await history.locator('[data-testid="navbar-back"]').click();
       await waitForScreen(page, 'Home');
       assert.equal(await page.locator('[data-testid="screen-HistoryTransaksi"], [data-testid="screen-Purchase"]').count(), 0);
     },

@@ -42,7 +42,7 @@ export const purchaseHistoryArea = standInArea((routes, state) => {
   routes.get('/api/purchaseOrder/transHistory', (c) => {
     const outlet = userOutlet(state, c.get('user'), c.req.query('organisasi_id'));
     if (!outlet) return fail(c, NO_OUTLET);
-    const rows = state.purchaseOrders.filter((row) => idOf(row.organisasi_id) === outlet.id);
+    const rows = [...state.purchaseHistory, ...state.purchaseOrders].filter((row) => idOf(row.organisasi_id) === outlet.id);
     return answerList(c, rows, historyFields, { take: PURCHASE_HISTORY_SEED_IDS.pageSize });
   });
 

@@ -17,7 +17,7 @@ import { organisationSeed, type OrganisationSeed } from './organisation';
 import { outletSeed, type OutletSeed } from './outlets';
 import { purchaseSeed, type PurchaseSeed } from './purchase';
 import { purchaseOrderSeed, type PurchaseOrderSeed } from './purchaseOrders';
-import { purchaseHistorySeed } from './purchaseHistory';
+import { purchaseHistorySeed, type PurchaseHistorySeed } from './purchaseHistory';
 import { receiptSeed, type ReceiptSeed } from './receipts';
 import { regionSeed, type RegionSeed } from './regions';
 import { reportSeed, type ReportSeed } from './reports';
@@ -62,7 +62,8 @@ export type Seed = OrganisationSeed
   & EmployeeSeed
   & OutletSeed
   & FinanceSeed
-  & PurchaseOrderSeed;
+  & PurchaseOrderSeed
+  & PurchaseHistorySeed;
 
 const SEED_AREAS: (() => Partial<Seed>)[] = [
   organisationSeed,

@@ -1,13 +1,13 @@
 // The order history of the first shop: purchase orders placed before the
 // server started, each with the distribution centre's sales order (or none)
-// as JSON text, in every status the history shows. They stand beside the
-// orders the checkout posts.
+// as JSON text, in every status the history shows. The history lists them
+// together with the orders the checkout posts (`purchaseOrders`).
 import { SEED_IDS } from './organisation';
 import { PURCHASE_SEED_IDS } from './purchase';
 import type { PurchaseOrderRow } from './purchaseOrders';
 
 export interface PurchaseHistorySeed {
-  purchaseOrders?: PurchaseOrderRow[];
+  purchaseHistory?: PurchaseOrderRow[];
 }
 
 /** Ids that tests refer to; the history lists the newest (highest id) first, five to a page. */
@@ -117,7 +117,7 @@ function order(id: number, supplierId: number, over: Record<string, unknown>): P
 
 export function purchaseHistorySeed(): Required<PurchaseHistorySeed> {
   return {
-    purchaseOrders: [
+    purchaseHistory: [
       order(ids.orderDiscountedLines, P.supplierCentre, {
         json_received: salesOrder([
           { ...mi(4), discount_value: 10, total_bersih: 10800 },

@@ -24,7 +24,7 @@ const BERAS = P.variantBerasPromo;
 
 /** A seeded order as the history hands it over. */
 function seeded(id: number): PurchaseOrderRow {
-  const row = defaultSeed().purchaseOrders!.find((r) => r.id === id);
+  const row = defaultSeed().purchaseHistory!.find((r) => r.id === id);
   if (!row) throw new Error(`no seeded order ${id}`);
   return JSON.parse(JSON.stringify(row)) as PurchaseOrderRow;
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
 import { press, requestsTo, waitForIdle, waitForRequest } from '../../test/actions';
-import { jsonAnswer, stubPath } from '../../test/stubs';
+import { holdPath, jsonAnswer, stubPath } from '../../test/stubs';
 import { getState } from '../../platform/navigation';
 import { PURCHASE_HISTORY_SEED_IDS as IDS } from '../../devserver/seed';
 import HistoryTransaksi from './HistoryTransaksi';
@@ -76,6 +76,27 @@ describe('the history list', () => {
     await act(async () => void fireEvent.scroll(screen.getByTestId('history-list'), { target: { scrollTop: 0 } }));
     await waitForIdle(h!);
     expect(asked()).toHaveLength(2);
+  });
+
+  it('a pull reloads from page 1 under the overlay, which replaces the rows', async () => {
+    await open();
+    await scrollToEnd(1000, 2);
+    await waitFor(() => expect(rowCount()).toBe(9));
+    const held = holdPath(h!, path);
+    const list = screen.getByTestId('history-list');
+    await act(async () => {
+      fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+      fireEvent.touchEnd(list, { changedTouches: [{ clientY: 200 }] });
+    });
+    await screen.findByTestId('loading-modal');
+    expect(screen.queryByTestId('history-list')).toBeNull();
+    held.release();
+    await waitForRequest(h!, path, { count: 3 });
+    await waitForIdle(h!);
+    held.restore();
+    expect(asked()[2].query.get('page')).toBe('1');
+    expect(rowCount()).toBe(IDS.pageSize);
+    expect(screen.queryByTestId('history-list-refreshing')).toBeNull();
   });
 
   it('a row opens its detail with the record unchanged', async () => {

@@ -128,7 +128,7 @@ describe('"Pesan Lagi"', () => {
     const sent = requestsTo(h!, products)[0];
     expect(sent.url.split('?')[1]).toBe(
       `page=1&take=1&manual_supplier=false&organisasi_id=1&customer_id=21&filter=${encodeURIComponent(
-        `[["product.id","=","${BERAS}"],"OR",["product.id","=","${GULA}"],"OR",["product.id","=","${IDS.variantRetired}"]]`,
+        `[["product.id", "=", "${BERAS}"],"OR",["product.id", "=", "${GULA}"],"OR",["product.id", "=", "${IDS.variantRetired}"]]`,
       )}&take=1000`,
     );
     expect(sent.headers['content-type']).toBeUndefined();

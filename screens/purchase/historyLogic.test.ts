@@ -13,6 +13,7 @@ import {
   salesOrderOf,
   statusBadge,
 } from './historyLogic';
+import { spacedJson } from '../../core/api/spacedJson';
 
 describe('the status badge', () => {
   it.each([
@@ -64,7 +65,7 @@ describe('the requests', () => {
   });
 
   it('the re-order filter: one condition per line with "OR" between, ids as text', () => {
-    expect(JSON.stringify(reorderFilter([{ product_id: 11 }, { product_id: 12 }]))).toBe('[["product.id","=","11"],"OR",["product.id","=","12"]]');
+    expect(spacedJson(reorderFilter([{ product_id: 11 }, { product_id: 12 }]))).toBe('[["product.id", "=", "11"],"OR",["product.id", "=", "12"]]');
     expect(reorderFilter([{ product_id: 11 }])).toEqual([['product.id', '=', '11']]);
   });
 
@@ -72,7 +73,7 @@ describe('the requests', () => {
     const url = reorderUrl({ organisasi_id: 1, customer_id: 21 }, [{ product_id: 11 }, { product_id: 12 }]);
     const query = url.split('?')[1];
     expect(query).toBe(
-      `page=1&take=1&manual_supplier=false&organisasi_id=1&customer_id=21&filter=${encodeURIComponent('[["product.id","=","11"],"OR",["product.id","=","12"]]')}&take=1000`,
+      `page=1&take=1&manual_supplier=false&organisasi_id=1&customer_id=21&filter=${encodeURIComponent('[["product.id", "=", "11"],"OR",["product.id", "=", "12"]]')}&take=1000`,
     );
     expect(url).toContain('apiBridging/product/salesOrder?');
   });

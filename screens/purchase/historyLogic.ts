@@ -180,16 +180,24 @@ export const reorderFilter = (lines: readonly SalesOrderLine[]): FilterEntry[] =
     lines.map((line) => cond('product.id', '=', String(line.product_id ?? ''))),
   );
 
-/** The centre's current records of the order's products, all in one page (`take` stands twice, as the server reads it). */
+/**
+ * The centre's current records of the order's products, all in one page
+ * (`take` stands twice; the server reads the last). The filter goes with a
+ * blank after each comma of a condition, as this endpoint reads it.
+ */
 export const reorderUrl = (order: SalesOrderRecord, lines: readonly SalesOrderLine[]): string =>
-  `${listQuery(getSalesOrderBridging, {
-    page: 1,
-    take: 1,
-    manual_supplier: 'false',
-    organisasi_id: queryValue(order.organisasi_id),
-    customer_id: queryValue(order.customer_id),
-    filter: reorderFilter(lines),
-  })}&take=1000`;
+  `${listQuery(
+    getSalesOrderBridging,
+    {
+      page: 1,
+      take: 1,
+      manual_supplier: 'false',
+      organisasi_id: queryValue(order.organisasi_id),
+      customer_id: queryValue(order.customer_id),
+      filter: reorderFilter(lines),
+    },
+    { spaced: true },
+  )}&take=1000`;
 
 /** The header the re-order hands the checkout: the copied order's supplier and the credit answer for it. */
 export function reorderHeader(record: PurchaseHistoryRecord, credit: Record<string, unknown> | null): PurchaseHeader {

@@ -195,6 +195,16 @@ describe('"Pesan Lagi"', () => {
     expect(screen.queryByTestId('purchase-basket-bar')).toBeNull();
   });
 
+  it('a credit answer that fails says so without the blank; the lines are still written, the header then has no credit', async () => {
+    await open(seeded(IDS.orderThreeLines));
+    stubPath(h!, credit, new TypeError('Failed to fetch'));
+    await reorder('2 Item | Rp28.000');
+    await waitFor(() => expect(dialogText()).toBe('Jaringan Bermasalah, Silahkan Coba Kembali'));
+    await press('modal-informasi-tutup');
+    await press('purchase-basket-bar');
+    expect((h!.store.getState().root.dataPurchase as Record<string, unknown>).hutang).toBeNull();
+  });
+
   it('"Bayar Utang" runs the same re-order', async () => {
     await open(seeded(IDS.orderCreditOpen));
     await reorder('2 Item | Rp4.500', 'history-bayar-utang');

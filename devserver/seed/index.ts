@@ -18,6 +18,7 @@ import { organisationSeed, type OrganisationSeed } from './organisation';
 import { outletSeed, type OutletSeed } from './outlets';
 import { purchaseSeed, type PurchaseSeed } from './purchase';
 import { purchaseOrderSeed, type PurchaseOrderSeed } from './purchaseOrders';
+import { purchaseHistorySeed, type PurchaseHistorySeed } from './purchaseHistory';
 import { receiptSeed, type ReceiptSeed } from './receipts';
 import { regionSeed, type RegionSeed } from './regions';
 import { reportSeed, type ReportSeed } from './reports';
@@ -38,6 +39,7 @@ export * from './products';
 export * from './promos';
 export * from './purchase';
 export * from './purchaseOrders';
+export * from './purchaseHistory';
 export * from './receipts';
 export * from './regions';
 export * from './reports';
@@ -63,7 +65,8 @@ export type Seed = OrganisationSeed
   & OutletSeed
   & FinanceSeed
   & PurchaseOrderSeed
-  & ItemsEditSeed;
+  & ItemsEditSeed
+  & PurchaseHistorySeed;
 
 const SEED_AREAS: (() => Partial<Seed>)[] = [
   organisationSeed,
@@ -82,6 +85,7 @@ const SEED_AREAS: (() => Partial<Seed>)[] = [
   purchaseSeed,
   financeSeed,
   purchaseOrderSeed,
+  purchaseHistorySeed,
   employeeSeed,
   outletSeed,
 ];

@@ -23,7 +23,7 @@ const stackNames = () => getState().stack?.children.map((c) => c.name);
 async function open(below: string[] = ['Purchase']) {
   h = await renderApp({
     screens: { HistoryTransaksi },
-    stubs: ['Home', 'Login', 'Purchase', 'PurchaseConfirm', 'HistoryDetail'],
+    stubs: ['Home', 'Login', 'Purchase', 'PurchaseProduct', 'PurchaseConfirm', 'HistoryDetail'],
     root: { stack: { id: 'Lumbra', children: [...below.map((name) => ({ name })), { name: 'HistoryTransaksi' }] } },
   });
   await waitForRequest(h, path);

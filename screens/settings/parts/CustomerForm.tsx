@@ -13,7 +13,7 @@ import type { AppState } from '../../../core/store/types';
 import { InputDropdown } from '../../../core/widgets/InputDropdown';
 import { InputText } from '../../../core/widgets/InputText';
 import { PickList, type PickListRow } from '../../../core/widgets/PickList';
-import { RegionModals, useRegionPicker } from '../../../core/widgets/RegionPicker';
+import { RegionModals, RegionRows, useRegionPicker } from '../../../core/widgets/RegionPicker';
 import { ScreenFrame } from '../../../core/widgets/ScreenFrame';
 import { Styles } from '../../../core/widgets/Styles';
 import { useBoxes } from '../../../core/widgets/useBoxes';
@@ -151,30 +151,7 @@ export function CustomerForm({ componentId, mode, item, onDataSaved }: CustomerF
         <InputText label="No. HP" placeholder="No. HP" required {...form.field('paramsTelepon')} testID="customer-telepon" />
         {mode === 'edit' ? <InputText label="Email" placeholder="Email" {...form.field('paramsEmail')} testID="customer-email" /> : null}
         <InputText label="Alamat" placeholder="Alamat" required {...form.field('paramsAlamat')} testID="customer-alamat" />
-        <InputDropdown
-          label="Kabupaten/Kota"
-          placeholder="Pilih Kabupaten/Kota"
-          required
-          value={region.paramsKotaName}
-          onPress={() => void region.openKota()}
-          testID="customer-kota"
-        />
-        <InputDropdown
-          label="Kecamatan"
-          placeholder="Pilih Kecamatan"
-          required
-          value={region.paramsKecamatanName}
-          onPress={() => void region.openKecamatan()}
-          testID="customer-kecamatan"
-        />
-        <InputDropdown
-          label="Kelurahan"
-          placeholder="Pilih Kelurahan"
-          required
-          value={region.paramsKelurahanName}
-          onPress={() => void region.openKelurahan()}
-          testID="customer-kelurahan"
-        />
+        <RegionRows picker={region} testID="customer" />
         <InputText label="Catatan" placeholder="Catatan" {...form.field('paramsCatatan')} testID="customer-catatan" />
         <Pressable style={styles.save} onPress={() => void saveData()} accessibilityRole="button" testID="customer-simpan">
           <Text style={[Styles.fontBold, Styles.font14, Styles.fontWhite]}>Simpan</Text>

@@ -13,7 +13,7 @@ import type { AppState } from '../../../core/store/types';
 import { CheckBoxInput } from '../../../core/widgets/CheckBoxInput';
 import { InputDropdown } from '../../../core/widgets/InputDropdown';
 import { InputText } from '../../../core/widgets/InputText';
-import { RegionModals, useRegionPicker } from '../../../core/widgets/RegionPicker';
+import { RegionModals, RegionRows, useRegionPicker } from '../../../core/widgets/RegionPicker';
 import { ScreenFrame } from '../../../core/widgets/ScreenFrame';
 import { Styles } from '../../../core/widgets/Styles';
 import { useBoxes } from '../../../core/widgets/useBoxes';
@@ -153,14 +153,7 @@ export function OutletForm({ componentId, mode, item, onDataSaved }: OutletFormP
         <InputText label="Cabang/Outlet" placeholder="Nama Cabang/Outlet" required {...form.field('paramsName')} testID="outlet-name" />
         <InputText label="No. Telepon" placeholder="No. Telepon" required {...form.field('paramsTelepon')} testID="outlet-telp" />
         <InputText label="Alamat" placeholder="Alamat" required {...form.field('paramsAlamat')} testID="outlet-alamat" />
-        <InputDropdown
-          label="Kabupaten/Kota"
-          placeholder="Pilih Kabupaten/Kota"
-          required
-          value={region.paramsKotaName}
-          onPress={() => void region.openKota()}
-          testID="outlet-kota"
-        />
+        <RegionRows picker={region} testID="outlet" levels={['kota']} />
         <InputText label="Kode Pos" placeholder="Kode Pos" required {...form.field('paramsKodePos')} testID="outlet-kodepos" />
         <View style={styles.checks}>
           {flag('PPN SO', 'paramsPpnSo', 'outlet-ppn-so')}

@@ -15,6 +15,7 @@ import { invoiceArea } from './invoiceRoutes';
 import { itemsArea } from './itemsRoutes';
 import { itemsEditArea } from './itemsEditRoutes';
 import { ledgerArea } from './ledgerRoutes';
+import { bukuKasArea } from './bukuKasRoutes';
 import { outletArea } from './outletRoutes';
 import { passwordResetArea } from './passwordResetRoutes';
 import { purchaseOrderArea } from './purchaseOrderRoutes';
@@ -66,6 +67,7 @@ const AREAS: readonly StandInArea[] = [
   receiptArea,
   reportArea,
   ledgerArea,
+  bukuKasArea,
   financeArea,
   employeeArea,
   serviceArea,

@@ -21,8 +21,8 @@ declare module '../../platform/navigation/screenParams' {
       updateStatus?: UpdateStatusDetail;
     };
     CatatanKeuangan: NoParams;
-    BukuKas: PlaceholderParams;
-    TambahBukuKas: PlaceholderParams;
+    BukuKas: NoParams;
+    TambahBukuKas: NoParams;
     /** The period to list, as "YYYY-MM-DD". */
     RiwayatBukuKas: { tgl_awal: string; tgl_akhir: string };
     RiwayatPenjualan: PlaceholderParams;
@@ -39,9 +39,9 @@ export const financeScreens = {
   KelolaPiutangDetailTransaksi: lazyScreen(() => import('./KelolaPiutangDetailTransaksi')),
   KelolaPiutangPembayaran: lazyScreen(() => import('./KelolaPiutangPembayaran')),
   CatatanKeuangan: lazyScreen(() => import('./CatatanKeuangan')),
-  BukuKas: null,
-  TambahBukuKas: null,
-  RiwayatBukuKas: null,
+  BukuKas: lazyScreen(() => import('./BukuKas')),
+  TambahBukuKas: lazyScreen(() => import('./TambahBukuKas')),
+  RiwayatBukuKas: lazyScreen(() => import('./RiwayatBukuKas')),
   RiwayatPenjualan: null,
   RiwayatPenjualanDetail: null,
   Setoran: null,

@@ -2,29 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { CartList } from '../core/db/localDatabase';
 import { catalogueOrderBody, orderLines, type OrderForm } from '../screens/sales/catalogCartLogic';
 import { insertRowFor, qtyRow, type ProductForSaleRecord } from '../screens/sales/catalogLogic';
-import { createDevServer, inProcessFetch } from './app';
-import { issueToken } from './auth';
 import { isCatalogueOrder, recomputeCatalogueOrder } from './catalogueOrder';
 import { CATALOG_SEED_IDS as IDS, SALES_SEED_IDS, SEED_IDS } from './seed';
+import { routeServer } from '../test/routeServer';
 
 function server() {
-  const dev = createDevServer();
-  const token = issueToken(dev.state, SEED_IDS.cashier).token;
-  const fetch = inProcessFetch(dev.app);
-  const headers = { Authorization: `Bearer ${token}` };
-  const get = async (path: string) => {
-    const res = await fetch(`http://127.0.0.1/${path}`, { headers });
-    return { status: res.status, body: await res.json() };
-  };
-  const post = async (body: unknown) => {
-    const res = await fetch('http://127.0.0.1/api/salesOrder/create', {
-      method: 'POST',
-      headers: { ...headers, 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return { status: res.status, body: await res.json() };
-  };
-  return { ...dev, get, post };
+  const s = routeServer();
+  return { ...s, post: (body: unknown) => s.post('api/salesOrder/create', body) };
 }
 
 /** A cart row the product page writes, at a quantity. */

@@ -1,16 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createDevServer, inProcessFetch } from './app';
-import { issueToken } from './auth';
 import { HOME_SEED_IDS, SEED_IDS } from './seed';
+import { routeServer as server } from '../test/routeServer';
 
 const HOST = 'https://main.example';
-
-function server() {
-  const dev = createDevServer();
-  const fetch = inProcessFetch(dev.app);
-  const token = issueToken(dev.state, SEED_IDS.cashier).token;
-  return { ...dev, fetch, token };
-}
 
 type Server = ReturnType<typeof server>;
 

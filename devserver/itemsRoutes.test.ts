@@ -1,25 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createDevServer, inProcessFetch } from './app';
-import { issueToken } from './auth';
-import { SEED_IDS } from './seed';
 import { ITEMS_SEED_IDS } from './seed/items';
 import { itemsOf } from './itemsStore';
-
-function server() {
-  const dev = createDevServer();
-  const token = issueToken(dev.state, SEED_IDS.cashier).token;
-  const fetch = inProcessFetch(dev.app);
-  const headers = { Authorization: `Bearer ${token}` };
-  const get = async (path: string) => {
-    const res = await fetch(`http://127.0.0.1/${path}`, { headers });
-    return { status: res.status, body: await res.json() };
-  };
-  const post = async (path: string, body: unknown) => {
-    const res = await fetch(`http://127.0.0.1/${path}`, { method: 'POST', headers: { ...headers, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-    return { status: res.status, body: await res.json() };
-  };
-  return { ...dev, fetch, get, post };
-}
+import { routeServer as server } from '../test/routeServer';
 
 const q = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 

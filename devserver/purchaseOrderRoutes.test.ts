@@ -1,23 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createDevServer, inProcessFetch } from './app';
-import { issueToken } from './auth';
 import { PURCHASE_ORDER_SEED_IDS as PO, PURCHASE_SEED_IDS as IDS, SEED_IDS } from './seed';
-
-function server() {
-  const dev = createDevServer();
-  const token = issueToken(dev.state, SEED_IDS.cashier).token;
-  const fetch = inProcessFetch(dev.app);
-  const headers = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
-  const get = async (path: string) => {
-    const res = await fetch(`http://127.0.0.1/${path}`, { headers });
-    return { status: res.status, body: await res.json() };
-  };
-  const post = async (path: string, body: unknown) => {
-    const res = await fetch(`http://127.0.0.1/${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
-    return { status: res.status, body: await res.json() };
-  };
-  return { ...dev, fetch, get, post };
-}
+import { routeServer as server } from '../test/routeServer';
 
 const outlet = SEED_IDS.outletWithPpn;
 const promoQuery = (promo: number, jenis: number, over = '') =>

@@ -1,18 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createDevServer, inProcessFetch } from './app';
-import { issueToken } from './auth';
 import { PURCHASE_SEED_IDS as IDS, SEED_IDS } from './seed';
-
-function server() {
-  const dev = createDevServer();
-  const token = issueToken(dev.state, SEED_IDS.cashier).token;
-  const fetch = inProcessFetch(dev.app);
-  const get = async (path: string) => {
-    const res = await fetch(`http://127.0.0.1/${path}`, { headers: { Authorization: `Bearer ${token}` } });
-    return { status: res.status, body: await res.json() };
-  };
-  return { ...dev, fetch, get };
-}
+import { routeServer as server } from '../test/routeServer';
 
 const scope = `manual_supplier=false&parent_organisasi=${SEED_IDS.distributionCenter}&organisasi_id=${IDS.supplierCentre}&customer_id=${SEED_IDS.outletWithPpn}`;
 const catalogue = (more = '') => `apiBridging/productCategory/salesOrder?page=1&take=10&${scope}${more}`;

@@ -1,18 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { createDevServer, inProcessFetch } from './app';
-import { issueToken } from './auth';
 import { postedSalesOrders, SEED_IDS } from './seed';
 import { REPORT_SEED_IDS } from './seed';
+import { routeServer } from '../test/routeServer';
 
 function server() {
-  const dev = createDevServer({});
-  const token = issueToken(dev.state, SEED_IDS.cashier).token;
-  const fetch = inProcessFetch(dev.app);
-  const get = async (path: string) => {
-    const res = await fetch(`http://127.0.0.1/api/${path}`, { headers: { Authorization: `Bearer ${token}` } });
-    return { status: res.status, body: await res.json() };
-  };
-  return { ...dev, fetch, get };
+  const s = routeServer();
+  return { ...s, get: (path: string) => s.get(`api/${path}`) };
 }
 
 const period = (from: string, to: string) => `tgl[]=${from}&tgl[]=${to}`;

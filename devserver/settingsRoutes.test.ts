@@ -1,27 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { formBody } from '../core/api/bodies';
-import { createDevServer, inProcessFetch } from './app';
-import { issueToken } from './auth';
 import { SALES_SEED_IDS, SEED_IDS, SETTINGS_SEED_IDS } from './seed';
 import { CUSTOMER_TEXTS as T } from './settingsRoutes';
-
-function server() {
-  const dev = createDevServer();
-  const token = issueToken(dev.state, SEED_IDS.cashier).token;
-  const fetch = inProcessFetch(dev.app);
-  const call = async (method: string, path: string, form?: Record<string, string>) => {
-    const res = await fetch(`http://127.0.0.1/${path}`, {
-      method,
-      headers: {
-        Authorization: `Bearer ${token}`,
-        ...(form ? { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' } : {}),
-      },
-      body: form ? formBody(form) : undefined,
-    });
-    return { status: res.status, body: await res.json() };
-  };
-  return { ...dev, call };
-}
+import { routeServer as server } from '../test/routeServer';
 
 const valid = {
   organisasi_id: String(SEED_IDS.outletWithPpn),

@@ -1,9 +1,10 @@
 // The city, district and sub-district pick lists as one unit: a hook that
 // holds their state and handlers, and the boxes that show them. The holding
-// form draws the three fields and lends its loading overlay and dialog.
+// form draws the fields (`RegionRows`) and lends its loading overlay and dialog.
 import { useCallback, useRef, useState } from 'react';
 import { request } from '../api/request';
 import { useBackHandler } from '../../platform/navigation';
+import { InputDropdown } from './InputDropdown';
 import { PickList } from './PickList';
 import {
   BOX_TITLES,
@@ -164,5 +165,41 @@ export function RegionModals({ picker }: { picker: RegionPicker }) {
       search={{ text: picker.searchText, onSearch }}
       testID={BOX_IDS[level]}
     />
+  );
+}
+
+const FIELDS: Record<RegionLevel, { label: string; placeholder: string }> = {
+  kota: { label: 'Kabupaten/Kota', placeholder: 'Pilih Kabupaten/Kota' },
+  kecamatan: { label: 'Kecamatan', placeholder: 'Pilih Kecamatan' },
+  kelurahan: { label: 'Kelurahan', placeholder: 'Pilih Kelurahan' },
+};
+const ALL_LEVELS: readonly RegionLevel[] = ['kota', 'kecamatan', 'kelurahan'];
+
+export interface RegionRowsProps {
+  picker: RegionPicker;
+  /** The fields' test ids are `<testID>-kota`, `<testID>-kecamatan`, `<testID>-kelurahan`. */
+  testID: string;
+  /** The levels the form asks, top down; all three unless given. */
+  levels?: readonly RegionLevel[];
+}
+
+/** The form's required region fields; each press opens its level's box. */
+export function RegionRows({ picker, testID, levels = ALL_LEVELS }: RegionRowsProps) {
+  const value = { kota: picker.paramsKotaName, kecamatan: picker.paramsKecamatanName, kelurahan: picker.paramsKelurahanName };
+  const open = { kota: picker.openKota, kecamatan: picker.openKecamatan, kelurahan: picker.openKelurahan };
+  return (
+    <>
+      {levels.map((level) => (
+        <InputDropdown
+          key={level}
+          label={FIELDS[level].label}
+          placeholder={FIELDS[level].placeholder}
+          required
+          value={value[level]}
+          onPress={() => void open[level]()}
+          testID={`${testID}-${level}`}
+        />
+      ))}
+    </>
   );
 }

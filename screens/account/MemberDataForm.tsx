@@ -23,7 +23,7 @@ import {
   type MemberForm,
 } from './memberFormLogic';
 import { PickList } from '../../core/widgets/PickList';
-import { RegionModals, useRegionPicker } from '../../core/widgets/RegionPicker';
+import { RegionModals, RegionRows, useRegionPicker } from '../../core/widgets/RegionPicker';
 import { useAccountPosition } from './useAccountPosition';
 import { useDialogs, type DialogUi } from '../../core/widgets/useDialogs';
 import { BirthDatePicker, useBirthDate } from '../../core/widgets/useBirthDate';
@@ -177,30 +177,7 @@ export function MemberDataForm({ componentId, registrationData, noHp, showPhoto,
           onPress={() => boxes.show('jenisKelamin')}
           testID="form-jenis-kelamin"
         />
-        <InputDropdown
-          label="Kabupaten/Kota"
-          placeholder="Pilih Kabupaten/Kota"
-          required
-          value={region.paramsKotaName}
-          onPress={() => void region.openKota()}
-          testID="form-kota"
-        />
-        <InputDropdown
-          label="Kecamatan"
-          placeholder="Pilih Kecamatan"
-          required
-          value={region.paramsKecamatanName}
-          onPress={() => void region.openKecamatan()}
-          testID="form-kecamatan"
-        />
-        <InputDropdown
-          label="Kelurahan"
-          placeholder="Pilih Kelurahan"
-          required
-          value={region.paramsKelurahanName}
-          onPress={() => void region.openKelurahan()}
-          testID="form-kelurahan"
-        />
+        <RegionRows picker={region} testID="form" />
         <InputText
           label="Kode Pos"
           placeholder="Kode Pos"

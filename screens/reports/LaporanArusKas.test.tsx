@@ -5,6 +5,7 @@ import { dialogText, press, requestsTo, waitForIdle } from '../../test/actions';
 import { bodyAnswer, holdPath, jsonAnswer, stubPath } from '../../test/stubs';
 import { getState, handleBack, push } from '../../platform/navigation';
 import LaporanArusKas from './LaporanArusKas';
+import { renderAt } from '../../test/renderAt';
 
 let h: Harness | undefined;
 afterEach(() => {
@@ -18,10 +19,7 @@ const WEDNESDAY = new Date(2024, 5, 5, 10, 0);
 const SUMMARY = '/api/transaction/summary';
 
 async function open() {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(WEDNESDAY);
-  h = await renderApp({ screens: { LaporanArusKas } });
-  await waitForIdle(h);
+  h = await renderAt(WEDNESDAY, { screens: { LaporanArusKas } });
 }
 
 const tap = async (id: string) => {

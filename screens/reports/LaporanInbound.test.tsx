@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderApp, type Harness } from '../../test/harness';
+import type { Harness } from '../../test/harness';
 import { waitForIdle } from '../../test/actions';
 import { bodyAnswer, holdPath, stubPath, stubPaths } from '../../test/stubs';
 import LaporanInbound from './LaporanInbound';
+import { renderAt } from '../../test/renderAt';
 
 let h: Harness | undefined;
 afterEach(() => {
@@ -16,10 +17,7 @@ afterEach(() => {
 const TODAY = new Date(2024, 5, 25, 9);
 
 async function open() {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(TODAY);
-  h = await renderApp({ screens: { LaporanInbound } });
-  await waitForLoad();
+  h = await renderAt(TODAY, { screens: { LaporanInbound } });
 }
 
 const waitForLoad = () => waitForIdle(h!);

@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderApp, type Harness } from '../../test/harness';
+import type { Harness } from '../../test/harness';
 import { defaultSeed, postedSalesOrders } from '../../devserver/seed';
 import type { SalesOrder } from '../../devserver/salesOrder';
 import { waitForIdle } from '../../test/actions';
 import { bodyAnswer, holdPath, stubPath, stubPaths } from '../../test/stubs';
 import { getState, handleBack } from '../../platform/navigation';
 import LaporanPenjualan from './LaporanPenjualan';
+import { renderAt } from '../../test/renderAt';
 
 let h: Harness | undefined;
 afterEach(() => {
@@ -23,10 +24,7 @@ function order(over: Partial<SalesOrder>): SalesOrder {
 }
 
 async function open(orders: SalesOrder[] = [], now: Date = WEDNESDAY) {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(now);
-  h = await renderApp({ screens: { LaporanPenjualan }, seed: { ...defaultSeed(), salesOrders: orders } });
-  await waitForLoad();
+  h = await renderAt(now, { screens: { LaporanPenjualan }, seed: { ...defaultSeed(), salesOrders: orders } });
 }
 
 /** Waits until no dashboard answer is outstanding and the overlay is down. */

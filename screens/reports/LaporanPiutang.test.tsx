@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderApp, type Harness } from '../../test/harness';
+import type { Harness } from '../../test/harness';
 import { dialogText, press, requestsTo, waitForIdle } from '../../test/actions';
 import { bodyAnswer, jsonAnswer, stubPath } from '../../test/stubs';
 import LaporanPiutang from './LaporanPiutang';
+import { renderAt } from '../../test/renderAt';
 
 let h: Harness | undefined;
 afterEach(() => {
@@ -16,10 +17,7 @@ const WEDNESDAY = new Date(2024, 5, 5, 10, 0);
 const DASHBOARD = '/api/salesOrder/transactionPiutangHistory';
 
 async function open() {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(WEDNESDAY);
-  h = await renderApp({ screens: { LaporanPiutang } });
-  await waitForIdle(h);
+  h = await renderAt(WEDNESDAY, { screens: { LaporanPiutang } });
 }
 
 const tap = async (id: string) => {

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderApp, type Harness } from '../../test/harness';
+import type { Harness } from '../../test/harness';
 import { waitForIdle } from '../../test/actions';
 import { bodyAnswer, holdPath, stubPath, stubPaths } from '../../test/stubs';
 import { setRoot } from '../../platform/navigation';
 import { REPORT_SEED_IDS } from '../../devserver/seed';
 import LaporanStock from './LaporanStock';
+import { renderAt } from '../../test/renderAt';
 
 let h: Harness | undefined;
 afterEach(() => {
@@ -25,10 +26,7 @@ const outlet = (id: number) => ({
 });
 
 async function open(outletId: number = REPORT_SEED_IDS.outletWithExpiry) {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2024, 5, 5, 10));
-  h = await renderApp({ screens: { LaporanStock }, session: outlet(outletId) });
-  await waitForLoad();
+  h = await renderAt(new Date(2024, 5, 5, 10), { screens: { LaporanStock }, session: outlet(outletId) });
 }
 
 const waitForLoad = () => waitForIdle(h!);

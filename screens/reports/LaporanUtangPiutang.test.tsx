@@ -7,6 +7,7 @@ import { getState } from '../../platform/navigation';
 import LaporanUtangPiutang from './LaporanUtangPiutang';
 import LaporanUtang from './LaporanUtang';
 import LaporanPiutang from './LaporanPiutang';
+import { renderAt } from '../../test/renderAt';
 
 let h: Harness | undefined;
 afterEach(() => {
@@ -20,10 +21,7 @@ const UTANG = '/apiBridging/salesOrder/transactionHutangHistory';
 const PIUTANG = '/api/salesOrder/transactionPiutangHistory';
 
 async function open() {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(WEDNESDAY);
-  h = await renderApp({ screens: { LaporanUtangPiutang, LaporanUtang, LaporanPiutang } });
-  await waitForIdle(h);
+  h = await renderAt(WEDNESDAY, { screens: { LaporanUtangPiutang, LaporanUtang, LaporanPiutang } });
 }
 
 const tap = async (id: string) => {

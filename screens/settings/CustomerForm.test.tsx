@@ -1,25 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
 import { dialogText, press, requestsTo, type, waitForIdle, waitForRequest } from '../../test/actions';
 import { jsonAnswer, stubPath } from '../../test/stubs';
 import { getState, push } from '../../platform/navigation';
-import { fakeImagePicker, setImagePickerImpl, type FakeImagePicker } from '../../platform/imagePicker/imagePicker';
+import { fakeImagePickerEachTest } from '../../test/imagePicker';
 import { SETTINGS_SEED_IDS } from '../../devserver/seed';
 import SettingPelangganAdd from './SettingPelangganAdd';
 import SettingPelangganEdit from './SettingPelangganEdit';
 
 let h: Harness | undefined;
-let picker: FakeImagePicker;
-let restorePicker: () => void;
-beforeEach(() => {
-  picker = fakeImagePicker();
-  restorePicker = setImagePickerImpl(picker);
-});
+const picker = fakeImagePickerEachTest();
 afterEach(() => {
   h?.cleanup();
   h = undefined;
-  restorePicker();
 });
 
 const HIGHLIGHT = 'rgb(15, 73, 132)';

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
 import { dialogText, passTime, press, requestsTo, type, useClock, waitForIdle, waitForRequest } from '../../test/actions';
@@ -7,23 +7,17 @@ import { SESSION_END_DELAY_MS } from '../../core/api/sessionEnd';
 import { bodyAnswer, jsonAnswer, stubPath } from '../../test/stubs';
 import { getState } from '../../platform/navigation';
 import { getDeviceInfo } from '../../platform/deviceInfo/deviceInfo';
-import { fakeImagePicker, setImagePickerImpl, type FakeImagePicker } from '../../platform/imagePicker/imagePicker';
+import { fakeImagePickerEachTest } from '../../test/imagePicker';
 import { EMPLOYEE_SEED_IDS as E } from '../../devserver/seed';
 import type { PegawaiRecord } from '../../core/api/resources/employees';
 import SettingPegawaiAdd from './SettingPegawaiAdd';
 import SettingPegawaiEdit from './SettingPegawaiEdit';
 
 let h: Harness | undefined;
-let picker: FakeImagePicker;
-let restorePicker: () => void;
-beforeEach(() => {
-  picker = fakeImagePicker();
-  restorePicker = setImagePickerImpl(picker);
-});
+const picker = fakeImagePickerEachTest();
 afterEach(() => {
   h?.cleanup();
   h = undefined;
-  restorePicker();
 });
 
 const OUTLETS = '/api/organisasi/outlets';

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { renderApp, type Harness } from '../../test/harness';
 import { dialogText, press, requestsTo, type, waitForIdle, waitForRequest } from '../../test/actions';
 import { jsonAnswer, stubPath } from '../../test/stubs';
 import { dismissModal, getState, type ScreenProps } from '../../platform/navigation';
-import { fakeImagePicker, setImagePickerImpl, type FakeImagePicker } from '../../platform/imagePicker/imagePicker';
+import { fakeImagePickerEachTest } from '../../test/imagePicker';
 import { defaultSeed, SEED_IDS } from '../../devserver/seed';
 import type { OutletRecord } from '../../core/api/resources/outlets';
 import SettingOutletAdd from './SettingOutletAdd';
@@ -13,16 +13,10 @@ import SettingOutletEdit from './SettingOutletEdit';
 import type { Lokasi } from './mapLogic';
 
 let h: Harness | undefined;
-let picker: FakeImagePicker;
-let restorePicker: () => void;
-beforeEach(() => {
-  picker = fakeImagePicker();
-  restorePicker = setImagePickerImpl(picker);
-});
+const picker = fakeImagePickerEachTest();
 afterEach(() => {
   h?.cleanup();
   h = undefined;
-  restorePicker();
 });
 
 /** The picker as a stand-in screen: its buttons hand back a fixed point, an unknown point, or close it. */

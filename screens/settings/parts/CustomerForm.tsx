@@ -1,10 +1,8 @@
 // The customer form of the add and the edit: the photo, the outlet, the two
 // pick lists, the text fields, the three region levels and "Simpan".
-import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
-import { pop } from '../../../platform/navigation';
-import { pickPhoto } from '../../../platform/imagePicker/imagePicker';
 import { listRows, failureText } from '../../../core/api/answers';
 import { request } from '../../../core/api/request';
 import type { PelangganRecord } from '../../../core/api/resources/customers';
@@ -13,11 +11,9 @@ import type { AppState } from '../../../core/store/types';
 import { InputDropdown } from '../../../core/widgets/InputDropdown';
 import { InputText } from '../../../core/widgets/InputText';
 import { PickList, type PickListRow } from '../../../core/widgets/PickList';
-import { RegionModals, useRegionPicker } from '../../../core/widgets/RegionPicker';
+import { RegionModals, RegionRows, useRegionPicker } from '../../../core/widgets/RegionPicker';
 import { ScreenFrame } from '../../../core/widgets/ScreenFrame';
-import { Styles } from '../../../core/widgets/Styles';
 import { useBoxes } from '../../../core/widgets/useBoxes';
-import { useDialogs } from '../../../core/widgets/useDialogs';
 import { useForm } from '../../../core/widgets/useForm';
 import { colors } from '../../../core/widgets/theme';
 import {
@@ -36,6 +32,8 @@ import {
 } from '../customerFormLogic';
 import { useActiveOutlet } from './MasterList';
 import { PhotoBox } from './PhotoBox';
+import { SaveButton } from './SaveButton';
+import { useRecordSave } from './useRecordSave';
 
 export interface CustomerFormProps {
   componentId: string;
@@ -54,14 +52,7 @@ export function CustomerForm({ componentId, mode, item, onDataSaved }: CustomerF
   const outlet = useActiveOutlet();
   const form = useForm(() => (mode === 'edit' && item ? formFromRecord(item) : emptyCustomerForm()));
   const v = form.values;
-  const pageClose = useRef(false);
-  const ui = useDialogs('Loading...', () => {
-    ui.setIsLoading(false);
-    if (!pageClose.current) return;
-    pageClose.current = false;
-    pop(componentId);
-    onDataSaved?.();
-  });
+  const { ui, saveRecord } = useRecordSave(componentId, onDataSaved);
   const boxes = useBoxes<PickBox>(componentId);
   const [dataPelangganCategory, setDataPelangganCategory] = useState<PickListRow[]>([]);
   const [dataTipeToko, setDataTipeToko] = useState<PickListRow[]>([]);
@@ -95,25 +86,12 @@ export function CustomerForm({ componentId, mode, item, onDataSaved }: CustomerF
     boxes.close();
   };
 
-  const openGambar = async () => {
-    const photo = await pickPhoto('Pilih Foto Produk');
-    if (photo) form.set('gambarBase64', photo);
-  };
-
   const saveData = async () => {
     const values = form.latest();
     const problem = checkCustomer(values, region);
     if (problem) return ui.showModalInformasi(problem);
     const body = customerBody(mode, values, region, outletAktifLogin);
-    await ui.send(async () => {
-      const { url, method } = saveRequest(mode, values);
-      const result = await request({ url, method, token: userToken, device: 'android', form: body });
-      if (result.ok) {
-        pageClose.current = true;
-        return ui.showModalInformasi(SAVED_TEXT[mode]);
-      }
-      ui.showModalInformasi(failureText(result, { network: NETWORK_TEXT }));
-    });
+    await saveRecord({ ...saveRequest(mode, values), token: userToken, device: 'android', form: body }, SAVED_TEXT[mode]);
   };
 
   const title = mode === 'add' ? 'Tambah Pelanggan' : 'Edit Pelanggan';
@@ -125,7 +103,7 @@ export function CustomerForm({ componentId, mode, item, onDataSaved }: CustomerF
         <PhotoBox
           picked={v.gambarBase64}
           current={mode === 'edit' ? customerPicture(item) : undefined}
-          onPressCamera={() => void openGambar()}
+          onPhoto={(photo) => form.set('gambarBase64', photo)}
           testID="customer-photo"
         />
         <InputDropdown label="Outlet" placeholder="Pilih Outlet" required value={outletName} testID="customer-outlet" />
@@ -151,34 +129,9 @@ export function CustomerForm({ componentId, mode, item, onDataSaved }: CustomerF
         <InputText label="No. HP" placeholder="No. HP" required {...form.field('paramsTelepon')} testID="customer-telepon" />
         {mode === 'edit' ? <InputText label="Email" placeholder="Email" {...form.field('paramsEmail')} testID="customer-email" /> : null}
         <InputText label="Alamat" placeholder="Alamat" required {...form.field('paramsAlamat')} testID="customer-alamat" />
-        <InputDropdown
-          label="Kabupaten/Kota"
-          placeholder="Pilih Kabupaten/Kota"
-          required
-          value={region.paramsKotaName}
-          onPress={() => void region.openKota()}
-          testID="customer-kota"
-        />
-        <InputDropdown
-          label="Kecamatan"
-          placeholder="Pilih Kecamatan"
-          required
-          value={region.paramsKecamatanName}
-          onPress={() => void region.openKecamatan()}
-          testID="customer-kecamatan"
-        />
-        <InputDropdown
-          label="Kelurahan"
-          placeholder="Pilih Kelurahan"
-          required
-          value={region.paramsKelurahanName}
-          onPress={() => void region.openKelurahan()}
-          testID="customer-kelurahan"
-        />
+        <RegionRows picker={region} testID="customer" />
         <InputText label="Catatan" placeholder="Catatan" {...form.field('paramsCatatan')} testID="customer-catatan" />
-        <Pressable style={styles.save} onPress={() => void saveData()} accessibilityRole="button" testID="customer-simpan">
-          <Text style={[Styles.fontBold, Styles.font14, Styles.fontWhite]}>Simpan</Text>
-        </Pressable>
+        <SaveButton onPress={() => void saveData()} testID="customer-simpan" />
       </ScrollView>
       <PickList
         visible={boxes.isOpen('category')}
@@ -206,5 +159,4 @@ export function CustomerForm({ componentId, mode, item, onDataSaved }: CustomerF
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.white },
   body: { paddingHorizontal: 15, paddingBottom: 30 },
-  save: { marginTop: 20, height: 45, borderRadius: 8, backgroundColor: colors.navy, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,21 +1,16 @@
 // The employee form of the add, the edit and the account screen: the photo,
 // the text fields, the passwords (not on the account screen), the outlets and
 // roles chosen in sheets, and "Simpan" (not on the account screen).
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
-import { pop } from '../../../platform/navigation';
-import { pickPhoto } from '../../../platform/imagePicker/imagePicker';
-import { failureText } from '../../../core/api/answers';
 import { request } from '../../../core/api/request';
 import { employeeDetailUrl, employeePicture, type PegawaiRecord } from '../../../core/api/resources/employees';
 import type { AppState } from '../../../core/store/types';
 import { InputDropdown } from '../../../core/widgets/InputDropdown';
 import { InputText } from '../../../core/widgets/InputText';
 import { ScreenFrame } from '../../../core/widgets/ScreenFrame';
-import { Styles } from '../../../core/widgets/Styles';
 import { useBoxes } from '../../../core/widgets/useBoxes';
-import { useDialogs } from '../../../core/widgets/useDialogs';
 import { useForm } from '../../../core/widgets/useForm';
 import { colors } from '../../../core/widgets/theme';
 import {
@@ -38,6 +33,8 @@ import {
 import { MarkSheet } from './MarkSheet';
 import { useActiveOutlet } from './MasterList';
 import { PhotoBox } from './PhotoBox';
+import { SaveButton } from './SaveButton';
+import { useRecordSave } from './useRecordSave';
 
 export type EmployeeFormMode = 'add' | 'edit' | 'profile';
 
@@ -64,14 +61,7 @@ export function EmployeeForm({ componentId, mode, item, onDataSaved }: EmployeeF
   const v = form.values;
   // The edit speaks as the platform it runs on; the add and the account screen as "android".
   const device = mode === 'edit' ? undefined : 'android';
-  const pageClose = useRef(false);
-  const ui = useDialogs('Loading...', () => {
-    ui.setIsLoading(false);
-    if (!pageClose.current) return;
-    pageClose.current = false;
-    pop(componentId);
-    onDataSaved?.();
-  });
+  const { ui, saveRecord } = useRecordSave(componentId, onDataSaved);
   const boxes = useBoxes<LookupKind>(componentId);
   const [dataOutlet, setDataOutlet] = useState<LookupRow[]>([]);
   const [dataRoles, setDataRoles] = useState<LookupRow[]>([]);
@@ -113,26 +103,13 @@ export function EmployeeForm({ componentId, mode, item, onDataSaved }: EmployeeF
     boxes.close();
   };
 
-  const openGambar = async () => {
-    const photo = await pickPhoto('Pilih Foto Produk');
-    if (photo) form.set('gambarBase64', photo);
-  };
-
   const saveData = async () => {
     if (mode === 'profile') return;
     const values = form.latest();
     const problem = checkEmployee(mode, values);
     if (problem) return ui.showModalInformasi(problem);
     const body = employeeBody(mode, values, outlet.parent_id);
-    await ui.send(async () => {
-      const { url, method } = saveRequest(mode, values);
-      const result = await request({ url, method, token: userToken, device, form: body });
-      if (result.ok) {
-        pageClose.current = true;
-        return ui.showModalInformasi(SAVED_TEXT[mode]);
-      }
-      ui.showModalInformasi(failureText(result, { network: NETWORK_TEXT }));
-    });
+    await saveRecord({ ...saveRequest(mode, values), token: userToken, device, form: body }, SAVED_TEXT[mode]);
   };
 
   const picture = mode === 'edit' ? employeePicture(item) : mode === 'profile' ? profilLogin || undefined : undefined;
@@ -140,7 +117,7 @@ export function EmployeeForm({ componentId, mode, item, onDataSaved }: EmployeeF
   return (
     <ScreenFrame componentId={componentId} ui={ui} navbar={{ titleText: TITLES[mode] }} style={styles.page}>
       <ScrollView contentContainerStyle={styles.body} testID="employee-form">
-        <PhotoBox picked={v.gambarBase64} current={picture} onPressCamera={() => void openGambar()} testID="employee-photo" />
+        <PhotoBox picked={v.gambarBase64} current={picture} onPhoto={(photo) => form.set('gambarBase64', photo)} testID="employee-photo" />
         <InputText label="Nama Pegawai" placeholder="Nama Pegawai" required {...form.field('paramsName')} testID="employee-name" />
         <InputText label="Email" placeholder="Email" required {...form.field('paramsEmail')} testID="employee-email" />
         <InputText label="No. HP" placeholder="No. HP" required {...form.field('paramsTelepon')} testID="employee-hp" />
@@ -168,9 +145,7 @@ export function EmployeeForm({ componentId, mode, item, onDataSaved }: EmployeeF
           testID="employee-roles"
         />
         {mode !== 'profile' ? (
-          <Pressable style={styles.save} onPress={() => void saveData()} accessibilityRole="button" testID="employee-simpan">
-            <Text style={[Styles.fontBold, Styles.font14, Styles.fontWhite]}>Simpan</Text>
-          </Pressable>
+          <SaveButton onPress={() => void saveData()} testID="employee-simpan" />
         ) : null}
       </ScrollView>
       <MarkSheet
@@ -200,5 +175,4 @@ export function EmployeeForm({ componentId, mode, item, onDataSaved }: EmployeeF
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.white },
   body: { paddingHorizontal: 15, paddingBottom: 30 },
-  save: { marginTop: 20, height: 45, borderRadius: 8, backgroundColor: colors.navy, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,28 +1,22 @@
 // The outlet form of the add and the edit: the photo, the text fields, the
 // city, the two tax flags, the map location, the opening hours and "Simpan".
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { pop, showModal } from '../../../platform/navigation';
-import { pickPhoto } from '../../../platform/imagePicker/imagePicker';
+import { showModal } from '../../../platform/navigation';
 import { Icon } from '../../../platform/icons/Icon';
-import { failureText } from '../../../core/api/answers';
-import { request } from '../../../core/api/request';
 import { outletPicture, type JadwalBuka, type OutletRecord } from '../../../core/api/resources/outlets';
 import type { AppState } from '../../../core/store/types';
 import { CheckBoxInput } from '../../../core/widgets/CheckBoxInput';
-import { InputDropdown } from '../../../core/widgets/InputDropdown';
 import { InputText } from '../../../core/widgets/InputText';
-import { RegionModals, useRegionPicker } from '../../../core/widgets/RegionPicker';
+import { RegionModals, RegionRows, useRegionPicker } from '../../../core/widgets/RegionPicker';
 import { ScreenFrame } from '../../../core/widgets/ScreenFrame';
 import { Styles } from '../../../core/widgets/Styles';
 import { useBoxes } from '../../../core/widgets/useBoxes';
-import { useDialogs } from '../../../core/widgets/useDialogs';
 import { useForm } from '../../../core/widgets/useForm';
 import { colors } from '../../../core/widgets/theme';
 import type { Lokasi } from '../mapLogic';
 import {
-  NETWORK_TEXT,
   SAVED_TEXT,
   changeDay,
   checkOutlet,
@@ -39,6 +33,8 @@ import {
 } from '../outletFormLogic';
 import { OpeningHours, TimeSheet } from './OpeningHours';
 import { PhotoBox } from './PhotoBox';
+import { SaveButton } from './SaveButton';
+import { useRecordSave } from './useRecordSave';
 
 export interface OutletFormProps {
   componentId: string;
@@ -53,14 +49,7 @@ export function OutletForm({ componentId, mode, item, onDataSaved }: OutletFormP
   const idOrganisasiLogin = useSelector((s: AppState) => s.root.idOrganisasiLogin);
   const form = useForm(() => (mode === 'edit' && item ? formFromRecord(item) : emptyOutletForm()));
   const v = form.values;
-  const pageClose = useRef(false);
-  const ui = useDialogs('Loading...', () => {
-    ui.setIsLoading(false);
-    if (!pageClose.current) return;
-    pageClose.current = false;
-    pop(componentId);
-    onDataSaved?.();
-  });
+  const { ui, saveRecord } = useRecordSave(componentId, onDataSaved);
   const boxes = useBoxes<'time'>(componentId);
   const [jadwalBukaPanel, setJadwalBukaPanel] = useState(false);
   const [currentTime, setCurrentTime] = useState(() => wheelTime('08:00'));
@@ -79,11 +68,6 @@ export function OutletForm({ componentId, mode, item, onDataSaved }: OutletFormP
     setIsLoading: ui.setIsLoading,
     showModalInformasi: ui.showModalInformasi,
   });
-
-  const openGambar = async () => {
-    const photo = await pickPhoto('Pilih Foto Produk');
-    if (photo) form.set('gambarBase64', photo);
-  };
 
   // At most one location per opening of the picker.
   const toggleLokasiOutlet = () => {
@@ -123,15 +107,7 @@ export function OutletForm({ componentId, mode, item, onDataSaved }: OutletFormP
     const problem = checkOutlet(mode, values, region.paramsKotaId);
     if (problem) return ui.showModalInformasi(problem);
     const body = outletBody(mode, values, region.paramsKotaId);
-    await ui.send(async () => {
-      const { url, method } = saveRequest(mode, values);
-      const result = await request({ url, method, token: userToken, device: 'android', form: body });
-      if (result.ok) {
-        pageClose.current = true;
-        return ui.showModalInformasi(SAVED_TEXT[mode]);
-      }
-      ui.showModalInformasi(failureText(result, { network: NETWORK_TEXT }));
-    });
+    await saveRecord({ ...saveRequest(mode, values), token: userToken, device: 'android', form: body }, SAVED_TEXT[mode]);
   };
 
   const flag = (label: string, key: 'paramsPpnSo' | 'paramsPpnPo', testID: string) => (
@@ -147,20 +123,13 @@ export function OutletForm({ componentId, mode, item, onDataSaved }: OutletFormP
         <PhotoBox
           picked={v.gambarBase64}
           current={mode === 'edit' ? outletPicture(item) : undefined}
-          onPressCamera={() => void openGambar()}
+          onPhoto={(photo) => form.set('gambarBase64', photo)}
           testID="outlet-photo"
         />
         <InputText label="Cabang/Outlet" placeholder="Nama Cabang/Outlet" required {...form.field('paramsName')} testID="outlet-name" />
         <InputText label="No. Telepon" placeholder="No. Telepon" required {...form.field('paramsTelepon')} testID="outlet-telp" />
         <InputText label="Alamat" placeholder="Alamat" required {...form.field('paramsAlamat')} testID="outlet-alamat" />
-        <InputDropdown
-          label="Kabupaten/Kota"
-          placeholder="Pilih Kabupaten/Kota"
-          required
-          value={region.paramsKotaName}
-          onPress={() => void region.openKota()}
-          testID="outlet-kota"
-        />
+        <RegionRows picker={region} testID="outlet" levels={['kota']} />
         <InputText label="Kode Pos" placeholder="Kode Pos" required {...form.field('paramsKodePos')} testID="outlet-kodepos" />
         <View style={styles.checks}>
           {flag('PPN SO', 'paramsPpnSo', 'outlet-ppn-so')}
@@ -193,9 +162,7 @@ export function OutletForm({ componentId, mode, item, onDataSaved }: OutletFormP
           <OpeningHours mode={mode} dataJamBuka={v.dataJamBuka} changeJamBukaStatus={changeJamBukaStatus} openTime={openTime} />
         ) : null}
 
-        <Pressable style={styles.save} onPress={() => void saveData()} accessibilityRole="button" testID="outlet-simpan">
-          <Text style={[Styles.fontBold, Styles.font14, Styles.fontWhite]}>Simpan</Text>
-        </Pressable>
+        <SaveButton onPress={() => void saveData()} testID="outlet-simpan" />
       </ScrollView>
       <TimeSheet
         visible={boxes.isOpen('time')}
@@ -221,5 +188,4 @@ const styles = StyleSheet.create({
   heading: { marginTop: 15 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   rowText: { flex: 1, marginHorizontal: 10 },
-  save: { marginTop: 20, height: 45, borderRadius: 8, backgroundColor: colors.navy, alignItems: 'center', justifyContent: 'center' },
 });

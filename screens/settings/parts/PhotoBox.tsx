@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../../platform/icons/Icon';
+import { pickPhoto } from '../../../platform/imagePicker/imagePicker';
 import { colors } from '../../../core/widgets/theme';
 import { RecordPicture } from './RecordPicture';
 
@@ -8,12 +9,17 @@ export interface PhotoBoxProps {
   picked: string;
   /** What shows before a pick: a record's picture, or none for the default picture. */
   current?: string;
-  onPressCamera: () => void;
+  /** Takes the photo the camera button picked, as a data text. */
+  onPhoto: (photo: string) => void;
   testID: string;
 }
 
 /** The form's photo, 120 by 120 with curved corners, and the camera button on its lower right corner. */
-export function PhotoBox({ picked, current, onPressCamera, testID }: PhotoBoxProps) {
+export function PhotoBox({ picked, current, onPhoto, testID }: PhotoBoxProps) {
+  const pick = async () => {
+    const photo = await pickPhoto('Pilih Foto Produk');
+    if (photo) onPhoto(photo);
+  };
   return (
     <View style={styles.box}>
       {picked !== '' ? (
@@ -21,7 +27,7 @@ export function PhotoBox({ picked, current, onPressCamera, testID }: PhotoBoxPro
       ) : (
         <RecordPicture uri={current} style={styles.photo} testID={testID} />
       )}
-      <Pressable style={styles.camera} onPress={onPressCamera} accessibilityRole="button" accessibilityLabel="Foto" testID={`${testID}-camera`}>
+      <Pressable style={styles.camera} onPress={() => void pick()} accessibilityRole="button" accessibilityLabel="Foto" testID={`${testID}-camera`}>
         <Icon name="camera" size={18} color={colors.white} />
       </Pressable>
     </View>

@@ -19,6 +19,7 @@ import { reportArea } from './reportRoutes';
 import { fail, mountAreas, ok, standInArea, type StandInArea } from './routeKit';
 import { receiptArea } from './receiptRoutes';
 import { salesArea } from './salesRoutes';
+import { salesHistoryArea } from './salesHistoryRoutes';
 import { settingsArea } from './settingsRoutes';
 import { defaultSeed, type Seed } from './seed';
 import { createState, type DevEnv, type DevState } from './state';
@@ -59,6 +60,7 @@ const AREAS: readonly StandInArea[] = [
   reportArea,
   ledgerArea,
   employeeArea,
+  salesHistoryArea,
   serviceArea,
 ];
 

@@ -18,6 +18,7 @@ import { receiptSeed, type ReceiptSeed } from './receipts';
 import { regionSeed, type RegionSeed } from './regions';
 import { reportSeed, type ReportSeed } from './reports';
 import { salesSeed, type SalesSeed } from './sales';
+import { salesHistorySeed, type SalesHistorySeed } from './salesHistory';
 import { settingsSeed, type SettingsSeed } from './settings';
 import { userSeed, type UserSeed } from './users';
 
@@ -34,6 +35,7 @@ export * from './receipts';
 export * from './regions';
 export * from './reports';
 export * from './sales';
+export * from './salesHistory';
 export * from './settings';
 export * from './users';
 
@@ -52,7 +54,8 @@ export interface Seed
     LedgerSeed,
     SettingsSeed,
     PurchaseSeed,
-    EmployeeSeed {}
+    EmployeeSeed,
+    SalesHistorySeed {}
 
 const SEED_AREAS: (() => Partial<Seed>)[] = [
   organisationSeed,
@@ -69,6 +72,7 @@ const SEED_AREAS: (() => Partial<Seed>)[] = [
   () => ledgerSeed(),
   purchaseSeed,
   employeeSeed,
+  salesHistorySeed,
 ];
 
 export function defaultSeed(): Seed {

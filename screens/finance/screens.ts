@@ -1,7 +1,7 @@
 // Finance: its screens and their parameters. null shows the placeholder
 // until the screen is built; give a built screen its component and its
 // parameters their own type.
-import type { PlaceholderParams, ScreenTable } from '../../platform/navigation';
+import { lazyScreen, type NoParams, type PlaceholderParams, type ScreenTable } from '../../platform/navigation';
 
 declare module '../../platform/navigation/screenParams' {
   interface ScreenParamList {
@@ -17,8 +17,8 @@ declare module '../../platform/navigation/screenParams' {
     RiwayatBukuKas: { tgl_awal: string; tgl_akhir: string };
     RiwayatPenjualan: PlaceholderParams;
     RiwayatPenjualanDetail: PlaceholderParams;
-    Setoran: PlaceholderParams;
-    TambahSetoran: PlaceholderParams;
+    Setoran: NoParams;
+    TambahSetoran: NoParams;
   }
 }
 
@@ -34,6 +34,6 @@ export const financeScreens = {
   RiwayatBukuKas: null,
   RiwayatPenjualan: null,
   RiwayatPenjualanDetail: null,
-  Setoran: null,
-  TambahSetoran: null,
+  Setoran: lazyScreen(() => import('./Setoran')),
+  TambahSetoran: lazyScreen(() => import('./TambahSetoran')),
 } satisfies ScreenTable;

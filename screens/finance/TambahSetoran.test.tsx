@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
 import { dialogText, press, requestsTo, type, waitForIdle, waitForRequest } from '../../test/actions';
 import { jsonAnswer, stubPath } from '../../test/stubs';
-import { getState } from '../../platform/navigation';
+import { getState, handleBack } from '../../platform/navigation';
 import { formDate } from '../../core/widgets/dateTimeHelper';
 import TambahSetoran from './TambahSetoran';
 import { SETORAN_TEXTS, amountForType, checkSetoran, setoranBody } from './setoranLogic';
@@ -146,7 +146,7 @@ describe('TambahSetoran', () => {
     expect(kept).toMatchObject({ setoran_type: 3, setoran_value: 100000, tgl: '2027-03-09', description: 'Setoran awal', organisasi_id: 21 });
 
     // Back on the form: it stays filled, and one tap creates no second deposit.
-    getState().stack!.children.pop();
+    await act(async () => void handleBack());
     await press('setoran-simpan');
     await press('setoran-simpan');
     await waitFor(() => expect(top().name).toBe('TambahSetoran'));

@@ -2,6 +2,8 @@
 // until the screen is built; give a built screen its component and its
 // parameters their own type.
 import { lazyScreen, type NoParams, type PlaceholderParams, type ScreenTable } from '../../platform/navigation';
+import type { RiwayatPenjualanParams } from './salesHistoryLogic';
+import type { SalesOrderRecord, UpdateStatusList } from './salesOrderRecord';
 
 declare module '../../platform/navigation/screenParams' {
   interface ScreenParamList {
@@ -15,8 +17,8 @@ declare module '../../platform/navigation/screenParams' {
     TambahBukuKas: PlaceholderParams;
     /** The period to list, as "YYYY-MM-DD". */
     RiwayatBukuKas: { tgl_awal: string; tgl_akhir: string };
-    RiwayatPenjualan: PlaceholderParams;
-    RiwayatPenjualanDetail: PlaceholderParams;
+    RiwayatPenjualan: RiwayatPenjualanParams;
+    RiwayatPenjualanDetail: { data: SalesOrderRecord; updateStatus?: UpdateStatusList };
     Setoran: NoParams;
     TambahSetoran: NoParams;
   }
@@ -32,8 +34,8 @@ export const financeScreens = {
   BukuKas: null,
   TambahBukuKas: null,
   RiwayatBukuKas: null,
-  RiwayatPenjualan: null,
-  RiwayatPenjualanDetail: null,
+  RiwayatPenjualan: lazyScreen(() => import('./RiwayatPenjualan')),
+  RiwayatPenjualanDetail: lazyScreen(() => import('./RiwayatPenjualanDetail')),
   Setoran: lazyScreen(() => import('./Setoran')),
   TambahSetoran: lazyScreen(() => import('./TambahSetoran')),
 } satisfies ScreenTable;

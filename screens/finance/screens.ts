@@ -7,7 +7,7 @@ import type { SalesOrderRecord, UpdateStatusList } from './salesOrderRecord';
 
 declare module '../../platform/navigation/screenParams' {
   interface ScreenParamList {
-    KelolaPenjualan: PlaceholderParams;
+    KelolaPenjualan: NoParams;
     KelolaPiutang: PlaceholderParams;
     KelolaPiutangDetail: PlaceholderParams;
     KelolaPiutangDetailTransaksi: PlaceholderParams;
@@ -25,7 +25,7 @@ declare module '../../platform/navigation/screenParams' {
 }
 
 export const financeScreens = {
-  KelolaPenjualan: null,
+  KelolaPenjualan: lazyScreen(() => import('./KelolaPenjualan')),
   KelolaPiutang: null,
   KelolaPiutangDetail: null,
   KelolaPiutangDetailTransaksi: null,

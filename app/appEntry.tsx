@@ -5,8 +5,17 @@ import { createAppStore, type AppStore } from '../core/store/store';
 import { setSessionEndHandler, setSessionTokenSource } from '../core/api/sessionEnd';
 import { pageLaunch } from '../core/session/roots';
 import { endSessionFromRequest } from '../core/session/session';
-import { ErrorBoundary, NavigationHost, installHardwareBack, setDefaultOptions } from '../platform/navigation';
+import {
+  ErrorBoundary,
+  NavigationHost,
+  installHardwareBack,
+  setDefaultOptions,
+  setLikelyNext,
+  setScreenLoadingView,
+} from '../platform/navigation';
 import { AlertHost } from '../platform/alert';
+import { LoadingLayer } from '../core/widgets/LoadingModal';
+import { LIKELY_NEXT } from './likelyNext';
 import { registerScreens } from './registerScreens';
 import { colors } from '../core/widgets/theme';
 
@@ -16,6 +25,8 @@ export const launchDefaults = { statusBarColor: colors.purple, statusBarStyle: '
 export function appEntry(): { store: AppStore; onLaunch: () => void } {
   const store = createAppStore();
   registerScreens(store, Provider);
+  setScreenLoadingView(() => <LoadingLayer message="Loading..." testID="code-loading" />);
+  setLikelyNext(LIKELY_NEXT);
   setSessionEndHandler(endSessionFromRequest);
   setSessionTokenSource(() => store.getState().root.userToken);
   const onLaunch = () => {

@@ -8,12 +8,15 @@ import { accountArea } from './accountRoutes';
 import { activationArea } from './activationRoutes';
 import { expireAllTokens } from './auth';
 import { catalogArea } from './catalogRoutes';
+import { financeArea } from './financeRoutes';
 import { employeeArea } from './employeeRoutes';
 import { homeArea } from './homeRoutes';
 import { invoiceArea } from './invoiceRoutes';
 import { itemsArea } from './itemsRoutes';
 import { ledgerArea } from './ledgerRoutes';
+import { outletArea } from './outletRoutes';
 import { passwordResetArea } from './passwordResetRoutes';
+import { purchaseOrderArea } from './purchaseOrderRoutes';
 import { purchaseArea } from './purchaseRoutes';
 import { reportArea } from './reportRoutes';
 import { fail, mountAreas, ok, standInArea, type StandInArea } from './routeKit';
@@ -21,11 +24,11 @@ import { receiptArea } from './receiptRoutes';
 import { salesArea } from './salesRoutes';
 import { salesHistoryArea } from './salesHistoryRoutes';
 import { settingsArea } from './settingsRoutes';
-import { defaultSeed, type Seed } from './seed';
+import { OUTLET_SEED, defaultSeed, type Seed } from './seed';
 import { createState, type DevEnv, type DevState } from './state';
 
 /** Path prefixes the stand-in answers; anything else is the app's own files. */
-export const STAND_IN_PREFIXES = ['/api/', '/apiBridging/', '/storage/', '/maps/api/', '/__dev/'] as const;
+export const STAND_IN_PREFIXES = ['/api/', '/apiBridging/', '/storage/', '/maps/api/', '/maps/tiles/', '/__dev/'] as const;
 
 export function isStandInPath(path: string): boolean {
   return STAND_IN_PREFIXES.some((prefix) => path.startsWith(prefix));
@@ -54,11 +57,15 @@ const AREAS: readonly StandInArea[] = [
   itemsArea,
   salesArea,
   settingsArea,
+  outletArea,
+  // Before the purchase area: it answers the catalogue path when a promotion is named.
+  purchaseOrderArea,
   purchaseArea,
   invoiceArea,
   receiptArea,
   reportArea,
   ledgerArea,
+  financeArea,
   employeeArea,
   salesHistoryArea,
   serviceArea,
@@ -86,12 +93,17 @@ export function createDevServer(options: { seed?: Seed } = {}): DevServer {
   return { app, state };
 }
 
-/** Reverse geocoding in the public service's answer shape; any pair of numbers has an address. */
+/** Near enough to the seeded sea point to have no address. */
+const atSea = (lat: number, lng: number) =>
+  Math.abs(lat - OUTLET_SEED.seaPoint.latitude) < 0.05 && Math.abs(lng - OUTLET_SEED.seaPoint.longitude) < 0.05;
+
+/** Reverse geocoding in the public service's answer shape; any pair of numbers has an address, but out at sea. */
 function geocode(address: string | undefined, key: string | undefined) {
   if (!key) return { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.', results: [] };
   const parts = (address ?? '').split(',');
   const [lat, lng] = parts.map((part) => (part.trim() === '' ? NaN : Number(part)));
   if (parts.length !== 2 || !(Math.abs(lat) <= 90) || !(Math.abs(lng) <= 180)) return { status: 'ZERO_RESULTS', results: [] };
+  if (atSea(lat, lng)) return { status: 'ZERO_RESULTS', results: [] };
   return {
     status: 'OK',
     results: [

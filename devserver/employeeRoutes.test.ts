@@ -81,7 +81,8 @@ describe('employee list and record', () => {
     expect(roles.body.data.map((r: { id: unknown }) => r.id)).toEqual([1, 2, 3, 8]);
     s.state.employeeIdsAsText = true;
     const outlets = await s.call('GET', 'api/organisasi/outlets?page=1&take=1000&organisasi_id=12');
-    expect(outlets.body.data.map((r: { id: unknown; name: string }) => [r.id, r.name])).toEqual([
+    expect(outlets.body.data.every((r: { id: unknown }) => typeof r.id === 'string')).toBe(true);
+    expect(outlets.body.data.slice(0, 2).map((r: { id: unknown; name: string }) => [r.id, r.name])).toEqual([
       ['21', 'Toko Makmur Pusat'],
       ['22', 'Toko Makmur Cabang'],
     ]);

@@ -192,12 +192,7 @@ export const employeeArea = standInArea((routes, state) => {
     );
   });
 
-  // The organisation's outlets, as the outlet list asks them too (paged, named by organisasi.name).
-  routes.get('/api/organisasi/outlets', (c) => {
-    const org = orgOf(c.get('user'));
-    const rows = state.outlets.filter((o) => o.parent_id === org).map((o) => ({ ...o, id: lookupId(state, o.id) as number, organisasi_image: [] }));
-    return lookupRows(c, state, rows);
-  });
+  // The organisation's outlets (`/api/organisasi/outlets`) are the outlet area's list (outletRoutes.ts).
 
   routes.get('/storage/employee/:id', { access: 'public' }, (c) => {
     const row = state.employees.find((r) => r.id === idOf(c.req.param('id')));

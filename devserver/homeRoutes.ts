@@ -7,7 +7,7 @@ import { bodyRecord, fail, filledString, idOf, ok, origin, standInArea } from '.
 import type { Flag, SeedOrganisation, SeedPromo, SeedPromos } from './seed';
 import type { DevState, StoredUser } from './state';
 
-const PROMO_LISTS = ['PromoProduct', 'PromoStrata', 'PromoKeranjang'] as const satisfies readonly (keyof SeedPromos)[];
+export const PROMO_LISTS = ['PromoProduct', 'PromoStrata', 'PromoKeranjang'] as const satisfies readonly (keyof SeedPromos)[];
 
 /** What each unpaid flag costs, in the order the bill lists them. */
 const DUES_ITEMS = [

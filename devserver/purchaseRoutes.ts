@@ -11,7 +11,7 @@ const NO_SUPPLIER = 'Supplier tidak ditemukan';
 const NO_OUTLET = 'Outlet tidak ditemukan';
 
 /** The supplier a request names, when it sells to the user's cooperative. */
-function supplierOf(state: DevState, c: Context<DevEnv>, id: unknown): SeedNetworkSupplier | null {
+export function supplierOf(state: DevState, c: Context<DevEnv>, id: unknown): SeedNetworkSupplier | null {
   const wanted = idOf(id);
   const cooperative = c.get('user').profile.organisasi_id;
   return state.networkSuppliers.find((s) => s.id === wanted && s.cooperative_id === cooperative) ?? null;

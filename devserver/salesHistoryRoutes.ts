@@ -5,8 +5,9 @@ import { randomBytes } from 'node:crypto';
 import * as v from 'valibot';
 import { answerList, bodyRecord, fail, field, ok, origin, standInArea, text, userOutlet } from './routeKit';
 import { issuedPayments } from './homeRoutes';
+import { creditSales, paidOn } from './financeRoutes';
 import type { SalesOrder } from './salesOrder';
-import { MEMBER_FEES, SETORAN_TYPES, type SeedHistorySale, type SeedSetoran } from './seed';
+import { MEMBER_FEES, SETORAN_TYPES, type SeedSetoran } from './seed';
 import type { DevState } from './state';
 
 export const SALES_HISTORY_TEXTS = {
@@ -20,12 +21,18 @@ export const SALES_HISTORY_TEXTS = {
 const CREDIT = 8;
 const money = (amount: number) => `${amount}.000000`;
 
-type HistorySale = SalesOrder & Partial<Pick<SeedHistorySale, 'paid' | 'noBalance' | 'noLines' | 'noTotal'>>;
+/** How much of an order is paid, and what its row leaves out. */
+interface HistoryEntry {
+  sale: SalesOrder;
+  paid: number;
+  /** The server keeps no balance: the row has no `sisa_hutang`. */
+  noBalance?: boolean;
+  noLines?: boolean;
+  noTotal?: boolean;
+}
 
 /** An order as the history row shows it: amounts as six-decimal text, lines with product and unit. */
-export function historyRow(sale: HistorySale) {
-  const credit = sale.payment_type_id === CREDIT;
-  const paid = sale.paid ?? (credit ? 0 : sale.grand_total);
+export function historyRow({ sale, paid, noBalance, noLines, noTotal }: HistoryEntry) {
   const settled = paid >= sale.grand_total;
   return {
     id: sale.id,
@@ -40,15 +47,15 @@ export function historyRow(sale: HistorySale) {
     payment_st: settled,
     subtotal: money(sale.subtotal),
     ppn: money(sale.ppn),
-    ...(sale.noTotal ? {} : { total_transaksi: money(sale.grand_total) }),
+    ...(noTotal ? {} : { total_transaksi: money(sale.grand_total) }),
     pembayaran: money(paid),
-    ...(sale.noBalance ? {} : { sisa_hutang: money(Math.max(0, sale.grand_total - paid)) }),
+    ...(noBalance ? {} : { sisa_hutang: money(Math.max(0, sale.grand_total - paid)) }),
     additional_charge: sale.additional_charge ? money(sale.additional_charge) : null,
     additional_charge_name: null,
     discount_name: sale.discount_name || null,
     discount_type: sale.discount_type === '1',
     discount_value: sale.discount_value,
-    ...(sale.noLines
+    ...(noLines
       ? {}
       : {
           sales_order_detail: sale.lines.map((l) => ({
@@ -67,9 +74,21 @@ export function historyRow(sale: HistorySale) {
 
 type HistoryRow = ReturnType<typeof historyRow>;
 
-/** Every order of the outlet: the cashier's and the seeded ones. */
-export function historySales(state: DevState, outletId: number): HistorySale[] {
-  return [...state.salesOrders, ...state.salesHistory].filter((s) => s.organisasi_id === outletId);
+/**
+ * Every order of the outlet: the cashier's, the receivables' credit sales
+ * (paid as their ledger says) and the older ones of the seed.
+ */
+export function historyEntries(state: DevState, outletId: number): HistoryEntry[] {
+  const ledgered = new Set(creditSales(state).map((s) => s.id));
+  const booked = creditSales(state).map((sale) => ({ sale, paid: paidOn(state, sale.id), noBalance: sale.unbooked === true }));
+  const cash = state.salesOrders.filter((s) => !ledgered.has(s.id)).map((sale) => ({ sale, paid: sale.grand_total }));
+  const older = state.salesHistory.map(({ paid, noLines, noTotal, ...sale }) => ({
+    sale,
+    paid: paid ?? (sale.payment_type_id === CREDIT ? 0 : sale.grand_total),
+    noLines,
+    noTotal,
+  }));
+  return [...booked, ...cash, ...older].filter((e) => e.sale.organisasi_id === outletId);
 }
 
 function setoranRow(s: SeedSetoran) {
@@ -100,7 +119,7 @@ export const salesHistoryArea = standInArea((routes, state) => {
   routes.get('/api/salesOrder/transHistory', (c) => {
     const outlet = userOutlet(state, c.get('user'), c.req.query('organisasi_id'));
     if (!outlet) return fail(c, SALES_HISTORY_TEXTS.noOutlet);
-    const rows = historySales(state, outlet.id).map(historyRow);
+    const rows = historyEntries(state, outlet.id).map(historyRow);
     return answerList<HistoryRow>(c, rows, {
       'sales_order.id': 'id',
       'sales_order.customer_id': (r) => (r.customer_id === null ? '' : String(r.customer_id)),

@@ -192,6 +192,8 @@ export const journeys: Journey[] = [
     name: 'home: going offline shows "No Internet Connection", coming back hides it',
     async run({ page, context, url }) {
       await startHome(page, url);
+      // Home has the cashier's code fetched ahead once it has drawn; let that end first.
+      await page.waitForLoadState('networkidle');
       const banner = home('offline-notice');
       assert.equal(await page.isVisible(banner), false);
       await context.setOffline(true);

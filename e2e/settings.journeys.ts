@@ -57,6 +57,8 @@ export const journeys: Journey[] = [
       await visible(page, 'setting-pelanggan-search').fill('kopi & roti');
       await visible(page, 'setting-pelanggan-search').press('Enter');
       await visible(page, 'setting-grid-item-1').waitFor({ state: 'detached' });
+      // The list empties before the search's answer fills it again: wait for that answer's one card.
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid^="setting-grid-title-"]').length === 1);
       assert.deepEqual(await cardTitles(page), ['Warung Kopi & Roti / Ibu Ani']);
       await tap(page, 'setting-pelanggan-clear');
       await visible(page, 'setting-grid-item-9').waitFor();

@@ -15,6 +15,8 @@ export const config = {
   catalogHost: host(env.VITE_CATALOG_HOST),
   /** Geocoding web service (maps/api/geocode/json) and place search. */
   geocoderHost: host(env.VITE_GEOCODER_HOST),
+  /** Map tiles, with {z}, {x} and {y}; the stand-in serves plain ones. Set to "" to draw no tiles. */
+  mapTileUrl: env.VITE_MAP_TILE_URL ?? `${host(env.VITE_GEOCODER_HOST)}maps/tiles/{z}/{x}/{y}.png`,
   mapsKey: env.VITE_MAPS_KEY ?? 'Xq4Lm8Tz2Rv6Nw0Pk5Hs9Jd3Fg7Bc1Yt6Ue2WoK',
   pushAppId: env.VITE_PUSH_APP_ID ?? '9a8b7c6d-2e1f-4a0b-8c9d-1e2f3a4b5c6d',
   /** Error-report connection string; empty turns the service off. */

@@ -276,6 +276,8 @@ describe('purchase basket', () => {
     const stored = await updatePo({ id: 21, qty: 4, harga: 1 } as Parameters<typeof updatePo>[0]);
     expect(stored).toMatchObject({ qty: 4, isSelected: true, harga: 30000 });
     expect(await detailPo(21)).toEqual([stored]);
+    // A selection alone leaves the quantity stored meanwhile.
+    await expect(updatePo({ id: 21, isSelected: false })).resolves.toMatchObject({ qty: 4, isSelected: false });
   });
 
   it('updatePoNew stores only its price fields', async () => {

@@ -23,7 +23,8 @@ export type CartListUpdate = Partial<CartList> & Pick<CartList, 'id'>;
 /** A basket quantity update; `isSelected` only when given. */
 export interface POQtyUpdate {
   id: number;
-  qty: number;
+  /** Left out, the stored quantity stays (a selection change must not put back an older one). */
+  qty?: number;
   isSelected?: boolean;
 }
 

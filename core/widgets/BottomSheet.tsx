@@ -1,7 +1,10 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { deviceHeight } from './Styles';
 import { colors } from './theme';
+import { useDragDown } from './useDragDown';
+
+export { SHEET_CLOSE_DRAG } from './useDragDown';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -15,9 +18,6 @@ export interface BottomSheetProps {
   children: ReactNode;
 }
 
-/** How far the handle must be dragged down before the sheet closes on release. */
-export const SHEET_CLOSE_DRAG = 60;
-
 /**
  * A bottom sheet, closed by dragging its handle down (or tapping it, or the
  * veil). The screen that holds it closes it on the hardware back button
@@ -29,30 +29,15 @@ export function BottomSheet(props: BottomSheetProps) {
 }
 
 function OpenSheet({ onClose, height, closeOnVeil = true, testID, children }: BottomSheetProps) {
-  const [drag, setDrag] = useState(0);
-  const onCloseRef = useRef(onClose);
-  onCloseRef.current = onClose;
   // The sheet follows the finger down; far enough, the release closes it, else it springs back.
-  const responder = useRef(
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => false,
-      onMoveShouldSetPanResponderCapture: (_e, g) => g.dy > 6,
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderMove: (_e, g) => setDrag(Math.max(0, g.dy)),
-      onPanResponderRelease: (_e, g) => {
-        setDrag(0);
-        if (g.dy >= SHEET_CLOSE_DRAG) onCloseRef.current();
-      },
-      onPanResponderTerminate: () => setDrag(0),
-    }),
-  ).current;
+  const { drag, panHandlers } = useDragDown(onClose);
   const sheetHeight = height === 'full' ? deviceHeight : Math.min(height, deviceHeight);
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onClose}>
       <View style={styles.layer}>
         <Pressable style={styles.veil} onPress={closeOnVeil ? onClose : undefined} accessibilityLabel="Tutup" testID={testID ? `${testID}-veil` : undefined} />
         <View style={[styles.sheet, { height: sheetHeight, transform: [{ translateY: drag }] }]} testID={testID}>
-          <View {...responder.panHandlers} testID={testID ? `${testID}-handle` : undefined}>
+          <View {...panHandlers} testID={testID ? `${testID}-handle` : undefined}>
             <Pressable onPress={onClose} style={styles.handleArea} accessibilityLabel="Tarik ke bawah untuk menutup">
               <View style={styles.handle} />
             </Pressable>

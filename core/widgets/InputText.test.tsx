@@ -27,5 +27,23 @@ describe('InputText', () => {
     render(<InputText label="HP" value="0812" editable={false} testID="hp" />);
     expect((screen.getByTestId('hp') as HTMLInputElement).readOnly).toBe(true);
   });
-});
 
+  it.each([
+    ['a number', { number: true }, ['inputmode', 'numeric']],
+    ['an e-mail', { email: true }, ['type', 'email']],
+    ['a password, also once shown', { password: true }, ['type', 'text']],
+  ])('%s field is kept as typed: no capitals, no corrections', (_, props, [attribute, keyboard]) => {
+    render(<InputText label="x" value="" testID="f" {...props} />);
+    if ('password' in props) fireEvent.click(screen.getByTestId('f-eye'));
+    const field = screen.getByTestId('f') as HTMLInputElement;
+    expect(field.getAttribute('autocapitalize')).toBe('none');
+    expect(field.getAttribute('autocorrect')).toBe('off');
+    expect(field.getAttribute('spellcheck')).toBe('false');
+    expect(field.getAttribute(attribute)).toBe(keyboard);
+  });
+
+  it('a plain field keeps the keyboard\'s own capitals', () => {
+    render(<InputText label="Nama" value="" testID="nama" />);
+    expect(screen.getByTestId('nama').getAttribute('autocapitalize')).not.toBe('none');
+  });
+});

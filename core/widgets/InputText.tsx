@@ -14,11 +14,16 @@ export interface InputTextProps {
   number?: boolean;
   /** Hidden characters with an eye icon that shows them. */
   password?: boolean;
+  /** An e-mail address: the e-mail keyboard. */
+  email?: boolean;
   editable?: boolean;
   /** A text of several lines (a description) in a taller box. */
   multiline?: boolean;
   testID?: string;
 }
+
+/** Numbers, addresses and passwords are kept as typed: no capitals or corrections, also once a password is shown. */
+export const VERBATIM = { autoCapitalize: 'none', autoCorrect: false, spellCheck: false } as const;
 
 /** A labelled one-line text field. */
 export function InputText({
@@ -29,6 +34,7 @@ export function InputText({
   required = false,
   number = false,
   password = false,
+  email = false,
   editable = true,
   multiline = false,
   testID,
@@ -56,7 +62,8 @@ export function InputText({
           onChangeText={onChangeText}
           editable={editable}
           secureTextEntry={secureText}
-          keyboardType={number ? 'number-pad' : 'default'}
+          keyboardType={number ? 'number-pad' : email ? 'email-address' : 'default'}
+          {...(number || password || email ? VERBATIM : null)}
           testID={testID}
         />
         {password ? (

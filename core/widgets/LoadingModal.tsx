@@ -14,9 +14,13 @@ export interface LoadingModalProps {
  */
 export function LoadingModal({ loading, message }: LoadingModalProps) {
   useHoldBack(loading);
-  if (!loading) return null;
+  return loading ? <LoadingLayer message={message} /> : null;
+}
+
+/** The overlay's drawing alone, back not held: what a screen shows while its code loads. */
+export function LoadingLayer({ message, testID = 'loading-modal' }: { message: string; testID?: string }) {
   return (
-    <View style={styles.layer} testID="loading-modal" aria-modal role="dialog">
+    <View style={styles.layer} testID={testID} aria-modal role="dialog">
       <View style={styles.box}>
         <ActivityIndicator size="large" color="#FFFFFF" animating />
         <Text style={styles.text}>{message}</Text>

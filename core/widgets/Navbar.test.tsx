@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
 import { press } from '../../test/actions';
-import { getState, showModal, type RootSpec } from '../../platform/navigation';
+import { getState, showModal, type PushSpec, type RootSpec } from '../../platform/navigation';
 import { changeCountCart } from '../store/storeActions';
 import { Navbar, backMode, cartBadgeText, type NavbarProps } from './Navbar';
 
@@ -84,7 +84,8 @@ describe('back button', () => {
 
   it('with isModal dismisses the modal and leaves the stack alone', async () => {
     h = await renderApp({ stubs: STUBS, screens: { Map: Bar }, root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }, { name: 'Items' }] } } });
-    await act(async () => void showModal({ name: 'Map', passProps: { isModal: true, titleText: 'Lokasi Outlet' } }));
+    // The stand-in top bar under the modal's name takes its own props.
+    await act(async () => void showModal({ name: 'Map', passProps: { isModal: true, titleText: 'Lokasi Outlet' } } as unknown as PushSpec));
     await press('navbar-back');
     expect(getState().modals).toEqual([]);
     expect(names()).toEqual(['Home', 'Items']);

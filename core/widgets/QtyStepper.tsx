@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../platform/icons/Icon';
 import { boldFont, nameFont } from './Styles';
 import { colors } from './theme';
+import { TouchArea } from './TouchArea';
 
 export interface QtyStepperProps {
   qty: number | string | undefined;
@@ -23,12 +24,14 @@ export const QtyStepper = memo(function QtyStepper({ qty, onMinus, onPlus, onQty
     <View style={styles.row}>
       <Pressable testID={`${testID}-minus`} accessibilityRole="button" accessibilityLabel="Kurangi" style={styles.step} onPress={onMinus}>
         {minusIcon}
+        <TouchArea />
       </Pressable>
       <Pressable testID={`${testID}-qty`} accessibilityRole="button" accessibilityLabel="Ubah Qty" style={styles.qty} onPress={onQty}>
         <Text style={styles.qtyText}>{qty === undefined || qty === null ? '' : String(qty)}</Text>
       </Pressable>
       <Pressable testID={`${testID}-plus`} accessibilityRole="button" accessibilityLabel="Tambah Qty" style={styles.step} onPress={onPlus}>
         {plusIcon}
+        <TouchArea />
       </Pressable>
     </View>
   );
@@ -46,12 +49,14 @@ export const AddButton = memo(function AddButton({ onPress, testID, label = 'Tam
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.add} onPress={onPress}>
       <Text style={styles.addText}>{label}</Text>
+      <TouchArea />
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Room for the steps' touch areas, which reach 7 past each circle, inside a clipping list.
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 7 },
   step: {
     width: 30,
     height: 30,
@@ -61,7 +66,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  qty: { minWidth: 36, height: 30, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  qty: { minWidth: 36, height: 30, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6, marginHorizontal: 7 },
   qtyText: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 14, color: colors.text },
   add: {
     height: 30,

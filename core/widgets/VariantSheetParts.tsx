@@ -5,6 +5,7 @@ import { ProductImage } from './ProductImage';
 import { sheetStyles } from './sheetStyles';
 import { boldFont, nameFont } from './Styles';
 import { colors } from './theme';
+import { TouchArea } from './TouchArea';
 
 /** The product's picture, name and group. */
 export const VariantHeadView = memo(function VariantHeadView({ uri, name, group }: { uri?: string | null; name: string; group?: string | null }) {
@@ -25,6 +26,7 @@ export const VariantButtons = memo(function VariantButtons({ testID, onReset, on
     <View style={styles.variantButtons}>
       <Pressable testID={`${testID}-reset`} accessibilityRole="button" onPress={onReset}>
         <Text style={styles.reset}>Reset</Text>
+        <TouchArea />
       </Pressable>
       <View style={styles.row}>
         <Pressable testID={`${testID}-batal`} accessibilityRole="button" style={styles.outline} onPress={onClose}>

@@ -22,6 +22,8 @@ export const colors = {
   grey: '#9B9B9B',
   /** Inactive borders and hints of the filters. */
   greyLight: '#B8BCC4',
+  /** The hint of an empty field. */
+  placeholder: '#A0A4AB',
   /** Borders of boxes and inactive switches. */
   line: '#E0DFDF',
   /** The page background of most screens. */

@@ -6,6 +6,7 @@
 // `xxxSeed()`), its part of `Seed` below and its seed in SEED_AREAS. Parts
 // that name the same list are joined in this order, so an area may add, say,
 // its own users or organisations without touching users.ts.
+import { financeSeed, type FinanceSeed } from './finance';
 import { catalogSeed, type CatalogSeed } from './products';
 import { employeeSeed, type EmployeeSeed } from './employees';
 import { itemsSeed, type ItemsSeed } from './items';
@@ -13,7 +14,9 @@ import { ledgerSeed, type LedgerSeed } from './ledger';
 import { memberSeed, type MemberSeed } from './members';
 import { orderSeed, type OrderSeed } from './orders';
 import { organisationSeed, type OrganisationSeed } from './organisation';
+import { outletSeed, type OutletSeed } from './outlets';
 import { purchaseSeed, type PurchaseSeed } from './purchase';
+import { purchaseOrderSeed, type PurchaseOrderSeed } from './purchaseOrders';
 import { receiptSeed, type ReceiptSeed } from './receipts';
 import { regionSeed, type RegionSeed } from './regions';
 import { reportSeed, type ReportSeed } from './reports';
@@ -22,15 +25,18 @@ import { salesHistorySeed, type SalesHistorySeed } from './salesHistory';
 import { settingsSeed, type SettingsSeed } from './settings';
 import { userSeed, type UserSeed } from './users';
 
+export * from './finance';
 export * from './employees';
 export * from './items';
 export * from './ledger';
 export * from './members';
 export * from './orders';
 export * from './organisation';
+export * from './outlets';
 export * from './products';
 export * from './promos';
 export * from './purchase';
+export * from './purchaseOrders';
 export * from './receipts';
 export * from './regions';
 export * from './reports';
@@ -40,22 +46,24 @@ export * from './settings';
 export * from './users';
 
 // One line per area, so areas added side by side merge cleanly.
-export interface Seed
-  extends OrganisationSeed,
-    UserSeed,
-    CatalogSeed,
-    SalesSeed,
-    MemberSeed,
-    RegionSeed,
-    OrderSeed,
-    ReceiptSeed,
-    ReportSeed,
-    ItemsSeed,
-    LedgerSeed,
-    SettingsSeed,
-    PurchaseSeed,
-    EmployeeSeed,
-    SalesHistorySeed {}
+export type Seed = OrganisationSeed
+  & UserSeed
+  & CatalogSeed
+  & SalesSeed
+  & MemberSeed
+  & RegionSeed
+  & OrderSeed
+  & ReceiptSeed
+  & ReportSeed
+  & ItemsSeed
+  & LedgerSeed
+  & SettingsSeed
+  & PurchaseSeed
+  & EmployeeSeed
+  & OutletSeed
+  & FinanceSeed
+  & PurchaseOrderSeed
+  & SalesHistorySeed;
 
 const SEED_AREAS: (() => Partial<Seed>)[] = [
   organisationSeed,
@@ -71,7 +79,10 @@ const SEED_AREAS: (() => Partial<Seed>)[] = [
   settingsSeed,
   () => ledgerSeed(),
   purchaseSeed,
+  financeSeed,
+  purchaseOrderSeed,
   employeeSeed,
+  outletSeed,
   salesHistorySeed,
 ];
 

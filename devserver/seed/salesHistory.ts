@@ -1,6 +1,7 @@
 // The first outlet's older orders for the sales history, and its membership
 // deposits. The history orders sit beside the cashier's `salesOrders` (whose
-// tests count that list); the stand-in lists both, newest first.
+// tests count that list) and the receivables' `creditSales`; the stand-in
+// lists all three, newest first.
 import type { SalesOrder } from '../salesOrder';
 import { SEED_IDS } from './organisation';
 import { SALES_SEED_IDS } from './sales';
@@ -9,8 +10,6 @@ import { SALES_SEED_IDS } from './sales';
 export interface SeedHistorySale extends SalesOrder {
   /** Paid so far, whole rupiah (credit sales). */
   paid?: number;
-  /** The row carries no `sisa_hutang`. */
-  noBalance?: boolean;
   /** The row carries no `sales_order_detail`. */
   noLines?: boolean;
   /** The row carries no `total_transaksi`. */
@@ -42,10 +41,6 @@ export const SALES_HISTORY_SEED_IDS = {
   cashSale: 7001,
   /** A settled credit sale. */
   settledCredit: 7002,
-  /** An open credit sale of 150.000 with 50.000 paid. */
-  openCredit: 7003,
-  /** A credit sale without `sisa_hutang`. */
-  creditNoBalance: 7004,
   /** A credit sale without lines. */
   creditNoLines: 7005,
   /** A cash sale without `total_transaksi`. */
@@ -100,18 +95,6 @@ export function salesHistorySeed(): Required<SalesHistorySeed> {
     salesHistory: [
       sale(ids.cashSale, '2026-11-02', {}),
       sale(ids.settledCredit, '2026-11-03', { payment_type_id: credit, paid: 111000 }),
-      sale(ids.openCredit, '2026-11-04', {
-        payment_type_id: credit, paid: 50000, total: 150000, subtotal: 150000, ppn: 0, grand_total: 150000,
-        additional_charge: 0, discount_name: 'Diskon Member', discount_type: '1', discount_value: 10,
-        lines: [
-          {
-            id: 70031, product_id: 2, parent_id: 2, uom_id: 1, name: 'Minyak Goreng 2 L', sku: 'MYK-2',
-            qty: 3, harga: 50000, harga_hpp: 45000, total: 150000,
-            is_diskon: false, discount_type: true, discount_value: 0, discount_nominal: 0,
-          },
-        ],
-      }),
-      sale(ids.creditNoBalance, '2026-11-05', { payment_type_id: credit, noBalance: true }),
       sale(ids.creditNoLines, '2026-11-06', { payment_type_id: credit, noLines: true, customer_id: SALES_SEED_IDS.customerReseller, customer_name: 'Warung Bu Tini' }),
       sale(ids.noTotal, '2026-11-07', { noTotal: true, customer_id: SALES_SEED_IDS.customerReseller, customer_name: 'Warung Bu Tini' }),
       // Older cash sales, so the history runs over two pages.

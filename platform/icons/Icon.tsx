@@ -82,6 +82,18 @@ const drawings = {
       <Circle cx={12} cy={13} r={3.5} stroke={color} />
     </>
   ),
+  'map-marker': (color: string) => (
+    <>
+      <Path d="M12 22s-7-7.5-7-13a7 7 0 0 1 14 0c0 5.5-7 13-7 13z" stroke={color} />
+      <Circle cx={12} cy={9} r={2.5} stroke={color} />
+    </>
+  ),
+  crosshairs: (color: string) => (
+    <>
+      <Circle cx={12} cy={12} r={7} stroke={color} />
+      <Path d="M12 2v5M12 17v5M2 12h5M17 12h5" stroke={color} />
+    </>
+  ),
 } satisfies Record<string, Draw>;
 
 const aliases = {
@@ -91,6 +103,7 @@ const aliases = {
   times: 'close',
   outlet: 'store',
   delete: 'trash',
+  clock: 'history',
 } as const satisfies Record<string, keyof typeof drawings>;
 
 export type IconName = keyof typeof drawings | keyof typeof aliases;

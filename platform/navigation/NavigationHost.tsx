@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import {
   getRegistered,
@@ -10,30 +10,26 @@ import {
   type ScreenLoader,
 } from './navigation';
 import { ErrorBoundary } from './ErrorBoundary';
+import { isLoader, screenDrawn, screenLoadingView } from './screenCode';
 
 // Keyed by the registration itself, so registering a name again takes effect.
 const resolved = new WeakMap<ScreenComponent | ScreenLoader, ComponentType<any>>();
-
-function isLoader(value: ScreenComponent | ScreenLoader): value is ScreenLoader {
-  return (value as { __loader?: boolean }).__loader === true;
-}
-
-/**
- * Marks a function as a lazy screen loader rather than a component. Screens
- * declare their own parameters, so any component type is accepted here.
- */
-export function lazyScreen(load: () => Promise<{ default: ComponentType<any> }>): ScreenLoader {
-  return Object.assign(load as ScreenLoader, { __loader: true });
-}
 
 function componentFor(name: string): ComponentType<any> {
   const registered = getRegistered(name);
   if (!registered) throw new Error(`Screen not registered: ${name}`);
   const known = resolved.get(registered);
   if (known) return known;
-  const component = isLoader(registered) ? lazy(registered) : registered;
+  // Code fetched ahead draws at once, without a pass through the loading view.
+  const component = isLoader(registered) ? (registered.loaded() ?? lazy(registered)) : (registered as ScreenComponent);
   resolved.set(registered, component);
   return component;
+}
+
+/** Mounts with the screen's content, once its code has arrived and it has drawn. */
+function Drawn({ name }: { name: string }) {
+  useEffect(() => screenDrawn(name), [name]);
+  return null;
 }
 
 const Screen = memo(function Screen({ entry, hidden }: { entry: ScreenEntry; hidden: boolean }) {
@@ -45,8 +41,9 @@ const Screen = memo(function Screen({ entry, hidden }: { entry: ScreenEntry; hid
       testID={`screen-${entry.name}`}
     >
       <ErrorBoundary where={entry.name}>
-        <Suspense fallback={null}>
+        <Suspense fallback={screenLoadingView()}>
           <Component componentId={entry.componentId} {...entry.passProps} />
+          <Drawn name={entry.name} />
         </Suspense>
       </ErrorBoundary>
     </View>

@@ -11,7 +11,8 @@ export {
   type ScreenProps,
   type ScreenTable,
 } from './screenParams';
-export { NavigationHost, lazyScreen } from './NavigationHost';
+export { NavigationHost } from './NavigationHost';
+export { lazyScreen, setLikelyNext, setScreenLoadingView } from './screenCode';
 export { installHardwareBack } from './hardwareBack';
 export { setDefaultOptions, type DefaultOptions } from './defaultOptions';
 export { useBackHandler, useScreenEvents, useHoldBack } from './hooks';

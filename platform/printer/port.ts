@@ -26,12 +26,18 @@ export interface BluetoothPort {
   scan(): Promise<string>;
   /** Opens a link; rejects with an Error whose message is the driver's text. */
   connect(address: string): Promise<PrinterLink>;
+  /**
+   * Whether asking to enable again can switch the adapter on: a phone's system
+   * asks its user each time; a browser cannot switch it on at all.
+   */
+  readonly canSwitchOn: boolean;
 }
 
 export const ADAPTER_OFF = 'Bluetooth tidak aktif';
 
 /** What a browser without Bluetooth answers: an adapter that is off. */
 export const adapterOff: BluetoothPort = {
+  canSwitchOn: false,
   isEnabled: async () => false,
   enable: async () => {
     throw new Error(ADAPTER_OFF);

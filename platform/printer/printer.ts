@@ -37,6 +37,8 @@ export const printer = {
   queryAdapter: (): Promise<boolean> => activePort().isEnabled(),
   /** Enable request: the paired devices as JSON texts; rejects while the adapter stays off. */
   enable: (): Promise<string[]> => activePort().enable(),
+  /** Whether a refused enable request is worth asking again (the system can switch the adapter on). */
+  canSwitchOn: (): boolean => activePort().canSwitchOn,
   /** Device scan: one JSON text of `{ paired, found }`. */
   scan: (): Promise<string> => activePort().scan(),
   /** Connects by address; the print commands go to this printer from now on. */

@@ -15,6 +15,8 @@ export interface RecordingOptions {
   connectError?: string;
   /** The printer goes away after this many successful writes. */
   dropAfterWrites?: number;
+  /** Whether a refused enable request may be asked again (a phone: yes, the default; a browser: no). */
+  canSwitchOn?: boolean;
 }
 
 export interface RecordingPort extends BluetoothPort {
@@ -45,6 +47,7 @@ export function recordingPort(options: RecordingOptions = {}): RecordingPort {
     writes: [],
     connects: [],
     calls: { enable: 0, scan: 0 },
+    canSwitchOn: options.canSwitchOn ?? true,
     bytes() {
       const total = port.writes.reduce((n, w) => n + w.bytes.length, 0);
       const all = new Uint8Array(total);

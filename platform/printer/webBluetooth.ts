@@ -78,6 +78,7 @@ export function webBluetoothPort(bluetooth: WebBluetooth): BluetoothPort {
   }
 
   return {
+    canSwitchOn: false,
     isEnabled: () => bluetooth.getAvailability(),
 
     async enable() {

@@ -6,6 +6,7 @@ import { push } from '../../platform/navigation';
 import logo from '../../app/images/logo_lumbra.png';
 import type { DialogUi } from '../../core/widgets/useDialogs';
 import { colors } from '../../core/widgets/theme';
+import { VERBATIM } from '../../core/widgets/InputText';
 
 export const BRAND = colors.navy;
 
@@ -42,13 +43,15 @@ export interface BrandFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   secure?: boolean;
+  /** What the browser may fill in: the sign-in's user name and password. */
+  autoComplete?: 'username' | 'current-password';
   testID: string;
   /** Drawn at the field's right end. */
   children?: ReactNode;
 }
 
 /** A rounded field of the sign-in screens: typed as it is, no capitals or corrections. */
-export function BrandField({ placeholder, value, onChangeText, secure, testID, children }: BrandFieldProps) {
+export function BrandField({ placeholder, value, onChangeText, secure, autoComplete, testID, children }: BrandFieldProps) {
   return (
     <View style={fieldStyles.box}>
       <TextInput
@@ -57,8 +60,8 @@ export function BrandField({ placeholder, value, onChangeText, secure, testID, c
         placeholder={placeholder}
         placeholderTextColor="#A0A4AB"
         secureTextEntry={secure}
-        autoCapitalize="none"
-        autoCorrect={false}
+        {...VERBATIM}
+        autoComplete={autoComplete}
         value={value}
         onChangeText={onChangeText}
       />

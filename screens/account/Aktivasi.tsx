@@ -9,6 +9,7 @@ import { AKTIVASI_TEXT, checkHp, lookupOutcome, paymentOutcome } from './aktivas
 import { paymentPage } from './loginLogic';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import { colors } from '../../core/widgets/theme';
+import { VERBATIM } from '../../core/widgets/InputText';
 
 /** First step of the member activation: the member looks himself up by phone number. */
 export default function Aktivasi({ componentId }: { componentId: string }) {
@@ -59,6 +60,7 @@ export default function Aktivasi({ componentId }: { componentId: string }) {
             placeholder="Masukan No. HP"
             placeholderTextColor="#A3A7B3"
             keyboardType="number-pad"
+            {...VERBATIM}
             value={dataHp}
             onChangeText={setDataHp}
             testID="aktivasi-hp"

@@ -47,6 +47,16 @@ async function fill() {
 }
 
 describe('Daftar', () => {
+  it('the NIK, phone and e-mail fields are kept as typed; the e-mail field has the e-mail keyboard', async () => {
+    await open();
+    for (const id of ['daftar-nik', 'daftar-hp', 'daftar-email']) {
+      expect(screen.getByTestId(id).getAttribute('autocapitalize')).toBe('none');
+      expect(screen.getByTestId(id).getAttribute('autocorrect')).toBe('off');
+    }
+    expect(screen.getByTestId('daftar-email').getAttribute('type')).toBe('email');
+    expect(screen.getByTestId('daftar-nama').getAttribute('autocapitalize')).not.toBe('none');
+  });
+
   it('with every field empty the first text is the name; nothing is sent', async () => {
     await open();
     await press('daftar-sign-up');

@@ -30,7 +30,7 @@ export default function Daftar({ componentId }: { componentId: string }) {
           testID="daftar-jenis-kelamin"
         />
         <RoundedField placeholder="No. HP" {...form.values.field('dataHp')} number testID="daftar-hp" />
-        <RoundedField placeholder="E-Mail" {...form.values.field('dataEmail')} testID="daftar-email" />
+        <RoundedField placeholder="E-Mail" {...form.values.field('dataEmail')} email testID="daftar-email" />
         <RoundedField
           placeholder="Referral Code"
           {...form.values.field('dataReferalCode')}

@@ -75,6 +75,18 @@ describe('opening', () => {
   });
 });
 
+describe('fields', () => {
+  it('are kept as typed and carry the hints a password manager fills them by', async () => {
+    await open();
+    const field = (id: string) => screen.getByTestId(id);
+    for (const [id, hint] of [['login-username', 'username'], ['login-password', 'current-password']]) {
+      expect(field(id).getAttribute('autocomplete')).toBe(hint);
+      expect(field(id).getAttribute('autocapitalize')).toBe('none');
+      expect(field(id).getAttribute('autocorrect')).toBe('off');
+    }
+  });
+});
+
 describe('checks', () => {
   it.each([
     ['', '', 'Username Belum Terisi'],

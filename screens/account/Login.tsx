@@ -21,6 +21,7 @@ import {
 } from './loginLogic';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import { useForm } from '../../core/widgets/useForm';
+import { TouchArea } from '../../core/widgets/TouchArea';
 import { failureText } from '../../core/api/answers';
 
 export type LoginProps = ScreenProps<'Login'>;
@@ -86,14 +87,15 @@ export default function Login({ componentId, message }: LoginProps) {
 
   return (
     <BrandPage componentId={componentId} title="CALVERA ECOSYSTEM" ui={ui}>
-      <BrandField testID="login-username" placeholder="Username" {...form.field('username')} />
-      <BrandField testID="login-password" placeholder="Password" secure {...form.field('password')}>
+      <BrandField testID="login-username" placeholder="Username" autoComplete="username" {...form.field('username')} />
+      <BrandField testID="login-password" placeholder="Password" secure autoComplete="current-password" {...form.field('password')}>
         <Pressable
           testID="login-lupa"
           accessibilityRole="link"
           onPress={() => push(componentId, { name: 'LupaPassword' })}
         >
           <Text style={fieldStyles.link}>Lupa?</Text>
+          <TouchArea />
         </Pressable>
       </BrandField>
       <Pressable testID="login-submit" accessibilityRole="button" style={fieldStyles.button} onPress={prosesLogin}>

@@ -9,6 +9,7 @@ import { BRAND, fieldStyles } from './AccountBranding';
 import defaultImage from '../../app/images/default-img.gif';
 import { config } from '../../core/config/config';
 import { colors } from '../../core/widgets/theme';
+import { VERBATIM } from '../../core/widgets/InputText';
 
 /** The terms page: the path `t&k` on the main server, outside `api/`. */
 export const termsUrl = () => `${config.mainHost}t&k`;
@@ -20,11 +21,13 @@ export interface RoundedFieldProps {
   onChangeText: (text: string) => void;
   number?: boolean;
   secure?: boolean;
+  /** An e-mail address: the e-mail keyboard. */
+  email?: boolean;
   maxLength?: number;
   testID: string;
 }
 
-export function RoundedField({ placeholder, value, onChangeText, number, secure, maxLength, testID }: RoundedFieldProps) {
+export function RoundedField({ placeholder, value, onChangeText, number, secure, email, maxLength, testID }: RoundedFieldProps) {
   return (
     <View style={fieldStyles.box}>
       <TextInput
@@ -33,7 +36,8 @@ export function RoundedField({ placeholder, value, onChangeText, number, secure,
         placeholderTextColor="#A3A7B3"
         value={value}
         onChangeText={onChangeText}
-        keyboardType={number ? 'number-pad' : 'default'}
+        keyboardType={number ? 'number-pad' : email ? 'email-address' : 'default'}
+        {...(number || secure || email ? VERBATIM : null)}
         secureTextEntry={secure}
         maxLength={maxLength}
         testID={testID}

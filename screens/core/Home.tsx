@@ -36,6 +36,7 @@ import {
   type PromoRecord,
 } from './homeLogic';
 import { colors } from '../../core/widgets/theme';
+import { TouchArea } from '../../core/widgets/TouchArea';
 import { isRecord } from '../../core/values/records';
 import { failureText } from '../../core/api/answers';
 
@@ -224,6 +225,7 @@ export default function Home({ componentId }: { componentId: string }) {
                 <Text style={[Styles.fontBold, Styles.font15, Styles.colorDelvanto]}>Promo Saat Ini</Text>
                 <Pressable testID="home-promo-lihat-semua" accessibilityRole="button" onPress={() => openPage('PurchasePromoList')}>
                   <Text style={[Styles.fontRegular, Styles.font13, Styles.colorDelvanto]}>Lihat Semua</Text>
+                  <TouchArea />
                 </Pressable>
               </View>
               <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.promoRow}>
@@ -290,7 +292,8 @@ const styles = StyleSheet.create({
   walletLine: { width: 1, alignSelf: 'stretch', backgroundColor: colors.navy },
   notice: { alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
   promoSpinner: { marginTop: 15, height: 140 },
-  promoHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
+  // Room under the heading for the touch area of "Lihat Semua", clear of the cards.
+  promoHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 14 },
   promoRow: { paddingHorizontal: 15 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingHorizontal: 7.5 },
   tile: { width: 95, marginHorizontal: 7.5, marginBottom: 15, alignItems: 'center' },

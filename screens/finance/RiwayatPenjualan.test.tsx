@@ -5,7 +5,7 @@ import { press, requestsTo, waitForIdle, waitForRequest } from '../../test/actio
 import { pullDown, scrollToEnd } from '../../test/lists';
 import { jsonAnswer, stubPath } from '../../test/stubs';
 import { getState, handleBack, type RootSpec } from '../../platform/navigation';
-import { SALES_HISTORY_SEED_IDS, SALES_SEED_IDS } from '../../devserver/seed';
+import { FINANCE_SEED_IDS, SALES_SEED_IDS } from '../../devserver/seed';
 import KelolaPenjualan from './KelolaPenjualan';
 import RiwayatPenjualan from './RiwayatPenjualan';
 import { withHandedBack } from './salesHistoryLogic';
@@ -51,7 +51,11 @@ describe('RiwayatPenjualan', () => {
     expect(first.url).toMatch(/transHistory\?organisasi_id=21&page=1&sort=[^&]+&filter=%5B%5D$/);
     expect(first.query.get('sort')).toBe('[{"selector":"sales_order.id","desc":true}]');
     expect(first.query.has('take')).toBe(false);
-    expect(titles()).toEqual(['SO-2026-7006', 'SO-2026-7005', 'SO-2026-7004', 'SO-2026-7003', 'SO-2026-7002', 'SO-2026-7001', 'SO-2026-6997', 'SO-2026-6996', 'SO-2026-6995', 'SO-2026-6994']);
+    // Newest first by order id: the receivables' credit sales (81xx), then the older seeded ones (70xx).
+    const shown = titles();
+    expect(shown).toHaveLength(10);
+    expect(shown[0]).toBe('SO-21-20261212-0009');
+    expect(shown[9]).toBe('SO-2026-7006');
   });
 
   it('appends page 2 at the end of the list; no spinner after the last page', async () => {
@@ -59,7 +63,10 @@ describe('RiwayatPenjualan', () => {
     expect(screen.getByTestId('riwayat-penjualan-footer-spinner')).toBeTruthy();
     await scrollToEnd(h!, 'riwayat-penjualan-list', PATH, 2);
     expect(requestsTo(h!, PATH)[1].query.get('page')).toBe('2');
-    expect(rows()).toHaveLength(14);
+    expect(rows()).toHaveLength(20);
+    expect(titles()[10]).toBe('SO-2026-7005');
+    await scrollToEnd(h!, 'riwayat-penjualan-list', PATH, 3);
+    expect(rows()).toHaveLength(21);
     expect(screen.queryByTestId('riwayat-penjualan-footer-spinner')).toBeNull();
   });
 
@@ -109,6 +116,7 @@ describe('RiwayatPenjualan', () => {
   it('an outlet without orders shows "Data Belum Tersedia"', async () => {
     h = await renderApp({ screens: { RiwayatPenjualan }, root: stackWith(), seed: undefined });
     h.server.state.salesHistory.length = 0;
+    h.server.state.creditSales.length = 0;
     await waitForRequest(h, PATH);
     await waitForIdle(h);
     expect(screen.getByText('Data Belum Tersedia')).toBeTruthy();
@@ -126,15 +134,18 @@ describe('RiwayatPenjualan', () => {
 
   it('a row opens its detail with the record; the hand-back changes only the row of that id', async () => {
     await open();
-    await act(async () => void fireEvent.click(rows()[3]));
+    const badges = () => screen.queryAllByTestId(/^riwayat-penjualan-row-\d+-badge$/).map((b) => b.textContent);
+    const before = badges();
+    await act(async () => void fireEvent.click(rows()[8]));
     await waitFor(() => expect(names().at(-1)).toBe('RiwayatPenjualanDetail'));
     const props = getState().stack!.children.at(-1)!.passProps as { data: SalesOrderRecord; updateStatus: UpdateStatusList };
-    expect(props.data).toMatchObject({ id: SALES_HISTORY_SEED_IDS.openCredit, sisa_hutang: '100000.000000' });
-    await act(async () => props.updateStatus(SALES_HISTORY_SEED_IDS.openCredit, { payment_status: 'LUNAS', payment_st: true, pembayaran: '150000', sisa_hutang: '0' }));
+    expect(props.data).toMatchObject({ id: FINANCE_SEED_IDS.salePartPaid, pembayaran: '50000.000000', payment_status: 'HUTANG' });
+    await act(async () => props.updateStatus(FINANCE_SEED_IDS.salePartPaid, { payment_status: 'LUNAS', payment_st: true, pembayaran: '150000', sisa_hutang: '0' }));
     await act(async () => void handleBack());
     await waitFor(() => expect(names().at(-1)).toBe('RiwayatPenjualan'));
-    expect(screen.getByTestId('riwayat-penjualan-row-3-badge').textContent).toBe('Lunas');
-    expect(screen.getAllByText('Hutang')).toHaveLength(2);
+    expect(screen.getByTestId('riwayat-penjualan-row-8-badge').textContent).toBe('Lunas');
+    expect(badges()).toEqual(before.map((b, i) => (i === 8 ? 'Lunas' : b)));
+    expect(before[8]).toBe('Hutang');
     expect(requestsTo(h!, PATH)).toHaveLength(1);
   });
 

@@ -2,17 +2,26 @@
 // until the screen is built; give a built screen its component and its
 // parameters their own type.
 import { lazyScreen, type NoParams, type PlaceholderParams, type ScreenTable } from '../../platform/navigation';
+import type { PiutangCustomer, PiutangCustomerRecord } from './piutangLogic';
 import type { RiwayatPenjualanParams } from './salesHistoryLogic';
-import type { SalesOrderRecord, UpdateStatusList } from './salesOrderRecord';
+import type { Amount, SalesOrderRecord, UpdateStatusDetail, UpdateStatusList } from './salesOrderRecord';
 
 declare module '../../platform/navigation/screenParams' {
   interface ScreenParamList {
     KelolaPenjualan: NoParams;
-    KelolaPiutang: PlaceholderParams;
-    KelolaPiutangDetail: PlaceholderParams;
-    KelolaPiutangDetailTransaksi: PlaceholderParams;
-    KelolaPiutangPembayaran: PlaceholderParams;
-    CatatanKeuangan: PlaceholderParams;
+    KelolaPiutang: NoParams;
+    /** The customer row of the receivables hub. */
+    KelolaPiutangDetail: { datas: PiutangCustomer };
+    KelolaPiutangDetailTransaksi: { data: SalesOrderRecord; customer?: PiutangCustomerRecord };
+    KelolaPiutangPembayaran: {
+      data: SalesOrderRecord;
+      customer?: PiutangCustomerRecord;
+      /** The bill, as digit text that may carry the server's decimals. */
+      total: Amount;
+      /** Given by the sales order detail only. */
+      updateStatus?: UpdateStatusDetail;
+    };
+    CatatanKeuangan: NoParams;
     BukuKas: PlaceholderParams;
     TambahBukuKas: PlaceholderParams;
     /** The period to list, as "YYYY-MM-DD". */
@@ -26,11 +35,11 @@ declare module '../../platform/navigation/screenParams' {
 
 export const financeScreens = {
   KelolaPenjualan: lazyScreen(() => import('./KelolaPenjualan')),
-  KelolaPiutang: null,
-  KelolaPiutangDetail: null,
-  KelolaPiutangDetailTransaksi: null,
-  KelolaPiutangPembayaran: null,
-  CatatanKeuangan: null,
+  KelolaPiutang: lazyScreen(() => import('./KelolaPiutang')),
+  KelolaPiutangDetail: lazyScreen(() => import('./KelolaPiutangDetail')),
+  KelolaPiutangDetailTransaksi: lazyScreen(() => import('./KelolaPiutangDetailTransaksi')),
+  KelolaPiutangPembayaran: lazyScreen(() => import('./KelolaPiutangPembayaran')),
+  CatatanKeuangan: lazyScreen(() => import('./CatatanKeuangan')),
   BukuKas: null,
   TambahBukuKas: null,
   RiwayatBukuKas: null,

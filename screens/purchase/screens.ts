@@ -2,6 +2,7 @@
 // until the screen is built; give a built screen its component and its
 // parameters their own type.
 import { lazyScreen, type NoParams, type PlaceholderParams, type ScreenTable } from '../../platform/navigation';
+import type { PromoRecord } from '../../core/api/resources/promos';
 import type { Outlet } from '../../core/store/types';
 import type { CatalogueProduct } from './basket';
 import type { CategoryRow } from './purchaseLogic';
@@ -24,16 +25,34 @@ export interface PurchaseProductParams {
   dataPurchase?: unknown;
 }
 
+/** What the checkout is opened with; it takes the order header from the store alone. */
+export interface PurchaseConfirmParams {
+  /** The first delivery outlet (as a rule the active one). */
+  outlet: Outlet | null;
+  /** The opener reloads its products (after an accepted order). */
+  getDataProduct?: () => unknown;
+  /** The opener recounts its basket figures; called with true, to mark its variants too. */
+  countDataRealm?: (mark?: boolean) => unknown;
+  /** Handed by some openers; not read. */
+  dataPurchase?: unknown;
+  updateProductList?: unknown;
+}
+
+/** One promotion, tagged with its kind. */
+export interface PurchasePromoDetailParams {
+  data: PromoRecord;
+}
+
 /** What the catalogue hands the code scan: its own parameters as it was opened with them. */
 export type PurchaseBarcodeParams = Omit<PurchaseProductParams, 'paramsSku'>;
 
 declare module '../../platform/navigation/screenParams' {
   interface ScreenParamList {
     Purchase: NoParams;
-    PurchasePromoList: PlaceholderParams;
-    PurchasePromoDetail: PlaceholderParams;
+    PurchasePromoList: NoParams;
+    PurchasePromoDetail: PurchasePromoDetailParams;
     PurchaseProduct: PurchaseProductParams;
-    PurchaseConfirm: PlaceholderParams;
+    PurchaseConfirm: PurchaseConfirmParams;
     PurchaseBarcode: PurchaseBarcodeParams;
     Penerimaan: NoParams;
     Pengiriman: NoParams;
@@ -44,10 +63,10 @@ declare module '../../platform/navigation/screenParams' {
 
 export const purchaseScreens = {
   Purchase: lazyScreen(() => import('./Purchase')),
-  PurchasePromoList: null,
-  PurchasePromoDetail: null,
+  PurchasePromoList: lazyScreen(() => import('./PurchasePromoList')),
+  PurchasePromoDetail: lazyScreen(() => import('./PurchasePromoDetail')),
   PurchaseProduct: lazyScreen(() => import('./PurchaseProduct')),
-  PurchaseConfirm: null,
+  PurchaseConfirm: lazyScreen(() => import('./PurchaseConfirm')),
   PurchaseBarcode: lazyScreen(() => import('./PurchaseBarcode')),
   Penerimaan: lazyScreen(() => import('./Penerimaan')),
   Pengiriman: lazyScreen(() => import('./Pengiriman')),

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { waitForIdle } from '../../test/actions';
+import { passTime, useClock, waitForIdle } from '../../test/actions';
+import { getState } from '../../platform/navigation';
 import { entryText, recordingPort, setBluetoothPort, type RecordingOptions, type RecordingPort } from '../../platform/printer';
 import Bluetooth from './Bluetooth';
 
@@ -50,6 +51,18 @@ describe('Bluetooth', () => {
     await waitFor(() => expect(port.calls.enable).toBe(3));
     expect(rows('paired')).toEqual(['RPP02N - 66:22:B0:11:22:33']);
     expect(screen.queryByTestId('bluetooth-spinner')).toBeNull();
+  });
+
+  it('a browser, which cannot switch the adapter on: the dialog once, and "TUTUP" leaves the user on the screen', async () => {
+    useClock();
+    const port = await open({ enable: ['refuse', [entryText(PRINTER)]], canSwitchOn: false });
+    await waitFor(() => expect(dialog()).toBe('Anda Harus Mengaktifkan Terlebih Dahulu Bluetooth Untuk Mengaktifkan Fitur Ini !'));
+    await press('modal-informasi-tutup');
+    await passTime(2000);
+    expect(dialog()).toBeNull();
+    expect(port.calls.enable).toBe(1);
+    expect(getState().stack!.children.map((c) => c.name)).toEqual(['Bluetooth']);
+    expect(screen.getByTestId('bluetooth-spinner')).toBeTruthy();
   });
 
   it('an adapter that cannot be queried: the dialog, empty lists and the spinner', async () => {

@@ -34,6 +34,9 @@ export default function Bluetooth({ componentId }: { componentId: string }) {
       () => {
         if (!mounted.current) return;
         showModalInformasi(BLUETOOTH_TEXTS.mustEnable);
+        // Asked again only where the system can switch the adapter on; a browser
+        // never can, and asking again would bring the dialog back after every "TUTUP".
+        if (!printer.canSwitchOn()) return;
         setTimeout(() => {
           if (mounted.current) enableBluetooth();
         }, ENABLE_RETRY_MS);

@@ -2,13 +2,14 @@ import { vi, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, signedIn, type Harness } from '../../test/harness';
 import { passTime, useClock, waitForIdle, waitForRequest } from '../../test/actions';
-import { getState, pop, push } from '../../platform/navigation';
+import { getState, handleBack, pop, push } from '../../platform/navigation';
 import { setHttpFetch } from '../../platform/http/http';
 import { dataCart, deleteAllCart, insertCart } from '../../core/db/localDatabase';
 import { changePelanggan, changeTotalPrice } from '../../core/store/storeActions';
 import { View } from 'react-native';
 import { CATALOG_SEED_IDS as IDS, defaultSeed, type Seed } from '../../devserver/seed';
 import Sales from './Sales';
+import SalesCart from './SalesCart';
 
 let h: Harness | undefined;
 beforeEach(async () => {
@@ -312,6 +313,57 @@ describe('cart steps', () => {
     await passTime(100);
     await waitForRequest(h!, '/productCategory/getForSales', { count: before + 1 });
     expect(lastQuery().get('page')).toBe('1');
+  });
+});
+
+describe('back from the cart', () => {
+  const back = async () => {
+    await act(async () => void handleBack());
+    await waitForIdle(h!);
+  };
+
+  it('a quantity changed and a row removed in the cart: the marks, the steppers and the bar follow, and the steps work', async () => {
+    h = await renderApp({ screens: { Sales, SalesCart }, session: signedIn });
+    await waitForIdle(h);
+    await press(`product-card-${IDS.productKopi}`);
+    await step('varian-10031-add');
+    await step('varian-10031-plus');
+    await press('sales-variant-simpan');
+    await press('sales-cart-bar');
+
+    // The cart sets the quantity to 5.
+    await press('cart-edit-10031');
+    await type('cart-qty-input', '5');
+    await press('cart-qty-simpan');
+    await waitFor(() => expect(text('cart-subtotal')).toBe('Rp. 7.500'));
+    const requests = productRequests().length;
+    await back();
+    await waitFor(() => expect(text('sales-cart-bar-text')).toBe('5 Item | Rp. 7.500'));
+    await press(`product-card-${IDS.productKopi}`);
+    expect(text('varian-10031-qty')).toBe('5');
+    await step('varian-10031-plus');
+    expect(dialog()).toBeUndefined();
+    expect(text('varian-10031-qty')).toBe('6');
+    expect((await dataCart())[0]).toMatchObject({ qty: 6 });
+    await press('sales-variant-simpan');
+
+    // The cart removes the row.
+    await press('sales-cart-bar');
+    await press('cart-edit-10031');
+    await type('cart-qty-input', '1');
+    await press('cart-qty-minus');
+    await press('cart-delete-confirm-hapus');
+    await waitFor(() => expect(dialog()).toBe('Barang Pesanan Berhasil Di Hapus.'));
+    await press('modal-informasi-tutup');
+    await back();
+    await waitFor(() => expect(screen.queryByTestId('sales-cart-bar')).toBeNull());
+    await press(`product-card-${IDS.productKopi}`);
+    await step('varian-10031-add');
+    expect(dialog()).toBeUndefined();
+    expect(text('varian-10031-qty')).toBe('1');
+    expect(text('sales-cart-bar-text')).toBe('1 Item | Rp. 1.500');
+    // All from the device cart: no product request on the way back.
+    expect(productRequests()).toHaveLength(requests);
   });
 });
 

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { push, useBackHandler } from '../../platform/navigation';
+import { push, useBackHandler, useScreenEvents } from '../../platform/navigation';
 import { customerListUrl } from '../../core/api/resources/customers';
 import { request } from '../../core/api/request';
 import { listRows } from '../../core/api/answers';
@@ -104,6 +104,10 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
     void countDataRealm(false);
     // The cart's figures are read once when the screen mounts.
   }, []);
+
+  // The cart and payment screens change the cart under this one: shown again,
+  // it recounts and re-marks its variants from the cart (no request).
+  useScreenEvents(componentId, { appear: cart.remark });
 
   const terapkanFilter = () => {
     setSheet(null);

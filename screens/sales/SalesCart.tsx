@@ -20,6 +20,7 @@ import { BottomSheet } from '../../core/widgets/BottomSheet';
 import { cartFigures, lineDiscountTexts, qtyUpdateRow, type DiskonReport } from './salesCartLogic';
 import { QTY_MAX_LENGTH, TEXT_QTY_NOT_NUMBER, checkQtyText, digitsOnly, findOutlet, flagOn, wholeNumber } from './salesLogic';
 import { colors } from '../../core/widgets/theme';
+import { TouchArea } from '../../core/widgets/TouchArea';
 
 
 export interface SalesCartProps {
@@ -195,6 +196,7 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
               onPress={() => editProductModal(item)}
             >
               <EditIcon />
+              <TouchArea />
             </Pressable>
           </View>
           <View style={styles.priceRow}>

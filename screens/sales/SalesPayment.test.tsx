@@ -222,6 +222,17 @@ describe('figures and their texts', () => {
     expect(orders()[0]).toMatchObject({ grand_total: 47000, discount_amount: 5000 });
   });
 
+  it('a charge typed after the 0 the field shows keeps no leading zero, on the screen and in the body', async () => {
+    await openPayment([line(10021, 1, 50000)], { outletAktifLogin: 22 });
+    const charge = () => (screen.getByTestId('payment-tambahan-biaya') as HTMLInputElement).value;
+    expect(charge()).toBe('0');
+    await type('payment-tambahan-biaya', '02000');
+    expect(charge()).toBe('2.000');
+    await chooseDelivery();
+    await press('payment-uang-pas');
+    expect(JSON.parse(posts()[0].body!)).toMatchObject({ additional_charge: '2000', grand_total: 52000 });
+  });
+
   it('an amount above the total becomes 0 and the tile asks for the value', async () => {
     await openPayment([line(10021, 1, 50000)]);
     await press('payment-diskon-switch');

@@ -318,7 +318,7 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
             />
             <TextInput
               testID="payment-diskon-nama"
-              style={[styles.field, styles.input, styles.mt10]}
+              style={[styles.field, styles.nameField]}
               placeholder="Nama Diskon"
               value={form.paramsNamaDiskon}
               onChangeText={(text) => updateForm({ paramsNamaDiskon: text })}
@@ -507,11 +507,14 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     paddingHorizontal: 10,
     height: 42,
-    flex: 1,
   },
-  chargeField: { flex: 0, width: 170 },
+  // At most 170 wide, narrower when the row is: it stays inside its card at any width.
+  chargeField: { width: 170, flexShrink: 1, marginLeft: 10 },
+  // Its own height in the column, not a share of it.
+  nameField: { height: 44, marginTop: 10, fontFamily: nameFont, fontSize: 14, color: colors.ink },
   affix: { fontFamily: boldFont, fontSize: 14, color: colors.navy, marginHorizontal: 4 },
-  input: { flex: 1, fontFamily: nameFont, fontSize: 14, color: colors.ink, height: 40 },
+  // minWidth 0: a browser's field is some 20 letters wide unless told it may be narrower.
+  input: { flex: 1, minWidth: 0, fontFamily: nameFont, fontSize: 14, color: colors.ink, height: 40 },
   heading: { fontFamily: boldFont, fontSize: 15, color: colors.navy, marginTop: 20 },
   group: { fontFamily: nameFont, fontSize: 13, color: colors.muted, marginTop: 10 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },

@@ -153,6 +153,20 @@ describe('cart rows', () => {
     expect(marked[0].product.map((v) => [v.cart, v.cartqty])).toEqual([[undefined, undefined], [true, 4]]);
     expect(product.product[1].cart).toBeUndefined();
   });
+
+  it('follows a cart changed elsewhere: a new quantity, a row gone, an unmarked variant left as it came', () => {
+    const held = markVariants([product], [{ id: 402, parent_id: 40, qty: 4 }]);
+    expect(markVariants(held, [{ id: 402, parent_id: 40, qty: 7 }])[0].product.map((v) => [v.cart, v.cartqty])).toEqual([
+      [undefined, undefined],
+      [true, 7],
+    ]);
+    expect(markVariants(held, [])[0].product.map((v) => [v.cart, v.cartqty])).toEqual([
+      [undefined, undefined],
+      [false, 0],
+    ]);
+    // Nothing to change: the same records, so nothing draws again.
+    expect(markVariants(held, [{ id: 402, parent_id: 40, qty: 4 }])[0]).toBe(held[0]);
+  });
 });
 
 describe('quantity sheet', () => {

@@ -238,19 +238,27 @@ export function countAfterWrite(known: KnownCart, id: number, written: Pick<Cart
   return countCart(known.values());
 }
 
-/** Marks every listed variant that has a cart row (same product and variant id). */
+/**
+ * Marks every listed variant that has a cart row (same product and variant id)
+ * and unmarks a marked one whose row is gone, so the marks follow a cart that
+ * changed elsewhere. Variants that were never marked stay as they came.
+ */
 export function markVariants(
   products: readonly ProductSaleRecord[],
   rows: readonly Pick<CartList, 'id' | 'parent_id' | 'qty'>[],
 ): ProductSaleRecord[] {
-  if (rows.length === 0) return [...products];
   return products.map((product) => {
     let changed = false;
     const variants = product.product.map((variant) => {
       const row = rows.find((r) => r.parent_id === product.id && r.id === variant.id);
-      if (!row) return variant;
+      if (row) {
+        if (variant.cart === true && variant.cartqty === row.qty) return variant;
+        changed = true;
+        return { ...variant, cart: true, cartqty: row.qty };
+      }
+      if (!variant.cart) return variant;
       changed = true;
-      return { ...variant, cart: true, cartqty: row.qty };
+      return { ...variant, cart: false, cartqty: 0 };
     });
     return changed ? { ...product, product: variants } : product;
   });
@@ -258,11 +266,7 @@ export function markVariants(
 
 /** Every variant without its cart marks (the cart was emptied). */
 export function clearMarks(products: readonly ProductSaleRecord[]): ProductSaleRecord[] {
-  return products.map((product) =>
-    product.product.some((v) => v.cart)
-      ? { ...product, product: product.product.map((v) => (v.cart ? { ...v, cart: false, cartqty: 0 } : v)) }
-      : product,
-  );
+  return markVariants(products, []);
 }
 
 /** Sets the two marks on one variant of one product. */

@@ -63,7 +63,7 @@ describe('typed amounts', () => {
     expect(diskonFieldText(value, true)).toBe('');
   });
 
-  it.each([['2.000', '2000'], ['', 0], ['+-, ', 0], ['1 500', '1500']])('charge %j -> %j', (text, value) => {
+  it.each([['2.000', '2000'], ['', 0], ['+-, ', 0], ['1 500', '1500'], ['02000', '2000'], ['00', '0'], ['0', '0']])('charge %j -> %j', (text, value) => {
     expect(tambahanBiayaValue(text)).toBe(value);
   });
 });

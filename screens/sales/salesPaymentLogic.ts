@@ -59,9 +59,12 @@ export function amountDigits(text: string): string {
   return text.replace(/[^0-9]/g, '');
 }
 
-/** The extra charge after typing: the digits, or the number 0 when none remain. */
+/**
+ * The extra charge after typing: the digits without leading zeros (the field
+ * shows 0 until the first digit is typed after it), or the number 0 when none remain.
+ */
 export function tambahanBiayaValue(text: string): string | number {
-  const digits = amountDigits(text);
+  const digits = amountDigits(text).replace(/^0+(?=\d)/, '');
   return digits === '' ? 0 : digits;
 }
 

@@ -2,7 +2,9 @@
 // placeholder until the screen is built.
 import { lazyScreen, type NoParams, type PlaceholderParams, type ScreenTable } from '../../platform/navigation';
 import type { PelangganRecord } from '../../core/api/resources/customers';
+import type { OutletRecord } from '../../core/api/resources/outlets';
 import type { PegawaiRecord } from '../../core/api/resources/employees';
+import type { Lokasi } from './mapLogic';
 
 /** The list-to-form hand-over: the record (none for an add) and the list's reload. */
 export interface RecordParams<R> {
@@ -22,13 +24,14 @@ declare module '../../platform/navigation/screenParams' {
     SettingPelangganAdd: Partial<RecordParams<null>>;
     SettingPelangganEdit: RecordParams<PelangganRecord>;
     SettingPelangganDetail: RecordParams<PelangganRecord>;
-    SettingOutlet: PlaceholderParams;
-    SettingOutletAdd: PlaceholderParams;
-    SettingOutletEdit: PlaceholderParams;
+    SettingOutlet: NoParams;
+    SettingOutletAdd: Partial<RecordParams<null>>;
+    SettingOutletEdit: RecordParams<OutletRecord>;
     SettingPegawai: NoParams;
     SettingPegawaiAdd: Partial<RecordParams<null>>;
     SettingPegawaiEdit: RecordParams<PegawaiRecord>;
-    Map: PlaceholderParams;
+    /** The location picker; hands at most one point back through `addLokasi`. */
+    Map: { addLokasi?: (lokasi: Lokasi) => void };
   }
 }
 
@@ -43,11 +46,11 @@ export const settingsScreens = {
   SettingPelangganAdd: lazyScreen(() => import('./SettingPelangganAdd')),
   SettingPelangganEdit: lazyScreen(() => import('./SettingPelangganEdit')),
   SettingPelangganDetail: lazyScreen(() => import('./SettingPelangganDetail')),
-  SettingOutlet: null,
-  SettingOutletAdd: null,
-  SettingOutletEdit: null,
+  SettingOutlet: lazyScreen(() => import('./SettingOutlet')),
+  SettingOutletAdd: lazyScreen(() => import('./SettingOutletAdd')),
+  SettingOutletEdit: lazyScreen(() => import('./SettingOutletEdit')),
   SettingPegawai: lazyScreen(() => import('./SettingPegawai')),
   SettingPegawaiAdd: lazyScreen(() => import('./SettingPegawaiAdd')),
   SettingPegawaiEdit: lazyScreen(() => import('./SettingPegawaiEdit')),
-  Map: null,
+  Map: lazyScreen(() => import('./Map')),
 } satisfies ScreenTable;

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { Icon } from '../../../platform/icons/Icon';
 import { nameFont } from '../../../core/widgets/Styles';
 import { colors } from '../../../core/widgets/theme';
+import { TouchArea } from '../../../core/widgets/TouchArea';
 
 export interface HeaderActions {
   openCustomer: () => void;
@@ -39,6 +40,7 @@ export const SalesHeader = memo(function SalesHeader({
           testID="sales-search"
           style={styles.searchInput}
           placeholder="Cari Produk"
+          placeholderTextColor={colors.placeholder}
           returnKeyType="search"
           value={dataFilterNama}
           onChangeText={actions.changeDataFilterNama}
@@ -46,23 +48,28 @@ export const SalesHeader = memo(function SalesHeader({
         />
         <Pressable testID="sales-search-icon" accessibilityRole="button" accessibilityLabel="Cari" style={styles.icon} onPress={actions.searchNama}>
           <Icon name="search" size={18} color={colors.navy} />
+          <TouchArea />
         </Pressable>
         {dataFilterNama !== '' && (
           <Pressable testID="sales-search-clear" accessibilityRole="button" accessibilityLabel="Hapus" style={styles.icon} onPress={actions.clearSearch}>
             <Icon name="close" size={16} color="#7D818A" />
+            <TouchArea />
           </Pressable>
         )}
         <Pressable testID="sales-scan" accessibilityRole="button" accessibilityLabel="Scan Barcode" style={styles.icon} onPress={actions.scanBarcode}>
           <BarcodeIcon />
+          <TouchArea />
         </Pressable>
       </View>
       <View style={styles.buttons}>
         <Pressable testID="sales-filter" accessibilityRole="button" style={styles.chip} onPress={actions.openFilter}>
           <Icon name="filter" size={14} color={colors.navy} />
           <Text style={styles.chipText}>Filter</Text>
+          <TouchArea />
         </Pressable>
         <Pressable testID="sales-sort" accessibilityRole="button" style={styles.chip} onPress={actions.openSort}>
           <Text style={styles.chipText}>Urutkan</Text>
+          <TouchArea />
         </Pressable>
       </View>
       {loading && <ActivityIndicator color={colors.navy} style={styles.spinner} testID="sales-loading" />}
@@ -94,7 +101,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   customerText: { flex: 1, fontFamily: nameFont, fontSize: 14, color: colors.ink },
-  placeholder: { color: '#A0A4AB' },
+  placeholder: { color: colors.placeholder },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -106,7 +113,8 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   searchInput: { flex: 1, fontFamily: nameFont, fontSize: 14, color: colors.ink, height: 38 },
-  icon: { paddingHorizontal: 6, height: 38, justifyContent: 'center' },
+  // 44 wide each, side by side; the touch area adds the height.
+  icon: { width: 44, height: 38, alignItems: 'center', justifyContent: 'center' },
   barcode: { flexDirection: 'row', alignItems: 'center' },
   buttons: { flexDirection: 'row', marginTop: 8 },
   chip: {

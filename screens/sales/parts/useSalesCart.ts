@@ -218,10 +218,14 @@ export function useSalesCart({ componentId, list, showModalInformasi, setIsLoadi
   /** The recount after the variant sheet closes, behind any step still queued. */
   const recountQueued = () => void enqueue(() => countDataRealm(false));
 
+  /** Back from a screen that may have changed the cart: the figures and every mark read anew, behind any queued step. */
+  const remark = () => void enqueue(() => countDataRealm(true));
+
   return {
     showBtnBottomCart,
     countDataRealm,
     recountQueued,
+    remark,
     tambahProduk,
     editQtyProductPlus,
     editQtyProductMinus,

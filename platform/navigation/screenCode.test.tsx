@@ -1,0 +1,83 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { NavigationHost } from './NavigationHost';
+import { push, registerComponent, resetNavigation, setRoot } from './navigation';
+import { lazyScreen, setLikelyNext, setScreenLoadingView } from './screenCode';
+import { preloadScreens } from './preload';
+
+// A screen whose code arrives when the test says so, counting its fetches.
+function deferredScreen(label: string) {
+  let arrive: () => void = () => {};
+  const fetches = { count: 0 };
+  const Screen = () => <Text testID={`drawn-${label}`}>{label}</Text>;
+  const loader = lazyScreen(() => {
+    fetches.count++;
+    return new Promise((resolve) => {
+      arrive = () => resolve({ default: Screen });
+    });
+  });
+  return { loader, fetches, arrive: () => act(async () => arrive()) };
+}
+
+beforeEach(() => {
+  resetNavigation();
+  vi.useFakeTimers();
+  setScreenLoadingView(() => <Text testID="code-loading">Loading...</Text>);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setScreenLoadingView(() => null);
+  setLikelyNext({});
+  resetNavigation();
+});
+
+describe('screen code', () => {
+  it('shows the loading view while a screen code loads, then the screen', async () => {
+    const a = deferredScreen('a');
+    registerComponent('A', a.loader);
+    render(<NavigationHost />);
+    act(() => setRoot({ stack: { id: 'Main', children: [{ name: 'A' }] } }));
+    expect(screen.getByTestId('code-loading')).toBeTruthy();
+    await a.arrive();
+    expect(screen.getByTestId('drawn-a')).toBeTruthy();
+    expect(screen.queryByTestId('code-loading')).toBeNull();
+  });
+
+  it('once a screen has drawn, its likely next screens are fetched in idle time and then open without the loading view', async () => {
+    const a = deferredScreen('a');
+    const b = deferredScreen('b');
+    const c = deferredScreen('c');
+    registerComponent('A', a.loader);
+    registerComponent('B', b.loader);
+    registerComponent('C', c.loader);
+    setLikelyNext({ A: ['B'] });
+    render(<NavigationHost />);
+    act(() => setRoot({ stack: { id: 'Main', children: [{ name: 'A' }] } }));
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(b.fetches.count).toBe(0); // not before A has drawn
+    await a.arrive();
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(b.fetches.count).toBe(1);
+    expect(c.fetches.count).toBe(0);
+    await b.arrive();
+    act(() => void push('Main', { name: 'B' }));
+    expect(screen.getByTestId('drawn-b')).toBeTruthy();
+    expect(screen.queryByTestId('code-loading')).toBeNull();
+    expect(b.fetches.count).toBe(1);
+  });
+
+  it('a failed fetch ahead is tried again when the screen opens', async () => {
+    let fail = true;
+    const Screen = () => <Text testID="drawn-d">d</Text>;
+    const loader = lazyScreen(() => (fail ? Promise.reject(new Error('offline')) : Promise.resolve({ default: Screen })));
+    registerComponent('D', loader);
+    preloadScreens(['D']);
+    await act(async () => vi.advanceTimersByTime(1000));
+    fail = false;
+    render(<NavigationHost />);
+    await act(async () => setRoot({ stack: { id: 'Main', children: [{ name: 'D' }] } }));
+    await act(async () => vi.advanceTimersByTime(10));
+    expect(screen.getByTestId('drawn-d')).toBeTruthy();
+  });
+});

@@ -1,0 +1,64 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { ScreenComponent, ScreenLoader } from './navigation';
+
+// A screen's code loads when it is first needed. A loader keeps its one fetch,
+// so a screen fetched ahead in idle time opens at once, and the screens a user
+// is likely to open next are fetched once the current one has drawn.
+
+export interface LazyLoader extends ScreenLoader {
+  __loader: true;
+  /** The loaded component, once the code has arrived. */
+  loaded(): ComponentType<any> | undefined;
+}
+
+export function isLoader(value: ScreenComponent | ScreenLoader): value is LazyLoader {
+  return (value as { __loader?: boolean }).__loader === true;
+}
+
+/**
+ * Marks a function as a lazy screen loader rather than a component. Screens
+ * declare their own parameters, so any component type is accepted here.
+ */
+export function lazyScreen(load: () => Promise<{ default: ComponentType<any> }>): ScreenLoader {
+  let pending: Promise<{ default: ComponentType<any> }> | undefined;
+  let component: ComponentType<any> | undefined;
+  const loader = () => {
+    pending ??= load().then(
+      (module) => {
+        component = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        // A failed fetch is tried again at the next open.
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  return Object.assign(loader as ScreenLoader, { __loader: true as const, loaded: () => component });
+}
+
+let loadingView: () => ReactNode = () => null;
+
+/** What a screen shows while its code loads; the app gives its loading indicator. */
+export function setScreenLoadingView(view: () => ReactNode): void {
+  loadingView = view;
+}
+
+export function screenLoadingView(): ReactNode {
+  return loadingView();
+}
+
+let likelyNext: Readonly<Record<string, readonly string[]>> = {};
+
+/** For each screen, the screens a user is likely to open from it, fetched ahead once it has drawn. */
+export function setLikelyNext(table: Readonly<Record<string, readonly string[]>>): void {
+  likelyNext = table;
+}
+
+/** Called once a screen has drawn: its likely next screens are fetched ahead (the fetching itself loads then, not with the app). */
+export function screenDrawn(name: string): void {
+  const next = likelyNext[name];
+  if (next) void import('./preload').then((m) => m.preloadScreens(next));
+}

@@ -1,0 +1,169 @@
+// One customer's open credit sales: a sale's row opens its detail; with
+// "Pilih Semua" ticked, "Bayar Utang" pays the first ticked sale.
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { push, type ScreenProps } from '../../platform/navigation';
+import { request } from '../../core/api/request';
+import type { AppState } from '../../core/store/types';
+import { CheckBoxInput } from '../../core/widgets/CheckBoxInput';
+import { PageError, blankPageState, type PageState } from '../../core/widgets/PageError';
+import { RefreshableList } from '../../core/widgets/RefreshableList';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { boldFont, nameFont } from '../../core/widgets/Styles';
+import { colors } from '../../core/widgets/theme';
+import { useDialogs } from '../../core/widgets/useDialogs';
+import {
+  checkBoxAll as tickAll,
+  creditSalesOf,
+  hasBalance,
+  piutangDetailUrl,
+  saleToPay,
+  toggleInvoice,
+  type PiutangCustomerRecord,
+} from './piutangLogic';
+import { PiutangTransaksiItem } from './PiutangTransaksiItem';
+import type { SalesOrderRecord } from './salesOrderRecord';
+
+/** The sales are asked for a moment after the screen opens. */
+export const DETAIL_DELAY_MS = 200;
+
+export default function KelolaPiutangDetail({ componentId, datas }: ScreenProps<'KelolaPiutangDetail'>) {
+  const userToken = useSelector((s: AppState) => s.root.userToken);
+  const ui = useDialogs('Loading...', undefined, true);
+  const { setIsLoading } = ui;
+  const [data, setData] = useState<SalesOrderRecord[]>([]);
+  const [dataCustomer, setDataCustomer] = useState<PiutangCustomerRecord | undefined>(undefined);
+  const [dataSelected, setDataSelected] = useState<string[]>([]);
+  const [dataCheckedAll, setDataCheckedAll] = useState(false);
+  const [paramsQ, setParamsQ] = useState('');
+  const [pageState, setPageState] = useState<PageState>(blankPageState);
+  const round = useRef(0);
+  const mounted = useRef(true);
+
+  const getDataPiutangDetail = async () => {
+    const mine = ++round.current;
+    const result = await request({ url: piutangDetailUrl(datas.id), token: userToken ?? '' });
+    if (!mounted.current || mine !== round.current) return;
+    const answer = result.ok ? creditSalesOf(result) : null;
+    if (answer) {
+      setData(answer.sales);
+      setDataCustomer(answer.customer);
+      setPageState(blankPageState);
+    } else {
+      const key = !result.ok && result.kind === 'refused' ? 'data' : 'network';
+      setPageState({ isPageError: true, isDescError: key, isImageError: key });
+    }
+    // Every outcome takes the overlay down, so "Coba Kembali" can always be reached.
+    setIsLoading(false);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    const timer = setTimeout(() => void getDataPiutangDetail(), DETAIL_DELAY_MS);
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer);
+    };
+    // Once when the screen opens; later loads are the pull and "Coba Kembali".
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The selection and "Pilih Semua" keep their values across a reload.
+  const refreshPage = () => {
+    setData([]);
+    setIsLoading(true);
+    setPageState(blankPageState);
+    return getDataPiutangDetail();
+  };
+
+  const checkBoxAll = () => {
+    const next = !dataCheckedAll;
+    setDataCheckedAll(next);
+    setDataSelected(tickAll(data, next));
+  };
+
+  const checkBox = (sale: SalesOrderRecord) => setDataSelected((selected) => toggleInvoice(selected, sale.invoice));
+
+  const detailTransaksi = (sale: SalesOrderRecord) => {
+    if (!hasBalance(sale)) return;
+    push(componentId, { name: 'KelolaPiutangDetailTransaksi', passProps: { data: sale, customer: dataCustomer } });
+  };
+
+  // One sale per payment: the first ticked one; with none ticked there is nothing to pay.
+  const bayarUtang = () => {
+    const sale = saleToPay(data, dataSelected);
+    if (!sale) return;
+    push(componentId, { name: 'KelolaPiutangPembayaran', passProps: { data: sale, customer: dataCustomer, total: sale.sisa_hutang } });
+  };
+
+  const listShown = !ui.isLoading && !pageState.isPageError;
+  const title = `${String(datas.name ?? '')} - ${String(datas.tipe_toko_name ?? '')}`;
+
+  return (
+    <ScreenFrame componentId={componentId} navbar={{ titleText: title }} ui={ui} style={styles.page}>
+      <PageError isError={pageState.isPageError} isDesc={pageState.isDescError} isImage={pageState.isImageError} onPressItem={() => void refreshPage()} />
+      {/* What the search would look in is not settled: it keeps the text and its submit does nothing. */}
+      <TextInput
+        testID="piutang-detail-search"
+        style={styles.search}
+        placeholder="Cari Kasbon"
+        returnKeyType="search"
+        value={paramsQ}
+        onChangeText={setParamsQ}
+      />
+      {listShown ? (
+        <>
+          <View style={styles.all}>
+            <CheckBoxInput checked={!dataCheckedAll} onChange={checkBoxAll} testID="piutang-pilih-semua-check" />
+            <Pressable onPress={checkBoxAll} testID="piutang-pilih-semua">
+              <Text style={styles.allText}>Pilih Semua</Text>
+            </Pressable>
+          </View>
+          <RefreshableList
+            style={styles.list}
+            data={data}
+            keyExtractor={(sale, index) => `${String(sale.id)}-${index}`}
+            renderItem={({ item }) => (
+              <PiutangTransaksiItem
+                data={item}
+                dataCustomer={dataCustomer}
+                activeCheckbox={dataSelected}
+                onPressItemCheckbox={() => checkBox(item)}
+                onPressItem={() => detailTransaksi(item)}
+              />
+            )}
+            onRefresh={refreshPage}
+            testID="piutang-detail-list"
+          />
+        </>
+      ) : null}
+      {dataCheckedAll ? (
+        <Pressable style={styles.pay} onPress={bayarUtang} accessibilityRole="button" testID="piutang-bayar-utang">
+          <Text style={styles.payText}>Bayar Utang</Text>
+        </Pressable>
+      ) : null}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  search: {
+    marginHorizontal: 15,
+    marginVertical: 10,
+    height: 42,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    backgroundColor: colors.white,
+    fontFamily: nameFont,
+    fontSize: 14,
+  },
+  all: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10, backgroundColor: colors.white },
+  allText: { fontFamily: boldFont, fontSize: 14, color: colors.ink, marginLeft: 10 },
+  list: { flex: 1 },
+  pay: { backgroundColor: colors.navy, margin: 15, borderRadius: 5, paddingVertical: 14, alignItems: 'center' },
+  payText: { fontFamily: boldFont, fontSize: 15, color: colors.white },
+});

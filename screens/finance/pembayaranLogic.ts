@@ -1,0 +1,130 @@
+// The receivable payment: the types offered, the checks of a choice, the body
+// posted, how each answer reads, and the receipt's rows.
+import type { ApiResult } from '../../core/api/request';
+import { failureText, recordsOf } from '../../core/api/answers';
+import type { PaymentType } from '../../core/api/resources/paymentTypes';
+import { convertRupiahNew, convertRupiahNew2 } from '../../core/widgets/currencyHelper';
+import { digitsOf, wholeAmount, wholeText } from '../../core/values/numbers';
+import { orderTotal, remainderAfter, statusAfter, type Amount, type PaymentStatus, type SalesOrderRecord } from './salesOrderRecord';
+
+export const TEXT_TYPES_HTTP = 'Data Pembayaran Gagal Dibuka , Silahkan Coba Kembali';
+export const TEXT_TYPES_REFUSED = 'Pembayaran Belum Tersedia';
+export const TEXT_NETWORK = 'Jaringan Bermasalah , Silahkan Coba Kembali';
+export const TEXT_NO_TYPE = 'Mohon Maaf , Pembayaran Belum Di Pilih';
+export const TEXT_NO_AMOUNT = 'Mohon Maaf, Nominal Uang Belum Dimasukan';
+export const TEXT_BAD_AMOUNT = 'Mohon Maaf, Nominal Uang Tidak Sesuai';
+export const TEXT_POST_FAILED = 'Penjualan Product Gagal , Silahkan Ulangi Kembali';
+export const TEXT_IN_DEVELOPMENT = 'fitur dalam pengembangan';
+
+/** Cash: "Uang Pas" and "Lainnya" pay under it. */
+export const CASH = { id: 1, name: 'TUNAI' } as const;
+
+/** Types the server offers that this screen does not (exact names). */
+const LEFT_OUT = new Set(['KASBON', 'TUNAI']);
+
+export interface TypesOutcome {
+  /** The tiles; none after a failure. */
+  types: PaymentType[];
+  /** The dialog's text, if any. */
+  message: string | null;
+}
+
+const httpFailed = (status: number | undefined) => status !== undefined && (status < 200 || status > 299);
+
+/** The payment-type answer: a failed status says so unless the body gives its own text. */
+export function typesOutcome(result: ApiResult<unknown>): TypesOutcome {
+  if (result.ok) {
+    const rows = recordsOf<PaymentType>(result.data);
+    if (rows === null) return { types: [], message: TEXT_NETWORK };
+    const types = rows.filter((t) => !LEFT_OUT.has(String(t.name)));
+    return { types, message: result.httpStatus === 401 || !httpFailed(result.httpStatus) ? null : TEXT_TYPES_HTTP };
+  }
+  if (result.kind === 'refused') return { types: [], message: TEXT_TYPES_REFUSED };
+  return { types: [], message: TEXT_NETWORK };
+}
+
+/** "Lainnya" keeps digits only. */
+export const cleanNominal = (typed: string): string => digitsOf(typed);
+
+/** An amount handed to a choice, without its decimals ("150000.000000" -> "150000"). */
+export function choiceAmount(value: Amount): string {
+  return value === null || value === undefined ? '0' : wholeText(value);
+}
+
+/** The first failed check of a choice, or null when it may be posted. */
+export function checkPayment(typeId: unknown, amount: string | null): string | null {
+  if (typeId === '' || typeId === null || typeId === undefined) return TEXT_NO_TYPE;
+  if (Number(typeId) === CASH.id && (amount === null || amount === '')) return TEXT_NO_AMOUNT;
+  // A payment must pay something: 0, a negative balance, or no amount at all is refused.
+  if (amount === null || amount === '' || !/^\d+$/.test(amount) || Number(amount) <= 0) return TEXT_BAD_AMOUNT;
+  return null;
+}
+
+export interface PaymentBody {
+  organisasi_id: unknown;
+  customer_id: unknown;
+  pembayaran_detail: { id: number; sisa_hutang: Amount; pembayaran: string }[];
+}
+
+/** The sale's balance goes out as the order holds it; the chosen type is not sent. */
+export function paymentBody(outletId: unknown, order: SalesOrderRecord, amount: string): PaymentBody {
+  return {
+    organisasi_id: outletId,
+    customer_id: order.customer_id,
+    pembayaran_detail: [{ id: order.id, sisa_hutang: order.sisa_hutang ?? null, pembayaran: amount }],
+  };
+}
+
+export type PaymentOutcome = { kind: 'paid' } | { kind: 'message'; text: string } | { kind: 'silent' };
+
+/** How the payment's answer reads. Only a 2xx "success" is a payment. */
+export function paymentOutcome(result: ApiResult<unknown>): PaymentOutcome {
+  if (!result.ok && result.kind === 'network') return { kind: 'message', text: TEXT_NETWORK };
+  // The session ends; the sign-in screen says nothing, and neither does this one.
+  if (result.httpStatus === 401) return { kind: 'silent' };
+  if (result.ok) return httpFailed(result.httpStatus) ? { kind: 'message', text: TEXT_POST_FAILED } : { kind: 'paid' };
+  return { kind: 'message', text: failureText(result, { network: TEXT_NETWORK, noMessage: TEXT_POST_FAILED }) };
+}
+
+export interface PaymentState {
+  remainder: number;
+  status: PaymentStatus;
+  statusText: 'Lunas' | 'Belum Lunas';
+}
+
+export function paymentState(balance: Amount, amount: string): PaymentState {
+  const remainder = remainderAfter(balance, amount);
+  const status = statusAfter(remainder);
+  return { remainder, status, statusText: status === 'HUTANG' ? 'Belum Lunas' : 'Lunas' };
+}
+
+export interface ReceiptLine {
+  no: number;
+  name: string;
+  sku: string;
+  unit: string;
+  discount: string | null;
+  amount: string;
+}
+
+export function receiptLines(order: SalesOrderRecord): ReceiptLine[] {
+  const lines = Array.isArray(order.sales_order_detail) ? order.sales_order_detail : [];
+  return lines.map((line, i) => ({
+    no: i + 1,
+    name: String(line?.product?.name ?? ''),
+    sku: String(line?.product?.sku ?? ''),
+    unit: `@${wholeAmount(line?.harga)} x ${String(line?.qty ?? 0)}`,
+    discount: line?.is_diskon === true ? `Disc. ${convertRupiahNew(wholeAmount(line.discount_nominal))}` : null,
+    amount: convertRupiahNew(wholeAmount(line?.total)),
+  }));
+}
+
+export function receiptSummary(order: SalesOrderRecord, total: Amount, amount: string, remainder: number): { label: string; value: string }[] {
+  return [
+    { label: 'Total :', value: convertRupiahNew(orderTotal(order)) },
+    { label: 'Tambahan Biaya :', value: convertRupiahNew2(wholeAmount(order.additional_charge)) },
+    { label: 'Total Tagihan :', value: convertRupiahNew2(wholeAmount(total)) },
+    { label: 'Pelunasan :', value: convertRupiahNew(wholeAmount(amount)) },
+    { label: 'Sisa Utang :', value: convertRupiahNew(remainder) },
+  ];
+}

@@ -1,0 +1,139 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import { renderApp, type Harness } from '../../test/harness';
+import { dialogText, press, requestsTo, waitForIdle, waitForRequest } from '../../test/actions';
+import { jsonAnswer, stubPath } from '../../test/stubs';
+import { getState } from '../../platform/navigation';
+import { deleteAllPo, insertPo } from '../../core/db/localDatabase';
+import type { PromoRecord } from '../../core/api/resources/promos';
+import { PURCHASE_ORDER_SEED_IDS as PO, PURCHASE_SEED_IDS as IDS } from '../../devserver/seed';
+import { newLine } from './basket';
+import type { PurchaseConfirmParams } from './screens';
+import PurchasePromoDetail from './PurchasePromoDetail';
+
+let h: Harness | undefined;
+beforeEach(async () => {
+  await deleteAllPo();
+});
+afterEach(() => {
+  h?.cleanup();
+  h = undefined;
+});
+
+const KINDS = {
+  promo_product: 'Promo Produk',
+  promo_strata: 'Promo Grosir',
+  promo_keranjang: 'Promo Keranjang',
+} as const;
+
+const promo = (id: number, type: PromoRecord['type'], over: Partial<PromoRecord> = {}): PromoRecord => ({
+  id,
+  name: `Promo ${id}`,
+  fileUrlPath: `http://127.0.0.1/storage/promo/${id}.svg`,
+  tgl_mulai: '2024-01-01',
+  tgl_akhir: '2030-12-31',
+  grosir_name: 'Pusat Distribusi Calvera',
+  type,
+  type_detail: KINDS[type as keyof typeof KINDS] ?? 'Promo Lain',
+  ...over,
+});
+
+const products = '/apiBridging/productCategory/salesOrder';
+
+async function open(data: PromoRecord, options: { before?: (h: Harness) => void } = {}) {
+  h = await renderApp({
+    screens: { PurchasePromoDetail },
+    stubs: ['Home', 'Login', 'Purchase', 'PurchaseConfirm'],
+    root: { stack: { id: 'Lumbra', children: [{ name: 'PurchasePromoDetail', passProps: { data } }] } },
+  });
+  options.before?.(h);
+  await waitForRequest(h, products);
+  await waitForIdle(h);
+  await waitFor(() => expect(screen.queryByTestId('promo-detail-loading')).toBeNull());
+  return h;
+}
+
+const cards = () => screen.queryAllByTestId(/^product-card-\d+$/).map((c) => Number(c.getAttribute('data-testid')!.replace('product-card-', '')));
+const bar = () => screen.queryByTestId('purchase-basket-bar-text')?.textContent ?? null;
+
+describe('a promotion', () => {
+  it('shows its picture, name and terms, and its products asked in one page for the active outlet', async () => {
+    await open(promo(PO.promoProduct, 'promo_product'));
+    expect(screen.getByTestId('promo-detail-name').textContent).toBe('Promo 501');
+    expect(screen.getByTestId('promo-detail-masa-berlaku').textContent).toBe('01 Januari 2024 -31 Desember 2030');
+    expect(screen.getByTestId('promo-detail-grosir').textContent).toBe('Pusat Distribusi Calvera');
+    expect(screen.getByTestId('promo-detail-jenis').textContent).toBe('Promo Produk');
+    expect(cards()).toEqual([IDS.productBeras, IDS.productMinyak]);
+    expect([...requestsTo(h!, products)[0].query]).toEqual([
+      ['page', '1'],
+      ['take', '1000'],
+      ['manual_supplier', 'false'],
+      ['parent_organisasi', '12'],
+      ['organisasi_id', '21'],
+      ['customer_id', '21'],
+      ['promo_id', '501'],
+      ['jenis_promo', '0'],
+    ]);
+    expect(screen.getByTestId('promo-detail-tambah-produk')).toBeTruthy();
+  });
+
+  it.each([
+    [PO.promoStrata, 'promo_strata', '1', [IDS.productMinyak]],
+    [PO.promoKeranjang, 'promo_keranjang', '2', [IDS.productMi]],
+    [PO.promoProduct, 'promo_lain', '0', [IDS.productBeras, IDS.productMinyak]],
+  ] as const)('promotion %i of type %s asks with jenis_promo %s', async (id, type, jenis, listed) => {
+    await open(promo(id, type as PromoRecord['type']));
+    expect(requestsTo(h!, products)[0].query.get('jenis_promo')).toBe(jenis);
+    expect(cards()).toEqual(listed);
+  });
+
+  it('a promotion without products shows the picture and the panel only', async () => {
+    await open(promo(PO.promoWithoutProducts, 'promo_product'));
+    expect(cards()).toEqual([]);
+    expect(screen.queryByTestId('promo-detail-tambah-produk')).toBeNull();
+    expect(screen.getByTestId('promo-detail-masa-berlaku')).toBeTruthy();
+  });
+
+  it('a refused product list leaves the area empty without a word, and the bar hidden though the basket holds lines', async () => {
+    await insertPo(newLine({ id: 1, name: 'X', product: [] }, { id: IDS.variantGula, harga: '15500.000000' }));
+    await open(promo(PO.promoStrata, 'promo_strata'), { before: (h) => void stubPath(h, products, () => jsonAnswer({ status: 'error', message: 'Tidak boleh' })) });
+    expect(cards()).toEqual([]);
+    expect(dialogText()).toBeNull();
+    expect(screen.queryByTestId('promo-detail-tambah-produk')).toBeNull();
+    expect(bar()).toBeNull();
+  });
+
+  it('a lost product list says so in the dialog', async () => {
+    await open(promo(PO.promoStrata, 'promo_strata'), { before: (h) => void stubPath(h, products, new TypeError('Failed to fetch')) });
+    expect(dialogText()).toBe('Jaringan Bermasalah , Silahkan Coba Kembali');
+    expect(screen.queryByTestId('promo-detail-tambah-produk')).toBeNull();
+  });
+
+  it('a variant added through the sheet shows the bar, which opens the checkout with both callbacks', async () => {
+    await open(promo(PO.promoProduct, 'promo_product'));
+    await press(`product-card-${IDS.productBeras}`);
+    await press(`varian-${IDS.variantBerasPromo}-add`);
+    await waitFor(() => expect(screen.getByTestId(`varian-${IDS.variantBerasPromo}-qty`).textContent).toBe('1'));
+    await press('purchase-variant-simpan');
+    await waitFor(() => expect(bar()).toBe('1 Item | Rp10.000'));
+
+    await press('purchase-basket-bar');
+    const top = getState().stack!.children.at(-1)!;
+    expect(top.name).toBe('PurchaseConfirm');
+    const params = top.passProps as unknown as PurchaseConfirmParams;
+    expect(params.outlet).toMatchObject({ id: 21 });
+
+    // The checkout's callbacks: the products asked again, the basket recounted.
+    await insertPo(newLine({ id: 1, name: 'X', product: [] }, { id: IDS.variantGula, harga: '15500.000000' }));
+    await act(async () => void params.countDataRealm!(true));
+    await waitFor(() => expect(bar()).toBe('2 Item | Rp25.500'));
+    await act(async () => void params.getDataProduct!());
+    await waitForRequest(h!, products, { count: 2 });
+  });
+
+  it('"Tambah Produk Lain" opens the purchase hub', async () => {
+    await open(promo(PO.promoProduct, 'promo_product'));
+    await press('promo-detail-tambah-produk');
+    expect(getState().stack!.children.at(-1)!.name).toBe('Purchase');
+  });
+});

@@ -1,0 +1,133 @@
+import { useEffect, useRef, useState } from 'react';
+import { pop, push } from '../../../platform/navigation';
+import { postPurchaseOrder } from '../../../core/api/apiEndpoint';
+import { failureText } from '../../../core/api/answers';
+import { request } from '../../../core/api/request';
+import { deleteAllPo, type POList } from '../../../core/db/localDatabase';
+import type { Outlet } from '../../../core/store/types';
+import { KEEP_LOCKED, type DialogUi } from '../../../core/widgets/useDialogs';
+import { TEXT_DELETE_FAILED, TEXT_NETWORK, buildOrderBody, checkOrder } from '../purchaseConfirmLogic';
+import type { PurchaseHeader } from '../purchaseLogic';
+
+/** A post that hangs would hold the overlay for good; the order may still have arrived. */
+export const ORDER_TIMEOUT_MS = 30_000;
+
+export type Question = 'konfirmOrder' | 'finishOrder';
+
+export interface Konfirmasi {
+  active: Question;
+  title: string;
+  deskripsi: string;
+  btnY: string;
+  btnN: string;
+  btnYBgColor: string;
+  btnNBgColor: string;
+}
+
+const KONFIRM_ORDER: Konfirmasi = {
+  active: 'konfirmOrder',
+  title: 'Order',
+  deskripsi: 'Apakah anda yakin akan melakukan order ini ?',
+  btnN: 'Batal',
+  btnNBgColor: '#D51F1E',
+  btnY: 'Ya',
+  btnYBgColor: '#152068',
+};
+
+const FINISH_ORDER: Konfirmasi = {
+  active: 'finishOrder',
+  title: 'Order Anda Telah Kami Terima',
+  deskripsi: 'Pesanan akan segera kami proses. \n Terima Kasih.',
+  btnN: 'Belanja Lagi',
+  btnNBgColor: '#5CB4FF',
+  btnY: 'History Order',
+  btnYBgColor: '#152068',
+};
+
+/** What the order reads when "Ya" is pressed: the choices and lines as they stand then. */
+export interface OrderSource {
+  header: PurchaseHeader | null;
+  outlet: Outlet | null;
+  pengirimanId: unknown;
+  paymentTypeId: unknown;
+  lines: readonly POList[];
+}
+
+export interface PurchaseOrderDeps {
+  componentId: string;
+  userToken: string;
+  ui: DialogUi;
+  source: () => OrderSource;
+  /** The accepted order's lines leave the screen's list. */
+  clearShown: () => void;
+  getDataProduct?: () => unknown;
+  countDataRealm?: (mark?: boolean) => unknown;
+}
+
+/** The question before the order, the order's checks and post, and the finish dialog. */
+export function usePurchaseOrder(deps: PurchaseOrderDeps) {
+  const [konfirmasi, setKonfirmasi] = useState<Konfirmasi | null>(null);
+  const pageClose = useRef(false);
+  const latest = useRef(deps);
+  latest.current = deps;
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const simpanItemsKonfirm = () => setKonfirmasi(KONFIRM_ORDER);
+
+  const simpanItems = async () => {
+    const { ui, source, userToken } = latest.current;
+    const order = source();
+    const problem = checkOrder({ header: order.header, pengirimanId: order.pengirimanId, paymentTypeId: order.paymentTypeId, lines: order.lines });
+    if (problem) return ui.showModalInformasi(problem);
+    const header = order.header as PurchaseHeader;
+    await ui.send(async () => {
+      const body = buildOrderBody({ now: new Date(), outlet: order.outlet, lines: order.lines, pengirimanId: order.pengirimanId, paymentTypeId: order.paymentTypeId, header });
+      const result = await request({ url: postPurchaseOrder, method: 'POST', token: userToken, json: body, timeoutMs: ORDER_TIMEOUT_MS });
+      if (!mounted.current) return;
+      if (!result.ok) return ui.showModalInformasi(failureText(result, { network: TEXT_NETWORK }));
+      // Accepted: whatever the basket does now, this screen sends nothing of it again.
+      let emptied = true;
+      try {
+        await deleteAllPo();
+      } catch {
+        emptied = false;
+      }
+      if (!mounted.current) return KEEP_LOCKED;
+      latest.current.clearShown();
+      pageClose.current = true;
+      setKonfirmasi(FINISH_ORDER);
+      if (!emptied) ui.showModalInformasi(TEXT_DELETE_FAILED);
+      return KEEP_LOCKED;
+    });
+  };
+
+  const finishOrder = ({ page }: { page: 'histori' | 'pembelian' }) => {
+    if (!pageClose.current) return;
+    const { componentId, getDataProduct, countDataRealm } = latest.current;
+    getDataProduct?.();
+    countDataRealm?.(true);
+    if (page === 'histori') push(componentId, { name: 'HistoryTransaksi' });
+    else pop(componentId);
+  };
+
+  const closeModalKonfirmasiY = () => {
+    const active = konfirmasi?.active;
+    setKonfirmasi(null);
+    if (active === 'konfirmOrder') void simpanItems();
+    if (active === 'finishOrder') finishOrder({ page: 'histori' });
+  };
+
+  const closeModalKonfirmasiN = () => {
+    const active = konfirmasi?.active;
+    setKonfirmasi(null);
+    if (active === 'finishOrder') finishOrder({ page: 'pembelian' });
+  };
+
+  return { konfirmasi, simpanItemsKonfirm, closeModalKonfirmasiY, closeModalKonfirmasiN };
+}

@@ -9,6 +9,7 @@ import { FINANCE_SEED_IDS, SALES_SEED_IDS } from '../../devserver/seed';
 import KelolaPenjualan from './KelolaPenjualan';
 import RiwayatPenjualan from './RiwayatPenjualan';
 import { withHandedBack } from './salesHistoryLogic';
+import { SESSION_END_DELAY_MS } from '../../core/api/sessionEnd';
 import type { SalesOrderRecord, UpdateStatusList } from './salesOrderRecord';
 
 let h: Harness | undefined;
@@ -147,6 +148,17 @@ describe('RiwayatPenjualan', () => {
     expect(badges()).toEqual(before.map((b, i) => (i === 8 ? 'Lunas' : b)));
     expect(before[8]).toBe('Hutang');
     expect(requestsTo(h!, PATH)).toHaveLength(1);
+  });
+
+  it('a 401 ends the session 500 ms later with the expiry message', async () => {
+    await open();
+    stubPath(h!, PATH, () => jsonAnswer({ status: 'error', message: 'Unauthenticated.' }, 401));
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    await pullDown('riwayat-penjualan-list');
+    await waitFor(() => expect(requestsTo(h!, PATH)).toHaveLength(2));
+    await act(async () => void vi.advanceTimersByTime(SESSION_END_DELAY_MS));
+    await waitFor(() => expect(getState().stack!.children[0].name).toBe('Login'));
+    expect(getState().stack!.children[0].passProps).toEqual({ message: 'Session Telah Habis , Silahkan Login Kembali' });
   });
 
   it('the list form matches the id strictly and leaves other rows as they were', () => {

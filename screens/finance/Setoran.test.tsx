@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SESSION_END_DELAY_MS } from '../../core/api/sessionEnd';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
 import { press, requestsTo, waitForIdle, waitForRequest } from '../../test/actions';
@@ -13,6 +14,7 @@ let h: Harness | undefined;
 afterEach(() => {
   h?.cleanup();
   h = undefined;
+  vi.useRealTimers();
 });
 
 const rows = () => screen.queryAllByTestId(/^setoran-row-\d+$/);
@@ -84,6 +86,17 @@ describe('Setoran', () => {
     await waitForIdle(h!);
     expect(pages()[2].query.get('page')).toBe('1');
     expect(rows()).toHaveLength(10);
+  });
+
+  it('a 401 ends the session 500 ms later without a message', async () => {
+    await open();
+    stubPath(h!, '/api/setoran', () => jsonAnswer({ status: 'error', message: 'Unauthenticated.' }, 401));
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    await pullDown('setoran-list');
+    await waitFor(() => expect(pages()).toHaveLength(2));
+    await act(async () => void vi.advanceTimersByTime(SESSION_END_DELAY_MS));
+    await waitFor(() => expect(getState().stack!.children[0].name).toBe('Login'));
+    expect(getState().stack!.children[0].passProps).toEqual({});
   });
 
   it('the add button opens the new-deposit form without parameters', async () => {

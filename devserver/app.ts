@@ -13,6 +13,7 @@ import { employeeArea } from './employeeRoutes';
 import { homeArea } from './homeRoutes';
 import { invoiceArea } from './invoiceRoutes';
 import { itemsArea } from './itemsRoutes';
+import { itemsEditArea } from './itemsEditRoutes';
 import { ledgerArea } from './ledgerRoutes';
 import { outletArea } from './outletRoutes';
 import { passwordResetArea } from './passwordResetRoutes';
@@ -55,6 +56,7 @@ const AREAS: readonly StandInArea[] = [
   homeArea,
   catalogArea,
   itemsArea,
+  itemsEditArea,
   salesArea,
   settingsArea,
   outletArea,

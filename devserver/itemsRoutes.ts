@@ -12,11 +12,16 @@ const MISSING_SCOPE = 'Parameter organisasi_id wajib diisi';
 
 const param = (c: Context, name: string) => new URL(c.req.url).searchParams.get(name);
 
+/** A product's photo: the one sent last, else the seeded product's picture, else none (""). */
+export function productPicture(state: DevState, base: string, product: StoredProduct): string {
+  const seeded = state.catalog.products.find((p) => p.id === product.id);
+  return product.photo !== '' ? `${base}/storage/productCategory/${product.id}.jpg` : seeded ? productPictureUrl(base, seeded) : '';
+}
+
 /** One row of the own-product list. */
 function productRow(state: DevState, base: string, product: StoredProduct) {
-  const { productGroups, brands, products } = state.catalog;
-  const seeded = products.find((p) => p.id === product.id);
-  const picture = product.photo !== '' ? `${base}/storage/productCategory/${product.id}.jpg` : seeded ? productPictureUrl(base, seeded) : '';
+  const { productGroups, brands } = state.catalog;
+  const picture = productPicture(state, base, product);
   return {
     id: product.id,
     name: product.name,
@@ -25,7 +30,7 @@ function productRow(state: DevState, base: string, product: StoredProduct) {
     brand_id: product.brand_id,
     brand_name: brands.find((b) => b.id === product.brand_id)?.name ?? '',
     url_image: picture,
-    product: product.product_varian.map((v) => ({ id: v.id, name: v.name, uom_name: v.uom.name })),
+    product: product.product_varian.map((v) => ({ id: v.id, name: v.name, uom_name: v.uom?.name ?? '' })),
   };
 }
 

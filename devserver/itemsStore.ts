@@ -8,8 +8,9 @@ export interface StoredVariant {
   id: number;
   name: string;
   sku: string;
-  uom_id: number;
-  uom: { id: number; name: string };
+  uom_id: number | null;
+  /** null: no unit recorded. */
+  uom: { id: number; name: string } | null;
   qty_kemasan: unknown;
   harga_beli: number;
   harga_jual: number;
@@ -150,6 +151,7 @@ export function itemsOf(state: DevState): ItemsStore {
   let store = stores.get(state);
   if (!store) {
     const products = state.catalog.products.map((p) => storedFromSeed(state.catalog, p));
+    addVariantSeed(state, products);
     const variantIds = products.flatMap((p) => p.product_varian.map((v) => v.id));
     store = {
       products,
@@ -159,4 +161,15 @@ export function itemsOf(state: DevState): ItemsStore {
     stores.set(state, store);
   }
   return store;
+}
+
+/** What the stored variants carry beyond the products for sale: flags, and variants not for sale. */
+function addVariantSeed(state: DevState, products: StoredProduct[]): void {
+  for (const { variant_id, ...flags } of state.storedVariantFlags) {
+    const variant = products.flatMap((p) => p.product_varian).find((v) => v.id === variant_id);
+    if (variant) Object.assign(variant, flags);
+  }
+  for (const { product_id, ...variant } of state.storedExtraVariants) {
+    products.find((p) => p.id === product_id)?.product_varian.push({ ...variant });
+  }
 }

@@ -10,7 +10,7 @@ const visible = (page: Page, testID: string) => page.locator(`[data-testid="${te
 const tap = (page: Page, testID: string) => visible(page, testID).click();
 
 /** A 1 x 1 PNG: the picker turns it into a JPEG. */
-const FIXTURE_PHOTO = Buffer.from(
+export const FIXTURE_PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
   'base64',
 );

@@ -19,3 +19,22 @@ describe('a scanned text', () => {
     expect(parseScannedCode(text)).toEqual(expected);
   });
 });
+
+describe('a scanned text with its JSON value', () => {
+  it.each([
+    ['an EAN-13 without a leading zero goes as a number', '8991234567890', 8991234567890],
+    ['a leading zero keeps the text read', '0012345678905', '0012345678905'],
+    ['20 digits keep every digit as text', '89912345678901234567', '89912345678901234567'],
+    ['digits beyond the safe integers stay text', '9007199254740993', '9007199254740993'],
+    ['a JSON string stays a string', '"8991234567890"', '8991234567890'],
+    ['a JSON number that writes back the same goes as a number', '-12.5', -12.5],
+    ['a JSON number written otherwise keeps its text', '1e5', '1e5'],
+    ['the single digit 0 is the number 0', '0', 0],
+  ])('%s', (_name, text, json) => {
+    expect(parseScannedCode(text, { json: true })).toEqual({ ok: true, code: typeof json === 'string' ? json : text, json });
+  });
+
+  it.each(['GPM-1KG', '{"sku":1}', '[1]', 'true', 'null', '899 123', ''])('%j gives no code', (text) => {
+    expect(parseScannedCode(text, { json: true })).toEqual({ ok: false });
+  });
+});

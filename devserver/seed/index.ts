@@ -10,6 +10,7 @@ import { financeSeed, type FinanceSeed } from './finance';
 import { catalogSeed, type CatalogSeed } from './products';
 import { employeeSeed, type EmployeeSeed } from './employees';
 import { itemsSeed, type ItemsSeed } from './items';
+import { itemsEditSeed, type ItemsEditSeed } from './itemsEdit';
 import { ledgerSeed, type LedgerSeed } from './ledger';
 import { memberSeed, type MemberSeed } from './members';
 import { orderSeed, type OrderSeed } from './orders';
@@ -28,6 +29,7 @@ import { userSeed, type UserSeed } from './users';
 export * from './finance';
 export * from './employees';
 export * from './items';
+export * from './itemsEdit';
 export * from './ledger';
 export * from './members';
 export * from './orders';
@@ -63,6 +65,7 @@ export type Seed = OrganisationSeed
   & OutletSeed
   & FinanceSeed
   & PurchaseOrderSeed
+  & ItemsEditSeed
   & SalesHistorySeed;
 
 const SEED_AREAS: (() => Partial<Seed>)[] = [
@@ -76,6 +79,7 @@ const SEED_AREAS: (() => Partial<Seed>)[] = [
   receiptSeed,
   () => reportSeed(),
   itemsSeed,
+  itemsEditSeed,
   settingsSeed,
   () => ledgerSeed(),
   purchaseSeed,

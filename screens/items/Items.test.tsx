@@ -181,6 +181,9 @@ describe('"Produk Saya"', () => {
     expect(top().name).toBe('ItemsDetail');
     const props = top().passProps as { item: { id: number }; onDataSaved: () => void };
     expect(props.item.id).toBe(1002);
+    // The detail loads its product first, so that its work does not move the clock below.
+    await screen.findByTestId('items-detail');
+    await waitForIdle(h!);
     const before = own().length;
     useClock();
     act(() => props.onDataSaved());

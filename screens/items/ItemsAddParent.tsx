@@ -2,23 +2,22 @@
 // description; "Tambah Varian" checks them and opens the variant form with
 // the parent record. Nothing is saved here.
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../core/store/types';
 import { InputDropdown } from '../../core/widgets/InputDropdown';
 import { InputText } from '../../core/widgets/InputText';
 import { PickList } from '../../core/widgets/PickList';
-import { ProductImage } from '../../core/widgets/ProductImage';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { Styles } from '../../core/widgets/Styles';
 import { colors } from '../../core/widgets/theme';
 import { useBoxes } from '../../core/widgets/useBoxes';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import { useForm } from '../../core/widgets/useForm';
-import { Icon } from '../../platform/icons/Icon';
 import { pickPhoto } from '../../platform/imagePicker/imagePicker';
 import { push } from '../../platform/navigation';
 import { activeOutletOf } from './itemsLogic';
+import { ProductPhotoBox } from './ProductPhotoBox';
 import { addNewVarianCheck, prefillOf, type PickRow } from './newProductLogic';
 import { NEW_PRODUCT_START, deepCopy, newParent, type Choice } from './productRecord';
 import { useNewProductPickers, type PickerName } from './useNewProductPickers';
@@ -108,18 +107,7 @@ export default function ItemsAddParent(props: ItemsAddParentProps) {
       style={styles.page}
     >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.photoBlock}>
-          <View style={styles.photo}>
-            {v.gambarBase64 ? (
-              <Image source={{ uri: v.gambarBase64 }} style={styles.photoImage} testID="items-add-parent-photo" />
-            ) : (
-              <ProductImage uri="" style={styles.photoImage} testID="items-add-parent-photo" />
-            )}
-            <Pressable onPress={() => void takePhoto()} style={styles.camera} accessibilityRole="button" accessibilityLabel="Pilih Foto Produk" testID="items-add-parent-photo-button">
-              <Icon name="camera" size={16} color={colors.white} />
-            </Pressable>
-          </View>
-        </View>
+        <ProductPhotoBox picked={v.gambarBase64} onPick={() => void takePhoto()} testID="items-add-parent-photo" />
         <InputText label="Outlet (*)" placeholder="Outlet Produk" value={String(outlet.name ?? '')} editable={false} testID="items-add-parent-outlet" />
         <InputDropdown label="Supplier (*)" placeholder="Pilih Supplier" value={v.supplier.name} onPress={() => void pickers.open('supplier')} testID="items-add-parent-supplier" />
         <InputDropdown label="Kategori (*)" placeholder="Pilih Kategori" value={v.category.name} onPress={() => void pickers.open('category')} testID="items-add-parent-category" />
@@ -149,19 +137,5 @@ export default function ItemsAddParent(props: ItemsAddParentProps) {
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.page },
   body: { padding: 15, paddingBottom: 40 },
-  photoBlock: { alignItems: 'center', marginBottom: 15 },
-  photo: { width: 120, height: 120 },
-  photoImage: { width: 120, height: 120, borderRadius: 8 },
-  camera: {
-    position: 'absolute',
-    right: -6,
-    bottom: -6,
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: colors.navy,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   button: { marginTop: 25, height: 45, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
 });

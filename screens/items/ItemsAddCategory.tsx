@@ -1,0 +1,123 @@
+// The category form "Add Category": a new product category of the
+// organisation, optionally under a parent picked from its category list.
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useSelector } from 'react-redux';
+import { failureText, listRows } from '../../core/api/answers';
+import { postProductGroup } from '../../core/api/apiEndpoint';
+import { productGroupTreeUrl } from '../../core/api/resources/productGroups';
+import { request } from '../../core/api/request';
+import type { AppState } from '../../core/store/types';
+import { InputDropdown } from '../../core/widgets/InputDropdown';
+import { InputText } from '../../core/widgets/InputText';
+import { PickList } from '../../core/widgets/PickList';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { Styles } from '../../core/widgets/Styles';
+import { colors } from '../../core/widgets/theme';
+import { useBoxes } from '../../core/widgets/useBoxes';
+import { KEEP_LOCKED, useDialogs } from '../../core/widgets/useDialogs';
+import { useForm } from '../../core/widgets/useForm';
+import { useLookup } from '../../core/widgets/useLookup';
+import { pop } from '../../platform/navigation';
+import { blankCategory, newCategoryBody, simpanCategoryCheck, type CategoryEntries } from './categoryFormLogic';
+import { activeOutletOf } from './itemsLogic';
+import { HAPUS_FILTER_BRAND, chooseRow, searchPlain, type PickRow } from './newProductLogic';
+import { deepCopy } from './productRecord';
+
+export interface ItemsAddCategoryProps {
+  componentId: string;
+  /** Its organisation (`parent_id`) owns the category; the active outlet when not given. */
+  outlet?: Record<string, unknown>;
+}
+
+const NETWORK_TEXT = 'Jaringan Bermasalah , Silahkan Coba Kembali';
+
+export default function ItemsAddCategory({ componentId, outlet }: ItemsAddCategoryProps) {
+  const userToken = useSelector((s: AppState) => s.root.userToken) ?? '';
+  const idOrganisasiLogin = useSelector((s: AppState) => s.root.idOrganisasiLogin);
+  const outletLogin = useSelector((s: AppState) => s.root.outletLogin);
+  const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
+  const [owner] = useState(() => (outlet ? deepCopy(outlet) : activeOutletOf(outletLogin, outletAktifLogin)));
+  const form = useForm<CategoryEntries>(blankCategory);
+  const pageClose = useRef(false);
+  const ui = useDialogs('Loading...', () => {
+    if (pageClose.current) pop(componentId);
+  });
+  const boxes = useBoxes<'category'>(componentId);
+
+  const dataProductCategory = useRef<PickRow[]>([]);
+  const [dataProductCategorySearch, setSearchRows] = useState<PickRow[]>([]);
+  const [searchText, setSearchText] = useState('');
+
+  const categories = useLookup<PickRow>({
+    load: async () => {
+      const result = listRows<PickRow>(await request({ url: productGroupTreeUrl(idOrganisasiLogin), token: userToken }));
+      if (!result.ok) {
+        ui.showModalInformasi(failureText(result, { network: NETWORK_TEXT, refused: 'Data Product Belum Tersedia' }));
+        return null;
+      }
+      const rows = [HAPUS_FILTER_BRAND, ...result.data];
+      dataProductCategory.current = rows;
+      setSearchRows(rows);
+      return rows;
+    },
+    show: () => boxes.show('category'),
+    overlay: ui.setIsLoading,
+  });
+
+  const searchDataProductCategory = (text: string) => {
+    setSearchText(text);
+    setSearchRows((shown) => searchPlain(dataProductCategory.current, shown, text));
+  };
+
+  const changeDataProductCategory = (row: PickRow) => {
+    const choice = chooseRow(row);
+    form.patch({ paramsCategoryParentId: choice.id, paramsCategoryParentNama: choice.name });
+    boxes.close();
+  };
+
+  const simpanItems = () => {
+    const v = form.latest();
+    const problem = simpanCategoryCheck(v);
+    if (problem) return ui.showModalInformasi(problem);
+    void ui.send(async () => {
+      const result = await request({ url: postProductGroup, method: 'POST', json: newCategoryBody(owner, v), token: userToken });
+      if (result.ok) {
+        pageClose.current = true;
+        ui.showModalInformasi('Kategori Berhasil Ditambahkan');
+        return KEEP_LOCKED;
+      }
+      ui.showModalInformasi(failureText(result, { network: NETWORK_TEXT }));
+    });
+  };
+
+  const v = form.values;
+  return (
+    <ScreenFrame componentId={componentId} navbar={{ titleText: 'Add Category', isBack: true }} ui={ui} style={styles.page}>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <InputDropdown label="Kategori Induk" placeholder="Pilih Kategori Induk" value={v.paramsCategoryParentNama} onPress={() => void categories.open()} testID="items-category-parent" />
+        <InputText label="Nama Kategori (*)" placeholder="Masukan Nama Kategori" {...form.field('paramsNamaKategori')} testID="items-category-name" />
+        <InputText label="Deskripsi" placeholder="Masukan Deskripsi Kategori" multiline {...form.field('paramsDeskripsi')} testID="items-category-description" />
+        <Pressable onPress={simpanItems} style={[Styles.btnDelvanto, styles.button]} accessibilityRole="button" testID="items-category-submit">
+          <Text style={[Styles.fontBold, Styles.font14, Styles.whiteColor]}>SIMPAN KATEGORI</Text>
+        </Pressable>
+      </ScrollView>
+      <PickList
+        visible={boxes.isOpen('category')}
+        title="Pilih Kategori Induk"
+        rows={dataProductCategorySearch}
+        selected={v.paramsCategoryParentId}
+        onPick={changeDataProductCategory}
+        onClose={boxes.close}
+        search={{ text: searchText, onSearch: searchDataProductCategory }}
+        testID="items-category-box"
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: colors.page },
+  body: { padding: 15, paddingBottom: 40 },
+  button: { marginTop: 25, height: 45, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+});

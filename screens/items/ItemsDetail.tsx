@@ -1,0 +1,191 @@
+// The product detail "Edit Produk": the product's photo, name and variants.
+// A variant row opens the variant editor, "Tambah Varian" the code check
+// (each gets a copy of the record), and "Simpan" sends the product with its
+// name and a new photo (save 3).
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useSelector } from 'react-redux';
+import { failureText } from '../../core/api/answers';
+import { getProductCategoryDetail, putProductCategory } from '../../core/api/apiEndpoint';
+import { fillPath } from '../../core/api/fillPath';
+import { request } from '../../core/api/request';
+import type { AppState } from '../../core/store/types';
+import { InputText } from '../../core/widgets/InputText';
+import { PageError, blankPageState, type PageState } from '../../core/widgets/PageError';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { Styles } from '../../core/widgets/Styles';
+import { colors } from '../../core/widgets/theme';
+import { KEEP_LOCKED, useDialogs } from '../../core/widgets/useDialogs';
+import { pickPhoto } from '../../platform/imagePicker/imagePicker';
+import { pop, push } from '../../platform/navigation';
+import { activeOutletOf } from './itemsLogic';
+import {
+  TEXT_LOAD_FAILED,
+  TEXT_LOAD_NETWORK,
+  TEXT_NAME_MISSING,
+  TEXT_SAVED,
+  TEXT_SAVE_NETWORK,
+  addVariantParent,
+  isLoaded,
+  loadStatusFailed,
+  loadedDetail,
+  photoOf,
+} from './productDetailLogic';
+import { deepCopy, hasValue, isBlankName, productSaveForm, type ProductParent, type ProductVarian } from './productRecord';
+import { ProductPhotoBox } from './ProductPhotoBox';
+import { VarianListItem } from './VarianListItem';
+
+export interface ItemsDetailProps {
+  componentId: string;
+  /** The touched row of the item hub; only its `id` is read. */
+  item?: Record<string, unknown>;
+  /** The hub's reload, called once the saved detail has closed. */
+  onDataSaved?: () => void;
+}
+
+const DEVICE = 'android';
+const dataPanel: PageState = { isPageError: true, isDescError: 'data', isImageError: 'data' };
+
+export default function ItemsDetail({ componentId, item, onDataSaved }: ItemsDetailProps) {
+  const userToken = useSelector((s: AppState) => s.root.userToken) ?? '';
+  const outletLogin = useSelector((s: AppState) => s.root.outletLogin);
+  const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
+  const [outlet] = useState(() => activeOutletOf(outletLogin, outletAktifLogin));
+  const [itemId] = useState(() => item?.id);
+
+  // The record as the user works on it; handlers read the ref, drawing the state.
+  const held = useRef<ProductParent>({});
+  const [dataProductParent, setDataProductParent] = useState<ProductParent>({});
+  const [dataProductVarian, setDataProductVarian] = useState<ProductVarian[]>([]);
+  const photo = useRef('');
+  const [gambarBase64, setGambarBase64] = useState('');
+  const [pageState, setPageState] = useState<PageState>(blankPageState);
+  const pageClose = useRef(false);
+  const ui = useDialogs('Loading...', () => {
+    if (!pageClose.current) return;
+    pop(componentId);
+    onDataSaved?.();
+  });
+
+  const keep = (record: ProductParent) => {
+    held.current = record;
+    setDataProductParent(record);
+  };
+
+  // Only the latest load's answer counts; none after the screen has closed.
+  const loadSeq = useRef(0);
+  useEffect(() => () => void (loadSeq.current = -1), []);
+
+  const getDataProductDetail = async () => {
+    const seq = ++loadSeq.current;
+    if (!hasValue(itemId)) {
+      ui.setIsLoading(false);
+      return setPageState(dataPanel);
+    }
+    const result = await request({
+      url: fillPath(getProductCategoryDetail, { '#': String(itemId) }),
+      token: userToken,
+      device: DEVICE,
+      sessionEnd: 'plain',
+    });
+    if (seq !== loadSeq.current) return;
+    ui.setIsLoading(false);
+    if (loadStatusFailed(result.httpStatus)) ui.showModalInformasi(TEXT_LOAD_FAILED);
+    const loaded = loadedDetail(result);
+    if (!loaded) return ui.showModalInformasi(TEXT_LOAD_NETWORK);
+    keep(loaded.record);
+    setDataProductVarian(loaded.variants);
+    setPageState(loaded.isPageError ? dataPanel : blankPageState);
+  };
+
+  useEffect(() => void getDataProductDetail(), []);
+
+  const retry = () => {
+    ui.setIsLoading(true);
+    void getDataProductDetail();
+  };
+  const reload = () => void getDataProductDetail();
+
+  const loaded = isLoaded(dataProductParent);
+
+  const openGambar = async () => {
+    if (!isLoaded(held.current)) return;
+    const picked = await pickPhoto('Pilih Foto Produk');
+    if (!picked) return;
+    photo.current = picked;
+    setGambarBase64(picked);
+  };
+
+  const changeName = (name: string) => keep({ ...held.current, name });
+
+  const openVariant = (variant: ProductVarian) =>
+    push(componentId, {
+      name: 'ItemsEdit',
+      passProps: { parent: deepCopy(held.current), data: deepCopy(variant), outlet: deepCopy(outlet), onDataSaved: reload },
+    });
+
+  const addNewVarian = () => {
+    const record = held.current;
+    if (!isLoaded(record)) return;
+    if (isBlankName(record.name)) return ui.showModalInformasi(TEXT_NAME_MISSING);
+    push(componentId, { name: 'ItemsCheck', passProps: { parent: addVariantParent(record) } });
+  };
+
+  const saveData = () => {
+    const record = held.current;
+    if (!isLoaded(record)) return;
+    void ui.send(async () => {
+      const result = await request({
+        url: fillPath(putProductCategory, { '#': String(record.id) }),
+        method: 'PUT',
+        form: productSaveForm(record, photo.current),
+        token: userToken,
+        device: DEVICE,
+      });
+      if (result.ok) {
+        pageClose.current = true;
+        ui.showModalInformasi(TEXT_SAVED);
+        // Saved: the screen closes with its dialog and must not send again.
+        return KEEP_LOCKED;
+      }
+      ui.showModalInformasi(failureText(result, { network: TEXT_SAVE_NETWORK }));
+    });
+  };
+
+  const name = dataProductParent.name;
+  return (
+    <ScreenFrame componentId={componentId} navbar={{ titleText: 'Edit Produk', isBack: true }} ui={ui} style={styles.page}>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="items-detail">
+        <PageError isError={pageState.isPageError} isDesc={pageState.isDescError} isImage={pageState.isImageError} onPressItem={retry} />
+        <ProductPhotoBox picked={gambarBase64} uri={photoOf(dataProductParent)} onPick={() => void openGambar()} testID="items-detail-photo" />
+        <InputText label="Outlet" placeholder="Outlet" value={String(outlet.name ?? '')} editable={false} testID="items-detail-outlet" />
+        <InputText
+          label="Nama Produk"
+          placeholder="Nama Produk"
+          required
+          value={name === null || name === undefined ? '' : String(name)}
+          onChangeText={changeName}
+          editable={loaded}
+          testID="items-detail-name"
+        />
+        <Text style={[Styles.fontBold, Styles.font14, Styles.blackColor, styles.heading]}>Varian</Text>
+        {dataProductVarian.map((variant, index) => (
+          <VarianListItem key={`${String(variant.id)}-${index}`} parent={dataProductParent} item={variant} index={index} onPressItem={() => openVariant(variant)} />
+        ))}
+        <Pressable onPress={addNewVarian} style={[Styles.btnDelvanto, styles.button]} accessibilityRole="button" testID="items-detail-add-variant">
+          <Text style={[Styles.fontBold, Styles.font14, Styles.whiteColor]}>Tambah Varian</Text>
+        </Pressable>
+        <Pressable onPress={saveData} style={[Styles.btnDelvanto, styles.button]} accessibilityRole="button" testID="items-detail-submit">
+          <Text style={[Styles.fontBold, Styles.font14, Styles.whiteColor]}>Simpan</Text>
+        </Pressable>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: colors.page },
+  body: { padding: 15, paddingBottom: 40 },
+  heading: { marginTop: 20, marginBottom: 5 },
+  button: { marginTop: 15, height: 45, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+});

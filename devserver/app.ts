@@ -15,6 +15,7 @@ import { invoiceArea } from './invoiceRoutes';
 import { itemsArea } from './itemsRoutes';
 import { itemsEditArea } from './itemsEditRoutes';
 import { ledgerArea } from './ledgerRoutes';
+import { bukuKasArea } from './bukuKasRoutes';
 import { outletArea } from './outletRoutes';
 import { passwordResetArea } from './passwordResetRoutes';
 import { purchaseOrderArea } from './purchaseOrderRoutes';
@@ -67,6 +68,7 @@ const AREAS: readonly StandInArea[] = [
   receiptArea,
   reportArea,
   ledgerArea,
+  bukuKasArea,
   financeArea,
   employeeArea,
   salesHistoryArea,

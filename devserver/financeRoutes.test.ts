@@ -1,23 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { createDevServer, inProcessFetch } from './app';
-import { issueToken } from './auth';
+import { signedInServer } from './testServer';
 import { PAYMENT_TEXT } from './financeRoutes';
-import { defaultSeed, FINANCE_SEED_IDS as F, SEED_IDS } from './seed';
+import { FINANCE_SEED_IDS as F } from './seed';
 
-function server() {
-  const dev = createDevServer({ seed: defaultSeed() });
-  const token = issueToken(dev.state, SEED_IDS.cashier).token;
-  const fetch = inProcessFetch(dev.app);
-  const call = async (method: string, path: string, body?: unknown) => {
-    const res = await fetch(`http://127.0.0.1/${path}`, {
-      method,
-      headers: { Authorization: `Bearer ${token}`, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: res.status, body: await res.json() };
-  };
-  return { ...dev, get: (path: string) => call('GET', path), post: (path: string, body: unknown) => call('POST', path, body) };
-}
+const server = signedInServer;
 
 type Row = Record<string, unknown>;
 const detail = (id: number, pembayaran: unknown, sisa_hutang: unknown = '1.000000') => ({

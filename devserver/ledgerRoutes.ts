@@ -2,10 +2,11 @@
 // debt report's PDF: made for a period, kept in the storage area until the
 // device has fetched it and asks for it to be deleted.
 import type { Context } from 'hono';
+import { applyFilter, parseFilter } from './conventions';
 import { fail, ok, origin, standInArea, userOutlet } from './routeKit';
 import { textPdf } from './invoicePdf';
 import { validDate } from './salesOrder';
-import type { SeedDebt, SeedOutlet, SeedReceivable } from './seed';
+import type { SeedCashBookEntry, SeedDebt, SeedOutlet, SeedReceivable } from './seed';
 import type { DevEnv, DevState } from './state';
 
 export const LEDGER_TEXTS = {
@@ -43,7 +44,16 @@ function periodOf(c: Context, fromKey: string, toKey: string): Period {
 
 const inPeriod = (tgl: string, p: { from: string; to: string }) => tgl.slice(0, 10) >= p.from && tgl.slice(0, 10) <= p.to;
 
-export function cashBookSummary(state: DevState, outlet: SeedOutlet, p: { from: string; to: string }) {
+/** The history's category filter names the entries' category id so. */
+const CASH_BOOK_FIELDS = { transactions_category_id: 'transaction_category_id' };
+
+/** The period's totals; the rows narrowed by `listed` (the history's category filter) when given. */
+export function cashBookSummary(
+  state: DevState,
+  outlet: SeedOutlet,
+  p: { from: string; to: string },
+  listed: (rows: SeedCashBookEntry[]) => SeedCashBookEntry[] = (rows) => rows,
+) {
   const rows = state.cashBook.filter((e) => e.organisasi_id === outlet.id && inPeriod(e.tgl, p));
   const pemasukan = sum(rows.filter((e) => e.transaction_type === 0).map((e) => e.transaction_value));
   const pengeluaran = sum(rows.filter((e) => e.transaction_type === 1).map((e) => e.transaction_value));
@@ -51,12 +61,15 @@ export function cashBookSummary(state: DevState, outlet: SeedOutlet, p: { from: 
     pemasukan,
     pengeluaran,
     untungrugi: pemasukan - pengeluaran,
-    BukuKasTransaksiData: rows.map(({ organisasi_id: _outlet, ...e }) => ({
-      ...e,
-      transaction_value: money(e.transaction_value),
-      pemasukan: e.transaction_type === 0 ? `${e.transaction_value}.00` : null,
-      pengeluaran: e.transaction_type === 1 ? `${e.transaction_value}.00` : null,
-    })),
+    BukuKasTransaksiData: listed(rows).map(({ organisasi_id: _outlet, decimals, ...e }) => {
+      const column = `${e.transaction_value}.${'0'.repeat(decimals ?? 2)}`;
+      return {
+        ...e,
+        transaction_value: money(e.transaction_value),
+        pemasukan: e.transaction_type === 0 ? column : null,
+        pengeluaran: e.transaction_type === 1 ? column : null,
+      };
+    }),
   };
 }
 
@@ -157,7 +170,16 @@ export const ledgerArea = standInArea((routes, state) => {
     if (!outlet) return fail(c, LEDGER_TEXTS.noOutlet, 422);
     const p = periodOf(c, 'startDate', 'endDate');
     if (!p.ok) return fail(c, p.message, 422);
-    return c.json({ status: 'success', message: '', ...cashBookSummary(state, outlet, p) });
+    const filter = parseFilter(c.req.query('filter'));
+    if (!filter.ok) return fail(c, filter.message, 400);
+    // A field it does not know is refused before anything is listed.
+    const known = applyFilter([], filter.value, CASH_BOOK_FIELDS);
+    if (!known.ok) return fail(c, known.message, 400);
+    const listed = (rows: SeedCashBookEntry[]) => {
+      const narrowed = applyFilter(rows, filter.value, CASH_BOOK_FIELDS);
+      return narrowed.ok ? narrowed.value : rows;
+    };
+    return c.json({ status: 'success', message: '', ...cashBookSummary(state, outlet, p, listed) });
   });
 
   routes.get('/apiBridging/salesOrder/transactionHutangHistory', (c) => {

@@ -49,6 +49,8 @@ export interface RouteKit {
   post<S extends BodySchema | undefined>(path: string, options: RouteOptions<S>, handler: RouteHandler<BodyOf<S>>): void;
   put(path: string, handler: RouteHandler<undefined>): void;
   put<S extends BodySchema | undefined>(path: string, options: RouteOptions<S>, handler: RouteHandler<BodyOf<S>>): void;
+  delete(path: string, handler: RouteHandler<undefined>): void;
+  delete<S extends BodySchema | undefined>(path: string, options: RouteOptions<S>, handler: RouteHandler<BodyOf<S>>): void;
 }
 
 export interface BuiltArea {
@@ -66,7 +68,7 @@ export function standInArea(build: (routes: RouteKit, state: DevState) => void):
     const routes = new Hono<DevEnv>();
     const on = routes.on as (method: string, path: string, ...handlers: MiddlewareHandler<DevEnv>[]) => unknown;
     const publicPaths: RegExp[] = [];
-    const add = (method: 'GET' | 'POST' | 'PUT', path: string, options: RouteOptions<BodySchema | undefined>, handler: RouteHandler<unknown>) => {
+    const add = (method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, options: RouteOptions<BodySchema | undefined>, handler: RouteHandler<unknown>) => {
       const access = options.access ?? 'user';
       if (access === 'user' && !TOKEN_PREFIXES.some((prefix) => path.startsWith(prefix))) {
         throw new Error(`${path}: only paths under ${TOKEN_PREFIXES.join(' or ')} can ask for a token`);
@@ -80,12 +82,12 @@ export function standInArea(build: (routes: RouteKit, state: DevState) => void):
       on.call(routes, method, path, ...steps, answer);
     };
     const route =
-      (method: 'GET' | 'POST' | 'PUT') =>
+      (method: 'GET' | 'POST' | 'PUT' | 'DELETE') =>
       (path: string, optionsOrHandler: RouteOptions<BodySchema | undefined> | RouteHandler<never>, handler?: RouteHandler<never>) =>
         typeof optionsOrHandler === 'function'
           ? add(method, path, {}, optionsOrHandler as RouteHandler<unknown>)
           : add(method, path, optionsOrHandler, handler as RouteHandler<unknown>);
-    build({ get: route('GET'), post: route('POST'), put: route('PUT') } as RouteKit, state);
+    build({ get: route('GET'), post: route('POST'), put: route('PUT'), delete: route('DELETE') } as RouteKit, state);
     return { routes, publicPaths };
   };
 }

@@ -1,23 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { createDevServer, inProcessFetch } from './app';
-import { issueToken } from './auth';
+import { signedInServer } from './testServer';
 import { SALES_HISTORY_TEXTS } from './salesHistoryRoutes';
-import { defaultSeed, FINANCE_SEED_IDS as F, MEMBER_FEES, SEED_IDS } from './seed';
+import { inProcessFetch } from './app';
+import { FINANCE_SEED_IDS as F, MEMBER_FEES } from './seed';
 
-function server() {
-  const dev = createDevServer({ seed: defaultSeed() });
-  const token = issueToken(dev.state, SEED_IDS.cashier).token;
-  const fetch = inProcessFetch(dev.app);
-  const call = async (method: string, path: string, body?: unknown) => {
-    const res = await fetch(`http://127.0.0.1/${path}`, {
-      method,
-      headers: { Authorization: `Bearer ${token}`, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: res.status, body: await res.json() };
-  };
-  return { ...dev, get: (path: string) => call('GET', path), post: (path: string, body: unknown) => call('POST', path, body) };
-}
+const server = signedInServer;
 
 const deposit = (fields: Record<string, unknown> = {}) => ({
   parent_organisasi: 12,

@@ -6,7 +6,7 @@ import { waitForScreen, type Journey } from './harness';
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 
 /** A downward touch drag from the top of the visible element. */
-async function pullDown(page: Page, testID: string): Promise<void> {
+export async function pullDown(page: Page, testID: string): Promise<void> {
   await visible(page, testID).waitFor();
   // Plain script text: the test runner's transform would add helpers the page lacks.
   await page.evaluate(`(() => {

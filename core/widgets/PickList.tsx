@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { DropdownItem } from './DropdownItem';
 import { Styles, deviceHeight } from './Styles';
@@ -25,6 +26,10 @@ export interface PickListProps<Row extends PickListRow> {
   /** The text a row shows; its `name` by default. */
   label?: (row: Row) => string;
   onPick: (row: Row) => void;
+  /** A row held 500 ms (a delete); without it a hold is a plain press. */
+  onHold?: (row: Row) => void;
+  /** Drawn between the rows and "TUTUP" (an add button). */
+  footer?: ReactNode;
   onClose: () => void;
   search?: PickListSearch;
   testID: string;
@@ -36,7 +41,7 @@ export interface PickListProps<Row extends PickListRow> {
  * (through the holding screen's boxes) close it. Rows have test ids
  * `<testID>-row-<row id>`.
  */
-export function PickList<Row extends PickListRow>({ visible, title, rows, selected, label, onPick, onClose, search, testID }: PickListProps<Row>) {
+export function PickList<Row extends PickListRow>({ visible, title, rows, selected, label, onPick, onHold, footer, onClose, search, testID }: PickListProps<Row>) {
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
@@ -67,11 +72,13 @@ export function PickList<Row extends PickListRow>({ visible, title, rows, select
                   selected={selected}
                   last={index === rows.length - 1}
                   onPressItem={() => onPick(item)}
+                  onPressItemDelete={onHold ? () => onHold(item) : undefined}
                   testID={`${testID}-row-${String(item.id)}`}
                 />
               )}
             />
           </View>
+          {footer}
           <View style={Styles.divider} />
           <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" testID={`${testID}-tutup`}>
             <Text style={[Styles.fontBold, Styles.font14, Styles.colorDelvanto]}>TUTUP</Text>

@@ -18,6 +18,11 @@ export interface Lookup<Row> {
   rows: readonly Row[];
   /** The touch of the field or action that opens the list. */
   open: () => Promise<void>;
+  /**
+   * Rows changed on the device (a row added or deleted); an empty list is
+   * asked for again at the next touch.
+   */
+  replace: (next: readonly Row[] | ((rows: readonly Row[]) => readonly Row[])) => void;
 }
 
 export function useLookup<Row>(options: LookupOptions<Row>): Lookup<Row> {
@@ -52,5 +57,13 @@ export function useLookup<Row>(options: LookupOptions<Row>): Lookup<Row> {
     optionsRef.current.show();
   }, []);
 
-  return { rows, open };
+  const replace = useCallback((next: readonly Row[] | ((rows: readonly Row[]) => readonly Row[])) => {
+    setRows((rows) => {
+      const out = typeof next === 'function' ? next(rows) : next;
+      loaded.current = out.length > 0 || optionsRef.current.keepEmpty === true;
+      return out;
+    });
+  }, []);
+
+  return { rows, open, replace };
 }

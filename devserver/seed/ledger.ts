@@ -18,6 +18,15 @@ export interface SeedCashBookEntry {
   /** whole rupiah */
   transaction_value: number;
   description: string | null;
+  /** Decimals of the row's income and expense texts in the summary: 2 unless given. */
+  decimals?: 2 | 6;
+}
+
+/** A cash-book category of one outlet. */
+export interface SeedCashBookCategory {
+  id: number;
+  organisasi_id: number;
+  name: string;
 }
 
 export interface SeedDebt {
@@ -43,6 +52,7 @@ export interface SeedReceivable {
 
 export interface LedgerSeed {
   cashBook?: SeedCashBookEntry[];
+  cashBookCategories?: SeedCashBookCategory[];
   debts?: SeedDebt[];
   receivables?: SeedReceivable[];
 }
@@ -66,6 +76,7 @@ export function ledgerSeed(now: Date = new Date()): Required<LedgerSeed> {
     description: string | null,
     category: [number, string],
     organisasi_id: number = outlet,
+    decimals?: 6,
   ): SeedCashBookEntry => {
     id += 1;
     return {
@@ -79,6 +90,7 @@ export function ledgerSeed(now: Date = new Date()): Required<LedgerSeed> {
       transaction_category: category[1],
       transaction_value: value,
       description,
+      ...(decimals ? { decimals } : {}),
     };
   };
   const penjualan: [number, string] = [501, 'Penjualan'];
@@ -88,12 +100,20 @@ export function ledgerSeed(now: Date = new Date()): Required<LedgerSeed> {
   return {
     cashBook: [
       entry(0, 0, 2_500_000, 'Penjualan tunai harian', penjualan),
-      entry(0, 1, 400_000, null, operasional),
+      entry(0, 1, 400_000, null, operasional, outlet, 6),
       entry(0, 2, 1_000_000, 'Setor ke rekening koperasi', bank),
       entry(loss, 0, 100_000, 'Penjualan tunai', penjualan),
       entry(loss, 1, 250_000, 'Bayar listrik', operasional),
-      entry(-5, 1, 75_000, 'Beli kantong plastik', operasional),
+      entry(-5, 1, 75_000, 'Beli kantong plastik', operasional, outlet, 6),
       entry(0, 0, 600_000, 'Penjualan tunai harian', penjualan, LEDGER_SEED_IDS.otherOutlet),
+    ],
+    // A small letter sorts after every capital.
+    cashBookCategories: [
+      { id: penjualan[0], organisasi_id: outlet, name: penjualan[1] },
+      { id: operasional[0], organisasi_id: outlet, name: operasional[1] },
+      { id: bank[0], organisasi_id: outlet, name: bank[1] },
+      { id: 504, organisasi_id: outlet, name: 'kas kecil' },
+      { id: 505, organisasi_id: LEDGER_SEED_IDS.otherOutlet, name: 'Penjualan' },
     ],
     debts: [
       { organisasi_id: outlet, tgl: `${day(0)} 09:15:00`, nomor: 'PO-21-0101', saldoHutang: 1_500_000, pelunasan: 500_000, payment_due_date: day(30) },

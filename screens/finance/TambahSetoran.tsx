@@ -17,7 +17,7 @@ import { Styles } from '../../core/widgets/Styles';
 import { useBoxes } from '../../core/widgets/useBoxes';
 import { KEEP_LOCKED, useDialogs } from '../../core/widgets/useDialogs';
 import { useForm } from '../../core/widgets/useForm';
-import { IconFieldCalendar, IconFieldEdit, IconFieldList } from './financeFieldIcons';
+import { IconFieldCalendar, IconFieldEdit, IconFieldList } from './fieldIcons';
 import {
   SETORAN_TEXTS,
   SETORAN_TYPES,

@@ -6,7 +6,7 @@ import Svg, { Circle, G, Path, Rect, type SvgProps } from 'react-native-svg';
 
 type Drawing = (props: SvgProps) => ReactNode;
 
-function drawing(name: string, width: number, height: number, body: ReactNode): Drawing {
+export function drawing(name: string, width: number, height: number, body: ReactNode): Drawing {
   function FinanceDrawing(props: SvgProps) {
     return (
       <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} {...props}>

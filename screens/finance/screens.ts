@@ -1,7 +1,7 @@
 // Finance: its screens and their parameters. null shows the placeholder
 // until the screen is built; give a built screen its component and its
 // parameters their own type.
-import { lazyScreen, type NoParams, type PlaceholderParams, type ScreenTable } from '../../platform/navigation';
+import { lazyScreen, type NoParams, type ScreenTable } from '../../platform/navigation';
 import type { PiutangCustomer, PiutangCustomerRecord } from './piutangLogic';
 import type { RiwayatPenjualanParams } from './salesHistoryLogic';
 import type { Amount, SalesOrderRecord, UpdateStatusDetail, UpdateStatusList } from './salesOrderRecord';
@@ -22,8 +22,8 @@ declare module '../../platform/navigation/screenParams' {
       updateStatus?: UpdateStatusDetail;
     };
     CatatanKeuangan: NoParams;
-    BukuKas: PlaceholderParams;
-    TambahBukuKas: PlaceholderParams;
+    BukuKas: NoParams;
+    TambahBukuKas: NoParams;
     /** The period to list, as "YYYY-MM-DD". */
     RiwayatBukuKas: { tgl_awal: string; tgl_akhir: string };
     RiwayatPenjualan: RiwayatPenjualanParams;
@@ -40,9 +40,9 @@ export const financeScreens = {
   KelolaPiutangDetailTransaksi: lazyScreen(() => import('./KelolaPiutangDetailTransaksi')),
   KelolaPiutangPembayaran: lazyScreen(() => import('./KelolaPiutangPembayaran')),
   CatatanKeuangan: lazyScreen(() => import('./CatatanKeuangan')),
-  BukuKas: null,
-  TambahBukuKas: null,
-  RiwayatBukuKas: null,
+  BukuKas: lazyScreen(() => import('./BukuKas')),
+  TambahBukuKas: lazyScreen(() => import('./TambahBukuKas')),
+  RiwayatBukuKas: lazyScreen(() => import('./RiwayatBukuKas')),
   RiwayatPenjualan: lazyScreen(() => import('./RiwayatPenjualan')),
   RiwayatPenjualanDetail: lazyScreen(() => import('./RiwayatPenjualanDetail')),
   Setoran: lazyScreen(() => import('./Setoran')),

@@ -190,8 +190,7 @@ describe('"Produk Saya"', () => {
     await passTime(299);
     expect(own()).toHaveLength(before);
     await passTime(1);
-    await waitForIdle(h!);
-    expect(own()).toHaveLength(before + 1);
+    await waitFor(() => expect(own()).toHaveLength(before + 1));
     expect(own().at(-1)!.query.get('page')).toBe('1');
     expect(JSON.parse(own().at(-1)!.query.get('filter')!)).toEqual([['product_category.name', 'contains', 'beras']]);
   });

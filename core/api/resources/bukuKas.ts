@@ -1,6 +1,9 @@
-// The cash book's period summary (cash-flow report, cash book, its history).
-import { getBukuKasHistory } from '../apiEndpoint';
+// The cash book's period summary (cash-flow report, cash book, its history)
+// and its categories.
+import { getBukuKasCategory, getBukuKasHistory } from '../apiEndpoint';
 import { fillPath } from '../fillPath';
+import { cond, listQuery } from '../listQuery';
+import { queryValue } from './search';
 
 /** One cash-book transaction as the summary lists it. */
 export interface BukuKasTransaksi {
@@ -27,3 +30,26 @@ export interface PeriodValues {
 }
 
 export const bukuKasHistoryUrl = (q: PeriodValues): string => fillPath(getBukuKasHistory, { ...q });
+
+/** A cash-book category of one outlet. */
+export interface BukuKasKategori {
+  id: number | string;
+  name: string;
+  [field: string]: unknown;
+}
+
+/** The outlet's categories, one page of up to 1000, by name. */
+export const bukuKasCategoryUrl = (outlet: unknown): string =>
+  listQuery(
+    getBukuKasCategory,
+    { organisasi_id: queryValue(outlet), page: 1, take: 1000, sort: [{ selector: 'name', asc: true }] },
+    { spaced: true },
+  );
+
+/** The period's summary narrowed to one category; "all" sends an empty filter. */
+export const bukuKasHistoryFilterUrl = (q: PeriodValues, idKategori: string | number): string =>
+  listQuery(
+    bukuKasHistoryUrl(q),
+    { filter: idKategori === 'all' ? [] : [cond('transactions_category_id', 'contains', idKategori)] },
+    { spaced: true },
+  );

@@ -1,0 +1,170 @@
+// Every cash-book transaction of the outlet in the period it was given,
+// optionally narrowed to one category; a long press deletes one.
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { postHapusBukuKas } from '../../core/api/apiEndpoint';
+import { failureText, recordsOf } from '../../core/api/answers';
+import { request } from '../../core/api/request';
+import {
+  bukuKasCategoryUrl,
+  bukuKasHistoryFilterUrl,
+  type BukuKasKategori,
+  type BukuKasTransaksi,
+} from '../../core/api/resources/bukuKas';
+import type { AppState } from '../../core/store/types';
+import { PageError } from '../../core/widgets/PageError';
+import { PickList } from '../../core/widgets/PickList';
+import { RefreshableList } from '../../core/widgets/RefreshableList';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { usePageState } from '../../core/widgets/pageState';
+import { TEXT_BUKU_KAS_FAILED } from '../../core/widgets/report/arusKas';
+import { dashboardOutcome } from '../../core/widgets/report/dashboard';
+import { colors } from '../../core/widgets/theme';
+import { useBoxes } from '../../core/widgets/useBoxes';
+import { useDialogs } from '../../core/widgets/useDialogs';
+import { useLookup } from '../../core/widgets/useLookup';
+import type { ScreenProps } from '../../platform/navigation';
+import { TEXT_NETWORK, withoutId } from './bukuKasLogic';
+import { HapusBox } from './parts/FinanceBoxes';
+import { RiwayatBukuKasItem } from './RiwayatBukuKasItem';
+
+type Box = 'kategori' | 'hapus';
+
+const SEMUA: BukuKasKategori = { id: 'all', name: 'Semua Kategori' };
+
+export default function RiwayatBukuKas({ componentId, tgl_awal, tgl_akhir }: ScreenProps<'RiwayatBukuKas'>) {
+  const userToken = useSelector((s: AppState) => s.root.userToken) ?? '';
+  const outlet = useSelector((s: AppState) => s.root.outletAktifLogin);
+  const ui = useDialogs('Loading...', undefined, true);
+  const boxes = useBoxes<Box>(componentId);
+  const [pageState, setPageState] = usePageState();
+  const [data, setData] = useState<BukuKasTransaksi[]>([]);
+  const [pageLoading, setPageLoading] = useState(true);
+  const [idKategori, setIdKategori] = useState<string | number>('all');
+  const kategoriRef = useRef<string | number>('all');
+  const [dataBukuKas, setDataBukuKas] = useState<BukuKasTransaksi | null>(null);
+  // A newer load drops the answer of an older one.
+  const round = useRef(0);
+
+  const getBukuKas = async () => {
+    const mine = ++round.current;
+    const url = bukuKasHistoryFilterUrl({ idOrganisasi: outlet ?? '', tglAwal: tgl_awal, tglAkhir: tgl_akhir }, kategoriRef.current);
+    const result = await request({ url, token: userToken, sessionEnd: 'plain' });
+    if (mine !== round.current) return;
+    const out = dashboardOutcome(result);
+    if (out.dialog) ui.showModalInformasi(TEXT_BUKU_KAS_FAILED);
+    if (out.answer) {
+      const rows = recordsOf<BukuKasTransaksi>(out.answer.BukuKasTransaksiData) ?? [];
+      setData(rows);
+      setPageState(rows, out.dialog, 'data', 'data');
+    } else {
+      const network = !result.ok && result.kind === 'network';
+      setData([]);
+      setPageState(null, true, network ? 'network' : 'data', network ? 'network' : 'data');
+    }
+    setPageLoading(false);
+    ui.setIsLoading(false);
+  };
+
+  const refreshPage = () => {
+    setPageLoading(true);
+    ui.setIsLoading(true);
+    return getBukuKas();
+  };
+
+  useEffect(() => {
+    void getBukuKas();
+    // The first load only; later loads follow the filter, the pull and "Coba Kembali".
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const kategori = useLookup<BukuKasKategori>({
+    load: async () => {
+      const result = await request({ url: bukuKasCategoryUrl(outlet), token: userToken });
+      if (result.ok) return [SEMUA, ...(recordsOf<BukuKasKategori>(result.data) ?? [])];
+      if (result.kind === 'network') ui.showModalInformasi(TEXT_NETWORK);
+      return null;
+    },
+    show: () => boxes.show('kategori'),
+    overlay: ui.setIsLoading,
+  });
+
+  const changeDataKategori = (row: BukuKasKategori) => {
+    kategoriRef.current = row.id;
+    setIdKategori(row.id);
+    boxes.close();
+    void refreshPage();
+  };
+
+  const deleteBukuKas = (row: BukuKasTransaksi) => {
+    setDataBukuKas(row);
+    boxes.show('hapus');
+  };
+
+  const batalHapusBukuKas = () => {
+    setDataBukuKas(null);
+    boxes.close();
+  };
+
+  const hapusBukuKas = () => {
+    const row = dataBukuKas;
+    if (!row) return;
+    void ui.send(async () => {
+      const result = await request({ url: postHapusBukuKas, method: 'DELETE', json: { organisasi_id: outlet, id: [row.id] }, token: userToken });
+      if (result.ok) {
+        boxes.close();
+        setDataBukuKas(null);
+        setData((rows) => withoutId(rows, row.id));
+        return;
+      }
+      ui.showModalInformasi(failureText(result, { network: TEXT_NETWORK }));
+    });
+  };
+
+  return (
+    <ScreenFrame
+      componentId={componentId}
+      navbar={{ titleText: 'Riwayat Buku Kas', rightMenu: 'filter', onPressItem: () => void kategori.open() }}
+      ui={ui}
+      style={styles.page}
+    >
+      <PageError isError={pageState.isPageError} isDesc={pageState.isDescError} isImage={pageState.isImageError} onPressItem={() => void refreshPage()} />
+      {pageState.isPageError ? null : (
+        <View style={styles.list}>
+          <RefreshableList
+            data={pageLoading ? [] : data}
+            keyExtractor={(row, index) => `${String(row.id)}-${index}`}
+            renderItem={({ item, index }) => (
+              <RiwayatBukuKasItem row={item} onPressItemDelete={() => deleteBukuKas(item)} testID={`riwayat-row-${index}`} />
+            )}
+            onRefresh={refreshPage}
+            testID="riwayat-buku-kas"
+          />
+        </View>
+      )}
+      <HapusBox
+        visible={boxes.isOpen('hapus')}
+        title="Hapus Transaksi Buku Kas"
+        message="Apakah anda yakin akan menghapus transaksi ini ?"
+        onCancel={batalHapusBukuKas}
+        onHapus={hapusBukuKas}
+        testID="hapus-transaksi"
+      />
+      <PickList
+        visible={boxes.isOpen('kategori')}
+        title="Pilih Kategori"
+        rows={kategori.rows}
+        selected={idKategori}
+        onPick={changeDataKategori}
+        onClose={boxes.close}
+        testID="riwayat-kategori"
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1 },
+});

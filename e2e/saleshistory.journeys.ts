@@ -112,9 +112,12 @@ export const journeys: Journey[] = [
 
       await tap(page, 'navbar-back');
       await waitForScreen(page, 'TambahSetoran');
+      let posts = 0;
+      page.on('request', (r) => void (r.url().includes('/api/setoran/create') && posts++));
       await tap(page, 'setoran-simpan');
-      await page.waitForLoadState('networkidle');
       await waitForScreen(page, 'TambahSetoran');
+      assert.equal(await textOf(page, 'setoran-type'), 'Wajib');
+      assert.equal(posts, 0);
       assert.equal(await depositCount(page, url), before + 1);
     },
   },

@@ -20,6 +20,7 @@ import { outletArea } from './outletRoutes';
 import { passwordResetArea } from './passwordResetRoutes';
 import { purchaseOrderArea } from './purchaseOrderRoutes';
 import { purchaseArea } from './purchaseRoutes';
+import { purchaseHistoryArea } from './purchaseHistoryRoutes';
 import { reportArea } from './reportRoutes';
 import { fail, mountAreas, ok, standInArea, type StandInArea } from './routeKit';
 import { receiptArea } from './receiptRoutes';
@@ -64,6 +65,7 @@ const AREAS: readonly StandInArea[] = [
   // Before the purchase area: it answers the catalogue path when a promotion is named.
   purchaseOrderArea,
   purchaseArea,
+  purchaseHistoryArea,
   invoiceArea,
   receiptArea,
   reportArea,

@@ -19,6 +19,10 @@ export function supplierOf(state: DevState, c: Context<DevEnv>, id: unknown): Se
 
 const uomName = (state: DevState, v: SeedCentreVariant) => state.catalog.uoms.find((u) => u.id === v.uom_id)?.name ?? '';
 
+/** The address of a centre product's picture; null when it has none. */
+export const centreProductImage = (base: string, product: SeedCentreProduct): string | null =>
+  product.picture === 'served' ? `${base}/storage/centre-product/${product.id}.svg` : null;
+
 /** The centre's product as the purchase catalogue lists it: `url_image` an address, null or absent. */
 export function centreProductRecord(state: DevState, base: string, product: SeedCentreProduct) {
   const group = state.catalog.productGroups.find((g) => g.id === product.product_group_id);
@@ -56,7 +60,7 @@ export function centreProductRecord(state: DevState, base: string, product: Seed
       qty_max: 0,
     })),
   };
-  if (product.picture === 'served') record.url_image = `${base}/storage/centre-product/${product.id}.svg`;
+  if (product.picture === 'served') record.url_image = centreProductImage(base, product);
   if (product.picture === 'null') record.url_image = null;
   return record;
 }

@@ -120,8 +120,11 @@ export const journeys: Journey[] = [
         [OUTLET_CABANG, KURIR, KREDIT, SUPPLIER_OVER_LIMIT, '20000.000000'],
       );
 
-      // Back through the checkout to the catalogue: the basket is empty, so its bar is gone.
-      await page.click(inScreen('HistoryTransaksi', 'placeholder-back'));
+      // Back (the phone's back: the history's own arrow goes home) through the checkout to the
+      // catalogue: the basket is empty, so its bar is gone.
+      // The history's overlay holds back until its first page has arrived.
+      await page.locator(inScreen('HistoryTransaksi', 'history-row-0')).waitFor();
+      await page.goBack();
       await waitForScreen(page, 'PurchaseConfirm');
       await page.click(inScreen('PurchaseConfirm', 'confirm-buat-pesanan'));
       await visible(page, 'modal-konfirmasi-y').click();

@@ -8,10 +8,20 @@ export const type = (testID: string, value: string) =>
   act(async () => void fireEvent.change(screen.getByTestId(testID), { target: { value } }));
 
 /** Presses the control with this testID. */
-export const press = (testID: string) => act(async () => void fireEvent.click(screen.getByTestId(testID)));
+// react-native-web installs a Pressable's new handler in an effect after the draw:
+// let pending effects run first, so a press never reaches the previous draw's handler.
+const settleEffects = () => act(async () => {});
+
+export const press = async (testID: string) => {
+  await settleEffects();
+  await act(async () => void fireEvent.click(screen.getByTestId(testID)));
+};
 
 /** Presses the control showing exactly this text. */
-export const pressText = (text: string | RegExp) => act(async () => void fireEvent.click(screen.getByText(text)));
+export const pressText = async (text: string | RegExp) => {
+  await settleEffects();
+  await act(async () => void fireEvent.click(screen.getByText(text)));
+};
 
 /** Presses Enter in a text field (a search box's submit). */
 export const submit = (testID: string) =>

@@ -18,6 +18,7 @@ import { organisationSeed, type OrganisationSeed } from './organisation';
 import { outletSeed, type OutletSeed } from './outlets';
 import { purchaseSeed, type PurchaseSeed } from './purchase';
 import { purchaseOrderSeed, type PurchaseOrderSeed } from './purchaseOrders';
+import { purchaseHistorySeed, type PurchaseHistorySeed } from './purchaseHistory';
 import { receiptSeed, type ReceiptSeed } from './receipts';
 import { regionSeed, type RegionSeed } from './regions';
 import { reportSeed, type ReportSeed } from './reports';
@@ -39,6 +40,7 @@ export * from './products';
 export * from './promos';
 export * from './purchase';
 export * from './purchaseOrders';
+export * from './purchaseHistory';
 export * from './receipts';
 export * from './regions';
 export * from './reports';
@@ -66,6 +68,7 @@ export type Seed = OrganisationSeed
   & FinanceSeed
   & PurchaseOrderSeed
   & ItemsEditSeed
+  & PurchaseHistorySeed
   & SalesHistorySeed;
 
 const SEED_AREAS: (() => Partial<Seed>)[] = [
@@ -85,6 +88,7 @@ const SEED_AREAS: (() => Partial<Seed>)[] = [
   purchaseSeed,
   financeSeed,
   purchaseOrderSeed,
+  purchaseHistorySeed,
   employeeSeed,
   outletSeed,
   salesHistorySeed,

@@ -200,6 +200,23 @@ describe('the basket in the checkout', () => {
     await press('navbar-empty-cart');
     expect(await stored()).toEqual([[IDS.variantBerasKarung, 1, false]]);
   });
+
+  it('taps ahead of the screen count in tap order: a double tap on a tick leaves it selected; a tick taken off and the delete icon at once delete only the rest', async () => {
+    await putLines([gula, 1], [karung, 1], [beras, 1]);
+    await open();
+    await allSelected(3);
+    await press(`confirm-line-${IDS.variantBerasKarung}-check`);
+    await press(`confirm-line-${IDS.variantBerasKarung}-check`);
+    await waitFor(async () => expect((await stored()).every(([, , selected]) => selected)).toBe(true));
+    await waitFor(() => expect(title()).toBe('Troli Saya (3)'));
+    await allSelected(3);
+
+    await press(`confirm-line-${IDS.variantBerasKarung}-check`);
+    await press('navbar-empty-cart');
+    await waitFor(() => expect(screen.queryByTestId(`confirm-line-${IDS.variantGula}`)).toBeNull());
+    expect(await stored()).toEqual([[IDS.variantBerasKarung, 1, false]]);
+    expect(title()).toBe('Troli Saya (0)');
+  });
 });
 
 describe('delivery, address and payment', () => {

@@ -187,8 +187,8 @@ export default function PurchaseConfirm(props: PurchaseConfirmProps) {
         <>
           <ScrollView style={styles.flex} contentContainerStyle={styles.scroll}>
             <View style={styles.allRow}>
-              <CheckBoxInput testID="confirm-select-all-check" checked={!basket.defaultSelected} onChange={() => void basket.handleAllChecked(!basket.defaultSelected)} />
-              <Pressable testID="confirm-select-all" accessibilityRole="button" onPress={() => void basket.handleAllChecked(!basket.defaultSelected)}>
+              <CheckBoxInput testID="confirm-select-all-check" checked={!basket.defaultSelected} onChange={() => void basket.toggleAll()} />
+              <Pressable testID="confirm-select-all" accessibilityRole="button" onPress={() => void basket.toggleAll()}>
                 <Text style={styles.allText}>Pilih semua produk</Text>
               </Pressable>
             </View>

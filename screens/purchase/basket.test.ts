@@ -12,6 +12,7 @@ import {
   editQtyProductMinus,
   editQtyProductPlus,
   newLine,
+  reorderLine,
   resetCart,
   saveTypedQty,
   tambahProduk,
@@ -116,6 +117,34 @@ describe('a new line', () => {
     const line = await stored(7);
     expect(line.product[0]).toMatchObject({ hpp: '0', id_global: 0, uom_id: 0, qty_stock: 0, production: false });
     expect(line).toMatchObject({ deskripsi: '', name: '', harga: 3000 });
+  });
+});
+
+describe('a re-ordered line', () => {
+  it('has no parent or promotion, the variant\'s picture, unit, flags and selling price', () => {
+    const line = reorderLine({
+      id: 11,
+      id_global: 900011,
+      name_sku: 'Gula 1 kg',
+      description: null,
+      uom_id: 3,
+      harga: '15500.000000',
+      harga_jual: '16000.500000',
+      hpp: null,
+      sale: true,
+      product_image: [{ fileUrlPath: 'http://x/gula.svg' }, { fileUrlPath: 'http://x/lain.svg' }],
+      product_uom: { id: 3, name: 'Kg', symbol: 'kg', uom_order: 2, qty: 1 },
+    });
+    expect(line).toMatchObject({ id: 11, product_id: 11, name: 'Gula 1 kg', deskripsi: '', gambar: 'http://x/gula.svg', uom_order: 2, qty: 1, harga: 15500, harga_konversi: 15500, total: 15500 });
+    expect(line).not.toHaveProperty('parent_id');
+    expect(line).not.toHaveProperty('is_diskon');
+    expect(line.product![0]).toMatchObject({ id: 11, id_global: 900011, sale: true, stocked: false, production: false, harga_jual: '16000', harga: '15500', hpp: '0' });
+    expect(line.product![0].product_uom).toEqual([{ id: 3, name: 'Kg', symbol: 'kg', uom_order: 2, qty: 1 }]);
+  });
+
+  it('without pictures or a unit: "-", order 0 and no unit copy', () => {
+    const line = reorderLine({ id: 12, harga: '1000.000000', product_image: [] });
+    expect([line.gambar, line.uom_order, line.product![0].product_uom, line.product![0].harga_jual]).toEqual(['-', 0, [], '0']);
   });
 });
 

@@ -57,6 +57,42 @@ export const TEXT_DELETE_FAILED = 'Product Gagal Di Hapus, Silahkan Coba Kembali
 export const TEXT_TYPED_LOOKUP_FAILED = 'Maaf Product Tidak Tersedia, Silahkan Coba Kembali';
 export const TEXT_TYPED_FAILED = 'Kuantitas Product Gagal Di Ubah, Silahkan Coba Kembali';
 
+/** The failure texts of the quantity steps; a screen with its own spelling passes its own. */
+export interface StepTexts {
+  qty: string;
+  delete: string;
+  typedLookup: string;
+  typed: string;
+}
+
+export const CATALOGUE_TEXTS: StepTexts = {
+  qty: TEXT_QTY_FAILED,
+  delete: TEXT_DELETE_FAILED,
+  typedLookup: TEXT_TYPED_LOOKUP_FAILED,
+  typed: TEXT_TYPED_FAILED,
+};
+
+/** A variant as the centre's product request of a re-order answers it. */
+export interface ReorderVariant {
+  id: number;
+  id_global?: number | null;
+  name_sku?: string | null;
+  description?: string | null;
+  uom_id?: number | null;
+  /** Decimal text with six decimals. */
+  harga?: string | number | null;
+  harga_jual?: string | number | null;
+  hpp?: string | number | null;
+  sale?: boolean | null;
+  stocked?: boolean | null;
+  production?: boolean | null;
+  qty_stock?: number | null;
+  qty_min?: number | null;
+  qty_max?: number | null;
+  product_image?: { fileUrlPath?: string | null }[] | null;
+  product_uom?: { id?: number | null; name?: string | null; symbol?: string | null; uom_order?: number | null; qty?: number | null } | null;
+}
+
 // ---- pure rules ----------------------------------------------------------
 
 const orZero = (value: number | null | undefined): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
@@ -104,6 +140,48 @@ export function newLine(product: CatalogueProduct, variant: CatalogueVariant): P
     is_diskon: isDiskon,
     discount_value: isDiskon ? wholeAmount(product.promo_value) : 0,
     discount_nominal: isDiskon ? harga - wholeAmount(variant.harga_promo) : 0,
+  };
+}
+
+/**
+ * The line a re-order writes: as a first "Tambah", but without a parent or a
+ * promotion, with the variant's own picture, unit, flags and selling price.
+ */
+export function reorderLine(variant: ReorderVariant): POListInput {
+  const harga = variantPrice(variant);
+  const uom = variant.product_uom ?? null;
+  const picture = Array.isArray(variant.product_image) && variant.product_image.length > 0 ? (variant.product_image[0]?.fileUrlPath ?? '-') : '-';
+  return {
+    id: variant.id,
+    product_id: variant.id,
+    product: [
+      {
+        id: orZero(variant.id),
+        id_global: orZero(variant.id_global),
+        sale: variant.sale === true,
+        stocked: variant.stocked === true,
+        production: variant.production ?? false,
+        uom_id: orZero(variant.uom_id),
+        harga_jual: wholeText(variant.harga_jual),
+        harga: String(harga),
+        hpp: wholeText(variant.hpp),
+        qty_stock: orZero(variant.qty_stock),
+        qty_min: orZero(variant.qty_min),
+        qty_max: orZero(variant.qty_max),
+        product_uom: uom
+          ? [{ id: orZero(uom.id), name: uom.name ?? '', symbol: uom.symbol ?? '', uom_order: orZero(uom.uom_order), qty: orZero(uom.qty) }]
+          : [],
+      },
+    ],
+    name: variant.name_sku ?? '',
+    deskripsi: variant.description ?? '',
+    gambar: picture,
+    uom_id: orZero(variant.uom_id),
+    uom_order: orZero(uom?.uom_order),
+    qty: 1,
+    harga_konversi: harga,
+    harga,
+    total: harga,
   };
 }
 
@@ -197,23 +275,23 @@ export async function tambahProduk(product: CatalogueProduct, variant: Catalogue
 }
 
 /** "+" and "-" above 0: the shown quantity one up or down. "-" from 1 deletes the line. */
-export async function stepQty(variant: CatalogueVariant, by: 1 | -1): Promise<StepResult> {
+export async function stepQty(variant: CatalogueVariant, by: 1 | -1, texts: StepTexts = CATALOGUE_TEXTS): Promise<StepResult> {
   const qty = shownQty(variant) + by;
   if (qty <= 0) {
     try {
       await deletePo(variant.id);
       return { ok: true, marks: { cart: false, poqty: 0 } };
     } catch {
-      return failed(TEXT_DELETE_FAILED);
+      return failed(texts.delete);
     }
   }
   const stored = await lookUp(variant.id);
-  if (!stored) return failed(TEXT_QTY_FAILED);
+  if (!stored) return failed(texts.qty);
   try {
     await updatePoNew(withQty(stored, qty));
     return { ok: true, marks: { cart: true, poqty: qty } };
   } catch {
-    return failed(TEXT_QTY_FAILED);
+    return failed(texts.qty);
   }
 }
 
@@ -227,16 +305,21 @@ export type TypedResult = StepResult | { ok: false; gone: true };
  * The typed quantity (already checked): the line is looked up, `beforeWrite`
  * runs (the overlay and its wait), then the quantity is written.
  */
-export async function saveTypedQty(variant: CatalogueVariant, qty: number, beforeWrite: () => Promise<void>): Promise<TypedResult> {
+export async function saveTypedQty(
+  variant: CatalogueVariant,
+  qty: number,
+  beforeWrite: () => Promise<void>,
+  texts: StepTexts = CATALOGUE_TEXTS,
+): Promise<TypedResult> {
   const stored = await lookUp(variant.id);
-  if (stored === undefined) return failed(TEXT_TYPED_LOOKUP_FAILED);
+  if (stored === undefined) return failed(texts.typedLookup);
   if (stored === null) return { ok: false, gone: true };
   await beforeWrite();
   try {
     await updatePoNew(withQty(stored, qty));
     return { ok: true, marks: { cart: true, poqty: qty } };
   } catch {
-    return failed(TEXT_TYPED_FAILED);
+    return failed(texts.typed);
   }
 }
 

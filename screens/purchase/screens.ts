@@ -1,10 +1,11 @@
 // Purchasing: its screens and their parameters. null shows the placeholder
 // until the screen is built; give a built screen its component and its
 // parameters their own type.
-import { lazyScreen, type NoParams, type PlaceholderParams, type ScreenTable } from '../../platform/navigation';
+import { lazyScreen, type NoParams, type ScreenTable } from '../../platform/navigation';
 import type { PromoRecord } from '../../core/api/resources/promos';
 import type { Outlet } from '../../core/store/types';
 import type { CatalogueProduct } from './basket';
+import type { PurchaseHistoryRecord } from './historyLogic';
 import type { CategoryRow } from './purchaseLogic';
 
 /** What the catalogue is opened with: by the hub, or by the code scan with `paramsSku`. */
@@ -46,6 +47,11 @@ export interface PurchasePromoDetailParams {
 /** What the catalogue hands the code scan: its own parameters as it was opened with them. */
 export type PurchaseBarcodeParams = Omit<PurchaseProductParams, 'paramsSku'>;
 
+/** One order of the history, as its row holds it. */
+export interface HistoryDetailParams {
+  data: PurchaseHistoryRecord;
+}
+
 declare module '../../platform/navigation/screenParams' {
   interface ScreenParamList {
     Purchase: NoParams;
@@ -56,8 +62,8 @@ declare module '../../platform/navigation/screenParams' {
     PurchaseBarcode: PurchaseBarcodeParams;
     Penerimaan: NoParams;
     Pengiriman: NoParams;
-    HistoryTransaksi: PlaceholderParams;
-    HistoryDetail: PlaceholderParams;
+    HistoryTransaksi: NoParams;
+    HistoryDetail: HistoryDetailParams;
   }
 }
 
@@ -70,6 +76,6 @@ export const purchaseScreens = {
   PurchaseBarcode: lazyScreen(() => import('./PurchaseBarcode')),
   Penerimaan: lazyScreen(() => import('./Penerimaan')),
   Pengiriman: lazyScreen(() => import('./Pengiriman')),
-  HistoryTransaksi: null,
-  HistoryDetail: null,
+  HistoryTransaksi: lazyScreen(() => import('./HistoryTransaksi')),
+  HistoryDetail: lazyScreen(() => import('./HistoryDetail')),
 } satisfies ScreenTable;

@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Icon } from '../../../platform/icons/Icon';
+import { Icon, type IconName } from '../../../platform/icons/Icon';
 import { BottomSheet } from '../../../core/widgets/BottomSheet';
 import { FilterProductPanel, type FilterPanelProp, type FilterTab } from '../../../core/widgets/FilterProductPanel';
 import { ProductVarianList } from '../../../core/widgets/ProductVarianList';
@@ -115,15 +115,15 @@ export function QtySheet(props: { visible: boolean; onClose: () => void; value: 
   );
 }
 
-/** The bar to the checkout: the basket's units and total. */
-export function BasketBar({ totalItems, totalHarga, onPress }: { totalItems: number; totalHarga: string; onPress: () => void }) {
+/** The bar to the checkout: the basket's units and total; an arrow at the end unless given another icon. */
+export function BasketBar({ totalItems, totalHarga, onPress, icon }: { totalItems: number; totalHarga: string; onPress: () => void; icon?: IconName }) {
   return (
     <Pressable testID="purchase-basket-bar" accessibilityRole="button" style={styles.bar} onPress={onPress}>
       <View style={styles.flex}>
         <Text style={styles.barFigures} testID="purchase-basket-bar-text">{`${totalItems} Item | ${totalHarga}`}</Text>
         <Text style={styles.barHint}>Estimate price</Text>
       </View>
-      <Icon name="back" size={20} color={colors.white} style={styles.arrow} />
+      {icon ? <Icon name={icon} size={20} color={colors.white} /> : <Icon name="back" size={20} color={colors.white} style={styles.arrow} />}
     </Pressable>
   );
 }

@@ -26,7 +26,7 @@ const asVariant = (line: Pick<POList, 'id' | 'qty'>) => ({ id: line.id, poqty: l
  * The checkout's basket: every line with the selected ones' figures, the
  * selection, quantity and deletion steps, the typed-quantity box and the
  * list overlay. Writes that run side by side end in one read, and only the
- * newest read is shown.
+ * newest read is shown; selection taps and the delete icon run in tap order.
  */
 export function useConfirmBasket(deps: ConfirmBasketDeps) {
   const [dataPo, setDataPo] = useState<POList[]>([]);
@@ -40,8 +40,20 @@ export function useConfirmBasket(deps: ConfirmBasketDeps) {
   latest.current = deps;
   // Read by handlers as they run, never as an older render saw them.
   const lines = useRef<POList[]>([]);
+  const allTicked = useRef(false);
   const current = useRef<ConfirmFigures>(EMPTY);
   const reads = useRef(0);
+  const newestRead = useRef<Promise<void>>(Promise.resolve());
+  // Selection taps and the delete icon take their turn in tap order, each
+  // after the one before has written and been read back: a second tap before
+  // the screen has caught up flips what the first left, and the delete takes
+  // the selection the taps before it made.
+  const turn = useRef<Promise<unknown>>(Promise.resolve());
+  const inTurn = <T>(step: () => Promise<T>): Promise<T> => {
+    const run = turn.current.then(step);
+    turn.current = run.catch(() => undefined);
+    return run;
+  };
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -50,10 +62,22 @@ export function useConfirmBasket(deps: ConfirmBasketDeps) {
     [],
   );
 
+  /**
+   * The line as last read. A press can reach a handler made for an older
+   * render (the pressable takes its new handler only after the screen has
+   * drawn), so handlers go by the id and take the rest from here.
+   */
+  const newest = (line: POList) => lines.current.find((l) => l.id === line.id) ?? line;
+  const tickAll = (value: boolean) => {
+    allTicked.current = value;
+    setDefaultSelected(value);
+  };
+
   const show = (rows: POList[]) => {
     const next = confirmFigures(rows);
     lines.current = rows;
     current.current = next;
+    allTicked.current = next.defaultSelected;
     setDataPo(rows);
     setFigures(next);
     setDefaultSelected(next.defaultSelected);
@@ -61,12 +85,23 @@ export function useConfirmBasket(deps: ConfirmBasketDeps) {
     setIsLoading(false);
   };
 
-  /** `getDataPo`: every line again; a failed read changes nothing. */
+  /**
+   * `getDataPo`: every line again; a failed read changes nothing. A newer read
+   * started meanwhile wins, and this one ends when that one has shown.
+   */
   const getDataPo = async () => {
     const mine = ++reads.current;
-    const rows = await readBasket();
-    if (!mounted.current || mine !== reads.current || rows === null) return;
-    show(rows);
+    let read = (async () => {
+      const rows = await readBasket();
+      if (!mounted.current || mine !== reads.current || rows === null) return;
+      show(rows);
+    })();
+    newestRead.current = read;
+    await read;
+    while (newestRead.current !== read) {
+      read = newestRead.current;
+      await read;
+    }
   };
 
   const afterChange = async () => {
@@ -76,28 +111,36 @@ export function useConfirmBasket(deps: ConfirmBasketDeps) {
 
   // ---- selection ----
 
-  const handleCheckChildElement = async (line: POList) => {
-    try {
-      await updatePo({ id: line.id, isSelected: !line.isSelected });
-    } catch {
-      return latest.current.showModalInformasi(TEXT_SELECT_FAILED);
-    }
-    await getDataPo();
-  };
+  const handleCheckChildElement = (line: POList) =>
+    inTurn(async () => {
+      if (!mounted.current) return;
+      const now = newest(line);
+      try {
+        await updatePo({ id: now.id, isSelected: !now.isSelected });
+      } catch {
+        return latest.current.showModalInformasi(TEXT_SELECT_FAILED);
+      }
+      await getDataPo();
+    });
 
   /**
    * Every line to `value`, one write each side by side; then one read decides
    * what shows. The writes set the tick alone, so a quantity changed meanwhile stands.
    */
-  const handleAllChecked = async (value: boolean) => {
-    setDefaultSelected(value);
-    const rows = await readBasket();
-    if (rows === null || !mounted.current) return;
-    const writes = await Promise.allSettled(rows.map((row) => updatePo({ id: row.id, isSelected: value })));
-    if (!mounted.current) return;
-    if (writes.some((w) => w.status === 'rejected')) latest.current.showModalInformasi(TEXT_SELECT_FAILED);
-    await getDataPo();
+  const handleAllChecked = (value: boolean) => {
+    tickAll(value);
+    return inTurn(async () => {
+      const rows = mounted.current ? await readBasket() : null;
+      if (rows === null || !mounted.current) return;
+      const writes = await Promise.allSettled(rows.map((row) => updatePo({ id: row.id, isSelected: value })));
+      if (!mounted.current) return;
+      if (writes.some((w) => w.status === 'rejected')) latest.current.showModalInformasi(TEXT_SELECT_FAILED);
+      await getDataPo();
+    });
   };
+
+  /** The header box and its text: every line the other way from how the box stands now. */
+  const toggleAll = () => handleAllChecked(!allTicked.current);
 
   // ---- quantities ----
 
@@ -115,7 +158,7 @@ export function useConfirmBasket(deps: ConfirmBasketDeps) {
 
   const step = async (line: POList, by: 1 | -1) => {
     latest.current.setRequestOverlay(true);
-    const result = await stepQty(asVariant(line), by);
+    const result = await stepQty(asVariant(newest(line)), by);
     if (!mounted.current) return;
     latest.current.setRequestOverlay(false);
     if (!result.ok) return latest.current.showModalInformasi(result.text);
@@ -124,25 +167,26 @@ export function useConfirmBasket(deps: ConfirmBasketDeps) {
 
   const editQtyProductPlus = (line: POList) => step(line, 1);
   /** From 1 the line goes at once, without a question. */
-  const editQtyProductMinus = (line: POList) => (line.qty <= 1 ? deleteSelectedPo(line.id) : step(line, -1));
+  const editQtyProductMinus = (line: POList) => (newest(line).qty <= 1 ? deleteSelectedPo(line.id) : step(line, -1));
 
   /** The top bar's delete: every selected line, side by side; nothing without a selection. */
-  const deleteSelectedItem = async () => {
-    const selected = current.current.selected;
-    if (selected.length === 0) return;
-    latest.current.setRequestOverlay(true);
-    const deletes = await Promise.allSettled(selected.map((line) => deletePo(line.id)));
-    if (!mounted.current) return;
-    latest.current.setRequestOverlay(false);
-    if (deletes.some((d) => d.status === 'rejected')) latest.current.showModalInformasi(TEXT_DELETE_FAILED);
-    await afterChange();
-  };
+  const deleteSelectedItem = () =>
+    inTurn(async () => {
+      const selected = current.current.selected;
+      if (selected.length === 0 || !mounted.current) return;
+      latest.current.setRequestOverlay(true);
+      const deletes = await Promise.allSettled(selected.map((line) => deletePo(line.id)));
+      if (!mounted.current) return;
+      latest.current.setRequestOverlay(false);
+      if (deletes.some((d) => d.status === 'rejected')) latest.current.showModalInformasi(TEXT_DELETE_FAILED);
+      await afterChange();
+    });
 
   // ---- typed quantity ----
 
   const editProductModal = (line: POList) => {
     modalIdQty.current = line.id;
-    setQtyUbah(String(line.qty));
+    setQtyUbah(String(newest(line).qty));
     latest.current.openQtyBox();
   };
 
@@ -186,7 +230,7 @@ export function useConfirmBasket(deps: ConfirmBasketDeps) {
     current.current = cleared;
     setDataPo([]);
     setFigures(cleared);
-    setDefaultSelected(false);
+    tickAll(false);
   };
 
   return {
@@ -201,6 +245,7 @@ export function useConfirmBasket(deps: ConfirmBasketDeps) {
     getDataPo,
     handleCheckChildElement,
     handleAllChecked,
+    toggleAll,
     editQtyProductPlus,
     editQtyProductMinus,
     deleteSelectedItem,

@@ -1,0 +1,88 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+import { push, type ScreenProps } from '../../platform/navigation';
+import { request } from '../../core/api/request';
+import { usePagedList } from '../../core/api/usePagedList';
+import type { AppState } from '../../core/store/types';
+import { PageError } from '../../core/widgets/PageError';
+import { RefreshableList } from '../../core/widgets/RefreshableList';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { colors } from '../../core/widgets/theme';
+import { useDialogs } from '../../core/widgets/useDialogs';
+import { useLater } from '../../core/widgets/useLater';
+import { historyPageUrl, type PurchaseHistoryRecord } from './historyLogic';
+import { HistoryTransaksiItem } from './parts/HistoryTransaksiItem';
+
+/** The first page is asked this long after the screen opens. */
+export const FIRST_LOAD_DELAY_MS = 200;
+
+/** The outlet's purchase orders, newest first, a page at a time; a row opens its detail. */
+export default function HistoryTransaksi({ componentId }: ScreenProps<'HistoryTransaksi'>) {
+  const userToken = useSelector((s: AppState) => s.root.userToken) ?? '';
+  const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
+  // The overlay stands until the first answer.
+  const ui = useDialogs('Loading...', undefined, true);
+  const later = useLater();
+
+  const latest = useRef({ userToken, outletAktifLogin });
+  latest.current = { userToken, outletAktifLogin };
+
+  const paged = usePagedList<PurchaseHistoryRecord>({
+    fetchPage: (page) => {
+      const { userToken: token, outletAktifLogin: outlet } = latest.current;
+      return request<PurchaseHistoryRecord[]>({ url: historyPageUrl(outlet, page), token });
+    },
+    onAnswer: () => ui.setIsLoading(false),
+  });
+  const { rows, pageState, footerSpinner } = paged;
+
+  // `getDataHistory`, first run.
+  useEffect(() => {
+    later(() => void paged.load(), FIRST_LOAD_DELAY_MS);
+  }, []);
+
+  /** `refreshPage`: from page 1 with the list emptied, under the overlay. */
+  const refreshPage = () => {
+    ui.setIsLoading(true);
+    void paged.reload();
+  };
+
+  const openDetail = useCallback((data: PurchaseHistoryRecord) => push(componentId, { name: 'HistoryDetail', passProps: { data } }), [componentId]);
+
+  const showList = !ui.isLoading && !pageState.isPageError;
+  return (
+    <ScreenFrame componentId={componentId} ui={ui} style={styles.page} navbar={{ titleText: 'History Transaksi', isBack: true, backHome: true }}>
+      <PageError isError={pageState.isPageError} isImage={pageState.isImageError} isDesc={pageState.isDescError} onPressItem={refreshPage} />
+      {showList && (
+        <RefreshableList
+          testID="history-list"
+          data={rows}
+          keyExtractor={(item, index) => `${String(item.id ?? item.nomor ?? '')}-${index}`}
+          renderItem={({ item, index }) => (
+            <HistoryTransaksiItem
+              testID={`history-row-${index}`}
+              no_transaksi={item.nomor}
+              nama_supplier={item.nama_supplier}
+              tgl_transaksi={item.tgl}
+              status={item.st}
+              json_received={item.json_received}
+              onPressItem={() => openDetail(item)}
+            />
+          )}
+          onRefresh={refreshPage}
+          onEndReached={paged.loadMore}
+          onEndReachedThreshold={0.01}
+          ListFooterComponent={
+            footerSpinner ? <ActivityIndicator testID="history-footer-spinner" size="large" color={colors.navy} style={styles.spinner} /> : null
+          }
+        />
+      )}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  spinner: { marginVertical: 15 },
+});

@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { dateTimeHelper } from '../../../core/widgets/dateTimeHelper';
+import { boldFont, nameFont } from '../../../core/widgets/Styles';
+import { colors } from '../../../core/widgets/theme';
+import { amountText, orderLines, salesOrderOf } from '../historyLogic';
+import { StatusBadge } from './StatusBadge';
+
+export interface HistoryTransaksiItemProps {
+  no_transaksi: string | undefined;
+  nama_supplier: string | undefined;
+  tgl_transaksi: string | null | undefined;
+  status: unknown;
+  json_received: unknown;
+  onPressItem: () => void;
+  testID: string;
+}
+
+/** One order of the history: number and status, supplier, date and, when the centre's sales order reads, its lines and total. */
+export const HistoryTransaksiItem = memo(function HistoryTransaksiItem(props: HistoryTransaksiItemProps) {
+  const { no_transaksi, nama_supplier, tgl_transaksi, status, json_received, onPressItem, testID } = props;
+  const order = salesOrderOf(json_received);
+  return (
+    <Pressable onPress={onPressItem} accessibilityRole="button" style={styles.row} testID={testID}>
+      <View style={styles.line}>
+        <Text style={styles.nomor} numberOfLines={1} testID={`${testID}-nomor`}>
+          {no_transaksi ?? ''}
+        </Text>
+        <StatusBadge status={status} testID={`${testID}-badge`} />
+      </View>
+      <Text style={styles.text} testID={`${testID}-supplier`}>{`Supplier : ${nama_supplier ?? ''}`}</Text>
+      <View style={styles.line}>
+        <Text style={styles.text} testID={`${testID}-tgl`}>{`Dipesan pada ${dateTimeHelper.getFormattedDatetimeCustom(tgl_transaksi)}`}</Text>
+        {order && (
+          <Text style={styles.text} testID={`${testID}-summary`}>
+            {`${orderLines(order).length} Barang, `}
+            <Text style={styles.total}>{amountText(order.total_transaksi)}</Text>
+          </Text>
+        )}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 15, paddingVertical: 12, backgroundColor: colors.white, borderBottomWidth: 1, borderBottomColor: colors.line },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  nomor: { flex: 1, marginRight: 8, fontFamily: boldFont, fontWeight: 'bold', fontSize: 14, color: colors.text },
+  text: { marginTop: 6, fontFamily: nameFont, fontSize: 12, color: colors.text },
+  total: { fontFamily: boldFont, fontWeight: 'bold', color: colors.ink },
+});

@@ -1,0 +1,246 @@
+import { useEffect, useRef, useState } from 'react';
+import { request } from '../../../core/api/request';
+import { listRows } from '../../../core/api/answers';
+import { deleteAllPo, upsertPo, type POList } from '../../../core/db/localDatabase';
+import { isRecord } from '../../../core/values/records';
+import { checkQtyText, digitsOnly, TEXT_QTY_NOT_NUMBER } from '../../../core/widgets/quantity';
+import {
+  readBasket,
+  reorderLine,
+  saveTypedQty,
+  stepQty,
+  totalText,
+  withQty,
+  type CatalogueVariant,
+  type ReorderVariant,
+  type StepTexts,
+} from '../basket';
+import {
+  TEXT_NO_PRODUCT,
+  orderLines,
+  plainBasketCount,
+  reorderUrl,
+  withQtyPo,
+  type PurchaseHistoryRecord,
+  type SalesOrderLine,
+  type SalesOrderRecord,
+} from '../historyLogic';
+import { TEXT_DELETE_FAILED } from '../purchaseConfirmLogic';
+import { TEXT_NETWORK, TEXT_NETWORK_CREDIT, creditLimitUrl } from '../purchaseLogic';
+
+/** The typed quantity waits this long before it is written, whatever the size of the basket. */
+export const TYPED_QTY_DELAY_MS = 300;
+
+/** The detail's own texts carry a blank before the comma. */
+export const DETAIL_TEXTS: StepTexts = {
+  qty: 'Kuantitas Gagal Di Ubah',
+  delete: TEXT_DELETE_FAILED,
+  typedLookup: 'Maaf Product Tidak Tersedia , Silahkan Coba Kembali',
+  typed: 'Kuantitas Product Gagal Di Ubah , Silahkan Coba Kembali',
+};
+
+export interface ReorderDeps {
+  record: PurchaseHistoryRecord;
+  order: SalesOrderRecord | null;
+  userToken: string;
+  outletAktifLogin: unknown;
+  setIsLoading: (on: boolean) => void;
+  showModalInformasi: (text: string) => void;
+  openQtyBox: () => void;
+  closeQtyBox: () => void;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** A line as the basket steps take it: the product's id and the quantity shown. */
+const asVariant = (productId: unknown, qty: number) => ({ id: Number(productId), poqty: qty }) as CatalogueVariant;
+
+/**
+ * The detail's order lines with their basket marks, the re-order, the
+ * steppers and the typed quantity, and the bar's figures.
+ */
+export function useReorder(deps: ReorderDeps) {
+  const latest = useRef(deps);
+  latest.current = deps;
+  const [dataProduct, setDataProductState] = useState<SalesOrderLine[]>(() => orderLines(deps.order));
+  const [isOpen, setIsOpen] = useState(false);
+  const [showBtnConfirm, setShowBtnConfirm] = useState(false);
+  const [totalItems, setTotalItems] = useState(0);
+  const [totalHarga, setTotalHarga] = useState('0');
+  const [qtyUbah, setQtyUbah] = useState('');
+  // Read by handlers as they run, never as an older render saw them.
+  const lines = useRef(dataProduct);
+  const modalIdQty = useRef<unknown>(null);
+  const dataCreditLimit = useRef<Record<string, unknown> | null>(null);
+  const counts = useRef(0);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const setQtyPo = (productId: unknown, qty: number) => {
+    lines.current = withQtyPo(lines.current, productId, qty);
+    setDataProductState(lines.current);
+  };
+
+  /** `getDataPo`: the bar's figures from every line; the newest read decides, a failed read changes nothing. */
+  const getDataPo = async () => {
+    const mine = ++counts.current;
+    const rows = await readBasket();
+    if (!mounted.current || rows === null || mine !== counts.current) return;
+    const count = plainBasketCount(rows);
+    if (count.lines > 0) {
+      setTotalItems(count.items);
+      setTotalHarga(totalText(count.total));
+      setShowBtnConfirm(true);
+    } else {
+      setShowBtnConfirm(false);
+    }
+  };
+
+  useEffect(() => {
+    void getDataPo();
+    // Counted once when the screen mounts.
+  }, []);
+
+  const getDataCreditLimit = async () => {
+    const d = latest.current;
+    const result = await request({ url: creditLimitUrl(d.record.supplier_id, d.outletAktifLogin), token: d.userToken });
+    if (!mounted.current) return;
+    if (!result.ok && result.kind === 'network') {
+      latest.current.setIsLoading(false);
+      return latest.current.showModalInformasi(TEXT_NETWORK_CREDIT);
+    }
+    if (result.httpStatus < 200 || result.httpStatus > 299) latest.current.setIsLoading(false);
+    // Kept whole, whatever its status: the checkout reads it.
+    dataCreditLimit.current = isRecord(result.body) ? { ...result.body } : null;
+  };
+
+  /** One listed variant into the basket: a new line of 1, or one more when the answer lists it again. */
+  const writeLine = async (variant: ReorderVariant) => {
+    const id = Number(variant.id);
+    try {
+      if (!Number.isSafeInteger(id)) throw new Error('variant without an id');
+      const written = await upsertPo(id, (stored) => (stored ? { ...stored, ...withQty(stored, stored.qty + 1) } : reorderLine(variant)));
+      if (!mounted.current) return;
+      latest.current.setIsLoading(false);
+      setIsOpen(true);
+      setQtyPo(id, written.qty);
+      await getDataPo();
+    } catch {
+      // Not reported: that product gets no line and no stepper.
+      if (mounted.current) latest.current.setIsLoading(false);
+    }
+  };
+
+  /** "Pesan Lagi" and "Bayar Utang": the basket emptied, then the centre's current records of the order's products, one each. */
+  const orderProduk = async () => {
+    try {
+      await deleteAllPo();
+    } catch {
+      return;
+    }
+    if (!mounted.current) return;
+    // The basket is empty now, whatever the answer: no line shows a quantity and the bar goes.
+    lines.current = lines.current.map((line) => ({ ...line, qty_po: 0 }));
+    setDataProductState(lines.current);
+    void getDataPo();
+    const d = latest.current;
+    d.setIsLoading(true);
+    const result = listRows<ReorderVariant>(await request({ url: reorderUrl(d.order ?? {}, lines.current), token: d.userToken }));
+    if (!mounted.current) return;
+    const { setIsLoading, showModalInformasi } = latest.current;
+    if (!result.ok) {
+      setIsLoading(false);
+      return showModalInformasi(result.kind === 'network' ? TEXT_NETWORK : TEXT_NO_PRODUCT);
+    }
+    void getDataCreditLimit();
+    if (result.data.length === 0) {
+      setIsLoading(false);
+      return showModalInformasi(TEXT_NO_PRODUCT);
+    }
+    for (const variant of result.data) void writeLine(variant);
+    setIsLoading(false);
+  };
+
+  // ---- steppers ----
+
+  const step = async (line: SalesOrderLine, by: 1 | -1) => {
+    const { setIsLoading } = latest.current;
+    setIsLoading(true);
+    const result = await stepQty(asVariant(line.product_id, line.qty_po ?? 0), by, DETAIL_TEXTS);
+    if (!mounted.current) return;
+    setIsLoading(false);
+    if (!result.ok) return latest.current.showModalInformasi(result.text);
+    setQtyPo(line.product_id, result.marks.poqty);
+    await getDataPo();
+  };
+
+  const editQtyProductPlus = (line: SalesOrderLine) => step(line, 1);
+  /** From 1 the basket line goes at once, without a question. */
+  const editQtyProductMinus = (line: SalesOrderLine) => step(line, -1);
+
+  /** A row found its product's basket line: every order line of that product shows its quantity. */
+  const updateQty = (line: Pick<POList, 'id' | 'qty'>) => setQtyPo(line.id, line.qty);
+
+  // ---- typed quantity ----
+
+  const editProductModal = (line: SalesOrderLine) => {
+    modalIdQty.current = line.product_id;
+    setQtyUbah(String(line.qty_po ?? 0));
+    latest.current.openQtyBox();
+  };
+
+  const onChangedQty = (text: string) => {
+    const { digits, dropped } = digitsOnly(text);
+    setQtyUbah(digits);
+    if (dropped) latest.current.showModalInformasi(TEXT_QTY_NOT_NUMBER);
+  };
+
+  const updateQtyModal = async () => {
+    const refusal = checkQtyText(qtyUbah);
+    if (refusal) return latest.current.showModalInformasi(refusal);
+    const productId = modalIdQty.current;
+    const qty = Number(qtyUbah);
+    const result = await saveTypedQty(
+      asVariant(productId, qty),
+      qty,
+      async () => {
+        latest.current.setIsLoading(true);
+        await wait(TYPED_QTY_DELAY_MS);
+      },
+      DETAIL_TEXTS,
+    );
+    if (!mounted.current || 'gone' in result) return;
+    const { setIsLoading, showModalInformasi, closeQtyBox } = latest.current;
+    if (!result.ok) {
+      setIsLoading(false);
+      return showModalInformasi(result.text);
+    }
+    setQtyPo(productId, qty);
+    await getDataPo();
+    closeQtyBox();
+    setIsLoading(false);
+  };
+
+  return {
+    dataProduct,
+    isOpen,
+    showBtnConfirm,
+    totalItems,
+    totalHarga,
+    qtyUbah,
+    /** The credit answer of the last re-order, null before it arrives. */
+    creditAnswer: () => dataCreditLimit.current,
+    orderProduk,
+    editQtyProductPlus,
+    editQtyProductMinus,
+    updateQty,
+    editProductModal,
+    onChangedQty,
+    updateQtyModal,
+  };
+}

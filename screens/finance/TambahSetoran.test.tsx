@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
 import { dialogText, press, requestsTo, type, waitForIdle, waitForRequest } from '../../test/actions';
 import { jsonAnswer, stubPath } from '../../test/stubs';
-import { getState, handleBack } from '../../platform/navigation';
+import { getState, pop } from '../../platform/navigation';
 import { formDate } from '../../core/widgets/dateTimeHelper';
 import TambahSetoran from './TambahSetoran';
 import { SETORAN_TEXTS, amountForType, checkSetoran, setoranBody } from './setoranLogic';
@@ -146,10 +146,12 @@ describe('TambahSetoran', () => {
     expect(kept).toMatchObject({ setoran_type: 3, setoran_value: 100000, tgl: '2027-03-09', description: 'Setoran awal', organisasi_id: 21 });
 
     // Back on the form: it stays filled, and one tap creates no second deposit.
-    await act(async () => void handleBack());
-    await press('setoran-simpan');
-    await press('setoran-simpan');
+    // Leave the payment page (its overlay holds the hardware back until the page loads, which jsdom never does).
+    await act(async () => void pop(top().componentId));
     await waitFor(() => expect(top().name).toBe('TambahSetoran'));
+    await press('setoran-simpan');
+    await press('setoran-simpan');
+    expect(top().name).toBe('TambahSetoran');
     expect(posts()).toHaveLength(1);
   });
 

@@ -25,6 +25,7 @@ import { reportArea } from './reportRoutes';
 import { fail, mountAreas, ok, standInArea, type StandInArea } from './routeKit';
 import { receiptArea } from './receiptRoutes';
 import { salesArea } from './salesRoutes';
+import { salesHistoryArea } from './salesHistoryRoutes';
 import { settingsArea } from './settingsRoutes';
 import { OUTLET_SEED, defaultSeed, type Seed } from './seed';
 import { createState, type DevEnv, type DevState } from './state';
@@ -72,6 +73,7 @@ const AREAS: readonly StandInArea[] = [
   bukuKasArea,
   financeArea,
   employeeArea,
+  salesHistoryArea,
   serviceArea,
 ];
 

@@ -1,23 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { createDevServer, inProcessFetch } from './app';
-import { issueToken } from './auth';
-import { dayText, defaultSeed, SEED_IDS } from './seed';
+import { signedInServer } from '../test/routeServer';
+import { dayText } from './seed';
 import { BUKU_KAS_TEXTS as T } from './bukuKasRoutes';
 
-function server() {
-  const dev = createDevServer({ seed: defaultSeed() });
-  const token = issueToken(dev.state, SEED_IDS.cashier).token;
-  const fetch = inProcessFetch(dev.app);
-  const call = async (method: string, path: string, body?: unknown) => {
-    const res = await fetch(`http://127.0.0.1/${path}`, {
-      method,
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: res.status, body: await res.json() };
-  };
-  return { ...dev, call };
-}
+const server = signedInServer;
 
 const today = dayText(new Date());
 const transaction = { organisasi_id: 21, tgl: today, transaction_type: 1, transaction_category_id: 502, transaction_value: '0075000', description: 'Beli galon' };

@@ -20,7 +20,7 @@ export const PAYMENT_TEXT = {
   amount: 'Nominal pembayaran tidak valid',
 } as const;
 
-type CreditSale = SalesOrder & Partial<Pick<SeedCreditSale, 'invoice' | 'unbooked'>>;
+export type CreditSale = SalesOrder & Partial<Pick<SeedCreditSale, 'invoice' | 'unbooked'>>;
 
 /** Six decimals, as amounts arrive. */
 const decimal = (amount: number): string => `${amount}.000000`;
@@ -29,12 +29,12 @@ const decimal = (amount: number): string => `${amount}.000000`;
 const formDate = (iso: string): string => iso.split('-').reverse().join('/');
 
 /** Every credit sale: the seeded ones and those the cashier posted. */
-function creditSales(state: DevState): CreditSale[] {
+export function creditSales(state: DevState): CreditSale[] {
   const posted = state.salesOrders.filter((o) => o.payment_type_id === SALES_SEED_IDS.credit && o.customer_id !== null);
   return [...state.creditSales, ...posted];
 }
 
-const paidOn = (state: DevState, saleId: number): number =>
+export const paidOn = (state: DevState, saleId: number): number =>
   state.creditPayments.filter((p) => p.sales_order_id === saleId).reduce((sum, p) => sum + p.amount, 0);
 
 /** What is still owed on a sale; null when the server keeps no ledger for it. */

@@ -34,6 +34,8 @@ export type DevState = Omit<Required<Seed>, 'users' | 'members'> & {
   failingReport: ReportName | null;
   /** Test switch: what the debt report's PDF answer names (the file unless set). */
   debtPdfAnswer: DebtPdfAnswer;
+  /** Test switch: the member-fee answer refuses (set it here or through `__dev/fee-refusal`). */
+  feeMemberRefused: boolean;
   /** The origin the app reaches the server by, when requests arrive from elsewhere (in-process tests). */
   publicOrigin: string | null;
 };
@@ -67,6 +69,7 @@ export function createState(seed: Seed): DevState {
     tokens: new Map(),
     failingReport: null,
     debtPdfAnswer: 'file',
+    feeMemberRefused: false,
     publicOrigin: null,
   };
 }

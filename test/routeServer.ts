@@ -4,7 +4,7 @@
 import { formBody } from '../core/api/bodies';
 import { createDevServer, inProcessFetch } from '../devserver/app';
 import { issueToken } from '../devserver/auth';
-import { SEED_IDS, type Seed } from '../devserver/seed';
+import { defaultSeed, SEED_IDS, type Seed } from '../devserver/seed';
 
 export const ROUTE_HOST = 'http://127.0.0.1';
 
@@ -38,4 +38,11 @@ export function routeServer(options: { seed?: Seed } = {}, userId: number = SEED
     /** A form request, or a bare one without `form`. */
     call: (method: string, path: string, form?: Record<string, string>) => send(method, path, form && { form }),
   };
+}
+
+/** A default server whose `call` sends a JSON body. */
+export function signedInServer() {
+  const server = routeServer({ seed: defaultSeed() });
+  const call = (method: string, path: string, body?: unknown) => server.send(method, path, body === undefined ? undefined : { json: body });
+  return { ...server, call };
 }

@@ -23,6 +23,7 @@ import { receiptSeed, type ReceiptSeed } from './receipts';
 import { regionSeed, type RegionSeed } from './regions';
 import { reportSeed, type ReportSeed } from './reports';
 import { salesSeed, type SalesSeed } from './sales';
+import { salesHistorySeed, type SalesHistorySeed } from './salesHistory';
 import { settingsSeed, type SettingsSeed } from './settings';
 import { userSeed, type UserSeed } from './users';
 
@@ -44,6 +45,7 @@ export * from './receipts';
 export * from './regions';
 export * from './reports';
 export * from './sales';
+export * from './salesHistory';
 export * from './settings';
 export * from './users';
 
@@ -66,7 +68,8 @@ export type Seed = OrganisationSeed
   & FinanceSeed
   & PurchaseOrderSeed
   & ItemsEditSeed
-  & PurchaseHistorySeed;
+  & PurchaseHistorySeed
+  & SalesHistorySeed;
 
 const SEED_AREAS: (() => Partial<Seed>)[] = [
   organisationSeed,
@@ -88,6 +91,7 @@ const SEED_AREAS: (() => Partial<Seed>)[] = [
   purchaseHistorySeed,
   employeeSeed,
   outletSeed,
+  salesHistorySeed,
 ];
 
 export function defaultSeed(): Seed {

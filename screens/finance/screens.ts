@@ -1,13 +1,14 @@
 // Finance: its screens and their parameters. null shows the placeholder
 // until the screen is built; give a built screen its component and its
 // parameters their own type.
-import { lazyScreen, type NoParams, type PlaceholderParams, type ScreenTable } from '../../platform/navigation';
+import { lazyScreen, type NoParams, type ScreenTable } from '../../platform/navigation';
 import type { PiutangCustomer, PiutangCustomerRecord } from './piutangLogic';
-import type { Amount, SalesOrderRecord, UpdateStatusDetail } from './salesOrderRecord';
+import type { RiwayatPenjualanParams } from './salesHistoryLogic';
+import type { Amount, SalesOrderRecord, UpdateStatusDetail, UpdateStatusList } from './salesOrderRecord';
 
 declare module '../../platform/navigation/screenParams' {
   interface ScreenParamList {
-    KelolaPenjualan: PlaceholderParams;
+    KelolaPenjualan: NoParams;
     KelolaPiutang: NoParams;
     /** The customer row of the receivables hub. */
     KelolaPiutangDetail: { datas: PiutangCustomer };
@@ -25,15 +26,15 @@ declare module '../../platform/navigation/screenParams' {
     TambahBukuKas: NoParams;
     /** The period to list, as "YYYY-MM-DD". */
     RiwayatBukuKas: { tgl_awal: string; tgl_akhir: string };
-    RiwayatPenjualan: PlaceholderParams;
-    RiwayatPenjualanDetail: PlaceholderParams;
-    Setoran: PlaceholderParams;
-    TambahSetoran: PlaceholderParams;
+    RiwayatPenjualan: RiwayatPenjualanParams;
+    RiwayatPenjualanDetail: { data: SalesOrderRecord; updateStatus?: UpdateStatusList };
+    Setoran: NoParams;
+    TambahSetoran: NoParams;
   }
 }
 
 export const financeScreens = {
-  KelolaPenjualan: null,
+  KelolaPenjualan: lazyScreen(() => import('./KelolaPenjualan')),
   KelolaPiutang: lazyScreen(() => import('./KelolaPiutang')),
   KelolaPiutangDetail: lazyScreen(() => import('./KelolaPiutangDetail')),
   KelolaPiutangDetailTransaksi: lazyScreen(() => import('./KelolaPiutangDetailTransaksi')),
@@ -42,8 +43,8 @@ export const financeScreens = {
   BukuKas: lazyScreen(() => import('./BukuKas')),
   TambahBukuKas: lazyScreen(() => import('./TambahBukuKas')),
   RiwayatBukuKas: lazyScreen(() => import('./RiwayatBukuKas')),
-  RiwayatPenjualan: null,
-  RiwayatPenjualanDetail: null,
-  Setoran: null,
-  TambahSetoran: null,
+  RiwayatPenjualan: lazyScreen(() => import('./RiwayatPenjualan')),
+  RiwayatPenjualanDetail: lazyScreen(() => import('./RiwayatPenjualanDetail')),
+  Setoran: lazyScreen(() => import('./Setoran')),
+  TambahSetoran: lazyScreen(() => import('./TambahSetoran')),
 } satisfies ScreenTable;

@@ -1,0 +1,110 @@
+// One order of the sales history, drawn from the record the list handed over.
+// An open credit sale can be paid; the payment comes back through the
+// hand-back into this screen and the list's row.
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { alert } from '../../platform/alert';
+import { push, type ScreenProps } from '../../platform/navigation';
+import { convertToRupiah } from '../../core/widgets/currencyHelper';
+import { dateTimeHelper } from '../../core/widgets/dateTimeHelper';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { Styles } from '../../core/widgets/Styles';
+import { wholeAmount } from '../../core/values/numbers';
+import { StatusBadge } from './parts/StatusBadge';
+import { RiwayatPenjualanProdukItem } from './RiwayatPenjualanProdukItem';
+import { figureRows, isCredit, linesOf, openBalance } from './salesDetailLogic';
+import { callIfGiven, handBackFields, orderTotal, paymentBadge, type SalesOrderRecord, type UpdateStatusDetail } from './salesOrderRecord';
+
+export default function RiwayatPenjualanDetail({ componentId, data, updateStatus }: ScreenProps<'RiwayatPenjualanDetail'>) {
+  const [order, setOrder] = useState<SalesOrderRecord>(data);
+  const orderRef = useRef(order);
+  const [sisaHutang, setSisaHutang] = useState(() => openBalance(data));
+  const dataProduct = linesOf(order);
+  const badge = paymentBadge(order.payment_status);
+
+  // The detail form: the payment screen calls it once the server has taken the payment.
+  const updateStatusDetail: UpdateStatusDetail = (id, status, amount) => {
+    const fields = handBackFields(orderRef.current, status, amount);
+    orderRef.current = { ...orderRef.current, ...fields };
+    setOrder(orderRef.current);
+    setSisaHutang(wholeAmount(fields.sisa_hutang));
+    callIfGiven(updateStatus, id, fields);
+  };
+
+  const bayarUtang = () =>
+    push(componentId, {
+      name: 'KelolaPiutangPembayaran',
+      passProps: {
+        data: orderRef.current,
+        customer: { name_kode: orderRef.current.customer_kode, name_customer: orderRef.current.customer_name },
+        total: String(sisaHutang).replace('.000000', ''),
+        updateStatus: updateStatusDetail,
+      },
+    });
+
+  return (
+    <ScreenFrame componentId={componentId} navbar={{ titleText: 'Penjualan Detail' }} style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} testID="penjualan-detail">
+        <View style={styles.row}>
+          <Text style={[Styles.fontBold, styles.title]}>Pesanan {order.nomor ?? ''}</Text>
+          <StatusBadge text={badge.text} color={badge.color} testID="penjualan-detail-badge" />
+        </View>
+        <Text style={[Styles.fontRegular, styles.grey]}>Dipesan pada {dateTimeHelper.getFormattedDatetimeCustom(order.tgl)}</Text>
+        {dataProduct ? (
+          <Text style={[Styles.fontRegular, styles.headerTotal]} testID="penjualan-detail-count">
+            {dataProduct.length} Barang, <Text style={[Styles.fontBold, styles.big]}>{convertToRupiah(orderTotal(order))}</Text>
+          </Text>
+        ) : null}
+        <View style={[Styles.divider, styles.gap]} />
+        {order.customer_name ? <Text style={[Styles.fontRegular, styles.grey]}>Nama Customer : {order.customer_name}</Text> : null}
+        <View style={[Styles.divider, styles.gap]} />
+        <Text style={[Styles.fontBold, styles.heading]}>Detail Pembelian</Text>
+        {dataProduct?.map((line, i) => <RiwayatPenjualanProdukItem key={i} line={line} testID={`penjualan-detail-line-${i}`} />)}
+        {dataProduct ? <Text style={[Styles.fontBold, styles.heading]}>Detail Pembayaran</Text> : null}
+        <View style={styles.figure}>
+          <Text style={[Styles.fontRegular, styles.label]}>Metode Pembayaran</Text>
+          <Text style={[Styles.fontBold, styles.label]}>{order.payment_type_name ?? ''}</Text>
+        </View>
+        <View style={Styles.divider} />
+        {figureRows(order, sisaHutang).map((row) => (
+          <View key={row.label} style={styles.figure} testID={`penjualan-detail-figure-${row.label}`}>
+            <Text style={[row.tone ? Styles.fontBold : Styles.fontRegular, styles.label, row.tone === 'ppn' && styles.red]}>{row.label}</Text>
+            <Text style={[row.tone ? Styles.fontBold : Styles.fontRegular, styles.label, row.tone === 'ppn' && styles.red]}>{row.value}</Text>
+          </View>
+        ))}
+        <View style={styles.buttons}>
+          <Pressable style={styles.greyButton} onPress={() => alert.alert('sedang dalam pengembangan cetak struk')} accessibilityRole="button" testID="penjualan-detail-cetak">
+            <Text style={[Styles.fontBold, styles.buttonText]}>Cetak Struk</Text>
+          </Pressable>
+          <Pressable style={styles.greyButton} onPress={() => alert.alert('sedang dalam pengembangan kirim struk')} accessibilityRole="button" testID="penjualan-detail-kirim">
+            <Text style={[Styles.fontBold, styles.buttonText]}>Kirim Struk</Text>
+          </Pressable>
+        </View>
+        {isCredit(order) && order.payment_st !== true ? (
+          <Pressable style={styles.payButton} onPress={bayarUtang} accessibilityRole="button" testID="penjualan-detail-bayar">
+            <Text style={[Styles.fontBold, styles.buttonText]}>Bayar Utang</Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#FFFFFF' },
+  content: { padding: 15, paddingBottom: 30 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { fontSize: 15, color: '#474955', flex: 1 },
+  grey: { fontSize: 12, color: '#9B9B9B', marginTop: 4 },
+  headerTotal: { fontSize: 13, color: '#474955', textAlign: 'right', marginTop: 4 },
+  big: { fontSize: 16 },
+  gap: { marginVertical: 10 },
+  heading: { fontSize: 14, color: '#474955', marginTop: 10, marginBottom: 4 },
+  figure: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  label: { fontSize: 13, color: '#474955' },
+  red: { color: '#E02021' },
+  buttons: { flexDirection: 'row', marginTop: 20 },
+  greyButton: { flex: 1, height: 40, marginHorizontal: 4, borderRadius: 5, backgroundColor: '#9B9B9B', alignItems: 'center', justifyContent: 'center' },
+  payButton: { height: 45, marginTop: 12, marginHorizontal: 4, borderRadius: 5, backgroundColor: '#4CAF50', alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 14 },
+});

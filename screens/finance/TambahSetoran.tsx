@@ -1,0 +1,183 @@
+// A new membership deposit: type, amount (typed only for "Sukarela"), date and
+// note; an accepted deposit opens its payment page. One deposit per opening:
+// once accepted, "Simpan Transaksi" does nothing more.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { DatePickerModal } from '../../platform/datePicker';
+import { pop, push, type ScreenProps } from '../../platform/navigation';
+import { getFeeMember, postTambahSetoran } from '../../core/api/apiEndpoint';
+import { request } from '../../core/api/request';
+import type { AppState } from '../../core/store/types';
+import { digitsOf } from '../../core/values/numbers';
+import { dateOfForm, dateTimeHelper, formDate } from '../../core/widgets/dateTimeHelper';
+import { PickList } from '../../core/widgets/PickList';
+import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { Styles } from '../../core/widgets/Styles';
+import { useBoxes } from '../../core/widgets/useBoxes';
+import { KEEP_LOCKED, useDialogs } from '../../core/widgets/useDialogs';
+import { useForm } from '../../core/widgets/useForm';
+import { IconFieldCalendar, IconFieldEdit, IconFieldList } from './fieldIcons';
+import {
+  SETORAN_TEXTS,
+  SETORAN_TYPES,
+  SUKARELA,
+  amountForType,
+  checkSetoran,
+  setoranBody,
+  type SetoranForm,
+  type SetoranType,
+} from './setoranLogic';
+
+export default function TambahSetoran({ componentId }: ScreenProps<'TambahSetoran'>) {
+  const session = useSelector((s: AppState) => s.root);
+  const sessionRef = useRef(session);
+  sessionRef.current = session;
+  const form = useForm<SetoranForm>(() => ({ type: null, nominal: '', tgl: formDate(new Date()), keterangan: '' }));
+  const dataFee = useRef<unknown>(undefined);
+  const pageClose = useRef(false);
+  const [dataDropdown, setDataDropdown] = useState<readonly SetoranType[]>([]);
+  const ui = useDialogs('Loading...', () => {
+    if (pageClose.current) pop(componentId);
+  });
+  const boxes = useBoxes<'type' | 'date'>(componentId);
+  const { values } = form;
+
+  useEffect(() => {
+    let live = true;
+    void request({ url: getFeeMember, token: session.userToken ?? '' }).then((result) => {
+      // Kept whole, whatever its status; the fees are read at the choice.
+      if (live && (result.ok || result.kind === 'refused')) dataFee.current = result.body;
+    });
+    return () => void (live = false);
+    // Once when the screen opens.
+  }, []);
+
+  const openModalDropdown = () => {
+    if (dataDropdown.length === 0) setDataDropdown(SETORAN_TYPES);
+    boxes.show('type');
+  };
+
+  const changeDataDropdown = (row: SetoranType) => {
+    form.patch({ type: row, nominal: amountForType(row.id, dataFee.current) });
+    boxes.close();
+  };
+
+  const simpanTransaksi = () => {
+    if (pageClose.current || ui.locked()) return;
+    const filled = form.latest();
+    const problem = checkSetoran(filled);
+    if (problem || !filled.type) return ui.showModalInformasi(problem ?? SETORAN_TEXTS.noType);
+    const type = filled.type;
+    void ui.send(async () => {
+      const s = sessionRef.current;
+      const result = await request<unknown>({
+        url: postTambahSetoran,
+        method: 'POST',
+        json: setoranBody({ ...filled, type }, s),
+        token: s.userToken ?? '',
+      });
+      if (result.ok) {
+        pageClose.current = true;
+        push(componentId, {
+          name: 'WebView',
+          passProps: { judul: `Pembayaran ${type.name}`, url: String(result.body.paymentUrl ?? ''), changeJudul: false },
+        });
+        return KEEP_LOCKED;
+      }
+      ui.showModalInformasi(result.kind === 'refused' ? String(result.message ?? '') : SETORAN_TEXTS.network);
+    });
+  };
+
+  const typed = values.type?.id === SUKARELA;
+
+  return (
+    <ScreenFrame componentId={componentId} ui={ui} navbar={{ titleText: 'Tambah Setoran' }} style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FieldBox icon={<IconFieldList width={15} height={15} />} onPress={openModalDropdown} testID="setoran-type">
+          <Text style={[Styles.fontRegular, styles.value, !values.type && styles.placeholder]}>
+            {values.type ? values.type.name : 'Pilih Tipe Setoran'}
+          </Text>
+        </FieldBox>
+        <View style={[styles.field, !typed && styles.readOnly]}>
+          <TextInput
+            value={values.nominal}
+            onChangeText={(t) => form.set('nominal', digitsOf(t))}
+            editable={typed}
+            keyboardType="number-pad"
+            placeholder="Masukan Nominal"
+            placeholderTextColor="#CED1D9"
+            style={[Styles.textInput, styles.input]}
+            testID="setoran-nominal"
+          />
+        </View>
+        <FieldBox icon={<IconFieldCalendar width={20} height={20} />} onPress={() => boxes.show('date')} testID="setoran-tgl">
+          <Text style={[Styles.fontRegular, styles.value]}>{dateTimeHelper.getFormattedDatetimeCustom(values.tgl)}</Text>
+        </FieldBox>
+        <View style={styles.field}>
+          <IconFieldEdit width={15} height={15} />
+          <TextInput
+            {...form.field('keterangan')}
+            placeholder="Keterangan (Tidak Wajib)"
+            placeholderTextColor="#CED1D9"
+            style={[Styles.textInput, styles.input]}
+            testID="setoran-keterangan"
+          />
+        </View>
+        <Pressable style={styles.button} onPress={simpanTransaksi} accessibilityRole="button" testID="setoran-simpan">
+          <Text style={[Styles.fontBold, styles.buttonText]}>Simpan Transaksi</Text>
+        </Pressable>
+      </ScrollView>
+      <PickList
+        visible={boxes.isOpen('type')}
+        title="Pilih Kategori"
+        rows={dataDropdown}
+        selected={values.type?.id ?? null}
+        onPick={changeDataDropdown}
+        onClose={boxes.close}
+        testID="setoran-type-list"
+      />
+      <DatePickerModal
+        isVisible={boxes.isOpen('date')}
+        date={dateOfForm(values.tgl)}
+        onConfirm={(date) => {
+          form.set('tgl', formDate(date));
+          boxes.close();
+        }}
+        onCancel={boxes.close}
+        testID="setoran-date-picker"
+      />
+    </ScreenFrame>
+  );
+}
+
+function FieldBox({ icon, onPress, testID, children }: { icon: ReactNode; onPress: () => void; testID: string; children: ReactNode }) {
+  return (
+    <Pressable style={styles.field} onPress={onPress} accessibilityRole="button" testID={testID}>
+      {icon}
+      <View style={styles.fieldText}>{children}</View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#FFFFFF' },
+  content: { padding: 15 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 45,
+    borderWidth: 1,
+    borderColor: '#EBEEF7',
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    marginBottom: 12,
+  },
+  readOnly: { backgroundColor: '#F7F7F7' },
+  fieldText: { flex: 1, marginLeft: 10 },
+  input: { flex: 1, marginLeft: 10 },
+  value: { fontSize: 14, color: '#474955' },
+  placeholder: { color: '#CED1D9' },
+  button: { marginTop: 10, height: 45, borderRadius: 5, backgroundColor: '#152068', alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 14 },
+});

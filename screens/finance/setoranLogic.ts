@@ -1,0 +1,106 @@
+// The membership deposits: the list's address and badge, the form's four
+// types, where each amount comes from, the checks and the posted body.
+import { getSetoran } from '../../core/api/apiEndpoint';
+import { fillPath } from '../../core/api/fillPath';
+import { isRecord } from '../../core/values/records';
+
+/** Written so, blanks included: the server reads this exact text. */
+export const SETORAN_SORT = '[{"selector": "setoran.tgl","desc": false}]';
+
+export const SETORAN_PAGE_SIZE = 10;
+
+export function setoranPageUrl(outlet: string | number | undefined, page: number): string {
+  return `${fillPath(getSetoran, { idOrganisasi: outlet ?? '', page, take: SETORAN_PAGE_SIZE })}&sort=${encodeURIComponent(SETORAN_SORT)}`;
+}
+
+export interface SetoranRecord {
+  id?: number | string;
+  nomor?: string | null;
+  setoran_type_name?: string | null;
+  setoran_value?: string | number | null;
+  tgl?: string | null;
+  st?: string | null;
+  [field: string]: unknown;
+}
+
+const BADGE_GROUNDS: Record<string, string> = { completed: '#15216A', void: '#E02021', duedate: '#E02021' };
+
+/** The status key with each word's first letter upper-cased, on its ground. */
+export function setoranBadge(st: unknown): { text: string; color: string } {
+  const key = typeof st === 'string' ? st : '';
+  return {
+    text: key.replace(/(^|\s)\S/g, (c) => c.toUpperCase()),
+    color: Object.hasOwn(BADGE_GROUNDS, key) ? BADGE_GROUNDS[key] : '#f1a923',
+  };
+}
+
+export interface SetoranType {
+  id: 0 | 1 | 2 | 3;
+  name: 'Pendaftaran' | 'Wajib' | 'Sukarela' | 'Pokok';
+}
+
+export const SETORAN_TYPES: readonly SetoranType[] = [
+  { id: 0, name: 'Pendaftaran' },
+  { id: 1, name: 'Wajib' },
+  { id: 2, name: 'Sukarela' },
+  { id: 3, name: 'Pokok' },
+];
+
+/** The typed type. */
+export const SUKARELA = 2;
+
+const FEE_FIELDS = { 0: 'registration_fee', 1: 'monthly_fee', 3: 'basic_fee' } as const;
+
+/**
+ * The amount a chosen type puts in the field: empty for "Sukarela" (typed);
+ * for the others the fee of a "success" fee answer that holds it, as the text
+ * of the value, else empty (so the save asks for an amount instead of sending 0).
+ */
+export function amountForType(type: SetoranType['id'], fee: unknown): string {
+  if (type === SUKARELA) return '';
+  if (!isRecord(fee) || fee.status !== 'success') return '';
+  const value = fee[FEE_FIELDS[type]];
+  return typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? String(value) : '';
+}
+
+export const SETORAN_TEXTS = {
+  noAmount: 'Silahkan Masukan Terlebih Dahulu Nominal',
+  noType: 'Silahkan Pilih Terlebih Dahulu Tipe Setoran',
+  network: 'Jaringan Bermasalah , Silahkan Coba Kembali',
+} as const;
+
+export interface SetoranForm {
+  type: SetoranType | null;
+  nominal: string;
+  /** "DD/MM/YYYY" */
+  tgl: string;
+  keterangan: string;
+}
+
+/** The first failing check's text, or null. */
+export function checkSetoran(form: SetoranForm): string | null {
+  if (form.nominal === '') return SETORAN_TEXTS.noAmount;
+  if (form.type === null) return SETORAN_TEXTS.noType;
+  return null;
+}
+
+/** "DD/MM/YYYY" -> "YYYY-MM-DD". */
+export const isoOfForm = (tgl: string): string => tgl.split('/').reverse().join('-');
+
+export interface SetoranSession {
+  idOrganisasiLogin?: unknown;
+  outletAktifLogin?: unknown;
+  hpLogin?: unknown;
+}
+
+export function setoranBody(form: SetoranForm & { type: SetoranType }, session: SetoranSession) {
+  return {
+    parent_organisasi: session.idOrganisasiLogin,
+    organisasi_id: session.outletAktifLogin,
+    no_hp: session.hpLogin,
+    tgl: isoOfForm(form.tgl),
+    setoran_type: form.type.id,
+    setoran_value: form.nominal,
+    description: form.keterangan,
+  };
+}

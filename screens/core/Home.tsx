@@ -138,7 +138,7 @@ export default function Home({ componentId }: { componentId: string }) {
   }, [getPromo]);
 
   const openMenu = () => setSidePanelVisible(true);
-  // The menu's tiles name their screens as data, so the spec is checked there, not here.
+  // The menu's tiles name their screens as data (homeLogic), so their targets are tested there.
   const openPage = (name: string, passProps?: Record<string, unknown>) =>
     push(componentId, (passProps ? { name, passProps } : { name }) as PushSpec);
 

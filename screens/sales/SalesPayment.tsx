@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { pop, useHoldBack } from '../../platform/navigation';
 import { Icon } from '../../platform/icons/Icon';
@@ -17,7 +17,8 @@ import { useBoxes } from '../../core/widgets/useBoxes';
 import { useLookup } from '../../core/widgets/useLookup';
 import { convertRupiahNew, convertToNonRupiah } from '../../core/widgets/currencyHelper';
 import { dateTimeHelper } from '../../core/widgets/dateTimeHelper';
-import { boldFont, nameFont } from '../../core/widgets/Styles';
+import { paymentStyles as styles } from './parts/paymentStyles';
+import { colors } from '../../core/widgets/theme';
 import { ConfirmBox } from '../../core/widgets/ConfirmBox';
 import { DiskonValueRow } from './DiskonValueRow';
 import { RadioSelectList, type RadioRow } from '../../core/widgets/RadioSelectList';
@@ -26,6 +27,7 @@ import { SlideSwitch } from '../../core/widgets/SlideSwitch';
 import { cartFigures, diskonValue as cleanDiskonValue } from './salesCartLogic';
 import { findOutlet, flagOn, wholeNumber } from './salesLogic';
 import { ORDER_TIMEOUT_MS, useOrderDoubt } from './orderDoubt';
+import { SaleReceiptBox } from './parts/SaleReceiptBox';
 import {
   CASH_PAYMENT_ID,
   CASH_PAYMENT_NAME,
@@ -42,7 +44,6 @@ import {
   type PaymentForm,
   type PaymentTypeRecord,
 } from './salesPaymentLogic';
-import { colors } from '../../core/widgets/theme';
 
 const TEXT_NETWORK = 'Jaringan Bermasalah , Silahkan Coba Kembali';
 const TEXT_NETWORK_ORDER = 'Jaringan Bermasalah, Silahkan Coba Kembali';
@@ -412,147 +413,19 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
       />
 
       {showReceipt && (
-        <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
-          <View style={styles.receiptLayer} testID="payment-receipt">
-            <View style={styles.receipt}>
-              <Text style={styles.receiptTitle} testID="receipt-title">{namaOrganisasiLogin}</Text>
-              <ReceiptPair label="Nomor Transaksi" value={dataReceiptDetail?.nomor ? String(dataReceiptDetail.nomor) : '-'} testID="receipt-nomor" />
-              <ReceiptPair label="Waktu" value={receiptTime} testID="receipt-waktu" />
-              <ReceiptPair label="Order" value={pelangganNama} testID="receipt-order" oneLine />
-              <ReceiptPair label="Pembayaran" value={form.paymentTypeName} testID="receipt-pembayaran" />
-              <View style={styles.rule} />
-              <View style={styles.lineHead}>
-                <Text style={[styles.lineNo, styles.bold]}>No</Text>
-                <Text style={[styles.lineItem, styles.bold]}>Barang</Text>
-                <Text style={[styles.lineAmount, styles.bold]}>Harga</Text>
-              </View>
-              <ScrollView style={styles.receiptLines}>
-                {receiptLines(dataCartRows).map((line) => (
-                  <View key={line.no} style={styles.line} testID={`receipt-line-${line.no}`}>
-                    <Text style={styles.lineNo}>{line.no}</Text>
-                    <View style={styles.lineItem}>
-                      <Text numberOfLines={2} style={styles.receiptText}>{line.name}</Text>
-                      <Text numberOfLines={2} style={styles.receiptText}>{line.sku}</Text>
-                      <Text style={styles.receiptText}>{line.unit}</Text>
-                      {line.discount && <Text style={styles.receiptText}>{line.discount}</Text>}
-                    </View>
-                    <Text style={[styles.lineAmount, styles.receiptText]}>{line.amount}</Text>
-                  </View>
-                ))}
-              </ScrollView>
-              <View style={styles.rule} />
-              {summary.map((row) => (
-                <View key={row.label}>
-                  {row.ruleAbove && <View style={styles.rule} />}
-                  <ReceiptPair label={row.label} value={row.value} testID={`receipt-summary-${row.label}`} />
-                </View>
-              ))}
-              <View style={styles.receiptButtons}>
-                <Pressable testID="receipt-cetak" accessibilityRole="button" style={styles.outline} onPress={() => showModalInformasi(TEXT_IN_DEVELOPMENT)}>
-                  <Text style={styles.outlineText}>CETAK STRUK</Text>
-                </Pressable>
-                <Pressable testID="receipt-kirim" accessibilityRole="button" style={styles.outline} onPress={() => showModalInformasi(TEXT_IN_DEVELOPMENT)}>
-                  <Text style={styles.outlineText}>KIRIM STRUK</Text>
-                </Pressable>
-              </View>
-              <Pressable testID="receipt-penjualan-baru" accessibilityRole="button" style={styles.button} onPress={() => void closePenjualan()}>
-                <Text style={styles.buttonText}>Penjualan Baru</Text>
-              </Pressable>
-            </View>
-          </View>
-        </Modal>
+        <SaleReceiptBox
+          title={namaOrganisasiLogin}
+          nomor={dataReceiptDetail?.nomor ? String(dataReceiptDetail.nomor) : '-'}
+          time={receiptTime}
+          order={pelangganNama}
+          payment={form.paymentTypeName}
+          lines={receiptLines(dataCartRows)}
+          summary={summary}
+          onInDevelopment={() => showModalInformasi(TEXT_IN_DEVELOPMENT)}
+          onPenjualanBaru={() => void closePenjualan()}
+        />
       )}
 
     </ScreenFrame>
   );
 }
-
-function ReceiptPair({ label, value, testID, oneLine }: { label: string; value: string; testID: string; oneLine?: boolean }) {
-  return (
-    <View style={styles.pair}>
-      <Text style={styles.receiptText}>{label}</Text>
-      <Text style={[styles.receiptText, styles.pairValue]} numberOfLines={oneLine ? 1 : undefined} testID={testID}>
-        {value}
-      </Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageCool },
-  flex: { flex: 1 },
-  mt10: { marginTop: 10 },
-  content: { padding: 15, paddingBottom: 40 },
-  charge: { backgroundColor: colors.white, borderRadius: 6, padding: 15, alignItems: 'center' },
-  chargeTitle: { fontFamily: nameFont, fontSize: 14, color: colors.text },
-  chargeNote: { fontFamily: nameFont, fontSize: 12, color: colors.muted, marginTop: 2 },
-  chargeValue: { fontFamily: boldFont, fontSize: 22, color: colors.navy, marginTop: 6 },
-  entryRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colors.white,
-    borderRadius: 6,
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    marginTop: 10,
-  },
-  entryLabel: { fontFamily: nameFont, fontSize: 14, color: colors.text },
-  block: { backgroundColor: colors.white, borderRadius: 6, padding: 15, marginTop: 2 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 5,
-    paddingHorizontal: 10,
-    height: 42,
-  },
-  // At most 170 wide, narrower when the row is: it stays inside its card at any width.
-  chargeField: { width: 170, flexShrink: 1, marginLeft: 10 },
-  // Its own height in the column, not a share of it.
-  nameField: { height: 44, marginTop: 10, fontFamily: nameFont, fontSize: 14, color: colors.ink },
-  affix: { fontFamily: boldFont, fontSize: 14, color: colors.navy, marginHorizontal: 4 },
-  // minWidth 0: a browser's field is some 20 letters wide unless told it may be narrower.
-  input: { flex: 1, minWidth: 0, fontFamily: nameFont, fontSize: 14, color: colors.ink, height: 40 },
-  heading: { fontFamily: boldFont, fontSize: 15, color: colors.navy, marginTop: 20 },
-  group: { fontFamily: nameFont, fontSize: 13, color: colors.muted, marginTop: 10 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  tile: {
-    width: '48%',
-    height: 46,
-    marginTop: 10,
-    borderWidth: 1,
-    borderColor: colors.navy,
-    borderRadius: 5,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-  },
-  tileInput: { textAlign: 'center', fontFamily: nameFont, fontSize: 14, color: colors.ink },
-  tileText: { fontFamily: boldFont, fontSize: 14, color: colors.navy },
-  divider: { height: 1, backgroundColor: colors.line, marginTop: 15 },
-  hapus: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 14, marginTop: 5 },
-  hapusText: { fontFamily: boldFont, fontSize: 14, color: colors.danger, marginLeft: 8 },
-  sheetTitle: { fontFamily: boldFont, fontSize: 16, color: colors.navy, marginBottom: 10 },
-  button: { backgroundColor: colors.navy, borderRadius: 5, paddingVertical: 14, alignItems: 'center', marginTop: 12 },
-  buttonText: { fontFamily: boldFont, fontSize: 15, color: colors.white },
-  receiptLayer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  receipt: { width: '90%', maxHeight: '92%', backgroundColor: colors.white, borderRadius: 6, padding: 15 },
-  receiptTitle: { fontFamily: boldFont, fontSize: 16, color: colors.navy, textAlign: 'center', marginBottom: 10 },
-  receiptText: { fontFamily: nameFont, fontSize: 12, color: colors.ink },
-  pair: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 2 },
-  pairValue: { flexShrink: 1, textAlign: 'right', marginLeft: 10 },
-  rule: { height: 1, backgroundColor: colors.ink, marginVertical: 6, opacity: 0.4 },
-  lineHead: { flexDirection: 'row' },
-  receiptLines: { maxHeight: 180 },
-  line: { flexDirection: 'row', marginVertical: 3 },
-  lineNo: { width: 24, fontFamily: nameFont, fontSize: 12, color: colors.ink },
-  lineItem: { flex: 1 },
-  lineAmount: { width: 90, textAlign: 'right', fontFamily: nameFont, fontSize: 12, color: colors.ink },
-  bold: { fontFamily: boldFont, fontWeight: 'bold' },
-  receiptButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
-  outline: { width: '48%', borderWidth: 1, borderColor: colors.navy, borderRadius: 5, paddingVertical: 10, alignItems: 'center' },
-  outlineText: { fontFamily: boldFont, fontSize: 13, color: colors.navy },
-});

@@ -2,6 +2,7 @@
 // body, the category order, and the history row's lines.
 import type { BukuKasKategori, BukuKasTransaksi } from '../../core/api/resources/bukuKas';
 import { recordsOf } from '../../core/api/answers';
+import { amountRefusal } from '../../core/values/typedEntries';
 import { dateTimeHelper } from '../../core/widgets/dateTimeHelper';
 import { rowMoney } from '../../core/widgets/report/dashboard';
 import type { Cell } from '../../core/widgets/report/laporanSort';
@@ -30,9 +31,10 @@ export function bukuKasRows(list: unknown): Cell[][] {
   ]);
 }
 
-/** The first failed check of "Simpan Transaksi", or null. */
+/** The first failed check of "Simpan Transaksi", or null: the amount (filled, whole, above 0), then the category. */
 export function checkTransaksi(nominal: string, idDropdown: number | string): string | null {
-  if (nominal === '') return TEXT_NO_NOMINAL;
+  const amount = amountRefusal(nominal, { label: 'Nominal', empty: TEXT_NO_NOMINAL });
+  if (amount) return amount;
   if (idDropdown === 0) return TEXT_NO_KATEGORI;
   return null;
 }

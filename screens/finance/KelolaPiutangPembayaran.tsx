@@ -20,7 +20,6 @@ import {
   CASH,
   checkPayment,
   choiceAmount,
-  cleanNominal,
   paymentBody,
   paymentOutcome,
   paymentState,
@@ -126,9 +125,9 @@ export default function KelolaPiutangPembayaran({ componentId, data, customer, t
             returnKeyType="done"
             value={lainnya}
             onChangeText={(text) => {
-              const digits = cleanNominal(text);
-              setLainnya(digits);
-              paramsNominal.current = digits;
+              // Held as typed: a sign or a separator is refused at the choice, never dropped.
+              setLainnya(text);
+              paramsNominal.current = text;
             }}
             onSubmitEditing={() => handlePayment(CASH, paramsNominal.current)}
           />

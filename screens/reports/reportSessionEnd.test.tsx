@@ -24,7 +24,7 @@ describe('a 401 on a report', () => {
     ['LaporanPenjualan', ['/api/dashboard/sales', '/api/dashboard/salesChartDaily']],
     ['LaporanStock', ['/api/dashboard/stock']],
     ['LaporanInbound', ['/api/dashboard/goodsReceipt']],
-  ])('%s ends the session without its failure dialog', async (name, paths) => {
+  ] as const)('%s ends the session without its failure dialog', async (name, paths) => {
     h = await renderAt(new Date(2024, 5, 5, 10), {
       screens: { LaporanInbound, LaporanPenjualan, LaporanStock },
       root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }] } },

@@ -32,6 +32,7 @@ import {
   TEXT_RECEIPT_POSTED,
   dateOfDmy,
   dmyOf,
+  checkReceiptParts,
   goodsReceiptBody,
   isBlankChoice,
   isManualMode,
@@ -163,6 +164,8 @@ function PenerimaanForm({ componentId, ui, reloadPage }: { componentId: string; 
     const values = form.latest();
     if (isBlankChoice(values.paramsIdPo)) return showModalInformasi(TEXT_NO_ORDER);
     const { lines: shownLines, parts } = lines.latest();
+    const partProblem = checkReceiptParts(shownLines, parts);
+    if (partProblem) return showModalInformasi(partProblem);
     const body = goodsReceiptBody({
       outletAktifLogin,
       paramsIdPo: values.paramsIdPo,

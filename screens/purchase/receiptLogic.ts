@@ -107,6 +107,16 @@ export function remainingOf(line: ReceiptLineRecord, parts: readonly ReceiptPart
 export const fullText = (line: ReceiptLineRecord): string =>
   `Jumlah penerimaan untuk produk ${shown(line.product?.name)} (${shown(line.uom?.name)}) sudah mencukupi`;
 
+/** A part that receives nothing: 0, or a typed "-1" or nothing, which read 0. */
+export const partBelowOneText = (line: ReceiptLineRecord): string =>
+  `Jumlah penerimaan untuk produk ${shown(line.product?.name)} (${shown(line.uom?.name)}) tidak boleh kurang dari 1`;
+
+/** The first line, in the shown order, with a part below 1, as its text; null when every part receives something. */
+export function checkReceiptParts(lines: readonly ReceiptLineRecord[], parts: readonly (readonly ReceiptPart[] | undefined)[]): string | null {
+  const i = lines.findIndex((_, j) => (parts[j] ?? []).some((p) => p.qty < 1));
+  return i < 0 ? null : partBelowOneText(lines[i]);
+}
+
 /** "Harga Satuan". */
 export const hargaText = (harga: unknown): string => convertToRupiah(String(figureNumber(harga)));
 

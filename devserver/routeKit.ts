@@ -229,10 +229,10 @@ export const rupiahField = (message: string, options: { zeroAllowed?: boolean } 
   );
 
 /** A phone number: digits, a leading "+" allowed. */
-export const isPhone = (value: unknown): boolean => typeof value === 'string' && /^\+?\d{1,20}$/.test(value);
+export const isPhone = (value: string): boolean => /^\+?\d{1,20}$/.test(value);
 
 /** A postcode: digits. */
-export const isPostcode = (value: unknown): boolean => typeof value === 'string' && /^\d{1,10}$/.test(value);
+export const isPostcode = (value: string): boolean => /^\d{1,10}$/.test(value);
 
 // ---- ids and scope --------------------------------------------------------
 

@@ -60,7 +60,7 @@ export const journeys: Journey[] = [
       await waitForScreen(page, 'KelolaPiutangPembayaran');
       await loaded(page);
       assert.equal(await textOf(page, 'piutang-total-tagihan'), 'Rp. 100.000');
-      await visible(page, 'piutang-lainnya').fill('40.000');
+      await visible(page, 'piutang-lainnya').fill('40000');
       await visible(page, 'piutang-lainnya').press('Enter');
       await visible(page, 'piutang-receipt').waitFor();
       assert.equal(await textOf(page, 'piutang-receipt-status'), 'Belum Lunas');

@@ -51,7 +51,7 @@ export const journeys: Journey[] = [
       await tap(page, 'penjualan-detail-bayar');
       await waitForScreen(page, 'KelolaPiutangPembayaran');
       await loaded(page);
-      await visible(page, 'piutang-lainnya').fill('20.000');
+      await visible(page, 'piutang-lainnya').fill('20000');
       await visible(page, 'piutang-lainnya').press('Enter');
       await visible(page, 'piutang-receipt').waitFor();
       await tap(page, 'piutang-receipt-selesai');

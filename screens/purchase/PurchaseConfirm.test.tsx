@@ -397,6 +397,21 @@ describe('the order', () => {
     expect(requestsTo(h!, '/api/purchaseOrder/create')).toHaveLength(1);
   });
 
+  it('a header that names another order\'s delivery, outlet and payment is posted with what was picked here', async () => {
+    await putLines([gula, 1]);
+    const stale = { ...header(), delivery_type_id: 1, delivery_type_name: 'Ambil Sendiri', organisasi_id: 21, payment_type_id: 8 };
+    await open({ header: stale });
+    await allSelected(1);
+    await press('confirm-alamat');
+    await press('radio-row-22');
+    await chooseDelivery(2);
+    await choosePayment(PO.tunai);
+    await order();
+    const sent = await waitForRequest(h!, '/api/purchaseOrder/create');
+    expect(JSON.parse(sent.body!)).toMatchObject({ delivery_type_id: 2, organisasi_id: 22, payment_type_id: PO.tunai, supplier_id: IDS.supplierOverLimit });
+    expect(h!.server.state.purchaseOrders.map((o) => [o.delivery_type_id, o.delivery_type_name])).toEqual([[2, 'Diantar Kurir Toko']]);
+  });
+
   it('"Belanja Lagi" calls the opener back and leaves the checkout', async () => {
     await putLines([gula, 1]);
     const { params } = await open();

@@ -175,17 +175,20 @@ export interface OrderBodyInput {
   header: PurchaseHeader;
 }
 
-/** The purchase order; the header's fields come last, so they win over a field of the same name. */
+/**
+ * The purchase order: the header's fields follow the checkout's, but what the
+ * user chose here wins over a header field of the same name (a header written
+ * elsewhere may carry an older order's delivery type).
+ */
 export function buildOrderBody({ now, outlet, lines, pengirimanId, paymentTypeId, header }: OrderBodyInput): Record<string, unknown> {
-  return {
+  const chosen = {
     tgl: localDate(now),
     organisasi_id: outlet?.id ?? null,
     purchase_order_detail: convertBeforePost(lines),
     delivery_type_id: pengirimanId,
     payment_type_id: paymentTypeId,
-    ...header,
-    hutang: header.hutang ?? null,
   };
+  return { ...chosen, ...header, hutang: header.hutang ?? null, ...chosen };
 }
 
 // ---- requests ----

@@ -428,6 +428,7 @@ describe('the order', () => {
 
   it.each([
     ['a refusal shows its message', () => stubPath(h!, '/api/purchaseOrder/create', () => jsonAnswer({ status: 'error', message: 'Limit kredit terlampaui' }, 422)), 'Limit kredit terlampaui'],
+    ['a refusal without a message shows the order\'s failure text', () => stubPath(h!, '/api/purchaseOrder/create', () => jsonAnswer({ status: 'error' }, 422)), 'Jaringan Bermasalah , Silahkan Coba Kembali'],
     ['a lost answer shows the network text', () => spoilAnswers(h!, '/api/purchaseOrder/create', 'reset'), 'Jaringan Bermasalah , Silahkan Coba Kembali'],
   ])('%s and keeps the basket and the choices', async (_name, fault, message) => {
     await putLines([gula, 2]);

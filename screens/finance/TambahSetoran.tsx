@@ -103,7 +103,7 @@ export default function TambahSetoran({ componentId }: ScreenProps<'TambahSetora
         });
         return KEEP_LOCKED;
       }
-      ui.showModalInformasi(result.kind === 'refused' ? String(result.message ?? '') : SETORAN_TEXTS.network);
+      ui.showModalInformasi(failureText(result, { network: SETORAN_TEXTS.network }));
     });
   };
 

@@ -220,14 +220,6 @@ export function rupiahOf(value: unknown, { zeroAllowed = false }: { zeroAllowed?
   return n === 0 && !zeroAllowed ? null : n;
 }
 
-/** An amount field (see `rupiahOf`), read as its number; refused with `message`. */
-export const rupiahField = (message: string, options: { zeroAllowed?: boolean } = {}) =>
-  v.pipe(
-    field,
-    v.check((value) => rupiahOf(value, options) !== null, message),
-    v.transform((value) => rupiahOf(value, options) as number),
-  );
-
 /** A phone number: digits, a leading "+" allowed. */
 export const isPhone = (value: string): boolean => /^\+?\d{1,20}$/.test(value);
 

@@ -3,7 +3,8 @@ import { push } from '../../../platform/navigation';
 import { postSalesOrder } from '../../../core/api/apiEndpoint';
 import { messageText, request } from '../../../core/api/request';
 import { listRows } from '../../../core/api/answers';
-import { ORDER_TIMEOUT_MS, useOrderDoubt } from '../orderDoubt';
+import { ORDER_TIMEOUT_MS, SALES_ORDER_RULE } from '../orderDoubt';
+import { useWriteGuard } from '../../../core/api/unknownOutcome';
 import { useLookup } from '../../../core/widgets/useLookup';
 import { deleteAllCart } from '../../../core/db/localDatabase';
 import { convertToNonRupiah } from '../../../core/widgets/currencyHelper';
@@ -105,7 +106,7 @@ export function useCartOrder({
   const orderGuard = useRef(false);
   // An accepted order whose cart could not be emptied: the next tap finishes it instead of ordering again.
   const unfinished = useRef<AcceptedSale | null>(null);
-  const orderDoubt = useOrderDoubt(showModalInformasi);
+  const order = useWriteGuard<Record<string, unknown>>(SALES_ORDER_RULE, showModalInformasi);
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
 
@@ -272,27 +273,26 @@ export function useCartOrder({
       orderGuard.current = false;
       return showModalInformasi(problem);
     }
-    if (!orderDoubt.mayPost()) {
-      orderGuard.current = false;
-      return;
-    }
     const body = catalogueOrderBody({ outletAktifLogin, pelangganId: storePelangganId, form, lines: dataPostNewCart });
     setIsLoadingAPI(true);
-    const result = await request<Record<string, unknown>>({
-      url: postSalesOrder,
-      method: 'POST',
-      json: body,
-      token: userToken ?? '',
-      timeoutMs: ORDER_TIMEOUT_MS,
+    const end = await order.attempt({
+      sent: null,
+      post: () =>
+        request<Record<string, unknown>>({
+          url: postSalesOrder,
+          method: 'POST',
+          json: body,
+          token: userToken ?? '',
+          timeoutMs: ORDER_TIMEOUT_MS,
+        }),
     });
-    orderDoubt.settle(result);
+    if (end.end === 'done') return finishOrder({ order: end.data ?? {}, body, totalPrice });
     // The session ends half a second after a 401.
-    if (!result.ok && result.httpStatus === 401) return;
-    if (result.ok) {
-      return finishOrder({ order: result.data ?? {}, body, totalPrice });
-    }
+    if (end.end === 'failed' && end.result.httpStatus === 401) return;
     setIsLoadingAPI(false);
     orderGuard.current = false;
+    if (end.end === 'warned') return;
+    const result = end.result;
     if (result.kind === 'refused') showModalInformasi(messageText(result.message) || CART_TEXTS.penjualanGagal);
     else showModalInformasi(result.httpStatus !== undefined ? CART_TEXTS.penjualanGagal : CART_TEXTS.jaringan);
   };

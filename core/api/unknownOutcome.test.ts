@@ -65,6 +65,14 @@ describe('WriteGuard', () => {
     expect(t.post).not.toHaveBeenCalled();
   });
 
+  it('after the warning, a tap that sends something else does not look for the doubtful post', async () => {
+    const t = setUp({ posts: [lost, ok], lookUps: ['failed', 'found'] });
+    expect((await t.attempt()).end).toBe('warned');
+    expect(await t.guard.attempt({ before: t.before, sent: 'other lines', post: t.post })).toMatchObject({ end: 'done', found: false });
+    expect(t.lookUp).toHaveBeenCalledTimes(1);
+    expect(t.post).toHaveBeenCalledTimes(2);
+  });
+
   it('after the warning, a failed read before the post still lets the tap post', async () => {
     const t = setUp({ posts: [lost, ok], lookUps: ['failed', 'failed'] });
     expect((await t.attempt()).end).toBe('warned');

@@ -70,6 +70,9 @@ export type WriteEnd<T, Sent> =
 /** What a reload found of a marked post: nothing, or how it ended. */
 export type ResumeEnd<Sent> = { end: 'done'; found: true; data: undefined; sent: Sent } | { end: 'warned' } | { end: 'absent' } | null;
 
+/** Whether a tap sends what the doubtful post sent (a changed form is another write). */
+const sameSent = (a: unknown, b: unknown): boolean => JSON.stringify(a) === JSON.stringify(b);
+
 interface Mark<S, Sent> {
   before: S | null;
   sent: Sent;
@@ -79,7 +82,7 @@ type Doubt<S, Sent> =
   | { state: 'none' }
   /** Unknown, nobody told yet: the next attempt warns (no look-up). */
   | { state: 'unknown'; mark: Mark<S, Sent> }
-  /** Told: the next attempt looks again where it can, then posts. */
+  /** Told: the next attempt of the same write looks again where it can, then posts. */
   | { state: 'warned'; mark: Mark<S, Sent> };
 
 /**
@@ -106,7 +109,7 @@ export class WriteGuard<T, S, Sent> {
       this.warn(this.rule.warning);
       return { end: 'warned' };
     }
-    if (doubt.state === 'warned' && this.rule.lookUp && doubt.mark.before !== null) {
+    if (doubt.state === 'warned' && this.rule.lookUp && doubt.mark.before !== null && sameSent(doubt.mark.sent, write.sent)) {
       // The server may answer again by now: a stored write is not posted twice.
       if ((await this.look(doubt.mark)) === 'found') return this.found(doubt.mark.sent);
     }

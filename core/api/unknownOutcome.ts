@@ -8,10 +8,10 @@
 // posts again. A write without a look-up warns at the next tap instead.
 import { useRef } from 'react';
 import { storage } from '../../platform/storage/storage';
-import type { ApiResult } from './request';
+import { WRITE_TIMEOUT_MS, type ApiResult } from './request';
 
-/** Every write gives up after this long unless its own rule says otherwise. */
-export const WRITE_TIMEOUT_MS = 30_000;
+/** Every write gives up after this long unless its own rule says otherwise (the request layer's default for writes). */
+export { WRITE_TIMEOUT_MS };
 
 export type ApiFailure<T = unknown> = Extract<ApiResult<T>, { ok: false }>;
 

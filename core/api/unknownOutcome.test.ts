@@ -117,6 +117,14 @@ describe('WriteGuard', () => {
       expect(t.post).toHaveBeenCalledTimes(1);
     });
 
+    it('a tap while the mark is still being read waits for it', async () => {
+      device.data.set('sent-sale', JSON.stringify({ before: null, sent: 'lines' }));
+      const t = setUp({ posts: [ok], noLookUp: true, markKey: 'sent-sale' });
+      void t.guard.resume();
+      expect((await t.attempt()).end).toBe('warned');
+      expect(t.post).not.toHaveBeenCalled();
+    });
+
     it.each([undefined, '', 'not json', 'null'])('nothing marked (%s) resumes to nothing', async (text) => {
       if (text !== undefined) device.data.set('sent-order', text);
       const t = setUp({ posts: [], lookUps: [], markKey: 'sent-order' });

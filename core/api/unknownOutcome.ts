@@ -91,6 +91,8 @@ type Doubt<S, Sent> =
  */
 export class WriteGuard<T, S, Sent> {
   private doubt: Doubt<S, Sent> = { state: 'none' };
+  // An attempt waits for a resume under way: the mark decides how it goes.
+  private resuming: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly rule: WriteRule<S, Sent>,
@@ -103,6 +105,7 @@ export class WriteGuard<T, S, Sent> {
   }
 
   async attempt(write: WriteAttempt<T, S, Sent>): Promise<WriteEnd<T, Sent>> {
+    await this.resuming;
     const doubt = this.doubt;
     if (doubt.state === 'unknown') {
       this.doubt = { state: 'warned', mark: doubt.mark };
@@ -141,7 +144,13 @@ export class WriteGuard<T, S, Sent> {
    * up (found: go on as after a success; absent: nothing was stored; failed:
    * warned). Without a look-up the next attempt warns. Null when nothing was marked.
    */
-  async resume(): Promise<ResumeEnd<Sent>> {
+  resume(): Promise<ResumeEnd<Sent>> {
+    const run = this.resumeNow();
+    this.resuming = run.catch(() => undefined);
+    return run;
+  }
+
+  private async resumeNow(): Promise<ResumeEnd<Sent>> {
     const mark = await this.readMark();
     if (!mark) return null;
     if (!this.rule.lookUp || mark.before === null) {

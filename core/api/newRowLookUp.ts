@@ -5,7 +5,7 @@
 // entries minutes apart are normal in a shop, so looks alone never count.
 import { listRows } from './answers';
 import type { ApiResult } from './request';
-import type { LookUpResult } from './unknownOutcome';
+import { useWriteGuard, type LookUpResult, type WriteEnd } from './unknownOutcome';
 
 type Row = Record<string, unknown>;
 
@@ -44,6 +44,17 @@ export function newRowLookUp<Sent>(spec: NewRowSpec<Sent>): NewRowLookUp<Sent> {
       return now.data.some((k) => !seen.has(k)) ? 'found' : 'absent';
     },
   };
+}
+
+/**
+ * A guarded write that adds a row: each call reads the matching rows, posts,
+ * and after an unknown outcome looks for a new one (`core/api/unknownOutcome`).
+ */
+export function useNewRowWrite<T, Sent>(spec: NewRowSpec<Sent>, warning: string, warn: (text: string) => void) {
+  const look = newRowLookUp(spec);
+  const guard = useWriteGuard<T, string[], Sent>({ warning, lookUp: look.lookUp }, warn);
+  return (sent: Sent, post: () => Promise<ApiResult<T>>): Promise<WriteEnd<T, Sent>> =>
+    guard.attempt({ before: () => look.before(sent), sent, post });
 }
 
 /** Texts compared as a person reads them: blanks at the ends and letter case do not count. */

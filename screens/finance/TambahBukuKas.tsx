@@ -5,9 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useSelector } from 'react-redux';
 import { postBukuKasCategory, postHapusBukuKasCategory, postTambahBukuKas } from '../../core/api/apiEndpoint';
 import { failureText } from '../../core/api/answers';
-import { newRowLookUp } from '../../core/api/newRowLookUp';
+import { useNewRowWrite } from '../../core/api/newRowLookUp';
 import { request } from '../../core/api/request';
-import { useWriteGuard, WRITE_TIMEOUT_MS } from '../../core/api/unknownOutcome';
+import { WRITE_TIMEOUT_MS } from '../../core/api/unknownOutcome';
 import { bukuKasCategoryUrl, bukuKasHistoryFilterUrl, type BukuKasKategori } from '../../core/api/resources/bukuKas';
 import type { AppState } from '../../core/store/types';
 import { isRecord } from '../../core/values/records';
@@ -69,17 +69,20 @@ export default function TambahBukuKas({ componentId }: ScreenProps<'TambahBukuKa
   const [kategoriActive, setKategoriActive] = useState<BukuKasKategori | null>(null);
 
   // A transaction whose answer never came is looked for among the day's rows of its category.
-  const entries = newRowLookUp<TransaksiBody>({
-    read: (sent) =>
-      request({
-        url: bukuKasHistoryFilterUrl({ idOrganisasi: outlet ?? '', tglAwal: sent.tgl, tglAkhir: sent.tgl }, sent.transaction_category_id),
-        token: userToken,
-        timeoutMs: WRITE_TIMEOUT_MS,
-      }),
-    rows: summaryRows,
-    matches: sameTransaksi,
-  });
-  const transaksi = useWriteGuard<unknown, string[], TransaksiBody>({ warning: TEXT_MAYBE_RECORDED, lookUp: entries.lookUp }, ui.showModalInformasi);
+  const book = useNewRowWrite<unknown, TransaksiBody>(
+    {
+      read: (sent) =>
+        request({
+          url: bukuKasHistoryFilterUrl({ idOrganisasi: outlet ?? '', tglAwal: sent.tgl, tglAkhir: sent.tgl }, sent.transaction_category_id),
+          token: userToken,
+          timeoutMs: WRITE_TIMEOUT_MS,
+        }),
+      rows: summaryRows,
+      matches: sameTransaksi,
+    },
+    TEXT_MAYBE_RECORDED,
+    ui.showModalInformasi,
+  );
 
   const kategori = useLookup<BukuKasKategori>({
     load: async () => {
@@ -158,11 +161,9 @@ export default function TambahBukuKas({ componentId }: ScreenProps<'TambahBukuKa
     if (problem) return ui.showModalInformasi(problem);
     const body = transaksiBody(outlet, v);
     await ui.send(async () => {
-      const end = await transaksi.attempt({
-        before: () => entries.before(body),
-        sent: body,
-        post: () => request({ url: postTambahBukuKas, method: 'POST', json: body, token: userToken, timeoutMs: WRITE_TIMEOUT_MS }),
-      });
+      const end = await book(body, () =>
+        request({ url: postTambahBukuKas, method: 'POST', json: body, token: userToken, timeoutMs: WRITE_TIMEOUT_MS }),
+      );
       if (end.end === 'done') {
         pageClose.current = true;
         ui.showModalInformasi(TEXT_SAVED);

@@ -5,9 +5,9 @@
 import { useRef } from 'react';
 import { pop } from '../../../platform/navigation';
 import { failureText } from '../../../core/api/answers';
-import { newRowLookUp, sameText } from '../../../core/api/newRowLookUp';
+import { sameText, useNewRowWrite } from '../../../core/api/newRowLookUp';
 import { request, type RequestOptions } from '../../../core/api/request';
-import { useWriteGuard, WRITE_TIMEOUT_MS } from '../../../core/api/unknownOutcome';
+import { WRITE_TIMEOUT_MS } from '../../../core/api/unknownOutcome';
 import { useDialogs } from '../../../core/widgets/useDialogs';
 import { TEXT_DATA_MAYBE_SAVED } from '../../../core/api/writeWarnings';
 import { NETWORK_TEXT } from '../settingsTexts';
@@ -35,11 +35,14 @@ export function useRecordSave(componentId: string, onDataSaved?: () => void) {
     onDataSaved?.();
   });
   const auth = useRef<Pick<RequestOptions, 'token' | 'device'>>({});
-  const found = newRowLookUp<Sent>({
-    read: (sent) => request({ url: sent.url, ...auth.current, timeoutMs: WRITE_TIMEOUT_MS }),
-    matches: (row, sent) => sameText(row.name, sent.name),
-  });
-  const guard = useWriteGuard<unknown, string[], Sent>({ warning: TEXT_DATA_MAYBE_SAVED, lookUp: found.lookUp }, ui.showModalInformasi);
+  const create = useNewRowWrite<unknown, Sent>(
+    {
+      read: (sent) => request({ url: sent.url, ...auth.current, timeoutMs: WRITE_TIMEOUT_MS }),
+      matches: (row, sent) => sameText(row.name, sent.name),
+    },
+    TEXT_DATA_MAYBE_SAVED,
+    ui.showModalInformasi,
+  );
 
   /** `created` for a new record (a look-up is possible); an edit sends the same values again, so a retry is harmless. */
   const saveRecord = (opts: RequestOptions, savedText: string, created?: CreatedRecord) =>
@@ -47,7 +50,7 @@ export function useRecordSave(componentId: string, onDataSaved?: () => void) {
       auth.current = { token: opts.token, device: opts.device };
       const post = () => request({ timeoutMs: WRITE_TIMEOUT_MS, ...opts });
       const end = created
-        ? await guard.attempt({ before: () => found.before(sent(created)), sent: sent(created), post })
+        ? await create(sent(created), post)
         : await post().then((result) => (result.ok ? ({ end: 'done' } as const) : ({ end: 'failed', result } as const)));
       if (end.end === 'done') {
         pageClose.current = true;

@@ -5,7 +5,7 @@
 import { useRef } from 'react';
 import { pop } from '../../../platform/navigation';
 import { failureText } from '../../../core/api/answers';
-import { sameText, useNewRowWrite } from '../../../core/api/newRowLookUp';
+import { plainEnd, sameText, useNewRowWrite } from '../../../core/api/newRowLookUp';
 import { request, type RequestOptions } from '../../../core/api/request';
 import { WRITE_TIMEOUT_MS } from '../../../core/api/unknownOutcome';
 import { useDialogs } from '../../../core/widgets/useDialogs';
@@ -51,7 +51,7 @@ export function useRecordSave(componentId: string, onDataSaved?: () => void) {
       const post = () => request({ timeoutMs: WRITE_TIMEOUT_MS, ...opts });
       const end = created
         ? await create(sent(created), post)
-        : await post().then((result) => (result.ok ? ({ end: 'done' } as const) : ({ end: 'failed', result } as const)));
+        : await post().then(plainEnd);
       if (end.end === 'done') {
         pageClose.current = true;
         return ui.showModalInformasi(savedText);

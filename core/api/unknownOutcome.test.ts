@@ -65,6 +65,14 @@ describe('WriteGuard', () => {
     expect(t.post).not.toHaveBeenCalled();
   });
 
+  it('after the warning, a failed read before the post still lets the tap post', async () => {
+    const t = setUp({ posts: [lost, ok], lookUps: ['failed', 'failed'] });
+    expect((await t.attempt()).end).toBe('warned');
+    t.before.mockResolvedValueOnce(lost as ApiResult<never>);
+    expect((await t.attempt()).end).toBe('done');
+    expect(t.post).toHaveBeenCalledTimes(2);
+  });
+
   describe('the device mark', () => {
     it('is on the device while the post is on its way and cleared once its outcome is known', async () => {
       const t = setUp({ posts: [ok], markKey: 'sent-order' });

@@ -15,6 +15,9 @@ export const WRITE_TIMEOUT_MS = 30_000;
 
 export type ApiFailure<T = unknown> = Extract<ApiResult<T>, { ok: false }>;
 
+/** A read before the post: any `ApiResult`, or just its data. */
+export type ReadResult<S> = { ok: true; data: S } | ApiFailure;
+
 /** What a look-up made of the server's records: the write is stored, is not, or the read failed. */
 export type LookUpResult = 'found' | 'absent' | 'failed';
 
@@ -45,9 +48,10 @@ export interface WriteRule<S, Sent> {
 export interface WriteAttempt<T, S, Sent> {
   /**
    * Reads what the look-up compares against, just before the post (none when
-   * the screen holds nothing to compare, or no look-up). A failed read stops the post.
+   * the screen holds nothing to compare, or no look-up). A failed read stops
+   * the post, but for the tap after a warning, which posts without it.
    */
-  before?: () => Promise<ApiResult<S>>;
+  before?: () => Promise<ReadResult<S>>;
   sent: Sent;
   post: () => Promise<ApiResult<T>>;
 }
@@ -110,8 +114,9 @@ export class WriteGuard<T, S, Sent> {
     let before: S | null = null;
     if (write.before) {
       const read = await write.before();
-      if (!read.ok) return { end: 'failed', result: read as ApiFailure<T> };
-      before = read.data;
+      // Once warned, the user's tap posts even when nothing can be read to compare.
+      if (read.ok) before = read.data;
+      else if (doubt.state !== 'warned') return { end: 'failed', result: read as ApiFailure<T> };
     }
     const mark: Mark<S, Sent> = { before, sent: write.sent };
     await this.saveMark(mark);

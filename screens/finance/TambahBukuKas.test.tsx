@@ -196,13 +196,6 @@ describe('a transaction whose answer never came', () => {
     await press('dual-switch');
     await type('tambah-buku-kas-keterangan', 'Beli galon');
   }
-  const lose = (path: string, from = 1) => {
-    let seen = 0;
-    return h!.intercept(async (input, init, forward) => {
-      if (new URL(input, 'http://127.0.0.1/').pathname !== path || ++seen < from) return forward(input, init);
-      throw new TypeError('Failed to fetch');
-    });
-  };
 
   it('stored, answer lost: found among the day\'s rows of its category, saved once', async () => {
     await open();
@@ -223,7 +216,7 @@ describe('a transaction whose answer never came', () => {
     await tap('modal-informasi-tutup');
     await open(structuredClone({ ...defaultSeed(), cashBook: h!.server.state.cashBook }));
     await fill();
-    const undo = lose(CREATE);
+    const undo = spoilAnswers(h!, CREATE, 'reset', { stored: false });
     await tap('simpan-transaksi');
     expect(dialogText()).toBe('Jaringan Bermasalah , Silahkan Coba Kembali');
     await tap('modal-informasi-tutup');
@@ -237,7 +230,7 @@ describe('a transaction whose answer never came', () => {
     await open();
     await fill();
     spoilAnswers(h!, CREATE, 'reset');
-    const undo = lose(SUMMARY, 2);
+    const undo = spoilAnswers(h!, SUMMARY, 'reset', { skip: 1 });
     await tap('simpan-transaksi');
     expect(dialogText()).toBe('Transaksi Mungkin Sudah Tercatat, Periksa Buku Kas Sebelum Mengulang');
     await tap('modal-informasi-tutup');

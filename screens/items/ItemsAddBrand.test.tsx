@@ -86,11 +86,7 @@ describe('a new brand whose answer never came', () => {
   ] as const)('%s', async (_name, stored, shown, kept) => {
     await open();
     await type('items-add-brand-name', 'Kopi Senja');
-    const undo = stored
-      ? spoilAnswers(h!, '/api/productBrand/create', 'html')
-      : h!.intercept(async (input, init, forward) =>
-          new URL(input, 'http://127.0.0.1/').pathname === '/api/productBrand/create' ? Promise.reject(new TypeError('Failed to fetch')) : forward(input, init),
-        );
+    const undo = spoilAnswers(h!, '/api/productBrand/create', 'html', { stored });
     await press('items-add-brand-submit');
     expect(dialogText()).toBe(shown);
     expect(h!.server.state.catalog.brands.filter((b) => b.name === 'Kopi Senja')).toHaveLength(kept);

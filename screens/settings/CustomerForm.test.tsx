@@ -249,15 +249,6 @@ describe('customer edit', () => {
 describe('a new customer whose answer never came', () => {
   const CREATE = '/api/customer/create';
   const stored = () => h!.server.state.customers.filter((c) => c.kode === 'CUST-9001');
-  /** The list answers its first `intact` reads; later ones are lost on the way. */
-  const loseListAfter = (intact: number) => {
-    let reads = 0;
-    return h!.intercept(async (input, init, forward) => {
-      const path = new URL(input, 'http://127.0.0.1/').pathname;
-      if (path !== '/api/customer' || ++reads <= intact) return forward(input, init);
-      throw new TypeError('Failed to fetch');
-    });
-  };
 
   it.each(['reset', 'html', 'not-json'] as const)('stored, answer spoiled (%s): found in the list, saved once', async (fault) => {
     const onDataSaved = await openAdd();
@@ -279,7 +270,7 @@ describe('a new customer whose answer never came', () => {
     await openAdd();
     await fillAdd();
     spoilAnswers(h!, CREATE, 'reset');
-    const undoList = loseListAfter(1);
+    const undoList = spoilAnswers(h!, '/api/customer', 'reset', { skip: 1 });
     await press('customer-simpan');
     await waitFor(() => expect(dialogText()).toBe('Data Mungkin Sudah Tersimpan, Periksa Daftar Sebelum Mengulang'));
     expect(requestsTo(h!, CREATE)).toHaveLength(1);
@@ -295,10 +286,7 @@ describe('a new customer whose answer never came', () => {
   it('nothing stored: a plain retry stores one', async () => {
     await openAdd();
     await fillAdd();
-    const undo = h!.intercept(async (input, init, forward) => {
-      if (new URL(input, 'http://127.0.0.1/').pathname === CREATE) throw new TypeError('Failed to fetch');
-      return forward(input, init);
-    });
+    const undo = spoilAnswers(h!, CREATE, 'reset', { stored: false });
     await press('customer-simpan');
     await waitFor(() => expect(dialogText()).toBe('Jaringan Bermasalah, Silahkan Coba Kembali'));
     await press('modal-informasi-tutup');

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { renderApp, signedIn, type Harness } from '../../test/harness';
-import { dialogText, press, requestsTo, type, waitForIdle, waitForRequest } from '../../test/actions';
-import { getState } from '../../platform/navigation';
+import { dialogText, press, requestsTo, type, waitForIdle, waitForRequest, top } from '../../test/actions';
 import { deleteAllPo, insertPo } from '../../core/db/localDatabase';
 import { PURCHASE_SEED_IDS as IDS } from '../../devserver/seed';
 import { newLine, type CatalogueProduct } from './basket';
@@ -26,7 +25,6 @@ async function open() {
 }
 
 const categoryRequests = () => requestsTo(h!, '/apiBridging/productGroup');
-const top = () => getState().stack!.children.at(-1)!;
 const tiles = () => screen.queryAllByTestId(/^purchase-category-\d+$/).length;
 const supplierRows = () => screen.queryAllByTestId(/^radio-row-/).map((n) => n.textContent);
 

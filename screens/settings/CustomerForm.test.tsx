@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, press, requestsTo, type, waitForIdle, waitForRequest } from '../../test/actions';
+import { dialogText, press, requestsTo, type, waitForIdle, waitForRequest, stack } from '../../test/actions';
 import { jsonAnswer, stubPath } from '../../test/stubs';
-import { getState, push } from '../../platform/navigation';
+import { push } from '../../platform/navigation';
 import { fakeImagePickerEachTest } from '../../test/imagePicker';
 import { SETTINGS_SEED_IDS } from '../../devserver/seed';
 import SettingPelangganAdd from './SettingPelangganAdd';
@@ -18,7 +18,6 @@ afterEach(() => {
 
 const HIGHLIGHT = 'rgb(15, 73, 132)';
 const shown = (testID: string) => screen.getByTestId(testID).textContent;
-const stackNames = () => getState().stack!.children.map((c) => c.name);
 
 async function openAdd(onDataSaved = vi.fn()) {
   h = await renderApp({
@@ -77,12 +76,12 @@ describe('new customer', () => {
         '&catatan=&st_boleh_utang=false&terms_of_payment=0&credit_limit=0&files=data%3Aimage%2Fjpeg%3Bbase64%2CQUFB',
     );
     await waitFor(() => expect(dialogText()).toBe('Pelanggan Berhasil Ditambahkan'));
-    expect(stackNames()).toEqual(['Home', 'SettingPelangganAdd']);
+    expect(stack()).toEqual(['Home', 'SettingPelangganAdd']);
     expect(onDataSaved).not.toHaveBeenCalled();
     expect(h!.server.state.customers.find((c) => c.kode === 'CUST-9001')).toMatchObject({ name: 'Toko "Baru" & Co', kelurahan_name: 'Lebak Siliwangi' });
 
     await press('modal-informasi-tutup');
-    expect(stackNames()).toEqual(['Home']);
+    expect(stack()).toEqual(['Home']);
     expect(onDataSaved).toHaveBeenCalledTimes(1);
   });
 
@@ -94,7 +93,7 @@ describe('new customer', () => {
     await waitForRequest(h!, '/api/customer/create');
     await waitFor(() => expect(dialogText()).toBe('Kode Pelanggan Sudah Digunakan'));
     await press('modal-informasi-tutup');
-    expect(stackNames()).toEqual(['Home', 'SettingPelangganAdd']);
+    expect(stack()).toEqual(['Home', 'SettingPelangganAdd']);
     expect(onDataSaved).not.toHaveBeenCalled();
     expect((screen.getByTestId('customer-name') as HTMLInputElement).value).toBe('Toko "Baru" & Co');
     expect(shown('customer-kelurahan')).toContain('Lebak Siliwangi');
@@ -239,7 +238,7 @@ describe('customer edit', () => {
     });
     await waitFor(() => expect(dialogText()).toBe('Pelanggan Berhasil Diubah'));
     await press('modal-informasi-tutup');
-    expect(stackNames()).toEqual(['Home']);
+    expect(stack()).toEqual(['Home']);
     expect(onDataSaved).toHaveBeenCalledTimes(1);
   });
 });

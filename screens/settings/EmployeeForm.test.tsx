@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, passTime, press, requestsTo, type, useClock, waitForIdle, waitForRequest } from '../../test/actions';
+import { dialogText, passTime, press, requestsTo, type, useClock, waitForIdle, waitForRequest, stack } from '../../test/actions';
 import { expireAllTokens } from '../../devserver/auth';
 import { SESSION_END_DELAY_MS } from '../../core/api/sessionEnd';
 import { bodyAnswer, jsonAnswer, stubPath } from '../../test/stubs';
@@ -24,7 +24,6 @@ const OUTLETS = '/api/organisasi/outlets';
 const ROLES = '/api/outletRole';
 const shown = (testID: string) => screen.getByTestId(testID).textContent;
 const marked = () => screen.queryAllByTestId(/^radio-mark-/).map((m) => m.getAttribute('data-testid')!.replace('radio-mark-', ''));
-const stackNames = () => getState().stack!.children.map((c) => c.name);
 
 const siti: PegawaiRecord = {
   id: E.cashier,
@@ -120,7 +119,7 @@ describe('edit form', () => {
     await waitFor(() => expect(dialogText()).toBe('Pegawai Berhasil Diubah'));
     expect(onDataSaved).not.toHaveBeenCalled();
     await press('modal-informasi-tutup');
-    await waitFor(() => expect(stackNames()).toEqual(['Home']));
+    await waitFor(() => expect(stack()).toEqual(['Home']));
     expect(onDataSaved).toHaveBeenCalledTimes(1);
   });
 
@@ -200,7 +199,7 @@ describe('add form', () => {
     );
     await waitFor(() => expect(dialogText()).toBe('Pegawai Berhasil Ditambahkan'));
     await press('modal-informasi-tutup');
-    await waitFor(() => expect(stackNames()).toEqual(['Home']));
+    await waitFor(() => expect(stack()).toEqual(['Home']));
     expect(onDataSaved).toHaveBeenCalledTimes(1);
     expect(h!.server.state.employees.at(-1)).toMatchObject({ name: 'Rina Wulandari', outlet_ids: [22, 21], role_ids: [2] });
   });
@@ -222,7 +221,7 @@ describe('add form', () => {
     await waitFor(() => expect(dialogText()).toBe('Email Sudah Digunakan'));
     await press('modal-informasi-tutup');
     await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
-    expect(stackNames()).toEqual(['Home', 'SettingPegawaiAdd']);
+    expect(stack()).toEqual(['Home', 'SettingPegawaiAdd']);
     expect((screen.getByTestId('employee-email') as HTMLInputElement).value).toBe('kasir1@example.com');
     expect(screen.getByTestId('employee-photo').outerHTML).toContain('QUFB');
   });
@@ -252,7 +251,7 @@ describe('add form', () => {
     await press('employee-outlet');
     await waitFor(() => expect(dialogText()).toBe('Outlet Belum Tersedia'));
     await passTime(SESSION_END_DELAY_MS);
-    await waitFor(() => expect(stackNames()).toEqual(['Login']));
+    await waitFor(() => expect(stack()).toEqual(['Login']));
     expect(getState().stack!.children[0].passProps?.message).toBeUndefined();
   });
 });

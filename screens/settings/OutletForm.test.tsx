@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, press, requestsTo, type, waitForIdle, waitForRequest } from '../../test/actions';
+import { dialogText, press, requestsTo, type, waitForIdle, waitForRequest, stack } from '../../test/actions';
 import { jsonAnswer, stubPath } from '../../test/stubs';
 import { dismissModal, getState, type ScreenProps } from '../../platform/navigation';
 import { fakeImagePickerEachTest } from '../../test/imagePicker';
@@ -53,7 +53,6 @@ const saveOutlet = () => press('outlet-simpan');
 const formOf = (body: string | null) => new URLSearchParams(body ?? '');
 const scheduleOf = (body: string | null) => JSON.parse(formOf(body).get('organisasi_schedule')!);
 const shown = (testID: string) => screen.getByTestId(testID).textContent;
-const stackNames = () => getState().stack!.children.map((c) => c.name);
 
 async function closeDialog() {
   await press('modal-informasi-tutup');
@@ -113,7 +112,7 @@ describe('new outlet', () => {
     await waitFor(() => expect(dialogText()).toBe('Outlet Berhasil Ditambahkan'));
     expect(onDataSaved).not.toHaveBeenCalled();
     await closeDialog();
-    expect(stackNames()).toEqual(['Home']);
+    expect(stack()).toEqual(['Home']);
     expect(onDataSaved).toHaveBeenCalledTimes(1);
   });
 
@@ -184,7 +183,7 @@ describe('new outlet', () => {
     await saveOutlet();
     await waitFor(() => expect(dialogText()).toBe('Nama Outlet Sudah Digunakan'));
     await closeDialog();
-    expect(stackNames()).toEqual(['Home', 'SettingOutletAdd']);
+    expect(stack()).toEqual(['Home', 'SettingOutletAdd']);
     expect(screen.getByDisplayValue('Toko A')).toBeTruthy();
     expect(shown('outlet-kota')).toContain('Kota Bandung');
     restore();
@@ -235,7 +234,7 @@ describe('outlet edit', () => {
     expect(week[6]).toMatchObject({ st: false });
     await waitFor(() => expect(dialogText()).toBe('Outlet Berhasil Diubah'));
     await closeDialog();
-    expect(stackNames()).toEqual(['Home']);
+    expect(stack()).toEqual(['Home']);
     expect(onDataSaved).toHaveBeenCalledTimes(1);
   });
 

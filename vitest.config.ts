@@ -1,8 +1,8 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import base from './vite.config';
 
-// Two projects: the screens and the app's own code in jsdom, the stand-in
-// servers' tests in plain Node (no DOM to build for each of their files).
+// Two projects: the screens and the app's own code in jsdom; the stand-in
+// servers' and the scripts' tests in plain Node (no DOM to build for each file).
 export default mergeConfig(
   base,
   defineConfig({
@@ -24,9 +24,9 @@ export default mergeConfig(
         {
           extends: true,
           test: {
-            name: 'stand-in',
+            name: 'node',
             environment: 'node',
-            include: ['devserver/**/*.test.ts'],
+            include: ['{devserver,scripts}/**/*.test.ts'],
           },
         },
       ],

@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { renderApp, type Harness } from '../../test/harness';
+import { renderApp, TEST_DEVICE, type Harness } from '../../test/harness';
 import { dialogText, passTime, press, requestsTo, type, useClock, waitForIdle, waitForRequest, stack } from '../../test/actions';
 import { expireAllTokens } from '../../devserver/auth';
 import { SESSION_END_DELAY_MS } from '../../core/api/sessionEnd';
 import { bodyAnswer, jsonAnswer, stubPath } from '../../test/stubs';
 import { getState } from '../../platform/navigation';
-import { getDeviceInfo } from '../../platform/deviceInfo/deviceInfo';
 import { fakeImagePickerEachTest } from '../../test/imagePicker';
 import { EMPLOYEE_SEED_IDS as E } from '../../devserver/seed';
 import type { PegawaiRecord } from '../../core/api/resources/employees';
@@ -70,7 +69,7 @@ describe('edit form', () => {
     await openSheet('employee-outlet');
     const lookup = requestsTo(h!, OUTLETS)[0];
     expect(Object.fromEntries(lookup.query)).toEqual({ page: '1', take: '1000', organisasi_id: '12' });
-    expect(lookup.headers['x-device']).toBe(getDeviceInfo().platform);
+    expect(lookup.headers['x-device']).toBe(TEST_DEVICE.platform);
     expect(screen.getByText('Akses Outlet')).toBeTruthy();
     expect(marked()).toEqual(['21', '22']);
 
@@ -95,7 +94,7 @@ describe('edit form', () => {
 
     // Roles: the platform name too; an empty choice empties the field and stops the save at check 9.
     await openSheet('employee-roles');
-    expect(requestsTo(h!, ROLES)[0].headers['x-device']).toBe(getDeviceInfo().platform);
+    expect(requestsTo(h!, ROLES)[0].headers['x-device']).toBe(TEST_DEVICE.platform);
     await press('radio-row-1');
     await press('radio-row-2');
     await press('sheet-roles-terapkan');
@@ -112,7 +111,7 @@ describe('edit form', () => {
     await press('employee-simpan');
     const sent = await waitForRequest(h!, `/api/outletEmployee/update/${E.cashier}`);
     expect(sent.method).toBe('PUT');
-    expect(sent.headers['x-device']).toBe(getDeviceInfo().platform);
+    expect(sent.headers['x-device']).toBe(TEST_DEVICE.platform);
     expect(sent.body).toBe(
       'user_id=101&organisasi_id=12&name=Siti%20Rahayu&email=kasir1%40example.com&hp=081234567890&jabatan=Pengawas&pegawai_organisasi=21&roles=3%2C%202',
     );

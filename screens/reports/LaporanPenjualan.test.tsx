@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { Harness } from '../../test/harness';
 import { defaultSeed, postedSalesOrders } from '../../devserver/seed';
 import type { SalesOrder } from '../../devserver/salesOrder';
-import { waitForIdle, text, tap } from '../../test/actions';
+import { waitForIdle, text, tap, dialogText } from '../../test/actions';
 import { bodyAnswer, holdPath, stubPath, stubPaths } from '../../test/stubs';
 import { getState, handleBack } from '../../platform/navigation';
 import LaporanPenjualan from './LaporanPenjualan';
@@ -43,7 +43,6 @@ const sent = () =>
 const periods = () => [...new Set(sent().map(([, p]) => p))];
 const cells = (table: string) =>
   screen.queryAllByTestId(new RegExp(`^table-${table}-row-\\d+$`)).map((row) => [...row.children].map((c) => c.textContent));
-const dialog = () => text('modal-informasi-message');
 const PLAIN = 'rgba(0, 0, 0, 0)';
 const GREY = 'rgb(244, 244, 244)';
 
@@ -273,7 +272,7 @@ describe('LaporanPenjualan: odd answers and failures', () => {
     h!.server.state.failingReport = 'getDashboardChartDaily';
     await tap('filter-preset');
     await tap('filter-dropdown-row-1');
-    expect(dialog()).toBe('Data Grafik Gagal Dibuka , Silahkan Coba Kembali');
+    expect(dialogText()).toBe('Data Grafik Gagal Dibuka , Silahkan Coba Kembali');
     expect(screen.queryByTestId('box-grafik')).toBeNull();
     expect(screen.queryByTestId('box-tabel-transaksi')).toBeNull();
     expect(text('card-kotor-value')).toBe('Rp205.970');
@@ -286,7 +285,7 @@ describe('LaporanPenjualan: odd answers and failures', () => {
     h!.server.state.failingReport = 'getDashboardSales';
     await tap('filter-preset');
     await tap('filter-dropdown-row-1');
-    expect(dialog()).toBe('Data Laporan Penjualan Gagal Dibuka , Silahkan Coba Kembali');
+    expect(dialogText()).toBe('Data Laporan Penjualan Gagal Dibuka , Silahkan Coba Kembali');
     expect(text('page-error-message')).toBe('Data Belum Tersedia');
     expect(screen.queryByTestId('loading-modal')).toBeNull();
     await tap('modal-informasi-tutup');

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, press, requestsTo, type, waitForIdle, waitForRequest, stack } from '../../test/actions';
+import { dialogText, press, requestsTo, type, waitForIdle, waitForRequest, stack, text } from '../../test/actions';
 import { jsonAnswer, stubPath } from '../../test/stubs';
 import { push } from '../../platform/navigation';
 import { fakeImagePickerEachTest } from '../../test/imagePicker';
@@ -17,7 +17,6 @@ afterEach(() => {
 });
 
 const HIGHLIGHT = 'rgb(15, 73, 132)';
-const shown = (testID: string) => screen.getByTestId(testID).textContent;
 
 async function openAdd(onDataSaved = vi.fn()) {
   h = await renderApp({
@@ -49,7 +48,7 @@ async function fillAdd() {
 describe('new customer', () => {
   it('checks before it sends, then posts the form field by field and hands back once the dialog is closed', async () => {
     const onDataSaved = await openAdd();
-    expect(shown('customer-outlet')).toContain('Toko Makmur Pusat');
+    expect(text('customer-outlet')).toContain('Toko Makmur Pusat');
     await press('customer-simpan');
     expect(dialogText()).toBe('Kategori Pelanggan Harus Di Isi Terlebih Dahulu');
     await press('modal-informasi-tutup');
@@ -96,7 +95,7 @@ describe('new customer', () => {
     expect(stack()).toEqual(['Home', 'SettingPelangganAdd']);
     expect(onDataSaved).not.toHaveBeenCalled();
     expect((screen.getByTestId('customer-name') as HTMLInputElement).value).toBe('Toko "Baru" & Co');
-    expect(shown('customer-kelurahan')).toContain('Lebak Siliwangi');
+    expect(text('customer-kelurahan')).toContain('Lebak Siliwangi');
     expect(screen.queryByTestId('loading-modal')).toBeNull();
   });
 
@@ -138,7 +137,7 @@ describe('region lists in the customer form', () => {
 
     // Another city: no district of the old one stays.
     await pick('customer-kota', 'modalFilterKota-row-3204');
-    expect([shown('customer-kota'), shown('customer-kecamatan'), shown('customer-kelurahan')]).toEqual([
+    expect([text('customer-kota'), text('customer-kecamatan'), text('customer-kelurahan')]).toEqual([
       expect.stringContaining('Kabupaten Bandung'),
       expect.stringContaining('Pilih Kecamatan'),
       expect.stringContaining('Pilih Kelurahan'),
@@ -146,7 +145,7 @@ describe('region lists in the customer form', () => {
     await pick('customer-kecamatan', 'modalFilterKecamatan-row-3204010');
     // Clearing the district empties it, the sub-district and the province.
     await pick('customer-kecamatan', 'modalFilterKecamatan-row-hapusfilterkecamatan');
-    expect(shown('customer-kecamatan')).toContain('Pilih Kecamatan');
+    expect(text('customer-kecamatan')).toContain('Pilih Kecamatan');
     await press('customer-kelurahan');
     expect(requestsTo(h!, '/api/kelurahan/getData')).toHaveLength(1);
     await pick('customer-kecamatan', 'modalFilterKecamatan-row-3204010');
@@ -181,18 +180,18 @@ describe('region lists in the customer form', () => {
     ['district as an envelope', '/api/kecamatan/getData', jsonAnswer({ status: 'success', data: [{ id: 1, name: 'X' }] }), 'Data Kecamatan Belum Tersedia'],
     ['sub-district of a district without any', '/api/kelurahan/getData', jsonAnswer([]), 'Data Kelurahan Belum Tersedia'],
     ['network', '/api/kelurahan/getData', new TypeError('Failed to fetch'), 'Jaringan Bermasalah, Silahkan Coba Kembali'],
-  ])('%s: its text, no box, choices kept, closing lowers the overlay', async (_, path, stub, text) => {
+  ])('%s: its text, no box, choices kept, closing lowers the overlay', async (_, path, stub, message) => {
     await openAdd();
     await pick('customer-kota', 'modalFilterKota-row-3273');
     await pick('customer-kecamatan', 'modalFilterKecamatan-row-3273020');
     stubPath(h!, path, stub);
     const field = { '/api/kota/employee': 'customer-kota', '/api/kecamatan/getData': 'customer-kecamatan' }[path] ?? 'customer-kelurahan';
     await press(field);
-    await waitFor(() => expect(dialogText()).toBe(text));
+    await waitFor(() => expect(dialogText()).toBe(message));
     expect(screen.queryAllByTestId(/^modalFilterKe|^modalFilterKota$/)).toHaveLength(0);
     await press('modal-informasi-tutup');
     expect(screen.queryByTestId('loading-modal')).toBeNull();
-    expect(shown('customer-kecamatan')).toContain('Coblong');
+    expect(text('customer-kecamatan')).toContain('Coblong');
   });
 
   it('a city answer of success with no rows opens the box with the clearing row alone', async () => {
@@ -215,14 +214,14 @@ describe('customer edit', () => {
     h = await renderApp({ screens: { SettingPelangganEdit }, root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }] } } });
     await act(async () => void push('Lumbra', { name: 'SettingPelangganEdit', passProps: { item: record(), onDataSaved } }));
     await screen.findByTestId('customer-form');
-    expect(shown('customer-outlet')).toContain('Toko Makmur Pusat');
+    expect(text('customer-outlet')).toContain('Toko Makmur Pusat');
     expect((screen.getByTestId('customer-kode') as HTMLInputElement).value).toBe('CUST-0021');
-    expect(shown('customer-kelurahan')).toContain('Dago');
+    expect(text('customer-kelurahan')).toContain('Dago');
 
     await pick('customer-kecamatan', 'modalFilterKecamatan-row-3273030');
     expect(requestsTo(h!, '/api/kecamatan/getData')[0].body).toBe('provinsi_id=&kota_id=3273');
     // The new district has no sub-district of the old one.
-    expect(shown('customer-kelurahan')).toContain('Pilih Kelurahan');
+    expect(text('customer-kelurahan')).toContain('Pilih Kelurahan');
     await pick('customer-kelurahan', 'modalFilterKelurahan-row-3273030001');
 
     await press('customer-simpan');

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, TEST_DEVICE, type Harness } from '../../test/harness';
-import { dialogText, passTime, press, requestsTo, type, useClock, waitForIdle, waitForRequest, stack } from '../../test/actions';
+import { dialogText, passTime, press, requestsTo, type, useClock, waitForIdle, waitForRequest, stack, text } from '../../test/actions';
 import { expireAllTokens } from '../../devserver/auth';
 import { SESSION_END_DELAY_MS } from '../../core/api/sessionEnd';
 import { bodyAnswer, jsonAnswer, stubPath } from '../../test/stubs';
@@ -21,7 +21,6 @@ afterEach(() => {
 
 const OUTLETS = '/api/organisasi/outlets';
 const ROLES = '/api/outletRole';
-const shown = (testID: string) => screen.getByTestId(testID).textContent;
 const marked = () => screen.queryAllByTestId(/^radio-mark-/).map((m) => m.getAttribute('data-testid')!.replace('radio-mark-', ''));
 
 const siti: PegawaiRecord = {
@@ -60,8 +59,8 @@ describe('edit form', () => {
     const onDataSaved = vi.fn();
     await open('SettingPegawaiEdit', { item: siti, onDataSaved });
     expect((screen.getByTestId('employee-name') as HTMLInputElement).value).toBe('Siti Rahayu');
-    expect(shown('employee-outlet')).toContain('Toko Makmur Pusat, Toko Makmur Cabang');
-    expect(shown('employee-roles')).toContain('Pemilik, Kasir');
+    expect(text('employee-outlet')).toContain('Toko Makmur Pusat, Toko Makmur Cabang');
+    expect(text('employee-roles')).toContain('Pemilik, Kasir');
     expect(screen.getByText('Edit Pegawai')).toBeTruthy();
 
     // The server answers its ids as texts: the marks show all the same.
@@ -78,7 +77,7 @@ describe('edit form', () => {
     expect(marked()).toEqual(['22']);
     await press('radio-row-21');
     await press('sheet-outlet-terapkan');
-    expect(shown('employee-outlet')).toContain('Toko Makmur Cabang, Toko Makmur Pusat');
+    expect(text('employee-outlet')).toContain('Toko Makmur Cabang, Toko Makmur Pusat');
 
     // A tap outside keeps the sheet; a drag close keeps the field but the toggled marks stay for the next opening.
     await openSheet('employee-outlet', 2);
@@ -87,7 +86,7 @@ describe('edit form', () => {
     await press('radio-row-22');
     await dragClose();
     await waitFor(() => expect(screen.queryByTestId('sheet-outlet')).toBeNull());
-    expect(shown('employee-outlet')).toContain('Toko Makmur Cabang, Toko Makmur Pusat');
+    expect(text('employee-outlet')).toContain('Toko Makmur Cabang, Toko Makmur Pusat');
     await openSheet('employee-outlet', 3);
     expect(marked()).toEqual(['21']);
     await press('sheet-outlet-terapkan');
@@ -98,7 +97,7 @@ describe('edit form', () => {
     await press('radio-row-1');
     await press('radio-row-2');
     await press('sheet-roles-terapkan');
-    expect(shown('employee-roles')).toContain('Pilih Hak Akses');
+    expect(text('employee-roles')).toContain('Pilih Hak Akses');
     await press('employee-simpan');
     expect(dialogText()).toBe('Hak Akses Harus Di Isi Terlebih Dahulu');
     await press('modal-informasi-tutup');
@@ -143,7 +142,7 @@ describe('edit form', () => {
     await open('SettingPegawaiEdit', { item: eko });
     expect(screen.getByTestId('employee-photo-default')).toBeTruthy();
     expect((screen.getByTestId('employee-jabatan') as HTMLInputElement).value).toBe('');
-    expect(shown('employee-roles')).toContain('Pilih Hak Akses');
+    expect(text('employee-roles')).toContain('Pilih Hak Akses');
     await press('employee-simpan');
     expect(dialogText()).toBe('Hak Akses Harus Di Isi Terlebih Dahulu');
     await press('modal-informasi-tutup');

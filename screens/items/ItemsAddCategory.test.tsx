@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
 import { dialogText, type, waitForIdle, stack, tap } from '../../test/actions';
 import { bodyAnswer, stubPath } from '../../test/stubs';
+import { spoilAnswers } from '../../test/faults';
 import ItemsAddCategory from './ItemsAddCategory';
 
 let h: Harness | undefined;
@@ -113,5 +114,19 @@ describe('ItemsAddCategory', () => {
     await tap('items-category-parent');
     expect(h!.requests.filter((r) => r.path === LIST)).toHaveLength(2);
     expect(shownRows()).toHaveLength(4);
+  });
+});
+
+describe('a new category whose answer never came', () => {
+  it('stored under its parent: found in the tree by its name and parent, saved once', async () => {
+    await open();
+    await tap('items-category-parent');
+    await tap('items-category-box-row-1');
+    await type('items-category-name', 'Kopi Bubuk');
+    spoilAnswers(h!, SAVE, 'reset');
+    await tap('items-category-submit');
+    expect(dialogText()).toBe('Kategori Berhasil Ditambahkan');
+    expect(h!.server.state.catalog.productGroups.filter((g) => g.name === 'Kopi Bubuk')).toMatchObject([{ parent_id: 1 }]);
+    expect(saves()).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, signedIn, type Harness } from '../../test/harness';
-import { dialogText, top, waitForIdle, tap } from '../../test/actions';
+import { waitForIdle, tap, dialogText, top } from '../../test/actions';
 import { getState, handleBack, push } from '../../platform/navigation';
 import { setHttpFetch } from '../../platform/http/http';
 import { fakePdfEngine, recordingSaver, setFileSaver, setPdfEngine } from '../../platform/pdf';
@@ -170,6 +170,18 @@ describe('PDF: e-mail', () => {
     await waitFor(() => expect(dialogText()).toBe('Mohon Maaf Invoice Gagal Dikirim'));
     await closeDialog();
     expect((screen.getByTestId('pdf-email-input') as HTMLInputElement).value).toBe('salah@');
+  });
+
+  it('two taps in one tick send one e-mail', async () => {
+    await openPdf();
+    await tap('navbar-send');
+    await act(async () => void fireEvent.change(screen.getByTestId('pdf-email-input'), { target: { value: 'pembeli@example.com' } }));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('pdf-email-kirim'));
+      fireEvent.click(screen.getByTestId('pdf-email-kirim'));
+    });
+    await waitFor(() => expect(dialogText()).toBe('Invoice SO-21-20240601-0001 berhasil dikirim ke pembeli@example.com'));
+    expect(sent()).toHaveLength(1);
   });
 
   it('a network failure says so', async () => {

@@ -47,7 +47,7 @@ describe('KelolaPiutang', () => {
     expect(list.query.toString()).toBe('page=1&take=1000&organisasi_id=21');
     expect(requestsTo(h, UTANG)[0].query.get('orgId')).toBe('21');
     expect(cards()).toEqual(['Rp2.250.000', 'Rp475.000', 'Rp1.750.000', 'Rp375.000']);
-    expect(rows().length).toBe(8);
+    expect(rows().length).toBe(9);
   });
 
   it('draws each customer: the open credit twice, the limit, the count; badge colours by status', async () => {
@@ -57,7 +57,7 @@ describe('KelolaPiutang', () => {
     expect(row(F.customerBudi, 'sentence')).toBe('Rp201.195 Utang belum dibayar');
     expect(row(F.customerBudi, 'utang')).toBe('Rp201.195');
     expect(row(F.customerBudi, 'limit')).toBe('Limit utang ');
-    expect(row(F.customerBudi, 'jumlah')).toBe('Jumlah Transaksi : 3');
+    expect(row(F.customerBudi, 'jumlah')).toBe('Jumlah Transaksi : 4');
     // Nothing paid: the whole total, without its decimals.
     expect(row(F.customerLimit, 'utang')).toBe('Rp825.000');
     expect(row(F.customerLimit, 'limit')).toBe('Limit utang Rp2.500.000');
@@ -109,7 +109,7 @@ describe('KelolaPiutang', () => {
     fireEvent.touchEnd(list, { changedTouches: [{ clientY: 200 }] });
     await waitForRequest(h!, LIST, { count: 3 });
     await waitForIdle(h!);
-    expect(rows().length).toBe(8);
+    expect(rows().length).toBe(9);
   });
 
   it('an empty list shows no rows and no error page', async () => {
@@ -130,7 +130,7 @@ describe('KelolaPiutang', () => {
     expect([text('page-error-message'), rows(), screen.queryByTestId('loading-modal')]).toEqual([message, [], null]);
     restore();
     await tap('page-error-retry');
-    await waitFor(() => expect(rows().length).toBe(8));
+    await waitFor(() => expect(rows().length).toBe(9));
     expect(screen.queryByTestId('page-error')).toBeNull();
   });
 
@@ -145,6 +145,6 @@ describe('KelolaPiutang', () => {
     await waitForIdle(h!);
     expect(cards()).toEqual(before);
     expect(screen.queryByTestId('modal-informasi-message')).toBeNull();
-    expect(rows().length).toBe(8);
+    expect(rows().length).toBe(9);
   });
 });

@@ -3,6 +3,7 @@ import { formBody, jsonBody, type FormValue } from './bodies';
 import { buildHeaders, type BodyKind } from './headers';
 import { scheduleSessionEnd } from './sessionEnd';
 import { isObjectLike, isRecord } from '../values/records';
+import { noteWrite } from './writeCount';
 
 export { buildHeaders, CONTENT_TYPES, type BodyKind, type HeaderOptions } from './headers';
 export { formBody, jsonBody, type FormValue } from './bodies';
@@ -62,6 +63,8 @@ export type RequestOptions = BodyOptions & {
    * may still have reached the server. None by default.
    */
   timeoutMs?: number;
+  /** A request other than GET that only reads (a search sent as POST): it does not count as a write. */
+  reads?: boolean;
 };
 
 /** What a request that was given up on by its `timeoutMs` rejects with. */
@@ -94,6 +97,8 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<ApiRes
     return await send<T>(opts, controller?.signal, inTime);
   } finally {
     if (timer !== undefined) clearTimeout(timer);
+    // Answered, refused or lost: the server may hold something new either way.
+    if ((opts.method ?? 'GET') !== 'GET' && !opts.reads) noteWrite();
   }
 }
 

@@ -5,6 +5,7 @@ import { failureText, recordsOf } from '../../core/api/answers';
 import type { PaymentType } from '../../core/api/resources/paymentTypes';
 import { convertRupiahNew, convertRupiahNew2 } from '../../core/widgets/currencyHelper';
 import { digitsOf, wholeAmount, wholeText } from '../../core/values/numbers';
+import { creditSalesOf } from './piutangLogic';
 import { orderTotal, remainderAfter, statusAfter, type Amount, type PaymentStatus, type SalesOrderRecord } from './salesOrderRecord';
 
 export const TEXT_TYPES_HTTP = 'Data Pembayaran Gagal Dibuka , Silahkan Coba Kembali';
@@ -15,6 +16,7 @@ export const TEXT_NO_AMOUNT = 'Mohon Maaf, Nominal Uang Belum Dimasukan';
 export const TEXT_BAD_AMOUNT = 'Mohon Maaf, Nominal Uang Tidak Sesuai';
 export const TEXT_POST_FAILED = 'Penjualan Product Gagal , Silahkan Ulangi Kembali';
 export const TEXT_IN_DEVELOPMENT = 'fitur dalam pengembangan';
+export const TEXT_BALANCE_FAILED = 'Data Piutang Gagal Dibuka , Silahkan Coba Kembali';
 
 /** Cash: "Uang Pas" and "Lainnya" pay under it. */
 export const CASH = { id: 1, name: 'TUNAI' } as const;
@@ -60,13 +62,41 @@ export function checkPayment(typeId: unknown, amount: string | null): string | n
   return null;
 }
 
+/** The sale as the server holds it now, read from its customer's open credit sales. */
+export type BalanceRead =
+  | { kind: 'open'; sale: SalesOrderRecord }
+  /** No longer among the open ones: nothing is owed on it. */
+  | { kind: 'settled' }
+  | { kind: 'failed'; text: string };
+
+export function balanceRead(result: ApiResult<unknown>, saleId: unknown): BalanceRead {
+  if (result.ok) {
+    const answer = creditSalesOf(result);
+    if (!answer) return { kind: 'failed', text: TEXT_NETWORK };
+    const sale = answer.sales.find((s) => String(s.id) === String(saleId));
+    return sale ? { kind: 'open', sale } : { kind: 'settled' };
+  }
+  return { kind: 'failed', text: failureText(result, { network: TEXT_NETWORK, noMessage: TEXT_BALANCE_FAILED }) };
+}
+
+/**
+ * The sale a choice charges, shows and posts: the handed one with the fields
+ * the server holds now. None until a read has answered, or after one failed:
+ * a payment never goes out against a balance the server may no longer hold.
+ */
+export function saleToCharge(handed: SalesOrderRecord, read: BalanceRead | null): SalesOrderRecord | null {
+  if (read === null || read.kind === 'failed') return null;
+  if (read.kind === 'open') return { ...handed, ...read.sale };
+  return { ...handed, sisa_hutang: '0', payment_status: 'LUNAS', payment_st: true };
+}
+
 export interface PaymentBody {
   organisasi_id: unknown;
   customer_id: unknown;
   pembayaran_detail: { id: number; sisa_hutang: Amount; pembayaran: string }[];
 }
 
-/** The sale's balance goes out as the order holds it; the chosen type is not sent. */
+/** The sale's balance goes out as the order (the one read last) holds it; the chosen type is not sent. */
 export function paymentBody(outletId: unknown, order: SalesOrderRecord, amount: string): PaymentBody {
   return {
     organisasi_id: outletId,

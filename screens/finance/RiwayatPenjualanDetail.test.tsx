@@ -84,14 +84,31 @@ describe('RiwayatPenjualanDetail', () => {
     expect(typeof props.updateStatus).toBe('function');
   });
 
-  it('an order without lines: no count, no lines, no payment heading; 0 items and "Sisa Utang" Rp0', async () => {
+  it('an order without lines: no count, no lines, no payment heading; 0 items; it still owes its balance', async () => {
     await open(await historyOrder(S.creditNoLines));
     expect(screen.queryByTestId('penjualan-detail-count')).toBeNull();
     expect(screen.queryAllByTestId(/^penjualan-detail-line-/)).toHaveLength(0);
     expect(screen.queryByText('Detail Pembayaran')).toBeNull();
     expect(screen.getByText('Detail Pembelian')).toBeTruthy();
     expect(figures()[0]).toBe('Subtotal (0 Item)Rp100.000');
-    expect(figures().at(-1)).toBe('Sisa UtangRp0');
+    expect(figures().at(-1)).toBe('Sisa UtangRp111.000');
+  });
+
+  it('a credit sale without lines is paid for what it shows: the bill, the amount posted and the balance named are one figure', async () => {
+    await open(await historyOrder(S.creditNoLines));
+    await press('penjualan-detail-bayar');
+    await waitForRequest(h!, '/api/paymentType');
+    await waitForIdle(h!);
+    expect(text('piutang-total-tagihan')).toBe('Rp. 111.000');
+    await press('piutang-uang-pas');
+    await waitForIdle(h!);
+    const sent = h!.requests.filter((r) => r.path === '/api/customer/prosesPayment').map((r) => JSON.parse(r.body ?? 'null').pembayaran_detail);
+    expect(sent).toEqual([[{ id: S.creditNoLines, sisa_hutang: '111000.000000', pembayaran: '111000' }]]);
+    expect(text('piutang-receipt-status')).toBe('Lunas');
+    expect(h!.server.state.creditPayments.filter((p) => p.sales_order_id === S.creditNoLines).map((p) => p.amount)).toEqual([111000]);
+    await press('piutang-receipt-selesai');
+    await waitFor(() => expect(top().name).toBe('RiwayatPenjualanDetail'));
+    expect([text('penjualan-detail-badge'), figures().at(-1)]).toEqual(['Lunas', 'Sisa UtangRp0']);
   });
 
   it('a part payment keeps "Hutang" and the button and lowers the balance; a settling one shows "Lunas" and removes it', async () => {

@@ -32,7 +32,7 @@ import {
   typesOutcome,
   type BalanceRead,
 } from './pembayaranLogic';
-import { piutangDetailUrl } from './piutangLogic';
+import { readCreditSales, type CreditSales } from './piutangLogic';
 import { callIfGiven, type Amount, type SalesOrderRecord } from './salesOrderRecord';
 import { PiutangReceiptBox, type PaidReceipt } from './parts/PiutangReceiptBox';
 
@@ -44,7 +44,7 @@ type Choice = { id: PaymentType['id']; name: string };
 /** What the screen reads: the types (on opening only) and the sale's balance. */
 interface Reads {
   types: ApiResult<unknown> | null;
-  balance: ApiResult<unknown>;
+  balance: ApiResult<CreditSales>;
 }
 
 /** The receipt with the sale and bill it was paid against. */
@@ -76,7 +76,7 @@ export default function KelolaPiutangPembayaran({ componentId, data, customer, t
   }, []);
 
   const fetchReads = async (cause: LoadCause): Promise<ApiResult<Reads>> => {
-    const balance = request({ url: piutangDetailUrl(data.customer_id), token, sessionEnd: 'plain' });
+    const balance = readCreditSales(data.customer_id, token, 'plain');
     const types =
       cause === 'open'
         ? later(TYPES_DELAY_MS).then(() => (mounted.current ? request({ url: allPaymentTypesUrl(), token, sessionEnd: 'plain' }) : null))

@@ -5,7 +5,7 @@ import { failureText, recordsOf } from '../../core/api/answers';
 import type { PaymentType } from '../../core/api/resources/paymentTypes';
 import { convertRupiahNew, convertRupiahNew2 } from '../../core/widgets/currencyHelper';
 import { digitsOf, wholeAmount, wholeText } from '../../core/values/numbers';
-import { creditSalesOf } from './piutangLogic';
+import type { CreditSales } from './piutangLogic';
 import { orderTotal, remainderAfter, statusAfter, type Amount, type PaymentStatus, type SalesOrderRecord } from './salesOrderRecord';
 
 export const TEXT_TYPES_HTTP = 'Data Pembayaran Gagal Dibuka , Silahkan Coba Kembali';
@@ -69,11 +69,9 @@ export type BalanceRead =
   | { kind: 'settled' }
   | { kind: 'failed'; text: string };
 
-export function balanceRead(result: ApiResult<unknown>, saleId: unknown): BalanceRead {
+export function balanceRead(result: ApiResult<CreditSales>, saleId: unknown): BalanceRead {
   if (result.ok) {
-    const answer = creditSalesOf(result);
-    if (!answer) return { kind: 'failed', text: TEXT_NETWORK };
-    const sale = answer.sales.find((s) => String(s.id) === String(saleId));
+    const sale = result.data.sales.find((s) => String(s.id) === String(saleId));
     return sale ? { kind: 'open', sale } : { kind: 'settled' };
   }
   return { kind: 'failed', text: failureText(result, { network: TEXT_NETWORK, noMessage: TEXT_BALANCE_FAILED }) };

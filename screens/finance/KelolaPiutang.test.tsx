@@ -1,11 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
 import { passTime, press, requestsTo, submit, type, useClock, waitForIdle, waitForRequest } from '../../test/actions';
 import { jsonAnswer, stubPath } from '../../test/stubs';
-import { getState } from '../../platform/navigation';
+import { getState, pop } from '../../platform/navigation';
 import { FINANCE_SEED_IDS as F } from '../../devserver/seed';
 import KelolaPiutang, { LIST_DELAY_MS } from './KelolaPiutang';
+import KelolaPiutangDetail from './KelolaPiutangDetail';
+import KelolaPiutangDetailTransaksi from './KelolaPiutangDetailTransaksi';
+import KelolaPiutangPembayaran from './KelolaPiutangPembayaran';
 
 let h: Harness | undefined;
 afterEach(() => {
@@ -147,4 +150,45 @@ describe('KelolaPiutang', () => {
     expect(screen.queryByTestId('modal-informasi-message')).toBeNull();
     expect(rows().length).toBe(9);
   });
+
+  it('reads the customers and the totals again once it shows after a payment made above it; not when nothing was written', async () => {
+    h = await renderApp({
+      screens: { KelolaPiutang, KelolaPiutangDetail, KelolaPiutangDetailTransaksi, KelolaPiutangPembayaran },
+      root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }, { name: 'KelolaPiutang' }] } },
+    });
+    await waitForRequest(h, LIST);
+    await waitForIdle(h);
+    expect(row(F.customerBudi, 'utang')).toBe('Rp201.195');
+
+    // Looking only: the hub reads nothing on coming back.
+    await tap(`piutang-customer-${F.customerBudi}`);
+    await waitForRequest(h!, `/api/customer/${F.customerBudi}/detailHutang`);
+    await waitForIdle(h!);
+    await act(async () => void pop(top().componentId));
+    await waitFor(() => expect(top().name).toBe('KelolaPiutang'));
+    expect(requestsTo(h!, LIST)).toHaveLength(1);
+
+    await tap(`piutang-customer-${F.customerBudi}`);
+    await waitForRequest(h!, `/api/customer/${F.customerBudi}/detailHutang`, { count: 2 });
+    await waitForIdle(h!);
+    await tap(`piutang-sale-${F.salePartPaid}-open`);
+    await tap('detail-transaksi-bayar');
+    await waitForRequest(h!, '/api/paymentType');
+    await waitForIdle(h!);
+    await type('piutang-lainnya', '40000');
+    await submit('piutang-lainnya');
+    await waitForIdle(h!);
+    await tap('piutang-receipt-selesai');
+    for (const name of ['KelolaPiutangDetailTransaksi', 'KelolaPiutangDetail']) {
+      await waitFor(() => expect(top().name).toBe(name));
+      await waitForIdle(h!);
+      await act(async () => void pop(top().componentId));
+    }
+    await waitFor(() => expect(top().name).toBe('KelolaPiutang'));
+    await waitForRequest(h!, LIST, { count: 2 });
+    await waitForIdle(h!);
+    expect(row(F.customerBudi, 'utang')).toBe('Rp161.195');
+    expect([requestsTo(h!, UTANG).length, requestsTo(h!, PIUTANG).length]).toEqual([2, 2]);
+  });
 });
+

@@ -28,7 +28,7 @@ import {
   paymentBody,
   paymentOutcome,
   paymentState,
-  saleToCharge,
+  currentSale,
   typesOutcome,
   type BalanceRead,
 } from './pembayaranLogic';
@@ -101,7 +101,7 @@ export default function KelolaPiutangPembayaran({ componentId, data, customer, t
     },
   });
 
-  const charged = saleToCharge(data, read);
+  const charged = currentSale(data, read);
 
   const prosesPemesanan = async (choice: Choice, amount: string | null) => {
     // Without a balance read from the server, read it first; the user then chooses again.

@@ -78,14 +78,14 @@ export function balanceRead(result: ApiResult<CreditSales>, saleId: unknown): Ba
 }
 
 /**
- * The sale a choice charges, shows and posts: the handed one with the fields
+ * The sale as it stands (what a choice charges, shows and posts): the handed one with the fields
  * the server holds now. None until a read has answered, or after one failed:
  * a payment never goes out against a balance the server may no longer hold.
  */
-export function saleToCharge(handed: SalesOrderRecord, read: BalanceRead | null): SalesOrderRecord | null {
+export function currentSale(handed: SalesOrderRecord, read: BalanceRead | null): SalesOrderRecord | null {
   if (read === null || read.kind === 'failed') return null;
   if (read.kind === 'open') return { ...handed, ...read.sale };
-  return { ...handed, sisa_hutang: '0', payment_status: 'LUNAS', payment_st: true };
+  return { ...handed, pembayaran: String(orderTotal(handed)), sisa_hutang: '0', payment_status: 'LUNAS', payment_st: true };
 }
 
 export interface PaymentBody {

@@ -144,6 +144,26 @@ describe('RiwayatPenjualanDetail', () => {
     expect(updateStatus).toHaveBeenLastCalledWith(F.salePartPaid, { payment_status: 'LUNAS', payment_st: true, pembayaran: '150000', sisa_hutang: '0' });
   });
 
+  it('a sale paid elsewhere since the history was read: the payment charges what is left and the detail then shows the server\'s figures', async () => {
+    const order = await historyOrder(F.salePartPaid);
+    const updateStatus = vi.fn();
+    await open(order, { updateStatus });
+    h!.server.state.creditPayments.push({ sales_order_id: F.salePartPaid, amount: 40000, tgl: '2026-12-20' });
+    expect(figures().at(-1)).toBe('Sisa UtangRp100.000');
+    await press('penjualan-detail-bayar');
+    await waitForRequest(h!, '/api/paymentType');
+    await waitForIdle(h!);
+    expect(text('piutang-total-tagihan')).toBe('Rp. 60.000');
+    await press('piutang-uang-pas');
+    await waitForIdle(h!);
+    await press('piutang-receipt-selesai');
+    await waitFor(() => expect(top().name).toBe('RiwayatPenjualanDetail'));
+    await waitForIdle(h!);
+    expect(text('penjualan-detail-badge')).toBe('Lunas');
+    expect(figures().slice(-3)).toEqual(['Total PembelanjaanRp150.000', 'Total PembayaranRp150.000', 'Sisa UtangRp0']);
+    expect(updateStatus).toHaveBeenLastCalledWith(F.salePartPaid, { payment_status: 'LUNAS', payment_st: true, pembayaran: '150000', sisa_hutang: '0' });
+  });
+
   it.each([
     ['a percentage discount', { discount_name: 'Member', discount_type: true, discount_value: 10 }, 'Member', '10%'],
     ['an amount discount', { discount_name: 'Promo', discount_type: false, discount_value: '5000.000000' }, 'Promo', 'Rp5.000'],

@@ -203,8 +203,17 @@ export const financeArea = standInArea((routes, state) => {
     return ok(c, booked, { message: 'Pembayaran berhasil disimpan' });
   });
 
-  // Each credit sale's balance, for journeys to check.
+  // Each credit sale's balance and the payments booked on it, for journeys to check.
   routes.get('/__dev/credit-sales', { access: 'public' }, (c) =>
-    ok(c, creditSales(state).map((s) => ({ id: s.id, nomor: s.nomor, customer_id: s.customer_id, sisa_hutang: balanceOf(state, s) }))),
+    ok(
+      c,
+      creditSales(state).map((s) => ({
+        id: s.id,
+        nomor: s.nomor,
+        customer_id: s.customer_id,
+        sisa_hutang: balanceOf(state, s),
+        payments: state.creditPayments.filter((p) => p.sales_order_id === s.id).map((p) => p.amount),
+      })),
+    ),
   );
 });

@@ -102,6 +102,8 @@ export default function KelolaPiutangPembayaran({ componentId, data, customer, t
   });
 
   const charged = currentSale(data, read);
+  // Nothing may be chosen before the balance is in: the overlay stands from the first frame until it is.
+  const frameUi = reads.loading && !ui.isLoading ? { ...ui, isLoading: true } : ui;
 
   const prosesPemesanan = async (choice: Choice, amount: string | null) => {
     // Without a balance read from the server, read it first; the user then chooses again.
@@ -152,7 +154,7 @@ export default function KelolaPiutangPembayaran({ componentId, data, customer, t
   const balance = choiceAmount(charged?.sisa_hutang);
 
   return (
-    <ScreenFrame componentId={componentId} navbar={{ titleText: 'Pembayaran' }} ui={ui} style={styles.page}>
+    <ScreenFrame componentId={componentId} navbar={{ titleText: 'Pembayaran' }} ui={frameUi} style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.band}>
           <Text style={styles.bandLabel}>Total Tagihan</Text>

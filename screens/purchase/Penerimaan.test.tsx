@@ -6,6 +6,7 @@ import { jsonAnswer, stubPath } from '../../test/stubs';
 import { getState } from '../../platform/navigation';
 import { SESSION_END_DELAY_MS } from '../../core/api/sessionEnd';
 import { RECEIPT_SEED_IDS as IDS } from '../../devserver/seed';
+import { lostAnswerCases } from '../../test/lostAnswer';
 import Penerimaan from './Penerimaan';
 import { dmyOf, isoOf } from './receiptLogic';
 
@@ -317,5 +318,26 @@ describe('Penerimaan: failures', () => {
     await passTime(SESSION_END_DELAY_MS);
     await waitFor(() => expect(getState().stack?.children[0]?.name).toBe('Login'));
     expect(getState().stack!.children[0].passProps).toEqual(message === undefined ? {} : { message });
+  });
+});
+
+describe('Penerimaan: a receipt whose answer is lost', () => {
+  lostAnswerCases({
+    ready: async () => {
+      const harness = await open();
+      await chooseOrder(IDS.manualOrder);
+      await press('penerimaan-item-0-add');
+      await type('penerimaan-item-0-qty-0', '2');
+      return harness;
+    },
+    send: () => press('penerimaan-proses'),
+    postPath: POST,
+    lookUpPath: linesPath(IDS.manualOrder),
+    // The lines' read just before the post.
+    readsBeforePost: 1,
+    records: (harness) => harness.server.state.postedReceipts.length,
+    succeeded: () => dialogText() === 'Penerimaan Berhasil Ditambahkan',
+    warning: 'Penerimaan Mungkin Sudah Tercatat, Periksa Daftar PO Sebelum Mengulang',
+    network: 'Jaringan Bermasalah , Silahkan Coba Kembali',
   });
 });

@@ -6,6 +6,7 @@ import { jsonAnswer, stubPath } from '../../test/stubs';
 import { getState } from '../../platform/navigation';
 import { SESSION_END_DELAY_MS } from '../../core/api/sessionEnd';
 import { RECEIPT_SEED_IDS as IDS } from '../../devserver/seed';
+import { lostAnswerCases } from '../../test/lostAnswer';
 import Pengiriman from './Pengiriman';
 import { isoOf } from './receiptLogic';
 
@@ -180,5 +181,26 @@ describe('Pengiriman', () => {
     await passTime(SESSION_END_DELAY_MS);
     await waitFor(() => expect(getState().stack?.children[0]?.name).toBe('Login'));
     expect(getState().stack!.children[0].passProps).toEqual(message === undefined ? {} : { message });
+  });
+});
+
+describe('Pengiriman: a delivery whose answer is lost', () => {
+  lostAnswerCases({
+    ready: async () => {
+      const harness = await open();
+      await chooseOrder(IDS.deliveryOrder);
+      await choosePayment();
+      await type('pengiriman-item-0-qty-0', '1');
+      return harness;
+    },
+    send: () => press('pengiriman-proses'),
+    postPath: POST,
+    lookUpPath: linesPath(IDS.deliveryOrder),
+    // The lines' read just before the post.
+    readsBeforePost: 1,
+    records: (harness) => harness.server.state.postedDeliveries.length,
+    succeeded: () => dialogText() === 'Pengiriman Berhasil Disimpan',
+    warning: 'Pengiriman Mungkin Sudah Tercatat, Periksa Daftar PO Sebelum Mengulang',
+    network: 'Jaringan Bermasalah , Silahkan Coba Kembali',
   });
 });

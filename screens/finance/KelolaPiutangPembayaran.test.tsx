@@ -14,9 +14,11 @@ import {
   TEXT_BAD_AMOUNT,
   TEXT_NETWORK,
   TEXT_NO_AMOUNT,
+  TEXT_PAYMENT_MAYBE_RECORDED,
   TEXT_POST_FAILED,
   TEXT_TYPES_REFUSED,
 } from './pembayaranLogic';
+import { WRITE_TIMEOUT_MS } from '../../core/api/unknownOutcome';
 
 let h: Harness | undefined;
 afterEach(() => {
@@ -213,13 +215,6 @@ describe('KelolaPiutangPembayaran', () => {
     expect(screen.getByTestId('piutang-uang-pas')).toBeTruthy();
   });
 
-  it('an answer lost after the server booked it reads as a network failure', async () => {
-    await open(F.customerBudi, F.salePartPaid);
-    spoilAnswers(h!, PAY, 'reset');
-    await tap('piutang-uang-pas');
-    expect(dialogText()).toBe(TEXT_NETWORK);
-  });
-
   it('a 401 on the payment ends the session 500 ms later without a message; nothing is handed back', async () => {
     const updateStatus = vi.fn();
     await open(F.customerBudi, F.salePartPaid, { updateStatus });
@@ -249,6 +244,65 @@ describe('KelolaPiutangPembayaran', () => {
     await submit('piutang-lainnya');
     await waitForIdle(h!);
     expect(receipt().status).toBe('Belum Lunas');
+  });
+});
+
+describe('a payment whose answer never came', () => {
+  const LOOK_UP = `/api/customer/${F.customerBudi}/detailHutang`;
+  const booked = () => h!.server.state.creditPayments.filter((p) => p.sales_order_id === F.salePartPaid).length - 1;
+  const payPart = async () => {
+    await type('piutang-lainnya', '40000');
+    await submit('piutang-lainnya');
+    await waitForIdle(h!);
+  };
+
+  it.each(['reset', 'html', 'not-json'] as const)('booked, its answer spoiled (%s): looked up in the balance, one payment, the receipt', async (fault) => {
+    const updateStatus = vi.fn();
+    await open(F.customerBudi, F.salePartPaid, { updateStatus });
+    spoilAnswers(h!, PAY, fault);
+    await payPart();
+    expect(receipt()).toEqual({ tipe: 'TUNAI', status: 'Belum Lunas', pelunasan: 'Rp. 40.000', sisa: 'Rp. 60.000' });
+    expect([booked(), posted().length, updateStatus.mock.calls]).toEqual([1, 1, [[F.salePartPaid, 'HUTANG', '40000']]]);
+    expect(text('piutang-total-tagihan')).toBe('Rp. 60.000');
+  });
+
+  it('booked, the look-up failing too: the warning, and only the next tap posts again, which the server refuses as paid from an old balance', async () => {
+    await open(F.customerBudi, F.salePartPaid);
+    spoilAnswers(h!, PAY, 'reset', { times: 1 });
+    spoilAnswers(h!, LOOK_UP, 'html');
+    await payPart();
+    expect(dialogText()).toBe(TEXT_PAYMENT_MAYBE_RECORDED);
+    expect([booked(), posted().length, screen.queryByTestId('piutang-receipt')]).toEqual([1, 1, null]);
+    await closeDialog();
+    await submit('piutang-lainnya');
+    await waitForIdle(h!);
+    expect(posted().length).toBe(2);
+    expect([dialogText(), booked()]).toEqual([PAYMENT_TEXT.staleBalance, 1]);
+  });
+
+  it('nothing booked: the plain failure, and the next tap books one', async () => {
+    await open(F.customerBudi, F.salePartPaid);
+    spoilAnswers(h!, PAY, 'reset', { stored: false, times: 1 });
+    await payPart();
+    expect([dialogText(), booked()]).toEqual([TEXT_NETWORK, 0]);
+    await closeDialog();
+    await submit('piutang-lainnya');
+    await waitForIdle(h!);
+    expect([receipt().status, booked(), posted().length]).toEqual(['Belum Lunas', 1, 2]);
+  });
+
+  it('no answer at all: the screen is released at the time-out and the look-up finds nothing booked', async () => {
+    await open(F.customerBudi, F.salePartPaid);
+    useClock();
+    spoilAnswers(h!, PAY, 'hang', { stored: false, times: 1 });
+    await type('piutang-lainnya', '40000');
+    await submit('piutang-lainnya');
+    await waitFor(() => expect(posted()).toHaveLength(1));
+    await passTime(WRITE_TIMEOUT_MS - 1_000);
+    expect(screen.queryByTestId('loading-modal')).not.toBeNull();
+    await passTime(1_000);
+    await waitFor(() => expect(dialogText()).toBe(TEXT_NETWORK));
+    expect(booked()).toBe(0);
   });
 });
 

@@ -12,6 +12,7 @@ import { postPayment } from '../../core/api/apiEndpoint';
 import { request, type ApiResult } from '../../core/api/request';
 import { allPaymentTypesUrl, type PaymentType } from '../../core/api/resources/paymentTypes';
 import { useScreenLoad, type LoadCause } from '../../core/api/useScreenLoad';
+import { useWriteGuard, WRITE_TIMEOUT_MS } from '../../core/api/unknownOutcome';
 import type { AppState } from '../../core/store/types';
 import { convertRupiahNew } from '../../core/widgets/currencyHelper';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
@@ -20,17 +21,21 @@ import { colors } from '../../core/widgets/theme';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import { wholeAmount } from '../../core/values/numbers';
 import {
+  acceptedOnly,
   balanceRead,
   CASH,
   checkPayment,
   choiceAmount,
   cleanNominal,
   paymentBody,
+  paymentBooked,
   paymentOutcome,
   paymentState,
   currentSale,
   typesOutcome,
+  TEXT_PAYMENT_MAYBE_RECORDED,
   type BalanceRead,
+  type SentPayment,
 } from './pembayaranLogic';
 import { readCreditSales, type CreditSales } from './piutangLogic';
 import { callIfGiven, type Amount, type SalesOrderRecord } from './salesOrderRecord';
@@ -76,7 +81,7 @@ export default function KelolaPiutangPembayaran({ componentId, data, customer, t
   }, []);
 
   const fetchReads = async (cause: LoadCause): Promise<ApiResult<Reads>> => {
-    const balance = readCreditSales(data.customer_id, token, 'plain');
+    const balance = readCreditSales(data.customer_id, token, { sessionEnd: 'plain' });
     const types =
       cause === 'open'
         ? later(TYPES_DELAY_MS).then(() => (mounted.current ? request({ url: allPaymentTypesUrl(), token, sessionEnd: 'plain' }) : null))
@@ -101,6 +106,16 @@ export default function KelolaPiutangPembayaran({ componentId, data, customer, t
     },
   });
 
+  // A payment whose answer never came is looked up in the sale's balance before it may go out again.
+  const guard = useWriteGuard<unknown, number, SentPayment>(
+    {
+      warning: TEXT_PAYMENT_MAYBE_RECORDED,
+      lookUp: async (before, sent) =>
+        paymentBooked(before, balanceRead(await readCreditSales(sent.customerId, token, { sessionEnd: 'plain', timeoutMs: WRITE_TIMEOUT_MS }), sent.saleId), sent),
+    },
+    showModalInformasi,
+  );
+
   const charged = currentSale(data, read);
   // Nothing may be chosen before the balance is in: the overlay stands from the first frame until it is.
   const frameUi = reads.loading && !ui.isLoading ? { ...ui, isLoading: true } : ui;
@@ -118,26 +133,36 @@ export default function KelolaPiutangPembayaran({ componentId, data, customer, t
     }
     await ui.send(async () => {
       const state = paymentState(charged.sisa_hutang, amount);
-      const result = await request({
-        url: postPayment,
-        method: 'POST',
-        token,
-        json: paymentBody(outletAktifLogin, charged, amount),
-        sessionEnd: 'plain',
+      const end = await guard.attempt({
+        // The balance read on opening or after the last payment: nothing on the screen is fresher.
+        before: async () => ({ ok: true, data: wholeAmount(charged.sisa_hutang) }),
+        sent: { customerId: charged.customer_id, saleId: charged.id, amount },
+        post: async () =>
+          acceptedOnly(
+            await request({
+              url: postPayment,
+              method: 'POST',
+              token,
+              json: paymentBody(outletAktifLogin, charged, amount),
+              sessionEnd: 'plain',
+            }),
+          ),
       });
-      const out = paymentOutcome(result);
-      if (out.kind === 'paid') {
-        callIfGiven(updateStatus, data.id, state.status, amount);
-        setPaid({
-          receipt: { paymentTypeName: choice.name, statusText: state.statusText, amount, remainder: state.remainder },
-          order: charged,
-          total: choiceAmount(charged.sisa_hutang),
-        });
-        // The next choice charges what is left, as the server now holds it.
-        await reads.reload();
-      } else if (out.kind === 'message') {
-        showModalInformasi(out.text);
+      if (end.end === 'warned') return;
+      if (end.end === 'failed') {
+        const out = paymentOutcome(end.result);
+        if (out.kind === 'message') showModalInformasi(out.text);
+        return;
       }
+      // Accepted, or found booked after its answer was lost: the same finish.
+      callIfGiven(updateStatus, data.id, state.status, amount);
+      setPaid({
+        receipt: { paymentTypeName: choice.name, statusText: state.statusText, amount, remainder: state.remainder },
+        order: charged,
+        total: choiceAmount(charged.sisa_hutang),
+      });
+      // The next choice charges what is left, as the server now holds it.
+      await reads.reload();
     });
   };
 

@@ -5,6 +5,7 @@ import { failureText, recordsOf } from '../../core/api/answers';
 import type { PaymentType } from '../../core/api/resources/paymentTypes';
 import { convertRupiahNew, convertRupiahNew2 } from '../../core/widgets/currencyHelper';
 import { digitsOf, wholeAmount, wholeText } from '../../core/values/numbers';
+import type { LookUpResult } from '../../core/api/unknownOutcome';
 import type { CreditSales } from './piutangLogic';
 import { orderTotal, remainderAfter, statusAfter, type Amount, type PaymentStatus, type SalesOrderRecord } from './salesOrderRecord';
 
@@ -17,6 +18,7 @@ export const TEXT_BAD_AMOUNT = 'Mohon Maaf, Nominal Uang Tidak Sesuai';
 export const TEXT_POST_FAILED = 'Penjualan Product Gagal , Silahkan Ulangi Kembali';
 export const TEXT_IN_DEVELOPMENT = 'fitur dalam pengembangan';
 export const TEXT_BALANCE_FAILED = 'Data Piutang Gagal Dibuka , Silahkan Coba Kembali';
+export const TEXT_PAYMENT_MAYBE_RECORDED = 'Pembayaran Mungkin Sudah Tercatat, Periksa Riwayat Piutang Sebelum Mengulang';
 
 /** Cash: "Uang Pas" and "Lainnya" pay under it. */
 export const CASH = { id: 1, name: 'TUNAI' } as const;
@@ -86,6 +88,29 @@ export function currentSale(handed: SalesOrderRecord, read: BalanceRead | null):
   if (read === null || read.kind === 'failed') return null;
   if (read.kind === 'open') return { ...handed, ...read.sale };
   return { ...handed, pembayaran: String(orderTotal(handed)), sisa_hutang: '0', payment_status: 'LUNAS', payment_st: true };
+}
+
+/** What a payment posted, as far as its look-up needs it. */
+export interface SentPayment {
+  customerId: unknown;
+  saleId: unknown;
+  amount: string;
+}
+
+/**
+ * Whether a payment whose answer never came was booked: the sale's balance,
+ * read before the post and again now, is lower by exactly the amount paid.
+ */
+export function paymentBooked(before: number, after: BalanceRead, sent: SentPayment): LookUpResult {
+  if (after.kind === 'failed') return 'failed';
+  const now = after.kind === 'open' ? wholeAmount(after.sale.sisa_hutang) : 0;
+  return before - now === wholeAmount(sent.amount) ? 'found' : 'absent';
+}
+
+/** A "success" under a failed status is no payment: it reads as a refusal without a message. */
+export function acceptedOnly<T>(result: ApiResult<T>): ApiResult<T> {
+  if (!result.ok || !httpFailed(result.httpStatus)) return result;
+  return { ok: false, kind: 'refused', message: '', body: result.body, httpStatus: result.httpStatus };
 }
 
 export interface PaymentBody {

@@ -103,8 +103,12 @@ export function saleToPay(sales: readonly SalesOrderRecord[], selected: readonly
 }
 
 /** A customer's credit sales, read; an answer without its list of sales counts as no answer. */
-export async function readCreditSales(customerId: unknown, token: string, sessionEnd?: RequestOptions['sessionEnd']): Promise<ApiResult<CreditSales>> {
-  const result = await request({ url: piutangDetailUrl(customerId), token, ...(sessionEnd ? { sessionEnd } : {}) });
+export async function readCreditSales(
+  customerId: unknown,
+  token: string,
+  options: Pick<RequestOptions, 'sessionEnd' | 'timeoutMs'> = {},
+): Promise<ApiResult<CreditSales>> {
+  const result = await request({ url: piutangDetailUrl(customerId), token, ...options });
   if (!result.ok) return result as ApiResult<CreditSales>;
   const answer = creditSalesOf(result);
   if (!answer) return { ok: false, kind: 'network', error: new TypeError('no list of sales'), httpStatus: result.httpStatus };

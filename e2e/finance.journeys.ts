@@ -9,7 +9,7 @@ const tap = (page: Page, testID: string) => visible(page, testID).click();
 const loaded = (page: Page) => page.locator('[data-testid="loading-modal"]').waitFor({ state: 'detached', timeout: 10_000 });
 /** The payment screen once it has drawn its server tiles and read the balance. */
 const paymentReady = async (page: Page) => {
-  await visible(page, 'piutang-type-5').waitFor();
+  await visible(page, 'piutang-type-2').waitFor();
   await loaded(page);
 };
 const textOf = async (page: Page, testID: string) => (await visible(page, testID).textContent()) ?? '';

@@ -20,11 +20,13 @@ async function toCheckout(page: Page): Promise<void> {
   await waitForScreen(page, 'PurchaseConfirm');
 }
 
+/** The stand-in holds `count` orders: asked again until it does, for up to 10 s. */
 async function waitForOrders(page: Page, url: string, count: number): Promise<void> {
-  for (;;) {
+  for (let asked = 0; asked < 100; asked++) {
     if ((await postedOrders(page, url)).length >= count) return;
     await page.waitForTimeout(100);
   }
+  assert.fail(`the stand-in never held ${count} orders`);
 }
 
 export const journeys: Journey[] = [

@@ -51,7 +51,7 @@ export const journeys: Journey[] = [
       await tap(page, 'penjualan-detail-bayar');
       await waitForScreen(page, 'KelolaPiutangPembayaran');
       // Drawn, its tiles in and the balance read.
-      await visible(page, 'piutang-type-5').waitFor();
+      await visible(page, 'piutang-type-2').waitFor();
       await loaded(page);
       await visible(page, 'piutang-lainnya').fill('20.000');
       await visible(page, 'piutang-lainnya').press('Enter');
@@ -71,7 +71,7 @@ export const journeys: Journey[] = [
       await tap(page, 'penjualan-detail-bayar');
       await waitForScreen(page, 'KelolaPiutangPembayaran');
       // Drawn, its tiles in and the balance read.
-      await visible(page, 'piutang-type-5').waitFor();
+      await visible(page, 'piutang-type-2').waitFor();
       await loaded(page);
       await tap(page, 'piutang-uang-pas');
       await visible(page, 'piutang-receipt').waitFor();

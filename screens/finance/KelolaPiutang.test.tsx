@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
 import { passTime, press, requestsTo, submit, type, useClock, waitForIdle, waitForRequest } from '../../test/actions';
 import { jsonAnswer, stubPath } from '../../test/stubs';
-import { getState, pop } from '../../platform/navigation';
+import { getState, pop, push } from '../../platform/navigation';
 import { FINANCE_SEED_IDS as F } from '../../devserver/seed';
 import KelolaPiutang, { LIST_DELAY_MS } from './KelolaPiutang';
 import KelolaPiutangDetail from './KelolaPiutangDetail';
@@ -21,9 +21,11 @@ const LIST = '/api/customerHutang';
 const UTANG = '/apiBridging/salesOrder/transactionHutangHistory';
 const PIUTANG = '/api/salesOrder/transactionPiutangHistory';
 
+/** Opens the hub above Home; `before` runs before it opens. */
 async function open(before?: (h: Harness) => void) {
-  h = await renderApp({ screens: { KelolaPiutang }, root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }, { name: 'KelolaPiutang' }] } } });
+  h = await renderApp({ screens: { KelolaPiutang }, root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }] } } });
   before?.(h);
+  await act(async () => void push('Lumbra', { name: 'KelolaPiutang' }));
   await waitForRequest(h, LIST);
   await waitForIdle(h);
 }

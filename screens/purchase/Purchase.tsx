@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { push, useScreenEvents } from '../../platform/navigation';
 import { Icon } from '../../platform/icons/Icon';
 import { request } from '../../core/api/request';
-import { failureText, listRows } from '../../core/api/answers';
+import { failureText, listRows, listRowsWith } from '../../core/api/answers';
 import { buildPromoList, promoListUrl, type PromoRecord } from '../../core/api/resources/promos';
 import { findOutlet } from '../../core/store/activeOutlet';
 import { changeDataPurchase, changeSupplier } from '../../core/store/storeActions';
@@ -126,7 +126,7 @@ export default function Purchase({ componentId }: PurchaseProps) {
 
   /** The checkout's callback: the centre's product list, handed on to the catalogue. */
   const getDataProduct = async () => {
-    const result = listRows<CatalogueProduct>(await request({ url: hubProductListUrl(outletAktifLogin), token: userToken }));
+    const result = listRowsWith<CatalogueProduct>(await request({ url: hubProductListUrl(outletAktifLogin), token: userToken }), 'product');
     if (!mounted.current) return;
     if (result.ok && result.data.length > 0) {
       dataProduct.current = result.data;

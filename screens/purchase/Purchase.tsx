@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { useDispatch, useSelector } from 'react-redux';
 import { push, useScreenEvents } from '../../platform/navigation';
 import { Icon } from '../../platform/icons/Icon';
+import { useLatestQuery } from '../../core/api/latestQuery';
 import { request } from '../../core/api/request';
 import { failureText, listRows, listRowsWith } from '../../core/api/answers';
 import { buildPromoList, promoListUrl, type PromoRecord } from '../../core/api/resources/promos';
@@ -77,15 +78,18 @@ export default function Purchase({ componentId }: PurchaseProps) {
     },
     [],
   );
+  const categoryQueries = useLatestQuery();
 
   const getDataProductCategory = async () => {
+    const asked = categoryQueries.next();
     setCategoryLoads((n) => n + 1);
     const result = listRows<CategoryRow>(
       await request({ url: categoryListUrl(chosen.current?.parent_id ?? '', take.current), token: userToken }),
     );
     if (!mounted.current) return;
     setCategoryLoads((n) => n - 1);
-    // Overlapping answers: the one that arrives last fills the grid.
+    // Overlapping answers: only the newest choice's fills the grid, whichever arrives last.
+    if (!categoryQueries.isLatest(asked)) return;
     if (result.ok) setDataProductCategory(result.data);
     else showModalInformasi(failureText(result, { network: TEXT_NETWORK, refused: TEXT_CATEGORY_EMPTY }));
   };

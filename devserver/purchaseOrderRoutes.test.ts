@@ -4,7 +4,7 @@ import { routeServer as server } from '../test/routeServer';
 
 const outlet = SEED_IDS.outletWithPpn;
 const promoQuery = (promo: number, jenis: number, over = '') =>
-  `apiBridging/productCategory/salesOrder?page=1&take=1000&manual_supplier=false&parent_organisasi=${SEED_IDS.cooperative}&organisasi_id=${outlet}&customer_id=${outlet}&promo_id=${promo}&jenis_promo=${jenis}${over}`;
+  `apiBridging/productCategory/salesOrder?page=1&take=1000&manual_supplier=false&parent_organisasi=${SEED_IDS.distributionCenter}&organisasi_id=${IDS.supplierCentre}&customer_id=${outlet}&promo_id=${promo}&jenis_promo=${jenis}${over}`;
 
 describe('payment types of the centre', () => {
   it('lists the types with their icons, 8 the credit sale', async () => {
@@ -43,7 +43,9 @@ describe('the products of a promotion', () => {
   it.each([
     ['the wrong kind', promoQuery(PO.promoStrata, 0), 'Jenis promo tidak sesuai'],
     ['an unknown promotion', promoQuery(9999, 0), 'Promo tidak ditemukan'],
-    ['another outlet as organisation', promoQuery(PO.promoProduct, 0).replace(`organisasi_id=${outlet}`, 'organisasi_id=999'), 'Outlet tidak ditemukan'],
+    ['the buying outlet in place of the centre', promoQuery(PO.promoProduct, 0).replace(`parent_organisasi=${SEED_IDS.distributionCenter}&organisasi_id=${IDS.supplierCentre}`, `parent_organisasi=${SEED_IDS.cooperative}&organisasi_id=${outlet}`), 'Supplier tidak ditemukan'],
+    ['a supplier under another centre', promoQuery(PO.promoProduct, 0).replace(`parent_organisasi=${SEED_IDS.distributionCenter}`, 'parent_organisasi=999'), 'Supplier tidak ditemukan'],
+    ['another organisation\'s outlet as customer', promoQuery(PO.promoProduct, 0).replace(`customer_id=${outlet}`, 'customer_id=999'), 'Outlet tidak ditemukan'],
   ])('refuses %s', async (_name, path, message) => {
     expect((await server().get(path)).body).toMatchObject({ status: 'error', message });
   });

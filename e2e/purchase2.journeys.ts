@@ -7,6 +7,8 @@ import { signInAs } from './account.journeys';
 import { waitForScreen, type Journey } from './harness';
 
 const SUPPLIER_OVER_LIMIT = 31;
+/** The centre whose promotions Home lists, selling as its own supplier. */
+const SUPPLIER_CENTRE = 1;
 const SEMBAKO = 101;
 const BERAS = 5001;
 const BERAS_PROMO = 50011;
@@ -175,6 +177,32 @@ export const journeys: Journey[] = [
       assert.deepEqual(
         orders.map((o) => [o.payment_type_id, o.purchase_order_detail.map((l) => [l.product_id, l.qty])]),
         [[TUNAI, [[BERAS_PROMO, 1]]]],
+      );
+    },
+  },
+  {
+    name: 'purchase order: a promotion opened from Home right after signing in, with no catalogue visited, is ordered from its centre',
+    async run({ page, url }) {
+      const before = (await postedOrders(page, url)).length;
+      await signInAs(page, url);
+      await waitForScreen(page, 'Home');
+      await page.click(inScreen('Home', 'home-promo-0'));
+      await waitForScreen(page, 'PurchasePromoDetail');
+      await page.click(inScreen('PurchasePromoDetail', `product-card-${BERAS}`));
+      await visible(page, `varian-${BERAS_PROMO}-add`).click();
+      await waitForText(page, `[data-testid="varian-${BERAS_PROMO}-qty"]`, '1');
+      await visible(page, 'purchase-variant-simpan').click();
+      await waitForText(page, inScreen('PurchasePromoDetail', 'purchase-basket-bar-text'), '1 Item | Rp10.000');
+
+      await page.click(inScreen('PurchasePromoDetail', 'purchase-basket-bar'));
+      await waitForScreen(page, 'PurchaseConfirm');
+      await chooseDeliveryAndPayment(page, TUNAI);
+      await placeOrder(page);
+
+      const orders = (await postedOrders(page, url)).slice(before);
+      assert.deepEqual(
+        orders.map((o) => [o.supplier_id, o.delivery_type_id, o.payment_type_id, o.purchase_order_detail.map((l) => [l.product_id, l.qty])]),
+        [[SUPPLIER_CENTRE, KURIR, TUNAI, [[BERAS_PROMO, 1]]]],
       );
     },
   },

@@ -30,6 +30,7 @@ import {
   TEXT_ORDERS_EMPTY,
   TEXT_ORDERS_FAILED,
   TEXT_RECEIPT_POSTED,
+  checkReceiptParts,
   dateOfDmy,
   dmyOf,
   goodsReceiptBody,
@@ -163,6 +164,8 @@ function PenerimaanForm({ componentId, ui, reloadPage }: { componentId: string; 
     const values = form.latest();
     if (isBlankChoice(values.paramsIdPo)) return showModalInformasi(TEXT_NO_ORDER);
     const { lines: shownLines, parts } = lines.latest();
+    const over = checkReceiptParts(shownLines, parts);
+    if (over) return showModalInformasi(over);
     const body = goodsReceiptBody({
       outletAktifLogin,
       paramsIdPo: values.paramsIdPo,

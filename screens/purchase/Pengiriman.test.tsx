@@ -68,8 +68,9 @@ describe('Pengiriman', () => {
     expect(valueOf('pengiriman-item-1-qty-0')).toBe('0');
     await type('pengiriman-item-1-qty-0', '3.9');
     expect(valueOf('pengiriman-item-1-qty-0')).toBe('3');
-    // 3 at "17000.50", cut to whole rupiah.
-    expect(textOf('pengiriman-item-1-subtotal')).toBe('Rp51.001');
+    // 3 at "17000.50": the unit price shown is the whole rupiah it rounds to, the sub-total three of that.
+    expect(textOf('pengiriman-item-1-harga')).toBe('Rp17.001');
+    expect(textOf('pengiriman-item-1-subtotal')).toBe('Rp51.003');
     await type('pengiriman-item-0-qty-0', '2');
     await press('pengiriman-item-0-clear-0');
     expect(valueOf('pengiriman-item-0-qty-0')).toBe('0');

@@ -397,6 +397,21 @@ describe('the order', () => {
     expect(requestsTo(h!, '/api/purchaseOrder/create')).toHaveLength(1);
   });
 
+  it('a header that names another order\'s delivery, outlet and payment is posted with what was picked here', async () => {
+    await putLines([gula, 1]);
+    const stale = { ...header(), delivery_type_id: 1, delivery_type_name: 'Ambil Sendiri', organisasi_id: 21, payment_type_id: 8 };
+    await open({ header: stale });
+    await allSelected(1);
+    await press('confirm-alamat');
+    await press('radio-row-22');
+    await chooseDelivery(2);
+    await choosePayment(PO.tunai);
+    await order();
+    const sent = await waitForRequest(h!, '/api/purchaseOrder/create');
+    expect(JSON.parse(sent.body!)).toMatchObject({ delivery_type_id: 2, organisasi_id: 22, payment_type_id: PO.tunai, supplier_id: IDS.supplierOverLimit });
+    expect(h!.server.state.purchaseOrders.map((o) => [o.delivery_type_id, o.delivery_type_name])).toEqual([[2, 'Diantar Kurir Toko']]);
+  });
+
   it('"Belanja Lagi" calls the opener back and leaves the checkout', async () => {
     await putLines([gula, 1]);
     const { params } = await open();
@@ -413,6 +428,7 @@ describe('the order', () => {
 
   it.each([
     ['a refusal shows its message', () => stubPath(h!, '/api/purchaseOrder/create', () => jsonAnswer({ status: 'error', message: 'Limit kredit terlampaui' }, 422)), 'Limit kredit terlampaui'],
+    ['a refusal without a message shows the order\'s failure text', () => stubPath(h!, '/api/purchaseOrder/create', () => jsonAnswer({ status: 'error' }, 422)), 'Jaringan Bermasalah , Silahkan Coba Kembali'],
     ['a lost answer shows the network text', () => spoilAnswers(h!, '/api/purchaseOrder/create', 'reset'), 'Jaringan Bermasalah , Silahkan Coba Kembali'],
   ])('%s and keeps the basket and the choices', async (_name, fault, message) => {
     await putLines([gula, 2]);

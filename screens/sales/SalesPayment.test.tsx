@@ -270,6 +270,8 @@ describe('server payment types', () => {
   it('lists them without "TUNAI"; credit without a customer is refused and the cart kept', async () => {
     await openPayment([line(10021, 1, 50000)]);
     expect(screen.queryByTestId('payment-type-1')).toBeNull();
+    // The server names cash once: no second cash tile that would post another type.
+    expect(screen.queryAllByTestId(/^payment-type-\d+$/).map((n) => n.textContent)).toEqual(['TRANSFER BANK', 'QRIS', 'KARTU DEBIT', 'KASBON']);
     expect(text('payment-type-8')).toBe('KASBON');
     await chooseDelivery();
     await press('payment-type-8');

@@ -222,6 +222,17 @@ describe('"Katalog" and "Rekomendasi"', () => {
     });
   });
 
+  it('a null variant of a catalogue product is left out; the others keep their lines', async () => {
+    await open();
+    stubPath(h!, '/apiBridging/productCategory', jsonAnswer({
+      status: 'success',
+      data: [{ id: 1, name: 'Kopi', product: [null, { id: 11, name: 'Kopi Sachet' }] }, { id: 2, name: 'Teh', product: null }],
+      next_page_url: null,
+    }));
+    await tap('items-tab-Katalog');
+    expect(screen.getAllByTestId(/^items-katalog-line-\d+$/).map((l) => l.textContent)).toEqual([expect.stringContaining('Kopi Sachet')]);
+  });
+
   it('recommendations send the one condition wrapped in an array, and a row opens the prefilled form', async () => {
     await open();
     await tap('items-tab-Rekomendasi');

@@ -41,6 +41,7 @@ export default function Items({ componentId }: { componentId: string }) {
   const boxes = useBoxes<'brand' | 'action'>(componentId);
 
   const tabs = useItemsTabs({
+    componentId,
     token: userToken,
     organisasiId: outlet.parent_id,
     onNetwork: ui.showModalInformasi,

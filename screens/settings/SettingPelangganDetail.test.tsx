@@ -8,6 +8,7 @@ import { SALES_SEED_IDS, SETTINGS_SEED_IDS } from '../../devserver/seed';
 import SettingPelanggan from './SettingPelanggan';
 import SettingPelangganDetail from './SettingPelangganDetail';
 import SettingPelangganEdit from './SettingPelangganEdit';
+import RiwayatPenjualan from '../finance/RiwayatPenjualan';
 
 let h: Harness | undefined;
 afterEach(() => {
@@ -39,8 +40,8 @@ describe('customer detail', () => {
     await screen.findByTestId('customer-profile');
     expect(shown('customer-detail-name')).toBe('Budi Hartono / ');
     expect(shown('customer-detail-kode')).toBe('ID Pelanggan: CUST-0001');
-    expect(shown('customer-detail-jml')).toBe('12 Transaksi');
-    expect(shown('customer-detail-total')).toBe('Rp. 1.500.000');
+    expect(shown('customer-detail-jml')).toBe('5 Transaksi');
+    expect(shown('customer-detail-total')).toBe('Rp. 473.195');
     expect(screen.getByTestId('customer-detail-picture-default')).toBeTruthy();
     await press('customer-detail-transaksi');
     expect(top()).toMatchObject({ name: 'RiwayatPenjualan', passProps: { customer_id: SALES_SEED_IDS.customerBudi } });
@@ -75,12 +76,31 @@ describe('customer detail', () => {
     await press('page-error-retry');
     await waitForIdle(h);
     expect(screen.queryByTestId('page-error')).toBeNull();
-    expect(shown('customer-detail-jml')).toBe('12 Transaksi');
+    expect(shown('customer-detail-jml')).toBe('5 Transaksi');
+  });
+});
+
+describe('the figures and the sales history', () => {
+  it.each([
+    ['a customer whose history holds older orders only', SALES_SEED_IDS.customerReseller, '2 Transaksi', 'Rp. 222.000'],
+    ['a customer with cash and credit sales', SALES_SEED_IDS.customerBudi, '5 Transaksi', 'Rp. 473.195'],
+  ])('%s: the figures count the orders the history lists', async (_name, id, count, total) => {
+    h = await renderApp({
+      screens: { SettingPelangganDetail, RiwayatPenjualan },
+      root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }, { name: 'SettingPelangganDetail', passProps: { item: { id } } }] } },
+    });
+    await screen.findByTestId('customer-profile');
+    await waitForIdle(h);
+    expect([shown('customer-detail-jml'), shown('customer-detail-total')]).toEqual([count, total]);
+    await press('customer-detail-transaksi');
+    await waitForRequest(h, '/api/salesOrder/transHistory');
+    await waitForIdle(h);
+    expect(`${screen.queryAllByTestId(/^riwayat-penjualan-row-\d+$/).length} Transaksi`).toBe(count);
   });
 });
 
 describe('from the list to the edit and back', () => {
-  it('"Edit Profil" edits the list row; after the save the user is on the list, reloaded', async () => {
+  it('"Edit Profil" edits the loaded record; after the save the user is on the list, reloaded', async () => {
     h = await renderApp({
       screens: { SettingPelanggan, SettingPelangganDetail, SettingPelangganEdit },
       root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }, { name: 'SettingPelanggan' }] } },

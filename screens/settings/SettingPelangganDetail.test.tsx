@@ -8,7 +8,6 @@ import { SALES_SEED_IDS, SETTINGS_SEED_IDS } from '../../devserver/seed';
 import SettingPelanggan from './SettingPelanggan';
 import SettingPelangganDetail from './SettingPelangganDetail';
 import SettingPelangganEdit from './SettingPelangganEdit';
-import RiwayatPenjualan from '../finance/RiwayatPenjualan';
 
 let h: Harness | undefined;
 afterEach(() => {
@@ -86,7 +85,7 @@ describe('the figures and the sales history', () => {
     ['a customer with cash and credit sales', SALES_SEED_IDS.customerBudi, '5 Transaksi', 'Rp. 473.195'],
   ])('%s: the figures count the orders the history lists', async (_name, id, count, total) => {
     h = await renderApp({
-      screens: { SettingPelangganDetail, RiwayatPenjualan },
+      screens: { SettingPelangganDetail },
       root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }, { name: 'SettingPelangganDetail', passProps: { item: { id } } }] } },
     });
     await screen.findByTestId('customer-profile');

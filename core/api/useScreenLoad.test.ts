@@ -139,6 +139,21 @@ describe('useScreenLoad', () => {
     }
   });
 
+  it('shares the overlay with a busy job: it comes down once both have ended', async () => {
+    const s = heldServer<Rec>();
+    const { result } = renderHook(() => useLoadWithDialogs(s.fetch));
+    let finish: () => void = () => undefined;
+    let job: Promise<void> | undefined;
+    act(() => void (job = result.current.ui.busy(() => new Promise<void>((resolve) => (finish = resolve)))));
+    await s.answer(0, ok({ name: 'Ani' }));
+    expect(result.current.ui.isLoading).toBe(true);
+    await act(async () => {
+      finish();
+      await job;
+    });
+    expect(result.current.ui.isLoading).toBe(false);
+  });
+
   it('without the option, a write while covered asks nothing', async () => {
     const s = heldServer<Rec>();
     renderHook(() => useLoadWithDialogs(s.fetch, { componentId: 'covered' }));

@@ -5,6 +5,7 @@ import type { DialogUi } from '../widgets/useDialogs';
 import type { ApiResult } from './request';
 import { writeCount } from './writeCount';
 
+const NO_HOLD = () => undefined;
 const DEFAULT_OVERLAY: readonly LoadCause[] = ['open', 'retry', 'show'];
 
 type Failure<T> = Extract<ApiResult<T>, { ok: false }>;
@@ -71,18 +72,21 @@ export function useScreenLoad<T>(options: ScreenLoadOptions<T>): ScreenLoad<T> {
   const mounted = useRef(true);
   // The write count when the last load started; -1 before any.
   const seenWrites = useRef(-1);
+  const release = useRef<() => void>(NO_HOLD);
 
   const run = useCallback(async (cause: LoadCause) => {
     const mine = ++seq.current;
     seenWrites.current = writeCount();
     setLoading(true);
     const { ui, overlayOn = DEFAULT_OVERLAY } = opts.current;
-    if (overlayOn.includes(cause)) ui?.loadOverlay(true);
+    // A newer load takes over: the older one's answer will be dropped, and so is its hold.
+    release.current();
+    release.current = overlayOn.includes(cause) && ui ? ui.holdOverlay() : NO_HOLD;
     const result = await opts.current.fetch(cause);
     if (!mounted.current || mine !== seq.current) return;
     setLoading(false);
     const o = opts.current;
-    o.ui?.loadOverlay(false);
+    release.current();
     o.onAnswer?.();
     const desc = o.descKey ?? 'data';
     const image = o.imageKey ?? 'data';
@@ -109,7 +113,7 @@ export function useScreenLoad<T>(options: ScreenLoadOptions<T>): ScreenLoad<T> {
     if (opts.current.loadOnOpen ?? true) void run('open');
     return () => {
       mounted.current = false;
-      opts.current.ui?.loadOverlay(false);
+      release.current();
     };
   }, [run]);
 

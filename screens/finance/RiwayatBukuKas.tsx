@@ -81,7 +81,7 @@ export default function RiwayatBukuKas({ componentId, tgl_awal, tgl_akhir }: Scr
       return null;
     },
     show: () => boxes.show('kategori'),
-    overlay: ui.setIsLoading,
+    hold: ui.holdOverlay,
   });
 
   const changeDataKategori = (row: BukuKasKategori) => {

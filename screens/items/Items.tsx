@@ -61,7 +61,7 @@ export default function Items({ componentId }: { componentId: string }) {
       return null;
     },
     show: () => boxes.show('brand'),
-    overlay: ui.setIsLoading,
+    hold: ui.holdOverlay,
   });
 
   const changeDataBrand = (row: PickListRow) => {

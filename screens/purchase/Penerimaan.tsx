@@ -94,7 +94,7 @@ function PenerimaanForm({ componentId, ui, reloadPage }: { componentId: string; 
   useEffect(() => () => void (mounted.current = false), []);
 
   const orders = useLookup<OrderRow>({
-    overlay: setIsLoading,
+    hold: ui.holdOverlay,
     show: () => boxes.show('po'),
     load: async () => {
       const outcome = listOutcome<OrderRow>(await purchaseRequest(userToken, { url: ordersForReceiptUrl(outletAktifLogin) }), {

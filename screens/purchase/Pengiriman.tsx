@@ -80,7 +80,7 @@ function PengirimanForm({ componentId, ui, reloadPage }: { componentId: string; 
   useEffect(() => () => void (mounted.current = false), []);
 
   const orders = useLookup<OrderRow>({
-    overlay: setIsLoading,
+    hold: ui.holdOverlay,
     show: () => boxes.show('po'),
     load: async () => {
       const outcome = listOutcome<OrderRow>(await purchaseRequest(userToken, { url: ordersForDeliveryUrl(outletAktifLogin) }), {
@@ -94,7 +94,7 @@ function PengirimanForm({ componentId, ui, reloadPage }: { componentId: string; 
   const openDataNomorPo = orders.open;
 
   const payments = useLookup<PaymentType>({
-    overlay: setIsLoading,
+    hold: ui.holdOverlay,
     show: () => boxes.show('pembayaran'),
     load: async () => {
       const outcome = listOutcome<PaymentType>(await purchaseRequest(userToken, { url: allPaymentTypesUrl() }), {

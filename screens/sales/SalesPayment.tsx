@@ -161,7 +161,7 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
   // Asked for at the first opening; an empty answer is kept too.
   const pengiriman = useLookup<DeliveryType>({
     keepEmpty: true,
-    overlay: setIsLoading,
+    hold: dialogs.holdOverlay,
     show: () => boxes.show('pengiriman'),
     load: async () => {
       const result = listRows<DeliveryType>(

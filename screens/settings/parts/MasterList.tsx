@@ -53,7 +53,7 @@ export function MasterList<R extends { id: string | number }>({ componentId, con
   const userToken = useSelector((s: AppState) => s.root.userToken);
   const outlet = useActiveOutlet();
   const [paramsFilterNama, setParamsFilterNama] = useState('');
-  const ui = useDialogs('Loading...', () => ui.setIsLoading(false));
+  const ui = useDialogs('Loading...');
 
   // Requests read the values as they are when they leave, not a closure of an older render.
   const latest = useRef({ search: '', outlet, userToken });
@@ -64,16 +64,9 @@ export function MasterList<R extends { id: string | number }>({ componentId, con
       const { search, outlet: active, userToken: token } = latest.current;
       return request<R[]>({ url: config.pageUrl(page, search, active), token: token ?? '', device: 'android' });
     },
-    // A network failure keeps the overlay of a refresh until the dialog is closed.
-    onRows: () => ui.setIsLoading(false),
     onNetwork: () => ui.showModalInformasi(NETWORK_TEXT),
   });
   const { rows, pageState, loading, hasNextPage } = paged;
-
-  // A refusal empties the list; its overlay goes too.
-  useEffect(() => {
-    if (pageState.isPageError) ui.setIsLoading(false);
-  }, [pageState]);
 
   useEffect(() => {
     void paged.load();
@@ -85,10 +78,8 @@ export function MasterList<R extends { id: string | number }>({ componentId, con
     setParamsFilterNama(text);
   };
 
-  const refreshPage = () => {
-    ui.setIsLoading(true);
-    return paged.reload();
-  };
+  // Under the overlay until the answer is handled.
+  const refreshPage = () => ui.busy(paged.reload);
   const searchNama = () => void refreshPage();
   const clearNama = () => {
     setSearch('');

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import { push, useBackHandler, type ScreenProps } from '../../platform/navigation';
 import { listRows } from '../../core/api/answers';
 import { request } from '../../core/api/request';
+import { useScreenLoad } from '../../core/api/useScreenLoad';
 import { findOutlet } from '../../core/store/activeOutlet';
 import type { AppState } from '../../core/store/types';
 import { PageError } from '../../core/widgets/PageError';
@@ -38,37 +39,32 @@ export default function PurchasePromoDetail({ componentId, data }: PurchasePromo
   const [isLoadingProduct, setIsLoadingProduct] = useState(true);
   const [productVariantId, setProductVariantId] = useState<number | null>(null);
   const basket = usePurchaseBasket({ setIsLoading, showModalInformasi });
-  const mounted = useRef(true);
-  const asked = useRef(0);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   // Read when the checkout calls back, not as the render that made the callback saw them.
   const latest = useRef({ basket, userToken, outletAktifLogin });
   latest.current = { basket, userToken, outletAktifLogin };
 
-  /** `getPromoProduct`: the promotion's products; a later answer replaces the list, an older one is dropped. */
-  const getPromoProduct = async () => {
-    const mine = ++asked.current;
-    const { userToken: token, outletAktifLogin: customer } = latest.current;
-    const result = listRows<CatalogueProduct>(await request({ url: promoProductsUrl(data, outlet, customer), token }));
-    if (!mounted.current || mine !== asked.current) return;
-    setIsLoadingProduct(false);
-    if (result.ok) {
-      setDataProduct(result.data);
-      await latest.current.basket.countDataRealm(true);
-      return;
-    }
-    setDataProduct([]);
-    if (result.kind === 'network') showModalInformasi(TEXT_NETWORK);
-  };
+  /** `getPromoProduct`: the promotion's products, a while after the screen opened; only the newest answer counts. */
+  const promoProducts = useScreenLoad<CatalogueProduct[]>({
+    fetch: async () => {
+      const { userToken: token, outletAktifLogin: customer } = latest.current;
+      return listRows<CatalogueProduct>(await request({ url: promoProductsUrl(data, outlet, customer), token }));
+    },
+    loadOnOpen: false,
+    onAnswer: () => setIsLoadingProduct(false),
+    onData: (rows) => {
+      setDataProduct(rows);
+      void latest.current.basket.countDataRealm(true);
+    },
+    onRefused: () => setDataProduct([]),
+    onNetwork: () => {
+      setDataProduct([]);
+      showModalInformasi(TEXT_NETWORK);
+    },
+  });
 
   useEffect(() => {
-    const timer = setTimeout(() => void getPromoProduct(), PROMO_PRODUCTS_DELAY_MS);
+    const timer = setTimeout(() => void promoProducts.reload(), PROMO_PRODUCTS_DELAY_MS);
     return () => clearTimeout(timer);
     // Once, after the screen opened.
   }, []);
@@ -115,7 +111,7 @@ export default function PurchasePromoDetail({ componentId, data }: PurchasePromo
       name: 'PurchaseConfirm',
       passProps: {
         outlet,
-        getDataProduct: () => getPromoProduct(),
+        getDataProduct: () => promoProducts.reload(),
         countDataRealm: (mark?: boolean) => latest.current.basket.countDataRealm(mark ?? false),
       },
     });
@@ -143,7 +139,7 @@ export default function PurchasePromoDetail({ componentId, data }: PurchasePromo
         {isLoadingProduct ? (
           <ActivityIndicator testID="promo-detail-loading" size="large" color={colors.navy} style={styles.spinner} />
         ) : basket.basketUnreadable ? (
-          <PageError isError isDesc="network" isImage="network" onPressItem={() => void getPromoProduct()} />
+          <PageError isError isDesc="network" isImage="network" onPressItem={() => void promoProducts.reload()} />
         ) : (
           <View style={styles.grid} testID="promo-detail-products">
             {rows.map((pair) => (

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
+import { useCallback, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setHttpFetch } from '../../platform/http/http';
 import { pop, push, registerComponent, resetNavigation, setRoot } from '../../platform/navigation/navigation';
-import { useDialogs } from '../widgets/useDialogs';
 import { request, type ApiResult } from './request';
 import { usePagedList } from './usePagedList';
 import { useScreenLoad, type LoadCause } from './useScreenLoad';
@@ -29,8 +29,22 @@ const ok = <T,>(data: T): ApiResult<T> => ({ ok: true, data, body: { status: 'su
 const refused: ApiResult<never> = { ok: false, kind: 'refused', message: 'x', body: { status: 'error', message: 'x' }, httpStatus: 200 };
 const network: ApiResult<never> = { ok: false, kind: 'network', error: new Error('down') };
 
+/** The overlay as the screen's dialogs keep it: shown while any hold is held. */
+function useOverlay() {
+  const [holds, setHolds] = useState(0);
+  const holdOverlay = useCallback(() => {
+    let held = true;
+    setHolds((n) => n + 1);
+    return () => {
+      if (held) setHolds((n) => n - 1);
+      held = false;
+    };
+  }, []);
+  return { isLoading: holds > 0, holdOverlay };
+}
+
 function useLoadWithDialogs(fetch: (cause: LoadCause) => Promise<ApiResult<Rec>>, extra: { componentId?: string; reloadAfterWrite?: boolean } = {}) {
-  const ui = useDialogs('Loading...');
+  const ui = useOverlay();
   const load = useScreenLoad<Rec>({ fetch, ui, ...extra });
   return { ui, load };
 }
@@ -101,7 +115,7 @@ describe('useScreenLoad', () => {
     const s = heldServer<Rec>();
     const accept = (d: unknown): d is Rec => typeof d === 'object' && d !== null;
     const { result } = renderHook(() => {
-      const ui = useDialogs('Loading...');
+      const ui = useOverlay();
       return { ui, load: useScreenLoad<Rec>({ fetch: s.fetch, ui, accept }) };
     });
     await s.answer(0, ok({ name: 'Ani' }));
@@ -137,21 +151,6 @@ describe('useScreenLoad', () => {
       act(() => pop(cover));
       expect(s.asked).toEqual(causes);
     }
-  });
-
-  it('shares the overlay with a busy job: it comes down once both have ended', async () => {
-    const s = heldServer<Rec>();
-    const { result } = renderHook(() => useLoadWithDialogs(s.fetch));
-    let finish: () => void = () => undefined;
-    let job: Promise<void> | undefined;
-    act(() => void (job = result.current.ui.busy(() => new Promise<void>((resolve) => (finish = resolve)))));
-    await s.answer(0, ok({ name: 'Ani' }));
-    expect(result.current.ui.isLoading).toBe(true);
-    await act(async () => {
-      finish();
-      await job;
-    });
-    expect(result.current.ui.isLoading).toBe(false);
   });
 
   it('without the option, a write while covered asks nothing', async () => {

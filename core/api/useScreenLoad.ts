@@ -1,9 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useScreenEvents } from '../../platform/navigation/hooks';
-import { blankPageState, pageStateOf, type PageState } from '../widgets/pageState';
-import type { DialogUi } from '../widgets/useDialogs';
+import { blankPageState, pageStateOf, type PageState } from './pageState';
 import type { ApiResult } from './request';
 import { writeCount } from './writeCount';
+
+/** What the loader needs of the screen's dialogs (`useDialogs`): a hold on its overlay. */
+export interface OverlayHolder {
+  holdOverlay: () => () => void;
+}
 
 const NO_HOLD = () => undefined;
 const DEFAULT_OVERLAY: readonly LoadCause[] = ['open', 'retry', 'show'];
@@ -17,7 +21,7 @@ export interface ScreenLoadOptions<T> {
   /** Sends the request (or several, combined into one result); it reads the screen's values as they stand. */
   fetch: (cause: LoadCause) => Promise<ApiResult<T>>;
   /** The screen's dialogs, whose overlay shows during the loads of `overlayOn`. */
-  ui?: DialogUi;
+  ui?: OverlayHolder;
   /** The loads that show the overlay; the load on open, a retry and a reload on showing again unless given. */
   overlayOn?: readonly LoadCause[];
   /** Whether a success carries a usable record; one that does not counts as a network failure. */

@@ -28,6 +28,7 @@ import { salesArea } from './salesRoutes';
 import { salesHistoryArea } from './salesHistoryRoutes';
 import { settingsArea } from './settingsRoutes';
 import { OUTLET_SEED, defaultSeed, type Seed } from './seed';
+import { faultArea, faultMiddleware } from './faults';
 import { createState, type DevEnv, type DevState } from './state';
 
 /** Path prefixes the stand-in answers; anything else is the app's own files. */
@@ -75,6 +76,7 @@ const AREAS: readonly StandInArea[] = [
   employeeArea,
   salesHistoryArea,
   serviceArea,
+  faultArea,
 ];
 
 export interface DevServer {
@@ -87,6 +89,7 @@ export function createDevServer(options: { seed?: Seed } = {}): DevServer {
   const app = new Hono<DevEnv>();
 
   app.use('*', cors());
+  app.use('*', faultMiddleware(state));
 
   mountAreas(app, state, AREAS);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EMPLOYEE_SEED_IDS as E, SEED_IDS } from './seed';
+import { EMPLOYEE_SEED_IDS as E, OUTLET_SEED, SEED_IDS } from './seed';
 import { EMPLOYEE_TEXTS as T } from './employeeRoutes';
 import { routeServer as server } from '../test/routeServer';
 
@@ -104,6 +104,28 @@ describe('employee saves', () => {
     const res = await s.call('POST', 'api/outletEmployee/create', { ...valid, ...change });
     expect(res).toEqual({ status: 422, body: expect.objectContaining({ status: 'error', message }) });
     expect(s.state.employees).toHaveLength(before);
+  });
+
+  it('takes every outlet the form\'s look-up lists, one made since included, and refuses an outlet of another organisation', async () => {
+    const s = server();
+    const made = { ...s.state.outletRecords[0], id: 777, name: 'Toko Makmur Baru' };
+    s.state.outletRecords.push(made);
+    const listed = (await s.call('GET', `api/organisasi/outlets?page=1&take=1000&organisasi_id=${SEED_IDS.cooperative}`)).body.data as { id: number; name: string }[];
+    const dago = listed.find((o) => o.name === 'Toko Makmur Dago')!;
+    expect(listed.map((o) => o.id)).toContain(made.id);
+
+    const saved = await s.call('POST', 'api/outletEmployee/create', { ...valid, pegawai_organisasi: `${dago.id}, ${made.id}` });
+    expect(saved.body).toMatchObject({ status: 'success', data: { organisasi_id_roles: `${dago.id}, ${made.id}`, organisasi_name: 'Toko Makmur Dago, Toko Makmur Baru' } });
+    const edited = await s.call('PUT', `api/outletEmployee/update/${saved.body.data.id}`, {
+      user_id: String(saved.body.data.user.id),
+      ...unchanged,
+      email: 'rina@example.com',
+      pegawai_organisasi: `${listed.map((o) => o.id).join(', ')}`,
+    });
+    expect(edited.body.status).toBe('success');
+
+    const foreign = await s.call('POST', 'api/outletEmployee/create', { ...valid, email: 'lain@example.com', pegawai_organisasi: `${dago.id}, ${OUTLET_SEED.foreignOutlet}` });
+    expect(foreign).toEqual({ status: 422, body: expect.objectContaining({ message: T.outletUnknown }) });
   });
 
   it('lets an employee keep its own e-mail, refuses another user id and a record of no one', async () => {

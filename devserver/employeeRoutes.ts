@@ -67,6 +67,9 @@ function ownEmployee(state: DevState, user: StoredUser, id: unknown): SeedEmploy
   return state.employees.find((row) => row.id === wanted && row.organisasi_id === orgOf(user));
 }
 
+const ownOutletRecord = (state: DevState, user: StoredUser, id: number | null) =>
+  state.outletRecords.find((o) => o.id === id && o.parent_id === orgOf(user));
+
 const idList = (joined: string): (number | null)[] =>
   joined
     .split(',')
@@ -78,7 +81,7 @@ const lookupId = (state: DevState, id: number): number | string => (state.employ
 
 /** An employee as the list, the detail and the form read it (`PegawaiRecord`). */
 export function employeeRecord(state: DevState, base: string, row: SeedEmployee) {
-  const outlets = row.outlet_ids.map((id) => state.outlets.find((o) => o.id === id));
+  const outlets = row.outlet_ids.map((id) => state.outletRecords.find((o) => o.id === id) ?? state.outlets.find((o) => o.id === id));
   const roles = row.role_ids.map((id) => state.outletRoles.find((r) => r.id === id));
   const account = row.user_id === null ? undefined : state.users.find((u) => u.id === row.user_id);
   const avatar = row.photo ? `${base}/storage/employee/${row.id}` : account?.avatar_url || null;
@@ -111,8 +114,9 @@ function refusal(state: DevState, user: StoredUser, body: EmployeeBody, kept: Se
     if (!body.password || !body.password_confirmation) return T.password;
     if (body.password !== body.password_confirmation) return T.passwordMatch;
   }
+  // The outlets the form's look-up lists: every outlet record of the organisation, those made in the app too.
   const outletIds = idList(body.pegawai_organisasi);
-  if (outletIds.some((id) => id === null || !state.outlets.some((o) => o.id === id && o.parent_id === orgOf(user)))) return T.outletUnknown;
+  if (outletIds.some((id) => id === null || !ownOutletRecord(state, user, id))) return T.outletUnknown;
   const roleIds = idList(body.roles);
   if (roleIds.some((id) => id === null || !state.outletRoles.some((r) => r.id === id && r.organisasi_id === orgOf(user)))) return T.roleUnknown;
   return null;

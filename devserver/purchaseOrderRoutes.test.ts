@@ -4,7 +4,7 @@ import { routeServer as server } from '../test/routeServer';
 
 const outlet = SEED_IDS.outletWithPpn;
 const promoQuery = (promo: number, jenis: number, over = '') =>
-  `apiBridging/productCategory/salesOrder?page=1&take=1000&manual_supplier=false&parent_organisasi=${SEED_IDS.cooperative}&organisasi_id=${outlet}&customer_id=${outlet}&promo_id=${promo}&jenis_promo=${jenis}${over}`;
+  `apiBridging/productCategory/salesOrder?page=1&take=1000&manual_supplier=false&parent_organisasi=${SEED_IDS.distributionCenter}&organisasi_id=${IDS.supplierCentre}&customer_id=${outlet}&promo_id=${promo}&jenis_promo=${jenis}${over}`;
 
 describe('payment types of the centre', () => {
   it('lists the types with their icons, 8 the credit sale', async () => {
@@ -43,7 +43,9 @@ describe('the products of a promotion', () => {
   it.each([
     ['the wrong kind', promoQuery(PO.promoStrata, 0), 'Jenis promo tidak sesuai'],
     ['an unknown promotion', promoQuery(9999, 0), 'Promo tidak ditemukan'],
-    ['another outlet as organisation', promoQuery(PO.promoProduct, 0).replace(`organisasi_id=${outlet}`, 'organisasi_id=999'), 'Outlet tidak ditemukan'],
+    ['the buying outlet in place of the centre', promoQuery(PO.promoProduct, 0).replace(`parent_organisasi=${SEED_IDS.distributionCenter}&organisasi_id=${IDS.supplierCentre}`, `parent_organisasi=${SEED_IDS.cooperative}&organisasi_id=${outlet}`), 'Supplier tidak ditemukan'],
+    ['a supplier under another centre', promoQuery(PO.promoProduct, 0).replace(`parent_organisasi=${SEED_IDS.distributionCenter}`, 'parent_organisasi=999'), 'Supplier tidak ditemukan'],
+    ['another organisation\'s outlet as customer', promoQuery(PO.promoProduct, 0).replace(`customer_id=${outlet}`, 'customer_id=999'), 'Outlet tidak ditemukan'],
   ])('refuses %s', async (_name, path, message) => {
     expect((await server().get(path)).body).toMatchObject({ status: 'error', message });
   });
@@ -121,5 +123,35 @@ describe('the purchase order', () => {
     const s = server();
     expect((await s.post('api/purchaseOrder/create', order(over))).body).toMatchObject({ status: 'error', message });
     expect(s.state.purchaseOrders).toEqual([]);
+  });
+});
+
+describe('an answer spoiled on purpose', () => {
+  const plan = async (s: ReturnType<typeof server>, fault: Record<string, unknown>) =>
+    (await s.fetch('http://127.0.0.1/__dev/faults', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) })).status;
+  const sendOrder = (s: ReturnType<typeof server>) =>
+    s.fetch('http://127.0.0.1/api/purchaseOrder/create', { method: 'POST', headers: { Authorization: `Bearer ${s.token}`, 'Content-Type': 'application/json' }, body: JSON.stringify(order()) });
+
+  it.each([
+    { fault: 'reset', stored: true, seen: 'a broken body' },
+    { fault: 'html', stored: true, seen: '502 <html>' },
+    { fault: 'not-json', stored: true, seen: '200 OK' },
+    { fault: 'reset', stored: false, seen: 'a broken body' },
+  ])('$fault (stored: $stored): the app sees $seen; the next request is answered', async ({ fault, stored, seen }) => {
+    const s = server();
+    expect(await plan(s, { path: '/purchaseOrder/create', fault, stored })).toBe(200);
+    const res = await sendOrder(s);
+    const text = await res.text().then((t) => `${res.status} ${t.slice(0, 6)}`, () => 'a broken body');
+    expect(text).toBe(seen);
+    expect(s.state.purchaseOrders).toHaveLength(stored ? 1 : 0);
+    expect((await (await sendOrder(s)).json()).status).toBe('success');
+  });
+
+  it('skips the requests it is told to, and refuses a plan it cannot play', async () => {
+    const s = server();
+    await plan(s, { path: '/purchaseOrder/create', fault: 'html', skip: 1 });
+    expect((await sendOrder(s)).status).toBe(200);
+    expect((await sendOrder(s)).status).toBe(502);
+    expect(await plan(s, { path: '/x', fault: 'lost' })).toBe(422);
   });
 });

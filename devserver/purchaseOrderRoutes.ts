@@ -138,7 +138,9 @@ export const purchaseOrderArea = standInArea((routes, state) => {
     if (!params.has('promo_id')) return next();
     const outlet = userOutlet(state, c.get('user'), params.get('customer_id'));
     if (!outlet) return fail(c, NO_OUTLET);
-    if (idOf(params.get('organisasi_id')) !== outlet.id || idOf(params.get('parent_organisasi')) !== outlet.parent_id) return fail(c, NO_OUTLET);
+    // Asked of the centre that sells the promotion, by a supplier and its centre as the catalogue is.
+    const supplier = supplierOf(state, c, params.get('organisasi_id'));
+    if (!supplier || String(supplier.parent_id) !== params.get('parent_organisasi')) return fail(c, NO_SUPPLIER);
     const promoId = idOf(params.get('promo_id'));
     const kind = PROMO_LISTS.findIndex((list) => state.organisations.some((o) => o.promos?.[list].some((p) => p.id === promoId)));
     // The lists stand in the order of their `jenis_promo`.

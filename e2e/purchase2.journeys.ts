@@ -7,19 +7,21 @@ import { signInAs } from './account.journeys';
 import { waitForScreen, type Journey } from './harness';
 
 const SUPPLIER_OVER_LIMIT = 31;
+/** The centre whose promotions Home lists, selling as its own supplier. */
+const SUPPLIER_CENTRE = 1;
 const SEMBAKO = 101;
 const BERAS = 5001;
 const BERAS_PROMO = 50011;
 const OUTLET_CABANG = 22;
 const KURIR = 2;
 const KREDIT = 8;
-const TUNAI = 1;
+export const TUNAI = 1;
 
 const inScreen = (name: string, testID: string) => `[data-testid="screen-${name}"] [data-testid="${testID}"]`;
 /** Sheets and dialogs are drawn over the page, outside their screen. */
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 
-async function waitForText(page: Page, selector: string, wanted: string): Promise<void> {
+export async function waitForText(page: Page, selector: string, wanted: string): Promise<void> {
   await page.waitForFunction(([sel, text]) => [...document.querySelectorAll(sel)].some((n) => n.textContent === text), [selector, wanted] as const);
 }
 
@@ -33,7 +35,7 @@ interface PostedOrder {
   purchase_order_detail: { product_id: number; qty: number; total: number }[];
 }
 
-async function postedOrders(page: Page, url: string): Promise<PostedOrder[]> {
+export async function postedOrders(page: Page, url: string): Promise<PostedOrder[]> {
   const res = await page.request.get(`${url}__dev/purchase-orders`);
   return ((await res.json()) as { data: PostedOrder[] }).data;
 }
@@ -45,8 +47,8 @@ const deviceDay = (page: Page) =>
     return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
   });
 
-/** Beras (promo) twice into the basket from the catalogue of the supplier over its limit. */
-async function fillBasketInCatalogue(page: Page): Promise<void> {
+/** From Home to the catalogue of the supplier over its limit. */
+export async function openCatalogue(page: Page): Promise<void> {
   await waitForScreen(page, 'Home');
   await page.locator('[data-testid="screen-Home"] [data-testid^="home-tile-"]', { hasText: 'Pesan Barang' }).click();
   await waitForScreen(page, 'Purchase');
@@ -54,6 +56,11 @@ async function fillBasketInCatalogue(page: Page): Promise<void> {
   await visible(page, `radio-row-${SUPPLIER_OVER_LIMIT}`).click();
   await page.locator(inScreen('Purchase', `purchase-category-${SEMBAKO}`)).click();
   await waitForScreen(page, 'PurchaseProduct');
+}
+
+/** Beras (promo) twice into the basket from the catalogue of the supplier over its limit. */
+export async function fillBasketInCatalogue(page: Page): Promise<void> {
+  await openCatalogue(page);
   await page.click(inScreen('PurchaseProduct', `product-card-${BERAS}`));
   await visible(page, `varian-${BERAS_PROMO}-add`).click();
   await visible(page, `varian-${BERAS_PROMO}-plus`).click();
@@ -62,7 +69,7 @@ async function fillBasketInCatalogue(page: Page): Promise<void> {
   await waitForText(page, inScreen('PurchaseProduct', 'purchase-basket-bar-text'), '2 Item | Rp20.000');
 }
 
-async function chooseDeliveryAndPayment(page: Page, payment: number): Promise<void> {
+export async function chooseDeliveryAndPayment(page: Page, payment: number): Promise<void> {
   await page.click(inScreen('PurchaseConfirm', 'confirm-pengiriman'));
   await visible(page, `radio-row-${KURIR}`).click();
   await visible(page, 'confirm-delivery-pilih').click();
@@ -72,7 +79,7 @@ async function chooseDeliveryAndPayment(page: Page, payment: number): Promise<vo
   await visible(page, 'confirm-payment-sheet').waitFor({ state: 'detached' });
 }
 
-async function placeOrder(page: Page): Promise<void> {
+export async function placeOrder(page: Page): Promise<void> {
   await page.click(inScreen('PurchaseConfirm', 'confirm-buat-pesanan'));
   assert.equal(await visible(page, 'modal-konfirmasi-message').textContent(), 'Apakah anda yakin akan melakukan order ini ?');
   await visible(page, 'modal-konfirmasi-y').click();
@@ -175,6 +182,32 @@ export const journeys: Journey[] = [
       assert.deepEqual(
         orders.map((o) => [o.payment_type_id, o.purchase_order_detail.map((l) => [l.product_id, l.qty])]),
         [[TUNAI, [[BERAS_PROMO, 1]]]],
+      );
+    },
+  },
+  {
+    name: 'purchase order: a promotion opened from Home right after signing in, with no catalogue visited, is ordered from its centre',
+    async run({ page, url }) {
+      const before = (await postedOrders(page, url)).length;
+      await signInAs(page, url);
+      await waitForScreen(page, 'Home');
+      await page.click(inScreen('Home', 'home-promo-0'));
+      await waitForScreen(page, 'PurchasePromoDetail');
+      await page.click(inScreen('PurchasePromoDetail', `product-card-${BERAS}`));
+      await visible(page, `varian-${BERAS_PROMO}-add`).click();
+      await waitForText(page, `[data-testid="varian-${BERAS_PROMO}-qty"]`, '1');
+      await visible(page, 'purchase-variant-simpan').click();
+      await waitForText(page, inScreen('PurchasePromoDetail', 'purchase-basket-bar-text'), '1 Item | Rp10.000');
+
+      await page.click(inScreen('PurchasePromoDetail', 'purchase-basket-bar'));
+      await waitForScreen(page, 'PurchaseConfirm');
+      await chooseDeliveryAndPayment(page, TUNAI);
+      await placeOrder(page);
+
+      const orders = (await postedOrders(page, url)).slice(before);
+      assert.deepEqual(
+        orders.map((o) => [o.supplier_id, o.delivery_type_id, o.payment_type_id, o.purchase_order_detail.map((l) => [l.product_id, l.qty])]),
+        [[SUPPLIER_CENTRE, KURIR, TUNAI, [[BERAS_PROMO, 1]]]],
       );
     },
   },

@@ -14,6 +14,7 @@ const SEMBAKO = 101;
 const SEEDED_ORDER = 'PO/20261209/0009';
 const BERAS_PROMO = 50011;
 const GULA = 50031;
+/** The copied order went "Ambil Sendiri" (1). */
 const KURIR = 2;
 const TUNAI = 1;
 
@@ -27,6 +28,7 @@ async function waitForText(page: Page, selector: string, wanted: string): Promis
 
 interface PostedOrder {
   nomor: string;
+  delivery_type_id: number;
   supplier_id: number;
   distribution_center_id: number;
   nama_supplier: string;
@@ -82,7 +84,7 @@ async function openSeededOrder(page: Page): Promise<void> {
 
 export const journeys: Journey[] = [
   {
-    name: 're-order: an older order of another supplier from the hub\'s history, one line raised, ordered under that supplier; back lands on Home',
+    name: 're-order: an older order of another supplier from the hub\'s history, one line raised, ordered under that supplier with the delivery type picked; back lands on Home',
     async run({ page, url }) {
       // One stand-in serves every journey: only the orders placed here count.
       const before = (await postedOrders(page, url)).length;
@@ -113,6 +115,8 @@ export const journeys: Journey[] = [
         [placed.supplier_id, placed.distribution_center_id, placed.nama_supplier],
         [SUPPLIER_DUE, SUPPLIER_DUE, 'Cv. Sumber Rejeki'],
       );
+      // The copied order was fetched by the shop itself; the re-order goes by courier, as picked.
+      assert.equal(placed.delivery_type_id, KURIR);
       assert.deepEqual(
         placed.purchase_order_detail.map((l) => [l.product_id, l.qty, l.total]).sort((a, b) => a[0] - b[0]),
         [

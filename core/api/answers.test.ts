@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { failureText, listRows, recordsOf, type FailedResult, type FailureTexts } from './answers';
+import { failureText, listRows, messageOr, recordsOf, type FailedResult, type FailureTexts } from './answers';
 import type { ApiResult } from './request';
 
 const network: FailedResult = { ok: false, kind: 'network', error: new Error('down') };
@@ -18,7 +18,8 @@ describe('failureText', () => {
     ['refusal message', refused('Stok habis'), texts, 'Stok habis'],
     ['record message', refused({ message: 'Password salah' }), texts, 'Password salah'],
     ['no message, HTTP 500', refused(undefined, 500), texts, 'Gagal Dibuka'],
-    ['no message, HTTP 200', refused(undefined, 200), texts, ''],
+    ['no message, HTTP 200: the request\'s failure text', refused(undefined, 200), texts, texts.network],
+    ['a blank message', refused('   ', 422), { network: 'n' }, 'n'],
     ['no message, fallback', refused('', 200), { network: 'n', noMessage: 'Penjualan Gagal' }, 'Penjualan Gagal'],
     ['fixed refusal text', refused('ignored', 500), { network: 'n', refused: 'Pembayaran Belum Tersedia' }, 'Pembayaran Belum Tersedia'],
     ['network beats fixed text', network, { network: 'n', refused: 'r' }, 'n'],
@@ -26,6 +27,16 @@ describe('failureText', () => {
   ] as [string, ApiResult, FailureTexts, string][])('%s', (_name, result, given, shown) => {
     expect(failureText(result, given)).toBe(shown);
   });
+});
+
+describe('messageOr', () => {
+  it.each([
+    ['a text', 'Stok habis', 'Stok habis'],
+    ['a record\'s own message', { message: 'Password salah' }, 'Password salah'],
+    ['none', undefined, 'Gagal'],
+    ['an empty text', '', 'Gagal'],
+    ['blanks only', '  \n', 'Gagal'],
+  ])('%s', (_name, message, shown) => expect(messageOr(message, 'Gagal')).toBe(shown));
 });
 
 describe('listRows', () => {

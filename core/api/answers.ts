@@ -12,8 +12,14 @@ export interface FailureTexts {
   refused?: string;
   /** A refusal without message text whose HTTP status failed. */
   httpFailed?: string;
-  /** A refusal without message text otherwise; "" when not given. */
+  /** A refusal without message text otherwise; the network text when not given, never an empty dialog. */
   noMessage?: string;
+}
+
+/** A server's `message` as a dialog shows it; `fallback` when it holds no text (a blank one would open an empty dialog). */
+export function messageOr(message: unknown, fallback: string): string {
+  const text = messageText(message);
+  return text.trim() !== '' ? text : fallback;
 }
 
 /**
@@ -23,11 +29,11 @@ export interface FailureTexts {
 export function failureText(result: ApiResult<unknown>, texts: FailureTexts): string {
   if (result.ok || result.kind === 'network') return texts.network;
   if (texts.refused !== undefined) return texts.refused;
-  const message = messageText(result.message);
+  const message = messageOr(result.message, '');
   if (message !== '') return message;
   const httpOk = result.httpStatus >= 200 && result.httpStatus < 300;
   if (!httpOk && texts.httpFailed !== undefined) return texts.httpFailed;
-  return texts.noMessage ?? '';
+  return texts.noMessage ?? texts.network;
 }
 
 /** The records of a list; null when the value is not a list. Entries that are not records are left out. */

@@ -5,7 +5,7 @@
 // a credit sale the cashier posts shows among the receivables too.
 import type { SalesOrder, SalesOrderLine } from '../salesOrder';
 import { SEED_IDS } from './organisation';
-import { SALES_SEED_IDS, type SeedPaymentType } from './sales';
+import { SALES_SEED_IDS } from './sales';
 import { SETTINGS_SEED_IDS } from './settings';
 
 /** A credit sale as the server keeps it. */
@@ -39,7 +39,6 @@ export interface FinanceSeed {
   creditSales?: SeedCreditSale[];
   creditPayments?: SeedCreditPayment[];
   customerCredit?: SeedCustomerCredit[];
-  paymentTypes?: SeedPaymentType[];
 }
 
 export const FINANCE_SEED_IDS = {
@@ -61,8 +60,6 @@ export const FINANCE_SEED_IDS = {
   /** A customer whose record is gone: the sales answer's `customer` list is empty. */
   customerGone: 690,
   saleGone: 8106,
-  /** A payment type whose name differs from "TUNAI" only in its letters' case. */
-  tunaiLower: 5,
 } as const;
 
 const outlet = SEED_IDS.outletWithPpn;
@@ -143,6 +140,5 @@ export function financeSeed(): Required<FinanceSeed> {
     creditSales: sales.map((s, i) => creditSale(s, i + 1)),
     creditPayments: [{ sales_order_id: I.salePartPaid, amount: 50000, tgl: '2026-11-10' }],
     customerCredit: standing.map(([customer_id, status_utang, extra]) => ({ customer_id, organisasi_id: outlet, status_utang, ...extra })),
-    paymentTypes: [{ id: I.tunaiLower, name: 'Tunai' }],
   };
 }

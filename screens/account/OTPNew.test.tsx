@@ -116,12 +116,15 @@ describe('OTPNew', () => {
     expect(getState().stack!.children[0].passProps).toEqual({});
   });
 
-  it('a refused verification shows the message and empties the field', async () => {
+  it.each([
+    ['the message', { status: 'error', message: 'Kode OTP kedaluwarsa' }, 'Kode OTP kedaluwarsa'],
+    ['without a message the failure text', { status: 'error' }, 'Jaringan Bermasalah , Silahkan Coba Kembali'],
+  ])('a refused verification shows %s and empties the field', async (_name, answer, shown) => {
     const reg = await openCodeScreen();
-    const { restore } = stubPath(h!, '/api/user/verifyOtpNew', jsonAnswer({ status: 'error', message: 'Kode OTP kedaluwarsa' }));
+    const { restore } = stubPath(h!, '/api/user/verifyOtpNew', jsonAnswer(answer));
     await enter(reg.OtpCode);
     restore();
-    expect(dialogText()).toBe('Kode OTP kedaluwarsa');
+    expect(dialogText()).toBe(shown);
     expect(typed()).toBe('');
     await press('modal-informasi-tutup');
     expect(names()).toEqual(['Login', 'OTPNew']);

@@ -4,7 +4,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { postRegistrasiVerifyNew, postResendOtp } from '../../core/api/apiEndpoint';
-import { messageText, request } from '../../core/api/request';
+import { request } from '../../core/api/request';
 import type { RegistrationData } from '../../core/store/types';
 import { Styles } from '../../core/widgets/Styles';
 import { pageLogin } from '../../core/session/roots';
@@ -47,7 +47,7 @@ export function OtpCodeScreen({ componentId, registration, verifyBody, onResent 
         push(componentId, paymentPage(result.body.paymentUrl));
       } else if (result.kind === 'refused') {
         setCode('');
-        showModalInformasi(messageText(result.message));
+        showModalInformasi(failureText(result, { network: OTP_TEXT.verifyNetwork }));
       } else {
         showModalInformasi(OTP_TEXT.verifyNetwork);
       }

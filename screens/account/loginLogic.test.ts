@@ -130,6 +130,8 @@ describe('refusal', () => {
     ['a text', { status: 'error', message: 'Akun diblokir' }, { kind: 'message', text: 'Akun diblokir' }],
     ['a record', { status: 'error', message: { message: 'Username atau Password salah' } }, { kind: 'message', text: 'Username atau Password salah' }],
     ['a payment page', { status: 'error', message: 'x', paymentUrl: 'https://pay/1' }, { kind: 'payment', url: 'https://pay/1' }],
+    ['no message', { status: 'error' }, { kind: 'message', text: 'Jaringan Bermasalah , Silahkan Coba Kembali' }],
+    ['a blank message', { status: 'error', message: ' ' }, { kind: 'message', text: 'Jaringan Bermasalah , Silahkan Coba Kembali' }],
   ])('with %s', (_name, body, outcome) => {
     expect(refusalOutcome(body)).toEqual(outcome);
   });

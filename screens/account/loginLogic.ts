@@ -1,4 +1,5 @@
-import { messageText, type ApiResponse } from '../../core/api/request';
+import { messageOr } from '../../core/api/answers';
+import type { ApiResponse } from '../../core/api/request';
 import type { SessionStart } from '../../core/session/session';
 import type { Outlet, UserLogin } from '../../core/store/types';
 import { isRecord } from './accountValues';
@@ -97,10 +98,13 @@ export function sessionStart(data: Rec): SessionOutcome {
 
 export type RefusalOutcome = { kind: 'payment'; url: string } | { kind: 'message'; text: string };
 
-/** A refused sign-in: its payment page when it names one, else its text (a record's own `message`). */
+/**
+ * A refused sign-in: its payment page when it names one, else its text (a
+ * record's own `message`), or the sign-in's failure text when it has none.
+ */
 export function refusalOutcome(body: ApiResponse): RefusalOutcome {
   if (typeof body.paymentUrl === 'string' && body.paymentUrl !== '') return { kind: 'payment', url: body.paymentUrl };
-  return { kind: 'message', text: messageText(body.message) };
+  return { kind: 'message', text: messageOr(body.message, TEXT.network) };
 }
 
 /** The dues payment page (sign-in, member lookup, code screens); an address that is not a text opens a blank one. */

@@ -7,7 +7,7 @@ import { spoilAnswers } from '../../test/faults';
 import { jsonAnswer, stubPath } from '../../test/stubs';
 import { getState } from '../../platform/navigation';
 import { SESSION_END_DELAY_MS } from '../../core/api/sessionEnd';
-import { FINANCE_SEED_IDS as F } from '../../devserver/seed';
+import { FINANCE_SEED_IDS as F, defaultSeed, type Seed } from '../../devserver/seed';
 import KelolaPiutangPembayaran from './KelolaPiutangPembayaran';
 import {
   TEXT_BAD_AMOUNT,
@@ -27,10 +27,18 @@ afterEach(() => {
 const PAY = '/api/customer/prosesPayment';
 const TYPES = '/api/paymentType';
 
+/** A payment type whose name differs from "TUNAI" only in its letters' case. */
+const TUNAI_LOWER = 5;
+const withTunaiLower = (): Seed => {
+  const seed = defaultSeed();
+  return { ...seed, paymentTypes: [...(seed.paymentTypes ?? []), { id: TUNAI_LOWER, name: 'Tunai' }] };
+};
+
 /** Opens the payment of one seeded sale above a screen to go back to. */
-async function open(customerId: number, saleId: number, extra: Record<string, unknown> = {}, before?: (h: Harness) => void) {
+async function open(customerId: number, saleId: number, extra: Record<string, unknown> = {}, before?: (h: Harness) => void, seed?: Seed) {
   const { sale, customer } = await creditSale(customerId, saleId);
   h = await renderApp({
+    seed,
     screens: { KelolaPiutangPembayaran },
     root: {
       stack: {
@@ -61,7 +69,7 @@ const closeDialog = () => tap('modal-informasi-tutup');
 
 describe('KelolaPiutangPembayaran', () => {
   it('asks every type once, leaves out "KASBON" and "TUNAI", keeps "Tunai"; shows the bill whole', async () => {
-    await open(F.customerBudi, F.salePartPaid);
+    await open(F.customerBudi, F.salePartPaid, {}, undefined, withTunaiLower());
     const [types] = requestsTo(h!, TYPES);
     expect(types.query.toString()).toBe('page=1&take=1000');
     expect(types.headers.authorization).toMatch(/^Bearer /);
@@ -128,8 +136,8 @@ describe('KelolaPiutangPembayaran', () => {
   });
 
   it('a tile pays the whole balance under its name, with the body of "Uang Pas"', async () => {
-    await open(F.customerBudi, F.salePartPaid);
-    await tap('piutang-type-5');
+    await open(F.customerBudi, F.salePartPaid, {}, undefined, withTunaiLower());
+    await tap(`piutang-type-${TUNAI_LOWER}`);
     expect(posted()[0].pembayaran_detail).toEqual([{ id: F.salePartPaid, sisa_hutang: '100000.000000', pembayaran: '100000' }]);
     expect(receipt()).toMatchObject({ tipe: 'Tunai', status: 'Lunas' });
   });

@@ -168,6 +168,7 @@ describe('TambahSetoran', () => {
 
   it.each([
     ['a refusal shows its message', jsonAnswer({ status: 'error', message: 'Setoran ditolak' }, 422), 'Setoran ditolak'],
+    ['a refusal without a message shows the failure text', jsonAnswer({ status: 'error' }, 422), 'Jaringan Bermasalah , Silahkan Coba Kembali'],
     ['a network failure', new TypeError('Failed to fetch'), 'Jaringan Bermasalah , Silahkan Coba Kembali'],
   ])('%s and keeps the form as filled', async (_case, stub, text) => {
     await open();

@@ -7,6 +7,7 @@ import { useSelector } from 'react-redux';
 import { DatePickerModal } from '../../platform/datePicker';
 import { pop, push, type ScreenProps } from '../../platform/navigation';
 import { getFeeMember, postTambahSetoran } from '../../core/api/apiEndpoint';
+import { failureText } from '../../core/api/answers';
 import { request } from '../../core/api/request';
 import type { AppState } from '../../core/store/types';
 import { digitsOf } from '../../core/values/numbers';
@@ -85,7 +86,7 @@ export default function TambahSetoran({ componentId }: ScreenProps<'TambahSetora
         });
         return KEEP_LOCKED;
       }
-      ui.showModalInformasi(result.kind === 'refused' ? String(result.message ?? '') : SETORAN_TEXTS.network);
+      ui.showModalInformasi(failureText(result, { network: SETORAN_TEXTS.network }));
     });
   };
 

@@ -4,6 +4,7 @@ import { renderApp, type Harness } from '../../test/harness';
 import { dialogText, passTime, press as pressNow, type, useClock, waitForIdle, waitForRequest } from '../../test/actions';
 import { SESSION_END_DELAY_MS } from '../../core/api/sessionEnd';
 import { jsonAnswer, stubPath } from '../../test/stubs';
+import { spoilAnswers } from '../../test/faults';
 import { getState } from '../../platform/navigation';
 import { expireAllTokens } from '../../devserver/auth';
 import { itemsOf } from '../../devserver/itemsStore';
@@ -153,16 +154,32 @@ describe('ItemsAdd on the new-product path', () => {
     expect(screen.getByTestId('items-add-unit-box-row-1').textContent).toBe('Pcs');
   });
 
-  it('a 401 on the save ends the session with the reason 500 ms later', async () => {
+  it('a 401 on the save (here already on the read before it) ends the session with the reason 500 ms later', async () => {
     await open(parentOf('Mi Kuah Baru'));
     await fill();
     act(() => void expireAllTokens(h!.server.state));
     useClock();
     await pressNow('items-add-submit');
-    await waitForRequest(h!, '/api/productCategory/create');
+    await waitForRequest(h!, '/api/productCategory');
     expect(stack()).toEqual(['Home', 'ItemsAdd']);
     await passTime(SESSION_END_DELAY_MS);
     await waitFor(() => expect(getState().stack!.children.map((c) => [c.name, c.passProps])).toEqual([['Login', { message: 'Session Telah Habis , Silahkan Login Kembali' }]]));
+  });
+});
+
+describe('a new product whose answer never came', () => {
+  it('stored: found among the outlet\'s products by its name, saved once', async () => {
+    await open(parentOf('Mi Kuah Baru'));
+    await fill();
+    spoilAnswers(h!, '/api/productCategory/create', 'not-json');
+    await press('items-add-submit');
+    expect(dialogText()).toBe('Items Berhasil Ditambahkan');
+    expect(itemsOf(h!.server.state).products.filter((p) => p.name === 'Mi Kuah Baru')).toHaveLength(1);
+    const looks = h!.requests.filter((r) => r.path === '/api/productCategory');
+    expect(looks).toHaveLength(2);
+    expect(looks[1].query.get('filter')).toContain('Mi Kuah Baru');
+    await press('modal-informasi-tutup');
+    expect(stack()).toEqual(['Home']);
   });
 });
 

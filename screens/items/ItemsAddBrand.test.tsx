@@ -5,6 +5,7 @@ import { dialogText, passTime, press as pressNow, type, useClock, waitForIdle, w
 import { SESSION_END_DELAY_MS } from '../../core/api/sessionEnd';
 import { expireAllTokens } from '../../devserver/auth';
 import { getState } from '../../platform/navigation';
+import { spoilAnswers } from '../../test/faults';
 import ItemsAddBrand from './ItemsAddBrand';
 
 let h: Harness | undefined;
@@ -65,15 +66,35 @@ describe('ItemsAddBrand', () => {
     expect(posts().map((r) => r.body)).toEqual([posts()[0].body, posts()[0].body]);
   });
 
-  it('a 401 on the save ends the session with the reason 500 ms later', async () => {
+  it('a 401 on the save (here already on the read before it) ends the session with the reason 500 ms later', async () => {
     await open();
     await type('items-add-brand-name', 'Merek Baru');
     expireAllTokens(h!.server.state);
     useClock();
     await pressNow('items-add-brand-submit');
-    await waitForRequest(h!, '/api/productBrand/create');
+    await waitForRequest(h!, '/api/productBrand');
     expect(stack()).toEqual(['Home', 'ItemsAddBrand']);
     await passTime(SESSION_END_DELAY_MS);
     await waitFor(() => expect(getState().stack!.children.map((c) => [c.name, c.passProps])).toEqual([['Login', { message: 'Session Telah Habis , Silahkan Login Kembali' }]]));
+  });
+});
+
+describe('a new brand whose answer never came', () => {
+  it.each([
+    ['stored: found among the brands by its name, saved once', true, 'Brand Berhasil Ditambahkan', 1],
+    ['not stored: a plain retry', false, 'Jaringan Bermasalah , Silahkan Coba Kembali', 0],
+  ] as const)('%s', async (_name, stored, shown, kept) => {
+    await open();
+    await type('items-add-brand-name', 'Kopi Senja');
+    const undo = spoilAnswers(h!, '/api/productBrand/create', 'html', { stored });
+    await press('items-add-brand-submit');
+    expect(dialogText()).toBe(shown);
+    expect(h!.server.state.catalog.brands.filter((b) => b.name === 'Kopi Senja')).toHaveLength(kept);
+    undo();
+    if (stored) return;
+    await press('modal-informasi-tutup');
+    await press('items-add-brand-submit');
+    expect(dialogText()).toBe('Brand Berhasil Ditambahkan');
+    expect(h!.server.state.catalog.brands.filter((b) => b.name === 'Kopi Senja')).toHaveLength(1);
   });
 });

@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
 import { dialogText, press as pressNow, type, waitForIdle } from '../../test/actions';
 import { bodyAnswer, stubPath } from '../../test/stubs';
+import { spoilAnswers } from '../../test/faults';
 import { getState } from '../../platform/navigation';
 import ItemsAddCategory from './ItemsAddCategory';
 
@@ -119,5 +120,19 @@ describe('ItemsAddCategory', () => {
     await press('items-category-parent');
     expect(h!.requests.filter((r) => r.path === LIST)).toHaveLength(2);
     expect(shownRows()).toHaveLength(4);
+  });
+});
+
+describe('a new category whose answer never came', () => {
+  it('stored under its parent: found in the tree by its name and parent, saved once', async () => {
+    await open();
+    await press('items-category-parent');
+    await press('items-category-box-row-1');
+    await type('items-category-name', 'Kopi Bubuk');
+    spoilAnswers(h!, SAVE, 'reset');
+    await press('items-category-submit');
+    expect(dialogText()).toBe('Kategori Berhasil Ditambahkan');
+    expect(h!.server.state.catalog.productGroups.filter((g) => g.name === 'Kopi Bubuk')).toMatchObject([{ parent_id: 1 }]);
+    expect(saves()).toHaveLength(1);
   });
 });

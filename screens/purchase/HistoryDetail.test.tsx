@@ -271,16 +271,15 @@ describe('the steppers and the bar', () => {
     const top = getState().stack!.children.at(-1)!;
     expect(top.name).toBe('PurchaseConfirm');
     const header = h!.store.getState().root.dataPurchase as Record<string, unknown>;
-    expect(header).toMatchObject({
+    // The old order's delivery type stays behind: the checkout asks for one.
+    expect(header).toEqual({
       distribution_center_id: P.supplierDue,
       supplier_id: P.supplierDue,
       nama_supplier: 'Cv. Sumber Rejeki',
       manual_supplier: false,
       keterangan: '',
-      delivery_type_id: 1,
-      delivery_type_name: 'Ambil Sendiri',
+      hutang: expect.objectContaining({ status: 'success', due: 2 }),
     });
-    expect(header.hutang).toMatchObject({ status: 'success', due: 2 });
     expect(top.passProps).toMatchObject({ dataPurchase: header, outlet: { id: 21 } });
   });
 });

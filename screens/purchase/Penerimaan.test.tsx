@@ -6,6 +6,7 @@ import { jsonAnswer, stubPath } from '../../test/stubs';
 import { getState } from '../../platform/navigation';
 import { SESSION_END_DELAY_MS } from '../../core/api/sessionEnd';
 import { RECEIPT_SEED_IDS as IDS } from '../../devserver/seed';
+import { lostAnswerCases } from '../../test/lostAnswer';
 import Penerimaan from './Penerimaan';
 import { dmyOf, isoOf } from './receiptLogic';
 
@@ -142,9 +143,9 @@ describe('Penerimaan: the parts of a line', () => {
     await press('penerimaan-item-0-add');
     expect(valueOf('penerimaan-item-0-qty-1')).toBe('4');
     expect(textOf('penerimaan-item-0-jumlah')).toBe('Jumlah Terima 6');
-    // 6 at "12500.50": the price is read as a number, the amount cut to whole rupiah.
-    expect(textOf('penerimaan-item-0-harga')).toBe('Rp12.500');
-    expect(textOf('penerimaan-item-0-subtotal')).toBe('Rp75.003');
+    // 6 at "12500.50": the price shown is the whole rupiah it rounds to, and the sub-total six of that.
+    expect(textOf('penerimaan-item-0-harga')).toBe('Rp12.501');
+    expect(textOf('penerimaan-item-0-subtotal')).toBe('Rp75.006');
 
     for (const [typed, stored] of [['', '0'], ['7.5', '7'], ['-5', '0']]) {
       await type('penerimaan-item-0-qty-1', typed);
@@ -238,16 +239,38 @@ describe('Penerimaan: the post', () => {
     expect(body.goods_receipt_detail[29]).toMatchObject({ id: 80530, goods_receipt_detail_exp: [] });
   });
 
+  it('more than is still open is refused on the device with the open quantity, in parts too; nothing is sent until it fits', async () => {
+    await open();
+    await chooseOrder(IDS.manualOrder);
+    await press('penerimaan-item-0-add');
+    for (const typed of [['9'], ['4', '3']]) {
+      for (const [j, qty] of typed.entries()) {
+        if (j > 0) await press('penerimaan-item-0-add');
+        await type(`penerimaan-item-0-qty-${j}`, qty);
+      }
+      await proses();
+      expect(dialogText()).toBe('Jumlah penerimaan untuk produk Minyak Goreng Sania 2 Liter (PCS) melebihi sisa 6');
+      await press('modal-informasi-tutup');
+      expect(requestsTo(h!, POST)).toEqual([]);
+    }
+    await type('penerimaan-item-0-qty-1', '2');
+    await proses();
+    expect(postedBodies()[0].goods_receipt_detail[0].goods_receipt_detail_exp.map((p: { qty: number }) => p.qty)).toEqual([4, 2]);
+    expect(dialogText()).toBe('Penerimaan Berhasil Ditambahkan');
+  });
+
   it('a refusal keeps everything and a second post sends the same dates; another order drops the earlier lines', async () => {
     await open();
+    const refusal = 'Penerimaan untuk PO ini sedang dikunci';
+    stubPath(h!, POST, () => jsonAnswer({ status: 'error', message: refusal }, 422));
     await type('penerimaan-no-pengiriman', 'SJ-02');
     await chooseOrder(IDS.manualOrder);
     await press('penerimaan-item-0-add');
-    await type('penerimaan-item-0-qty-0', '9');
+    await type('penerimaan-item-0-qty-0', '5');
     await proses();
-    expect(dialogText()).toBe('Jumlah untuk produk Minyak Goreng Sania 2 Liter melebihi sisa pesanan');
+    expect(dialogText()).toBe(refusal);
     await press('modal-informasi-tutup');
-    expect(valueOf('penerimaan-item-0-qty-0')).toBe('9');
+    expect(valueOf('penerimaan-item-0-qty-0')).toBe('5');
     expect(textOf('penerimaan-item-0-exp-0')).toBe(dmyOf(new Date()));
     expect(valueOf('penerimaan-no-pengiriman')).toBe('SJ-02');
     await proses();
@@ -317,5 +340,26 @@ describe('Penerimaan: failures', () => {
     await passTime(SESSION_END_DELAY_MS);
     await waitFor(() => expect(getState().stack?.children[0]?.name).toBe('Login'));
     expect(getState().stack!.children[0].passProps).toEqual(message === undefined ? {} : { message });
+  });
+});
+
+describe('Penerimaan: a receipt whose answer is lost', () => {
+  lostAnswerCases({
+    ready: async () => {
+      const harness = await open();
+      await chooseOrder(IDS.manualOrder);
+      await press('penerimaan-item-0-add');
+      await type('penerimaan-item-0-qty-0', '2');
+      return harness;
+    },
+    send: () => press('penerimaan-proses'),
+    postPath: POST,
+    lookUpPath: linesPath(IDS.manualOrder),
+    // The lines' read just before the post.
+    readsBeforePost: 1,
+    records: (harness) => harness.server.state.postedReceipts.length,
+    succeeded: () => dialogText() === 'Penerimaan Berhasil Ditambahkan',
+    warning: 'Penerimaan Mungkin Sudah Tercatat, Periksa Daftar PO Sebelum Mengulang',
+    network: 'Jaringan Bermasalah , Silahkan Coba Kembali',
   });
 });

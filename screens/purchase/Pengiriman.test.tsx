@@ -6,6 +6,7 @@ import { jsonAnswer, stubPath } from '../../test/stubs';
 import { getState } from '../../platform/navigation';
 import { SESSION_END_DELAY_MS } from '../../core/api/sessionEnd';
 import { RECEIPT_SEED_IDS as IDS } from '../../devserver/seed';
+import { lostAnswerCases } from '../../test/lostAnswer';
 import Pengiriman from './Pengiriman';
 import { isoOf } from './receiptLogic';
 
@@ -68,8 +69,9 @@ describe('Pengiriman', () => {
     expect(valueOf('pengiriman-item-1-qty-0')).toBe('0');
     await type('pengiriman-item-1-qty-0', '3.9');
     expect(valueOf('pengiriman-item-1-qty-0')).toBe('3');
-    // 3 at "17000.50", cut to whole rupiah.
-    expect(textOf('pengiriman-item-1-subtotal')).toBe('Rp51.001');
+    // 3 at "17000.50": the unit price shown is the whole rupiah it rounds to, the sub-total three of that.
+    expect(textOf('pengiriman-item-1-harga')).toBe('Rp17.001');
+    expect(textOf('pengiriman-item-1-subtotal')).toBe('Rp51.003');
     await type('pengiriman-item-0-qty-0', '2');
     await press('pengiriman-item-0-clear-0');
     expect(valueOf('pengiriman-item-0-qty-0')).toBe('0');
@@ -180,5 +182,26 @@ describe('Pengiriman', () => {
     await passTime(SESSION_END_DELAY_MS);
     await waitFor(() => expect(getState().stack?.children[0]?.name).toBe('Login'));
     expect(getState().stack!.children[0].passProps).toEqual(message === undefined ? {} : { message });
+  });
+});
+
+describe('Pengiriman: a delivery whose answer is lost', () => {
+  lostAnswerCases({
+    ready: async () => {
+      const harness = await open();
+      await chooseOrder(IDS.deliveryOrder);
+      await choosePayment();
+      await type('pengiriman-item-0-qty-0', '1');
+      return harness;
+    },
+    send: () => press('pengiriman-proses'),
+    postPath: POST,
+    lookUpPath: linesPath(IDS.deliveryOrder),
+    // The lines' read just before the post.
+    readsBeforePost: 1,
+    records: (harness) => harness.server.state.postedDeliveries.length,
+    succeeded: () => dialogText() === 'Pengiriman Berhasil Disimpan',
+    warning: 'Pengiriman Mungkin Sudah Tercatat, Periksa Daftar PO Sebelum Mengulang',
+    network: 'Jaringan Bermasalah , Silahkan Coba Kembali',
   });
 });

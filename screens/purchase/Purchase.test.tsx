@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { renderApp, signedIn, type Harness } from '../../test/harness';
 import { dialogText, press, requestsTo, type, waitForIdle, waitForRequest } from '../../test/actions';
-import { getState } from '../../platform/navigation';
+import { getState, handleBack } from '../../platform/navigation';
 import { deleteAllPo, insertPo } from '../../core/db/localDatabase';
 import { PURCHASE_SEED_IDS as IDS } from '../../devserver/seed';
 import { newLine, type CatalogueProduct } from './basket';
@@ -78,6 +78,24 @@ describe('the supplier sheet', () => {
     await waitForIdle(h!);
     expect(requestsTo(h!, '/api/organisasi/purchaseOrder')).toHaveLength(1);
     expect(supplierRows()).toHaveLength(5);
+  });
+
+  it('the hardware back closes the open sheet and leaves the hub in place; the next back leaves it', async () => {
+    h = await renderApp({
+      screens: { Purchase },
+      session: { ...signedIn, tipeOrganisasiLogin: 'retail' },
+      stubs: STUBS,
+      root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }, { name: 'Purchase' }] } },
+    });
+    await waitForIdle(h);
+    await press('purchase-supplier');
+    await waitForIdle(h);
+    await screen.findByTestId('purchase-supplier-sheet');
+    await act(async () => void handleBack());
+    await waitFor(() => expect(screen.queryByTestId('purchase-supplier-sheet')).toBeNull());
+    expect(getState().stack!.children.map((c) => c.name)).toEqual(['Home', 'Purchase']);
+    await act(async () => void handleBack());
+    expect(getState().stack!.children.map((c) => c.name)).toEqual(['Home']);
   });
 
   it('a choice asks the credit and the supplier centre\'s categories; "Lihat Semua Kategori" asks 1000 from then on', async () => {

@@ -17,6 +17,7 @@ import { RefreshableScrollView } from '../../core/widgets/RefreshableScrollView'
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { boldFont, deviceWidth, nameFont } from '../../core/widgets/Styles';
 import { colors } from '../../core/widgets/theme';
+import { useBoxes } from '../../core/widgets/useBoxes';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import { readBasket, countBasket } from './basket';
 import {
@@ -61,9 +62,10 @@ export default function Purchase({ componentId }: PurchaseProps) {
   const [dataPromo, setDataPromo] = useState<PromoRecord[]>([]);
   const [isLoadingPromo, setIsLoadingPromo] = useState(false);
   const [totalItems, setTotalItems] = useState(0);
-  const [sheet, setSheet] = useState(false);
   const ui = useDialogs('Loading...');
   const { setIsLoading, showModalInformasi } = ui;
+  // Back closes the supplier sheet before it leaves the hub.
+  const boxes = useBoxes<'supplier'>(componentId);
 
   // Read by the requests and the header when they run, not as a render saw them.
   const chosen = useRef<SupplierRow | null>(null);
@@ -121,7 +123,7 @@ export default function Purchase({ componentId }: PurchaseProps) {
       return;
     }
     setDataSupplier(result.data);
-    setSheet(true);
+    boxes.show('supplier');
   };
 
   /** The checkout's callback: the centre's product list, handed on to the catalogue. */
@@ -153,7 +155,7 @@ export default function Purchase({ componentId }: PurchaseProps) {
   }, []);
 
   const openSupplier = () => {
-    if (dataSupplier.length > 0) setSheet(true);
+    if (dataSupplier.length > 0) boxes.show('supplier');
     else void getDataSupplier();
   };
 
@@ -167,7 +169,7 @@ export default function Purchase({ componentId }: PurchaseProps) {
         purchaseSupplier: { paramsSupplierId: picked.id, paramsSupplierNama: picked.name, paramsSupplierParentId: picked.parent_id },
       }),
     );
-    setSheet(false);
+    boxes.close();
     void getDataCreditLimit(picked);
     void getDataProductCategory();
   };
@@ -300,7 +302,7 @@ export default function Purchase({ componentId }: PurchaseProps) {
         </View>
       </RefreshableScrollView>
 
-      <BottomSheet visible={sheet} onClose={() => setSheet(false)} height="full" testID="purchase-supplier-sheet">
+      <BottomSheet visible={boxes.isOpen('supplier')} onClose={boxes.close} height="full" testID="purchase-supplier-sheet">
         <Text style={styles.sheetTitle}>Pilih Supplier</Text>
         <TextInput
           testID="purchase-supplier-search"

@@ -1,15 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
-import { renderApp, type Harness } from '../../test/harness';
+import { renderApp, type Harness, type HarnessOptions } from '../../test/harness';
 import { dialogText, press, requestsTo, waitForIdle, waitForRequest } from '../../test/actions';
-import { jsonAnswer, stubPath } from '../../test/stubs';
-import { getState } from '../../platform/navigation';
+import { holdPath, jsonAnswer, stubPath } from '../../test/stubs';
+import { getState, push } from '../../platform/navigation';
 import { deleteAllPo, insertPo } from '../../core/db/localDatabase';
+import { changeDataPurchase, changeSupplier } from '../../core/store/storeActions';
 import type { PromoRecord } from '../../core/api/resources/promos';
-import { PURCHASE_ORDER_SEED_IDS as PO, PURCHASE_SEED_IDS as IDS } from '../../devserver/seed';
+import { PURCHASE_ORDER_SEED_IDS as PO, PURCHASE_SEED_IDS as IDS, SEED_IDS } from '../../devserver/seed';
 import { newLine } from './basket';
 import type { PurchaseConfirmParams } from './screens';
 import PurchasePromoDetail from './PurchasePromoDetail';
+import PurchaseConfirm from './PurchaseConfirm';
 
 let h: Harness | undefined;
 beforeEach(async () => {
@@ -40,12 +42,21 @@ const promo = (id: number, type: PromoRecord['type'], over: Partial<PromoRecord>
 
 const products = '/apiBridging/productCategory/salesOrder';
 
-async function open(data: PromoRecord, options: { before?: (h: Harness) => void } = {}) {
-  h = await renderApp({
-    screens: { PurchasePromoDetail },
-    stubs: ['Home', 'Login', 'Purchase', 'PurchaseConfirm'],
-    root: { stack: { id: 'Lumbra', children: [{ name: 'PurchasePromoDetail', passProps: { data } }] } },
-  });
+async function open(data: PromoRecord, options: { before?: (h: Harness) => void; store?: (h: Harness) => void; checkout?: boolean } = {}) {
+  const screens: HarnessOptions['screens'] = options.checkout ? { PurchasePromoDetail, PurchaseConfirm } : { PurchasePromoDetail };
+  const stubs = ['Home', 'Login', 'Purchase', ...(options.checkout ? ['HistoryTransaksi'] : ['PurchaseConfirm'])];
+  if (options.store) {
+    // What the store holds before the promotion opens: Home first, the promotion pushed on it.
+    h = await renderApp({ screens, stubs, root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }] } } });
+    options.store(h);
+    await act(async () => void push('Lumbra', { name: 'PurchasePromoDetail', passProps: { data } }));
+  } else {
+    h = await renderApp({
+      screens,
+      stubs,
+      root: { stack: { id: 'Lumbra', children: [{ name: 'PurchasePromoDetail', passProps: { data } }] } },
+    });
+  }
   options.before?.(h);
   await waitForRequest(h, products);
   await waitForIdle(h);
@@ -57,7 +68,7 @@ const cards = () => screen.queryAllByTestId(/^product-card-\d+$/).map((c) => Num
 const bar = () => screen.queryByTestId('purchase-basket-bar-text')?.textContent ?? null;
 
 describe('a promotion', () => {
-  it('shows its picture, name and terms, and its products asked in one page for the active outlet', async () => {
+  it('shows its picture, name and terms, and its products asked in one page of the centre for the active outlet', async () => {
     await open(promo(PO.promoProduct, 'promo_product'));
     expect(screen.getByTestId('promo-detail-name').textContent).toBe('Promo 501');
     expect(screen.getByTestId('promo-detail-masa-berlaku').textContent).toBe('01 Januari 2024 -31 Desember 2030');
@@ -68,8 +79,8 @@ describe('a promotion', () => {
       ['page', '1'],
       ['take', '1000'],
       ['manual_supplier', 'false'],
-      ['parent_organisasi', '12'],
-      ['organisasi_id', '21'],
+      ['parent_organisasi', '1'],
+      ['organisasi_id', '1'],
       ['customer_id', '21'],
       ['promo_id', '501'],
       ['jenis_promo', '0'],
@@ -135,5 +146,86 @@ describe('a promotion', () => {
     await open(promo(PO.promoProduct, 'promo_product'));
     await press('promo-detail-tambah-produk');
     expect(getState().stack!.children.at(-1)!.name).toBe('Purchase');
+  });
+});
+
+describe('the centre of a promotion', () => {
+  const credit = '/apiBridging/creditLimit';
+  const header = () => h!.store.getState().root.dataPurchase;
+  const chooseOnHub = (h: Harness) =>
+    void h.store.dispatch(
+      changeSupplier({ purchaseSupplier: { paramsSupplierId: IDS.supplierOverLimit, paramsSupplierNama: 'Gudang Timur-Selatan', paramsSupplierParentId: SEED_IDS.distributionCenter } }),
+    );
+
+  it('a supplier chosen on the hub is asked for the products and names the header, with its credit', async () => {
+    await open(promo(PO.promoProduct, 'promo_product'), { store: chooseOnHub });
+    const asked = requestsTo(h!, products)[0].query;
+    expect([asked.get('parent_organisasi'), asked.get('organisasi_id')]).toEqual(['1', String(IDS.supplierOverLimit)]);
+    expect(cards()).toEqual([IDS.productBeras, IDS.productMinyak]);
+    expect((await waitForRequest(h!, credit)).url.split('?')[1]).toBe(`organisasi_id=${IDS.supplierOverLimit}&customer_id=21&mode=salesOrderBridging`);
+    await waitFor(() =>
+      expect(header()).toEqual({
+        distribution_center_id: IDS.supplierOverLimit,
+        supplier_id: IDS.supplierOverLimit,
+        nama_supplier: 'Gudang Timur-Selatan',
+        manual_supplier: false,
+        keterangan: '',
+        hutang: expect.objectContaining({ status: 'success', creditLimit: 1000000, sisaHutang: 1500000 }),
+      }),
+    );
+  });
+
+  it.each([
+    ['nothing since the sign-in', () => undefined],
+    [
+      'a re-order\'s header',
+      (h: Harness) =>
+        void h.store.dispatch(
+          changeDataPurchase({ dataPurchase: { distribution_center_id: IDS.supplierDue, supplier_id: IDS.supplierDue, delivery_type_id: 1, hutang: null } }),
+        ),
+    ],
+  ])('with %s in the store, opening it writes the centre\'s header', async (_name, before) => {
+    await open(promo(PO.promoProduct, 'promo_product'), { store: before });
+    await waitForRequest(h!, credit);
+    await waitFor(() => expect(header()).toMatchObject({ distribution_center_id: 1, supplier_id: 1, hutang: { status: 'success' } }));
+    expect(header()).not.toHaveProperty('delivery_type_id');
+  });
+
+  it('a credit answer that comes after another screen wrote its header leaves that header', async () => {
+    h = await renderApp({ screens: { PurchasePromoDetail }, stubs: ['Home', 'Login'], root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }] } } });
+    const held = holdPath(h, credit);
+    await act(async () => void push('Lumbra', { name: 'PurchasePromoDetail', passProps: { data: promo(PO.promoProduct, 'promo_product') } }));
+    await waitForRequest(h, products);
+    const other = { distribution_center_id: IDS.supplierDue, supplier_id: IDS.supplierDue, hutang: null };
+    act(() => void h!.store.dispatch(changeDataPurchase({ dataPurchase: other })));
+    held.release();
+    await waitForRequest(h, credit);
+    await waitForIdle(h);
+    expect(header()).toBe(other);
+  });
+
+  it('ordered from a fresh sign-in without a catalogue: the checkout asks the centre\'s payment types and the order goes to it', async () => {
+    await open(promo(PO.promoProduct, 'promo_product'), { checkout: true, store: () => undefined });
+    await press(`product-card-${IDS.productBeras}`);
+    await press(`varian-${IDS.variantBerasPromo}-add`);
+    await waitFor(() => expect(screen.getByTestId(`varian-${IDS.variantBerasPromo}-qty`).textContent).toBe('1'));
+    await press('purchase-variant-simpan');
+    await waitFor(() => expect(bar()).toBe('1 Item | Rp10.000'));
+    await press('purchase-basket-bar');
+    await screen.findByTestId('confirm-buat-pesanan');
+    await waitFor(() => expect(screen.getAllByTestId(/^confirm-line-\d+-check$/).map((c) => c.getAttribute('aria-checked'))).toEqual(['true']));
+
+    await press('confirm-pengiriman');
+    await press('radio-row-2');
+    await press('confirm-delivery-pilih');
+    await press('confirm-payment');
+    await screen.findByTestId('confirm-payment-sheet');
+    expect(requestsTo(h!, '/apiBridging/paymentType')[0].query.get('organisasi_id')).toBe('1');
+    await press(`radio-row-${PO.tunai}`);
+    await press('confirm-buat-pesanan');
+    await press('modal-konfirmasi-y');
+    await screen.findByText('Order Anda Telah Kami Terima');
+    expect(dialogText()).toBeNull();
+    expect(h!.server.state.purchaseOrders.map((o) => [o.supplier_id, o.delivery_type_id, o.payment_type_id])).toEqual([[1, 2, PO.tunai]]);
   });
 });

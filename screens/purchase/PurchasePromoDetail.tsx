@@ -1,10 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { push, useBackHandler, type ScreenProps } from '../../platform/navigation';
 import { listRows } from '../../core/api/answers';
 import { request } from '../../core/api/request';
 import { findOutlet } from '../../core/store/activeOutlet';
+import { changeDataPurchase } from '../../core/store/storeActions';
+import { isRecord } from '../../core/values/records';
 import type { AppState } from '../../core/store/types';
 import { PageError } from '../../core/widgets/PageError';
 import { ProductCardItem } from '../../core/widgets/ProductCardItem';
@@ -16,7 +18,8 @@ import { useDialogs } from '../../core/widgets/useDialogs';
 import { markedVariant, type CatalogueProduct } from './basket';
 import { BasketBar, QtySheet, VariantSheet, type VariantSheetActions } from './parts/CatalogueSheets';
 import { usePurchaseBasket } from './parts/usePurchaseBasket';
-import { TEXT_NETWORK, masaBerlaku, promoProductsUrl } from './purchaseConfirmLogic';
+import { TEXT_NETWORK, masaBerlaku, promoCentre, promoProductsUrl } from './purchaseConfirmLogic';
+import { creditLimitUrl, purchaseHeader } from './purchaseLogic';
 
 export type PurchasePromoDetailProps = ScreenProps<'PurchasePromoDetail'>;
 
@@ -30,10 +33,15 @@ export default function PurchasePromoDetail({ componentId, data }: PurchasePromo
   const outletLogin = useSelector((s: AppState) => s.root.outletLogin);
   const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
   const userToken = useSelector((s: AppState) => s.root.userToken) ?? '';
+  const purchaseSupplier = useSelector((s: AppState) => s.root.purchaseSupplier);
+  const dispatch = useDispatch();
+  const store = useStore<AppState>();
   const ui = useDialogs('Loading...');
   const { setIsLoading, showModalInformasi } = ui;
 
   const [outlet] = useState(() => findOutlet(outletLogin, outletAktifLogin));
+  // The centre is fixed when the promotion opens, as a catalogue fixes its supplier.
+  const [centre] = useState(() => promoCentre(purchaseSupplier));
   const [dataProduct, setDataProduct] = useState<CatalogueProduct[]>([]);
   const [isLoadingProduct, setIsLoadingProduct] = useState(true);
   const [productVariantId, setProductVariantId] = useState<number | null>(null);
@@ -55,7 +63,7 @@ export default function PurchasePromoDetail({ componentId, data }: PurchasePromo
   const getPromoProduct = async () => {
     const mine = ++asked.current;
     const { userToken: token, outletAktifLogin: customer } = latest.current;
-    const result = listRows<CatalogueProduct>(await request({ url: promoProductsUrl(data, outlet, customer), token }));
+    const result = listRows<CatalogueProduct>(await request({ url: promoProductsUrl(data, centre, customer), token }));
     if (!mounted.current || mine !== asked.current) return;
     setIsLoadingProduct(false);
     if (result.ok) {
@@ -67,7 +75,23 @@ export default function PurchasePromoDetail({ componentId, data }: PurchasePromo
     if (result.kind === 'network') showModalInformasi(TEXT_NETWORK);
   };
 
+  /**
+   * Opening a promotion writes the order header of its centre, as opening a
+   * catalogue does, so that its checkout can order; the credit answer joins
+   * it while no other screen has written a header since.
+   */
+  const writeHeader = async () => {
+    const header = purchaseHeader(centre, null);
+    dispatch(changeDataPurchase({ dataPurchase: header }));
+    const result = await request({ url: creditLimitUrl(centre.id, outletAktifLogin), token: userToken });
+    // Without an answer the header keeps no credit, as the hub's does before one arrives.
+    const answer = 'body' in result && isRecord(result.body) ? { ...result.body } : null;
+    if (!mounted.current || store.getState().root.dataPurchase !== header || !answer) return;
+    dispatch(changeDataPurchase({ dataPurchase: { ...header, hutang: answer } }));
+  };
+
   useEffect(() => {
+    void writeHeader();
     const timer = setTimeout(() => void getPromoProduct(), PROMO_PRODUCTS_DELAY_MS);
     return () => clearTimeout(timer);
     // Once, after the screen opened.

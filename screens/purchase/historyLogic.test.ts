@@ -148,7 +148,7 @@ describe('the payment rows', () => {
 });
 
 describe('the re-order', () => {
-  it('the header names the copied order\'s supplier and carries the credit answer', () => {
+  it('the header names only the copied order\'s supplier and carries the credit answer', () => {
     const credit = { status: 'success', creditLimit: 10 };
     expect(
       reorderHeader(
@@ -170,8 +170,6 @@ describe('the re-order', () => {
       nama_supplier: 'Cv. Sumber Rejeki',
       manual_supplier: false,
       keterangan: '',
-      delivery_type_id: 1,
-      delivery_type_name: 'Ambil Sendiri',
       hutang: credit,
     });
   });

@@ -199,16 +199,18 @@ export const reorderUrl = (order: SalesOrderRecord, lines: readonly SalesOrderLi
     { spaced: true },
   )}&take=1000`;
 
-/** The header the re-order hands the checkout: the copied order's supplier and the credit answer for it. */
+/**
+ * The header the re-order hands the checkout: the copied order's supplier and
+ * the credit answer for it, nothing else of the old order (its delivery type
+ * is the user's to choose again).
+ */
 export function reorderHeader(record: PurchaseHistoryRecord, credit: Record<string, unknown> | null): PurchaseHeader {
   return {
     distribution_center_id: record.distribution_center_id ?? '',
     supplier_id: record.supplier_id ?? '',
     nama_supplier: record.supplier_name ?? '',
-    manual_supplier: record.manual_supplier as false,
-    keterangan: record.keterangan ?? '',
-    delivery_type_id: record.delivery_type_id,
-    delivery_type_name: record.delivery_type_name,
+    manual_supplier: false,
+    keterangan: '',
     hutang: credit,
   };
 }

@@ -19,6 +19,7 @@ import {
   masaBerlaku,
   paymentChoice,
   paymentTypeBridgingUrl,
+  promoCentre,
   promoProductsUrl,
   typedQtyDelay,
 } from './purchaseConfirmLogic';
@@ -241,15 +242,21 @@ describe('requests', () => {
     expect(jenisPromo(type)).toBe(jenis);
   });
 
-  it('asks a promotion\'s products in one page with the active outlet\'s scope', () => {
+  it.each([
+    ['the supplier chosen on the hub', { paramsSupplierId: 31, paramsSupplierNama: 'Gudang Timur-Selatan', paramsSupplierParentId: 1 }, ['1', '31'], 'Gudang Timur-Selatan'],
+    ['none chosen since the sign-in', { paramsSupplierId: '', paramsSupplierNama: '', paramsSupplierParentId: '' }, ['1', '1'], ''],
+    ['no record at all', null, ['1', '1'], ''],
+  ])('asks a promotion\'s products in one page from its centre: %s', (_name, supplier, [parent, organisasi], name) => {
     const promo = { id: 511, type: 'promo_strata', type_detail: 'Promo Grosir' } as PromoRecord;
-    const url = new URL(promoProductsUrl(promo, { id: 21, parent_id: 12 }, 21));
+    const centre = promoCentre(supplier);
+    expect(centre.name).toBe(name);
+    const url = new URL(promoProductsUrl(promo, centre, 21));
     expect([...url.searchParams]).toEqual([
       ['page', '1'],
       ['take', '1000'],
       ['manual_supplier', 'false'],
-      ['parent_organisasi', '12'],
-      ['organisasi_id', '21'],
+      ['parent_organisasi', parent],
+      ['organisasi_id', organisasi],
       ['customer_id', '21'],
       ['promo_id', '511'],
       ['jenis_promo', '1'],

@@ -3,14 +3,14 @@
 // the checkout and the promo screens.
 import { getForPurchaseOrderOfficial, getPaymentTypeBridging } from '../../core/api/apiEndpoint';
 import { listQuery } from '../../core/api/listQuery';
-import type { PromoRecord } from '../../core/api/resources/promos';
+import { PROMO_DISTRIBUTION_CENTER, type PromoRecord } from '../../core/api/resources/promos';
 import { queryValue } from '../../core/api/resources/search';
 import type { POList } from '../../core/db/localDatabase';
-import type { Outlet } from '../../core/store/types';
+import type { Outlet, PurchaseSupplier } from '../../core/store/types';
 import { isRecord } from '../../core/values/records';
 import { dateTimeHelper } from '../../core/widgets/dateTimeHelper';
 import { countBasket } from './basket';
-import type { PurchaseHeader } from './purchaseLogic';
+import type { PurchaseHeader, SupplierRow } from './purchaseLogic';
 
 export const TEXT_NETWORK = 'Jaringan Bermasalah , Silahkan Coba Kembali';
 export const TEXT_EMPTY_BASKET = 'Keranjang Belanja Masih Kosong';
@@ -175,17 +175,20 @@ export interface OrderBodyInput {
   header: PurchaseHeader;
 }
 
-/** The purchase order; the header's fields come last, so they win over a field of the same name. */
+/**
+ * The purchase order: the header's fields follow the checkout's, but what the
+ * user chose here wins over a header field of the same name (a header written
+ * elsewhere may carry an older order's delivery type).
+ */
 export function buildOrderBody({ now, outlet, lines, pengirimanId, paymentTypeId, header }: OrderBodyInput): Record<string, unknown> {
-  return {
+  const chosen = {
     tgl: localDate(now),
     organisasi_id: outlet?.id ?? null,
     purchase_order_detail: convertBeforePost(lines),
     delivery_type_id: pengirimanId,
     payment_type_id: paymentTypeId,
-    ...header,
-    hutang: header.hutang ?? null,
   };
+  return { ...chosen, ...header, hutang: header.hutang ?? null, ...chosen };
 }
 
 // ---- requests ----
@@ -207,14 +210,26 @@ export function jenisPromo(type: unknown): 0 | 1 | 2 {
   return 0;
 }
 
-/** A promotion's products, all in one page, scoped by the active outlet. */
-export const promoProductsUrl = (promo: PromoRecord, outlet: Outlet | null, outletAktifLogin: unknown): string =>
+/**
+ * The centre a promotion is asked from and ordered under: the supplier last
+ * chosen on the hub, as the catalogue asks it; with none, the centre whose
+ * promotions are listed, which sells as its own supplier.
+ */
+export function promoCentre(supplier: PurchaseSupplier | null | undefined): SupplierRow {
+  if (supplier && !isBlankId(supplier.paramsSupplierId)) {
+    return { id: supplier.paramsSupplierId, name: String(supplier.paramsSupplierNama ?? ''), parent_id: supplier.paramsSupplierParentId };
+  }
+  return { id: PROMO_DISTRIBUTION_CENTER, name: '', parent_id: PROMO_DISTRIBUTION_CENTER };
+}
+
+/** A promotion's products, all in one page, from its centre for the active outlet. */
+export const promoProductsUrl = (promo: PromoRecord, centre: SupplierRow, outletAktifLogin: unknown): string =>
   listQuery(getForPurchaseOrderOfficial, {
     page: 1,
     take: 1000,
     manual_supplier: 'false',
-    parent_organisasi: queryValue(outlet?.parent_id),
-    organisasi_id: queryValue(outlet?.id),
+    parent_organisasi: queryValue(centre.parent_id),
+    organisasi_id: queryValue(centre.id),
     customer_id: queryValue(outletAktifLogin),
     promo_id: queryValue(promo.id),
     jenis_promo: jenisPromo(promo.type),

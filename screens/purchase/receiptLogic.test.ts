@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest';
 import {
   addPart,
   checkDelivery,
+  checkReceiptParts,
   dateOfDmy,
   deliveryBody,
   dmyToIso,
   goodsReceiptBody,
+  hargaText,
   isManualMode,
   loadsLinesAtOnce,
   newDeliveryPart,
@@ -59,6 +61,22 @@ describe('the add control', () => {
     expect(newDeliveryPart().id_tmp).toBe(String(Number(next.parts[1].id_tmp) + 1));
   });
 
+  const part = (qty: number): ReceiptPart => ({ key: qty, id_tmp: String(qty), id: null, purchase_order_detail_id: 1, qty, exp_date: '01/06/2024' });
+
+  it.each([
+    ['within what is open', [[part(6)], [part(5)]], null],
+    ['one part above it', [[part(7)]], 'Jumlah penerimaan untuk produk Minyak (PCS) melebihi sisa 6'],
+    ['parts that add up above it', [[part(6)], [part(3), part(3)]], 'Jumlah penerimaan untuk produk Gula (KG) melebihi sisa 5'],
+    ['a line with nothing open', [[], [], [part(1)]], 'Jumlah penerimaan untuk produk Teh (BOX) melebihi sisa 0'],
+  ])('a receipt %s', (_name, parts, text) => {
+    const lines = [
+      { product: { name: 'Minyak' }, uom: { name: 'PCS' }, qty_order: 10, qty_terima: 4 },
+      { product: { name: 'Gula' }, uom: { name: 'KG' }, qty_order: '5', qty_terima: 0 },
+      { product: { name: 'Teh' }, uom: { name: 'BOX' }, qty_order: 2, qty_terima: 3 },
+    ];
+    expect(checkReceiptParts(lines, parts)).toBe(text);
+  });
+
   it('a line without figures says it is full and draws no NaN', () => {
     expect(addPart({}, [], '01/06/2024')).toEqual({ message: 'Jumlah penerimaan untuk produk  () sudah mencukupi' });
   });
@@ -66,12 +84,16 @@ describe('the add control', () => {
 
 describe('money and dates', () => {
   it.each([
-    [3, '12500.50', 'Rp37.501'],
-    [2, 17000, 'Rp34.000'],
-    [0, '12500.50', 'Rp0'],
-    [2, undefined, 'Rp0'],
-    [2, 'abc', 'Rp0'],
-  ])('Sub Total of %d at %j is %s', (qty, harga, text) => expect(subTotalText(qty, harga)).toBe(text));
+    [3, '12500.50', 'Rp12.501', 'Rp37.503'],
+    [6, '7500.25', 'Rp7.500', 'Rp45.000'],
+    [2, 17000, 'Rp17.000', 'Rp34.000'],
+    [0, '12500.50', 'Rp12.501', 'Rp0'],
+    [2, undefined, 'Rp0', 'Rp0'],
+    [2, 'abc', 'Rp0', 'Rp0'],
+  ])('%d at %j: Harga Satuan %s, Sub Total %s, both of one whole figure', (qty, harga, unit, total) => {
+    expect(hargaText(harga)).toBe(unit);
+    expect(subTotalText(qty, harga)).toBe(total);
+  });
 
   it.each([
     ['05/06/2024', '2024-06-05'],

@@ -101,17 +101,36 @@ export const loadsLinesAtOnce = (row: OrderRow): boolean => row.manual_supplier 
 
 /** What is still to be received of a line with these parts. */
 export function remainingOf(line: ReceiptLineRecord, parts: readonly ReceiptPart[]): number {
-  return figureNumber(line.qty_order) - (leadingInteger(line.qty_terima) + partsSum(parts));
+  return openQty(line) - partsSum(parts);
 }
 
 export const fullText = (line: ReceiptLineRecord): string =>
   `Jumlah penerimaan untuk produk ${shown(line.product?.name)} (${shown(line.uom?.name)}) sudah mencukupi`;
 
-/** "Harga Satuan". */
-export const hargaText = (harga: unknown): string => convertToRupiah(String(figureNumber(harga)));
+/** The unit price in whole rupiah, the one figure both the price and the sub-total show; unreadable counts 0. */
+export const unitPrice = (harga: unknown): number => Math.round(figureNumber(harga));
 
-/** "Sub Total": the quantity times the unit price; an unreadable price counts 0. */
-export const subTotalText = (qty: number, harga: unknown): string => convertToRupiah(String(qty * figureNumber(harga)));
+/** "Harga Satuan". */
+export const hargaText = (harga: unknown): string => convertToRupiah(String(unitPrice(harga)));
+
+/** "Sub Total": the quantity times the shown unit price. */
+export const subTotalText = (qty: number, harga: unknown): string => convertToRupiah(String(qty * unitPrice(harga)));
+
+/** Still open of a line before this receipt: ordered less received so far. */
+export const openQty = (line: ReceiptLineRecord): number => figureNumber(line.qty_order) - leadingInteger(line.qty_terima);
+
+export const overOpenText = (line: ReceiptLineRecord, open: number): string =>
+  `Jumlah penerimaan untuk produk ${shown(line.product?.name)} (${shown(line.uom?.name)}) melebihi sisa ${Math.max(0, open)}`;
+
+/** The first line whose parts add up to more than is still open, as its text; null when none does. */
+export function checkReceiptParts(lines: readonly ReceiptLineRecord[], parts: readonly (readonly ReceiptPart[] | undefined)[]): string | null {
+  for (const [i, line] of lines.entries()) {
+    const open = openQty(line);
+    // A line received in full before (or over) takes no more, but nothing typed is no fault.
+    if (partsSum(parts[i] ?? []) > Math.max(0, open)) return overOpenText(line, open);
+  }
+  return null;
+}
 
 /**
  * The add control: a part proposing what is still to be received, or the

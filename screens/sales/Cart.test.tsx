@@ -244,6 +244,18 @@ describe('the order', () => {
     });
   });
 
+  it('two taps in one tick order once', async () => {
+    await open();
+    await fillCash('30000');
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('cart-proses'));
+      fireEvent.click(screen.getByTestId('cart-proses'));
+    });
+    await waitForIdle(h!);
+    expect(posts()).toHaveLength(1);
+    expect(h!.server.state.salesOrders).toHaveLength(1);
+  });
+
   it('once accepted: the cart is emptied, 0 and 0, the invoice asked for and PDF opened with everything', async () => {
     await open();
     await fillCash('30000');

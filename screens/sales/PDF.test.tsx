@@ -178,6 +178,18 @@ describe('PDF: e-mail', () => {
     expect((screen.getByTestId('pdf-email-input') as HTMLInputElement).value).toBe('salah@');
   });
 
+  it('two taps in one tick send one e-mail', async () => {
+    await openPdf();
+    await press('navbar-send');
+    await act(async () => void fireEvent.change(screen.getByTestId('pdf-email-input'), { target: { value: 'pembeli@example.com' } }));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('pdf-email-kirim'));
+      fireEvent.click(screen.getByTestId('pdf-email-kirim'));
+    });
+    await waitFor(() => expect(dialog()).toBe('Invoice SO-21-20240601-0001 berhasil dikirim ke pembeli@example.com'));
+    expect(sent()).toHaveLength(1);
+  });
+
   it('a network failure says so', async () => {
     await openPdf();
     restores.push(setHttpFetch(() => Promise.reject(new TypeError('Failed to fetch'))));

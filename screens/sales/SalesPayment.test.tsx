@@ -50,10 +50,12 @@ async function openPayment(
   rows: CartListInput[],
   session: Partial<RootState> = {},
   pelanggan?: { pelangganId: number; pelangganNama: string },
+  storage?: Record<string, string>,
 ) {
   for (const r of rows) await insertCart(r);
   afterPayment.mockClear();
   h = await renderApp({
+    storage,
     screens: { Sales, SalesCart, SalesPayment },
     session: { ...signedIn, ...session },
     root: { stack: { id: 'Lumbra', children: [{ name: 'Sales' }, { name: 'SalesCart', passProps: { afterPayment } }] } },
@@ -270,6 +272,8 @@ describe('server payment types', () => {
   it('lists them without "TUNAI"; credit without a customer is refused and the cart kept', async () => {
     await openPayment([line(10021, 1, 50000)]);
     expect(screen.queryByTestId('payment-type-1')).toBeNull();
+    // The server names cash once: no second cash tile that would post another type.
+    expect(screen.queryAllByTestId(/^payment-type-\d+$/).map((n) => n.textContent)).toEqual(['TRANSFER BANK', 'QRIS', 'KARTU DEBIT', 'KASBON']);
     expect(text('payment-type-8')).toBe('KASBON');
     await chooseDelivery();
     await press('payment-type-8');
@@ -369,6 +373,31 @@ describe('an order whose answer is lost after the stand-in stored it', () => {
     await act(async () => void fireEvent.click(screen.getByTestId('payment-uang-pas')));
     await waitFor(() => expect(dialog()).toBe(MAYBE_RECORDED));
     expect(orders()).toHaveLength(1);
+  });
+});
+
+describe('a payment left while its order was on its way', () => {
+  it('marks the order on the device; the payment opened again warns at the first tap and posts at the next', async () => {
+    await openPayment([line(10021, 1, 50000)]);
+    await chooseDelivery();
+    spoilAnswers(h!, '/salesOrder/create', 'hang', { times: 1 });
+    await act(async () => void fireEvent.click(screen.getByTestId('payment-uang-pas')));
+    await waitFor(() => expect(orders()).toHaveLength(1));
+    expect(h!.storage.data.get('cashierOrderSent')).toBeTruthy();
+
+    // A reload: the app starts again on the same device, the cart still in it.
+    const device = Object.fromEntries(h!.storage.data);
+    h!.cleanup();
+    await openPayment([], {}, undefined, device);
+    await chooseDelivery();
+    await press('payment-uang-pas');
+    expect(dialog()).toBe(MAYBE_RECORDED);
+    expect(orders()).toHaveLength(0);
+    await closeDialog();
+    await press('payment-uang-pas');
+    expect(orders()).toHaveLength(1);
+    expect(screen.getByTestId('payment-receipt')).toBeTruthy();
+    expect(h!.storage.data.get('cashierOrderSent')).toBe('');
   });
 });
 

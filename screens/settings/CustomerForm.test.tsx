@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, press, requestsTo, type, waitForIdle, waitForRequest } from '../../test/actions';
+import { dialogText, passTime, press, requestsTo, type, useClock, waitForIdle, waitForRequest } from '../../test/actions';
+import { spoilAnswers } from '../../test/faults';
+import { WRITE_TIMEOUT_MS } from '../../core/api/unknownOutcome';
 import { jsonAnswer, stubPath } from '../../test/stubs';
 import { getState, push } from '../../platform/navigation';
 import { fakeImagePickerEachTest } from '../../test/imagePicker';
@@ -241,5 +243,69 @@ describe('customer edit', () => {
     await press('modal-informasi-tutup');
     expect(stackNames()).toEqual(['Home']);
     expect(onDataSaved).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a new customer whose answer never came', () => {
+  const CREATE = '/api/customer/create';
+  const stored = () => h!.server.state.customers.filter((c) => c.kode === 'CUST-9001');
+
+  it.each(['reset', 'html', 'not-json'] as const)('stored, answer spoiled (%s): found in the list, saved once', async (fault) => {
+    const onDataSaved = await openAdd();
+    await fillAdd();
+    spoilAnswers(h!, CREATE, fault);
+    await press('customer-simpan');
+    await waitFor(() => expect(dialogText()).toBe('Pelanggan Berhasil Ditambahkan'));
+    expect(stored()).toHaveLength(1);
+    // The look-up asked the list by the name just sent, before and after the post.
+    const lists = requestsTo(h!, '/api/customer');
+    expect(lists).toHaveLength(2);
+    expect(JSON.parse(lists[1].query.get('filter')!)).toEqual([['customer.name', 'contains', 'Toko "Baru" & Co']]);
+    await press('modal-informasi-tutup');
+    expect(stackNames()).toEqual(['Home']);
+    expect(onDataSaved).toHaveBeenCalledTimes(1);
+  });
+
+  it('the look-up lost too: warned, and only the next tap posts (after looking once more)', async () => {
+    await openAdd();
+    await fillAdd();
+    spoilAnswers(h!, CREATE, 'reset');
+    const undoList = spoilAnswers(h!, '/api/customer', 'reset', { skip: 1 });
+    await press('customer-simpan');
+    await waitFor(() => expect(dialogText()).toBe('Data Mungkin Sudah Tersimpan, Periksa Daftar Sebelum Mengulang'));
+    expect(requestsTo(h!, CREATE)).toHaveLength(1);
+    await press('modal-informasi-tutup');
+    undoList();
+    await press('customer-simpan');
+    // Looking again finds the stored record: nothing is posted a second time.
+    await waitFor(() => expect(dialogText()).toBe('Pelanggan Berhasil Ditambahkan'));
+    expect(requestsTo(h!, CREATE)).toHaveLength(1);
+    expect(stored()).toHaveLength(1);
+  });
+
+  it('nothing stored: a plain retry stores one', async () => {
+    await openAdd();
+    await fillAdd();
+    const undo = spoilAnswers(h!, CREATE, 'reset', { stored: false });
+    await press('customer-simpan');
+    await waitFor(() => expect(dialogText()).toBe('Jaringan Bermasalah, Silahkan Coba Kembali'));
+    await press('modal-informasi-tutup');
+    undo();
+    await press('customer-simpan');
+    await waitFor(() => expect(dialogText()).toBe('Pelanggan Berhasil Ditambahkan'));
+    expect(stored()).toHaveLength(1);
+  });
+
+  it('a save that never answers lets the form go at its time-out, then finds the record', async () => {
+    await openAdd();
+    await fillAdd();
+    spoilAnswers(h!, CREATE, 'hang');
+    useClock();
+    await press('customer-simpan');
+    await waitForRequest(h!, '/api/customer');
+    expect(screen.queryByTestId('loading-modal')).not.toBeNull();
+    await passTime(WRITE_TIMEOUT_MS);
+    await waitFor(() => expect(dialogText()).toBe('Pelanggan Berhasil Ditambahkan'));
+    expect(stored()).toHaveLength(1);
   });
 });

@@ -5,6 +5,7 @@ import { dialogText, passTime, press, requestsTo, type, useClock, waitForIdle, w
 import { expireAllTokens } from '../../devserver/auth';
 import { SESSION_END_DELAY_MS } from '../../core/api/sessionEnd';
 import { bodyAnswer, jsonAnswer, stubPath } from '../../test/stubs';
+import { spoilAnswers } from '../../test/faults';
 import { getState } from '../../platform/navigation';
 import { getDeviceInfo } from '../../platform/deviceInfo/deviceInfo';
 import { fakeImagePickerEachTest } from '../../test/imagePicker';
@@ -171,6 +172,18 @@ describe('add form', () => {
     await press('radio-row-21');
     await press('sheet-outlet-terapkan');
   }
+
+  it('stored but its answer lost: found in the employee list by its name, saved once', async () => {
+    await open('SettingPegawaiAdd', { item: null, onDataSaved: vi.fn() });
+    await fill();
+    await openSheet('employee-roles');
+    await press('radio-row-2');
+    await press('sheet-roles-terapkan');
+    spoilAnswers(h!, '/api/outletEmployee/create', 'reset');
+    await press('employee-simpan');
+    await waitFor(() => expect(dialogText()).toBe('Pegawai Berhasil Ditambahkan'));
+    expect(h!.server.state.employees.filter((e) => e.name === 'Rina Wulandari')).toHaveLength(1);
+  });
 
   it('stops at check 9 until a role is applied, then posts every field and hands back once closed', async () => {
     const onDataSaved = vi.fn();

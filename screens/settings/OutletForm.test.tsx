@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { renderApp, type Harness } from '../../test/harness';
 import { dialogText, press, requestsTo, type, waitForIdle, waitForRequest } from '../../test/actions';
 import { jsonAnswer, stubPath } from '../../test/stubs';
+import { spoilAnswers } from '../../test/faults';
 import { dismissModal, getState, type ScreenProps } from '../../platform/navigation';
 import { fakeImagePickerEachTest } from '../../test/imagePicker';
 import { defaultSeed, SEED_IDS } from '../../devserver/seed';
@@ -192,6 +193,19 @@ describe('new outlet', () => {
     const [first, second] = requestsTo(h!, '/api/outlets');
     await waitFor(() => expect(dialogText()).toBe('Outlet Berhasil Ditambahkan'));
     expect(second.body).toBe(first.body);
+  });
+  it('stored but its answer lost: found in the outlet list by its name, saved once', async () => {
+    await open('SettingOutletAdd');
+    await type('outlet-name', 'Toko A');
+    await type('outlet-telp', '022');
+    await type('outlet-alamat', 'Jl. A');
+    await type('outlet-kodepos', '40111');
+    await pickCity();
+    spoilAnswers(h!, '/api/outlets', 'html');
+    await saveOutlet();
+    await waitFor(() => expect(dialogText()).toBe('Outlet Berhasil Ditambahkan'));
+    expect(h!.server.state.outletRecords.filter((o) => o.name === 'Toko A')).toHaveLength(1);
+    expect(requestsTo(h!, '/api/outlets', 'POST')).toHaveLength(1);
   });
 });
 

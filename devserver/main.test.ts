@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { fileURLToPath } from 'node:url';
@@ -37,7 +36,8 @@ it('listens on free ports, prints one ready line, answers and stops on SIGTERM',
     });
     expect((await res.json()).status).toBe('success');
 
-    // A payment link names the files' origin; the app's origin forwards its storage/ path there.
+    // A payment link names the files' origin, after a reset too; the app's origin forwards its storage/ path there.
+    expect((await fetch(`${base}__dev/reset`, { method: 'POST' })).status).toBe(200);
     const link = await fetch(`${base}api/user/generatePaymentLinkNew`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },

@@ -1,11 +1,12 @@
 // Runs the stand-in servers on 127.0.0.1 and, once it has been built, the app
-// from dist/ beside them. PORT picks the port (0: any free one). The servers'
+// from dist/ beside them. PORT picks the port (0: any free one); POST
+// /__dev/reset puts the stand-in back as new from its seed. The servers'
 // storage/ files and payment pages are served on a port of their own,
 // FILES_PORT (by default the next one, or any free one when PORT is 0), so that
 // no page of theirs shares the app's origin and, with it, the app's storage.
 import { fileURLToPath } from 'node:url';
 import { serve, type ServerType } from '@hono/node-server';
-import { createDevServer } from './app';
+import { resettableDevServer } from './app';
 import { standInAndAppFetch, storageOnlyFetch } from './appFiles';
 
 const HOST = '127.0.0.1';
@@ -25,7 +26,6 @@ function readPort(name: string, fallback: number): number {
 const appPort = readPort('PORT', 8080);
 const filesPort = readPort('FILES_PORT', appPort > 0 && appPort < 65535 ? appPort + 1 : 0);
 
-const { app, state } = createDevServer();
 const servers: ServerType[] = [];
 
 function listen(fetch: (request: Request) => Response | Promise<Response>, port: number, ready: (port: number) => void): void {
@@ -37,11 +37,14 @@ function listen(fetch: (request: Request) => Response | Promise<Response>, port:
   servers.push(server);
 }
 
-// The files' origin first: the app's origin forwards storage/ there, and every answer names it.
-listen(storageOnlyFetch(app), filesPort, (port) => {
-  state.filesOrigin = `http://${HOST}:${port}`;
-  listen(standInAndAppFetch(app, distDir, state.filesOrigin), appPort, (port) => {
-    process.stdout.write(`Stand-in servers and app at http://${HOST}:${port}/, their storage files at ${state.filesOrigin}/\n`);
+// The files' origin first: every answer names it, and the app's origin forwards storage/ there.
+let standIn: ReturnType<typeof resettableDevServer> | null = null;
+const files = storageOnlyFetch({ fetch: (request) => standIn?.fetch(request) ?? new Response('Starting', { status: 503 }) });
+listen(files, filesPort, (port) => {
+  const filesOrigin = `http://${HOST}:${port}`;
+  standIn = resettableDevServer({ filesOrigin });
+  listen(standInAndAppFetch(standIn, distDir, filesOrigin), appPort, (port) => {
+    process.stdout.write(`Stand-in servers and app at http://${HOST}:${port}/, their storage files at ${filesOrigin}/\n`);
   });
 });
 

@@ -107,8 +107,15 @@ interface Target {
   covered?: string;
 }
 
-/** What the walk found wrong, screen by screen; the walk goes on and fails at its end with all of it. */
-let problems: string[] = [];
+/**
+ * What the walk found wrong, screen by screen, kept per page: the sizes walk at
+ * once on other workers. The walk goes on and fails at its end with all of it.
+ */
+const found = new WeakMap<Page, string[]>();
+function problems(page: Page): string[] {
+  if (!found.has(page)) found.set(page, []);
+  return found.get(page)!;
+}
 
 /** Waits for the screen with its code and its answers in, then checks and pictures it. */
 async function visit(page: Page, size: Size, label: string, screen: string, targets: string[] = []): Promise<void> {
@@ -125,18 +132,18 @@ async function visit(page: Page, size: Size, label: string, screen: string, targ
   await page.screenshot({ path: `${ARTIFACTS}${size.width}x${size.height}-${label}.png` });
   const where = `${label} at ${size.width} x ${size.height}`;
   const wide = (await page.evaluate(OVERFLOW_SCRIPT)) as string[];
-  problems.push(...wide.map((w) => `${where}: wider than the window: ${w}`));
+  problems(page).push(...wide.map((w) => `${where}: wider than the window: ${w}`));
   await page.evaluate(FOCUS_SCRIPT);
   if (!wide.length) {
     const shifted = (await page.evaluate(OVERFLOW_SCRIPT)) as string[];
-    problems.push(...shifted.map((w) => `${where}: once its fields were focused: ${w}`));
+    problems(page).push(...shifted.map((w) => `${where}: once its fields were focused: ${w}`));
   }
   if (targets.length) {
     const measured = (await page.evaluate(targetScript(targets))) as Target[];
     for (const t of measured) {
-      if (t.missing) problems.push(`${where}: ${t.id} not shown`);
-      else if (t.width! < MIN_TARGET || t.height! < MIN_TARGET) problems.push(`${where}: ${t.id} touch area ${t.width} x ${t.height}`);
-      else if (t.covered) problems.push(`${where}: ${t.id} touch area covered at its ${t.covered}`);
+      if (t.missing) problems(page).push(`${where}: ${t.id} not shown`);
+      else if (t.width! < MIN_TARGET || t.height! < MIN_TARGET) problems(page).push(`${where}: ${t.id} touch area ${t.width} x ${t.height}`);
+      else if (t.covered) problems(page).push(`${where}: ${t.id} touch area covered at its ${t.covered}`);
     }
   }
 }
@@ -273,7 +280,7 @@ async function walkSale(page: Page, size: Size): Promise<void> {
   await charge.press('End');
   await charge.pressSequentially('2000');
   const shown = await charge.inputValue();
-  if (shown !== '2.000') problems.push(`sales-payment at ${size.width} x ${size.height}: 2000 typed after the 0 shows "${shown}"`);
+  if (shown !== '2.000') problems(page).push(`sales-payment at ${size.width} x ${size.height}: 2000 typed after the 0 shows "${shown}"`);
   await visit(page, size, 'sales-payment-discount', 'SalesPayment', ['payment-diskon-nama']);
   await tap(page, 'payment-pengiriman');
   await visible(page, 'radio-row-1').waitFor();
@@ -362,7 +369,6 @@ async function walkSettings(page: Page, size: Size): Promise<void> {
 export const journeys: Journey[] = SIZES.map((size) => ({
   name: `layout: every screen the controls reach fits ${size.width} x ${size.height}, with touch areas of 44 x 44`,
   async run({ page, context, url }) {
-    problems = [];
     await context.grantPermissions(['geolocation'], { origin: new URL(url).origin });
     await context.setGeolocation({ latitude: -6.8915, longitude: 107.6107 });
     await page.setViewportSize(size);
@@ -380,6 +386,6 @@ export const journeys: Journey[] = SIZES.map((size) => ({
     await visible(page, 'login-password').fill('rahasia123');
     await tap(page, 'login-submit');
     await visit(page, size, 'webview-dues', 'WebView');
-    assert.deepEqual(problems, [], 'layout faults');
+    assert.deepEqual(problems(page), [], 'layout faults');
   },
 }));

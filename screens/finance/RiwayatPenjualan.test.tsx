@@ -65,10 +65,11 @@ describe('RiwayatPenjualan', () => {
     expect(screen.getByTestId('riwayat-penjualan-footer-spinner')).toBeTruthy();
     await scrollToEnd(h!, 'riwayat-penjualan-list', PATH, 2);
     expect(requestsTo(h!, PATH)[1].query.get('page')).toBe('2');
-    expect(rows()).toHaveLength(20);
+    // The list draws a long page in more than one batch.
+    await waitFor(() => expect(rows()).toHaveLength(20));
     expect(titles()[10]).toBe('SO-2026-7005');
     await scrollToEnd(h!, 'riwayat-penjualan-list', PATH, 3);
-    expect(rows()).toHaveLength(21);
+    await waitFor(() => expect(rows()).toHaveLength(21));
     expect(screen.queryByTestId('riwayat-penjualan-footer-spinner')).toBeNull();
   });
 

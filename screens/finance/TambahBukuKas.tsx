@@ -9,6 +9,7 @@ import { request } from '../../core/api/request';
 import { bukuKasCategoryUrl, type BukuKasKategori } from '../../core/api/resources/bukuKas';
 import type { AppState } from '../../core/store/types';
 import { isRecord } from '../../core/values/records';
+import { BoxInput, InputBox } from '../../core/widgets/InputBox';
 import { PickList } from '../../core/widgets/PickList';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { Styles } from '../../core/widgets/Styles';
@@ -186,15 +187,18 @@ export default function TambahBukuKas({ componentId }: ScreenProps<'TambahBukuKa
             </Text>
           </Pressable>
         </IconField>
-        <IconField icon={<IconFieldEdit width={15} height={15} />}>
-          <TextInput
+        <InputBox style={styles.field}>
+          <View style={styles.icon}>
+            <IconFieldEdit width={15} height={15} />
+          </View>
+          <BoxInput
             style={styles.fieldText}
             placeholder="Keterangan (Tidak Wajib)"
             placeholderTextColor="#CED1D9"
             {...form.field('keterangan')}
             testID="tambah-buku-kas-keterangan"
           />
-        </IconField>
+        </InputBox>
         <IconField icon={<IconFieldCalendar width={20} height={20} />}>
           <Pressable onPress={() => boxes.show('tanggal')} style={styles.fieldPress} accessibilityRole="button" testID="tambah-buku-kas-tanggal">
             <Text style={[styles.fieldText, v.tgl ? null : styles.placeholder]} numberOfLines={1}>

@@ -14,7 +14,7 @@ import {
   setScreenLoadingView,
 } from '../platform/navigation';
 import { AlertHost } from '../platform/alert';
-import { LoadingLayer } from '../core/widgets/LoadingModal';
+import { CodeLoadingPage } from '../core/widgets/CodeLoadingPage';
 import { LIKELY_NEXT } from './likelyNext';
 import { registerScreens } from './registerScreens';
 import { colors } from '../core/widgets/theme';
@@ -25,7 +25,7 @@ export const launchDefaults = { statusBarColor: colors.purple, statusBarStyle: '
 export function appEntry(): { store: AppStore; onLaunch: () => void } {
   const store = createAppStore();
   registerScreens(store, Provider);
-  setScreenLoadingView(() => <LoadingLayer message="Loading..." testID="code-loading" />);
+  setScreenLoadingView(({ back }) => <CodeLoadingPage onBack={back} />);
   setLikelyNext(LIKELY_NEXT);
   setSessionEndHandler(endSessionFromRequest);
   setSessionTokenSource(() => store.getState().root.userToken);

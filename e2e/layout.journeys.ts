@@ -160,6 +160,40 @@ const SWITCH_SCROLL_SCRIPT = `(() => [...document.querySelectorAll('#root [role=
     return (o === 'hidden' || o === 'auto' || o === 'scroll') && el.scrollWidth > el.clientWidth + 1;
   }).map((el) => (s.getAttribute('data-testid') || 'switch') + ' scrolls ' + el.scrollWidth + ' in ' + el.clientWidth)))()`;
 
+/** How far the middle of each field's text sits from the middle of the icon in its row, in px. */
+function inLineScript(ids: string[]): string {
+  return `((ids) => ids.map((id) => {
+    const el = [...document.querySelectorAll('[data-testid="' + id + '"]')].find((n) => n.getClientRects().length > 0);
+    if (!el) return { id, off: null };
+    let row = el;
+    while (row && !row.querySelector('svg')) row = row.parentElement;
+    const icon = row && row.querySelector('svg');
+    // A typed field's line is centred in the input; a shown text's line is where its text node draws.
+    let line = null;
+    if (el.matches('input, textarea')) line = el.getBoundingClientRect();
+    else {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n && !line; n = walker.nextNode()) {
+        if (!n.textContent.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        line = range.getBoundingClientRect();
+      }
+    }
+    if (!icon || !line) return { id, off: null };
+    const middle = (r) => (r.top + r.bottom) / 2;
+    return { id, off: Math.round(Math.abs(middle(icon.getBoundingClientRect()) - middle(line))) };
+  }))(${JSON.stringify(ids)})`;
+}
+
+async function checkInLine(page: Page, size: Size, label: string, ids: string[]): Promise<void> {
+  const rows = (await page.evaluate(inLineScript(ids))) as { id: string; off: number | null }[];
+  for (const r of rows) {
+    if (r.off === null) problems.push(`${label} at ${size.width} x ${size.height}: ${r.id} has no icon or text`);
+    else if (r.off > 2) problems.push(`${label} at ${size.width} x ${size.height}: the text of ${r.id} sits ${r.off} px off its icon's line`);
+  }
+}
+
 interface BoxPoint {
   id: string;
   index: number;
@@ -465,6 +499,7 @@ async function walkLedgers(page: Page, size: Size): Promise<void> {
   await waitForScreen(page, 'BukuKas');
   await tap(page, 'tambah-transaksi');
   await visit(page, size, 'tambah-buku-kas', 'TambahBukuKas');
+  await checkInLine(page, size, 'tambah-buku-kas', ['tambah-buku-kas-kategori', 'tambah-buku-kas-keterangan', 'tambah-buku-kas-tanggal']);
   await back(page, 'BukuKas');
   await back(page, 'Home');
 

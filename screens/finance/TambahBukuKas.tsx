@@ -182,7 +182,7 @@ export default function TambahBukuKas({ componentId }: ScreenProps<'TambahBukuKa
         />
         <IconField icon={<IconFieldList width={15} height={15} />}>
           <Pressable onPress={() => void kategori.open()} style={styles.fieldPress} accessibilityRole="button" testID="tambah-buku-kas-kategori">
-            <Text style={[styles.fieldText, v.idDropdown === 0 ? styles.placeholder : null]} numberOfLines={1}>
+            <Text style={[styles.choiceText, v.idDropdown === 0 ? styles.placeholder : null]} numberOfLines={1}>
               {v.idDropdownText || KATEGORI_PLACEHOLDER}
             </Text>
           </Pressable>
@@ -201,7 +201,7 @@ export default function TambahBukuKas({ componentId }: ScreenProps<'TambahBukuKa
         </InputBox>
         <IconField icon={<IconFieldCalendar width={20} height={20} />}>
           <Pressable onPress={() => boxes.show('tanggal')} style={styles.fieldPress} accessibilityRole="button" testID="tambah-buku-kas-tanggal">
-            <Text style={[styles.fieldText, v.tgl ? null : styles.placeholder]} numberOfLines={1}>
+            <Text style={[styles.choiceText, v.tgl ? null : styles.placeholder]} numberOfLines={1}>
               {v.tgl ? dateTimeHelper.getFormattedDatetimeCustom(v.tgl) : 'Pilih Tanggal'}
             </Text>
           </Pressable>
@@ -269,6 +269,8 @@ function IconField({ icon, children }: { icon: ReactNode; children: ReactNode })
   );
 }
 
+const FIELD_FONT = { fontFamily: 'Roboto-Regular', fontSize: 14, color: colors.dark, paddingHorizontal: 10 } as const;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { padding: 20, paddingBottom: 40 },
@@ -286,7 +288,9 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.line, minHeight: 48 },
   icon: { width: 30, alignItems: 'center' },
   fieldPress: { flex: 1, justifyContent: 'center', minHeight: 48 },
-  fieldText: { flex: 1, fontFamily: 'Roboto-Regular', fontSize: 14, color: colors.dark, paddingHorizontal: 10 },
+  fieldText: { flex: 1, ...FIELD_FONT },
+  // The chosen category and date: centred in their row as the typed text is, on the line of the icon.
+  choiceText: FIELD_FONT,
   placeholder: { color: '#CED1D9' },
   footer: { padding: 15, backgroundColor: colors.white },
   button: { height: 45, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },

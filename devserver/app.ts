@@ -28,6 +28,7 @@ import { salesArea } from './salesRoutes';
 import { salesHistoryArea } from './salesHistoryRoutes';
 import { settingsArea } from './settingsRoutes';
 import { OUTLET_SEED, defaultSeed, type Seed } from './seed';
+import { faultArea, faultMiddleware } from './faults';
 import { createState, type DevEnv, type DevState } from './state';
 
 /** Path prefixes the stand-in answers; anything else is the app's own files. */
@@ -75,6 +76,7 @@ const AREAS: readonly StandInArea[] = [
   employeeArea,
   salesHistoryArea,
   serviceArea,
+  faultArea,
 ];
 
 export interface DevServer {
@@ -87,6 +89,7 @@ export function createDevServer(options: { seed?: Seed } = {}): DevServer {
   const app = new Hono<DevEnv>();
 
   app.use('*', cors());
+  app.use('*', faultMiddleware(state));
 
   mountAreas(app, state, AREAS);
 
@@ -97,6 +100,28 @@ export function createDevServer(options: { seed?: Seed } = {}): DevServer {
   });
 
   return { app, state };
+}
+
+/** Where the stand-in served over HTTP is put back as new from its seed. */
+export const RESET_PATH = '/__dev/reset';
+
+/**
+ * The stand-in as `createDevServer` makes it, plus `POST /__dev/reset`, which
+ * swaps in a fresh one from the same seed (data, issued tokens, test switches):
+ * journeys that share one server process each start from the seed, never from
+ * another journey's leftovers.
+ */
+export function resettableDevServer(options: { seed?: Seed } = {}): { fetch: (request: Request) => Response | Promise<Response> } {
+  let current = createDevServer(options);
+  return {
+    fetch(request) {
+      if (request.method === 'POST' && new URL(request.url).pathname === RESET_PATH) {
+        current = createDevServer(options);
+        return Response.json({ status: 'success', data: null, message: '' });
+      }
+      return current.app.fetch(request);
+    },
+  };
 }
 
 /** Near enough to the seeded sea point to have no address. */

@@ -26,9 +26,10 @@ export function appFiles(distDir: string): Hono {
 
 /** One handler for both: the stand-in's paths go to `standIn`, the rest to the app's files. */
 export function standInAndAppFetch(
-  standIn: { fetch: (request: Request) => Response | Promise<Response> },
+  standIn: { fetch: (request: Request, env?: unknown) => Response | Promise<Response> },
   distDir: string,
-): (request: Request) => Response | Promise<Response> {
+): (request: Request, env?: unknown) => Response | Promise<Response> {
   const files = appFiles(distDir);
-  return (request) => (isStandInPath(new URL(request.url).pathname) ? standIn.fetch(request) : files.fetch(request));
+  // The stand-in gets the node server's connection too: a planned reset breaks it.
+  return (request, env) => (isStandInPath(new URL(request.url).pathname) ? standIn.fetch(request, env) : files.fetch(request));
 }

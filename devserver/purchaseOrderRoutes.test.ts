@@ -125,3 +125,33 @@ describe('the purchase order', () => {
     expect(s.state.purchaseOrders).toEqual([]);
   });
 });
+
+describe('an answer spoiled on purpose', () => {
+  const plan = async (s: ReturnType<typeof server>, fault: Record<string, unknown>) =>
+    (await s.fetch('http://127.0.0.1/__dev/faults', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) })).status;
+  const sendOrder = (s: ReturnType<typeof server>) =>
+    s.fetch('http://127.0.0.1/api/purchaseOrder/create', { method: 'POST', headers: { Authorization: `Bearer ${s.token}`, 'Content-Type': 'application/json' }, body: JSON.stringify(order()) });
+
+  it.each([
+    { fault: 'reset', stored: true, seen: 'a broken body' },
+    { fault: 'html', stored: true, seen: '502 <html>' },
+    { fault: 'not-json', stored: true, seen: '200 OK' },
+    { fault: 'reset', stored: false, seen: 'a broken body' },
+  ])('$fault (stored: $stored): the app sees $seen; the next request is answered', async ({ fault, stored, seen }) => {
+    const s = server();
+    expect(await plan(s, { path: '/purchaseOrder/create', fault, stored })).toBe(200);
+    const res = await sendOrder(s);
+    const text = await res.text().then((t) => `${res.status} ${t.slice(0, 6)}`, () => 'a broken body');
+    expect(text).toBe(seen);
+    expect(s.state.purchaseOrders).toHaveLength(stored ? 1 : 0);
+    expect((await (await sendOrder(s)).json()).status).toBe('success');
+  });
+
+  it('skips the requests it is told to, and refuses a plan it cannot play', async () => {
+    const s = server();
+    await plan(s, { path: '/purchaseOrder/create', fault: 'html', skip: 1 });
+    expect((await sendOrder(s)).status).toBe(200);
+    expect((await sendOrder(s)).status).toBe(502);
+    expect(await plan(s, { path: '/x', fault: 'lost' })).toBe(422);
+  });
+});

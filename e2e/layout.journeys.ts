@@ -189,8 +189,8 @@ function inLineScript(ids: string[]): string {
 async function checkInLine(page: Page, size: Size, label: string, ids: string[]): Promise<void> {
   const rows = (await page.evaluate(inLineScript(ids))) as { id: string; off: number | null }[];
   for (const r of rows) {
-    if (r.off === null) problems.push(`${label} at ${size.width} x ${size.height}: ${r.id} has no icon or text`);
-    else if (r.off > 2) problems.push(`${label} at ${size.width} x ${size.height}: the text of ${r.id} sits ${r.off} px off its icon's line`);
+    if (r.off === null) problems(page).push(`${label} at ${size.width} x ${size.height}: ${r.id} has no icon or text`);
+    else if (r.off > 2) problems(page).push(`${label} at ${size.width} x ${size.height}: the text of ${r.id} sits ${r.off} px off its icon's line`);
   }
 }
 
@@ -207,7 +207,7 @@ async function checkFieldBoxes(page: Page, where: string): Promise<void> {
   const points = (await page.evaluate(FIELD_BOX_SCRIPT)) as BoxPoint[];
   for (const p of points) {
     if (p.wrong) {
-      problems.push(`${where}: a tap inside the box of ${p.id} lands on ${p.wrong}`);
+      problems(page).push(`${where}: a tap inside the box of ${p.id} lands on ${p.wrong}`);
       continue;
     }
     await page.evaluate(`window.__fieldBoxes[${p.index}].scrollIntoView({ block: 'center', inline: 'nearest' })`);
@@ -219,7 +219,7 @@ async function checkFieldBoxes(page: Page, where: string): Promise<void> {
       if (document.activeElement) document.activeElement.blur();
       return ok;
     })()`);
-    if (!focused) problems.push(`${where}: a tap inside the box of ${p.id} at y ${Math.round(p.y)} did not focus it`);
+    if (!focused) problems(page).push(`${where}: a tap inside the box of ${p.id} at y ${Math.round(p.y)} did not focus it`);
   }
 }
 
@@ -254,8 +254,15 @@ interface Target {
   covered?: string;
 }
 
-/** What the walk found wrong, screen by screen; the walk goes on and fails at its end with all of it. */
-let problems: string[] = [];
+/**
+ * What the walk found wrong, screen by screen, kept per page: the sizes walk at
+ * once on other workers. The walk goes on and fails at its end with all of it.
+ */
+const found = new WeakMap<Page, string[]>();
+function problems(page: Page): string[] {
+  if (!found.has(page)) found.set(page, []);
+  return found.get(page)!;
+}
 
 /** Waits for the screen with its code and its answers in, then checks and pictures it. */
 async function visit(page: Page, size: Size, label: string, screen: string, targets: string[] = []): Promise<void> {
@@ -272,11 +279,11 @@ async function visit(page: Page, size: Size, label: string, screen: string, targ
   await page.screenshot({ path: `${ARTIFACTS}${size.width}x${size.height}-${label}.png` });
   const where = `${label} at ${size.width} x ${size.height}`;
   const wide = (await page.evaluate(OVERFLOW_SCRIPT)) as string[];
-  problems.push(...wide.map((w) => `${where}: wider than the window: ${w}`));
+  problems(page).push(...wide.map((w) => `${where}: wider than the window: ${w}`));
   await page.evaluate(FOCUS_SCRIPT);
   if (!wide.length) {
     const shifted = (await page.evaluate(OVERFLOW_SCRIPT)) as string[];
-    problems.push(...shifted.map((w) => `${where}: once its fields were focused: ${w}`));
+    problems(page).push(...shifted.map((w) => `${where}: once its fields were focused: ${w}`));
   }
   for (const [script, what] of [
     [FONT_SCRIPT, 'drawn in no face of the page'],
@@ -284,15 +291,15 @@ async function visit(page: Page, size: Size, label: string, screen: string, targ
     [SWITCH_SCROLL_SCRIPT, 'a switch that scrolls sideways'],
   ] as const) {
     const found = (await page.evaluate(script)) as string[];
-    problems.push(...found.map((f) => `${where}: ${what}: ${f}`));
+    problems(page).push(...found.map((f) => `${where}: ${what}: ${f}`));
   }
   await checkFieldBoxes(page, where);
   if (targets.length) {
     const measured = (await page.evaluate(targetScript(targets))) as Target[];
     for (const t of measured) {
-      if (t.missing) problems.push(`${where}: ${t.id} not shown`);
-      else if (t.width! < MIN_TARGET || t.height! < MIN_TARGET) problems.push(`${where}: ${t.id} touch area ${t.width} x ${t.height}`);
-      else if (t.covered) problems.push(`${where}: ${t.id} touch area covered at its ${t.covered}`);
+      if (t.missing) problems(page).push(`${where}: ${t.id} not shown`);
+      else if (t.width! < MIN_TARGET || t.height! < MIN_TARGET) problems(page).push(`${where}: ${t.id} touch area ${t.width} x ${t.height}`);
+      else if (t.covered) problems(page).push(`${where}: ${t.id} touch area covered at its ${t.covered}`);
     }
   }
 }
@@ -429,7 +436,7 @@ async function walkSale(page: Page, size: Size): Promise<void> {
   await charge.press('End');
   await charge.pressSequentially('2000');
   const shown = await charge.inputValue();
-  if (shown !== '2.000') problems.push(`sales-payment at ${size.width} x ${size.height}: 2000 typed after the 0 shows "${shown}"`);
+  if (shown !== '2.000') problems(page).push(`sales-payment at ${size.width} x ${size.height}: 2000 typed after the 0 shows "${shown}"`);
   await visit(page, size, 'sales-payment-discount', 'SalesPayment', ['payment-diskon-nama']);
   await tap(page, 'payment-pengiriman');
   await visible(page, 'radio-row-1').waitFor();
@@ -569,7 +576,6 @@ async function walkSettings(page: Page, size: Size): Promise<void> {
 export const journeys: Journey[] = SIZES.map((size) => ({
   name: `layout: every screen the controls reach fits ${size.width} x ${size.height}, with touch areas of 44 x 44`,
   async run({ page, context, url }) {
-    problems = [];
     await context.grantPermissions(['geolocation'], { origin: new URL(url).origin });
     await context.setGeolocation({ latitude: -6.8915, longitude: 107.6107 });
     await page.setViewportSize(size);
@@ -588,6 +594,6 @@ export const journeys: Journey[] = SIZES.map((size) => ({
     await visible(page, 'login-password').fill('rahasia123');
     await tap(page, 'login-submit');
     await visit(page, size, 'webview-dues', 'WebView');
-    assert.deepEqual(problems, [], 'layout faults');
+    assert.deepEqual(problems(page), [], 'layout faults');
   },
 }));

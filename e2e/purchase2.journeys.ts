@@ -15,13 +15,13 @@ const BERAS_PROMO = 50011;
 const OUTLET_CABANG = 22;
 const KURIR = 2;
 const KREDIT = 8;
-const TUNAI = 1;
+export const TUNAI = 1;
 
 const inScreen = (name: string, testID: string) => `[data-testid="screen-${name}"] [data-testid="${testID}"]`;
 /** Sheets and dialogs are drawn over the page, outside their screen. */
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 
-async function waitForText(page: Page, selector: string, wanted: string): Promise<void> {
+export async function waitForText(page: Page, selector: string, wanted: string): Promise<void> {
   await page.waitForFunction(([sel, text]) => [...document.querySelectorAll(sel)].some((n) => n.textContent === text), [selector, wanted] as const);
 }
 
@@ -35,7 +35,7 @@ interface PostedOrder {
   purchase_order_detail: { product_id: number; qty: number; total: number }[];
 }
 
-async function postedOrders(page: Page, url: string): Promise<PostedOrder[]> {
+export async function postedOrders(page: Page, url: string): Promise<PostedOrder[]> {
   const res = await page.request.get(`${url}__dev/purchase-orders`);
   return ((await res.json()) as { data: PostedOrder[] }).data;
 }
@@ -47,8 +47,8 @@ const deviceDay = (page: Page) =>
     return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
   });
 
-/** Beras (promo) twice into the basket from the catalogue of the supplier over its limit. */
-async function fillBasketInCatalogue(page: Page): Promise<void> {
+/** From Home to the catalogue of the supplier over its limit. */
+export async function openCatalogue(page: Page): Promise<void> {
   await waitForScreen(page, 'Home');
   await page.locator('[data-testid="screen-Home"] [data-testid^="home-tile-"]', { hasText: 'Pesan Barang' }).click();
   await waitForScreen(page, 'Purchase');
@@ -56,6 +56,11 @@ async function fillBasketInCatalogue(page: Page): Promise<void> {
   await visible(page, `radio-row-${SUPPLIER_OVER_LIMIT}`).click();
   await page.locator(inScreen('Purchase', `purchase-category-${SEMBAKO}`)).click();
   await waitForScreen(page, 'PurchaseProduct');
+}
+
+/** Beras (promo) twice into the basket from the catalogue of the supplier over its limit. */
+export async function fillBasketInCatalogue(page: Page): Promise<void> {
+  await openCatalogue(page);
   await page.click(inScreen('PurchaseProduct', `product-card-${BERAS}`));
   await visible(page, `varian-${BERAS_PROMO}-add`).click();
   await visible(page, `varian-${BERAS_PROMO}-plus`).click();
@@ -64,7 +69,7 @@ async function fillBasketInCatalogue(page: Page): Promise<void> {
   await waitForText(page, inScreen('PurchaseProduct', 'purchase-basket-bar-text'), '2 Item | Rp20.000');
 }
 
-async function chooseDeliveryAndPayment(page: Page, payment: number): Promise<void> {
+export async function chooseDeliveryAndPayment(page: Page, payment: number): Promise<void> {
   await page.click(inScreen('PurchaseConfirm', 'confirm-pengiriman'));
   await visible(page, `radio-row-${KURIR}`).click();
   await visible(page, 'confirm-delivery-pilih').click();
@@ -74,7 +79,7 @@ async function chooseDeliveryAndPayment(page: Page, payment: number): Promise<vo
   await visible(page, 'confirm-payment-sheet').waitFor({ state: 'detached' });
 }
 
-async function placeOrder(page: Page): Promise<void> {
+export async function placeOrder(page: Page): Promise<void> {
   await page.click(inScreen('PurchaseConfirm', 'confirm-buat-pesanan'));
   assert.equal(await visible(page, 'modal-konfirmasi-message').textContent(), 'Apakah anda yakin akan melakukan order ini ?');
   await visible(page, 'modal-konfirmasi-y').click();

@@ -145,6 +145,22 @@ describe('request', () => {
   });
 
   it.each([
+    { method: 'POST', timeoutMs: undefined, gaveUpAt: 30_000 },
+    { method: 'PUT', timeoutMs: undefined, gaveUpAt: 30_000 },
+    { method: 'DELETE', timeoutMs: undefined, gaveUpAt: 30_000 },
+    { method: 'POST', timeoutMs: 5_000, gaveUpAt: 5_000 },
+    { method: 'GET', timeoutMs: undefined, gaveUpAt: null },
+  ] as const)('a $method with time-out $timeoutMs gives up at $gaveUpAt', async ({ method, timeoutMs, gaveUpAt }) => {
+    restore = setHttpFetch(() => new Promise<Response>(() => {}));
+    let settled = false;
+    void request({ url: 'https://h/api/x', method, json: method === 'GET' ? undefined : {}, timeoutMs }).then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync((gaveUpAt ?? 120_000) - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(gaveUpAt !== null);
+  });
+
+  it.each([
     ['the token in force', 'new', 1],
     ['the token of an earlier session', 'old', 0],
   ])('a 401 to a request sent with %s ends the session %i time(s)', async (_label, sent, times) => {

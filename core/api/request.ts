@@ -59,10 +59,14 @@ export type RequestOptions = BodyOptions & {
   sessionEnd?: 'session' | 'plain' | false;
   /**
    * Gives up after this many milliseconds with a network result; the request
-   * may still have reached the server. None by default.
+   * may still have reached the server. A write (any method but GET) gives up
+   * after `WRITE_TIMEOUT_MS` unless told otherwise; a read has none by default.
    */
   timeoutMs?: number;
 };
+
+/** A write that hangs would hold its screen's overlay and the back button for good. */
+export const WRITE_TIMEOUT_MS = 30_000;
 
 /** What a request that was given up on by its `timeoutMs` rejects with. */
 export class RequestTimeout extends Error {
@@ -77,16 +81,17 @@ export class RequestTimeout extends Error {
  * sequence. Never throws: the screen switches on the result.
  */
 export async function request<T = unknown>(opts: RequestOptions): Promise<ApiResult<T>> {
-  const controller = opts.timeoutMs !== undefined ? new AbortController() : undefined;
+  const timeoutMs = opts.timeoutMs ?? ((opts.method ?? 'GET') === 'GET' ? undefined : WRITE_TIMEOUT_MS);
+  const controller = timeoutMs !== undefined ? new AbortController() : undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut =
-    opts.timeoutMs === undefined
+    timeoutMs === undefined
       ? null
       : new Promise<never>((_resolve, reject) => {
           timer = setTimeout(() => {
             controller?.abort();
-            reject(new RequestTimeout(opts.timeoutMs!));
-          }, opts.timeoutMs);
+            reject(new RequestTimeout(timeoutMs));
+          }, timeoutMs);
         });
   // The transport may not honour the abort: the race gives up on it regardless.
   const inTime = <V,>(work: Promise<V>): Promise<V> => (timedOut ? Promise.race([work, timedOut]) : work);

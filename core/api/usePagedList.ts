@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { blankPageState, pageStateOf, type PageState } from '../widgets/pageState';
+import { blankPageState, pageStateOf, type PageState } from './pageState';
 import { mergePage, nextPage, shouldLoadMore } from './paging';
 import { listRows } from './answers';
 import type { ApiResult } from './request';

@@ -38,7 +38,6 @@ export function useDialogs(loadingText: string, onClosed?: () => void, initialLo
   const [isMessage] = useState(loadingText);
   const [isLoadingModal, setIsLoadingModal] = useState(false);
   const [modalDeskripsi, setModalDeskripsi] = useState('');
-  const inFlight = useRef(false);
 
   const onClosedRef = useRef(onClosed);
   onClosedRef.current = onClosed;
@@ -53,22 +52,34 @@ export function useDialogs(loadingText: string, onClosed?: () => void, initialLo
     onClosedRef.current?.();
   }, []);
 
+  const { send, unlock, locked } = useSubmitGuard(setIsLoading);
+
+  return { isLoading, setIsLoading, isMessage, isLoadingModal, modalDeskripsi, showModalInformasi, closeModalInformasi, send, unlock, locked };
+}
+
+export type SubmitGuard = Pick<DialogUi, 'send' | 'unlock' | 'locked'>;
+
+/**
+ * The submit guard of `useDialogs` over an overlay of the screen's own (a
+ * screen with a second overlay for its requests). `setOverlay` must be stable.
+ */
+export function useSubmitGuard(setOverlay: (on: boolean) => void): SubmitGuard {
+  const inFlight = useRef(false);
   const send = useCallback(async (run: () => Promise<void | typeof KEEP_LOCKED>) => {
     if (inFlight.current) return;
     inFlight.current = true;
-    setIsLoading(true);
+    setOverlay(true);
     let keep = false;
     try {
       keep = (await run()) === KEEP_LOCKED;
     } finally {
       inFlight.current = keep;
-      setIsLoading(false);
+      setOverlay(false);
     }
-  }, []);
+  }, [setOverlay]);
   const unlock = useCallback(() => void (inFlight.current = false), []);
   const locked = useCallback(() => inFlight.current, []);
-
-  return { isLoading, setIsLoading, isMessage, isLoadingModal, modalDeskripsi, showModalInformasi, closeModalInformasi, send, unlock, locked };
+  return { send, unlock, locked };
 }
 
 /** The dialog and, over it, the overlay. */

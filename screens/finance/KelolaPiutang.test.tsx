@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { passTime, press, requestsTo, submit, type, useClock, waitForIdle, waitForRequest } from '../../test/actions';
+import { passTime, requestsTo, submit, type, useClock, waitForIdle, waitForRequest, tap, text, top } from '../../test/actions';
 import { jsonAnswer, stubPath } from '../../test/stubs';
-import { getState } from '../../platform/navigation';
 import { FINANCE_SEED_IDS as F } from '../../devserver/seed';
 import KelolaPiutang, { LIST_DELAY_MS } from './KelolaPiutang';
 
@@ -25,15 +24,9 @@ async function open(before?: (h: Harness) => void) {
   await waitForIdle(h);
 }
 
-const tap = async (id: string) => {
-  await press(id);
-  await waitForIdle(h!);
-};
-const text = (id: string) => screen.queryByTestId(id)?.textContent ?? null;
 const rows = () => screen.queryAllByTestId(/^piutang-customer-\d+$/);
 const row = (id: number, part: string) => text(`piutang-customer-${id}-${part}`);
 const cards = () => ['card-total-utang', 'card-total-piutang', 'card-sisa-utang', 'card-sisa-piutang'].map((id) => text(`${id}-value`));
-const top = () => getState().stack!.children[getState().stack!.children.length - 1];
 
 describe('KelolaPiutang', () => {
   it('asks both totals at once and the customer list 200 ms later, for the outlet', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { passTime, press, requestsTo, useClock, waitForIdle, waitForRequest } from '../../test/actions';
+import { passTime, requestsTo, useClock, waitForIdle, waitForRequest, tap, text, top } from '../../test/actions';
 import { jsonAnswer, stubPath } from '../../test/stubs';
 import { getState } from '../../platform/navigation';
 import { FINANCE_SEED_IDS as F } from '../../devserver/seed';
@@ -28,14 +28,8 @@ async function open(datas: PiutangCustomer = budi, before?: (h: Harness) => void
   await waitForIdle(h);
 }
 
-const tap = async (id: string) => {
-  await press(id);
-  await waitForIdle(h!);
-};
-const text = (id: string) => screen.queryByTestId(id)?.textContent ?? null;
 const ticked = () =>
   screen.queryAllByTestId(/^piutang-sale-\d+-check$/).filter((n) => n.getAttribute('aria-checked') === 'true').map((n) => n.getAttribute('data-testid'));
-const top = () => getState().stack!.children[getState().stack!.children.length - 1];
 
 describe('KelolaPiutangDetail', () => {
   it('asks for the customer\'s credit sales 200 ms after it opens, then lists them; a null balance shows 0 and opens nothing', async () => {

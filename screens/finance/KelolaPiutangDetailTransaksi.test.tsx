@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { press, waitForIdle } from '../../test/actions';
+import { press, waitForIdle, text } from '../../test/actions';
 import { creditSale } from '../../test/creditSales';
 import { getState } from '../../platform/navigation';
 import { FINANCE_SEED_IDS as F } from '../../devserver/seed';
@@ -23,7 +23,6 @@ async function open(customerId: number, saleId: number, change: (sale: Record<st
   return sale;
 }
 
-const text = (id: string) => screen.queryByTestId(id)?.textContent ?? null;
 const totals = () => ['Total Pembelanjaan', 'Total Pembayaran', 'Utang'].map((l) => text(`detail-transaksi-${l}`));
 
 describe('KelolaPiutangDetailTransaksi', () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, createEvent, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, passTime, press, requestsTo, submit, type, useClock, waitForIdle, waitForRequest } from '../../test/actions';
+import { dialogText, passTime, press, requestsTo, submit, type, useClock, waitForIdle, waitForRequest, tap, text } from '../../test/actions';
 import { creditSale } from '../../test/creditSales';
 import { spoilAnswers } from '../../test/faults';
 import { jsonAnswer, stubPath } from '../../test/stubs';
@@ -53,7 +53,6 @@ async function open(customerId: number, saleId: number, extra: Record<string, un
   return sale;
 }
 
-const text = (id: string) => screen.queryByTestId(id)?.textContent ?? null;
 const posted = () => requestsTo(h!, PAY).map((r) => JSON.parse(r.body ?? 'null'));
 const receipt = () => ({
   tipe: text('piutang-receipt-tipe'),
@@ -61,10 +60,6 @@ const receipt = () => ({
   pelunasan: text('piutang-receipt-Pelunasan'),
   sisa: text('piutang-receipt-Sisa-Utang'),
 });
-const tap = async (id: string) => {
-  await press(id);
-  await waitForIdle(h!);
-};
 const closeDialog = () => tap('modal-informasi-tutup');
 
 describe('KelolaPiutangPembayaran', () => {

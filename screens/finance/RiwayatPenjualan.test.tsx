@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { press, requestsTo, waitForIdle, waitForRequest } from '../../test/actions';
+import { press, requestsTo, waitForIdle, waitForRequest, stack } from '../../test/actions';
 import { pullDown, scrollToEnd } from '../../test/lists';
 import { jsonAnswer, stubPath } from '../../test/stubs';
 import { getState, handleBack, type RootSpec } from '../../platform/navigation';
@@ -22,7 +22,6 @@ afterEach(() => {
 const PATH = '/api/salesOrder/transHistory';
 const rows = () => screen.queryAllByTestId(/^riwayat-penjualan-row-\d+$/);
 const titles = () => rows().map((r) => r.textContent?.match(/Pesanan (\S+?)(Lunas|Hutang)/)?.[1]);
-const names = () => getState().stack!.children.map((c) => c.name);
 
 const stackWith = (passProps: Record<string, unknown> = {}, below: string[] = ['Home', 'KelolaPenjualan']): RootSpec => ({
   stack: { id: 'Lumbra', children: [...below.map((name) => ({ name })), { name: 'RiwayatPenjualan', passProps }] },
@@ -130,7 +129,7 @@ describe('RiwayatPenjualan', () => {
     await open(props, below);
     const backs = screen.getAllByTestId('navbar-back');
     await act(async () => void fireEvent.click(backs[backs.length - 1]));
-    await waitFor(() => expect(names()).toEqual(['Home']));
+    await waitFor(() => expect(stack()).toEqual(['Home']));
   });
 
   it('a row opens its detail with the record; the hand-back changes only the row of that id', async () => {
@@ -138,12 +137,12 @@ describe('RiwayatPenjualan', () => {
     const badges = () => screen.queryAllByTestId(/^riwayat-penjualan-row-\d+-badge$/).map((b) => b.textContent);
     const before = badges();
     await act(async () => void fireEvent.click(rows()[8]));
-    await waitFor(() => expect(names().at(-1)).toBe('RiwayatPenjualanDetail'));
+    await waitFor(() => expect(stack().at(-1)).toBe('RiwayatPenjualanDetail'));
     const props = getState().stack!.children.at(-1)!.passProps as { data: SalesOrderRecord; updateStatus: UpdateStatusList };
     expect(props.data).toMatchObject({ id: FINANCE_SEED_IDS.salePartPaid, pembayaran: '50000.000000', payment_status: 'HUTANG' });
     await act(async () => props.updateStatus(FINANCE_SEED_IDS.salePartPaid, { payment_status: 'LUNAS', payment_st: true, pembayaran: '150000', sisa_hutang: '0' }));
     await act(async () => void handleBack());
-    await waitFor(() => expect(names().at(-1)).toBe('RiwayatPenjualan'));
+    await waitFor(() => expect(stack().at(-1)).toBe('RiwayatPenjualan'));
     expect(screen.getByTestId('riwayat-penjualan-row-8-badge').textContent).toBe('Lunas');
     expect(badges()).toEqual(before.map((b, i) => (i === 8 ? 'Lunas' : b)));
     expect(before[8]).toBe('Hutang');

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { press, submit, type, waitForIdle, waitForRequest } from '../../test/actions';
-import { getState } from '../../platform/navigation';
+import { press, submit, type, waitForIdle, waitForRequest, text, top } from '../../test/actions';
 import { createDevServer, inProcessFetch } from '../../devserver/app';
 import { issueToken } from '../../devserver/auth';
 import { FINANCE_SEED_IDS as F, SALES_HISTORY_SEED_IDS as S, SEED_IDS } from '../../devserver/seed';
@@ -30,9 +29,7 @@ async function historyOrder(id: number): Promise<SalesOrderRecord> {
   throw new Error(`no order ${id} in the history`);
 }
 
-const text = (id: string) => screen.queryByTestId(id)?.textContent ?? null;
 const figures = () => screen.queryAllByTestId(/^penjualan-detail-figure-/).map((n) => n.textContent);
-const top = () => getState().stack!.children.at(-1)!;
 
 async function open(order: SalesOrderRecord, extra: Record<string, unknown> = {}) {
   h = await renderApp({

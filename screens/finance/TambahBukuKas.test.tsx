@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, passTime, press, requestsTo, type, useClock, waitForIdle } from '../../test/actions';
+import { dialogText, passTime, press, requestsTo, type, useClock, waitForRequest, stack, tap } from '../../test/actions';
+import { spoilAnswers } from '../../test/faults';
+import { WRITE_TIMEOUT_MS } from '../../core/api/unknownOutcome';
 import { jsonAnswer, stubPath } from '../../test/stubs';
 import { getState, push } from '../../platform/navigation';
 import { defaultSeed } from '../../devserver/seed';
@@ -29,14 +31,9 @@ async function open(seed = defaultSeed()) {
   await screen.findByTestId('simpan-transaksi');
 }
 
-const tap = async (id: string) => {
-  await press(id);
-  await waitForIdle(h!);
-};
 const listNames = () => screen.queryAllByTestId(/^kategori-list-row-/).map((r) => r.textContent);
 const field = (id: string) => (screen.getByTestId(id) as HTMLInputElement).value ?? screen.getByTestId(id).textContent;
 const lastBody = (path: string) => JSON.parse(requestsTo(h!, path).at(-1)!.body!);
-const stack = () => getState().stack!.children.map((c) => c.name);
 
 async function pickKategori(id: number) {
   await tap('tambah-buku-kas-kategori');
@@ -184,3 +181,70 @@ describe('TambahBukuKas', () => {
   });
 });
 
+
+describe('a transaction whose answer never came', () => {
+  const SUMMARY = '/api/transaction/summary';
+  const booked = () => h!.server.state.cashBook.filter((e) => e.description === 'Beli galon');
+  async function fill() {
+    await type('tambah-buku-kas-nominal', '75000');
+    await pickKategori(502);
+    await press('dual-switch');
+    await type('tambah-buku-kas-keterangan', 'Beli galon');
+  }
+
+  it('stored, answer lost: found among the day\'s rows of its category, saved once', async () => {
+    await open();
+    await fill();
+    spoilAnswers(h!, CREATE, 'not-json');
+    await tap('simpan-transaksi');
+    expect(dialogText()).toBe('Buku Kas Berhasil Di Simpan !');
+    expect(booked()).toHaveLength(1);
+    const looks = requestsTo(h!, SUMMARY);
+    expect(looks.map((r) => [r.query.get('startDate'), r.query.get('endDate')])).toEqual([['2024-06-05', '2024-06-05'], ['2024-06-05', '2024-06-05']]);
+    expect(JSON.parse(looks[1].query.get('filter')!)).toEqual([['transactions_category_id', 'contains', '502']]);
+  });
+
+  it('an equal entry booked earlier that day is not taken for this one: nothing stored is a plain retry', async () => {
+    await open();
+    await fill();
+    await tap('simpan-transaksi');
+    await tap('modal-informasi-tutup');
+    await open(structuredClone({ ...defaultSeed(), cashBook: h!.server.state.cashBook }));
+    await fill();
+    const undo = spoilAnswers(h!, CREATE, 'reset', { stored: false });
+    await tap('simpan-transaksi');
+    expect(dialogText()).toBe('Jaringan Bermasalah , Silahkan Coba Kembali');
+    await tap('modal-informasi-tutup');
+    undo();
+    await tap('simpan-transaksi');
+    expect(dialogText()).toBe('Buku Kas Berhasil Di Simpan !');
+    expect(booked()).toHaveLength(2);
+  });
+
+  it('the look-up lost too: warned; the next tap looks again and finds it, posting nothing twice', async () => {
+    await open();
+    await fill();
+    spoilAnswers(h!, CREATE, 'reset');
+    const undo = spoilAnswers(h!, SUMMARY, 'reset', { skip: 1 });
+    await tap('simpan-transaksi');
+    expect(dialogText()).toBe('Transaksi Mungkin Sudah Tercatat, Periksa Buku Kas Sebelum Mengulang');
+    await tap('modal-informasi-tutup');
+    undo();
+    await tap('simpan-transaksi');
+    expect(dialogText()).toBe('Buku Kas Berhasil Di Simpan !');
+    expect(requestsTo(h!, CREATE)).toHaveLength(1);
+    expect(booked()).toHaveLength(1);
+  });
+
+  it('a save that never answers lets the form go at its time-out', async () => {
+    await open();
+    await fill();
+    spoilAnswers(h!, CREATE, 'hang');
+    useClock();
+    await press('simpan-transaksi');
+    await waitForRequest(h!, SUMMARY);
+    await passTime(WRITE_TIMEOUT_MS);
+    await waitFor(() => expect(dialogText()).toBe('Buku Kas Berhasil Di Simpan !'));
+    expect(booked()).toHaveLength(1);
+  });
+});

@@ -5,8 +5,10 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useSelector } from 'react-redux';
 import { postBukuKasCategory, postHapusBukuKasCategory, postTambahBukuKas } from '../../core/api/apiEndpoint';
 import { failureText } from '../../core/api/answers';
+import { useNewRowWrite } from '../../core/api/newRowLookUp';
 import { request } from '../../core/api/request';
-import { bukuKasCategoryUrl, type BukuKasKategori } from '../../core/api/resources/bukuKas';
+import { WRITE_TIMEOUT_MS } from '../../core/api/unknownOutcome';
+import { bukuKasCategoryUrl, bukuKasHistoryFilterUrl, type BukuKasKategori } from '../../core/api/resources/bukuKas';
 import type { AppState } from '../../core/store/types';
 import { isRecord } from '../../core/values/records';
 import { BoxInput, InputBox } from '../../core/widgets/InputBox';
@@ -21,16 +23,20 @@ import { useBoxes } from '../../core/widgets/useBoxes';
 import { KEEP_LOCKED, useDialogs } from '../../core/widgets/useDialogs';
 import { useForm } from '../../core/widgets/useForm';
 import { useLookup } from '../../core/widgets/useLookup';
-import { DatePickerModal } from '../../platform/datePicker';
+import { DatePickerModal } from '../../core/widgets/DatePickerModal';
 import { pop, type ScreenProps } from '../../platform/navigation';
 import {
   KATEGORI_PLACEHOLDER,
   TEXT_NETWORK,
+  TEXT_MAYBE_RECORDED,
   TEXT_SAVED,
   checkTransaksi,
+  sameTransaksi,
+  summaryRows,
   transaksiBody,
   withNewKategori,
   withoutId,
+  type TransaksiBody,
   type TransaksiForm,
 } from './bukuKasLogic';
 import { DualSwitch } from './DualSwitch';
@@ -62,6 +68,22 @@ export default function TambahBukuKas({ componentId }: ScreenProps<'TambahBukuKa
   });
   const boxes = useBoxes<Box>(componentId);
   const [kategoriActive, setKategoriActive] = useState<BukuKasKategori | null>(null);
+
+  // A transaction whose answer never came is looked for among the day's rows of its category.
+  const book = useNewRowWrite<unknown, TransaksiBody>(
+    {
+      read: (sent) =>
+        request({
+          url: bukuKasHistoryFilterUrl({ idOrganisasi: outlet ?? '', tglAwal: sent.tgl, tglAkhir: sent.tgl }, sent.transaction_category_id),
+          token: userToken,
+          timeoutMs: WRITE_TIMEOUT_MS,
+        }),
+      rows: summaryRows,
+      matches: sameTransaksi,
+    },
+    TEXT_MAYBE_RECORDED,
+    ui.showModalInformasi,
+  );
 
   const kategori = useLookup<BukuKasKategori>({
     load: async () => {
@@ -138,14 +160,17 @@ export default function TambahBukuKas({ componentId }: ScreenProps<'TambahBukuKa
     const v = form.latest();
     const problem = checkTransaksi(v.nominal, v.idDropdown);
     if (problem) return ui.showModalInformasi(problem);
+    const body = transaksiBody(outlet, v);
     await ui.send(async () => {
-      const result = await request({ url: postTambahBukuKas, method: 'POST', json: transaksiBody(outlet, v), token: userToken });
-      if (result.ok) {
+      const end = await book(body, () =>
+        request({ url: postTambahBukuKas, method: 'POST', json: body, token: userToken, timeoutMs: WRITE_TIMEOUT_MS }),
+      );
+      if (end.end === 'done') {
         pageClose.current = true;
         ui.showModalInformasi(TEXT_SAVED);
         return KEEP_LOCKED;
       }
-      ui.showModalInformasi(failureText(result, { network: TEXT_NETWORK }));
+      if (end.end === 'failed') ui.showModalInformasi(failureText(end.result, { network: TEXT_NETWORK }));
     });
   };
 

@@ -1,7 +1,9 @@
 // The cash book's pure parts: its table rows, the new transaction's checks and
 // body, the category order, and the history row's lines.
 import type { BukuKasKategori, BukuKasTransaksi } from '../../core/api/resources/bukuKas';
-import { recordsOf } from '../../core/api/answers';
+import { listRows, recordsOf } from '../../core/api/answers';
+import { sameAmount, sameText } from '../../core/api/newRowLookUp';
+import type { ApiResult } from '../../core/api/request';
 import { dateTimeHelper } from '../../core/widgets/dateTimeHelper';
 import { rowMoney } from '../../core/widgets/report/dashboard';
 import type { Cell } from '../../core/widgets/report/laporanSort';
@@ -11,6 +13,7 @@ export const TEXT_NO_NOMINAL = 'Silahkan Masukan Terlebih Dahulu Nominal';
 export const TEXT_NO_KATEGORI = 'Silahkan Pilih Terlebih Dahulu Kategori';
 export const TEXT_SAVED = 'Buku Kas Berhasil Di Simpan !';
 export const TEXT_NETWORK = 'Jaringan Bermasalah , Silahkan Coba Kembali';
+export const TEXT_MAYBE_RECORDED = 'Transaksi Mungkin Sudah Tercatat, Periksa Buku Kas Sebelum Mengulang';
 export const KATEGORI_PLACEHOLDER = 'Pilih Kategori';
 
 const dateCell = (value: unknown) =>
@@ -57,6 +60,21 @@ export function transaksiBody(outlet: unknown, f: TransaksiForm) {
     description: f.keterangan,
   };
 }
+
+export type TransaksiBody = ReturnType<typeof transaksiBody>;
+
+/** The transactions of a cash-book summary answer; one without its list is the network case. */
+export function summaryRows(result: ApiResult<unknown>): ApiResult<Record<string, unknown>[]> {
+  if (!result.ok) return result as ApiResult<Record<string, unknown>[]>;
+  return listRows({ ...result, data: (result.body as { BukuKasTransaksiData?: unknown }).BukuKasTransaksiData });
+}
+
+/** Whether a summary row is the transaction `sent` would have booked. */
+export const sameTransaksi = (row: Record<string, unknown>, sent: TransaksiBody): boolean =>
+  String(row.transaction_type) === String(sent.transaction_type) &&
+  String(row.transaction_category_id) === String(sent.transaction_category_id) &&
+  sameAmount(row.transaction_value, sent.transaction_value) &&
+  sameText(row.description, sent.description);
 
 /** By name in plain character-code order (capitals before small letters). */
 export function sortByName<Row extends BukuKasKategori>(rows: readonly Row[]): Row[] {

@@ -5,8 +5,11 @@ import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { failureText } from '../../core/api/answers';
+import { plainEnd, sameText, useNewRowWrite } from '../../core/api/newRowLookUp';
 import { request } from '../../core/api/request';
 import { nextTempId } from '../../core/api/tempId';
+import { WRITE_TIMEOUT_MS } from '../../core/api/unknownOutcome';
+import { TEXT_DATA_MAYBE_SAVED } from '../../core/api/writeWarnings';
 import type { AppState } from '../../core/store/types';
 import { PickList } from '../../core/widgets/PickList';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
@@ -18,6 +21,7 @@ import { pop } from '../../platform/navigation';
 import { deepCopy, jsonSaveBody, newVariant, variantSaveTarget, type ProductParent, type ProductRecord, type UnitRecord } from './productRecord';
 import { VARIANT_NETWORK_TEXT, VariantFields, fieldText, useUnitList, type PriceKey } from './VariantFields';
 import { priceText, simpanItemsCheck } from './variantFormLogic';
+import { ownProductsUrl } from './itemsLogic';
 
 export interface ItemsAddProps {
   componentId: string;
@@ -75,6 +79,15 @@ export default function ItemsAdd({ componentId, parent, data, outlet }: ItemsAdd
     boxes.close();
   };
 
+  const create = useNewRowWrite<unknown, ProductParent>(
+    {
+      read: (sent) => request({ url: ownProductsUrl(1, sent.organisasi_id, '', String(sent.name ?? '')), token: userToken, timeoutMs: WRITE_TIMEOUT_MS }),
+      matches: (row, sent) => sameText(row.name, sent.name),
+    },
+    TEXT_DATA_MAYBE_SAVED,
+    ui.showModalInformasi,
+  );
+
   const simpanItems = async () => {
     const v = form.latest();
     const problem = simpanItemsCheck({ name: v.paramsNamaVariant, unitId: v.satuanId, qtyMin: v.paramsMinStock, qtyMax: v.paramsMaxStock });
@@ -99,14 +112,16 @@ export default function ItemsAdd({ componentId, parent, data, outlet }: ItemsAdd
       const body = jsonSaveBody(held.current, variant);
       held.current = { ...held.current, product_varian: deepCopy(body.product_varian) };
       const target = variantSaveTarget(held.current);
-      const result = await request({ url: target.url, method: target.method, json: body, token: userToken });
-      if (result.ok) {
+      const post = () => request({ url: target.url, method: target.method, json: body, token: userToken, timeoutMs: WRITE_TIMEOUT_MS });
+      // A new product is looked for among the outlet's products by its name; adding to a stored one sends the same list again.
+      const end = target.method === 'POST' ? await create(body, post) : await post().then(plainEnd);
+      if (end.end === 'done') {
         saved.current = true;
         ui.showModalInformasi('Items Berhasil Ditambahkan');
         // Saved once: the form closes with its dialog and must not post again.
         return KEEP_LOCKED;
       }
-      ui.showModalInformasi(failureText(result, { network: VARIANT_NETWORK_TEXT }));
+      if (end.end === 'failed') ui.showModalInformasi(failureText(end.result, { network: VARIANT_NETWORK_TEXT }));
     });
   };
 

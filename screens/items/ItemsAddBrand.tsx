@@ -4,7 +4,11 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import { postBrand } from '../../core/api/apiEndpoint';
 import { failureText } from '../../core/api/answers';
+import { sameText, useNewRowWrite } from '../../core/api/newRowLookUp';
 import { request } from '../../core/api/request';
+import { brandListUrl } from '../../core/api/resources/brands';
+import { WRITE_TIMEOUT_MS } from '../../core/api/unknownOutcome';
+import { TEXT_DATA_MAYBE_SAVED } from '../../core/api/writeWarnings';
 import type { AppState } from '../../core/store/types';
 import { InputText } from '../../core/widgets/InputText';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
@@ -35,17 +39,28 @@ export default function ItemsAddBrand({ componentId, outlet }: ItemsAddBrandProp
     if (pageClose.current) pop(componentId);
   });
 
+  // A brand whose answer never came is looked for among the organisation's brands by its name.
+  const create = useNewRowWrite<unknown, ReturnType<typeof brandBody>>(
+    {
+      read: (sent) => request({ url: brandListUrl(sent.organisasi_id), token: userToken, timeoutMs: WRITE_TIMEOUT_MS }),
+      matches: (row, sent) => sameText(row.name, sent.name),
+    },
+    TEXT_DATA_MAYBE_SAVED,
+    ui.showModalInformasi,
+  );
+
   const simpanItems = async () => {
     const v = form.latest();
     if (isBlankName(v.paramsNamaBrand)) return ui.showModalInformasi('Nama Brand Harus Di Isi Terlebih Dahulu');
+    const body = brandBody(outlet, v.paramsNamaBrand, v.paramsDeskripsi);
     await ui.send(async () => {
-      const result = await request({ url: postBrand, method: 'POST', json: brandBody(outlet, v.paramsNamaBrand, v.paramsDeskripsi), token: userToken });
-      if (result.ok) {
+      const end = await create(body, () => request({ url: postBrand, method: 'POST', json: body, token: userToken, timeoutMs: WRITE_TIMEOUT_MS }));
+      if (end.end === 'done') {
         pageClose.current = true;
         ui.showModalInformasi('Brand Berhasil Ditambahkan');
         return KEEP_LOCKED;
       }
-      ui.showModalInformasi(failureText(result, { network: 'Jaringan Bermasalah , Silahkan Coba Kembali' }));
+      if (end.end === 'failed') ui.showModalInformasi(failureText(end.result, { network: 'Jaringan Bermasalah , Silahkan Coba Kembali' }));
     });
   };
 

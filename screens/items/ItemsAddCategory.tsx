@@ -3,7 +3,10 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
-import { failureText, listRows } from '../../core/api/answers';
+import { failureText, listRows, recordsOf } from '../../core/api/answers';
+import { sameText, useNewRowWrite } from '../../core/api/newRowLookUp';
+import { WRITE_TIMEOUT_MS } from '../../core/api/unknownOutcome';
+import { TEXT_DATA_MAYBE_SAVED } from '../../core/api/writeWarnings';
 import { postProductGroup } from '../../core/api/apiEndpoint';
 import { productGroupTreeUrl } from '../../core/api/resources/productGroups';
 import { request } from '../../core/api/request';
@@ -76,18 +79,33 @@ export default function ItemsAddCategory({ componentId, outlet }: ItemsAddCatego
     boxes.close();
   };
 
+  // A category whose answer never came is looked for in the organisation's tree, under its parent, by its name.
+  const create = useNewRowWrite<unknown, ReturnType<typeof newCategoryBody>>(
+    {
+      read: () => request({ url: productGroupTreeUrl(idOrganisasiLogin), token: userToken, timeoutMs: WRITE_TIMEOUT_MS }),
+      rows: (result) => {
+        const tops = listRows(result);
+        return tops.ok ? { ...tops, data: tops.data.flatMap((top) => [top, ...(recordsOf(top.children) ?? [])]) } : tops;
+      },
+      matches: (row, sent) => sameText(row.name, sent.name) && String(row.parent_id ?? '') === String(sent.parent_id ?? ''),
+    },
+    TEXT_DATA_MAYBE_SAVED,
+    ui.showModalInformasi,
+  );
+
   const simpanItems = () => {
     const v = form.latest();
     const problem = simpanCategoryCheck(v);
     if (problem) return ui.showModalInformasi(problem);
+    const body = newCategoryBody(owner, v);
     void ui.send(async () => {
-      const result = await request({ url: postProductGroup, method: 'POST', json: newCategoryBody(owner, v), token: userToken });
-      if (result.ok) {
+      const end = await create(body, () => request({ url: postProductGroup, method: 'POST', json: body, token: userToken, timeoutMs: WRITE_TIMEOUT_MS }));
+      if (end.end === 'done') {
         pageClose.current = true;
         ui.showModalInformasi('Kategori Berhasil Ditambahkan');
         return KEEP_LOCKED;
       }
-      ui.showModalInformasi(failureText(result, { network: NETWORK_TEXT }));
+      if (end.end === 'failed') ui.showModalInformasi(failureText(end.result, { network: NETWORK_TEXT }));
     });
   };
 

@@ -8,6 +8,7 @@ import { BannerSlot } from '../../platform/ads/BannerSlot';
 import type { ScreenProps } from '../../platform/navigation';
 import { postGoodsReceipt } from '../../core/api/apiEndpoint';
 import { failureText } from '../../core/api/answers';
+import { WRITE_TIMEOUT_MS, useWriteGuard } from '../../core/api/unknownOutcome';
 import { config } from '../../core/config/config';
 import type { AppState } from '../../core/store/types';
 import { DateSheet } from '../../core/widgets/DateSheet';
@@ -44,6 +45,7 @@ import {
   type ReceiptPart,
 } from './receiptLogic';
 import { deliveriesOfOrderUrl, linesOutcome, listOutcome, ordersForReceiptUrl, purchaseRequest, receiptLinesUrl } from './receiptRequests';
+import { TEXT_RECEIPT_MAYBE_RECORDED, lookUpRealised, readRealised, sentQuantities, type Realised, type SentQuantities } from './receiptLookUp';
 
 const KeyBanner = config.bannerUnitId;
 
@@ -93,6 +95,10 @@ function PenerimaanForm({ componentId, ui, reloadPage }: { componentId: string; 
   const linesAsked = useRef(0);
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
+  const receipt = useWriteGuard<unknown, Realised, SentQuantities>(
+    { warning: TEXT_RECEIPT_MAYBE_RECORDED, lookUp: (before, sent) => lookUpRealised(userToken, before, sent) },
+    showModalInformasi,
+  );
 
   const orders = useLookup<OrderRow>({
     overlay: setIsLoading,
@@ -176,11 +182,18 @@ function PenerimaanForm({ componentId, ui, reloadPage }: { componentId: string; 
       lines: shownLines,
       parts,
     });
+    // The realised quantities are those of the lines' own list: the order's, or its delivery's.
+    const manual = values.paramsManualSupplier;
+    const sent = { url: receiptLinesUrl(manual, manual ? values.paramsIdPo : values.paramsIdPoD), raised: sentQuantities(shownLines, parts) };
     await ui.send(async () => {
-      const result = await purchaseRequest(userToken, { url: postGoodsReceipt, method: 'POST', json: body, sessionEnd: 'session' });
+      const end = await receipt.attempt({
+        before: () => readRealised(userToken, sent.url),
+        sent,
+        post: () => purchaseRequest(userToken, { url: postGoodsReceipt, method: 'POST', json: body, sessionEnd: 'session', timeoutMs: WRITE_TIMEOUT_MS }),
+      });
       if (!mounted.current) return;
-      if (result.ok) return reloadPage();
-      showModalInformasi(failureText(result, { network: TEXT_NETWORK }));
+      if (end.end === 'done') return reloadPage();
+      if (end.end === 'failed') showModalInformasi(failureText(end.result, { network: TEXT_NETWORK }));
     });
   };
 

@@ -3,10 +3,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { DatePickerModal } from '../../platform/datePicker';
+import { DatePickerModal } from '../../core/widgets/DatePickerModal';
 import type { ScreenProps } from '../../platform/navigation';
 import { postPurchaseOrderDelivery } from '../../core/api/apiEndpoint';
 import { failureText } from '../../core/api/answers';
+import { WRITE_TIMEOUT_MS, useWriteGuard } from '../../core/api/unknownOutcome';
 import { allPaymentTypesUrl, type PaymentType } from '../../core/api/resources/paymentTypes';
 import type { AppState } from '../../core/store/types';
 import { InputDropdown } from '../../core/widgets/InputDropdown';
@@ -39,6 +40,7 @@ import {
   type OrderRow,
 } from './receiptLogic';
 import { deliveryLinesUrl, linesOutcome, listOutcome, ordersForDeliveryUrl, purchaseRequest } from './receiptRequests';
+import { TEXT_DELIVERY_MAYBE_RECORDED, lookUpRealised, readRealised, sentQuantities, type Realised, type SentQuantities } from './receiptLookUp';
 
 export type PengirimanProps = ScreenProps<'Pengiriman'>;
 
@@ -127,17 +129,27 @@ function PengirimanForm({ componentId, ui, reloadPage }: { componentId: string; 
     boxes.close();
   };
 
+  const delivery = useWriteGuard<unknown, Realised, SentQuantities>(
+    { warning: TEXT_DELIVERY_MAYBE_RECORDED, lookUp: (before, sent) => lookUpRealised(userToken, before, sent) },
+    showModalInformasi,
+  );
+
   const savePengiriman = async () => {
     const values = form.latest();
     const problem = checkDelivery(values);
     if (problem) return showModalInformasi(problem);
     const { lines: shownLines, parts } = lines.latest();
     const body = deliveryBody({ ...values, outletAktifLogin, lines: shownLines, parts });
+    const sent = { url: deliveryLinesUrl({ id: values.paramsIdPo as OrderRow['id'] }), raised: sentQuantities(shownLines, parts) };
     await ui.send(async () => {
-      const result = await purchaseRequest(userToken, { url: postPurchaseOrderDelivery, method: 'POST', json: body, sessionEnd: 'session' });
+      const end = await delivery.attempt({
+        before: () => readRealised(userToken, sent.url),
+        sent,
+        post: () => purchaseRequest(userToken, { url: postPurchaseOrderDelivery, method: 'POST', json: body, sessionEnd: 'session', timeoutMs: WRITE_TIMEOUT_MS }),
+      });
       if (!mounted.current) return;
-      if (result.ok) return reloadPage();
-      showModalInformasi(failureText(result, { network: TEXT_NETWORK }));
+      if (end.end === 'done') return reloadPage();
+      if (end.end === 'failed') showModalInformasi(failureText(end.result, { network: TEXT_NETWORK }));
     });
   };
 

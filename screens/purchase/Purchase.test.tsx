@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { renderApp, signedIn, type Harness } from '../../test/harness';
-import { dialogText, press, requestsTo, type, waitForIdle, waitForRequest } from '../../test/actions';
-import { getState, handleBack } from '../../platform/navigation';
+import { dialogText, press, requestsTo, type, waitForIdle, waitForRequest, stack, top } from '../../test/actions';
+import { handleBack } from '../../platform/navigation';
 import { deleteAllPo, insertPo } from '../../core/db/localDatabase';
 import { PURCHASE_SEED_IDS as IDS } from '../../devserver/seed';
 import { newLine, type CatalogueProduct } from './basket';
@@ -26,7 +26,6 @@ async function open() {
 }
 
 const categoryRequests = () => requestsTo(h!, '/apiBridging/productGroup');
-const top = () => getState().stack!.children.at(-1)!;
 const tiles = () => screen.queryAllByTestId(/^purchase-category-\d+$/).length;
 const supplierRows = () => screen.queryAllByTestId(/^radio-row-/).map((n) => n.textContent);
 
@@ -93,9 +92,9 @@ describe('the supplier sheet', () => {
     await screen.findByTestId('purchase-supplier-sheet');
     await act(async () => void handleBack());
     await waitFor(() => expect(screen.queryByTestId('purchase-supplier-sheet')).toBeNull());
-    expect(getState().stack!.children.map((c) => c.name)).toEqual(['Home', 'Purchase']);
+    expect(stack()).toEqual(['Home', 'Purchase']);
     await act(async () => void handleBack());
-    expect(getState().stack!.children.map((c) => c.name)).toEqual(['Home']);
+    expect(stack()).toEqual(['Home']);
   });
 
   it('a choice asks the credit and the supplier centre\'s categories; "Lihat Semua Kategori" asks 1000 from then on', async () => {

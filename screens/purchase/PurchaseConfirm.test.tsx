@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, press, pressText, requestsTo, type, waitForIdle, waitForRequest } from '../../test/actions';
+import { dialogText, passTime, press, pressText, requestsTo, type, useClock, waitForIdle, waitForRequest, text } from '../../test/actions';
 import { stubPath, jsonAnswer } from '../../test/stubs';
 import { spoilAnswers } from '../../test/faults';
-import { getState, pop } from '../../platform/navigation';
+import { getState, pop, push } from '../../platform/navigation';
 import { dataPo, deleteAllPo, insertPo, updatePo } from '../../core/db/localDatabase';
 import { changeAuth, changeDataPurchase } from '../../core/store/storeActions';
 import { PURCHASE_ORDER_SEED_IDS as PO, PURCHASE_SEED_IDS as IDS, SEED_IDS } from '../../devserver/seed';
@@ -73,7 +73,6 @@ async function open(options: { header?: PurchaseHeader | null; params?: Partial<
 }
 
 const title = () => screen.getByTestId('navbar-title').textContent;
-const text = (id: string) => screen.getByTestId(id).textContent;
 const stored = async () => (await dataPo()).map((l) => [l.id, l.qty, l.isSelected]);
 /** The checkout has read the basket and selected every line. */
 const allSelected = (count: number) => waitFor(() => expect(screen.getAllByTestId(/^confirm-line-\d+-check$/).filter((c) => c.getAttribute('aria-checked') === 'true')).toHaveLength(count));
@@ -429,7 +428,7 @@ describe('the order', () => {
   it.each([
     ['a refusal shows its message', () => stubPath(h!, '/api/purchaseOrder/create', () => jsonAnswer({ status: 'error', message: 'Limit kredit terlampaui' }, 422)), 'Limit kredit terlampaui'],
     ['a refusal without a message shows the order\'s failure text', () => stubPath(h!, '/api/purchaseOrder/create', () => jsonAnswer({ status: 'error' }, 422)), 'Jaringan Bermasalah , Silahkan Coba Kembali'],
-    ['a lost answer shows the network text', () => spoilAnswers(h!, '/api/purchaseOrder/create', 'reset'), 'Jaringan Bermasalah , Silahkan Coba Kembali'],
+    ['a request lost before the server shows the network text', () => spoilAnswers(h!, '/api/purchaseOrder/create', 'reset', { stored: false }), 'Jaringan Bermasalah , Silahkan Coba Kembali'],
   ])('%s and keeps the basket and the choices', async (_name, fault, message) => {
     await putLines([gula, 2]);
     await open();
@@ -469,5 +468,128 @@ describe('the order', () => {
     await order();
     expect(dialogText()).toBe('Mohon Maaf, Pilih Item Terlebih Dahulu');
     expect(requestsTo(h!, '/api/purchaseOrder/create')).toHaveLength(1);
+  });
+});
+
+describe('an order whose answer never came', () => {
+  const MAYBE = 'Pesanan Mungkin Sudah Tercatat, Periksa History Order Sebelum Mengulang';
+  const NETWORK = 'Jaringan Bermasalah , Silahkan Coba Kembali';
+  const FINISHED = 'Order Anda Telah Kami Terima';
+  const orders = () => h!.server.state.purchaseOrders;
+  const finished = () => screen.queryByTestId('modal-konfirmasi-title')?.textContent === FINISHED;
+
+  /** Two lines of gula in the basket, one order of the same lines already in the history. */
+  async function ready() {
+    await putLines([gula, 2]);
+    await open({ header: header(IDS.supplierOverLimit, null) });
+    await allSelected(1);
+    await chooseDelivery();
+    await choosePayment(PO.tunai);
+    await order();
+    await screen.findByText(FINISHED);
+    await pressText('Belanja Lagi');
+    await putLines([gula, 2]);
+    push(getState().stack!.children.at(-1)!.componentId, { name: 'PurchaseConfirm', passProps: { outlet } });
+    await allSelected(1);
+    await chooseDelivery();
+    await choosePayment(PO.tunai);
+    expect(orders()).toHaveLength(1);
+  }
+
+  it.each(['reset', 'html', 'not-json'] as const)('stored, its answer spoiled (%s): one more order, and the checkout finishes', async (fault) => {
+    await ready();
+    spoilAnswers(h!, '/api/purchaseOrder/create', fault);
+    await order();
+    await waitFor(() => expect(finished()).toBe(true));
+    expect(orders()).toHaveLength(2);
+    expect(dialogText()).toBeNull();
+    expect(await dataPo()).toEqual([]);
+  });
+
+  it.each([
+    { name: 'the look-up answers again: found, no second post', lookUpAgain: true, posts: 1 },
+    { name: 'the look-up still fails: the tap posts again', lookUpAgain: false, posts: 2 },
+  ])('stored, the look-up failing too: the warning, and only the next tap goes on ($name)', async ({ lookUpAgain, posts }) => {
+    await ready();
+    spoilAnswers(h!, '/api/purchaseOrder/create', 'reset', { times: 1 });
+    // The read before the post passes; the look-up after it fails.
+    spoilAnswers(h!, '/api/purchaseOrder/transHistory', 'html', { skip: 1, times: lookUpAgain ? 1 : undefined });
+    await order();
+    await waitFor(() => expect(dialogText()).toBe(MAYBE));
+    await press('modal-informasi-tutup');
+    await waitForIdle(h!);
+    expect(orders()).toHaveLength(2);
+    expect(await stored()).toEqual([[IDS.variantGula, 2, true]]);
+
+    await order();
+    await waitFor(() => expect(finished()).toBe(true));
+    expect(requestsTo(h!, '/api/purchaseOrder/create')).toHaveLength(1 + posts);
+    expect(orders()).toHaveLength(1 + posts);
+  });
+
+  it('nothing stored: the network text, and the next tap stores one order', async () => {
+    await ready();
+    spoilAnswers(h!, '/api/purchaseOrder/create', 'reset', { stored: false, times: 1 });
+    await order();
+    await waitFor(() => expect(dialogText()).toBe(NETWORK));
+    await press('modal-informasi-tutup');
+    expect(orders()).toHaveLength(1);
+    await order();
+    await waitFor(() => expect(finished()).toBe(true));
+    expect(orders()).toHaveLength(2);
+  });
+
+  it('a history that cannot be read before the post posts nothing', async () => {
+    await ready();
+    spoilAnswers(h!, '/api/purchaseOrder/transHistory', 'reset', { stored: false, times: 1 });
+    await order();
+    await waitFor(() => expect(dialogText()).toBe(NETWORK));
+    expect(requestsTo(h!, '/api/purchaseOrder/create')).toHaveLength(1);
+  });
+
+  it('a post that never answers releases the screen at 30 s; unstored, the next tap orders', async () => {
+    await ready();
+    useClock();
+    spoilAnswers(h!, '/api/purchaseOrder/create', 'hang', { stored: false, times: 1 });
+    await order();
+    await waitForRequest(h!, '/api/purchaseOrder/create');
+    await passTime(29_000);
+    expect(screen.getByTestId('loading-modal')).toBeTruthy();
+    await passTime(1_000);
+    await waitFor(() => expect(dialogText()).toBe(NETWORK));
+    await press('modal-informasi-tutup');
+    await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
+    await order();
+    await waitFor(() => expect(finished()).toBe(true));
+    expect(orders()).toHaveLength(2);
+  });
+
+  it.each([
+    { name: 'stored: the reopened checkout finishes it and leaves the lines added since', stored: true, orders: 2 },
+    { name: 'not stored: the reopened checkout orders once', stored: false, orders: 2 },
+  ])('a checkout left during the post ($name)', async ({ stored: reached }) => {
+    await ready();
+    spoilAnswers(h!, '/api/purchaseOrder/create', 'hang', { stored: reached, times: 1 });
+    await order();
+    await waitForRequest(h!, '/api/purchaseOrder/create');
+    expect(JSON.parse(h!.storage.data.get('purchaseOrderSent')!)).toMatchObject({ sent: { basketIds: [IDS.variantGula] } });
+    // The page goes away with the post on its way; a line joins the basket before the checkout opens again.
+    const below = getState().stack!.children.at(-2)!.componentId;
+    pop(getState().stack!.children.at(-1)!.componentId);
+    await putLines([beras, 1]);
+    push(below, { name: 'PurchaseConfirm', passProps: { outlet } });
+    if (reached) {
+      await waitFor(() => expect(finished()).toBe(true));
+      expect((await dataPo()).map((l) => l.id)).toEqual([IDS.variantBerasPromo]);
+    } else {
+      await allSelected(2);
+      expect(finished()).toBe(false);
+      await chooseDelivery();
+      await choosePayment(PO.tunai);
+      await order();
+      await waitFor(() => expect(finished()).toBe(true));
+    }
+    expect(orders()).toHaveLength(2);
+    expect(h!.storage.data.get('purchaseOrderSent')).toBe('');
   });
 });

@@ -6,7 +6,7 @@ import { printer } from '../../platform/printer';
 import { downloadFile as saveFile, isSafeFileName, PdfView } from '../../platform/pdf';
 import { permissions } from '../../platform/permissions/permissions';
 import { pageHome } from '../../core/session/roots';
-import { messageText, request } from '../../core/api/request';
+import { messageText, request, WRITE_TIMEOUT_MS } from '../../core/api/request';
 import type { AppState } from '../../core/store/types';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { useDialogs } from '../../core/widgets/useDialogs';
@@ -54,19 +54,19 @@ export default function PDF(props: PDFProps) {
 
   const openReceiveFile = () => boxes.show('kirim');
 
-  const kirimFile = async () => {
-    setIsLoading(true);
-    const result = await request({ url: kirimPdfUrl(idSalesOrder, emailPenerima), token: userToken ?? '', sessionEnd: 'plain' });
-    // The session ends 500 ms after a 401; nothing is said before that.
-    if (!result.ok && result.httpStatus === 401) return;
-    setIsLoading(false);
-    if (result.ok) {
-      boxes.close();
-      showModalInformasi(messageText(result.body.message));
-    } else {
-      showModalInformasi(failureText(result, { network: PDF_TEXTS.network, refused: PDF_TEXTS.sendFailed }));
-    }
-  };
+  // One e-mail per tap: the shared guard stops a second tap before the overlay is drawn.
+  const kirimFile = () =>
+    ui.send(async () => {
+      const result = await request({ url: kirimPdfUrl(idSalesOrder, emailPenerima), token: userToken ?? '', sessionEnd: 'plain', timeoutMs: WRITE_TIMEOUT_MS });
+      // The session ends 500 ms after a 401; nothing is said before that.
+      if (!result.ok && result.httpStatus === 401) return;
+      if (result.ok) {
+        boxes.close();
+        showModalInformasi(messageText(result.body.message));
+      } else {
+        showModalInformasi(failureText(result, { network: PDF_TEXTS.network, refused: PDF_TEXTS.sendFailed }));
+      }
+    });
 
   const downloadFile = async () => {
     const answer = (await permissions.request(['storageWrite'])).storageWrite;

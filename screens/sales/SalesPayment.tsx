@@ -26,7 +26,8 @@ import { BottomSheet } from '../../core/widgets/BottomSheet';
 import { SlideSwitch } from '../../core/widgets/SlideSwitch';
 import { cartFigures, diskonValue as cleanDiskonValue } from './salesCartLogic';
 import { findOutlet, flagOn, wholeNumber } from './salesLogic';
-import { ORDER_TIMEOUT_MS, useOrderDoubt } from './orderDoubt';
+import { CASHIER_ORDER_RULE, ORDER_TIMEOUT_MS } from './orderDoubt';
+import { useWriteGuard } from '../../core/api/unknownOutcome';
 import { SaleReceiptBox } from './parts/SaleReceiptBox';
 import {
   CASH_PAYMENT_ID,
@@ -64,6 +65,8 @@ interface Tile {
 }
 
 /** The cashier's payment: delivery, order discount, extra charge, the payment tiles and the receipt. */
+type SaleAnswer = { id?: unknown; nomor?: unknown };
+
 export default function SalesPayment({ componentId, afterPayment }: SalesPaymentProps) {
   const dispatch = useDispatch();
   const outletLogin = useSelector((s: AppState) => s.root.outletLogin);
@@ -80,7 +83,7 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
   const [dataPayment, setDataPayment] = useState<PaymentTypeRecord[]>([]);
   const [dataCartRows, setDataCart] = useState<CartList[]>([]);
   const [paramsTotalHarga, setParamsTotalHarga] = useState(0);
-  const [dataReceiptDetail, setDataReceiptDetail] = useState<{ id?: unknown; nomor?: unknown } | null>(null);
+  const [dataReceiptDetail, setDataReceiptDetail] = useState<SaleAnswer | null>(null);
   const [receiptTime, setReceiptTime] = useState('');
   const [showReceipt, setShowReceipt] = useState(false);
   // Closing the dialog also takes the overlay down.
@@ -96,9 +99,11 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
   const netRef = useRef(0);
   // The receipt's sale has left the cart; "Penjualan Baru" only has to empty it when that failed.
   const cartLeft = useRef(false);
-  const orderDoubt = useOrderDoubt(showModalInformasi);
+  const order = useWriteGuard<SaleAnswer>(CASHIER_ORDER_RULE, showModalInformasi);
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
+  // An order left on its way by a reload: the next tap warns before it posts again.
+  useEffect(() => void order.resume(), [order]);
 
   useHoldBack(showReceipt);
 
@@ -182,7 +187,6 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
   const prosesPemesanan = async (current: PaymentForm, currentFigures: PaymentFigures) => {
     const problem = checkPesanan(current, currentFigures);
     if (problem) return showModalInformasi(problem);
-    if (!orderDoubt.mayPost()) return;
     await dialogs.send(async () => {
       const body = buildSalesOrderBody({
         outletAktifLogin,
@@ -191,19 +195,23 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
         figures: currentFigures,
         rows: dataCartRows,
       });
-      const result = await request<{ id?: unknown; nomor?: unknown }>({
-        url: postSalesOrder,
-        method: 'POST',
-        token: userToken,
-        json: body,
-        sessionEnd: 'plain',
-        timeoutMs: ORDER_TIMEOUT_MS,
+      const end = await order.attempt({
+        sent: null,
+        post: () =>
+          request<SaleAnswer>({
+            url: postSalesOrder,
+            method: 'POST',
+            token: userToken,
+            json: body,
+            sessionEnd: 'plain',
+            timeoutMs: ORDER_TIMEOUT_MS,
+          }),
       });
-      orderDoubt.settle(result);
       if (!mounted.current) return KEEP_LOCKED;
-      if (result.ok) {
+      if (end.end === 'warned') return;
+      if (end.end === 'done') {
         // A posted order is not posted again: the receipt dialog covers the screen until "Penjualan Baru".
-        setDataReceiptDetail(result.data && typeof result.data === 'object' ? result.data : null);
+        setDataReceiptDetail(end.data && typeof end.data === 'object' ? end.data : null);
         setReceiptTime(dateTimeHelper.getFormattedDatetimeSecond(new Date().toISOString()));
         setShowReceipt(true);
         // The sold rows leave the cart now: a reload or a crash before "Penjualan Baru" must
@@ -211,7 +219,7 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
         await emptySoldCart();
         return KEEP_LOCKED;
       }
-      showModalInformasi(failureText(result, { network: TEXT_NETWORK_ORDER, noMessage: 'Penjualan Product Gagal , Silahkan Ulangi Kembali' }));
+      showModalInformasi(failureText(end.result, { network: TEXT_NETWORK_ORDER, noMessage: 'Penjualan Product Gagal , Silahkan Ulangi Kembali' }));
     });
   };
 

@@ -1,36 +1,14 @@
-// A sales order whose answer was lost (a reset connection, an error page, a
-// body that is not JSON, no answer in time) may well be stored on the server.
-// Posting the same cart again at the next tap would record the sale twice, so
-// that tap warns first, and only the one after it posts again.
-import { useRef } from 'react';
-import type { ApiResult } from '../../core/api/request';
+// The sales orders' treatment of an answer that never came (core/api/unknownOutcome):
+// no look-up, so the tap after an unknown outcome warns, and the one after it posts.
+import { WRITE_TIMEOUT_MS, type WriteRule } from '../../core/api/unknownOutcome';
 
 export const TEXT_MAYBE_RECORDED = 'Penjualan Mungkin Sudah Tercatat, Periksa Riwayat Penjualan Sebelum Mengulang';
 
 /** The sales-order post gives up after this long; that is an unknown outcome too. */
-export const ORDER_TIMEOUT_MS = 30_000;
+export const ORDER_TIMEOUT_MS = WRITE_TIMEOUT_MS;
 
-/** 'unknown': the last post may have been stored; 'warned': the cashier has been told. */
-export type OrderDoubt = 'none' | 'unknown' | 'warned';
+/** The catalogue sale's order. */
+export const SALES_ORDER_RULE: WriteRule<null, null> = { warning: TEXT_MAYBE_RECORDED };
 
-/** What a post's result leaves: only an answer the server gave (accepted or refused) settles the doubt. */
-export function doubtAfter(result: ApiResult<unknown>): OrderDoubt {
-  return !result.ok && result.kind === 'network' ? 'unknown' : 'none';
-}
-
-export function useOrderDoubt(warn: (text: string) => void) {
-  const doubt = useRef<OrderDoubt>('none');
-  return {
-    /** Before a post: false (and the warning shown) when the last post's outcome is unknown. */
-    mayPost(): boolean {
-      if (doubt.current !== 'unknown') return true;
-      doubt.current = 'warned';
-      warn(TEXT_MAYBE_RECORDED);
-      return false;
-    },
-    settle(result: ApiResult<unknown>): void {
-      doubt.current = doubtAfter(result);
-    },
-  };
-}
-
+/** The cashier sale's order, marked on the device while it is on its way: a reload then warns too. */
+export const CASHIER_ORDER_RULE: WriteRule<null, null> = { warning: TEXT_MAYBE_RECORDED, markKey: 'cashierOrderSent' };

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, press, requestsTo, type, waitForIdle, waitForRequest } from '../../test/actions';
+import { dialogText, passTime, press, requestsTo, type, useClock, waitForIdle, waitForRequest, stack, text } from '../../test/actions';
+import { spoilAnswers } from '../../test/faults';
+import { WRITE_TIMEOUT_MS } from '../../core/api/unknownOutcome';
 import { jsonAnswer, stubPath } from '../../test/stubs';
-import { getState, push } from '../../platform/navigation';
+import { push } from '../../platform/navigation';
 import { fakeImagePickerEachTest } from '../../test/imagePicker';
 import { SETTINGS_SEED_IDS } from '../../devserver/seed';
 import SettingPelangganAdd from './SettingPelangganAdd';
@@ -17,8 +19,6 @@ afterEach(() => {
 });
 
 const HIGHLIGHT = 'rgb(15, 73, 132)';
-const shown = (testID: string) => screen.getByTestId(testID).textContent;
-const stackNames = () => getState().stack!.children.map((c) => c.name);
 
 async function openAdd(onDataSaved = vi.fn()) {
   h = await renderApp({
@@ -50,7 +50,7 @@ async function fillAdd() {
 describe('new customer', () => {
   it('checks before it sends, then posts the form field by field and hands back once the dialog is closed', async () => {
     const onDataSaved = await openAdd();
-    expect(shown('customer-outlet')).toContain('Toko Makmur Pusat');
+    expect(text('customer-outlet')).toContain('Toko Makmur Pusat');
     await press('customer-simpan');
     expect(dialogText()).toBe('Kategori Pelanggan Harus Di Isi Terlebih Dahulu');
     await press('modal-informasi-tutup');
@@ -77,12 +77,12 @@ describe('new customer', () => {
         '&catatan=&st_boleh_utang=false&terms_of_payment=0&credit_limit=0&files=data%3Aimage%2Fjpeg%3Bbase64%2CQUFB',
     );
     await waitFor(() => expect(dialogText()).toBe('Pelanggan Berhasil Ditambahkan'));
-    expect(stackNames()).toEqual(['Home', 'SettingPelangganAdd']);
+    expect(stack()).toEqual(['Home', 'SettingPelangganAdd']);
     expect(onDataSaved).not.toHaveBeenCalled();
     expect(h!.server.state.customers.find((c) => c.kode === 'CUST-9001')).toMatchObject({ name: 'Toko "Baru" & Co', kelurahan_name: 'Lebak Siliwangi' });
 
     await press('modal-informasi-tutup');
-    expect(stackNames()).toEqual(['Home']);
+    expect(stack()).toEqual(['Home']);
     expect(onDataSaved).toHaveBeenCalledTimes(1);
   });
 
@@ -94,10 +94,10 @@ describe('new customer', () => {
     await waitForRequest(h!, '/api/customer/create');
     await waitFor(() => expect(dialogText()).toBe('Kode Pelanggan Sudah Digunakan'));
     await press('modal-informasi-tutup');
-    expect(stackNames()).toEqual(['Home', 'SettingPelangganAdd']);
+    expect(stack()).toEqual(['Home', 'SettingPelangganAdd']);
     expect(onDataSaved).not.toHaveBeenCalled();
     expect((screen.getByTestId('customer-name') as HTMLInputElement).value).toBe('Toko "Baru" & Co');
-    expect(shown('customer-kelurahan')).toContain('Lebak Siliwangi');
+    expect(text('customer-kelurahan')).toContain('Lebak Siliwangi');
     expect(screen.queryByTestId('loading-modal')).toBeNull();
   });
 
@@ -139,7 +139,7 @@ describe('region lists in the customer form', () => {
 
     // Another city: no district of the old one stays.
     await pick('customer-kota', 'modalFilterKota-row-3204');
-    expect([shown('customer-kota'), shown('customer-kecamatan'), shown('customer-kelurahan')]).toEqual([
+    expect([text('customer-kota'), text('customer-kecamatan'), text('customer-kelurahan')]).toEqual([
       expect.stringContaining('Kabupaten Bandung'),
       expect.stringContaining('Pilih Kecamatan'),
       expect.stringContaining('Pilih Kelurahan'),
@@ -147,7 +147,7 @@ describe('region lists in the customer form', () => {
     await pick('customer-kecamatan', 'modalFilterKecamatan-row-3204010');
     // Clearing the district empties it, the sub-district and the province.
     await pick('customer-kecamatan', 'modalFilterKecamatan-row-hapusfilterkecamatan');
-    expect(shown('customer-kecamatan')).toContain('Pilih Kecamatan');
+    expect(text('customer-kecamatan')).toContain('Pilih Kecamatan');
     await press('customer-kelurahan');
     expect(requestsTo(h!, '/api/kelurahan/getData')).toHaveLength(1);
     await pick('customer-kecamatan', 'modalFilterKecamatan-row-3204010');
@@ -182,18 +182,18 @@ describe('region lists in the customer form', () => {
     ['district as an envelope', '/api/kecamatan/getData', jsonAnswer({ status: 'success', data: [{ id: 1, name: 'X' }] }), 'Data Kecamatan Belum Tersedia'],
     ['sub-district of a district without any', '/api/kelurahan/getData', jsonAnswer([]), 'Data Kelurahan Belum Tersedia'],
     ['network', '/api/kelurahan/getData', new TypeError('Failed to fetch'), 'Jaringan Bermasalah, Silahkan Coba Kembali'],
-  ])('%s: its text, no box, choices kept, closing lowers the overlay', async (_, path, stub, text) => {
+  ])('%s: its text, no box, choices kept, closing lowers the overlay', async (_, path, stub, message) => {
     await openAdd();
     await pick('customer-kota', 'modalFilterKota-row-3273');
     await pick('customer-kecamatan', 'modalFilterKecamatan-row-3273020');
     stubPath(h!, path, stub);
     const field = { '/api/kota/employee': 'customer-kota', '/api/kecamatan/getData': 'customer-kecamatan' }[path] ?? 'customer-kelurahan';
     await press(field);
-    await waitFor(() => expect(dialogText()).toBe(text));
+    await waitFor(() => expect(dialogText()).toBe(message));
     expect(screen.queryAllByTestId(/^modalFilterKe|^modalFilterKota$/)).toHaveLength(0);
     await press('modal-informasi-tutup');
     expect(screen.queryByTestId('loading-modal')).toBeNull();
-    expect(shown('customer-kecamatan')).toContain('Coblong');
+    expect(text('customer-kecamatan')).toContain('Coblong');
   });
 
   it('a city answer of success with no rows opens the box with the clearing row alone', async () => {
@@ -216,14 +216,14 @@ describe('customer edit', () => {
     h = await renderApp({ screens: { SettingPelangganEdit }, root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }] } } });
     await act(async () => void push('Lumbra', { name: 'SettingPelangganEdit', passProps: { item: record(), onDataSaved } }));
     await screen.findByTestId('customer-form');
-    expect(shown('customer-outlet')).toContain('Toko Makmur Pusat');
+    expect(text('customer-outlet')).toContain('Toko Makmur Pusat');
     expect((screen.getByTestId('customer-kode') as HTMLInputElement).value).toBe('CUST-0021');
-    expect(shown('customer-kelurahan')).toContain('Dago');
+    expect(text('customer-kelurahan')).toContain('Dago');
 
     await pick('customer-kecamatan', 'modalFilterKecamatan-row-3273030');
     expect(requestsTo(h!, '/api/kecamatan/getData')[0].body).toBe('provinsi_id=&kota_id=3273');
     // The new district has no sub-district of the old one.
-    expect(shown('customer-kelurahan')).toContain('Pilih Kelurahan');
+    expect(text('customer-kelurahan')).toContain('Pilih Kelurahan');
     await pick('customer-kelurahan', 'modalFilterKelurahan-row-3273030001');
 
     await press('customer-simpan');
@@ -239,7 +239,71 @@ describe('customer edit', () => {
     });
     await waitFor(() => expect(dialogText()).toBe('Pelanggan Berhasil Diubah'));
     await press('modal-informasi-tutup');
-    expect(stackNames()).toEqual(['Home']);
+    expect(stack()).toEqual(['Home']);
     expect(onDataSaved).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a new customer whose answer never came', () => {
+  const CREATE = '/api/customer/create';
+  const stored = () => h!.server.state.customers.filter((c) => c.kode === 'CUST-9001');
+
+  it.each(['reset', 'html', 'not-json'] as const)('stored, answer spoiled (%s): found in the list, saved once', async (fault) => {
+    const onDataSaved = await openAdd();
+    await fillAdd();
+    spoilAnswers(h!, CREATE, fault);
+    await press('customer-simpan');
+    await waitFor(() => expect(dialogText()).toBe('Pelanggan Berhasil Ditambahkan'));
+    expect(stored()).toHaveLength(1);
+    // The look-up asked the list by the name just sent, before and after the post.
+    const lists = requestsTo(h!, '/api/customer');
+    expect(lists).toHaveLength(2);
+    expect(JSON.parse(lists[1].query.get('filter')!)).toEqual([['customer.name', 'contains', 'Toko "Baru" & Co']]);
+    await press('modal-informasi-tutup');
+    expect(stack()).toEqual(['Home']);
+    expect(onDataSaved).toHaveBeenCalledTimes(1);
+  });
+
+  it('the look-up lost too: warned, and only the next tap posts (after looking once more)', async () => {
+    await openAdd();
+    await fillAdd();
+    spoilAnswers(h!, CREATE, 'reset');
+    const undoList = spoilAnswers(h!, '/api/customer', 'reset', { skip: 1 });
+    await press('customer-simpan');
+    await waitFor(() => expect(dialogText()).toBe('Data Mungkin Sudah Tersimpan, Periksa Daftar Sebelum Mengulang'));
+    expect(requestsTo(h!, CREATE)).toHaveLength(1);
+    await press('modal-informasi-tutup');
+    undoList();
+    await press('customer-simpan');
+    // Looking again finds the stored record: nothing is posted a second time.
+    await waitFor(() => expect(dialogText()).toBe('Pelanggan Berhasil Ditambahkan'));
+    expect(requestsTo(h!, CREATE)).toHaveLength(1);
+    expect(stored()).toHaveLength(1);
+  });
+
+  it('nothing stored: a plain retry stores one', async () => {
+    await openAdd();
+    await fillAdd();
+    const undo = spoilAnswers(h!, CREATE, 'reset', { stored: false });
+    await press('customer-simpan');
+    await waitFor(() => expect(dialogText()).toBe('Jaringan Bermasalah, Silahkan Coba Kembali'));
+    await press('modal-informasi-tutup');
+    undo();
+    await press('customer-simpan');
+    await waitFor(() => expect(dialogText()).toBe('Pelanggan Berhasil Ditambahkan'));
+    expect(stored()).toHaveLength(1);
+  });
+
+  it('a save that never answers lets the form go at its time-out, then finds the record', async () => {
+    await openAdd();
+    await fillAdd();
+    spoilAnswers(h!, CREATE, 'hang');
+    useClock();
+    await press('customer-simpan');
+    await waitForRequest(h!, '/api/customer');
+    expect(screen.queryByTestId('loading-modal')).not.toBeNull();
+    await passTime(WRITE_TIMEOUT_MS);
+    await waitFor(() => expect(dialogText()).toBe('Pelanggan Berhasil Ditambahkan'));
+    expect(stored()).toHaveLength(1);
   });
 });

@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, press, requestsTo, type, waitForIdle, waitForRequest } from '../../test/actions';
+import { dialogText, press, requestsTo, type, waitForIdle, waitForRequest, stack, text } from '../../test/actions';
 import { jsonAnswer, stubPath } from '../../test/stubs';
+import { spoilAnswers } from '../../test/faults';
 import { dismissModal, getState, type ScreenProps } from '../../platform/navigation';
 import { fakeImagePickerEachTest } from '../../test/imagePicker';
 import { defaultSeed, SEED_IDS } from '../../devserver/seed';
@@ -52,8 +53,6 @@ async function open(screenName: 'SettingOutletAdd' | 'SettingOutletEdit', item?:
 const saveOutlet = () => press('outlet-simpan');
 const formOf = (body: string | null) => new URLSearchParams(body ?? '');
 const scheduleOf = (body: string | null) => JSON.parse(formOf(body).get('organisasi_schedule')!);
-const shown = (testID: string) => screen.getByTestId(testID).textContent;
-const stackNames = () => getState().stack!.children.map((c) => c.name);
 
 async function closeDialog() {
   await press('modal-informasi-tutup');
@@ -113,7 +112,7 @@ describe('new outlet', () => {
     await waitFor(() => expect(dialogText()).toBe('Outlet Berhasil Ditambahkan'));
     expect(onDataSaved).not.toHaveBeenCalled();
     await closeDialog();
-    expect(stackNames()).toEqual(['Home']);
+    expect(stack()).toEqual(['Home']);
     expect(onDataSaved).toHaveBeenCalledTimes(1);
   });
 
@@ -122,10 +121,10 @@ describe('new outlet', () => {
     await press('outlet-lokasi');
     expect(getState().modals.map((m) => m.name)).toEqual(['Map']);
     await press('stub-map-marker');
-    expect(shown('outlet-lokasi-alamat')).toBe('Jl. Asia Afrika No. 8, Bandung');
+    expect(text('outlet-lokasi-alamat')).toBe('Jl. Asia Afrika No. 8, Bandung');
     await press('outlet-lokasi');
     await press('stub-map-back');
-    expect(shown('outlet-lokasi-alamat')).toBe('Jl. Asia Afrika No. 8, Bandung');
+    expect(text('outlet-lokasi-alamat')).toBe('Jl. Asia Afrika No. 8, Bandung');
 
     await type('outlet-name', 'Toko A');
     await type('outlet-telp', '022');
@@ -184,43 +183,56 @@ describe('new outlet', () => {
     await saveOutlet();
     await waitFor(() => expect(dialogText()).toBe('Nama Outlet Sudah Digunakan'));
     await closeDialog();
-    expect(stackNames()).toEqual(['Home', 'SettingOutletAdd']);
+    expect(stack()).toEqual(['Home', 'SettingOutletAdd']);
     expect(screen.getByDisplayValue('Toko A')).toBeTruthy();
-    expect(shown('outlet-kota')).toContain('Kota Bandung');
+    expect(text('outlet-kota')).toContain('Kota Bandung');
     restore();
     await saveOutlet();
     const [first, second] = requestsTo(h!, '/api/outlets');
     await waitFor(() => expect(dialogText()).toBe('Outlet Berhasil Ditambahkan'));
     expect(second.body).toBe(first.body);
   });
+  it('stored but its answer lost: found in the outlet list by its name, saved once', async () => {
+    await open('SettingOutletAdd');
+    await type('outlet-name', 'Toko A');
+    await type('outlet-telp', '022');
+    await type('outlet-alamat', 'Jl. A');
+    await type('outlet-kodepos', '40111');
+    await pickCity();
+    spoilAnswers(h!, '/api/outlets', 'html');
+    await saveOutlet();
+    await waitFor(() => expect(dialogText()).toBe('Outlet Berhasil Ditambahkan'));
+    expect(h!.server.state.outletRecords.filter((o) => o.name === 'Toko A')).toHaveLength(1);
+    expect(requestsTo(h!, '/api/outlets', 'POST')).toHaveLength(1);
+  });
 });
 
 describe('outlet edit', () => {
   it('starts from the record, sends only the picked time as HH:mm, the flags unchanged, no files, with PUT', async () => {
     const onDataSaved = await open('SettingOutletEdit', { ...listRecord(SEED_IDS.outletWithPpn), name: 'null' });
-    expect(shown('outlet-kota')).toContain('Kota Bandung');
-    expect(shown('outlet-lokasi-alamat')).toBe('');
+    expect(text('outlet-kota')).toContain('Kota Bandung');
+    expect(text('outlet-lokasi-alamat')).toBe('');
     await press('outlet-jadwal');
-    expect(shown('jadwal-buka-1')).toBe('08:00');
-    expect(shown('jadwal-tutup-1')).toBe('17:00');
+    expect(text('jadwal-buka-1')).toBe('08:00');
+    expect(text('jadwal-tutup-1')).toBe('17:00');
 
     // Sunday is closed in the record: its boxes do nothing until it is opened again.
     await press('jadwal-tutup-7');
     expect(screen.queryByTestId('jadwal-sheet')).toBeNull();
     await press('jadwal-switch-7');
     await press('jadwal-tutup-7');
-    expect(shown('jadwal-sheet-title')).toBe('Jam tutup hari Minggu');
+    expect(text('jadwal-sheet-title')).toBe('Jam tutup hari Minggu');
     await press('jadwal-sheet-button');
     await press('jadwal-switch-7');
 
     await press('jadwal-tutup-1');
-    expect(shown('jadwal-sheet-title')).toBe('Jam tutup hari Senin');
-    expect(shown('jadwal-sheet-button')).toBe('Atur jam tutup');
+    expect(text('jadwal-sheet-title')).toBe('Jam tutup hari Senin');
+    expect(text('jadwal-sheet-button')).toBe('Atur jam tutup');
     expect((screen.getByTestId('jadwal-wheel-hour') as HTMLSelectElement).value).toBe('17');
     await act(async () => void fireEvent.change(screen.getByTestId('jadwal-wheel-hour'), { target: { value: '18' } }));
     await act(async () => void fireEvent.change(screen.getByTestId('jadwal-wheel-minute'), { target: { value: '30' } }));
     await press('jadwal-sheet-button');
-    expect(shown('jadwal-tutup-1')).toBe('18:30');
+    expect(text('jadwal-tutup-1')).toBe('18:30');
 
     // The text null passes the edit form's checks.
     await saveOutlet();
@@ -235,7 +247,7 @@ describe('outlet edit', () => {
     expect(week[6]).toMatchObject({ st: false });
     await waitFor(() => expect(dialogText()).toBe('Outlet Berhasil Diubah'));
     await closeDialog();
-    expect(stackNames()).toEqual(['Home']);
+    expect(stack()).toEqual(['Home']);
     expect(onDataSaved).toHaveBeenCalledTimes(1);
   });
 
@@ -243,8 +255,8 @@ describe('outlet edit', () => {
     await open('SettingOutletEdit', listRecord(SEED_IDS.outletWithoutPpn));
     await press('outlet-jadwal');
     expect(screen.getAllByTestId(/^jadwal-day-\d$/)).toHaveLength(7);
-    expect(shown('jadwal-buka-1')).toBe('08:00');
-    expect(shown('jadwal-tutup-7')).toBe('16:00');
+    expect(text('jadwal-buka-1')).toBe('08:00');
+    expect(text('jadwal-tutup-7')).toBe('16:00');
     await pickCity('modalFilterKota-row-hapusfilterkota');
     await saveOutlet();
     expect(dialogText()).toBe('Kabupaten/Kota Harus Di Isi Terlebih Dahulu');

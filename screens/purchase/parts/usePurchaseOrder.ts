@@ -3,14 +3,19 @@ import { pop, push } from '../../../platform/navigation';
 import { postPurchaseOrder } from '../../../core/api/apiEndpoint';
 import { failureText } from '../../../core/api/answers';
 import { request } from '../../../core/api/request';
-import { deleteAllPo, type POList } from '../../../core/db/localDatabase';
+import { deleteAllPo, deletePo, type POList } from '../../../core/db/localDatabase';
+import { WRITE_TIMEOUT_MS, useWriteGuard } from '../../../core/api/unknownOutcome';
 import type { Outlet } from '../../../core/store/types';
 import { KEEP_LOCKED, type DialogUi } from '../../../core/widgets/useDialogs';
 import { TEXT_DELETE_FAILED, TEXT_NETWORK, buildOrderBody, checkOrder } from '../purchaseConfirmLogic';
 import type { PurchaseHeader } from '../purchaseLogic';
+import { TEXT_ORDER_MAYBE_RECORDED, lookUpOrder, readHistoryBefore, type HistoryBefore, type SentOrder } from '../orderLookUp';
 
 /** A post that hangs would hold the overlay for good; the order may still have arrived. */
-export const ORDER_TIMEOUT_MS = 30_000;
+export const ORDER_TIMEOUT_MS = WRITE_TIMEOUT_MS;
+
+/** The device mark of an order on its way: a reload during the post looks it up before ordering again. */
+export const ORDER_MARK = 'purchaseOrderSent';
 
 export type Question = 'konfirmOrder' | 'finishOrder';
 
@@ -78,6 +83,38 @@ export function usePurchaseOrder(deps: PurchaseOrderDeps) {
     [],
   );
 
+  const guard = useWriteGuard<unknown, HistoryBefore, SentOrder>(
+    { warning: TEXT_ORDER_MAYBE_RECORDED, markKey: ORDER_MARK, lookUp: (before, sent) => lookUpOrder(latest.current.userToken, before, sent) },
+    (text) => latest.current.ui.showModalInformasi(text),
+  );
+
+  /** What follows an accepted order; `sent` says which basket lines went when others may have joined since. */
+  const accepted = async (onlySent?: SentOrder) => {
+    const { ui } = latest.current;
+    // Accepted: whatever the basket does now, this screen sends nothing of it again.
+    let emptied = true;
+    try {
+      if (onlySent) await Promise.all(onlySent.basketIds.map((id) => deletePo(id)));
+      else await deleteAllPo();
+    } catch {
+      emptied = false;
+    }
+    if (!mounted.current) return KEEP_LOCKED;
+    latest.current.clearShown();
+    pageClose.current = true;
+    setKonfirmasi(FINISH_ORDER);
+    if (!emptied) ui.showModalInformasi(TEXT_DELETE_FAILED);
+    return KEEP_LOCKED;
+  };
+
+  // An order left on its way by a reload is looked up before the checkout offers to order again.
+  useEffect(() => {
+    void latest.current.ui.send(async () => {
+      const end = await guard.resume();
+      if (end?.end === 'done' && mounted.current) return accepted(end.sent);
+    });
+  }, [guard]);
+
   const simpanItemsKonfirm = () => setKonfirmasi(KONFIRM_ORDER);
 
   const simpanItems = async () => {
@@ -88,22 +125,20 @@ export function usePurchaseOrder(deps: PurchaseOrderDeps) {
     const header = order.header as PurchaseHeader;
     await ui.send(async () => {
       const body = buildOrderBody({ now: new Date(), outlet: order.outlet, lines: order.lines, pengirimanId: order.pengirimanId, paymentTypeId: order.paymentTypeId, header });
-      const result = await request({ url: postPurchaseOrder, method: 'POST', token: userToken, json: body, timeoutMs: ORDER_TIMEOUT_MS });
+      const sent: SentOrder = {
+        outletId: body.organisasi_id,
+        supplierId: header.distribution_center_id,
+        lines: order.lines.map((line) => ({ product_id: line.product_id, qty: line.qty })),
+        basketIds: order.lines.map((line) => line.id),
+      };
+      const end = await guard.attempt({
+        before: () => readHistoryBefore(userToken, sent.outletId),
+        sent,
+        post: () => request({ url: postPurchaseOrder, method: 'POST', token: userToken, json: body, timeoutMs: ORDER_TIMEOUT_MS }),
+      });
       if (!mounted.current) return;
-      if (!result.ok) return ui.showModalInformasi(failureText(result, { network: TEXT_NETWORK }));
-      // Accepted: whatever the basket does now, this screen sends nothing of it again.
-      let emptied = true;
-      try {
-        await deleteAllPo();
-      } catch {
-        emptied = false;
-      }
-      if (!mounted.current) return KEEP_LOCKED;
-      latest.current.clearShown();
-      pageClose.current = true;
-      setKonfirmasi(FINISH_ORDER);
-      if (!emptied) ui.showModalInformasi(TEXT_DELETE_FAILED);
-      return KEEP_LOCKED;
+      if (end.end === 'failed') return ui.showModalInformasi(failureText(end.result, { network: TEXT_NETWORK }));
+      if (end.end === 'done') return accepted();
     });
   };
 

@@ -3,8 +3,10 @@ import { push } from '../../../platform/navigation';
 import { postSalesOrder } from '../../../core/api/apiEndpoint';
 import { messageText, request } from '../../../core/api/request';
 import { listRows } from '../../../core/api/answers';
-import { ORDER_TIMEOUT_MS, useOrderDoubt } from '../orderDoubt';
+import { ORDER_TIMEOUT_MS, SALES_ORDER_RULE } from '../orderDoubt';
+import { useWriteGuard } from '../../../core/api/unknownOutcome';
 import { useLookup } from '../../../core/widgets/useLookup';
+import { KEEP_LOCKED, useSubmitGuard } from '../../../core/widgets/useDialogs';
 import { deleteAllCart } from '../../../core/db/localDatabase';
 import { convertToNonRupiah } from '../../../core/widgets/currencyHelper';
 import {
@@ -101,11 +103,11 @@ export function useCartOrder({
   const [pelangganId, setPelangganId] = useState<string | number>('');
   const [, setPelangganNama] = useState('');
 
-  // Set from the tap of "PROSES PEMESANAN" until a failure releases it.
-  const orderGuard = useRef(false);
+  // From the tap of "PROSES PEMESANAN" until a failure releases it; kept after a sale.
+  const guard = useSubmitGuard(setIsLoadingAPI);
   // An accepted order whose cart could not be emptied: the next tap finishes it instead of ordering again.
   const unfinished = useRef<AcceptedSale | null>(null);
-  const orderDoubt = useOrderDoubt(showModalInformasi);
+  const order = useWriteGuard<Record<string, unknown>>(SALES_ORDER_RULE, showModalInformasi);
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
 
@@ -238,27 +240,26 @@ export function useCartOrder({
   };
 
   /** After acceptance: empty the cart, then recount, read it again and ask for the invoice. */
-  const finishOrder = async (sale: AcceptedSale) => {
-    setIsLoadingAPI(true);
+  const finishOrder = async (sale: AcceptedSale): Promise<void | typeof KEEP_LOCKED> => {
     try {
       await deleteAllCart();
     } catch {
       // The sale stands; the next tap tries the emptying again rather than selling twice.
       unfinished.current = sale;
-      orderGuard.current = false;
-      setIsLoadingAPI(false);
       return showModalInformasi(CART_TEXTS.keranjangTidakKosong);
     }
     unfinished.current = null;
     void countDataRealm();
     void getDataCart();
-    void downloadPdf(sale);
+    await downloadPdf(sale);
+    // The cart is sold: this screen posts none of it again.
+    return KEEP_LOCKED;
   };
 
   const prosesPemesanan = async () => {
-    if (orderGuard.current) return;
-    orderGuard.current = true;
-    if (unfinished.current) return finishOrder(unfinished.current);
+    if (guard.locked()) return;
+    const left = unfinished.current;
+    if (left) return guard.send(() => finishOrder(left));
 
     const form: OrderForm = {
       ...figures(),
@@ -268,33 +269,28 @@ export function useCartOrder({
       pengirimanId,
     };
     const problem = checkOrder(form);
-    if (problem) {
-      orderGuard.current = false;
-      return showModalInformasi(problem);
-    }
-    if (!orderDoubt.mayPost()) {
-      orderGuard.current = false;
-      return;
-    }
+    if (problem) return showModalInformasi(problem);
     const body = catalogueOrderBody({ outletAktifLogin, pelangganId: storePelangganId, form, lines: dataPostNewCart });
-    setIsLoadingAPI(true);
-    const result = await request<Record<string, unknown>>({
-      url: postSalesOrder,
-      method: 'POST',
-      json: body,
-      token: userToken ?? '',
-      timeoutMs: ORDER_TIMEOUT_MS,
+    await guard.send(async () => {
+      const end = await order.attempt({
+        sent: null,
+        post: () =>
+          request<Record<string, unknown>>({
+            url: postSalesOrder,
+            method: 'POST',
+            json: body,
+            token: userToken ?? '',
+            timeoutMs: ORDER_TIMEOUT_MS,
+          }),
+      });
+      if (end.end === 'done') return finishOrder({ order: end.data ?? {}, body, totalPrice });
+      // The session ends half a second after a 401.
+      if (end.end === 'failed' && end.result.httpStatus === 401) return KEEP_LOCKED;
+      if (end.end === 'warned') return;
+      const result = end.result;
+      if (result.kind === 'refused') showModalInformasi(messageText(result.message) || CART_TEXTS.penjualanGagal);
+      else showModalInformasi(result.httpStatus !== undefined ? CART_TEXTS.penjualanGagal : CART_TEXTS.jaringan);
     });
-    orderDoubt.settle(result);
-    // The session ends half a second after a 401.
-    if (!result.ok && result.httpStatus === 401) return;
-    if (result.ok) {
-      return finishOrder({ order: result.data ?? {}, body, totalPrice });
-    }
-    setIsLoadingAPI(false);
-    orderGuard.current = false;
-    if (result.kind === 'refused') showModalInformasi(messageText(result.message) || CART_TEXTS.penjualanGagal);
-    else showModalInformasi(result.httpStatus !== undefined ? CART_TEXTS.penjualanGagal : CART_TEXTS.jaringan);
   };
 
   return {

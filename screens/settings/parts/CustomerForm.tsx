@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { listRows, failureText } from '../../../core/api/answers';
 import { request } from '../../../core/api/request';
 import type { PelangganRecord } from '../../../core/api/resources/customers';
-import { customerPicture } from '../../../core/api/resources/customers';
+import { customerPageUrl, customerPicture } from '../../../core/api/resources/customers';
 import type { AppState } from '../../../core/store/types';
 import { InputDropdown } from '../../../core/widgets/InputDropdown';
 import { InputText } from '../../../core/widgets/InputText';
@@ -91,7 +91,8 @@ export function CustomerForm({ componentId, mode, item, onDataSaved }: CustomerF
     const problem = checkCustomer(values, region);
     if (problem) return ui.showModalInformasi(problem);
     const body = customerBody(mode, values, region, outletAktifLogin);
-    await saveRecord({ ...saveRequest(mode, values), token: userToken, device: 'android', form: body }, SAVED_TEXT[mode]);
+    const created = mode === 'add' ? { name: values.paramsName, listUrl: (name: string) => customerPageUrl(1, outlet.id, name) } : undefined;
+    await saveRecord({ ...saveRequest(mode, values), token: userToken, device: 'android', form: body }, SAVED_TEXT[mode], created);
   };
 
   const title = mode === 'add' ? 'Tambah Pelanggan' : 'Edit Pelanggan';

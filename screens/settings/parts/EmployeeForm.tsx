@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { request } from '../../../core/api/request';
-import { employeeDetailUrl, employeePicture, type PegawaiRecord } from '../../../core/api/resources/employees';
+import { employeeDetailUrl, employeePageUrl, employeePicture, type PegawaiRecord } from '../../../core/api/resources/employees';
 import type { AppState } from '../../../core/store/types';
 import { InputDropdown } from '../../../core/widgets/InputDropdown';
 import { InputText } from '../../../core/widgets/InputText';
@@ -109,7 +109,8 @@ export function EmployeeForm({ componentId, mode, item, onDataSaved }: EmployeeF
     const problem = checkEmployee(mode, values);
     if (problem) return ui.showModalInformasi(problem);
     const body = employeeBody(mode, values, outlet.parent_id);
-    await saveRecord({ ...saveRequest(mode, values), token: userToken, device, form: body }, SAVED_TEXT[mode]);
+    const created = mode === 'add' ? { name: values.paramsName, listUrl: (name: string) => employeePageUrl(1, outlet.parent_id, name) } : undefined;
+    await saveRecord({ ...saveRequest(mode, values), token: userToken, device, form: body }, SAVED_TEXT[mode], created);
   };
 
   const picture = mode === 'edit' ? employeePicture(item) : mode === 'profile' ? profilLogin || undefined : undefined;

@@ -5,7 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { showModal } from '../../../platform/navigation';
 import { Icon } from '../../../platform/icons/Icon';
-import { outletPicture, type JadwalBuka, type OutletRecord } from '../../../core/api/resources/outlets';
+import { outletPageUrl, outletPicture, type JadwalBuka, type OutletRecord } from '../../../core/api/resources/outlets';
+import { useActiveOutlet } from './MasterList';
 import type { AppState } from '../../../core/store/types';
 import { CheckBoxInput } from '../../../core/widgets/CheckBoxInput';
 import { InputText } from '../../../core/widgets/InputText';
@@ -47,6 +48,7 @@ export interface OutletFormProps {
 export function OutletForm({ componentId, mode, item, onDataSaved }: OutletFormProps) {
   const userToken = useSelector((s: AppState) => s.root.userToken) ?? '';
   const idOrganisasiLogin = useSelector((s: AppState) => s.root.idOrganisasiLogin);
+  const outlet = useActiveOutlet();
   const form = useForm(() => (mode === 'edit' && item ? formFromRecord(item) : emptyOutletForm()));
   const v = form.values;
   const { ui, saveRecord } = useRecordSave(componentId, onDataSaved);
@@ -107,7 +109,8 @@ export function OutletForm({ componentId, mode, item, onDataSaved }: OutletFormP
     const problem = checkOutlet(mode, values, region.paramsKotaId);
     if (problem) return ui.showModalInformasi(problem);
     const body = outletBody(mode, values, region.paramsKotaId);
-    await saveRecord({ ...saveRequest(mode, values), token: userToken, device: 'android', form: body }, SAVED_TEXT[mode]);
+    const created = mode === 'add' ? { name: values.paramsName, listUrl: (name: string) => outletPageUrl(1, outlet.parent_id, name) } : undefined;
+    await saveRecord({ ...saveRequest(mode, values), token: userToken, device: 'android', form: body }, SAVED_TEXT[mode], created);
   };
 
   const flag = (label: string, key: 'paramsPpnSo' | 'paramsPpnPo', testID: string) => (

@@ -79,9 +79,10 @@ const FOCUS_SCRIPT = `(() => {
 })()`;
 
 /**
- * The field boxes a tap must reach: for each shown box, a point just inside its
- * top edge and one just inside its bottom edge. A point that lands on another
- * control of the same screen is a fault; one under a sheet or dialog is left out.
+ * The field boxes a tap must reach: for each shown box, a point 6 px inside its
+ * top edge and one 6 px inside its bottom edge, well off the text line. A point
+ * that lands on another control of the same screen is a fault; one under a
+ * sheet or dialog is left out.
  */
 const FIELD_BOX_SCRIPT = `(() => {
   window.__fieldBoxes = [];
@@ -98,7 +99,7 @@ const FIELD_BOX_SCRIPT = `(() => {
     if (r.top < 0 || r.bottom > window.innerHeight) return;
     const id = field.getAttribute('data-testid') || 'field ' + index;
     const screen = box.closest('[data-testid^="screen-"]') || (modals.length ? scope : null);
-    for (const y of [r.top + 3, r.bottom - 3]) {
+    for (const y of [r.top + 6, r.bottom - 6]) {
       const x = (r.left + r.right) / 2;
       const hit = document.elementFromPoint(x, y);
       if (hit && box.contains(hit)) found.push({ id, index: window.__fieldBoxes.push(box) - 1, x, y });

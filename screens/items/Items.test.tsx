@@ -179,11 +179,17 @@ describe('"Produk Saya"', () => {
     await waitForIdle(h!);
     const before = own().length;
     useClock();
+    // The clock also moves with real time, so the wait is read off the clock when the request leaves.
+    let sentAt = 0;
+    h!.intercept((input, init, forward) => {
+      if (new URL(input, 'http://127.0.0.1/').pathname === '/api/productCategory') sentAt = Date.now();
+      return forward(input, init);
+    });
+    const calledAt = Date.now();
     act(() => props.onDataSaved());
-    await passTime(299);
-    expect(own()).toHaveLength(before);
-    await passTime(1);
+    await passTime(300);
     await waitFor(() => expect(own()).toHaveLength(before + 1));
+    expect(sentAt - calledAt).toBeGreaterThanOrEqual(300);
     expect(own().at(-1)!.query.get('page')).toBe('1');
     expect(JSON.parse(own().at(-1)!.query.get('filter')!)).toEqual([['product_category.name', 'contains', 'beras']]);
   });
@@ -220,6 +226,17 @@ describe('"Katalog" and "Rekomendasi"', () => {
       name: 'ItemsAddParent',
       passProps: { type: 'katalog', item: { id: ITEMS_SEED_IDS.catalogueMinyak }, data: { name: 'Minyak Goreng Pusat 1 L' }, outlet: { id: 21 } },
     });
+  });
+
+  it('a null variant of a catalogue product is left out; the others keep their lines', async () => {
+    await open();
+    stubPath(h!, '/apiBridging/productCategory', jsonAnswer({
+      status: 'success',
+      data: [{ id: 1, name: 'Kopi', product: [null, { id: 11, name: 'Kopi Sachet' }] }, { id: 2, name: 'Teh', product: null }],
+      next_page_url: null,
+    }));
+    await tap('items-tab-Katalog');
+    expect(screen.getAllByTestId(/^items-katalog-line-\d+$/).map((l) => l.textContent)).toEqual([expect.stringContaining('Kopi Sachet')]);
   });
 
   it('recommendations send the one condition wrapped in an array, and a row opens the prefilled form', async () => {

@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { renderApp, signedIn, type Harness } from '../../test/harness';
 import { dialogText, press, requestsTo, type, waitForIdle, waitForRequest, stack, top } from '../../test/actions';
 import { handleBack } from '../../platform/navigation';
+import { jsonAnswer } from '../../test/stubs';
 import { deleteAllPo, insertPo } from '../../core/db/localDatabase';
 import { PURCHASE_SEED_IDS as IDS } from '../../devserver/seed';
 import { newLine, type CatalogueProduct } from './basket';
@@ -112,6 +113,32 @@ describe('the supplier sheet', () => {
     expect(tiles()).toBe(12);
     await chooseSupplier(IDS.supplierCentre);
     expect(categoryRequests().at(-1)!.query.get('take')).toBe('1000');
+  });
+});
+
+describe('answers of an earlier choice', () => {
+  it('the categories of a supplier no longer chosen never replace those of the one chosen after it', async () => {
+    await open();
+    await press('purchase-supplier');
+    await waitForIdle(h!);
+    let release = () => {};
+    let holding = true;
+    h!.intercept(async (input, init, forward) => {
+      if (!holding || new URL(input, 'http://x/').pathname !== '/apiBridging/productGroup') return forward(input, init);
+      holding = false;
+      await new Promise<void>((resolve) => (release = resolve));
+      return jsonAnswer({ status: 'success', data: [{ id: 777, name: 'Kategori Gudang Lama' }] });
+    });
+    await press(`radio-row-${IDS.supplierOverLimit}`);
+    await press('purchase-supplier');
+    await press(`radio-row-${IDS.supplierCentre}`);
+    await waitForRequest(h!, '/apiBridging/productGroup', { count: 3 });
+    release();
+    await waitForIdle(h!);
+    expect(categoryRequests()).toHaveLength(3);
+    expect(tiles()).toBe(9);
+    expect(screen.queryByTestId('purchase-category-777')).toBeNull();
+    expect(screen.getByTestId('purchase-supplier').textContent).toContain('Pusat Distribusi Calvera');
   });
 });
 

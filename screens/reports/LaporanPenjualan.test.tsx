@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { Harness } from '../../test/harness';
 import { defaultSeed, postedSalesOrders } from '../../devserver/seed';
 import type { SalesOrder } from '../../devserver/salesOrder';
-import { waitForIdle, text, tap, dialogText } from '../../test/actions';
+import { waitForIdle, waitForOverlayGone, text, tap, dialogText } from '../../test/actions';
 import { bodyAnswer, holdPath, stubPath, stubPaths } from '../../test/stubs';
 import { getState, handleBack } from '../../platform/navigation';
 import LaporanPenjualan from './LaporanPenjualan';
@@ -147,6 +147,34 @@ describe('LaporanPenjualan: period filter (variant B)', () => {
     expect(sent()).toHaveLength(before + 2);
     await tap('filter-tgl-awal');
     expect(screen.getByTestId('filter-picker-awal')).toBeTruthy();
+  });
+});
+
+describe('LaporanPenjualan: answers of an older period', () => {
+  it('a late chart answer for "Hari Ini" is dropped once "Bulan Ini" is asked', async () => {
+    await open([order({ id: 1, grand_total: 1000, subtotal: 1000 }), order({ id: 2, tgl: '2024-06-01', created_at: '2024-06-01 09:00:00', grand_total: 2000, subtotal: 2000 })]);
+    // The next chart request is held until released; later ones are answered at once.
+    let release = () => {};
+    let holding = true;
+    h!.intercept(async (input, init, forward) => {
+      if (!holding || new URL(input, 'http://x/').pathname !== '/api/dashboard/salesChartDaily') return forward(input, init);
+      holding = false;
+      await new Promise<void>((resolve) => (release = resolve));
+      return forward(input, init);
+    });
+    const choose = async (row: number) => {
+      await act(async () => void fireEvent.click(screen.getByTestId('filter-preset')));
+      await act(async () => void fireEvent.click(screen.getByTestId(`filter-dropdown-row-${row}`)));
+      await waitForOverlayGone();
+    };
+    await choose(1);
+    await choose(3);
+    await waitFor(() => expect(cells('tbltransaksi')).toHaveLength(2));
+    release();
+    await waitForIdle(h!);
+    expect(periods().slice(-2)).toEqual(['2024-06-05 2024-06-05', '2024-06-01 2024-06-30']);
+    expect(text('filter-preset-text')).toBe('Bulan Ini');
+    expect(cells('tbltransaksi').map(([day]) => day)).toEqual(['2024-06-01', '2024-06-05']);
   });
 });
 

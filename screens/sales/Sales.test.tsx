@@ -419,14 +419,21 @@ describe('answers that do not hold what the list reads', () => {
     expect(text('page-error-message')).toBe('Data Belum Tersedia');
   });
 
-  it('a product without its variant list counts as an unreadable answer: the network text, the app still there', async () => {
+  it('a product without its variant list is left out: the others show and sell', async () => {
     const h = await openSales();
-    productAnswers(h, () => ({ status: 'success', data: [{ id: 1003, name: 'Kopi Gunung Bubuk', product: null }], next_page_url: null }));
+    const kopi = { id: 1003, name: 'Kopi Gunung Bubuk', product: [{ id: 10031, uom_id: 1, name: 'Kopi Gunung Sachet', harga: '1500.000000' }] };
+    productAnswers(h, () => ({
+      status: 'success',
+      data: [{ id: 1001, name: 'Beras', product: null }, kopi, { id: 1002, name: 'Gula' }],
+      next_page_url: null,
+    }));
     await tap('sales-sort');
     await tap('sales-terapkan-urutan');
-    await waitFor(() => expect(dialogText()).toBe('Jaringan Bermasalah , Silahkan Coba Kembali'));
-    expect(screen.getByTestId('screen-Sales')).toBeTruthy();
-    expect(screen.queryByTestId('page-error')).toBeNull();
+    expect(cards()).toEqual(['product-card-1003']);
+    expect(dialogText()).toBeNull();
+    await tap('product-card-1003');
+    await step('varian-10031-add');
+    expect((await dataCart()).map((row) => row.id)).toEqual([10031]);
   });
 
   it('a null customer is left out of the customer sheet', async () => {

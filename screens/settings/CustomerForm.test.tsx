@@ -196,6 +196,27 @@ describe('region lists in the customer form', () => {
     expect(text('customer-kecamatan')).toContain('Coblong');
   });
 
+  it.each([
+    ['city', '/api/kota/employee', jsonAnswer({ status: 'success', data: [null, { id: 3273, name: 'Kota Bandung', provinsi_id: 32 }, 7] }), 'modalFilterKota', 'customer-kota'],
+    ['district', '/api/kecamatan/getData', jsonAnswer([null, { id: 3273020, name: 'Coblong' }]), 'modalFilterKecamatan', 'customer-kecamatan'],
+    ['sub-district', '/api/kelurahan/getData', jsonAnswer([{ id: 3273020002, name: 'Dago' }, null]), 'modalFilterKelurahan', 'customer-kelurahan'],
+  ])('a %s answer with a null row lists the others; the typed entries stay', async (_, path, stub, box, field) => {
+    await openAdd();
+    await type('customer-name', 'Toko Ketik');
+    await pick('customer-kota', 'modalFilterKota-row-3273');
+    await pick('customer-kecamatan', 'modalFilterKecamatan-row-3273020');
+    stubPath(h!, path, stub);
+    await press(field);
+    await waitForIdle(h!);
+    const rows = () => screen.queryAllByTestId(new RegExp(`^${box}-row-`)).map((r) => r.textContent);
+    expect(rows()).toHaveLength(2);
+    await type(`${box}-search`, 'o');
+    expect(rows().length).toBeGreaterThan(0);
+    await press(screen.queryAllByTestId(new RegExp(`^${box}-row-\\d`))[0].getAttribute('data-testid')!);
+    expect(screen.getByDisplayValue('Toko Ketik')).toBeTruthy();
+    expect(text(field)).toMatch(/Kota Bandung|Coblong|Dago/);
+  });
+
   it('a city answer of success with no rows opens the box with the clearing row alone', async () => {
     await openAdd();
     stubPath(h!, '/api/kota/employee', jsonAnswer({ status: 'success', data: [] }));

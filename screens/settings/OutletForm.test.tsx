@@ -131,14 +131,21 @@ describe('new outlet', () => {
     await type('outlet-alamat', 'Jl. A');
     await type('outlet-kodepos', '40111');
     await pickCity();
-    // A photo, a closing time before the opening time and a closed day all go as they are.
+    // A photo and a closed day go as they are; an open day that closes before it opens is refused, naming the day.
     picker.next({ data: 'QUFB', uri: 'data:image/jpeg;base64,QUFB', type: 'image/jpeg', width: 10, height: 10 });
     await press('outlet-photo-camera');
     await waitFor(() => expect(screen.getByTestId('outlet-photo').innerHTML).toContain('QUFB'));
     await press('outlet-jadwal');
-    await setTime(1, 'tutup', 7, 5);
+    await setTime(7, 'buka', 22, 0);
     await press('jadwal-switch-7');
+    await setTime(2, 'tutup', 7, 5);
     await press('outlet-ppn-so');
+    await saveOutlet();
+    expect(dialogText()).toBe('Jam Tutup Hari Selasa Tidak Boleh Sebelum Jam Buka');
+    await closeDialog();
+    expect(requestsTo(h!, '/api/outlets')).toHaveLength(0);
+    await setTime(2, 'tutup', 8, 0);
+    await setTime(1, 'tutup', 17, 5);
     await saveOutlet();
     const posted = await waitForRequest(h!, '/api/outlets');
     const sent = formOf(posted.body);
@@ -150,8 +157,9 @@ describe('new outlet', () => {
       'data:image/jpeg;base64,QUFB',
     ]);
     const week = scheduleOf(posted.body);
-    expect(week[0]).toMatchObject({ jam_buka: '08:00', jam_tutup: '07:05' });
-    expect(week[6]).toMatchObject({ st: false, jam_buka: '08:00', jam_tutup: '16:00' });
+    expect(week[0]).toMatchObject({ jam_buka: '08:00', jam_tutup: '17:05' });
+    expect(week[1]).toMatchObject({ jam_buka: '08:00', jam_tutup: '08:00' });
+    expect(week[6]).toMatchObject({ st: false, jam_buka: '22:00', jam_tutup: '16:00' });
     await waitFor(() => expect(dialogText()).toBe('Outlet Berhasil Ditambahkan'));
     await closeDialog();
 
@@ -211,7 +219,8 @@ describe('outlet edit', () => {
   it('starts from the record, sends only the picked time as HH:mm, the flags unchanged, no files, with PUT', async () => {
     const onDataSaved = await open('SettingOutletEdit', { ...listRecord(SEED_IDS.outletWithPpn), name: 'null' });
     expect(text('outlet-kota')).toContain('Kota Bandung');
-    expect(text('outlet-lokasi-alamat')).toBe('');
+    // No address is stored, but the location is: its coordinates show until a new pick.
+    expect(text('outlet-lokasi-alamat')).toBe('-6.9175, 107.6191');
     await press('outlet-jadwal');
     expect(text('jadwal-buka-1')).toBe('08:00');
     expect(text('jadwal-tutup-1')).toBe('17:00');
@@ -253,6 +262,7 @@ describe('outlet edit', () => {
 
   it('the clearing row empties the city, and the save stops there; an empty schedule shows the seven defaults', async () => {
     await open('SettingOutletEdit', listRecord(SEED_IDS.outletWithoutPpn));
+    expect(text('outlet-lokasi-alamat')).toBe('');
     await press('outlet-jadwal');
     expect(screen.getAllByTestId(/^jadwal-day-\d$/)).toHaveLength(7);
     expect(text('jadwal-buka-1')).toBe('08:00');

@@ -40,6 +40,7 @@ import {
   type SupplierRow,
 } from './purchaseLogic';
 import type { CatalogueProduct } from './basket';
+import { BoxInput, InputBox } from '../../core/widgets/InputBox';
 
 export interface PurchaseProps {
   componentId: string;
@@ -226,11 +227,11 @@ export default function Purchase({ componentId }: PurchaseProps) {
             </Text>
             <Text style={styles.arrow}>▾</Text>
           </Pressable>
-          <View style={styles.search}>
+          <InputBox style={styles.search}>
             <Pressable testID="purchase-search-button" accessibilityRole="button" onPress={() => goToProductPage(false)} style={styles.searchIcon}>
               <Icon name="search" size={18} color={colors.grey} />
             </Pressable>
-            <TextInput
+            <BoxInput
               testID="purchase-search"
               style={styles.searchInput}
               placeholder="Cari Produk"
@@ -239,7 +240,7 @@ export default function Purchase({ componentId }: PurchaseProps) {
               onChangeText={setParamsFilterNama}
               onSubmitEditing={() => goToProductPage(false)}
             />
-          </View>
+          </InputBox>
         </View>
 
         {isLoadingPromo && dataPromo.length > 0 ? (

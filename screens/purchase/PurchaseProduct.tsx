@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { push, useBackHandler, type ScreenProps } from '../../platform/navigation';
@@ -10,8 +10,9 @@ import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
 import { colors } from '../../core/widgets/theme';
 import { useDialogs } from '../../core/widgets/useDialogs';
-import { markedVariant, type CatalogueProduct } from './basket';
-import { BasketBar, FilterSheet, QtySheet, SortSheet, VariantSheet, type VariantSheetActions } from './parts/CatalogueSheets';
+import { FilterSheet, SortSheet } from '../../core/widgets/commerce/CatalogueSheets';
+import { SORT_CHOICES } from './purchaseLogic';
+import { BasketSheets, useVariantPick } from './parts/useVariantPick';
 import { useCatalogue } from './parts/useCatalogue';
 import { usePurchaseBasket } from './parts/usePurchaseBasket';
 
@@ -26,7 +27,6 @@ export default function PurchaseProduct(props: PurchaseProductProps) {
   const ui = useDialogs('Loading...');
   const { setIsLoading, showModalInformasi } = ui;
   const [sheet, setSheet] = useState<'filter' | 'sort' | null>(null);
-  const [productVariantId, setProductVariantId] = useState<number | null>(null);
 
   const basket = usePurchaseBasket({ setIsLoading, showModalInformasi });
   const [scope] = useState(() => ({
@@ -48,30 +48,7 @@ export default function PurchaseProduct(props: PurchaseProductProps) {
   const { paged } = catalogue;
   const { pageState } = paged;
 
-  const productVariant = productVariantId === null ? null : (paged.rows.find((p) => p.id === productVariantId) ?? null);
-  const variants = useMemo(
-    () => (productVariant ? productVariant.product.map((v) => markedVariant(v, basket.marks.get(v.id))) : []),
-    [productVariant, basket.marks],
-  );
-
-  const selectVariant = (product: CatalogueProduct) => {
-    setProductVariantId(product.id);
-    void basket.clearUnbasketed(product);
-  };
-
-  const closeVariant = () => {
-    setProductVariantId(null);
-    void basket.countDataRealm(false);
-  };
-
-  const variantActions: VariantSheetActions = {
-    onAdd: (p, v) => void basket.onAdd(p, v),
-    onPlus: (p, v) => void basket.onPlus(p, v),
-    onMinus: (p, v) => void basket.onMinus(p, v),
-    onQty: basket.editProductModal,
-    onReset: () => productVariant && void basket.onReset(productVariant),
-    onClose: closeVariant,
-  };
+  const pick = useVariantPick(basket, paged.rows);
 
   const confirmPo = () =>
     push(componentId, {
@@ -101,14 +78,7 @@ export default function PurchaseProduct(props: PurchaseProductProps) {
     });
 
   useBackHandler(componentId, () => {
-    if (basket.qtyOpen) {
-      basket.closeQty();
-      return true;
-    }
-    if (productVariant) {
-      closeVariant();
-      return true;
-    }
+    if (pick.back()) return true;
     if (sheet) {
       setSheet(null);
       return true;
@@ -178,41 +148,39 @@ export default function PurchaseProduct(props: PurchaseProductProps) {
           data={paged.rows}
           withCartBar={basket.showBtnConfirm}
           showMoreSpinner={paged.footerSpinner}
-          onSelect={selectVariant}
+          onSelect={pick.selectVariant}
           onEndReached={paged.loadMore}
           onRefresh={() => catalogue.refresh(false)}
         />
       )}
 
-      {basket.showBtnConfirm && <BasketBar totalItems={basket.totalItems} totalHarga={basket.totalHarga} onPress={confirmPo} />}
-
       <FilterSheet
+        testID="purchase"
         visible={sheet === 'filter'}
         onClose={() => setSheet(null)}
         clearable={catalogue.isClearableFilter}
-        panelProp={{ paramsManualSupplier, paramsSupplierParentId, outlet }}
-        tab={catalogue.activeTabFilter}
-        selected={catalogue.filterProduct}
-        changeActiveTab={catalogue.setActiveTabFilter}
-        changeActiveFilter={catalogue.changeActiveFilter}
         hapusFilter={catalogue.hapusFilter}
         applyFilter={applyFilter}
+        panel={{
+          mode: 'pembelian',
+          prop: { paramsManualSupplier, paramsSupplierParentId, outlet },
+          tab: catalogue.activeTabFilter,
+          selected: catalogue.filterProduct,
+          changeActiveTab: catalogue.setActiveTabFilter,
+          changeActiveFilter: catalogue.changeActiveFilter,
+        }}
       />
       <SortSheet
+        testID="purchase"
         visible={sheet === 'sort'}
         onClose={() => setSheet(null)}
+        height={400}
+        choices={SORT_CHOICES}
         selected={catalogue.sortProductId}
         onPick={catalogue.changeActiveSort}
         applySort={applySort}
       />
-      <VariantSheet product={productVariant} variants={variants} actions={variantActions} />
-      <QtySheet
-        visible={basket.qtyOpen}
-        onClose={basket.closeQty}
-        value={basket.qtyUbah}
-        onChangeText={basket.onChangedQty}
-        onSave={() => void basket.updateQtyModal()}
-      />
+      <BasketSheets basket={basket} pick={pick} onConfirm={confirmPo} />
     </ScreenFrame>
   );
 }

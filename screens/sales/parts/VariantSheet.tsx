@@ -1,13 +1,9 @@
 import { createContext, memo, useContext, useMemo, useSyncExternalStore } from 'react';
-import { ScrollView } from 'react-native';
 import { ProductVarianList } from '../../../core/widgets/ProductVarianList';
-import { BottomSheet } from '../../../core/widgets/BottomSheet';
+import { VariantSheetView } from '../../../core/widgets/commerce/CatalogueSheets';
 import type { ProductSaleRecord, ProductSaleVariant } from '../salesLogic';
 import type { HeldList } from './heldList';
-import { sheetStyles } from '../../../core/widgets/sheetStyles';
-import { VariantButtons, VariantHeadView } from '../../../core/widgets/VariantSheetParts';
-
-const MemoSheet = memo(BottomSheet);
+import { VariantHeadView } from '../../../core/widgets/VariantSheetParts';
 
 export interface VariantActions {
   onAdd: (product: ProductSaleRecord, variant: ProductSaleVariant) => void;
@@ -34,28 +30,19 @@ export const VariantSheet = memo(function VariantSheet({
 }) {
   const products = useSyncExternalStore(list.subscribe, list.get);
   const product = productId === null ? null : products.find((p) => p.id === productId) ?? null;
-  const body = useMemo(
-    () => (
-      <>
-        <VariantHead />
-        <ScrollView style={sheetStyles.flex}>
-          <VariantRows actions={actions} />
-        </ScrollView>
-        <VariantButtons testID="sales-variant" onReset={actions.onReset} onClose={actions.onClose} />
-      </>
-    ),
-    [actions],
-  );
+  const rows = useMemo(() => <VariantRows actions={actions} />, [actions]);
   return (
     <VariantProduct.Provider value={product}>
-      <MemoSheet
+      <VariantSheetView
+        testID="sales"
         visible={product !== null}
-        onClose={actions.onClose}
         height={product && product.product.length >= 5 ? 'full' : 500}
-        testID="sales-variant-sheet"
+        onReset={actions.onReset}
+        onClose={actions.onClose}
+        head={HEAD}
       >
-        {body}
-      </MemoSheet>
+        {rows}
+      </VariantSheetView>
     </VariantProduct.Provider>
   );
 });
@@ -80,3 +67,5 @@ function VariantRows({ actions }: { actions: VariantActions }) {
     />
   );
 }
+
+const HEAD = <VariantHead />;

@@ -10,7 +10,7 @@ import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
 import { colors } from '../../core/widgets/theme';
 import { useDialogs } from '../../core/widgets/useDialogs';
-import { FilterSheet, SortSheet } from '../../core/widgets/commerce/CatalogueSheets';
+import { CatalogueFilterSheets } from '../../core/widgets/commerce/CatalogueSheets';
 import { SORT_CHOICES } from './purchaseLogic';
 import { BasketSheets, useVariantPick } from './parts/useVariantPick';
 import { useCatalogue } from './parts/useCatalogue';
@@ -154,31 +154,14 @@ export default function PurchaseProduct(props: PurchaseProductProps) {
         />
       )}
 
-      <FilterSheet
+      <CatalogueFilterSheets
         testID="purchase"
-        visible={sheet === 'filter'}
+        open={sheet}
         onClose={() => setSheet(null)}
-        clearable={catalogue.isClearableFilter}
-        hapusFilter={catalogue.hapusFilter}
+        filters={catalogue}
+        panel={{ mode: 'pembelian', prop: { paramsManualSupplier, paramsSupplierParentId, outlet } }}
         applyFilter={applyFilter}
-        panel={{
-          mode: 'pembelian',
-          prop: { paramsManualSupplier, paramsSupplierParentId, outlet },
-          tab: catalogue.activeTabFilter,
-          selected: catalogue.filterProduct,
-          changeActiveTab: catalogue.setActiveTabFilter,
-          changeActiveFilter: catalogue.changeActiveFilter,
-        }}
-      />
-      <SortSheet
-        testID="purchase"
-        visible={sheet === 'sort'}
-        onClose={() => setSheet(null)}
-        height={400}
-        choices={SORT_CHOICES}
-        selected={catalogue.sortProductId}
-        onPick={catalogue.changeActiveSort}
-        applySort={applySort}
+        sort={{ height: 400, choices: SORT_CHOICES, apply: applySort }}
       />
       <BasketSheets basket={basket} pick={pick} onConfirm={confirmPo} />
     </ScreenFrame>

@@ -12,7 +12,7 @@ import { PageError } from '../../core/widgets/PageError';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import { deviceHeight } from '../../core/widgets/Styles';
-import { FilterSheet, SheetButton, SortSheet } from '../../core/widgets/commerce/CatalogueSheets';
+import { CatalogueFilterSheets, SheetButton } from '../../core/widgets/commerce/CatalogueSheets';
 import { RadioSelectList, type RadioRow } from '../../core/widgets/RadioSelectList';
 import { ProductGrid } from '../../core/widgets/ProductGrid';
 import { BottomSheet } from '../../core/widgets/BottomSheet';
@@ -275,33 +275,14 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
 
       {cart.showBtnBottomCart && <CartBar onPress={goToCart} />}
 
-      <FilterSheet
+      <CatalogueFilterSheets
         testID="sales"
-        visible={sheet === 'filter'}
+        open={sheet === 'filter' || sheet === 'sort' ? sheet : null}
         onClose={closeSheet}
-        clearable={products.isClearableFilter}
-        hapusFilter={products.hapusFilter}
+        filters={products}
+        panel={{ mode: 'penjualan', prop: { paramsSku: query.current.paramsSku, outletAktifLogin, outletLogin }, outlet }}
         applyFilter={terapkanFilter}
-        panel={{
-          mode: 'penjualan',
-          prop: { paramsSku: query.current.paramsSku, outletAktifLogin, outletLogin },
-          outlet,
-          tab: products.activeTabFilter,
-          selected: products.filterProduct,
-          changeActiveTab: products.setActiveTabFilter,
-          changeActiveFilter: products.changeActiveFilter,
-        }}
-      />
-
-      <SortSheet
-        testID="sales"
-        visible={sheet === 'sort'}
-        onClose={closeSheet}
-        height={460}
-        choices={dataSorting}
-        selected={products.sortProductId}
-        onPick={products.changeActiveSort}
-        applySort={terapkanUrutan}
+        sort={{ height: 460, choices: dataSorting, apply: terapkanUrutan }}
       />
 
       <BottomSheet visible={sheet === 'customer'} onClose={closeSheet} height={deviceHeight * 0.8} testID="sales-customer-sheet">

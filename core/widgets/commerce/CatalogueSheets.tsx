@@ -6,6 +6,8 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet, type BottomSheetProps } from '../BottomSheet';
 import { FilterProductPanel, type FilterProductPanelProps } from '../FilterProductPanel';
+import type { ProductCardRecord } from '../productCardLogic';
+import { ProductVarianList, type ProductVariantRecord } from '../ProductVarianList';
 import { RadioSelectList, type RadioRow } from '../RadioSelectList';
 import { sheetStyles } from '../sheetStyles';
 import { nameFont } from '../Styles';
@@ -21,54 +23,86 @@ export function SheetButton({ testID, text, onPress }: { testID: string; text: s
   );
 }
 
-export interface FilterSheetProps {
-  testID: string;
-  visible: boolean;
-  onClose: () => void;
-  /** "Hapus Filter" is drawn dark while a filter is chosen. */
-  clearable: boolean;
+/** What a catalogue's filter and sort hold: the chosen rows per tab, the open tab, the sort order. */
+export interface CatalogueFilters {
+  filterProduct: FilterProductPanelProps['selected'];
+  activeTabFilter: FilterProductPanelProps['tab'];
+  setActiveTabFilter: FilterProductPanelProps['changeActiveTab'];
+  changeActiveFilter: FilterProductPanelProps['changeActiveFilter'];
+  isClearableFilter: boolean;
   hapusFilter: () => void;
-  applyFilter: () => void;
-  panel: FilterProductPanelProps;
+  sortProductId: string;
+  changeActiveSort: (row: RadioRow) => void;
 }
 
-export function FilterSheet({ testID, visible, onClose, clearable, hapusFilter, applyFilter, panel }: FilterSheetProps) {
+/** The filter sheet and the sort sheet of one catalogue; `open` says which shows. */
+export function CatalogueFilterSheets(props: {
+  testID: string;
+  open: 'filter' | 'sort' | null;
+  onClose: () => void;
+  filters: CatalogueFilters;
+  panel: Pick<FilterProductPanelProps, 'mode' | 'prop' | 'outlet'>;
+  applyFilter: () => void;
+  sort: { height: number; choices: readonly RadioRow[]; apply: () => void };
+}) {
+  const { testID, open, onClose, filters: f, sort } = props;
   return (
-    <BottomSheet visible={visible} onClose={onClose} height="full" testID={`${testID}-filter-sheet`}>
-      <View style={styles.head}>
-        <Text style={sheetStyles.sheetTitle}>Filter</Text>
-        <Pressable testID={`${testID}-hapus-filter`} accessibilityRole="button" onPress={hapusFilter}>
-          <Text style={[styles.hapus, clearable && styles.hapusActive]}>Hapus Filter</Text>
-        </Pressable>
-      </View>
-      <View style={sheetStyles.flex}>
-        <FilterProductPanel {...panel} />
-      </View>
-      <SheetButton testID={`${testID}-terapkan-filter`} text="Terapkan Filter" onPress={applyFilter} />
-    </BottomSheet>
+    <>
+      <BottomSheet visible={open === 'filter'} onClose={onClose} height="full" testID={`${testID}-filter-sheet`}>
+        <View style={styles.head}>
+          <Text style={sheetStyles.sheetTitle}>Filter</Text>
+          <Pressable testID={`${testID}-hapus-filter`} accessibilityRole="button" onPress={f.hapusFilter}>
+            <Text style={[styles.hapus, f.isClearableFilter && styles.hapusActive]}>Hapus Filter</Text>
+          </Pressable>
+        </View>
+        <View style={sheetStyles.flex}>
+          <FilterProductPanel
+            {...props.panel}
+            tab={f.activeTabFilter}
+            selected={f.filterProduct}
+            changeActiveTab={f.setActiveTabFilter}
+            changeActiveFilter={f.changeActiveFilter}
+          />
+        </View>
+        <SheetButton testID={`${testID}-terapkan-filter`} text="Terapkan Filter" onPress={props.applyFilter} />
+      </BottomSheet>
+      <BottomSheet visible={open === 'sort'} onClose={onClose} height={sort.height} testID={`${testID}-sort-sheet`}>
+        <Text style={sheetStyles.sheetTitle}>Urutkan</Text>
+        <ScrollView style={sheetStyles.flex}>
+          <RadioSelectList prop={sort.choices} selected={f.sortProductId} onPressItem={f.changeActiveSort} />
+        </ScrollView>
+        <SheetButton testID={`${testID}-terapkan-urutan`} text="Terapkan Urutan" onPress={sort.apply} />
+      </BottomSheet>
+    </>
   );
 }
 
-export interface SortSheetProps {
-  testID: string;
-  visible: boolean;
+/** What a variant sheet's rows and buttons do. */
+export interface VariantActions<Parent, Variant> {
+  onAdd: (product: Parent, variant: Variant) => void;
+  onPlus: (product: Parent, variant: Variant) => void;
+  onMinus: (product: Parent, variant: Variant) => void;
+  onQty: (product: Parent, variant: Variant, qty: number | string) => void;
+  onReset: () => void;
   onClose: () => void;
-  height: number;
-  choices: readonly RadioRow[];
-  selected: string;
-  onPick: (row: RadioRow) => void;
-  applySort: () => void;
 }
 
-export function SortSheet({ testID, visible, onClose, height, choices, selected, onPick, applySort }: SortSheetProps) {
+/** One product's variant rows, each with "Tambah" or its stepper. */
+export function VariantRows<Parent extends ProductCardRecord, Variant extends ProductVariantRecord>(props: {
+  parent: Parent;
+  variants: readonly Variant[];
+  actions: VariantActions<Parent, Variant>;
+}) {
+  const { actions } = props;
   return (
-    <BottomSheet visible={visible} onClose={onClose} height={height} testID={`${testID}-sort-sheet`}>
-      <Text style={sheetStyles.sheetTitle}>Urutkan</Text>
-      <ScrollView style={sheetStyles.flex}>
-        <RadioSelectList prop={choices} selected={selected} onPressItem={onPick} />
-      </ScrollView>
-      <SheetButton testID={`${testID}-terapkan-urutan`} text="Terapkan Urutan" onPress={applySort} />
-    </BottomSheet>
+    <ProductVarianList
+      parent={props.parent}
+      prop={props.variants}
+      onPressItemAdd={actions.onAdd}
+      onPressItemPlus={actions.onPlus}
+      onPressItemMinus={actions.onMinus}
+      onPressItemQty={actions.onQty}
+    />
   );
 }
 

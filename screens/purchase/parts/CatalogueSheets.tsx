@@ -2,8 +2,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon, type IconName } from '../../../platform/icons/Icon';
 import { BottomSheet } from '../../../core/widgets/BottomSheet';
-import { SheetButton, VariantSheetView } from '../../../core/widgets/commerce/CatalogueSheets';
-import { ProductVarianList } from '../../../core/widgets/ProductVarianList';
+import { SheetButton, VariantRows, VariantSheetView, type VariantActions } from '../../../core/widgets/commerce/CatalogueSheets';
 import { QTY_MAX_LENGTH } from '../../../core/widgets/quantity';
 import { sheetStyles } from '../../../core/widgets/sheetStyles';
 import { VariantHeadView } from '../../../core/widgets/VariantSheetParts';
@@ -12,14 +11,7 @@ import { colors } from '../../../core/widgets/theme';
 import type { CatalogueProduct, CatalogueVariant } from '../basket';
 import { variantSheetHeight } from '../purchaseLogic';
 
-export interface VariantSheetActions {
-  onAdd: (product: CatalogueProduct, variant: CatalogueVariant) => void;
-  onPlus: (product: CatalogueProduct, variant: CatalogueVariant) => void;
-  onMinus: (product: CatalogueProduct, variant: CatalogueVariant) => void;
-  onQty: (product: CatalogueProduct, variant: CatalogueVariant, qty: number | string) => void;
-  onReset: () => void;
-  onClose: () => void;
-}
+export type VariantSheetActions = VariantActions<CatalogueProduct, CatalogueVariant>;
 
 /** The open product's variants with their marks; full height from five variants on. */
 export function VariantSheet({ product, variants, actions }: { product: CatalogueProduct | null; variants: CatalogueVariant[]; actions: VariantSheetActions }) {
@@ -32,16 +24,7 @@ export function VariantSheet({ product, variants, actions }: { product: Catalogu
       onClose={actions.onClose}
       head={product && <VariantHeadView uri={product.url_image ?? '-'} name={product.name} group={product.product_group_name} />}
     >
-      {product && (
-        <ProductVarianList
-          parent={product}
-          prop={variants}
-          onPressItemAdd={actions.onAdd}
-          onPressItemPlus={actions.onPlus}
-          onPressItemMinus={actions.onMinus}
-          onPressItemQty={actions.onQty}
-        />
-      )}
+      {product && <VariantRows parent={product} variants={variants} actions={actions} />}
     </VariantSheetView>
   );
 }

@@ -1,18 +1,10 @@
 import { createContext, memo, useContext, useMemo, useSyncExternalStore } from 'react';
-import { ProductVarianList } from '../../../core/widgets/ProductVarianList';
-import { VariantSheetView } from '../../../core/widgets/commerce/CatalogueSheets';
+import { VariantRows, VariantSheetView, type VariantActions as CatalogueVariantActions } from '../../../core/widgets/commerce/CatalogueSheets';
 import type { ProductSaleRecord, ProductSaleVariant } from '../salesLogic';
 import type { HeldList } from './heldList';
 import { VariantHeadView } from '../../../core/widgets/VariantSheetParts';
 
-export interface VariantActions {
-  onAdd: (product: ProductSaleRecord, variant: ProductSaleVariant) => void;
-  onPlus: (product: ProductSaleRecord, variant: ProductSaleVariant) => void;
-  onMinus: (product: ProductSaleRecord, variant: ProductSaleVariant) => void;
-  onQty: (product: ProductSaleRecord, variant: ProductSaleVariant, qty: number | string) => void;
-  onReset: () => void;
-  onClose: () => void;
-}
+export type VariantActions = CatalogueVariantActions<ProductSaleRecord, ProductSaleVariant>;
 
 // The open product reaches the sheet's rows through this, so a cart step
 // redraws the rows and not the sheet around them.
@@ -30,7 +22,7 @@ export const VariantSheet = memo(function VariantSheet({
 }) {
   const products = useSyncExternalStore(list.subscribe, list.get);
   const product = productId === null ? null : products.find((p) => p.id === productId) ?? null;
-  const rows = useMemo(() => <VariantRows actions={actions} />, [actions]);
+  const rows = useMemo(() => <SaleVariantRows actions={actions} />, [actions]);
   return (
     <VariantProduct.Provider value={product}>
       <VariantSheetView
@@ -53,19 +45,10 @@ function VariantHead() {
   return <VariantHeadView uri={product.url_image} name={product.name} group={product.product_group_name} />;
 }
 
-function VariantRows({ actions }: { actions: VariantActions }) {
+function SaleVariantRows({ actions }: { actions: VariantActions }) {
   const product = useContext(VariantProduct);
   if (!product) return null;
-  return (
-    <ProductVarianList
-      parent={product}
-      prop={product.product}
-      onPressItemAdd={actions.onAdd}
-      onPressItemPlus={actions.onPlus}
-      onPressItemMinus={actions.onMinus}
-      onPressItemQty={actions.onQty}
-    />
-  );
+  return <VariantRows parent={product} variants={product.product} actions={actions} />;
 }
 
 const HEAD = <VariantHead />;

@@ -2,7 +2,7 @@
 // orders (a manual order, or an official one through one of its deliveries),
 // line by line in parts with expiry dates.
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { BannerSlot } from '../../platform/ads/BannerSlot';
 import type { ScreenProps } from '../../platform/navigation';
 import { postGoodsReceipt } from '../../core/api/apiEndpoint';
@@ -13,26 +13,8 @@ import { InputText } from '../../core/widgets/InputText';
 import { useBoxes } from '../../core/widgets/useBoxes';
 import { useForm } from '../../core/widgets/useForm';
 import { PenerimaanItem } from './PenerimaanItem';
-import { FreshFormScreen, LinesList, RowPickList, linesFormStyles, useLinesForm, useListLookup, type LinesFormProps } from './parts/LinesForm';
-import {
-  TEXT_DELIVERIES_EMPTY,
-  TEXT_NETWORK,
-  TEXT_NO_ORDER,
-  TEXT_ORDERS_EMPTY,
-  TEXT_ORDERS_FAILED,
-  TEXT_RECEIPT_POSTED,
-  checkReceiptParts,
-  dateOfDmy,
-  dmyOf,
-  goodsReceiptBody,
-  isBlankChoice,
-  isManualMode,
-  loadsLinesAtOnce,
-  nomorOf,
-  type DeliveryRow,
-  type OrderRow,
-  type ReceiptPart,
-} from './receiptLogic';
+import { FreshFormScreen, LinesList, RowPickList, useLinesForm, useListLookup, type LinesFormProps } from './parts/LinesForm';
+import { TEXT_DELIVERIES_EMPTY, TEXT_NETWORK, TEXT_NO_ORDER, TEXT_ORDERS_EMPTY, TEXT_ORDERS_FAILED, TEXT_RECEIPT_POSTED, checkReceiptParts, dateOfDmy, dmyOf, goodsReceiptBody, isBlankChoice, isManualMode, loadsLinesAtOnce, nomorOf, type DeliveryRow, type OrderRow, type ReceiptPart } from './receiptLogic';
 import { deliveriesOfOrderUrl, listOutcome, ordersForReceiptUrl, purchaseRequest, receiptLinesUrl } from './receiptRequests';
 import { TEXT_RECEIPT_MAYBE_RECORDED } from './receiptLookUp';
 
@@ -138,30 +120,25 @@ function PenerimaanForm(props: LinesFormProps) {
   };
 
   const { values } = form;
-  const header = (
-    <View style={linesFormStyles.fields}>
-      <BannerSlot unitId={KeyBanner} testID="penerimaan-banner" style={styles.banner} />
-      <InputDropdown label="Tanggal" placeholder="Pilih Tanggal" value={values.paramsTgl} dropdown={false} onPress={() => boxes.show('tanggal')} testID="penerimaan-tanggal" />
-      <InputDropdown label="Nomor PO" placeholder="Pilih Nomor PO" value={values.paramsNoPo} onPress={() => void openDataNomorPo()} testID="penerimaan-po" />
-      {values.paramsManualSupplier ? (
-        <InputText label="Nomor Pengiriman" placeholder="Masukan Nomor Pengiriman" {...form.field('paramsNoPengiriman')} testID="penerimaan-no-pengiriman" />
-      ) : (
-        <InputDropdown label="Nomor Pengiriman" placeholder="Pilih Nomor Pengiriman" value={values.paramsNoPoD} onPress={() => void openDataNomorPoD()} testID="penerimaan-pod" />
-      )}
-    </View>
-  );
-
   return (
     <>
       <LinesList
-        header={header}
         lines={lines.lines}
         renderLine={(item, index) => (
           <PenerimaanItem componentId={componentId} item={item} index={index} parts={lines.parts[index] ?? []} updateGoodReceiptDetailExp={lines.update} />
         )}
         onProses={() => void saveGoodReceipt()}
         testID="penerimaan"
-      />
+      >
+        <BannerSlot unitId={KeyBanner} testID="penerimaan-banner" style={styles.banner} />
+        <InputDropdown label="Tanggal" placeholder="Pilih Tanggal" value={values.paramsTgl} dropdown={false} onPress={() => boxes.show('tanggal')} testID="penerimaan-tanggal" />
+        <InputDropdown label="Nomor PO" placeholder="Pilih Nomor PO" value={values.paramsNoPo} onPress={() => void openDataNomorPo()} testID="penerimaan-po" />
+        {values.paramsManualSupplier ? (
+          <InputText label="Nomor Pengiriman" placeholder="Masukan Nomor Pengiriman" {...form.field('paramsNoPengiriman')} testID="penerimaan-no-pengiriman" />
+        ) : (
+          <InputDropdown label="Nomor Pengiriman" placeholder="Pilih Nomor Pengiriman" value={values.paramsNoPoD} onPress={() => void openDataNomorPoD()} testID="penerimaan-pod" />
+        )}
+      </LinesList>
       <DateSheet
         visible={boxes.isOpen('tanggal')}
         title="Tanggal"

@@ -1,6 +1,5 @@
 // "Pengiriman": what the outlet sends against a purchase order addressed to
 // it, with the ordering organisation as destination and a payment type.
-import { View } from 'react-native';
 import { DatePickerModal } from '../../core/widgets/DatePickerModal';
 import type { ScreenProps } from '../../platform/navigation';
 import { postPurchaseOrderDelivery } from '../../core/api/apiEndpoint';
@@ -10,23 +9,8 @@ import { InputText } from '../../core/widgets/InputText';
 import { useBoxes } from '../../core/widgets/useBoxes';
 import { useForm } from '../../core/widgets/useForm';
 import { PengirimanItem } from './PengirimanItem';
-import { FreshFormScreen, LinesList, RowPickList, linesFormStyles, useLinesForm, useListLookup, type LinesFormProps } from './parts/LinesForm';
-import {
-  TEXT_DELIVERY_POSTED,
-  TEXT_ORDERS_EMPTY,
-  TEXT_ORDERS_FAILED,
-  TEXT_PAYMENTS_EMPTY,
-  TEXT_PAYMENTS_FAILED,
-  checkDelivery,
-  dateOfIso,
-  deliveryBody,
-  isoOf,
-  newDeliveryPart,
-  nomorOf,
-  shown,
-  type DeliveryPart,
-  type OrderRow,
-} from './receiptLogic';
+import { FreshFormScreen, LinesList, RowPickList, useLinesForm, useListLookup, type LinesFormProps } from './parts/LinesForm';
+import { TEXT_DELIVERY_POSTED, TEXT_ORDERS_EMPTY, TEXT_ORDERS_FAILED, TEXT_PAYMENTS_EMPTY, TEXT_PAYMENTS_FAILED, checkDelivery, dateOfIso, deliveryBody, isoOf, newDeliveryPart, nomorOf, shown, type DeliveryPart, type OrderRow } from './receiptLogic';
 import { deliveryLinesUrl, ordersForDeliveryUrl, purchaseRequest } from './receiptRequests';
 import { TEXT_DELIVERY_MAYBE_RECORDED } from './receiptLookUp';
 
@@ -94,26 +78,21 @@ function PengirimanForm(props: LinesFormProps) {
   };
 
   const { values } = form;
-  const header = (
-    <View style={linesFormStyles.fields}>
-      <InputDropdown label="Tanggal" placeholder="Pilih Tanggal" value={values.paramsTgl} dropdown={false} onPress={() => boxes.show('tanggal')} testID="pengiriman-tanggal" />
-      <InputDropdown label="Nomor PO" placeholder="Pilih Nomor PO" value={values.paramsNoPo} onPress={() => void openDataNomorPo()} testID="pengiriman-po" />
-      <InputText label="Tujuan" placeholder="Masukan Tujuan" value={values.paramsOrganisasiOriginName} editable={false} testID="pengiriman-tujuan" />
-      <InputDropdown label="Pembayaran" placeholder="Pilih Pembayaran" value={values.paramsPaymentTypeNama} onPress={() => void filterDataPayment()} testID="pengiriman-pembayaran" />
-    </View>
-  );
-
   return (
     <>
       <LinesList
-        header={header}
         lines={lines.lines}
         renderLine={(item, index) => (
           <PengirimanItem item={item} index={index} parts={lines.parts[index] ?? []} updatePurchaseOorderDeliveryDetailExp={lines.update} />
         )}
         onProses={() => void savePengiriman()}
         testID="pengiriman"
-      />
+      >
+        <InputDropdown label="Tanggal" placeholder="Pilih Tanggal" value={values.paramsTgl} dropdown={false} onPress={() => boxes.show('tanggal')} testID="pengiriman-tanggal" />
+        <InputDropdown label="Nomor PO" placeholder="Pilih Nomor PO" value={values.paramsNoPo} onPress={() => void openDataNomorPo()} testID="pengiriman-po" />
+        <InputText label="Tujuan" placeholder="Masukan Tujuan" value={values.paramsOrganisasiOriginName} editable={false} testID="pengiriman-tujuan" />
+        <InputDropdown label="Pembayaran" placeholder="Pilih Pembayaran" value={values.paramsPaymentTypeNama} onPress={() => void filterDataPayment()} testID="pengiriman-pembayaran" />
+      </LinesList>
       <DatePickerModal
         isVisible={boxes.isOpen('tanggal')}
         date={dateOfIso(values.paramsTgl) ?? new Date()}

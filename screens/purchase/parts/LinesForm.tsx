@@ -2,7 +2,7 @@
 // after each post, the order lines it loads (only the newest request may show
 // its answer), the pick lists it loads once, the line list with "PROSES", and
 // the guarded post whose lost answer is looked up in the lines' realised figures.
-import { useEffect, useRef, useState, type ComponentType, type ReactElement, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { failureText } from '../../../core/api/answers';
@@ -133,7 +133,8 @@ export function RowPickList<Row extends { id?: unknown; name?: unknown; nomor?: 
 
 /** The header fields, the order's lines drawn by `renderLine`, and "PROSES". */
 export function LinesList(props: {
-  header: ReactElement;
+  /** The fields above the lines. */
+  children: ReactNode;
   lines: readonly ReceiptLineRecord[];
   renderLine: (item: ReceiptLineRecord, index: number) => ReactElement;
   onProses: () => void;
@@ -146,7 +147,7 @@ export function LinesList(props: {
         style={Styles.flex1}
         data={props.lines}
         keyExtractor={(_line, index) => String(index)}
-        ListHeaderComponent={props.header}
+        ListHeaderComponent={<View style={styles.fields}>{props.children}</View>}
         ListFooterComponent={<View style={styles.foot} />}
         renderItem={({ item, index }) => props.renderLine(item, index)}
         testID={`${props.testID}-lines`}
@@ -156,10 +157,7 @@ export function LinesList(props: {
   );
 }
 
-export const linesFormStyles = StyleSheet.create({
-  fields: { paddingHorizontal: 15, paddingTop: 10 },
-});
-
 const styles = StyleSheet.create({
+  fields: { paddingHorizontal: 15, paddingTop: 10 },
   foot: { height: 90 },
 });

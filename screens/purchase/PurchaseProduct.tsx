@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { push, useBackHandler, type ScreenProps } from '../../platform/navigation';
 import { Icon } from '../../platform/icons/Icon';
@@ -13,6 +13,7 @@ import { useDialogs } from '../../core/widgets/useDialogs';
 import { CatalogueFilterSheets } from '../../core/widgets/commerce/CatalogueSheets';
 import { SORT_CHOICES } from './purchaseLogic';
 import { BasketSheets, useVariantPick } from './parts/useVariantPick';
+import { BoxInput, InputBox } from '../../core/widgets/InputBox';
 import { useCatalogue } from './parts/useCatalogue';
 import { usePurchaseBasket } from './parts/usePurchaseBasket';
 
@@ -100,11 +101,11 @@ export default function PurchaseProduct(props: PurchaseProductProps) {
   return (
     <ScreenFrame componentId={componentId} ui={ui} style={styles.page} navbar={{ isBack: true, titleText: catalogue.pageTitle }}>
       <View style={styles.header}>
-        <View style={styles.search}>
+        <InputBox style={styles.search}>
           <Pressable testID="purchase-product-search-button" accessibilityRole="button" style={styles.icon} onPress={catalogue.searchNamaProduk}>
             <Icon name="search" size={18} color={colors.grey} />
           </Pressable>
-          <TextInput
+          <BoxInput
             testID="purchase-product-search"
             style={styles.searchInput}
             placeholder="Cari Produk"
@@ -121,7 +122,7 @@ export default function PurchaseProduct(props: PurchaseProductProps) {
           <Pressable testID="purchase-product-scan" accessibilityRole="button" style={styles.icon} onPress={handleScanBarcode}>
             <Icon name="bars" size={20} color={colors.navy} />
           </Pressable>
-        </View>
+        </InputBox>
         <View style={styles.buttons}>
           <Pressable testID="purchase-product-filter" accessibilityRole="button" style={styles.button} onPress={() => setSheet('filter')}>
             <Icon name="filter" size={16} color={colors.navy} />

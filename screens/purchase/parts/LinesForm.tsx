@@ -102,7 +102,7 @@ export function useListLookup<Row>(
   show: () => void,
 ) {
   return useLookup<Row>({
-    overlay: form.ui.setIsLoading,
+    hold: form.ui.holdOverlay,
     show,
     load: async () => {
       const outcome = listOutcome<Row>(await read(), texts);

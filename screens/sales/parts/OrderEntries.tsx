@@ -4,6 +4,7 @@ import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import type { DeliveryType } from '../../../core/api/resources/deliveryTypes';
 import { BottomSheet } from '../../../core/widgets/BottomSheet';
 import { convertToNonRupiah } from '../../../core/widgets/currencyHelper';
+import { BoxInput, InputBox } from '../../../core/widgets/InputBox';
 import { RadioSelectList } from '../../../core/widgets/RadioSelectList';
 import { SlideSwitch } from '../../../core/widgets/SlideSwitch';
 import { colors } from '../../../core/widgets/theme';
@@ -60,16 +61,16 @@ export function OrderEntries({ form, bound, updateForm, jenisDiskonId }: OrderEn
 
       <View style={styles.entryRow}>
         <Text style={styles.entryLabel}>Tambahan Biaya</Text>
-        <View style={[styles.field, styles.chargeField]}>
+        <InputBox style={[styles.field, styles.chargeField]}>
           <Text style={styles.affix}>Rp</Text>
-          <TextInput
+          <BoxInput
             testID="payment-tambahan-biaya"
             style={styles.input}
             keyboardType="number-pad"
             value={convertToNonRupiah(form.paramsTambahanBiaya)}
             onChangeText={(text) => updateForm({ paramsTambahanBiaya: tambahanBiayaValue(text) })}
           />
-        </View>
+        </InputBox>
       </View>
     </>
   );

@@ -100,16 +100,6 @@ export default function ItemsAdd({ componentId, parent, data, outlet }: ItemsAdd
   const price = (key: PriceKey, typed: string) => form.set(key, priceText(typed));
 
   return (
-    <VariantFormScreen
-      componentId={componentId}
-      titleText="Tambah Produk"
-      testID="items-add"
-      ui={ui}
-      form={form}
-      outlet={outlet}
-      locked={isSystem}
-      onPrice={price}
-      onSubmit={() => void simpanItems()}
-    />
+    <VariantFormScreen titleText="Tambah Produk" testID="items-add" {...{ componentId, ui, form, outlet }} locked={isSystem} onPrice={price} onSubmit={() => void simpanItems()} />
   );
 }

@@ -64,17 +64,6 @@ export default function ItemsEdit({ componentId, parent, data, outlet, onDataSav
   };
 
   return (
-    <VariantFormScreen
-      componentId={componentId}
-      titleText="Edit Varian"
-      testID="items-edit"
-      ui={ui}
-      form={form}
-      outlet={outlet}
-      locked={isSystem}
-      sku={fieldText(form.values.paramsSku)}
-      onPrice={price}
-      onSubmit={() => void simpanItems()}
-    />
+    <VariantFormScreen titleText="Edit Varian" testID="items-edit" {...{ componentId, ui, form, outlet }} locked={isSystem} sku={fieldText(form.values.paramsSku)} onPrice={price} onSubmit={() => void simpanItems()} />
   );
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { push, useBackHandler, type ScreenProps } from '../../platform/navigation';
+import { push, type ScreenProps } from '../../platform/navigation';
 import { Icon } from '../../platform/icons/Icon';
 import type { AppState } from '../../core/store/types';
 import { PageError } from '../../core/widgets/PageError';
@@ -9,6 +9,7 @@ import { ProductGrid } from '../../core/widgets/ProductGrid';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
 import { colors } from '../../core/widgets/theme';
+import { useBoxes } from '../../core/widgets/useBoxes';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import { CatalogueFilterSheets } from '../../core/widgets/commerce/CatalogueSheets';
 import { SORT_CHOICES } from './purchaseLogic';
@@ -27,7 +28,6 @@ export default function PurchaseProduct(props: PurchaseProductProps) {
   const dataPurchase = useSelector((s: AppState) => s.root.dataPurchase);
   const ui = useDialogs('Loading...');
   const { setIsLoading, showModalInformasi } = ui;
-  const [sheet, setSheet] = useState<'filter' | 'sort' | null>(null);
 
   const basket = usePurchaseBasket({ setIsLoading, showModalInformasi });
   const [scope] = useState(() => ({
@@ -50,6 +50,8 @@ export default function PurchaseProduct(props: PurchaseProductProps) {
   const { pageState } = paged;
 
   const pick = useVariantPick(basket, paged.rows);
+  // The filter and sort sheets; with neither open, back closes the typed quantity, then the variant sheet.
+  const boxes = useBoxes<'filter' | 'sort'>(componentId, pick.back);
 
   const confirmPo = () =>
     push(componentId, {
@@ -78,21 +80,12 @@ export default function PurchaseProduct(props: PurchaseProductProps) {
       },
     });
 
-  useBackHandler(componentId, () => {
-    if (pick.back()) return true;
-    if (sheet) {
-      setSheet(null);
-      return true;
-    }
-    return false;
-  });
-
   const applyFilter = () => {
-    setSheet(null);
+    boxes.close();
     catalogue.applyFilter();
   };
   const applySort = () => {
-    setSheet(null);
+    boxes.close();
     catalogue.applySort();
   };
 
@@ -124,11 +117,11 @@ export default function PurchaseProduct(props: PurchaseProductProps) {
           </Pressable>
         </InputBox>
         <View style={styles.buttons}>
-          <Pressable testID="purchase-product-filter" accessibilityRole="button" style={styles.button} onPress={() => setSheet('filter')}>
+          <Pressable testID="purchase-product-filter" accessibilityRole="button" style={styles.button} onPress={() => boxes.show('filter')}>
             <Icon name="filter" size={16} color={colors.navy} />
             <Text style={styles.buttonText}>Filter</Text>
           </Pressable>
-          <Pressable testID="purchase-product-sort" accessibilityRole="button" style={styles.button} onPress={() => setSheet('sort')}>
+          <Pressable testID="purchase-product-sort" accessibilityRole="button" style={styles.button} onPress={() => boxes.show('sort')}>
             <Text style={styles.buttonText}>Urutkan</Text>
           </Pressable>
         </View>
@@ -157,8 +150,8 @@ export default function PurchaseProduct(props: PurchaseProductProps) {
 
       <CatalogueFilterSheets
         testID="purchase"
-        open={sheet}
-        onClose={() => setSheet(null)}
+        open={boxes.open}
+        onClose={boxes.close}
         filters={catalogue}
         panel={{ mode: 'pembelian', prop: { paramsManualSupplier, paramsSupplierParentId, outlet } }}
         applyFilter={applyFilter}

@@ -19,7 +19,22 @@ import { ChargeBand, PaymentChoices, paymentPageStyles } from '../../core/widget
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import { wholeAmount } from '../../core/values/numbers';
-import { acceptedOnly, balanceRead, CASH, checkPayment, choiceAmount, cleanNominal, paymentBody, paymentBooked, paymentOutcome, paymentState, currentSale, typesOutcome, TEXT_PAYMENT_MAYBE_RECORDED, type BalanceRead, type SentPayment } from './pembayaranLogic';
+import {
+  acceptedOnly,
+  balanceRead,
+  CASH,
+  checkPayment,
+  choiceAmount,
+  paymentBody,
+  paymentBooked,
+  paymentOutcome,
+  paymentState,
+  currentSale,
+  typesOutcome,
+  TEXT_PAYMENT_MAYBE_RECORDED,
+  type BalanceRead,
+  type SentPayment,
+} from './pembayaranLogic';
 import { readCreditSales, type CreditSales } from './piutangLogic';
 import { callIfGiven, type Amount, type SalesOrderRecord } from './salesOrderRecord';
 import { PiutangReceiptBox, type PaidReceipt } from './parts/PiutangReceiptBox';
@@ -170,9 +185,9 @@ export default function KelolaPiutangPembayaran({ componentId, data, customer, t
           onUangPas={() => handlePayment(CASH, balance)}
           lainnya={lainnya}
           onLainnyaChange={(text) => {
-            const digits = cleanNominal(text);
-            setLainnya(digits);
-            paramsNominal.current = digits;
+            // Held as typed: a sign or a separator is refused at the choice, never dropped.
+            setLainnya(text);
+            paramsNominal.current = text;
           }}
           onLainnyaSubmit={() => handlePayment(CASH, paramsNominal.current)}
           types={dataPayment}

@@ -1,11 +1,11 @@
 // A new membership deposit: type, amount (typed only for "Sukarela"), date and
 // note; an accepted deposit opens its payment page. One deposit per opening:
-// once accepted, "Simpan Transaksi" does nothing more.
+// once accepted, the form says so and closes.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { DatePickerModal } from '../../core/widgets/DatePickerModal';
-import { pop, push, type ScreenProps } from '../../platform/navigation';
+import { pop, push, useScreenEvents, type ScreenProps } from '../../platform/navigation';
 import { getFeeMember, postTambahSetoran } from '../../core/api/apiEndpoint';
 import { failureText } from '../../core/api/answers';
 import { request } from '../../core/api/request';
@@ -55,18 +55,35 @@ export default function TambahSetoran({ componentId }: ScreenProps<'TambahSetora
     // Once when the screen opens.
   }, []);
 
+  // Back from the payment page: the deposit is saved; the dialog's close ends the form.
+  useScreenEvents(componentId, {
+    appear: () => {
+      if (pageClose.current) ui.showModalInformasi(SETORAN_TEXTS.saved);
+    },
+  });
+
   const openModalDropdown = () => {
     if (dataDropdown.length === 0) setDataDropdown(SETORAN_TYPES);
     boxes.show('type');
   };
 
   const changeDataDropdown = (row: SetoranType) => {
-    form.patch({ type: row, nominal: amountForType(row.id, dataFee.current) });
     boxes.close();
+    const nominal = amountForType(row.id, dataFee.current);
+    if (row.id === SUKARELA || nominal !== '') return form.patch({ type: row, nominal });
+    // No fee held for this type (the first answer failed or lacked it): ask again, and say a failure.
+    void ui.send(async () => {
+      const result = await request({ url: getFeeMember, token: sessionRef.current.userToken ?? '' });
+      if (result.ok || result.kind === 'refused') dataFee.current = result.body;
+      const fee = amountForType(row.id, dataFee.current);
+      if (fee !== '') return void form.patch({ type: row, nominal: fee });
+      ui.showModalInformasi(result.ok ? SETORAN_TEXTS.feeFailed : failureText(result, { network: SETORAN_TEXTS.network, noMessage: SETORAN_TEXTS.feeFailed }));
+    });
   };
 
   const simpanTransaksi = () => {
-    if (pageClose.current || ui.locked()) return;
+    if (pageClose.current) return ui.showModalInformasi(SETORAN_TEXTS.saved);
+    if (ui.locked()) return;
     const filled = form.latest();
     const problem = checkSetoran(filled);
     if (problem || !filled.type) return ui.showModalInformasi(problem ?? SETORAN_TEXTS.noType);

@@ -3,6 +3,7 @@
 import { getSetoran } from '../../core/api/apiEndpoint';
 import { fillPath } from '../../core/api/fillPath';
 import { isRecord } from '../../core/values/records';
+import { amountRefusal } from '../../core/values/typedEntries';
 
 /** Written so, blanks included: the server reads this exact text. */
 export const SETORAN_SORT = '[{"selector": "setoran.tgl","desc": false}]';
@@ -65,6 +66,8 @@ export function amountForType(type: SetoranType['id'], fee: unknown): string {
 
 export const SETORAN_TEXTS = {
   noAmount: 'Silahkan Masukan Terlebih Dahulu Nominal',
+  saved: 'Setoran Berhasil Di Simpan !',
+  feeFailed: 'Data Iuran Gagal Dibuka , Silahkan Coba Kembali',
   noType: 'Silahkan Pilih Terlebih Dahulu Tipe Setoran',
   network: 'Jaringan Bermasalah , Silahkan Coba Kembali',
 } as const;
@@ -77,9 +80,10 @@ export interface SetoranForm {
   keterangan: string;
 }
 
-/** The first failing check's text, or null. */
+/** The first failing check's text, or null: the amount (filled, whole, above 0), then the type. */
 export function checkSetoran(form: SetoranForm): string | null {
-  if (form.nominal === '') return SETORAN_TEXTS.noAmount;
+  const amount = amountRefusal(form.nominal, { label: 'Nominal', empty: SETORAN_TEXTS.noAmount });
+  if (amount) return amount;
   if (form.type === null) return SETORAN_TEXTS.noType;
   return null;
 }

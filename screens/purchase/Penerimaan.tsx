@@ -14,7 +14,25 @@ import { useBoxes } from '../../core/widgets/useBoxes';
 import { useForm } from '../../core/widgets/useForm';
 import { PenerimaanItem } from './PenerimaanItem';
 import { FreshFormScreen, LinesList, RowPickList, useLinesForm, useListLookup, type LinesFormProps } from './parts/LinesForm';
-import { TEXT_DELIVERIES_EMPTY, TEXT_NETWORK, TEXT_NO_ORDER, TEXT_ORDERS_EMPTY, TEXT_ORDERS_FAILED, TEXT_RECEIPT_POSTED, checkReceiptParts, dateOfDmy, dmyOf, goodsReceiptBody, isBlankChoice, isManualMode, loadsLinesAtOnce, nomorOf, type DeliveryRow, type OrderRow, type ReceiptPart } from './receiptLogic';
+import {
+  TEXT_DELIVERIES_EMPTY,
+  TEXT_NETWORK,
+  TEXT_NO_ORDER,
+  TEXT_ORDERS_EMPTY,
+  TEXT_ORDERS_FAILED,
+  TEXT_RECEIPT_POSTED,
+  checkReceiptParts,
+  dateOfDmy,
+  dmyOf,
+  goodsReceiptBody,
+  isBlankChoice,
+  isManualMode,
+  loadsLinesAtOnce,
+  nomorOf,
+  type DeliveryRow,
+  type OrderRow,
+  type ReceiptPart,
+} from './receiptLogic';
 import { deliveriesOfOrderUrl, listOutcome, ordersForReceiptUrl, purchaseRequest, receiptLinesUrl } from './receiptRequests';
 import { TEXT_RECEIPT_MAYBE_RECORDED } from './receiptLookUp';
 
@@ -102,8 +120,8 @@ function PenerimaanForm(props: LinesFormProps) {
     const values = form.latest();
     if (isBlankChoice(values.paramsIdPo)) return showModalInformasi(TEXT_NO_ORDER);
     const { lines: shownLines, parts } = lines.latest();
-    const over = checkReceiptParts(shownLines, parts);
-    if (over) return showModalInformasi(over);
+    const partProblem = checkReceiptParts(shownLines, parts);
+    if (partProblem) return showModalInformasi(partProblem);
     const body = goodsReceiptBody({
       outletAktifLogin,
       paramsIdPo: values.paramsIdPo,

@@ -10,7 +10,22 @@ import { useBoxes } from '../../core/widgets/useBoxes';
 import { useForm } from '../../core/widgets/useForm';
 import { PengirimanItem } from './PengirimanItem';
 import { FreshFormScreen, LinesList, RowPickList, useLinesForm, useListLookup, type LinesFormProps } from './parts/LinesForm';
-import { TEXT_DELIVERY_POSTED, TEXT_ORDERS_EMPTY, TEXT_ORDERS_FAILED, TEXT_PAYMENTS_EMPTY, TEXT_PAYMENTS_FAILED, checkDelivery, dateOfIso, deliveryBody, isoOf, newDeliveryPart, nomorOf, shown, type DeliveryPart, type OrderRow } from './receiptLogic';
+import {
+  TEXT_DELIVERY_POSTED,
+  TEXT_ORDERS_EMPTY,
+  TEXT_ORDERS_FAILED,
+  TEXT_PAYMENTS_EMPTY,
+  TEXT_PAYMENTS_FAILED,
+  checkDelivery,
+  dateOfIso,
+  deliveryBody,
+  isoOf,
+  newDeliveryPart,
+  nomorOf,
+  shown,
+  type DeliveryPart,
+  type OrderRow,
+} from './receiptLogic';
 import { deliveryLinesUrl, ordersForDeliveryUrl, purchaseRequest } from './receiptRequests';
 import { TEXT_DELIVERY_MAYBE_RECORDED } from './receiptLookUp';
 

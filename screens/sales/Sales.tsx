@@ -24,7 +24,20 @@ import { useProductList } from './parts/useProductList';
 import { useSalesCart } from './parts/useSalesCart';
 import { useStable } from './parts/useStable';
 import { VariantSheet, type VariantActions } from './parts/VariantSheet';
-import { clearMarks, QTY_MAX_LENGTH, TEXT_QTY_NOT_NUMBER, checkQtyText, customerNamaOf, dataSorting, digitsOnly, findOutlet, searchCustomers, type PelangganRecord, type ProductSaleRecord, type ProductSaleVariant } from './salesLogic';
+import {
+  clearMarks,
+  QTY_MAX_LENGTH,
+  TEXT_QTY_NOT_NUMBER,
+  checkQtyText,
+  customerNamaOf,
+  dataSorting,
+  digitsOnly,
+  findOutlet,
+  searchCustomers,
+  type PelangganRecord,
+  type ProductSaleRecord,
+  type ProductSaleVariant,
+} from './salesLogic';
 import { colors } from '../../core/widgets/theme';
 
 const TEXT_NETWORK = 'Jaringan Bermasalah , Silahkan Coba Kembali';

@@ -28,7 +28,21 @@ import { CASHIER_ORDER_RULE, ORDER_TIMEOUT_MS } from './orderDoubt';
 import { useWriteGuard } from '../../core/api/unknownOutcome';
 import { SaleReceiptBox } from './parts/SaleReceiptBox';
 import { DeliverySheet, OrderEntries } from './parts/OrderEntries';
-import { CASH_PAYMENT_ID, CASH_PAYMENT_NAME, amountDigits, buildSalesOrderBody, checkKembalian, checkPesanan, initialPaymentForm, otherPaymentTypes, receiptLines, receiptSummary, type PaymentFigures, type PaymentForm, type PaymentTypeRecord } from './salesPaymentLogic';
+import {
+  CASH_PAYMENT_ID,
+  CASH_PAYMENT_NAME,
+  amountDigits,
+  buildSalesOrderBody,
+  checkKembalian,
+  checkPesanan,
+  initialPaymentForm,
+  otherPaymentTypes,
+  receiptLines,
+  receiptSummary,
+  type PaymentFigures,
+  type PaymentForm,
+  type PaymentTypeRecord,
+} from './salesPaymentLogic';
 
 const TEXT_NETWORK = 'Jaringan Bermasalah , Silahkan Coba Kembali';
 const TEXT_NETWORK_ORDER = 'Jaringan Bermasalah, Silahkan Coba Kembali';

@@ -14,6 +14,8 @@ import { waitForScreen, type Journey } from './harness';
 
 const ARTIFACTS = fileURLToPath(new URL('../.e2e-artifacts/layout/', import.meta.url));
 const MIN_TARGET = 44;
+/** The widths at which every text and control is measured too. */
+const AUDITED_WIDTHS = [320, 390];
 
 interface Size {
   width: number;
@@ -99,6 +101,133 @@ function targetScript(ids: string[]): string {
   }))(${JSON.stringify(ids)})`;
 }
 
+/**
+ * Every shown control's touch area (its box joined with its children's, which
+ * takes in a `TouchArea` layer) and every shown text's size and contrast
+ * against what is really drawn behind it. Controls are what a finger can
+ * press: react-native-web gives a pressable `tabindex` 0. A field counts with
+ * the box drawn around it when that box takes the tap.
+ */
+const AUDIT_SCRIPT = `((minTarget) => {
+  const found = [];
+  const shown = (el) => {
+    if (el.getClientRects().length === 0) return false;
+    const st = getComputedStyle(el);
+    return st.visibility !== 'hidden';
+  };
+  const label = (el) => {
+    const id = el.closest('[data-testid]');
+    const text = (el.textContent || el.value || el.placeholder || '').trim().slice(0, 30);
+    return (id ? id.getAttribute('data-testid') : el.tagName.toLowerCase()) + (text ? ' "' + text + '"' : '');
+  };
+  const parse = (c) => {
+    const m = /rgba?\\(([^)]+)\\)/.exec(c);
+    if (!m) return [0, 0, 0, 0];
+    const p = m[1].split(/[ ,\\/]+/).filter(Boolean).map(Number);
+    return [p[0], p[1], p[2], p.length > 3 ? p[3] : 1];
+  };
+  const over = (top, under) => {
+    const a = top[3];
+    return [0, 1, 2].map((i) => top[i] * a + under[i] * (1 - a)).concat(1);
+  };
+  const lum = (c) => {
+    const ch = c.slice(0, 3).map((v) => { v /= 255; return v <= 0.03928 ? v / 12.92 : Math.pow((v + 0.055) / 1.055, 2.4); });
+    return 0.2126 * ch[0] + 0.7152 * ch[1] + 0.0722 * ch[2];
+  };
+  const ratio = (a, b) => { const x = lum(a), y = lum(b); return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05); };
+  /** The colour behind an element: its own and its ancestors' backgrounds laid over white. A picture behind gives null. */
+  const behind = (el) => {
+    const layers = [];
+    for (let n = el; n && n.nodeType === 1; n = n.parentElement) {
+      const st = getComputedStyle(n);
+      if (st.backgroundImage && st.backgroundImage !== 'none') return null;
+      const bg = parse(st.backgroundColor);
+      if (bg[3] > 0) layers.push(bg);
+      if (bg[3] >= 1) break;
+    }
+    let out = [255, 255, 255, 1];
+    for (const l of layers.reverse()) out = over(l, out);
+    return out;
+  };
+  const fade = (el) => { let o = 1; for (let n = el; n && n.nodeType === 1; n = n.parentElement) o *= Number(getComputedStyle(n).opacity); return o; };
+  const control = (el) => el.closest('[tabindex="0"], input, textarea');
+  const onTop = (el) => {
+    const r = el.getBoundingClientRect();
+    const x = r.left + r.width / 2, y = r.top + r.height / 2;
+    if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return true;
+    const hit = document.elementFromPoint(x, y);
+    if (!hit) return false;
+    if (hit === el || el.contains(hit) || hit.contains(el)) return true;
+    const c = control(el);
+    return !!c && c.contains(hit);
+  };
+
+  // Texts: every element that holds text of its own, and every filled field.
+  const texts = [...document.querySelectorAll('#root *')].filter((el) =>
+    (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') ? el.value && el.type !== 'hidden' :
+    [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim()));
+  for (const el of texts) {
+    if (!shown(el) || !onTop(el)) continue;
+    if (el.closest('[aria-disabled="true"]')) continue;
+    const st = getComputedStyle(el);
+    const size = parseFloat(st.fontSize);
+    if (size < 12) found.push('text ' + size + ' px: ' + label(el));
+    const bg = behind(el);
+    if (!bg) continue;
+    const fg = parse(st.color);
+    fg[3] *= fade(el);
+    const bold = Number(st.fontWeight) >= 700 || /bold/i.test(st.fontFamily);
+    const large = size >= 18 || (size >= 14 && bold);
+    const need = large ? 3 : 4.5;
+    const r = ratio(over(fg, bg), bg);
+    if (r < need - 0.005) found.push('contrast ' + r.toFixed(2) + ' < ' + need + ' (' + st.color + ' on rgb(' + bg.slice(0, 3).join(', ') + '), ' + size + ' px): ' + label(el));
+  }
+
+  // Controls.
+  const controls = [...document.querySelectorAll('#root [tabindex="0"], #root input, #root textarea')].filter((el) => shown(el) && !el.readOnly);
+  const area = (el) => {
+    const r = el.getBoundingClientRect();
+    let left = r.left, top = r.top, right = r.right, bottom = r.bottom;
+    for (const child of el.querySelectorAll('*')) {
+      if (child.getClientRects().length === 0) continue;
+      const c = child.getBoundingClientRect();
+      left = Math.min(left, c.left); top = Math.min(top, c.top); right = Math.max(right, c.right); bottom = Math.max(bottom, c.bottom);
+    }
+    return { left, top, right, bottom };
+  };
+  for (const el of controls) {
+    // A field inside a pressable box is reached through the box.
+    const box = (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') && el.parentElement && el.parentElement.closest('[tabindex="0"]');
+    const target = box || el;
+    if (box && controls.includes(box)) continue;
+    // Screens of the stack under the top one are not shown to the finger.
+    const start = target.getBoundingClientRect();
+    if (start.width === 0 && start.height === 0) continue;
+    let a = area(target);
+    const w = a.right - a.left, h = a.bottom - a.top;
+    if (w < minTarget - 0.5 || h < minTarget - 0.5) {
+      found.push('touch area ' + Math.round(w) + ' x ' + Math.round(h) + ': ' + label(target));
+      continue;
+    }
+    target.scrollIntoView({ block: 'center', inline: 'nearest' });
+    a = area(target);
+    const midX = (a.left + a.right) / 2, midY = (a.top + a.bottom) / 2;
+    const points = [['left', a.left + 1, midY], ['right', a.right - 1, midY], ['top', midX, a.top + 1], ['bottom', midX, a.bottom - 1]];
+    const covered = points.filter(([, x, y]) => {
+      if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || hit === target || target.contains(hit)) return false;
+      // Another control, or a layer of one, over this one's reach.
+      const other = hit.closest('[tabindex="0"], input, textarea');
+      return !!other && !other.contains(target);
+    }).map(([side]) => side);
+    // Covered all round, the control lies under a sheet or a dialog: not shown to the finger now.
+    if (covered.length === 4) continue;
+    if (covered.length) found.push('touch area covered at its ' + covered.join(', ') + ': ' + label(target));
+  }
+  return [...new Set(found)];
+})(${MIN_TARGET})`;
+
 interface Target {
   id: string;
   missing?: boolean;
@@ -130,6 +259,10 @@ async function visit(page: Page, size: Size, label: string, screen: string, targ
   if (!wide.length) {
     const shifted = (await page.evaluate(OVERFLOW_SCRIPT)) as string[];
     problems.push(...shifted.map((w) => `${where}: once its fields were focused: ${w}`));
+  }
+  if (AUDITED_WIDTHS.includes(size.width)) {
+    const audit = (await page.evaluate(AUDIT_SCRIPT)) as string[];
+    problems.push(...audit.map((a) => `${where}: ${a}`));
   }
   if (targets.length) {
     const measured = (await page.evaluate(targetScript(targets))) as Target[];
@@ -380,6 +513,6 @@ export const journeys: Journey[] = SIZES.map((size) => ({
     await visible(page, 'login-password').fill('rahasia123');
     await tap(page, 'login-submit');
     await visit(page, size, 'webview-dues', 'WebView');
-    assert.deepEqual(problems, [], 'layout faults');
+    assert.ok(problems.length === 0, `${problems.length} layout faults:\n${problems.join('\n')}`);
   },
 }));

@@ -40,7 +40,7 @@ export function CheckBoxInput({
           : [box, { borderWidth: 1, borderColor: colors.grey, backgroundColor: colors.white }, checkBoxFalseStyle]
       }
     >
-      {ticked ? <Icon name="check" size={16} color="#FFFFFF" style={checkIconStyle as StyleProp<ViewStyle>} testID="checkbox-tick" /> : null}
+      {ticked ? <Icon name="check" size={16} color={colors.white} style={checkIconStyle as StyleProp<ViewStyle>} testID="checkbox-tick" /> : null}
     </Pressable>
   );
 }

@@ -3,6 +3,8 @@ import { Pressable, TextInput, View } from 'react-native';
 import { Icon } from '../../platform/icons/Icon';
 import { Styles } from './Styles';
 import { FieldLabel } from './FieldLabel';
+import { TouchArea } from './TouchArea';
+import { colors } from './theme';
 
 export interface InputTextProps {
   label?: string;
@@ -55,9 +57,9 @@ export function InputText({
         <TextInput
           multiline={multiline}
           numberOfLines={multiline ? 4 : undefined}
-          style={[Styles.textInput, Styles.greyColor3, multiline && areaStyle]}
+          style={[Styles.textInput, multiline && areaStyle]}
           placeholder={placeholder}
-          placeholderTextColor="#CED1D9"
+          placeholderTextColor={colors.placeholder}
           value={value}
           onChangeText={onChangeText}
           editable={editable}
@@ -74,7 +76,8 @@ export function InputText({
             accessibilityLabel={secureText ? 'Tampilkan' : 'Sembunyikan'}
             testID={testID ? `${testID}-eye` : 'input-text-eye'}
           >
-            <Icon name={icon} size={18} color="#7D818A" />
+            <Icon name={icon} size={18} color={colors.muted} />
+            <TouchArea />
           </Pressable>
         ) : null}
       </View>

@@ -22,7 +22,7 @@ export function LoadingLayer({ message, testID = 'loading-modal' }: { message: s
   return (
     <View style={styles.layer} testID={testID} aria-modal role="dialog">
       <View style={styles.box}>
-        <ActivityIndicator size="large" color="#FFFFFF" animating />
+        <ActivityIndicator size="large" color={colors.white} animating />
         <Text style={styles.text}>{message}</Text>
       </View>
     </View>
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     zIndex: 1000,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.scrimLight,
     alignItems: 'center',
     justifyContent: 'center',
   },

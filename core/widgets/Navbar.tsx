@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { dismissModal, pop, popToRoot, push, setSidePanelVisible } from '../../platform/navigation';
+import { TouchArea } from './TouchArea';
 import { Icon, type IconName } from '../../platform/icons/Icon';
 import { pageHome } from '../session/roots';
 import type { AppState } from '../store/types';
@@ -184,6 +185,7 @@ export function Navbar(props: NavbarProps) {
               onPress={() => push(componentId, { name: 'Pembayaran' })}
             >
               <Text style={styles.doneText}>DONE</Text>
+              <TouchArea />
             </Pressable>
           )}
           {isCart && (
@@ -249,6 +251,7 @@ function BarButton({ testID, label, icon, onPress }: { testID: string; label: st
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} style={styles.barButton} onPress={onPress}>
       <Icon name={icon} size={18} color={colors.navy} />
+      <TouchArea />
     </Pressable>
   );
 }
@@ -263,6 +266,7 @@ function Item(props: { testID: string; label: string; gap?: number; onPress?: ()
       onPress={props.onPress}
     >
       {props.children}
+      <TouchArea />
     </Pressable>
   );
 }
@@ -329,7 +333,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cartBadgeText: { color: colors.black, fontSize: 10, fontWeight: 'bold', fontFamily: 'Roboto-Bold' },
+  cartBadgeText: { color: colors.black, fontSize: 12, fontWeight: 'bold', fontFamily: 'Roboto-Bold' },
   basketBadge: {
     position: 'absolute',
     top: -10,
@@ -341,7 +345,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  basketBadgeText: { color: colors.white, fontSize: 10, fontWeight: 'bold', fontFamily: 'Roboto-Bold' },
+  basketBadgeText: { color: colors.white, fontSize: 12, fontWeight: 'bold', fontFamily: 'Roboto-Bold' },
   done: {
     width: 80,
     height: 35,

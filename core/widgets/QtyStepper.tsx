@@ -15,8 +15,8 @@ export interface QtyStepperProps {
 }
 
 // Made once: a quantity change redraws the number, not the two drawings.
-const minusIcon = <Icon name="minus" size={14} color="#152068" />;
-const plusIcon = <Icon name="plus" size={14} color="#152068" />;
+const minusIcon = <Icon name="minus" size={14} color={colors.navy} />;
+const plusIcon = <Icon name="plus" size={14} color={colors.navy} />;
 
 /** "-", the quantity, "+" */
 export const QtyStepper = memo(function QtyStepper({ qty, onMinus, onPlus, onQty, testID }: QtyStepperProps) {

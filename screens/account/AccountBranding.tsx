@@ -58,7 +58,7 @@ export function BrandField({ placeholder, value, onChangeText, secure, autoCompl
         testID={testID}
         style={fieldStyles.input}
         placeholder={placeholder}
-        placeholderTextColor="#A0A4AB"
+        placeholderTextColor={colors.placeholder}
         secureTextEntry={secure}
         {...VERBATIM}
         autoComplete={autoComplete}
@@ -102,7 +102,7 @@ export const fieldStyles = StyleSheet.create({
     height: 48,
     borderRadius: 24,
     borderWidth: 1,
-    borderColor: '#D8DBE3',
+    borderColor: colors.fieldLine,
     backgroundColor: colors.white,
     paddingHorizontal: 18,
     marginBottom: 15,

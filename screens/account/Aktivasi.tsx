@@ -58,7 +58,7 @@ export default function Aktivasi({ componentId }: { componentId: string }) {
           <TextInput
             style={fieldStyles.input}
             placeholder="Masukan No. HP"
-            placeholderTextColor="#A3A7B3"
+            placeholderTextColor={colors.placeholder}
             keyboardType="number-pad"
             {...VERBATIM}
             value={dataHp}

@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   cell: {
     marginHorizontal: 5,
     borderBottomWidth: 2,
-    borderBottomColor: '#CED0CE',
+    borderBottomColor: colors.dividerDark,
     alignItems: 'center',
     justifyContent: 'center',
   },

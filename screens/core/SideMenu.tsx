@@ -39,7 +39,7 @@ export default function SideMenu() {
           style={styles.close}
           onPress={closeMenu}
         >
-          <Icon name="close" size={22} color="#FFFFFF" />
+          <Icon name="close" size={22} color={colors.white} />
         </Pressable>
         <View style={styles.profile}>
           <SideMenuIcon.avatar />

@@ -8,6 +8,7 @@ import { Styles } from '../../core/widgets/Styles';
 import { ArusKasBody } from '../../core/widgets/report/ArusKasBody';
 import { useBukuKasSummary } from '../../core/widgets/report/useBukuKasSummary';
 import { bukuKasRows } from './bukuKasLogic';
+import { colors } from '../../core/widgets/theme';
 
 export default function BukuKas({ componentId }: ScreenProps<'BukuKas'>) {
   const state = useBukuKasSummary(bukuKasRows);
@@ -32,10 +33,10 @@ export default function BukuKas({ componentId }: ScreenProps<'BukuKas'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.page },
   button: {
     alignSelf: 'flex-end',
-    backgroundColor: '#2f318b',
+    backgroundColor: colors.purple,
     borderRadius: 20,
     paddingVertical: 8,
     paddingHorizontal: 16,

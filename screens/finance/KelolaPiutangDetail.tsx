@@ -148,7 +148,7 @@ export default function KelolaPiutangDetail({ componentId, datas }: ScreenProps<
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.page },
   search: {
     marginHorizontal: 15,
     marginVertical: 10,

@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   name: { fontFamily: boldFont, fontSize: 14, color: colors.ink },
   text: { fontFamily: nameFont, fontSize: 12, color: colors.text, marginTop: 2 },
   badge: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3, alignSelf: 'flex-start' },
-  badgeText: { fontFamily: boldFont, fontSize: 11, color: colors.white },
+  badgeText: { fontFamily: boldFont, fontSize: 12, color: colors.white },
   right: { alignItems: 'flex-end', justifyContent: 'flex-end' },
   owed: { fontFamily: boldFont, fontSize: 18, color: colors.ink },
   divider: { height: 1, backgroundColor: colors.line, marginTop: 6 },

@@ -6,6 +6,7 @@ import { Styles } from '../../core/widgets/Styles';
 import { rowStyles } from './parts/rowStyles';
 import { StatusBadge } from './parts/StatusBadge';
 import { orderTotal, paymentBadge, type SalesOrderRecord } from './salesOrderRecord';
+import { colors } from '../../core/widgets/theme';
 
 export function RiwayatPenjualanItem({ item, onPress, testID }: { item: SalesOrderRecord; onPress: () => void; testID: string }) {
   const badge = paymentBadge(item.payment_status);
@@ -32,6 +33,6 @@ export function RiwayatPenjualanItem({ item, onPress, testID }: { item: SalesOrd
 }
 
 const styles = StyleSheet.create({
-  total: { fontSize: 13, color: '#474955', textAlign: 'right', marginTop: 4 },
+  total: { fontSize: 13, color: colors.text, textAlign: 'right', marginTop: 4 },
   amount: { fontSize: 15 },
 });

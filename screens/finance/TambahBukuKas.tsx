@@ -186,19 +186,19 @@ export default function TambahBukuKas({ componentId }: ScreenProps<'TambahBukuKa
             switchBorderRadius={100}
             switchdirection="ltr"
             switchSpeedChange={500}
-            switchBorderColor="#152068"
-            switchBackgroundColor="#fff"
-            btnBorderColor="#152068"
-            btnBackgroundColor="#152068"
-            fontColor="#b1b1b1"
-            activeFontColor="#fff"
+            switchBorderColor={colors.navy}
+            switchBackgroundColor={colors.white}
+            btnBorderColor={colors.navy}
+            btnBackgroundColor={colors.navy}
+            fontColor={colors.switchCaption}
+            activeFontColor={colors.white}
             onValueChange={(value) => form.set('checkType', value)}
           />
         </View>
         <TextInput
           style={styles.nominal}
           placeholder="Masukan Nominal"
-          placeholderTextColor="#CED1D9"
+          placeholderTextColor={colors.placeholder}
           keyboardType="number-pad"
           value={v.nominal}
           onChangeText={(text) => form.set('nominal', digitsOnly(text).digits)}
@@ -215,7 +215,7 @@ export default function TambahBukuKas({ componentId }: ScreenProps<'TambahBukuKa
           <TextInput
             style={styles.fieldText}
             placeholder="Keterangan (Tidak Wajib)"
-            placeholderTextColor="#CED1D9"
+            placeholderTextColor={colors.placeholder}
             {...form.field('keterangan')}
             testID="tambah-buku-kas-keterangan"
           />
@@ -308,7 +308,7 @@ const styles = StyleSheet.create({
   icon: { width: 30, alignItems: 'center' },
   fieldPress: { flex: 1, justifyContent: 'center', minHeight: 48 },
   fieldText: { flex: 1, fontFamily: 'Roboto-Regular', fontSize: 14, color: colors.dark, paddingHorizontal: 10 },
-  placeholder: { color: '#CED1D9' },
+  placeholder: { color: colors.placeholder },
   footer: { padding: 15, backgroundColor: colors.white },
   button: { height: 45, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   addKategori: { margin: 15, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.navy },

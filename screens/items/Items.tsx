@@ -111,7 +111,7 @@ export default function Items({ componentId }: { componentId: string }) {
               onSubmitEditing={() => void tabs.reload(searchTab)}
               returnKeyType="search"
               placeholder="Cari Nama Barang"
-              placeholderTextColor="#CED1D9"
+              placeholderTextColor={colors.placeholder}
               style={Styles.textInputSearchInput}
               testID="items-search-input"
             />

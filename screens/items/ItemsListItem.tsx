@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CatalogImage } from '../../core/widgets/CatalogImage';
 import { Styles } from '../../core/widgets/Styles';
+import { colors } from '../../core/widgets/theme';
 
 type Row = Record<string, unknown>;
 
@@ -50,7 +51,7 @@ export const KatalogProductItem = memo(function KatalogProductItem({ item, onPre
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingVertical: 10, marginBottom: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: 15, paddingVertical: 10, marginBottom: 1 },
   picture: { width: 60, height: 60, borderRadius: 8, overflow: 'hidden' },
   texts: { flex: 1, marginLeft: 12 },
 });

@@ -57,7 +57,7 @@ export function PengirimanItem({ item, index, parts, updatePurchaseOorderDeliver
 export default PengirimanItem;
 
 const styles = StyleSheet.create({
-  label: { marginTop: 10, color: '#333333' },
+  label: { marginTop: 10, color: colors.dark },
   partRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 6 },
   qtyBox: { flex: 1, height: 38, paddingHorizontal: 8, borderRadius: 6 },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Styles } from '../../core/widgets/Styles';
+import { colors } from '../../core/widgets/theme';
 
 export interface LaporanMenuItemProps {
   nama: string;
@@ -22,7 +23,7 @@ export function LaporanMenuItem({ nama, icon, onPressItem, testID }: LaporanMenu
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 8, padding: 15, marginTop: 10 },
+  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, borderRadius: 8, padding: 15, marginTop: 10 },
   icon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  text: { marginLeft: 15, color: '#6B6B6B' },
+  text: { marginLeft: 15, color: colors.grey },
 });

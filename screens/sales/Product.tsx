@@ -129,7 +129,7 @@ export default function Product({ componentId }: { componentId: string }) {
             value={dataFilterNama}
             onChangeText={setDataFilterNama}
             placeholder="Pencarian Nama Produk"
-            placeholderTextColor="#CED1D9"
+            placeholderTextColor={colors.placeholder}
             style={Styles.textInputSearchInput}
             testID="product-search-input"
           />
@@ -141,7 +141,7 @@ export default function Product({ componentId }: { componentId: string }) {
           accessibilityLabel="Cari"
           testID="product-search-button"
         >
-          <Icon name="search" size={18} color="#FFFFFF" />
+          <Icon name="search" size={18} color={colors.white} />
         </Pressable>
       </View>
       <PageError

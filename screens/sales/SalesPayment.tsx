@@ -393,7 +393,7 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
         </View>
         <View style={styles.divider} />
         <Pressable testID="payment-hapus-transaksi" accessibilityRole="button" style={styles.hapus} onPress={() => boxes.show('hapus')}>
-          <Icon name="trash" size={18} color="#D0021B" />
+          <Icon name="trash" size={18} color={colors.danger} />
           <Text style={styles.hapusText}>Hapus Transaksi</Text>
         </Pressable>
       </ScrollView>

@@ -79,7 +79,7 @@ export function KategoriBaruBox({ visible, name, onChangeName, onCancel, onSimpa
       <TextInput
         style={boxStyles.input}
         placeholder="Masukan Nama Kategori"
-        placeholderTextColor="#CED1D9"
+        placeholderTextColor={colors.placeholder}
         value={name}
         onChangeText={onChangeName}
         testID={`${testID}-name`}

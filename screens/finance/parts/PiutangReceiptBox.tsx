@@ -105,10 +105,10 @@ function Pair({ label, value, testID, oneLine }: { label: string; value: string;
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  layer: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
   box: { width: '90%', maxHeight: '92%', backgroundColor: colors.white, borderRadius: 6, overflow: 'hidden' },
   strip: { height: SWIPE_STRIP, alignItems: 'center', justifyContent: 'center' },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#D0D0D0' },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.handle },
   body: { paddingHorizontal: 15, paddingBottom: 15 },
   title: { fontFamily: boldFont, fontSize: 16, color: colors.navy, textAlign: 'center', marginBottom: 10 },
   text: { fontFamily: nameFont, fontSize: 12, color: colors.ink },

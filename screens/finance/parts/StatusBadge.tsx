@@ -1,6 +1,7 @@
 // A status in white on its coloured ground (sales orders, deposits).
 import { StyleSheet, Text, View } from 'react-native';
 import { Styles } from '../../../core/widgets/Styles';
+import { colors } from '../../../core/widgets/theme';
 
 export function StatusBadge({ text, color, testID }: { text: string; color: string; testID?: string }) {
   return (
@@ -12,5 +13,5 @@ export function StatusBadge({ text, color, testID }: { text: string; color: stri
 
 const styles = StyleSheet.create({
   badge: { borderRadius: 5, paddingHorizontal: 8, paddingVertical: 3 },
-  text: { color: '#FFFFFF', fontSize: 11 },
+  text: { color: colors.white, fontSize: 12 },
 });

@@ -18,5 +18,5 @@ export const StatusBadge = memo(function StatusBadge({ status, testID }: { statu
 
 const styles = StyleSheet.create({
   badge: { minWidth: 60, minHeight: 22, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3, alignItems: 'center', justifyContent: 'center' },
-  text: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 11, color: colors.white },
+  text: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 12, color: colors.white },
 });

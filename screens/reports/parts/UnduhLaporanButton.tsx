@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { IconFileDownload } from '../../../core/widgets/report/IconFileDownload';
 import { Styles } from '../../../core/widgets/Styles';
+import { colors } from '../../../core/widgets/theme';
 
 /** "Unduh Laporan" with the download icon, at the right under a report's table. */
 export function UnduhLaporanButton({ onPress }: { onPress: () => void }) {
@@ -17,7 +18,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#2f318b',
+    backgroundColor: colors.purple,
     borderRadius: 20,
     paddingVertical: 8,
     paddingHorizontal: 16,

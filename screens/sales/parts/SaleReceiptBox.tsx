@@ -82,7 +82,7 @@ function ReceiptPair({ label, value, testID, oneLine }: { label: string; value: 
 }
 
 const styles = StyleSheet.create({
-  receiptLayer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  receiptLayer: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
   receipt: { width: '90%', maxHeight: '92%', backgroundColor: colors.white, borderRadius: 6, padding: 15 },
   receiptTitle: { fontFamily: boldFont, fontSize: 16, color: colors.navy, textAlign: 'center', marginBottom: 10 },
   receiptText: { fontFamily: nameFont, fontSize: 12, color: colors.ink },

@@ -52,7 +52,7 @@ export const SalesHeader = memo(function SalesHeader({
         </Pressable>
         {dataFilterNama !== '' && (
           <Pressable testID="sales-search-clear" accessibilityRole="button" accessibilityLabel="Hapus" style={styles.icon} onPress={actions.clearSearch}>
-            <Icon name="close" size={16} color="#7D818A" />
+            <Icon name="close" size={16} color={colors.muted} />
             <TouchArea />
           </Pressable>
         )}
@@ -120,9 +120,9 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F4F6F4',
+    backgroundColor: colors.chip,
     borderWidth: 1,
-    borderColor: '#E8E8E7',
+    borderColor: colors.chipBorder,
     borderRadius: 50,
     paddingVertical: 5,
     paddingHorizontal: 12,

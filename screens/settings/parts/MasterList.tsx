@@ -118,7 +118,7 @@ export function MasterList<R extends { id: string | number }>({ componentId, con
             onSubmitEditing={searchNama}
             returnKeyType="search"
             placeholder={config.searchPlaceholder}
-            placeholderTextColor="#CED1D9"
+            placeholderTextColor={colors.placeholder}
             style={Styles.textInputSearchInput}
             testID={`${config.testID}-search`}
           />

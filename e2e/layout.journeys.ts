@@ -197,7 +197,7 @@ const AUDIT_SCRIPT = `((minTarget) => {
   };
   for (const el of controls) {
     // A field inside a pressable box is reached through the box.
-    const box = (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') && el.parentElement && el.parentElement.closest('[tabindex="0"]');
+    const box = (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') && el.parentElement && el.parentElement.closest('[data-field-box="true"], [tabindex="0"]');
     const target = box || el;
     if (box && controls.includes(box)) continue;
     // Screens of the stack under the top one are not shown to the finger.
@@ -212,6 +212,7 @@ const AUDIT_SCRIPT = `((minTarget) => {
     target.scrollIntoView({ block: 'center', inline: 'nearest' });
     a = area(target);
     const midX = (a.left + a.right) / 2, midY = (a.top + a.bottom) / 2;
+    let under = false;
     const points = [['left', a.left + 1, midY], ['right', a.right - 1, midY], ['top', midX, a.top + 1], ['bottom', midX, a.bottom - 1]];
     const covered = points.filter(([, x, y]) => {
       if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
@@ -219,8 +220,13 @@ const AUDIT_SCRIPT = `((minTarget) => {
       if (!hit || hit === target || target.contains(hit)) return false;
       // Another control, or a layer of one, over this one's reach.
       const other = hit.closest('[tabindex="0"], input, textarea');
-      return !!other && !other.contains(target);
+      if (!other || other.contains(target)) return false;
+      // A sheet, a dialog's veil or the side panel laid over the page: the control is below it, not beside it.
+      const o = other.getBoundingClientRect();
+      if (o.width * o.height >= innerWidth * innerHeight / 4) { under = true; return false; }
+      return true;
     }).map(([side]) => side);
+    if (under) continue;
     // Covered all round, the control lies under a sheet or a dialog: not shown to the finger now.
     if (covered.length === 4) continue;
     if (covered.length) found.push('touch area covered at its ' + covered.join(', ') + ': ' + label(target));

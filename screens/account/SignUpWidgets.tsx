@@ -10,6 +10,7 @@ import defaultImage from '../../app/images/default-img.gif';
 import { config } from '../../core/config/config';
 import { colors } from '../../core/widgets/theme';
 import { VERBATIM } from '../../core/widgets/InputText';
+import { TouchArea } from '../../core/widgets/TouchArea';
 
 /** The terms page: the path `t&k` on the main server, outside `api/`. */
 export const termsUrl = () => `${config.mainHost}t&k`;
@@ -67,6 +68,7 @@ export function RoundedPicker({
         {empty ? placeholder : value}
       </Text>
       <Icon name={icon} size={18} color={colors.muted} />
+      <TouchArea />
     </Pressable>
   );
 }

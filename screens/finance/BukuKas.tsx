@@ -9,6 +9,7 @@ import { ArusKasBody } from '../../core/widgets/report/ArusKasBody';
 import { useBukuKasSummary } from '../../core/widgets/report/useBukuKasSummary';
 import { bukuKasRows } from './bukuKasLogic';
 import { colors } from '../../core/widgets/theme';
+import { TouchArea } from '../../core/widgets/TouchArea';
 
 export default function BukuKas({ componentId }: ScreenProps<'BukuKas'>) {
   const state = useBukuKasSummary(bukuKasRows);
@@ -22,6 +23,7 @@ export default function BukuKas({ componentId }: ScreenProps<'BukuKas'>) {
   const footer = (
     <Pressable onPress={() => push(componentId, { name: 'TambahBukuKas' })} style={styles.button} accessibilityRole="button" testID="tambah-transaksi">
       <Text style={[Styles.fontRegular, Styles.font15, Styles.whiteColor]}>Tambah Transaksi</Text>
+      <TouchArea />
     </Pressable>
   );
 

@@ -7,6 +7,7 @@ import { rowStyles } from './parts/rowStyles';
 import { StatusBadge } from './parts/StatusBadge';
 import { orderTotal, paymentBadge, type SalesOrderRecord } from './salesOrderRecord';
 import { colors } from '../../core/widgets/theme';
+import { TouchArea } from '../../core/widgets/TouchArea';
 
 export function RiwayatPenjualanItem({ item, onPress, testID }: { item: SalesOrderRecord; onPress: () => void; testID: string }) {
   const badge = paymentBadge(item.payment_status);
@@ -26,6 +27,7 @@ export function RiwayatPenjualanItem({ item, onPress, testID }: { item: SalesOrd
             {lines.length} Barang, <Text style={[Styles.fontBold, styles.amount]}>{convertToRupiah(orderTotal(item))}</Text>
           </Text>
         ) : null}
+        <TouchArea />
       </Pressable>
       <View style={Styles.divider} />
     </View>

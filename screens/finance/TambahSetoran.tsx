@@ -30,6 +30,7 @@ import {
   type SetoranType,
 } from './setoranLogic';
 import { colors } from '../../core/widgets/theme';
+import { TouchArea } from '../../core/widgets/TouchArea';
 
 export default function TambahSetoran({ componentId }: ScreenProps<'TambahSetoran'>) {
   const session = useSelector((s: AppState) => s.root);
@@ -158,6 +159,7 @@ function FieldBox({ icon, onPress, testID, children }: { icon: ReactNode; onPres
     <Pressable style={styles.field} onPress={onPress} accessibilityRole="button" testID={testID}>
       {icon}
       <View style={styles.fieldText}>{children}</View>
+      <TouchArea />
     </Pressable>
   );
 }

@@ -24,6 +24,7 @@ import { ItemsListItem, KatalogProductItem } from './ItemsListItem';
 import { HAPUS_FILTER_BRAND, ITEMS_TABS, activeOutletOf, type ItemsTab } from './itemsLogic';
 import { deepCopy } from './productRecord';
 import { useItemsTabs } from './useItemsTabs';
+import { TouchArea } from '../../core/widgets/TouchArea';
 
 type Row = Record<string, unknown>;
 
@@ -137,11 +138,13 @@ export default function Items({ componentId }: { componentId: string }) {
               testID="items-search-button"
             >
               <Icon name="search" size={18} color={colors.navy} />
+              <TouchArea />
             </Pressable>
           </View>
           {searchTab === 'ProdukSaya' && (
             <Pressable onPress={() => void brandLookup.open()} style={styles.filterButton} accessibilityRole="button" accessibilityLabel="Filter Brand" testID="items-filter-brand">
               <Icon name="filter" size={18} color={colors.white} />
+              <TouchArea />
             </Pressable>
           )}
         </View>
@@ -179,6 +182,7 @@ export default function Items({ componentId }: { componentId: string }) {
             testID={`items-tab-${key}`}
           >
             <Text style={[Styles.fontBold, Styles.font14, { color: key === tabActive ? colors.navy : colors.muted }]}>{title}</Text>
+            <TouchArea />
           </Pressable>
         ))}
       </View>

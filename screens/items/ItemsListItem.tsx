@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CatalogImage } from '../../core/widgets/CatalogImage';
 import { Styles } from '../../core/widgets/Styles';
 import { colors } from '../../core/widgets/theme';
+import { TouchArea } from '../../core/widgets/TouchArea';
 
 type Row = Record<string, unknown>;
 
@@ -22,6 +23,7 @@ function Line({ picture, name, category, onPress, testID }: { picture: unknown; 
           {`KATEGORI : ${text(category)}`}
         </Text>
       </View>
+      <TouchArea />
     </Pressable>
   );
 }

@@ -38,6 +38,7 @@ import {
   type SupplierRow,
 } from './purchaseLogic';
 import type { CatalogueProduct } from './basket';
+import { TouchArea } from '../../core/widgets/TouchArea';
 
 export interface PurchaseProps {
   componentId: string;
@@ -227,6 +228,7 @@ export default function Purchase({ componentId }: PurchaseProps) {
           <View style={styles.search}>
             <Pressable testID="purchase-search-button" accessibilityRole="button" onPress={() => goToProductPage(false)} style={styles.searchIcon}>
               <Icon name="search" size={18} color={colors.grey} />
+              <TouchArea />
             </Pressable>
             <TextInput
               testID="purchase-search"
@@ -249,6 +251,7 @@ export default function Purchase({ componentId }: PurchaseProps) {
                 <Text style={styles.title}>Promo Saat Ini</Text>
                 <Pressable testID="purchase-promo-lihat-semua" accessibilityRole="button" onPress={() => push(componentId, { name: 'PurchasePromoList' })}>
                   <Text style={styles.link}>Lihat Semua</Text>
+                  <TouchArea />
                 </Pressable>
               </View>
               <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.promoRow}>

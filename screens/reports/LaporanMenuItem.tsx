@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Styles } from '../../core/widgets/Styles';
 import { colors } from '../../core/widgets/theme';
+import { TouchArea } from '../../core/widgets/TouchArea';
 
 export interface LaporanMenuItemProps {
   nama: string;
@@ -18,6 +19,7 @@ export function LaporanMenuItem({ nama, icon, onPressItem, testID }: LaporanMenu
       <Text style={[Styles.fontBold, Styles.font16, styles.text]} testID={testID ? `${testID}-nama` : undefined}>
         {nama}
       </Text>
+      <TouchArea />
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
 import { diskonFieldText } from './salesCartLogic';
 import { colors } from '../../core/widgets/theme';
+import { TouchArea } from '../../core/widgets/TouchArea';
 
 
 export interface DiskonValueRowProps {
@@ -41,6 +42,7 @@ export function DiskonValueRow({ isAmount, value, onChangeText, onChoose, testID
             onPress={() => onChoose(half)}
           >
             <Text style={[styles.halfText, isAmount === half && styles.halfTextActive]}>{half ? 'Rp' : '%'}</Text>
+            <TouchArea />
           </Pressable>
         ))}
       </View>

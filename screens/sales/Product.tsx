@@ -34,6 +34,7 @@ import {
 } from './catalogLogic';
 import { FloatingActions } from '../../core/widgets/FloatingActions';
 import { colors } from '../../core/widgets/theme';
+import { TouchArea } from '../../core/widgets/TouchArea';
 
 
 /** The catalogue sale's product list: grid or list, brand filter and name search. */
@@ -142,6 +143,7 @@ export default function Product({ componentId }: { componentId: string }) {
           testID="product-search-button"
         >
           <Icon name="search" size={18} color={colors.white} />
+          <TouchArea />
         </Pressable>
       </View>
       <PageError

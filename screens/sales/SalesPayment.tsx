@@ -45,6 +45,7 @@ import {
   type PaymentForm,
   type PaymentTypeRecord,
 } from './salesPaymentLogic';
+import { TouchArea } from '../../core/widgets/TouchArea';
 
 const TEXT_NETWORK = 'Jaringan Bermasalah , Silahkan Coba Kembali';
 const TEXT_NETWORK_ORDER = 'Jaringan Bermasalah, Silahkan Coba Kembali';
@@ -299,6 +300,8 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
         <Pressable testID="payment-pengiriman" accessibilityRole="button" style={styles.entryRow} onPress={() => void filterDataPengiriman()}>
           <Text style={styles.entryLabel}>Pengiriman</Text>
           <Icon name="angle-right" size={18} color={colors.navy} />
+          <TouchArea />
+          <TouchArea />
         </Pressable>
 
         <View style={styles.entryRow}>

@@ -12,6 +12,7 @@ import { LaporanPeriodeFilter } from './LaporanPeriodeFilter';
 import { LaporanTable, elementHeader } from './LaporanTable';
 import type { BukuKasSummaryState } from './useBukuKasSummary';
 import { colors } from '../theme';
+import { TouchArea } from '../TouchArea';
 
 export interface ArusKasBodyProps {
   componentId: string;
@@ -45,6 +46,7 @@ export function ArusKasBody({ componentId, state, onOpenRiwayat, footer, testID 
           {summary.rows.length > 0 ? (
             <Pressable onPress={onOpenRiwayat} accessibilityRole="button" testID="lihat-semua-transaksi">
               <Text style={[Styles.fontRegular, Styles.font14, Styles.colorDelvanto]}>Lihat Semua Transaksi</Text>
+              <TouchArea />
             </Pressable>
           ) : null}
         </View>

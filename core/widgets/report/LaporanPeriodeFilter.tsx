@@ -10,6 +10,7 @@ import { IconCalendar, IconChevronDown } from './filterIcons';
 import { PRESETS } from './periodeFilter';
 import type { PeriodeFilter } from './usePeriodeFilter';
 import { colors } from '../theme';
+import { TouchArea } from '../TouchArea';
 
 /** `componentId`: the carrying screen, whose back press closes an open list or picker first. */
 export function LaporanPeriodeFilter({ filter, componentId }: { filter: PeriodeFilter; componentId?: string }) {
@@ -56,6 +57,7 @@ function PresetRows({ filter }: { filter: PeriodeFilter }) {
             {fields.idDropdownText}
           </Text>
           <IconChevronDown width={15} height={15} />
+          <TouchArea />
         </Pressable>
       </View>
       <View style={[styles.row, styles.mt10]}>
@@ -75,6 +77,7 @@ function DateBox({ text, placeholder, onPress, testID }: { text: string; placeho
       <Text style={[Styles.fontRegular, Styles.font14, styles.dateText, text ? null : styles.placeholder]} testID={`${testID}-text`}>
         {text || placeholder}
       </Text>
+      <TouchArea />
     </Pressable>
   );
 }

@@ -34,6 +34,7 @@ export const SalesHeader = memo(function SalesHeader({
           {pelangganNama || 'Pelanggan'}
         </Text>
         <Icon name="angle-down" size={16} color={colors.navy} />
+        <TouchArea />
       </Pressable>
       <View style={styles.search}>
         <TextInput

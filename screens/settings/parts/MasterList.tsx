@@ -17,6 +17,7 @@ import { Styles } from '../../../core/widgets/Styles';
 import { useDialogs } from '../../../core/widgets/useDialogs';
 import { colors } from '../../../core/widgets/theme';
 import { NETWORK_TEXT } from '../settingsTexts';
+import { TouchArea } from '../../../core/widgets/TouchArea';
 
 type ScreenWithRecord = 'SettingPelangganDetail' | 'SettingOutletEdit' | 'SettingPegawaiEdit';
 type AddScreen = 'SettingPelangganAdd' | 'SettingOutletAdd' | 'SettingPegawaiAdd';
@@ -129,6 +130,7 @@ export function MasterList<R extends { id: string | number }>({ componentId, con
           ) : null}
           <Pressable onPress={searchNama} accessibilityRole="button" accessibilityLabel="Cari" testID={`${config.testID}-search-button`}>
             <Icon name="search" size={18} color={colors.grey} />
+            <TouchArea />
           </Pressable>
         </View>
       </View>

@@ -58,9 +58,9 @@ describe('the hand-back after a payment', () => {
 describe('payment badge', () => {
   it.each([
     ['LUNAS', 'Lunas', '#15216A'],
-    ['HUTANG', 'Hutang', '#f1a923'],
-    ['BELUM BAYAR', 'Belum Bayar', '#f1a923'],
-    [null, '', '#f1a923'],
+    ['HUTANG', 'Hutang', '#9A6C16'],
+    ['BELUM BAYAR', 'Belum Bayar', '#9A6C16'],
+    [null, '', '#9A6C16'],
   ])('%s', (status, text, color) => {
     expect(paymentBadge(status)).toEqual({ text, color });
   });

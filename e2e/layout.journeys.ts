@@ -163,11 +163,14 @@ const AUDIT_SCRIPT = `((minTarget) => {
   };
 
   // Texts: every element that holds text of its own, and every filled field.
-  const texts = [...document.querySelectorAll('#root *')].filter((el) =>
+  const texts = [...document.querySelectorAll('body *')].filter((el) =>
     (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') ? el.value && el.type !== 'hidden' :
     [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim()));
   for (const el of texts) {
     if (!shown(el) || !onTop(el)) continue;
+    // The letters of a small drawing (an icon) are part of the picture.
+    const svg = el.closest('svg');
+    if (svg && svg.getBoundingClientRect().height <= 64) continue;
     if (el.closest('[aria-disabled="true"]')) continue;
     const st = getComputedStyle(el);
     const size = parseFloat(st.fontSize);
@@ -184,7 +187,9 @@ const AUDIT_SCRIPT = `((minTarget) => {
   }
 
   // Controls.
-  const controls = [...document.querySelectorAll('#root [tabindex="0"], #root input, #root textarea')].filter((el) => shown(el) && !el.readOnly);
+  // Sheets and dialogs are drawn in layers of their own beside the app's root.
+  const layer = (el) => { let n = el; while (n.parentElement && n.parentElement !== document.body) n = n.parentElement; return n; };
+  const controls = [...document.querySelectorAll('body [tabindex="0"], body input, body textarea')].filter((el) => shown(el) && !el.readOnly);
   const area = (el) => {
     const r = el.getBoundingClientRect();
     let left = r.left, top = r.top, right = r.right, bottom = r.bottom;
@@ -221,6 +226,7 @@ const AUDIT_SCRIPT = `((minTarget) => {
       // Another control, or a layer of one, over this one's reach.
       const other = hit.closest('[tabindex="0"], input, textarea');
       if (!other || other.contains(target)) return false;
+      if (layer(other) !== layer(target)) { under = true; return false; }
       // A sheet, a dialog's veil or the side panel laid over the page: the control is below it, not beside it.
       const o = other.getBoundingClientRect();
       if (o.width * o.height >= innerWidth * innerHeight / 4) { under = true; return false; }

@@ -7,6 +7,7 @@ import logo from '../../app/images/logo_lumbra.png';
 import type { DialogUi } from '../../core/widgets/useDialogs';
 import { colors } from '../../core/widgets/theme';
 import { VERBATIM } from '../../core/widgets/InputText';
+import { TouchArea } from '../../core/widgets/TouchArea';
 
 export const BRAND = colors.navy;
 
@@ -77,6 +78,7 @@ export function LoginLink({ componentId, question, testID }: { componentId: stri
       <Text style={[Styles.fontRegular, Styles.font14, Styles.greyColor3]}>{question}</Text>
       <Pressable testID={testID} accessibilityRole="link" onPress={() => push(componentId, { name: 'Login' })}>
         <Text style={fieldStyles.link}>Login</Text>
+        <TouchArea />
       </Pressable>
     </View>
   );

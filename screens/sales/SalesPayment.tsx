@@ -301,7 +301,6 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
           <Text style={styles.entryLabel}>Pengiriman</Text>
           <Icon name="angle-right" size={18} color={colors.navy} />
           <TouchArea />
-          <TouchArea />
         </Pressable>
 
         <View style={styles.entryRow}>

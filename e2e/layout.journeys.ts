@@ -207,7 +207,7 @@ const AUDIT_SCRIPT = `((minTarget) => {
     if (box && controls.includes(box)) continue;
     // Screens of the stack under the top one are not shown to the finger.
     const start = target.getBoundingClientRect();
-    if (start.width === 0 && start.height === 0) continue;
+    if (start.width === 0 || start.height === 0) continue;
     let a = area(target);
     const w = a.right - a.left, h = a.bottom - a.top;
     if (w < minTarget - 0.5 || h < minTarget - 0.5) {
@@ -218,6 +218,7 @@ const AUDIT_SCRIPT = `((minTarget) => {
     a = area(target);
     const midX = (a.left + a.right) / 2, midY = (a.top + a.bottom) / 2;
     let under = false;
+    const by = [];
     const points = [['left', a.left + 1, midY], ['right', a.right - 1, midY], ['top', midX, a.top + 1], ['bottom', midX, a.bottom - 1]];
     const covered = points.filter(([, x, y]) => {
       if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
@@ -230,12 +231,13 @@ const AUDIT_SCRIPT = `((minTarget) => {
       // A sheet, a dialog's veil or the side panel laid over the page: the control is below it, not beside it.
       const o = other.getBoundingClientRect();
       if (o.width * o.height >= innerWidth * innerHeight / 4) { under = true; return false; }
+      by.push(label(other));
       return true;
     }).map(([side]) => side);
     if (under) continue;
     // Covered all round, the control lies under a sheet or a dialog: not shown to the finger now.
     if (covered.length === 4) continue;
-    if (covered.length) found.push('touch area covered at its ' + covered.join(', ') + ': ' + label(target));
+    if (covered.length) found.push('touch area covered at its ' + covered.join(', ') + ' by ' + [...new Set(by)].join(', ') + ': ' + label(target));
   }
   return [...new Set(found)];
 })(${MIN_TARGET})`;

@@ -39,6 +39,7 @@ import {
   type ProductSaleVariant,
 } from './salesLogic';
 import { colors } from '../../core/widgets/theme';
+import { TouchArea } from '../../core/widgets/TouchArea';
 
 const TEXT_NETWORK = 'Jaringan Bermasalah , Silahkan Coba Kembali';
 
@@ -293,6 +294,7 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
           <Text style={sheetStyles.sheetTitle}>Filter</Text>
           <Pressable testID="sales-hapus-filter" accessibilityRole="button" onPress={products.hapusFilter}>
             <Text style={[styles.hapusFilter, products.isClearableFilter && styles.hapusFilterActive]}>Hapus Filter</Text>
+            <TouchArea />
           </Pressable>
         </View>
         <View style={sheetStyles.flex}>

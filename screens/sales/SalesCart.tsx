@@ -250,6 +250,7 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
         <View style={styles.stepper}>
           <Pressable testID="cart-qty-minus" accessibilityRole="button" style={styles.stepButton} onPress={qtyMinus}>
             <Text style={styles.stepText}>-</Text>
+            <TouchArea />
           </Pressable>
           <TextInput
             testID="cart-qty-input"
@@ -262,6 +263,7 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
           />
           <Pressable testID="cart-qty-plus" accessibilityRole="button" style={styles.stepButton} onPress={qtyPlus}>
             <Text style={styles.stepText}>+</Text>
+            <TouchArea />
           </Pressable>
         </View>
         {itemUbah && (

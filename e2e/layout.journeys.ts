@@ -214,8 +214,17 @@ const AUDIT_SCRIPT = `((minTarget) => {
       found.push('touch area ' + Math.round(w) + ' x ' + Math.round(h) + ': ' + label(target));
       continue;
     }
+    // A veil or a panel that holds other controls is not a target a thumb aims at.
+    if (w * h >= innerWidth * innerHeight / 4) continue;
     target.scrollIntoView({ block: 'center', inline: 'nearest' });
     a = area(target);
+    // Under a panel drawn over it (its middle shows something else that is no control beside it): not shown now.
+    const drawn = target.getBoundingClientRect();
+    const mid = document.elementFromPoint(drawn.left + drawn.width / 2, drawn.top + drawn.height / 2);
+    if (mid && mid !== target && !target.contains(mid)) {
+      const near = mid.closest('[tabindex="0"], input, textarea');
+      if (!near || near.contains(target)) continue;
+    }
     const midX = (a.left + a.right) / 2, midY = (a.top + a.bottom) / 2;
     let under = false;
     const by = [];

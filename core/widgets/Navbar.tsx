@@ -199,31 +199,31 @@ export function Navbar(props: NavbarProps) {
             </Item>
           )}
           {isOutlet && (
-            <Item testID="navbar-outlet" label="Outlet" gap={15} onPress={props.onPressItemOutlet}>
+            <Item testID="navbar-outlet" label="Outlet" gap={24} onPress={props.onPressItemOutlet}>
               <Icon name="store" size={20} color={colors.navy} />
             </Item>
           )}
           {downloadFile && (
-            <Item testID="navbar-download" label="Unduh" gap={15} onPress={props.onPressItemDownloadFile}>
+            <Item testID="navbar-download" label="Unduh" gap={24} onPress={props.onPressItemDownloadFile}>
               <Icon name="download" size={25} color={colors.navy} />
             </Item>
           )}
           {kirimFile && (
-            <Item testID="navbar-send" label="Kirim" gap={15} onPress={props.onPressItemKirimFile}>
+            <Item testID="navbar-send" label="Kirim" gap={24} onPress={props.onPressItemKirimFile}>
               <Icon name="paper-plane" size={25} color={colors.navy} />
             </Item>
           )}
           {isPembelian &&
             (isEmptyCart ? (
-              <Item testID="navbar-empty-cart" label="Hapus" gap={20} onPress={props.onPressEmptyCart}>
+              <Item testID="navbar-empty-cart" label="Hapus" gap={24} onPress={props.onPressEmptyCart}>
                 <Icon name="trash" size={20} color={colors.navy} />
               </Item>
             ) : (
               <>
-                <Item testID="navbar-history" label="Riwayat" gap={20} onPress={props.onPressHistory}>
+                <Item testID="navbar-history" label="Riwayat" gap={24} onPress={props.onPressHistory}>
                   <Icon name="history" size={20} color={colors.navy} />
                 </Item>
-                <Item testID="navbar-basket" label="Troli" gap={20} onPress={props.onPressCart}>
+                <Item testID="navbar-basket" label="Troli" gap={24} onPress={props.onPressCart}>
                   <View style={styles.cartBox}>
                     <Icon name="shopping-basket" size={20} color={colors.navy} />
                     <View style={styles.basketBadge}>

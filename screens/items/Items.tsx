@@ -238,7 +238,7 @@ export default function Items({ componentId }: { componentId: string }) {
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.page },
   tabs: { flexDirection: 'row', backgroundColor: colors.white },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 13, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabActive: { borderBottomColor: colors.navy },
   searchRow: { flexDirection: 'row', alignItems: 'center', margin: 15 },
   search: { flex: 1, height: 42, flexDirection: 'row', alignItems: 'center' },

@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   affix: { fontFamily: boldFont, fontSize: 14, color: colors.navy, marginHorizontal: 4 },
   input: { flex: 1, fontFamily: nameFont, fontSize: 14, color: colors.ink, height: 40 },
   choice: { flexDirection: 'row', marginLeft: 10, borderWidth: 1, borderColor: colors.navy, borderRadius: 5, overflow: 'hidden' },
-  half: { paddingHorizontal: 16, height: 40, justifyContent: 'center' },
+  half: { minWidth: 44, alignItems: 'center', paddingHorizontal: 16, height: 40, justifyContent: 'center' },
   halfActive: { backgroundColor: colors.navy },
   halfText: { fontFamily: boldFont, fontSize: 14, color: colors.navy },
   halfTextActive: { color: colors.white },

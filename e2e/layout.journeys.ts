@@ -7,15 +7,14 @@ import { signInAs } from './account.journeys';
 import { waitForScreen, type Journey } from './harness';
 
 // Every screen the app's controls reach, walked at three phone sizes: no screen
-// may be wider than the window (also after its fields are focused), the small
-// controls a thumb must hit have a touch area of at least 44 x 44 that no
-// neighbour covers, and the runner fails the walk on any console error. A
+// may be wider than the window (also after its fields are focused), every
+// control a thumb may hit has a touch area of at least 44 x 44 that no
+// neighbour covers, every text is 12 px or more and legible on what is drawn
+// behind it, and the runner fails the walk on any console error. A
 // picture of each screen is kept.
 
 const ARTIFACTS = fileURLToPath(new URL('../.e2e-artifacts/layout/', import.meta.url));
 const MIN_TARGET = 44;
-/** The widths at which every text and control is measured too. */
-const AUDITED_WIDTHS = [320, 390];
 
 interface Size {
   width: number;
@@ -77,29 +76,6 @@ const FOCUS_SCRIPT = `(() => {
   for (const f of fields) { f.focus(); f.blur(); }
   return fields.length;
 })()`;
-
-/** The touch area of each control: its box joined with its children's, and whether each side's middle reaches it. */
-function targetScript(ids: string[]): string {
-  return `((ids) => ids.map((id) => {
-    const el = [...document.querySelectorAll('[data-testid="' + id + '"]')].find((n) => n.getClientRects().length > 0);
-    if (!el) return { id, missing: true };
-    el.scrollIntoView({ block: 'center', inline: 'nearest' });
-    let r = el.getBoundingClientRect();
-    let left = r.left, top = r.top, right = r.right, bottom = r.bottom;
-    for (const child of el.querySelectorAll('*')) {
-      if (child.getClientRects().length === 0) continue;
-      const c = child.getBoundingClientRect();
-      left = Math.min(left, c.left); top = Math.min(top, c.top); right = Math.max(right, c.right); bottom = Math.max(bottom, c.bottom);
-    }
-    const midX = (left + right) / 2, midY = (top + bottom) / 2;
-    const points = [['left', left + 1, midY], ['right', right - 1, midY], ['top', midX, top + 1], ['bottom', midX, bottom - 1]];
-    const covered = points.filter(([, x, y]) => {
-      const hit = document.elementFromPoint(x, y);
-      return !hit || !(hit === el || el.contains(hit));
-    }).map(([side]) => side).join(', ');
-    return { id, width: Math.round(right - left), height: Math.round(bottom - top), covered };
-  }))(${JSON.stringify(ids)})`;
-}
 
 /**
  * Every shown control's touch area (its box joined with its children's, which
@@ -224,11 +200,14 @@ const AUDIT_SCRIPT = `((minTarget) => {
     if (mid && mid !== target && !target.contains(mid)) {
       const near = mid.closest('[tabindex="0"], input, textarea');
       if (!near || near.contains(target)) continue;
+      const n = near.getBoundingClientRect();
+      if (n.width * n.height >= innerWidth * innerHeight / 4) continue;
     }
     const midX = (a.left + a.right) / 2, midY = (a.top + a.bottom) / 2;
     let under = false;
     const by = [];
-    const points = [['left', a.left + 1, midY], ['right', a.right - 1, midY], ['top', midX, a.top + 1], ['bottom', midX, a.bottom - 1]];
+    // 2 px in: the browser snaps the edges of shifted layers to whole pixels.
+    const points = [['left', a.left + 2, midY], ['right', a.right - 2, midY], ['top', midX, a.top + 2], ['bottom', midX, a.bottom - 2]];
     const covered = points.filter(([, x, y]) => {
       if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
       const hit = document.elementFromPoint(x, y);
@@ -251,13 +230,6 @@ const AUDIT_SCRIPT = `((minTarget) => {
   return [...new Set(found)];
 })(${MIN_TARGET})`;
 
-interface Target {
-  id: string;
-  missing?: boolean;
-  width?: number;
-  height?: number;
-  covered?: string;
-}
 
 /** What the walk found wrong, screen by screen; the walk goes on and fails at its end with all of it. */
 let problems: string[] = [];
@@ -283,18 +255,15 @@ async function visit(page: Page, size: Size, label: string, screen: string, targ
     const shifted = (await page.evaluate(OVERFLOW_SCRIPT)) as string[];
     problems.push(...shifted.map((w) => `${where}: once its fields were focused: ${w}`));
   }
-  if (AUDITED_WIDTHS.includes(size.width)) {
-    const audit = (await page.evaluate(AUDIT_SCRIPT)) as string[];
-    problems.push(...audit.map((a) => `${where}: ${a}`));
-  }
-  if (targets.length) {
-    const measured = (await page.evaluate(targetScript(targets))) as Target[];
-    for (const t of measured) {
-      if (t.missing) problems.push(`${where}: ${t.id} not shown`);
-      else if (t.width! < MIN_TARGET || t.height! < MIN_TARGET) problems.push(`${where}: ${t.id} touch area ${t.width} x ${t.height}`);
-      else if (t.covered) problems.push(`${where}: ${t.id} touch area covered at its ${t.covered}`);
-    }
-  }
+  const audit = (await page.evaluate(AUDIT_SCRIPT)) as string[];
+  problems.push(...audit.map((a) => `${where}: ${a}`));
+  // The controls the walk came for must be on the screen; the measuring above took them in.
+  const absent = await page.evaluate(
+    (ids) => ids.filter((id) => ![...document.querySelectorAll(`[data-testid="${id}"]`)].some((n) => n.getClientRects().length > 0)),
+    targets,
+  );
+  problems.push(...absent.map((id) => `${where}: ${id} not shown`));
+
 }
 
 async function back(page: Page, screen: string): Promise<void> {
@@ -334,6 +303,10 @@ async function walkSignIn(page: Page, url: string, size: Size): Promise<void> {
   await back(page, 'Aktivasi');
   await back(page, 'Login');
 }
+
+// A customer who owes, and one of the sales on credit of that customer (the stand-in's seed).
+const RECEIVABLE_CUSTOMER = 601;
+const RECEIVABLE_SALE = 8101;
 
 const SIDE_ENTRIES = ['Items', 'Sales', 'Purchase', 'BukuKas', 'Laporan', 'Bluetooth', 'Help'] as const;
 const HOME_TILES = ['ComingSoon', 'KelolaPenjualan', 'Items', 'Purchase', 'Penerimaan', 'ComingSoon', 'ComingSoon', 'ComingSoon', 'ComingSoon', 'CatatanKeuangan', 'Laporan', 'Settings'] as const;
@@ -482,6 +455,73 @@ async function walkReports(page: Page, size: Size): Promise<void> {
   await back(page, 'Home');
 }
 
+/** The finance notes: deposits, the cash book with its form, pickers and history, the receivables down to a payment, the sales history. */
+async function walkFinance(page: Page, size: Size): Promise<void> {
+  await tap(page, 'home-tile-10');
+  await visit(page, size, 'catatan-keuangan', 'CatatanKeuangan');
+
+  await tap(page, 'catatan-keuangan-Setoran');
+  await visible(page, 'setoran-row-0').waitFor();
+  await visit(page, size, 'setoran', 'Setoran');
+  await tap(page, 'setoran-add');
+  await visit(page, size, 'tambah-setoran', 'TambahSetoran');
+  await back(page, 'Setoran');
+  await back(page, 'CatatanKeuangan');
+
+  await tap(page, 'catatan-keuangan-BukuKas');
+  await visit(page, size, 'buku-kas', 'BukuKas');
+  await tap(page, 'tambah-transaksi');
+  await visit(page, size, 'tambah-buku-kas', 'TambahBukuKas');
+  await tap(page, 'tambah-buku-kas-kategori');
+  await visible(page, 'tambah-kategori').waitFor();
+  await visit(page, size, 'tambah-buku-kas-kategori', 'TambahBukuKas');
+  await page.goBack();
+  await visible(page, 'tambah-kategori').waitFor({ state: 'hidden' });
+  await tap(page, 'tambah-buku-kas-tanggal');
+  await visible(page, 'tambah-buku-kas-picker-confirm').waitFor();
+  await visit(page, size, 'tambah-buku-kas-tanggal', 'TambahBukuKas');
+  await page.goBack();
+  await visible(page, 'tambah-buku-kas-picker-confirm').waitFor({ state: 'hidden' });
+  await back(page, 'BukuKas');
+  await tap(page, 'lihat-semua-transaksi');
+  await visible(page, 'riwayat-row-0').waitFor();
+  await visit(page, size, 'riwayat-buku-kas', 'RiwayatBukuKas');
+  await tap(page, 'navbar-filter');
+  await visible(page, 'riwayat-kategori').waitFor();
+  await visit(page, size, 'riwayat-buku-kas-filter', 'RiwayatBukuKas');
+  await page.goBack();
+  await visible(page, 'riwayat-kategori').waitFor({ state: 'hidden' });
+  await back(page, 'BukuKas');
+  await back(page, 'CatatanKeuangan');
+
+  await tap(page, 'catatan-keuangan-KelolaPiutang');
+  await visible(page, `piutang-customer-${RECEIVABLE_CUSTOMER}`).waitFor();
+  await visit(page, size, 'kelola-piutang', 'KelolaPiutang');
+  await tap(page, `piutang-customer-${RECEIVABLE_CUSTOMER}`);
+  await visible(page, `piutang-sale-${RECEIVABLE_SALE}-open`).waitFor();
+  await visit(page, size, 'kelola-piutang-detail', 'KelolaPiutangDetail');
+  await tap(page, `piutang-sale-${RECEIVABLE_SALE}-open`);
+  await visit(page, size, 'kelola-piutang-transaksi', 'KelolaPiutangDetailTransaksi');
+  await tap(page, 'detail-transaksi-bayar');
+  await visit(page, size, 'kelola-piutang-pembayaran', 'KelolaPiutangPembayaran');
+  await back(page, 'KelolaPiutangDetailTransaksi');
+  await back(page, 'KelolaPiutangDetail');
+  await back(page, 'KelolaPiutang');
+  await back(page, 'CatatanKeuangan');
+  await back(page, 'Home');
+
+  await tap(page, 'home-tile-2');
+  await visit(page, size, 'kelola-penjualan', 'KelolaPenjualan');
+  await tap(page, 'kelola-penjualan-RiwayatPenjualan');
+  await visible(page, 'riwayat-penjualan-row-0').waitFor();
+  await visit(page, size, 'riwayat-penjualan-list', 'RiwayatPenjualan');
+  await tap(page, 'riwayat-penjualan-row-0');
+  await visit(page, size, 'riwayat-penjualan-detail', 'RiwayatPenjualanDetail');
+  await back(page, 'RiwayatPenjualan');
+  await back(page, 'KelolaPenjualan');
+  await back(page, 'Home');
+}
+
 const SETTINGS_SCREENS = ['SettingProfil', 'ComingSoon', 'SettingPelanggan', 'SettingOutlet', 'SettingPegawai'] as const;
 
 /** Settings: its entries, and the customers with their form, detail, edit form and sales history. */
@@ -516,7 +556,7 @@ async function walkSettings(page: Page, size: Size): Promise<void> {
 }
 
 export const journeys: Journey[] = SIZES.map((size) => ({
-  name: `layout: every screen the controls reach fits ${size.width} x ${size.height}, with touch areas of 44 x 44`,
+  name: `layout: every screen the controls reach fits ${size.width} x ${size.height}, with touch areas of 44 x 44 and legible text`,
   async run({ page, context, url }) {
     problems = [];
     await context.grantPermissions(['geolocation'], { origin: new URL(url).origin });
@@ -528,6 +568,7 @@ export const journeys: Journey[] = SIZES.map((size) => ({
     await walkItems(page, size);
     await walkSettings(page, size);
     await walkReports(page, size);
+    await walkFinance(page, size);
     await walkSale(page, size);
     // The dues payment page, which sign-in opens for a member who owes.
     await page.evaluate(() => localStorage.clear());

@@ -111,10 +111,21 @@ const AUDIT_SCRIPT = `((minTarget) => {
     return 0.2126 * ch[0] + 0.7152 * ch[1] + 0.0722 * ch[2];
   };
   const ratio = (a, b) => { const x = lum(a), y = lum(b); return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05); };
-  /** The colour behind an element: its own and its ancestors' backgrounds laid over white. A picture behind gives null. */
+  /**
+   * The colour behind an element: what is drawn under its middle (a sibling
+   * such as a switch's knob included), else its own and its ancestors'
+   * backgrounds, laid over white. A picture behind gives null.
+   */
   const behind = (el) => {
+    const r = el.getBoundingClientRect();
+    const x = r.left + r.width / 2, y = r.top + r.height / 2;
+    const inView = x >= 0 && y >= 0 && x < innerWidth && y < innerHeight;
+    const under = inView ? document.elementsFromPoint(x, y).filter((n) => n === el || !el.contains(n)) : [];
+    const start = under.indexOf(el);
+    const chain = start >= 0 ? under.slice(start) : [];
+    if (!chain.length) for (let n = el; n && n.nodeType === 1; n = n.parentElement) chain.push(n);
     const layers = [];
-    for (let n = el; n && n.nodeType === 1; n = n.parentElement) {
+    for (const n of chain) {
       const st = getComputedStyle(n);
       if (st.backgroundImage && st.backgroundImage !== 'none') return null;
       const bg = parse(st.backgroundColor);
@@ -241,6 +252,12 @@ async function visit(page: Page, size: Size, label: string, screen: string, targ
     () =>
       !document.querySelector('[data-testid="code-loading"]') &&
       ![...document.querySelectorAll('[data-testid="loading-modal"]')].some((n) => n.getClientRects().length > 0),
+    null,
+    { timeout: 10_000 },
+  );
+  // Sheets and dialogs slide and fade in: measure them where they come to rest.
+  await page.waitForFunction(
+    () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
     null,
     { timeout: 10_000 },
   );

@@ -2,6 +2,7 @@ import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react
 import { Icon } from '../../platform/icons/Icon';
 import { Styles } from './Styles';
 import { colors } from './theme';
+import { TouchArea } from './TouchArea';
 
 export interface CheckBoxInputProps {
   /** The value a tap reports. The tick is drawn when it is FALSE: screens pass the negation of their flag. */
@@ -41,6 +42,7 @@ export function CheckBoxInput({
       }
     >
       {ticked ? <Icon name="check" size={16} color={colors.white} style={checkIconStyle as StyleProp<ViewStyle>} testID="checkbox-tick" /> : null}
+      <TouchArea />
     </Pressable>
   );
 }

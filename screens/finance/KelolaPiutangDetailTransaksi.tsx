@@ -8,6 +8,7 @@ import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
 import { colors } from '../../core/widgets/theme';
 import { amountRows, detailLines, linesOf, money, totalRows } from './detailTransaksiLogic';
+import { TouchArea } from '../../core/widgets/TouchArea';
 
 export const TEXT_CETAK = 'sedang dalam pengembangan cetak struk';
 export const TEXT_KIRIM = 'sedang dalam pengembangan kirim struk';
@@ -83,9 +84,11 @@ export default function KelolaPiutangDetailTransaksi({ componentId, data, custom
         <View style={styles.buttons}>
           <Pressable style={styles.outline} onPress={() => alert.alert(TEXT_CETAK)} accessibilityRole="button" testID="detail-transaksi-cetak">
             <Text style={styles.outlineText}>Cetak Struk</Text>
+            <TouchArea />
           </Pressable>
           <Pressable style={styles.outline} onPress={() => alert.alert(TEXT_KIRIM)} accessibilityRole="button" testID="detail-transaksi-kirim">
             <Text style={styles.outlineText}>Kirim Struk</Text>
+            <TouchArea />
           </Pressable>
         </View>
         <Pressable style={styles.pay} onPress={bayarUtang} accessibilityRole="button" testID="detail-transaksi-bayar">

@@ -15,6 +15,7 @@ import { RiwayatPenjualanProdukItem } from './RiwayatPenjualanProdukItem';
 import { figureRows, isCredit, linesOf, openBalance } from './salesDetailLogic';
 import { callIfGiven, handBackFields, orderTotal, paymentBadge, type SalesOrderRecord, type UpdateStatusDetail } from './salesOrderRecord';
 import { colors } from '../../core/widgets/theme';
+import { TouchArea } from '../../core/widgets/TouchArea';
 
 export default function RiwayatPenjualanDetail({ componentId, data, updateStatus }: ScreenProps<'RiwayatPenjualanDetail'>) {
   const [order, setOrder] = useState<SalesOrderRecord>(data);
@@ -76,9 +77,11 @@ export default function RiwayatPenjualanDetail({ componentId, data, updateStatus
         <View style={styles.buttons}>
           <Pressable style={styles.greyButton} onPress={() => alert.alert('sedang dalam pengembangan cetak struk')} accessibilityRole="button" testID="penjualan-detail-cetak">
             <Text style={[Styles.fontBold, styles.buttonText]}>Cetak Struk</Text>
+            <TouchArea />
           </Pressable>
           <Pressable style={styles.greyButton} onPress={() => alert.alert('sedang dalam pengembangan kirim struk')} accessibilityRole="button" testID="penjualan-detail-kirim">
             <Text style={[Styles.fontBold, styles.buttonText]}>Kirim Struk</Text>
+            <TouchArea />
           </Pressable>
         </View>
         {isCredit(order) && order.payment_st !== true ? (

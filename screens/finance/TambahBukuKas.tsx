@@ -41,6 +41,7 @@ import {
 import { DualSwitch } from './DualSwitch';
 import { IconFieldCalendar, IconFieldEdit, IconFieldList } from './fieldIcons';
 import { HapusBox, KategoriBaruBox } from './parts/FinanceBoxes';
+import { TouchArea } from '../../core/widgets/TouchArea';
 
 type Box = 'kategori' | 'kategoriBaru' | 'hapusKategori' | 'tanggal';
 
@@ -244,6 +245,7 @@ export default function TambahBukuKas({ componentId }: ScreenProps<'TambahBukuKa
         footer={
           <Pressable onPress={openModalKategori} style={styles.addKategori} accessibilityRole="button" testID="tambah-kategori">
             <Text style={[Styles.fontBold, Styles.font14, Styles.whiteColor]}>Tambah Kategori</Text>
+            <TouchArea />
           </Pressable>
         }
         onClose={boxes.close}

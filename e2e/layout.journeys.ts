@@ -153,8 +153,12 @@ const AUDIT_SCRIPT = `((minTarget) => {
   const texts = [...document.querySelectorAll('body *')].filter((el) =>
     (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') ? el.value && el.type !== 'hidden' :
     [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim()));
-  for (const el of texts) {
-    if (!shown(el) || !onTop(el)) continue;
+  // Everything drawn answers the look-up of what lies under a text, also a layer that lets touches through.
+  const probe = document.createElement('style');
+  probe.textContent = '* { pointer-events: auto !important; }';
+  const visibleTexts = texts.filter((el) => shown(el) && onTop(el));
+  document.head.appendChild(probe);
+  for (const el of visibleTexts) {
     // The letters of a small drawing (an icon) are part of the picture.
     const svg = el.closest('svg');
     if (svg && svg.getBoundingClientRect().height <= 64) continue;
@@ -174,8 +178,22 @@ const AUDIT_SCRIPT = `((minTarget) => {
   }
 
   // Controls.
+  probe.remove();
+
   // Sheets and dialogs are drawn in layers of their own beside the app's root.
   const layer = (el) => { let n = el; while (n.parentElement && n.parentElement !== document.body) n = n.parentElement; return n; };
+  /** Whether a panel laid over the page (the side menu, a floating box) holds other and covers all of target. */
+  const overlaid = (other, target) => {
+    const t = target.getBoundingClientRect();
+    for (let n = other; n && n !== document.body; n = n.parentElement) {
+      if (n.contains(target)) return false;
+      const pos = getComputedStyle(n).position;
+      if (pos !== 'absolute' && pos !== 'fixed') continue;
+      const o = n.getBoundingClientRect();
+      if (o.left <= t.left + 0.5 && o.right >= t.right - 0.5 && o.top <= t.top + 0.5 && o.bottom >= t.bottom - 0.5 && o.width * o.height > t.width * t.height * 4) return true;
+    }
+    return false;
+  };
   const controls = [...document.querySelectorAll('body [tabindex="0"], body input, body textarea')].filter((el) => shown(el) && !el.readOnly);
   const area = (el) => {
     const r = el.getBoundingClientRect();
@@ -210,7 +228,7 @@ const AUDIT_SCRIPT = `((minTarget) => {
     const mid = document.elementFromPoint(drawn.left + drawn.width / 2, drawn.top + drawn.height / 2);
     if (mid && mid !== target && !target.contains(mid)) {
       const near = mid.closest('[tabindex="0"], input, textarea');
-      if (!near || near.contains(target)) continue;
+      if (!near || near.contains(target) || overlaid(near, target)) continue;
       const n = near.getBoundingClientRect();
       if (n.width * n.height >= innerWidth * innerHeight / 4) continue;
     }
@@ -226,7 +244,7 @@ const AUDIT_SCRIPT = `((minTarget) => {
       // Another control, or a layer of one, over this one's reach.
       const other = hit.closest('[tabindex="0"], input, textarea');
       if (!other || other.contains(target)) return false;
-      if (layer(other) !== layer(target)) { under = true; return false; }
+      if (layer(other) !== layer(target) || overlaid(other, target)) { under = true; return false; }
       // A sheet, a dialog's veil or the side panel laid over the page: the control is below it, not beside it.
       const o = other.getBoundingClientRect();
       if (o.width * o.height >= innerWidth * innerHeight / 4) { under = true; return false; }

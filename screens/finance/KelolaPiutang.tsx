@@ -166,8 +166,8 @@ const styles = StyleSheet.create({
   cardRow: { flexDirection: 'row' },
   search: {
     marginHorizontal: 15,
-    marginVertical: 10,
-    height: 42,
+    marginVertical: 9,
+    height: 44,
     borderWidth: 1,
     borderColor: colors.line,
     borderRadius: 5,

@@ -363,7 +363,7 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageCool },
-  sheetHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingBottom: 4 },
+  sheetHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingBottom: 10 },
   hapusFilter: { fontFamily: nameFont, fontSize: 14, color: colors.placeholder, marginBottom: 10 },
   hapusFilterActive: { color: colors.ink },
 });

@@ -1,6 +1,7 @@
 // Import rules: imports point down (screens -> core -> platform), one subsystem's
-// screens stay out of another's, and the app never carries the stand-ins or the
-// test harness. Run by `npm test` (scripts/test.sh) and `npm run imports`.
+// screens stay out of another's, and the app never carries the stand-ins, the
+// test harness, the journeys or the benchmarks. Run by `npm test`
+// (scripts/test.sh) and `npm run imports`.
 const TESTS = '\\.test\\.tsx?$';
 
 module.exports = {
@@ -11,6 +12,20 @@ module.exports = {
       severity: 'error',
       from: { path: '^(core|platform)/' },
       to: { path: '^(app|screens)/' },
+    },
+    {
+      name: 'platform-at-the-bottom',
+      comment: 'platform/ is the lowest layer: it never imports core/; what it needs from above is passed in.',
+      severity: 'error',
+      from: { path: '^platform/' },
+      to: { path: '^core/' },
+    },
+    {
+      name: 'api-not-widgets',
+      comment: 'core/api/ (requests, answers, list state) never imports core/widgets/: widgets draw what the api layer gives.',
+      severity: 'error',
+      from: { path: '^core/api/' },
+      to: { path: '^core/widgets/' },
     },
     {
       name: 'screens-own-subsystem',
@@ -25,6 +40,13 @@ module.exports = {
       severity: 'error',
       from: { path: '^(app|core|platform|screens)/', pathNot: TESTS },
       to: { path: '^(devserver|test)/' },
+    },
+    {
+      name: 'tests-not-journeys-or-benchmarks',
+      comment: 'The journeys and the benchmarks are programs of their own: no other code imports them.',
+      severity: 'error',
+      from: { path: '^(app|core|platform|screens|devserver|test)/' },
+      to: { path: '^(e2e|bench)/' },
     },
   ],
   options: {

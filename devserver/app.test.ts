@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createDevServer, inProcessFetch } from './app';
+import { RESET_PATH, createDevServer, inProcessFetch, resettableDevServer } from './app';
 import { ok } from './conventions';
 import { SEED_IDS } from './seed';
 
@@ -175,5 +175,21 @@ describe('transport and extras', () => {
     const body = await (await fetch(`http://x/maps/api/geocode/json?address=${address}&key=k`)).json();
     expect(body.status).toBe(status);
     if (status === 'OK') expect(body.results[0].formatted_address).toEqual(expect.any(String));
+  });
+
+  it('starts again from the seed on a reset: issued tokens and test switches', async () => {
+    const fetch = inProcessFetch(resettableDevServer());
+    const stock = async (token: string) =>
+      (await fetch('http://x/api/dashboard/stock?organisasi_id=21', { headers: { Authorization: `Bearer ${token}` } })).status;
+    const before = await signIn(fetch);
+    await fetch('http://x/__dev/report-failure', { method: 'POST', body: JSON.stringify({ name: 'getDashboardStock' }) });
+    expect(await stock(before)).toBe(500);
+
+    const reset = await fetch(`http://x${RESET_PATH}`, { method: 'POST' });
+    expect(await reset.json()).toEqual({ status: 'success', data: null, message: '' });
+    expect(await stock(before)).toBe(401);
+    expect(await stock(await signIn(fetch))).toBe(200);
+    // Only a POST resets.
+    expect((await fetch(`http://x${RESET_PATH}`)).status).not.toBe(200);
   });
 });

@@ -102,6 +102,28 @@ export function createDevServer(options: { seed?: Seed } = {}): DevServer {
   return { app, state };
 }
 
+/** Where the stand-in served over HTTP is put back as new from its seed. */
+export const RESET_PATH = '/__dev/reset';
+
+/**
+ * The stand-in as `createDevServer` makes it, plus `POST /__dev/reset`, which
+ * swaps in a fresh one from the same seed (data, issued tokens, test switches):
+ * journeys that share one server process each start from the seed, never from
+ * another journey's leftovers.
+ */
+export function resettableDevServer(options: { seed?: Seed } = {}): { fetch: (request: Request) => Response | Promise<Response> } {
+  let current = createDevServer(options);
+  return {
+    fetch(request) {
+      if (request.method === 'POST' && new URL(request.url).pathname === RESET_PATH) {
+        current = createDevServer(options);
+        return Response.json({ status: 'success', data: null, message: '' });
+      }
+      return current.app.fetch(request);
+    },
+  };
+}
+
 /** Near enough to the seeded sea point to have no address. */
 const atSea = (lat: number, lng: number) =>
   Math.abs(lat - OUTLET_SEED.seaPoint.latitude) < 0.05 && Math.abs(lng - OUTLET_SEED.seaPoint.longitude) < 0.05;

@@ -1,11 +1,12 @@
 // Receivables: the customers with open credit, a customer's open credit sales
-// and the payment of one. Credit sales are the seeded ones and the cashier's
-// posted sales of payment type 8; a payment is booked against the balance the
-// server works out itself, whatever balance the device sends.
+// and the payment of one. Credit sales are the seeded ones, the sales history's
+// older ones and the cashier's posted sales of payment type 8. A payment is
+// refused unless it names the sale's balance as the server holds it now and
+// pays no more than that balance, as a strict server would.
 import type { Context } from 'hono';
 import { answerList, bodyRecord, fail, field, idOf, isRecord, ok, standInArea, userOutlet } from './routeKit';
 import type { SalesOrder } from './salesOrder';
-import { SALES_SEED_IDS, type SeedCreditSale, type SeedCustomer } from './seed';
+import { SALES_SEED_IDS, type SeedCreditSale, type SeedCustomer, type SeedHistorySale } from './seed';
 import type { DevEnv, DevState } from './state';
 
 export const PAYMENT_TEXT = {
@@ -18,9 +19,13 @@ export const PAYMENT_TEXT = {
   unbooked: 'Saldo utang penjualan belum tercatat',
   settled: 'Penjualan sudah lunas',
   amount: 'Nominal pembayaran tidak valid',
+  staleBalance: 'Sisa utang tidak sesuai, muat ulang data piutang',
+  overBalance: 'Nominal pembayaran melebihi sisa utang',
 } as const;
 
-export type CreditSale = SalesOrder & Partial<Pick<SeedCreditSale, 'invoice' | 'unbooked'>>;
+export type CreditSale = SalesOrder &
+  Partial<Pick<SeedCreditSale, 'invoice' | 'unbooked'>> &
+  Partial<Pick<SeedHistorySale, 'paid' | 'noLines' | 'noTotal'>>;
 
 /** Six decimals, as amounts arrive. */
 const decimal = (amount: number): string => `${amount}.000000`;
@@ -28,18 +33,20 @@ const decimal = (amount: number): string => `${amount}.000000`;
 /** "YYYY-MM-DD" -> "DD/MM/YYYY". */
 const formDate = (iso: string): string => iso.split('-').reverse().join('/');
 
-/** Every credit sale: the seeded ones and those the cashier posted. */
+const onCredit = (o: SalesOrder) => o.payment_type_id === SALES_SEED_IDS.credit && o.customer_id !== null;
+
+/** Every credit sale: the seeded ones, the history's older ones and those the cashier posted. */
 export function creditSales(state: DevState): CreditSale[] {
-  const posted = state.salesOrders.filter((o) => o.payment_type_id === SALES_SEED_IDS.credit && o.customer_id !== null);
-  return [...state.creditSales, ...posted];
+  return [...state.creditSales, ...state.salesHistory.filter(onCredit), ...state.salesOrders.filter(onCredit)];
 }
 
-export const paidOn = (state: DevState, saleId: number): number =>
-  state.creditPayments.filter((p) => p.sales_order_id === saleId).reduce((sum, p) => sum + p.amount, 0);
+/** What is paid on a sale: what its record says was paid before the ledger, then the ledger's payments. */
+export const paidOn = (state: DevState, sale: CreditSale): number =>
+  (sale.paid ?? 0) + state.creditPayments.filter((p) => p.sales_order_id === sale.id).reduce((sum, p) => sum + p.amount, 0);
 
 /** What is still owed on a sale; null when the server keeps no ledger for it. */
 function balanceOf(state: DevState, sale: CreditSale): number | null {
-  return sale.unbooked ? null : sale.grand_total - paidOn(state, sale.id);
+  return sale.unbooked ? null : sale.grand_total - paidOn(state, sale);
 }
 
 const isOpen = (state: DevState, sale: CreditSale): boolean => {
@@ -49,7 +56,7 @@ const isOpen = (state: DevState, sale: CreditSale): boolean => {
 
 /** A credit sale as `detailHutang` answers it. */
 function saleRecord(state: DevState, sale: CreditSale) {
-  const paid = paidOn(state, sale.id);
+  const paid = paidOn(state, sale);
   const balance = balanceOf(state, sale);
   return {
     id: sale.id,
@@ -70,7 +77,7 @@ function saleRecord(state: DevState, sale: CreditSale) {
     discount_name: sale.discount_name === '' ? null : sale.discount_name,
     discount_type: sale.discount_type === '1',
     discount_value: sale.discount_value,
-    sales_order_detail: sale.lines.map((l) => ({
+    sales_order_detail: (sale.noLines ? [] : sale.lines).map((l) => ({
       id: l.id,
       product: { name: l.name, sku: l.sku },
       harga: decimal(l.harga),
@@ -104,7 +111,7 @@ function customerSummaries(state: DevState, outletId: number) {
     const customer = state.customers.find((c) => c.id === id && c.organisasi_id === outletId);
     const own = sales.filter((s) => s.customer_id === id);
     const total = own.reduce((sum, s) => sum + s.grand_total, 0);
-    const paid = own.reduce((sum, s) => sum + paidOn(state, s.id), 0);
+    const paid = own.reduce((sum, s) => sum + paidOn(state, s), 0);
     return {
       id,
       name: customer?.name ?? credit?.name ?? '',
@@ -123,6 +130,14 @@ const paymentBody = bodyRecord(PAYMENT_TEXT.body, { organisasi_id: field, custom
 
 type PaymentLine = { sale: CreditSale; amount: number };
 
+/** A whole amount as sent: a number, or its digits with or without zero decimals; null otherwise. */
+function sentAmount(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const match = /^(-?\d{1,12})(\.0+)?$/.exec(value.trim());
+  return match ? Number(match[1]) : null;
+}
+
 function readPayment(state: DevState, c: Context<DevEnv>, body: Record<string, unknown>): { ok: true; lines: PaymentLine[] } | { ok: false; message: string } {
   const outlet = userOutlet(state, c.get('user'), body.organisasi_id);
   if (!outlet) return { ok: false, message: PAYMENT_TEXT.outlet };
@@ -140,9 +155,11 @@ function readPayment(state: DevState, c: Context<DevEnv>, body: Record<string, u
     const balance = balanceOf(state, sale);
     if (balance === null) return { ok: false, message: PAYMENT_TEXT.unbooked };
     if (balance <= 0) return { ok: false, message: PAYMENT_TEXT.settled };
-    // The sent `sisa_hutang` is the device's copy: the server's own balance counts.
+    // A device that sends an older balance than the server's is paying from a stale copy.
+    if (sentAmount(detail.sisa_hutang) !== balance) return { ok: false, message: PAYMENT_TEXT.staleBalance };
     const amount = typeof detail.pembayaran === 'string' && /^\d{1,12}$/.test(detail.pembayaran) ? Number(detail.pembayaran) : idOf(detail.pembayaran);
     if (amount === null || amount <= 0 || !Number.isSafeInteger(amount)) return { ok: false, message: PAYMENT_TEXT.amount };
+    if (amount > balance) return { ok: false, message: PAYMENT_TEXT.overBalance };
     if (lines.some((l) => l.sale.id === sale.id)) return { ok: false, message: PAYMENT_TEXT.body };
     lines.push({ sale, amount });
   }
@@ -179,18 +196,24 @@ export const financeArea = standInArea((routes, state) => {
     if (!read.ok) return fail(c, read.message, 422);
     const today = new Date().toISOString().slice(0, 10);
     const booked = read.lines.map(({ sale, amount }) => {
-      // What is paid over the balance is change handed back at the counter, not credit.
-      const balance = balanceOf(state, sale) ?? 0;
-      const paid = Math.min(amount, balance);
-      state.creditPayments.push({ sales_order_id: sale.id, amount: paid, tgl: today });
+      state.creditPayments.push({ sales_order_id: sale.id, amount, tgl: today });
       const left = balanceOf(state, sale) ?? 0;
-      return { id: sale.id, pembayaran: decimal(paid), sisa_hutang: decimal(left), payment_status: left > 0 ? 'HUTANG' : 'LUNAS' };
+      return { id: sale.id, pembayaran: decimal(amount), sisa_hutang: decimal(left), payment_status: left > 0 ? 'HUTANG' : 'LUNAS' };
     });
     return ok(c, booked, { message: 'Pembayaran berhasil disimpan' });
   });
 
-  // Each credit sale's balance, for journeys to check.
+  // Each credit sale's balance and the payments booked on it, for journeys to check.
   routes.get('/__dev/credit-sales', { access: 'public' }, (c) =>
-    ok(c, creditSales(state).map((s) => ({ id: s.id, nomor: s.nomor, customer_id: s.customer_id, sisa_hutang: balanceOf(state, s) }))),
+    ok(
+      c,
+      creditSales(state).map((s) => ({
+        id: s.id,
+        nomor: s.nomor,
+        customer_id: s.customer_id,
+        sisa_hutang: balanceOf(state, s),
+        payments: state.creditPayments.filter((p) => p.sales_order_id === s.id).map((p) => p.amount),
+      })),
+    ),
   );
 });

@@ -1,8 +1,9 @@
 // Runs the stand-in servers on 127.0.0.1 and, once it has been built, the app
-// from dist/ beside them. PORT picks the port (0: any free one).
+// from dist/ beside them. PORT picks the port (0: any free one); POST
+// /__dev/reset puts the stand-in back as new from its seed.
 import { fileURLToPath } from 'node:url';
 import { serve } from '@hono/node-server';
-import { createDevServer } from './app';
+import { resettableDevServer } from './app';
 import { standInAndAppFetch } from './appFiles';
 
 const HOST = '127.0.0.1';
@@ -18,10 +19,10 @@ function readPort(text: string | undefined): number {
   return port;
 }
 
-const { app } = createDevServer();
+const standIn = resettableDevServer();
 
 const server = serve(
-  { fetch: standInAndAppFetch(app, distDir), hostname: HOST, port: readPort(process.env.PORT) },
+  { fetch: standInAndAppFetch(standIn, distDir), hostname: HOST, port: readPort(process.env.PORT) },
   (info) => {
     process.stdout.write(`Stand-in servers and app at http://${HOST}:${info.port}/\n`);
   },

@@ -25,7 +25,7 @@ describe('sales history', () => {
       return (body.data as Record<string, unknown>[]).find((r) => r.id === F.salePartPaid);
     };
     expect(await row()).toMatchObject({ payment_status: 'HUTANG', pembayaran: '50000.000000', sisa_hutang: '100000.000000' });
-    await s.post('api/customer/prosesPayment', { organisasi_id: 21, customer_id: F.customerBudi, pembayaran_detail: [{ id: F.salePartPaid, pembayaran: '100000' }] });
+    await s.post('api/customer/prosesPayment', { organisasi_id: 21, customer_id: F.customerBudi, pembayaran_detail: [{ id: F.salePartPaid, sisa_hutang: '100000.000000', pembayaran: '100000' }] });
     expect(await row()).toMatchObject({ payment_status: 'LUNAS', payment_st: true, pembayaran: '150000.000000', sisa_hutang: '0.000000' });
     expect((await s.get('api/salesOrder/transHistory?organisasi_id=999')).body).toMatchObject({ status: 'error', message: SALES_HISTORY_TEXTS.noOutlet });
   });

@@ -80,9 +80,15 @@ type HistoryRow = ReturnType<typeof historyRow>;
  */
 export function historyEntries(state: DevState, outletId: number): HistoryEntry[] {
   const ledgered = new Set(creditSales(state).map((s) => s.id));
-  const booked = creditSales(state).map((sale) => ({ sale, paid: paidOn(state, sale.id), noBalance: sale.unbooked === true }));
+  const booked = creditSales(state).map((sale) => ({
+    sale,
+    paid: paidOn(state, sale),
+    noBalance: sale.unbooked === true,
+    noLines: sale.noLines,
+    noTotal: sale.noTotal,
+  }));
   const cash = state.salesOrders.filter((s) => !ledgered.has(s.id)).map((sale) => ({ sale, paid: sale.grand_total }));
-  const older = state.salesHistory.map(({ paid, noLines, noTotal, ...sale }) => ({
+  const older = state.salesHistory.filter((s) => !ledgered.has(s.id)).map(({ paid, noLines, noTotal, ...sale }) => ({
     sale,
     paid: paid ?? (sale.payment_type_id === CREDIT ? 0 : sale.grand_total),
     noLines,

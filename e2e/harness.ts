@@ -1,6 +1,7 @@
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { RESET_PATH } from '../devserver/app';
 
 /** One browser journey; every `e2e/*.journeys.ts` exports a list of them as `journeys`. */
 export interface Journey {
@@ -34,8 +35,12 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+/** One stand-in process with the built app; the runner starts one per worker. */
 export interface Server {
+  /** The app's and the stand-in's origin, with a trailing slash. */
   url: string;
+  /** Puts the stand-in back as new from its seed: each journey starts from there. */
+  reset(): Promise<void>;
   stop(): void;
 }
 
@@ -54,7 +59,15 @@ export function startServer(): Promise<Server> {
       const match = /at (http:\/\/127\.0\.0\.1:\d+\/)/.exec(buffer);
       if (match) {
         clearTimeout(timer);
-        resolve({ url: match[1], stop: () => child.kill('SIGTERM') });
+        const url = match[1];
+        resolve({
+          url,
+          async reset() {
+            const res = await fetch(new URL(RESET_PATH, url), { method: 'POST' });
+            if (!res.ok) throw new Error(`the stand-in did not reset (HTTP ${res.status})`);
+          },
+          stop: () => child.kill('SIGTERM'),
+        });
       }
     });
     child.on('exit', (code) => reject(new Error(`stand-in servers exited (${code})`)));

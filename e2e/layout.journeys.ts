@@ -260,8 +260,15 @@ const AUDIT_SCRIPT = `((minTarget) => {
 })(${MIN_TARGET})`;
 
 
-/** What the walk found wrong, screen by screen; the walk goes on and fails at its end with all of it. */
-let problems: string[] = [];
+/**
+ * What the walk found wrong, screen by screen, kept per page: the sizes walk at
+ * once on other workers. The walk goes on and fails at its end with all of it.
+ */
+const found = new WeakMap<Page, string[]>();
+function problems(page: Page): string[] {
+  if (!found.has(page)) found.set(page, []);
+  return found.get(page)!;
+}
 
 /** Waits for the screen with its code and its answers in, then checks and pictures it. */
 async function visit(page: Page, size: Size, label: string, screen: string, targets: string[] = []): Promise<void> {
@@ -284,20 +291,20 @@ async function visit(page: Page, size: Size, label: string, screen: string, targ
   await page.screenshot({ path: `${ARTIFACTS}${size.width}x${size.height}-${label}.png` });
   const where = `${label} at ${size.width} x ${size.height}`;
   const wide = (await page.evaluate(OVERFLOW_SCRIPT)) as string[];
-  problems.push(...wide.map((w) => `${where}: wider than the window: ${w}`));
+  problems(page).push(...wide.map((w) => `${where}: wider than the window: ${w}`));
   await page.evaluate(FOCUS_SCRIPT);
   if (!wide.length) {
     const shifted = (await page.evaluate(OVERFLOW_SCRIPT)) as string[];
-    problems.push(...shifted.map((w) => `${where}: once its fields were focused: ${w}`));
+    problems(page).push(...shifted.map((w) => `${where}: once its fields were focused: ${w}`));
   }
   const audit = (await page.evaluate(AUDIT_SCRIPT)) as string[];
-  problems.push(...audit.map((a) => `${where}: ${a}`));
+  problems(page).push(...audit.map((a) => `${where}: ${a}`));
   // The controls the walk came for must be on the screen; the measuring above took them in.
   const absent = await page.evaluate(
     (ids) => ids.filter((id) => ![...document.querySelectorAll(`[data-testid="${id}"]`)].some((n) => n.getClientRects().length > 0)),
     targets,
   );
-  problems.push(...absent.map((id) => `${where}: ${id} not shown`));
+  problems(page).push(...absent.map((id) => `${where}: ${id} not shown`));
 
 }
 
@@ -437,7 +444,7 @@ async function walkSale(page: Page, size: Size): Promise<void> {
   await charge.press('End');
   await charge.pressSequentially('2000');
   const shown = await charge.inputValue();
-  if (shown !== '2.000') problems.push(`sales-payment at ${size.width} x ${size.height}: 2000 typed after the 0 shows "${shown}"`);
+  if (shown !== '2.000') problems(page).push(`sales-payment at ${size.width} x ${size.height}: 2000 typed after the 0 shows "${shown}"`);
   await visit(page, size, 'sales-payment-discount', 'SalesPayment', ['payment-diskon-nama']);
   await tap(page, 'payment-pengiriman');
   await visible(page, 'radio-row-1').waitFor();
@@ -593,7 +600,6 @@ async function walkSettings(page: Page, size: Size): Promise<void> {
 export const journeys: Journey[] = SIZES.map((size) => ({
   name: `layout: every screen the controls reach fits ${size.width} x ${size.height}, with touch areas of 44 x 44 and legible text`,
   async run({ page, context, url }) {
-    problems = [];
     await context.grantPermissions(['geolocation'], { origin: new URL(url).origin });
     await context.setGeolocation({ latitude: -6.8915, longitude: 107.6107 });
     await page.setViewportSize(size);
@@ -612,6 +618,7 @@ export const journeys: Journey[] = SIZES.map((size) => ({
     await visible(page, 'login-password').fill('rahasia123');
     await tap(page, 'login-submit');
     await visit(page, size, 'webview-dues', 'WebView');
-    assert.ok(problems.length === 0, `${problems.length} layout faults:\n${problems.join('\n')}`);
+    const faults = problems(page);
+    assert.ok(faults.length === 0, `${faults.length} layout faults:\n${faults.join('\n')}`);
   },
 }));

@@ -50,6 +50,8 @@ export const journeys: Journey[] = [
 
       await tap(page, 'penjualan-detail-bayar');
       await waitForScreen(page, 'KelolaPiutangPembayaran');
+      // Drawn, its tiles in and the balance read.
+      await visible(page, 'piutang-type-2').waitFor();
       await loaded(page);
       await visible(page, 'piutang-lainnya').fill('20.000');
       await visible(page, 'piutang-lainnya').press('Enter');
@@ -68,6 +70,8 @@ export const journeys: Journey[] = [
       assert.equal(await textOf(page, 'penjualan-detail-figure-Sisa Utang'), `Sisa Utang${rupiah(balance - 20_000)}`);
       await tap(page, 'penjualan-detail-bayar');
       await waitForScreen(page, 'KelolaPiutangPembayaran');
+      // Drawn, its tiles in and the balance read.
+      await visible(page, 'piutang-type-2').waitFor();
       await loaded(page);
       await tap(page, 'piutang-uang-pas');
       await visible(page, 'piutang-receipt').waitFor();

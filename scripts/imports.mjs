@@ -12,7 +12,7 @@ import extractTSConfig from 'dependency-cruiser/config-utl/extract-ts-config';
 
 const require = createRequire(import.meta.url);
 const config = require('../.dependency-cruiser.cjs');
-const folders = ['app', 'core', 'platform', 'screens', 'devserver', 'test'];
+const folders = ['app', 'core', 'platform', 'screens', 'devserver', 'test', 'e2e', 'bench'];
 const KNOWN = '.dependency-cruiser-known-violations.json';
 const knownViolations = existsSync(KNOWN) ? JSON.parse(readFileSync(KNOWN, 'utf8')) : undefined;
 

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Every test of the project: type check, import rules, unit and screen tests,
-# production build, browser journeys. Ends with one line "N passed, M failed" summing all of them.
+# Every test of the project: type check, import rules, pattern checks, unit and
+# screen tests, production build, browser journeys. Ends with one line
+# "N passed, M failed" summing all of them; each step says how long it took.
 set -u
 cd "$(dirname "$0")/.."
 
@@ -9,13 +10,22 @@ failed=0
 out=$(mktemp -d)
 trap 'rm -rf "$out"' EXIT
 
-step() { echo; echo "== $1"; }
+started=$SECONDS
+mark=$SECONDS
+step() { echo; echo "== $1"; mark=$SECONDS; }
+took() { echo "($(( SECONDS - mark )) s)"; }
 
 step "type check"
 if npx tsc --noEmit -p .; then passed=$((passed + 1)); echo "type check passed"; else failed=$((failed + 1)); echo "type check FAILED"; fi
+took
 
 step "import rules"
 if node scripts/imports.mjs; then passed=$((passed + 1)); echo "import rules passed"; else failed=$((failed + 1)); echo "import rules FAILED"; fi
+took
+
+step "pattern checks"
+if npx tsx scripts/patterns.ts; then passed=$((passed + 1)); echo "pattern checks passed"; else failed=$((failed + 1)); echo "pattern checks FAILED"; fi
+took
 
 step "unit and screen tests"
 npx vitest run --reporter=default --reporter=json --outputFile="$out/vitest.json"
@@ -25,9 +35,11 @@ if [ -s "$out/vitest.json" ]; then
 else
   echo "vitest wrote no results"; failed=$((failed + 1))
 fi
+took
 
 step "production build"
 if npx vite build --logLevel warn; then passed=$((passed + 1)); echo "build passed"; built=1; else failed=$((failed + 1)); echo "build FAILED"; built=0; fi
+took
 
 step "browser journeys"
 if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
@@ -51,7 +63,9 @@ if [ "$built" = 1 ]; then
 else
   echo "skipped: no build"; failed=$((failed + 1))
 fi
+took
 
 echo
+echo "all steps: $(( SECONDS - started )) s"
 echo "$passed passed, $failed failed"
 [ "$failed" = 0 ]

@@ -2,7 +2,8 @@
 // conditions to wait for instead of a fixed delay.
 import { vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import type { Harness, RecordedRequest } from './harness';
+import { getState, type ScreenEntry } from '../platform/navigation';
+import { activeHarness, type Harness, type RecordedRequest } from './harness';
 
 export const type = (testID: string, value: string) =>
   act(async () => void fireEvent.change(screen.getByTestId(testID), { target: { value } }));
@@ -22,6 +23,24 @@ export const pressText = async (text: string | RegExp) => {
   await settleEffects();
   await act(async () => void fireEvent.click(screen.getByText(text)));
 };
+
+/**
+ * Presses the control, then waits until every request so far is answered and no
+ * overlay shows: a step whose work the screen covers with its overlay.
+ */
+export async function tap(testID: string): Promise<void> {
+  await press(testID);
+  await waitForIdle(activeHarness());
+}
+
+/** The text the element with this testID shows, or null while there is none. */
+export const text = (testID: string) => screen.queryByTestId(testID)?.textContent ?? null;
+
+/** The names of the screens on the stack, the root first. */
+export const stack = () => (getState().stack?.children ?? []).map((c) => c.name);
+
+/** The screen on top of the stack. */
+export const top = (): ScreenEntry => getState().stack!.children.at(-1)!;
 
 /** Presses Enter in a text field (a search box's submit). */
 export const submit = (testID: string) =>

@@ -97,6 +97,14 @@ export const signedIn: Partial<UserLogin> & { outletAktifLogin: number; outletNa
 
 const DEFAULT_STUBS = ['Home', 'Login'];
 
+let active: Harness | null = null;
+
+/** The harness of the test that is running: `renderApp` sets it, its cleanup clears it. */
+export function activeHarness(): Harness {
+  if (!active) throw new Error('no screen rendered: call renderApp first');
+  return active;
+}
+
 export async function renderApp(options: HarnessOptions = {}): Promise<Harness> {
   const store = createAppStore();
   const server = createDevServer(options.seed ? { seed: options.seed } : {});
@@ -174,7 +182,7 @@ export async function renderApp(options: HarnessOptions = {}): Promise<Harness> 
   );
   await act(async () => setRoot(root));
 
-  return {
+  const harness: Harness = {
     store,
     server,
     requests,
@@ -191,6 +199,7 @@ export async function renderApp(options: HarnessOptions = {}): Promise<Harness> 
       };
     },
     cleanup() {
+      if (active === harness) active = null;
       vi.useRealTimers();
       view.unmount();
       resetNavigation();
@@ -200,6 +209,8 @@ export async function renderApp(options: HarnessOptions = {}): Promise<Harness> 
       for (const r of restores.reverse()) r();
     },
   };
+  active = harness;
+  return harness;
 }
 
 function issueTestToken(server: DevServer): string {

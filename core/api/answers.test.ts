@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { failureText, listRows, messageOr, recordsOf, type FailedResult, type FailureTexts } from './answers';
+import { failureText, listRows, listRowsWith, messageOr, recordsOf, type FailedResult, type FailureTexts } from './answers';
 import type { ApiResult } from './request';
 
 const network: FailedResult = { ok: false, kind: 'network', error: new Error('down') };
@@ -55,5 +55,21 @@ describe('listRows', () => {
   it('hands failures on unchanged', () => {
     expect(listRows(network)).toBe(network);
     expect(recordsOf('x')).toBeNull();
+  });
+});
+
+describe('listRowsWith', () => {
+  const ok = (data: unknown): ApiResult => ({ ok: true, data, body: { status: 'success', data }, httpStatus: 200 });
+
+  it('leaves out a record without its inner list and keeps only records inside', () => {
+    const result = listRowsWith(
+      ok([{ id: 1, product: [{ id: 11 }, null] }, { id: 2, product: null }, { id: 3 }, null, { id: 4, product: [] }]),
+      'product',
+    );
+    expect(result.ok && result.data).toEqual([{ id: 1, product: [{ id: 11 }] }, { id: 4, product: [] }]);
+  });
+
+  it('a success without a list is still the network case', () => {
+    expect(listRowsWith(ok({}), 'product')).toMatchObject({ ok: false, kind: 'network' });
   });
 });

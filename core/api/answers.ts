@@ -54,3 +54,18 @@ export function listRows<T = Record<string, unknown>>(result: ApiResult<unknown>
   }
   return { ...result, data: rows } as ApiResult<T[]>;
 }
+
+/**
+ * A list answer of records that each carry a list of their own in `field` (a
+ * product and its variants): a record without that list is left out, so one
+ * odd row never costs the others, and that list keeps only records too.
+ */
+export function listRowsWith<T = Record<string, unknown>>(result: ApiResult<unknown>, field: string): ApiResult<T[]> {
+  const rows = listRows<Record<string, unknown>>(result);
+  if (!rows.ok) return rows as ApiResult<T[]>;
+  const kept = rows.data.flatMap((row) => {
+    const inner = recordsOf(row[field]);
+    return inner === null ? [] : [{ ...row, [field]: inner }];
+  });
+  return { ...rows, data: kept } as ApiResult<T[]>;
+}

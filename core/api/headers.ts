@@ -1,4 +1,5 @@
 import { getDeviceInfo } from '../../platform/deviceInfo/deviceInfo';
+import { config } from '../config/config';
 
 /** `json`: JSON body; `form`: form body; `form-short`: form body with the short Content-Type spelling. */
 export type BodyKind = 'json' | 'form' | 'form-short';
@@ -22,7 +23,7 @@ export interface HeaderOptions {
 
 /** The header set of every request to the app's own servers. */
 export function buildHeaders(opts: HeaderOptions = {}): Record<string, string> {
-  const info = getDeviceInfo();
+  const info = getDeviceInfo({ applicationId: config.applicationId, version: config.appVersion });
   const headers: Record<string, string> = {};
   if (opts.accept !== false) headers.Accept = 'application/json';
   if (opts.body) headers['Content-Type'] = CONTENT_TYPES[opts.body];

@@ -3,6 +3,7 @@ import { formBody, jsonBody, type FormValue } from './bodies';
 import { buildHeaders, type BodyKind } from './headers';
 import { scheduleSessionEnd } from './sessionEnd';
 import { isObjectLike, isRecord } from '../values/records';
+import { noteWrite } from './writeCount';
 
 export { buildHeaders, CONTENT_TYPES, type BodyKind, type HeaderOptions } from './headers';
 export { formBody, jsonBody, type FormValue } from './bodies';
@@ -63,6 +64,8 @@ export type RequestOptions = BodyOptions & {
    * after `WRITE_TIMEOUT_MS` unless told otherwise; a read has none by default.
    */
   timeoutMs?: number;
+  /** A request other than GET that only reads (a search sent as POST): it does not count as a write. */
+  reads?: boolean;
 };
 
 /** A write that hangs would hold its screen's overlay and the back button for good. */
@@ -99,6 +102,8 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<ApiRes
     return await send<T>(opts, controller?.signal, inTime);
   } finally {
     if (timer !== undefined) clearTimeout(timer);
+    // Answered, refused or lost: the server may hold something new either way.
+    if ((opts.method ?? 'GET') !== 'GET' && !opts.reads) noteWrite();
   }
 }
 

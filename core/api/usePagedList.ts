@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { blankPageState, pageStateOf, type PageState } from '../widgets/pageState';
+import { blankPageState, pageStateOf, type PageState } from './pageState';
 import { mergePage, nextPage, shouldLoadMore } from './paging';
 import { listRows } from './answers';
 import type { ApiResult } from './request';
+import { useScreenEvents } from '../../platform/navigation/hooks';
+import { writeCount } from './writeCount';
 
 type Failure<T> = Extract<ApiResult<T[]>, { ok: false }>;
 
@@ -24,6 +26,10 @@ export interface PagedListOptions<T> {
   onNetwork?: (result: Failure<T>) => void;
   /** Whether the list counts as loading before the first request (it shows its spinner at once). */
   initiallyLoading?: boolean;
+  /** The screen (for its appear events); needed by `reloadAfterWrite`. */
+  componentId?: string;
+  /** Page 1 again (keeping what shows) when the screen shows again after a write to a server happened since its last load. */
+  reloadAfterWrite?: boolean;
 }
 
 export interface PagedList<T> {
@@ -65,6 +71,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const busy = useRef(false);
   const seq = useRef(0);
   const mounted = useRef(true);
+  // The write count when the last page request started; -1 before any.
+  const seenWrites = useRef(-1);
   useEffect(() => {
     mounted.current = true;
     return () => void (mounted.current = false);
@@ -80,6 +88,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const mine = ++seq.current;
     const asked = page.current;
     const before = held.current;
+    seenWrites.current = writeCount();
     busy.current = true;
     setLoading(true);
     // Only records count; a list answer without a list is the network case.
@@ -125,6 +134,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if (!shouldLoadMore(page.current) || busy.current) return;
     void load();
   }, [load]);
+
+  useScreenEvents(options.componentId ?? '', {
+    appear: () => {
+      if (!opts.current.reloadAfterWrite || seenWrites.current < 0 || writeCount() === seenWrites.current) return;
+      void restart();
+    },
+  });
 
   return { rows, loading, hasNextPage, footerSpinner: hasNextPage && !loading, pageState, load, restart, reload, loadMore };
 }

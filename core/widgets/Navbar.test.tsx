@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { press } from '../../test/actions';
+import { press, stack } from '../../test/actions';
 import { getState, showModal, type PushSpec, type RootSpec } from '../../platform/navigation';
 import { changeCountCart } from '../store/storeActions';
 import { Navbar, backMode, cartBadgeText, type NavbarProps } from './Navbar';
@@ -16,8 +16,6 @@ afterEach(() => {
   h?.cleanup();
   h = undefined;
 });
-
-const names = () => getState().stack?.children.map((c) => c.name);
 
 /** Items fills the stack below the bar: inert, so that its own top bar and requests stay out. */
 const STUBS = ['Home', 'Login', 'Items'];
@@ -65,20 +63,20 @@ describe('back button', () => {
   it('pops the holding screen by default', async () => {
     h = await renderApp({ stubs: STUBS, screens: { Product: Bar }, root: stackOf({}) });
     await press('navbar-back');
-    expect(names()).toEqual(['Home', 'Items']);
+    expect(stack()).toEqual(['Home', 'Items']);
   });
 
   it('with backRoot and backHome returns to the first screen of the stack', async () => {
     h = await renderApp({ stubs: STUBS, screens: { Product: Bar }, root: stackOf({ backRoot: true, backHome: true }) });
     await press('navbar-back');
-    expect(names()).toEqual(['Home']);
+    expect(stack()).toEqual(['Home']);
     expect(getState().sidePanel).toBeNull();
   });
 
   it('with backHome sets the home root', async () => {
     h = await renderApp({ stubs: STUBS, screens: { Product: Bar }, root: stackOf({ backHome: true }) });
     await press('navbar-back');
-    expect(names()).toEqual(['Home']);
+    expect(stack()).toEqual(['Home']);
     expect(getState().sidePanel?.entry.name).toBe('SideMenu');
   });
 
@@ -88,7 +86,7 @@ describe('back button', () => {
     await act(async () => void showModal({ name: 'Map', passProps: { isModal: true, titleText: 'Lokasi Outlet' } } as unknown as PushSpec));
     await press('navbar-back');
     expect(getState().modals).toEqual([]);
-    expect(names()).toEqual(['Home', 'Items']);
+    expect(stack()).toEqual(['Home', 'Items']);
   });
 });
 
@@ -150,7 +148,7 @@ describe('right column', () => {
   it('DONE pushes Pembayaran', async () => {
     h = await renderApp({ stubs: STUBS, screens: { Product: Bar }, root: stackOf({ isDone: true }) });
     await press('navbar-done');
-    expect(names()).toEqual(['Home', 'Items', 'Product', 'Pembayaran']);
+    expect(stack()).toEqual(['Home', 'Items', 'Product', 'Pembayaran']);
   });
 
   it('the cart pushes Cart, whose line changes reach onPressUpdateProduct when given', async () => {

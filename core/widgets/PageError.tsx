@@ -4,8 +4,8 @@ import { Styles } from './Styles';
 import { TouchArea } from './TouchArea';
 
 export { EmptyIllustration } from './EmptyIllustration';
-export { blankPageState, pageStateOf, usePageState } from './pageState';
-export type { PageState, SetPageState } from './pageState';
+export { blankPageState, pageStateOf, usePageState } from '../api/pageState';
+export type { PageState, SetPageState } from '../api/pageState';
 
 const MESSAGES: Record<string, string> = {
   network: 'Periksa Koneksi Anda dan Coba Kembali',

@@ -94,6 +94,9 @@ describe('answers', () => {
     ['kota', ok({ not: 'a list' }), { kind: 'empty', text: 'Data Kota Belum Tersedia' }],
     ['kecamatan', refused([city]), { kind: 'rows', rows: [CLEARING_ROWS.kecamatan, city] }],
     ['kecamatan', refused([]), { kind: 'empty', text: 'Data Kecamatan Belum Tersedia' }],
+    ['kota', ok([null, city, 'x']), { kind: 'rows', rows: [CLEARING_ROWS.kota, city] }],
+    ['kecamatan', refused([null, city]), { kind: 'rows', rows: [CLEARING_ROWS.kecamatan, city] }],
+    ['kelurahan', refused([null]), { kind: 'empty', text: 'Data Kelurahan Belum Tersedia' }],
     ['kelurahan', refused({ status: 'error' }), { kind: 'empty', text: 'Data Kelurahan Belum Tersedia' }],
     ['kelurahan', { ok: false, kind: 'network', error: new Error('x') }, { kind: 'network', text: 'Jaringan Bermasalah, Silahkan Coba Kembali' }],
   ] as const)('%s: %j', (level, result, expected) => {

@@ -1,7 +1,7 @@
 // The birth-date picker of the long forms: it opens on today at every
 // opening, offers no later day, and keeps the choice as "DD/MM/YYYY".
 import { useState } from 'react';
-import { DatePickerModal } from '../../platform/datePicker';
+import { DatePickerModal } from './DatePickerModal';
 import { useBackHandler } from '../../platform/navigation';
 import { dateOfForm, formDate } from './dateTimeHelper';
 

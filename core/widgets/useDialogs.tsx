@@ -27,6 +27,8 @@ export interface DialogUi {
   unlock: () => void;
   /** True while a job runs or after one that kept the guard locked. */
   locked: () => boolean;
+  /** The screen loader's own hold on the overlay (`useScreenLoad`); screens do not call it. */
+  loadOverlay: (on: boolean) => void;
 }
 
 /** What a job of `send` returns to keep the guard locked after it. */
@@ -35,6 +37,7 @@ export const KEEP_LOCKED = 'keep-locked' as const;
 /** `onClosed` runs after the dialog has closed; `initialLoading` shows the overlay from the first render. */
 export function useDialogs(loadingText: string, onClosed?: () => void, initialLoading = false): DialogUi {
   const [isLoading, setIsLoading] = useState(initialLoading);
+  const [loadHeld, setLoadHeld] = useState(false);
   const [isMessage] = useState(loadingText);
   const [isLoadingModal, setIsLoadingModal] = useState(false);
   const [modalDeskripsi, setModalDeskripsi] = useState('');
@@ -53,8 +56,9 @@ export function useDialogs(loadingText: string, onClosed?: () => void, initialLo
   }, []);
 
   const { send, unlock, locked } = useSubmitGuard(setIsLoading);
+  const loadOverlay = useCallback((on: boolean) => setLoadHeld(on), []);
 
-  return { isLoading, setIsLoading, isMessage, isLoadingModal, modalDeskripsi, showModalInformasi, closeModalInformasi, send, unlock, locked };
+  return { isLoading: isLoading || loadHeld, loadOverlay, setIsLoading, isMessage, isLoadingModal, modalDeskripsi, showModalInformasi, closeModalInformasi, send, unlock, locked };
 }
 
 export type SubmitGuard = Pick<DialogUi, 'send' | 'unlock' | 'locked'>;

@@ -135,6 +135,8 @@ export function financeSeed(): Required<FinanceSeed> {
     [628, 'sent'],
     [629, 'Jatuh Tempo'],
     [I.customerGone, 'completed', { name: 'Toko Lama' }],
+    // Owes the sales history's credit sale without lines.
+    [SALES_SEED_IDS.customerReseller, 'Jatuh Tempo'],
   ];
   return {
     creditSales: sales.map((s, i) => creditSale(s, i + 1)),

@@ -1,19 +1,23 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Styles } from '../../core/widgets/Styles';
+import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { DateInput } from './DateInput';
 import { fromInputValue, isPickable, toInputValue, type DatePickerProps } from './datePicker';
+
+export interface DatePickerModalProps extends DatePickerProps {
+  /** The look of the buttons' labels: the app's own, passed in from above. */
+  labelStyle?: StyleProp<TextStyle>;
+}
 
 /**
  * A modal holding the browser's own date input, limited to `minimumDate` and `maximumDate`.
  * Each opening starts again on `date`; "BATAL" closes without a choice.
  */
-export function DatePickerModal(props: DatePickerProps) {
+export function DatePickerModal(props: DatePickerModalProps) {
   // Mounted afresh at each opening, so it always starts on `date`.
   return props.isVisible ? <OpenPicker {...props} /> : null;
 }
 
-function OpenPicker({ date, minimumDate, maximumDate, onConfirm, onCancel, testID = 'date-picker' }: DatePickerProps) {
+function OpenPicker({ date, minimumDate, maximumDate, onConfirm, onCancel, testID = 'date-picker', labelStyle }: DatePickerModalProps) {
   const [value, setValue] = useState(() => toInputValue(date));
   const pickable = isPickable(value, maximumDate, minimumDate);
   const confirm = () => {
@@ -34,7 +38,7 @@ function OpenPicker({ date, minimumDate, maximumDate, onConfirm, onCancel, testI
           />
           <View style={styles.buttons}>
             <Pressable onPress={onCancel} style={styles.button} accessibilityRole="button" testID={`${testID}-cancel`}>
-              <Text style={[Styles.fontBold, Styles.font14, Styles.colorDelvanto]}>BATAL</Text>
+              <Text style={labelStyle}>BATAL</Text>
             </Pressable>
             <Pressable
               onPress={confirm}
@@ -44,7 +48,7 @@ function OpenPicker({ date, minimumDate, maximumDate, onConfirm, onCancel, testI
               accessibilityState={{ disabled: !pickable }}
               testID={`${testID}-confirm`}
             >
-              <Text style={[Styles.fontBold, Styles.font14, Styles.colorDelvanto]}>OK</Text>
+              <Text style={labelStyle}>OK</Text>
             </Pressable>
           </View>
         </View>

@@ -1,3 +1,3 @@
 export { DateInput, type DateInputProps } from './DateInput';
-export { DatePickerModal } from './DatePickerModal';
+export { DatePickerModal, type DatePickerModalProps } from './DatePickerModal';
 export { fromInputValue, isPickable, toInputValue, type DatePickerProps } from './datePicker';

@@ -1,5 +1,3 @@
-import { config } from '../../core/config/config';
-
 const INSTALL_KEY = 'device.firstInstallTime';
 
 export interface DeviceInfo {
@@ -33,13 +31,20 @@ function brandFromAgent(agent: string): string {
   return 'unknown';
 }
 
-export function getDeviceInfo(): DeviceInfo {
+/** What the build names the app by: the caller passes its settings in. */
+export interface AppBuild {
+  applicationId: string;
+  version: string;
+}
+
+/** Read once; later calls give the first answer whatever `build` they pass. */
+export function getDeviceInfo(build: AppBuild): DeviceInfo {
   if (cached) return cached;
   cached = {
-    applicationId: config.applicationId,
+    applicationId: build.applicationId,
     firstInstallTime: readInstallTime(),
     platform: 'web',
-    version: config.appVersion,
+    version: build.version,
     brand: brandFromAgent(typeof navigator !== 'undefined' ? navigator.userAgent : ''),
   };
   return cached;

@@ -22,6 +22,7 @@ import {
   showModal,
   type ScreenEvent,
 } from './navigation';
+import { stack } from '../../test/actions';
 
 function Counter({ componentId, label }: { componentId: string; label?: string }) {
   const [n, setN] = useState(0);
@@ -31,8 +32,6 @@ function Counter({ componentId, label }: { componentId: string; label?: string }
     </Text>
   );
 }
-
-const names = () => getState().stack?.children.map((c) => c.name);
 
 beforeEach(() => {
   resetNavigation();
@@ -58,14 +57,14 @@ describe('stacks', () => {
     const a = getState().stack!.children[0].componentId;
     const b = push('Main', { name: 'B' });
     push(b, { name: 'C' });
-    expect(names()).toEqual(['A', 'B', 'C']);
+    expect(stack()).toEqual(['A', 'B', 'C']);
     pop(getState().stack!.children[2].componentId);
-    expect(names()).toEqual(['A', 'B']);
+    expect(stack()).toEqual(['A', 'B']);
     push(a, { name: 'C' });
     popToRoot(a);
-    expect(names()).toEqual(['A']);
+    expect(stack()).toEqual(['A']);
     pop(a); // the root screen stays
-    expect(names()).toEqual(['A']);
+    expect(stack()).toEqual(['A']);
   });
 
   it('a lower screen stays mounted with its state while hidden', async () => {
@@ -101,10 +100,10 @@ describe('hardware back', () => {
     expect(handleBack()).toBe(true); // modal on top: its own listeners (none), then dismissed
     expect(getState().modals).toHaveLength(0);
     expect(handleBack()).toBe(true); // B's listener consumes
-    expect(names()).toEqual(['A', 'B']);
+    expect(stack()).toEqual(['A', 'B']);
     consume = false;
     expect(handleBack()).toBe(true);
-    expect(names()).toEqual(['A']);
+    expect(stack()).toEqual(['A']);
     expect(handleBack()).toBe(false); // unhandled at the root
     dismissModal(m);
   });
@@ -113,10 +112,10 @@ describe('hardware back', () => {
     push('Main', { name: 'B' });
     const release = holdBack();
     expect(handleBack()).toBe(true);
-    expect(names()).toEqual(['A', 'B']);
+    expect(stack()).toEqual(['A', 'B']);
     release();
     handleBack();
-    expect(names()).toEqual(['A']);
+    expect(stack()).toEqual(['A']);
   });
 });
 

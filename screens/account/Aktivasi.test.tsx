@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { getState, pop } from '../../platform/navigation';
+import { pop } from '../../platform/navigation';
 import { ACTIVATION_SEED_HP as HP } from '../../devserver/seed';
 import Aktivasi from './Aktivasi';
-import { dialogText, press, type, waitForRequest } from '../../test/actions';
+import { dialogText, press, type, waitForRequest, stack, top } from '../../test/actions';
 import { jsonAnswer, stubPath } from '../../test/stubs';
 
 let h: Harness | undefined;
@@ -14,8 +14,6 @@ afterEach(() => {
 });
 
 const open = async () => (h = await renderApp({ screens: { Aktivasi }, session: null }));
-const top = () => getState().stack!.children.at(-1)!;
-const names = () => getState().stack!.children.map((c) => c.name);
 const field = () => (screen.getByTestId('aktivasi-hp') as HTMLInputElement).value;
 const lookups = () => h!.requests.filter((r) => r.path === '/api/user/checkRegisterOrvik');
 
@@ -39,7 +37,7 @@ describe('Aktivasi', () => {
   ])('%s: the member opens the member data form with the record and the number', async (_kind, hp) => {
     await open();
     await lookUp(hp);
-    expect(names()).toEqual(['Aktivasi', 'AktivasiNew']);
+    expect(stack()).toEqual(['Aktivasi', 'AktivasiNew']);
     expect(top().passProps).toEqual({ registrationData: expect.objectContaining({ hp, st_payment: expect.anything() }), noHp: hp });
     const [lookup] = lookups();
     expect(JSON.parse(lookup.body!)).toEqual({ hp });
@@ -56,7 +54,7 @@ describe('Aktivasi', () => {
   ])('an unpaid whitelisted member (flags as %s) is sent to the payment page and the field empties', async (_kind, hp) => {
     await open();
     await lookUp(hp);
-    expect(names()).toEqual(['Aktivasi', 'WebView']);
+    expect(stack()).toEqual(['Aktivasi', 'WebView']);
     const link = h!.requests.find((r) => r.path === '/api/user/generatePaymentLink')!;
     expect(JSON.parse(link.body!)).toEqual({ hp });
     expect(link.headers).not.toHaveProperty('authorization');
@@ -75,7 +73,7 @@ describe('Aktivasi', () => {
     await lookUp(hp);
     stubbed?.restore();
     expect(dialogText()).toBe(text);
-    expect(names()).toEqual(['Aktivasi']);
+    expect(stack()).toEqual(['Aktivasi']);
     expect(field()).toBe(hp);
     expect(screen.queryByTestId('loading-modal')).toBeNull();
   });
@@ -87,7 +85,7 @@ describe('Aktivasi', () => {
     restore();
     expect(dialogText()).toBe('Tagihan sedang diproses');
     expect(field()).toBe(HP.unpaidWhitelisted);
-    expect(names()).toEqual(['Aktivasi']);
+    expect(stack()).toEqual(['Aktivasi']);
   });
 
   it('two quick taps send one lookup', async () => {

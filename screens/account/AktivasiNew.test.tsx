@@ -7,7 +7,7 @@ import { fakeGeolocation, setGeolocationImpl, type Coordinates } from '../../pla
 import { recordingPermissions, setPermissionsImpl } from '../../platform/permissions/permissions';
 import { toInputValue } from '../../platform/datePicker';
 import AktivasiNew from './AktivasiNew';
-import { dialogText, press, type, waitForAnswers } from '../../test/actions';
+import { dialogText, press, type, waitForAnswers, text } from '../../test/actions';
 import { jsonAnswer, stubPath } from '../../test/stubs';
 
 const member = defaultSeed().members![0];
@@ -46,7 +46,6 @@ async function openForm(options: Partial<HarnessOptions> = {}, props: Record<str
 }
 
 const value = (testID: string) => (screen.getByTestId(testID) as HTMLInputElement).value;
-const shown = (testID: string) => screen.getByTestId(testID).textContent;
 const rowNames = (box: string) =>
   screen.queryAllByTestId(new RegExp(`^${box}-row-`)).map((row) => row.textContent);
 const requestsTo = (path: string) => h!.requests.filter((r) => r.path === path);
@@ -161,7 +160,7 @@ describe('saving', () => {
     await waitFor(() => expect(dialogText()).toBe('NIK harus 16 digit angka'));
     await press('modal-informasi-tutup');
     expect(value('form-nik')).toBe('3273');
-    expect(shown('form-kelurahan')).toContain('Dago');
+    expect(text('form-kelurahan')).toContain('Dago');
     expect(getState().stack!.children).toHaveLength(1);
   });
 
@@ -179,7 +178,7 @@ describe('saving', () => {
   it('the birth-date picker opens on today, offers nothing after today, and cancelling keeps the choice', async () => {
     await openForm();
     await pickDate('1990-03-05');
-    expect(shown('form-tanggal-lahir')).toContain('05/03/1990');
+    expect(text('form-tanggal-lahir')).toContain('05/03/1990');
     await press('form-tanggal-lahir');
     const today = toInputValue(new Date());
     expect(value('form-date-picker-input')).toBe(today);
@@ -190,7 +189,7 @@ describe('saving', () => {
     expect(screen.queryByTestId('form-date-picker')).not.toBeNull();
     await press('form-date-picker-cancel');
     expect(screen.queryByTestId('form-date-picker')).toBeNull();
-    expect(shown('form-tanggal-lahir')).toContain('05/03/1990');
+    expect(text('form-tanggal-lahir')).toContain('05/03/1990');
   });
 });
 
@@ -240,16 +239,16 @@ describe('region pick lists', () => {
     expect(kecamatan.body).toBe('provinsi_id=32&kota_id=3273');
     expect(kecamatan.headers).toMatchObject({ 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8', authorization: 'Bearer' });
     expect(requestsTo('/api/kelurahan/getData')[0].body).toBe('provinsi_id=32&kota_id=3273&kecamatan_id=3273020');
-    expect(shown('form-kelurahan')).toContain('Lebak Siliwangi');
+    expect(text('form-kelurahan')).toContain('Lebak Siliwangi');
 
     // Reopening highlights the chosen row; the list is loaded again.
     await press('form-kota');
     await waitFor(() => expect(requestsTo('/api/kota/employee')).toHaveLength(2));
     expect(screen.getByTestId('modalFilterKota-row-3273').getAttribute('aria-selected')).toBe('true');
     await press('modalFilterKota-row-3174');
-    expect(shown('form-kota')).toContain('Kota Jakarta Selatan');
-    expect(shown('form-kecamatan')).toContain('Coblong');
-    expect(shown('form-kelurahan')).toContain('Lebak Siliwangi');
+    expect(text('form-kota')).toContain('Kota Jakarta Selatan');
+    expect(text('form-kecamatan')).toContain('Coblong');
+    expect(text('form-kelurahan')).toContain('Lebak Siliwangi');
   });
 
   it('the clearing row empties the city and the province only; the district list then stays shut', async () => {
@@ -257,8 +256,8 @@ describe('region pick lists', () => {
     await pick('form-kota', 'modalFilterKota', 3273);
     await pick('form-kecamatan', 'modalFilterKecamatan', 3273030);
     await pick('form-kota', 'modalFilterKota', 'hapusfilterkota');
-    expect(shown('form-kota')).toContain('Pilih Kabupaten/Kota');
-    expect(shown('form-kecamatan')).toContain('Sukajadi');
+    expect(text('form-kota')).toContain('Pilih Kabupaten/Kota');
+    expect(text('form-kecamatan')).toContain('Sukajadi');
     await press('form-kecamatan');
     expect(requestsTo('/api/kecamatan/getData')).toHaveLength(1);
     // The district kept still opens its sub-districts, now with an empty province.
@@ -293,16 +292,16 @@ describe('region pick lists', () => {
   it.each([
     ['a refused city list', jsonAnswer({ status: 'error', message: 'x' }), 'Data Kota Belum Tersedia'],
     ['a failed transfer', new TypeError('offline'), 'Jaringan Bermasalah, Silahkan Coba Kembali'],
-  ])('%s shows its text and keeps the choice', async (_kind, stub, text) => {
+  ])('%s shows its text and keeps the choice', async (_kind, stub, message) => {
     await openForm();
     await pick('form-kota', 'modalFilterKota', 3273);
     const { restore } = stubPath(h!, '/api/kota/employee', stub);
     await press('form-kota');
     await waitForAnswers(h!);
     restore();
-    expect(dialogText()).toBe(text);
+    expect(dialogText()).toBe(message);
     expect(screen.queryByTestId('modalFilterKota')).toBeNull();
-    expect(shown('form-kota')).toContain('Kota Bandung');
+    expect(text('form-kota')).toContain('Kota Bandung');
   });
 
   it('the hardware back closes an open box and leaves the form', async () => {

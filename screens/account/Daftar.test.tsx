@@ -6,7 +6,7 @@ import { fakeGeolocation, setGeolocationImpl, type Coordinates } from '../../pla
 import { fakeImagePicker, setImagePickerImpl, type FakeImagePicker } from '../../platform/imagePicker/imagePicker';
 import { recordingPermissions, setPermissionsImpl } from '../../platform/permissions/permissions';
 import Daftar from './Daftar';
-import { dialogText, press, type, waitForRequest } from '../../test/actions';
+import { dialogText, press, type, waitForRequest, stack } from '../../test/actions';
 
 let h: Harness | undefined;
 let picker: FakeImagePicker;
@@ -30,7 +30,6 @@ async function open(position: Coordinates | null = null) {
 }
 
 const photo = () => screen.getByTestId('daftar-foto-ktp').innerHTML;
-const names = () => getState().stack!.children.map((c) => c.name);
 const registrations = () => h!.requests.filter((r) => r.path === '/api/user/register');
 
 async function fill() {
@@ -120,7 +119,7 @@ describe('Daftar', () => {
     });
     const stored = h!.store.getState().root.registrationData!;
     expect(stored).toMatchObject({ hp: '085700000077', OtpCode: expect.stringMatching(/^\d{6}$/) });
-    expect(names()).toEqual(['Daftar', 'OTP']);
+    expect(stack()).toEqual(['Daftar', 'OTP']);
     expect(getState().stack!.children[1].passProps).toMatchObject({
       jkel: '1',
       filesKtp: 'data:image/jpeg;base64,S1RQ',
@@ -138,7 +137,7 @@ describe('Daftar', () => {
     await type('daftar-hp', '081234567890');
     await press('daftar-sign-up');
     await waitFor(() => expect(dialogText()).toBe('Nomor HP sudah terdaftar, silahkan login'));
-    expect(names()).toEqual(['Daftar']);
+    expect(stack()).toEqual(['Daftar']);
     expect((screen.getByTestId('daftar-nama') as HTMLInputElement).value).toBe('Andi Pratama');
   });
 

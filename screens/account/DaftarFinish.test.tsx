@@ -2,11 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
 import { ACTIVATION_SEED_HP as HP, defaultSeed } from '../../devserver/seed';
-import { getState } from '../../platform/navigation';
 import { fakeGeolocation, setGeolocationImpl } from '../../platform/geolocation/geolocation';
 import { recordingPermissions, setPermissionsImpl } from '../../platform/permissions/permissions';
 import DaftarFinish from './DaftarFinish';
-import { dialogText, press, type, waitForRequest } from '../../test/actions';
+import { dialogText, press, type, waitForRequest, stack } from '../../test/actions';
 
 const member = defaultSeed().members!.find((m) => m.hp === HP.unpaidNotWhitelisted)!;
 
@@ -53,8 +52,6 @@ async function fill(nik: string) {
   await type('form-kode-pos', '40525');
 }
 
-const names = () => getState().stack!.children.map((c) => c.name);
-
 describe('DaftarFinish', () => {
   it('has no photo; activates with the short body, then closing the dialog returns to the login root', async () => {
     await open();
@@ -83,9 +80,9 @@ describe('DaftarFinish', () => {
       ['longitude', '106.6894316'],
     ]);
     expect(dialogText()).toBe('Aktivasi Berhasil, Silahkan Login');
-    expect(names()).toEqual(['Login', 'DaftarFinish']);
+    expect(stack()).toEqual(['Login', 'DaftarFinish']);
     await press('modal-informasi-tutup');
-    expect(names()).toEqual(['Login']);
+    expect(stack()).toEqual(['Login']);
   });
 
   it('a refusal keeps every entry and closing its dialog stays on the form', async () => {
@@ -94,7 +91,7 @@ describe('DaftarFinish', () => {
     await press('form-simpan');
     await waitFor(() => expect(dialogText()).toBe('NIK harus 16 digit angka'));
     await press('modal-informasi-tutup');
-    expect(names()).toEqual(['Login', 'DaftarFinish']);
+    expect(stack()).toEqual(['Login', 'DaftarFinish']);
     expect((screen.getByTestId('form-nik') as HTMLInputElement).value).toBe('123');
   });
 });

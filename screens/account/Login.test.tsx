@@ -7,7 +7,7 @@ import { dataCart, dataPo, deleteAllCart, deleteAllPo, insertCart, insertPo } fr
 import { changeBluetooth, changeCountCart, changeTotalPrice } from '../../core/store/storeActions';
 import { keyOnesignal } from '../../core/api/apiEndpoint';
 import Login from './Login';
-import { dialogText, passTime, press, type, useClock, waitForAnswers, waitForRequest } from '../../test/actions';
+import { dialogText, passTime, press, type, useClock, waitForAnswers, waitForRequest, stack } from '../../test/actions';
 import { SESSION_END_DELAY_MS } from '../../core/api/sessionEnd';
 import { jsonAnswer, stubPath, stubPaths } from '../../test/stubs';
 
@@ -45,7 +45,6 @@ async function signIn(username: string, password: string) {
   await waitForAnswers(h!);
 }
 
-const stackNames = () => getState().stack?.children.map((c) => c.name);
 const loginRequests = () => h!.requests.filter((r) => r.path === '/api/user/login');
 const allKeys = () => [...h!.storage.data.keys(), ...h!.secure.data.keys()].sort();
 
@@ -70,7 +69,7 @@ describe('opening', () => {
   ])('%s pushes %s without parameters', async (testID, name) => {
     await open();
     await press(testID);
-    expect(stackNames()).toEqual(['Login', name]);
+    expect(stack()).toEqual(['Login', name]);
     expect(getState().stack!.children[1].passProps).toEqual({});
   });
 });
@@ -128,7 +127,7 @@ describe('session start', () => {
     expect(h!.requests).toHaveLength(1);
 
     expect(getState().sidePanel?.entry.name).toBe('SideMenu');
-    expect(stackNames()).toEqual(['Home']);
+    expect(stack()).toEqual(['Home']);
 
     expect(allKeys()).toEqual(SEVEN_KEYS);
     const token = h!.store.getState().root.userToken!;
@@ -175,7 +174,7 @@ describe('session start', () => {
   it('signs in a non-member whatever the dues flags say', async () => {
     await open();
     await signIn('kasir3', 'rahasia123');
-    expect(stackNames()).toEqual(['Home']);
+    expect(stack()).toEqual(['Home']);
     expect(h!.requests.map((r) => r.path)).toEqual(['/api/user/login']);
   });
 
@@ -184,7 +183,7 @@ describe('session start', () => {
     const before = h!.store.getState().root;
     await signIn('kasir4', 'rahasia123');
     expect(dialogText()).toBe('Mohon Maaf Outlet Tidak Tersedia');
-    expect(stackNames()).toEqual(['Login']);
+    expect(stack()).toEqual(['Login']);
     expect(allKeys()).toEqual([]);
     expect(h!.store.getState().root).toEqual(before);
   });
@@ -196,7 +195,7 @@ describe('session start', () => {
     const button = screen.getByTestId('login-submit');
     await press('login-submit');
     button.click();
-    await waitFor(() => expect(stackNames()).toEqual(['Home']));
+    await waitFor(() => expect(stack()).toEqual(['Home']));
     expect(loginRequests()).toHaveLength(1);
   });
 });
@@ -208,7 +207,7 @@ describe('dues gate', () => {
     const link = h!.requests.find((r) => r.path === '/api/user/generatePaymentLinkNew')!;
     expect(JSON.parse(link.body!)).toEqual({ hp: '081234567891', st_payment: 0, st_pokok: '1', st_wajib: 1 });
     expect(link.headers).not.toHaveProperty('authorization');
-    expect(stackNames()).toEqual(['Login', 'WebView']);
+    expect(stack()).toEqual(['Login', 'WebView']);
     const { passProps } = getState().stack!.children[1];
     expect(passProps).toEqual({ judul: 'Pembayaran Iuran', url: expect.stringMatching(/\/storage\/payment\/\w+$/), changeJudul: false });
     expect(allKeys()).toEqual([]);
@@ -238,7 +237,7 @@ describe('dues gate', () => {
     const stub = stubPath(h!, '/api/user/generatePaymentLinkNew', answer);
     await signIn('kasir2', 'rahasia123');
     expect(dialogText()).toBe(text);
-    expect(stackNames()).toEqual(['Login']);
+    expect(stack()).toEqual(['Login']);
     expect(screen.queryByTestId('loading-modal')).toBeNull();
     stub.restore();
   });
@@ -285,7 +284,7 @@ describe('refusals and failures', () => {
     await open();
     const stub = stubPath(h!, '/api/user/login', jsonAnswer({ status: 'error', message: 'Belum bayar', paymentUrl: 'https://pay/9' }));
     await signIn('kasir1', 'rahasia123');
-    expect(stackNames()).toEqual(['Login', 'WebView']);
+    expect(stack()).toEqual(['Login', 'WebView']);
     expect(getState().stack!.children[1].passProps).toEqual({ judul: 'Pembayaran Iuran', url: 'https://pay/9', changeJudul: false });
     stub.restore();
   });

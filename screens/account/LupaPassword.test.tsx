@@ -4,7 +4,7 @@ import { renderApp, type Harness } from '../../test/harness';
 import { getState } from '../../platform/navigation';
 import { recordingPermissions, setPermissionsImpl } from '../../platform/permissions/permissions';
 import LupaPassword from './LupaPassword';
-import { dialogText, passTime, press, type, useClock, waitForRequest } from '../../test/actions';
+import { dialogText, passTime, press, type, useClock, waitForRequest, stack } from '../../test/actions';
 import { SESSION_END_DELAY_MS } from '../../core/api/sessionEnd';
 import { jsonAnswer, stubPath } from '../../test/stubs';
 
@@ -32,7 +32,6 @@ async function ask(text: string) {
   await waitForRequest(h!, '/api/user/forgotPassword');
 }
 
-const stackNames = () => getState().stack?.children.map((c) => c.name);
 const resetRequests = () => h!.requests.filter((r) => r.path === '/api/user/forgotPassword');
 
 describe('LupaPassword', () => {
@@ -62,7 +61,7 @@ describe('LupaPassword', () => {
         email: 'kasir1@example.com',
         OtpCode: expect.stringMatching(/^\d{6}$/),
       });
-      expect(stackNames()).toEqual(['LupaPassword', 'LupaPasswordOtp']);
+      expect(stack()).toEqual(['LupaPassword', 'LupaPasswordOtp']);
       expect(getState().stack!.children[1].passProps).toEqual({});
       // No session and nothing on the device.
       expect(h!.storage.data.size + h!.secure.data.size).toBe(0);
@@ -79,7 +78,7 @@ describe('LupaPassword', () => {
     await ask(text);
     expect(JSON.parse(resetRequests()[0].body!).username).toBe(text);
     expect(dialogText()).toBe('Username / Email tidak terdaftar');
-    expect(stackNames()).toEqual(['LupaPassword']);
+    expect(stack()).toEqual(['LupaPassword']);
   });
 
   it.each([
@@ -94,7 +93,7 @@ describe('LupaPassword', () => {
     await waitFor(() => expect(dialogText()).toBe(text));
     await passTime(SESSION_END_DELAY_MS);
     expect(screen.queryByTestId('loading-modal')).toBeNull();
-    expect(stackNames()).toEqual(['LupaPassword']);
+    expect(stack()).toEqual(['LupaPassword']);
     expect(h!.storage.data.size).toBe(0);
     stub.restore();
   });
@@ -102,6 +101,6 @@ describe('LupaPassword', () => {
   it('"Login" pushes a further Login', async () => {
     await open();
     await press('lupa-login');
-    expect(stackNames()).toEqual(['LupaPassword', 'Login']);
+    expect(stack()).toEqual(['LupaPassword', 'Login']);
   });
 });

@@ -4,7 +4,7 @@ import { renderApp, type Harness } from '../../test/harness';
 import { getState } from '../../platform/navigation';
 import LupaPassword from './LupaPassword';
 import LupaPasswordOtp from './LupaPasswordOtp';
-import { dialogText, press, type, waitForRequest } from '../../test/actions';
+import { dialogText, press, type, waitForRequest, stack } from '../../test/actions';
 import { jsonAnswer, stubPath } from '../../test/stubs';
 
 const NETWORK_OTP = 'Jaringan Bermasalah, Silahkan Coba Kembali';
@@ -21,11 +21,10 @@ async function openCodeScreen() {
   h = await renderApp({ screens: { LupaPassword, LupaPasswordOtp }, session: null });
   await type('lupa-username', 'kasir1');
   await press('lupa-submit');
-  await waitFor(() => expect(names()).toEqual(['LupaPassword', 'LupaPasswordOtp']));
+  await waitFor(() => expect(stack()).toEqual(['LupaPassword', 'LupaPasswordOtp']));
   return h;
 }
 
-const names = () => getState().stack?.children.map((c) => c.name);
 const expected = () => String(h!.store.getState().root.registrationData!.OtpCode);
 const otherCode = (code: string) => code.slice(0, 5) + String((Number(code[5]) + 1) % 10);
 const typed = () => Array.from({ length: 6 }, (_, i) => screen.getByTestId(`otp-code-cell-${i}`).textContent).join('');
@@ -67,7 +66,7 @@ describe('LupaPasswordOtp', () => {
       OtpMode: 'UserForgotPassword',
     });
     expect(verify[0].headers).not.toHaveProperty('authorization');
-    expect(names()).toEqual(['LupaPassword', 'LupaPasswordOtp', 'LupaPasswordUbah']);
+    expect(stack()).toEqual(['LupaPassword', 'LupaPasswordOtp', 'LupaPasswordUbah']);
     expect(getState().stack!.children[2].passProps).toEqual({
       data: expect.objectContaining({ OtpCategoryCode: 'E', OtpMode: 'UserForgotPassword', OtpCode: code }),
     });
@@ -85,7 +84,7 @@ describe('LupaPasswordOtp', () => {
     await enter(code);
     await waitFor(() => expect(dialogText()).toBe(text));
     expect(typed()).toBe(field === 'kept' ? code : '');
-    expect(names()).toEqual(['LupaPassword', 'LupaPasswordOtp']);
+    expect(stack()).toEqual(['LupaPassword', 'LupaPasswordOtp']);
     stub.restore();
   });
 
@@ -128,7 +127,7 @@ describe('LupaPasswordOtp', () => {
     await enter(third);
     await waitForRequest(h!, '/api/user/verifyOtp');
     expect(requestsTo('/api/user/verifyOtp')).toHaveLength(1);
-    expect(names()).toContain('LupaPasswordUbah');
+    expect(stack()).toContain('LupaPasswordUbah');
     expect(h!.storage.data.size + h!.secure.data.size).toBe(0);
   });
 
@@ -145,7 +144,7 @@ describe('LupaPasswordOtp', () => {
     await waitFor(() => expect(dialogText()).toBe(text));
     expect(typed()).toBe(field);
     expect(h!.store.getState().root.registrationData).toBe(before);
-    expect(names()).toEqual(['LupaPassword', 'LupaPasswordOtp']);
+    expect(stack()).toEqual(['LupaPassword', 'LupaPasswordOtp']);
     stub.restore();
   });
 });

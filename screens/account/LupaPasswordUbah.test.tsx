@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { getState } from '../../platform/navigation';
 import { setRegistrationData } from '../../core/store/storeActions';
 import { keyOnesignal } from '../../core/api/apiEndpoint';
 import Login from './Login';
 import LupaPassword from './LupaPassword';
 import LupaPasswordOtp from './LupaPasswordOtp';
 import LupaPasswordUbah from './LupaPasswordUbah';
-import { dialogText, passTime, press, type, useClock, waitForAnswers } from '../../test/actions';
+import { dialogText, passTime, press, type, useClock, waitForAnswers, stack } from '../../test/actions';
 import { SESSION_END_DELAY_MS } from '../../core/api/sessionEnd';
 import { jsonAnswer, stubPath } from '../../test/stubs';
 
@@ -20,7 +19,6 @@ afterEach(() => {
   h = undefined;
 });
 
-const names = () => getState().stack?.children.map((c) => c.name);
 const updates = () => h!.requests.filter((r) => r.path === '/api/user/updatePassword');
 
 async function openAlone() {
@@ -68,7 +66,7 @@ describe('LupaPasswordUbah', () => {
       ...verified,
     });
     expect(dialogText()).toBe('Password Berhasil Diubah. Silahkan Login.');
-    expect(names()).toEqual(['LupaPasswordUbah', 'Login']);
+    expect(stack()).toEqual(['LupaPasswordUbah', 'Login']);
     stub.restore();
   });
 
@@ -83,7 +81,7 @@ describe('LupaPasswordUbah', () => {
     await submit('baru123', 'baru123');
     await waitFor(() => expect(dialogText()).toBe(text));
     await passTime(SESSION_END_DELAY_MS);
-    expect(names()).toEqual(['LupaPasswordUbah']);
+    expect(stack()).toEqual(['LupaPasswordUbah']);
     stub.restore();
   });
 });
@@ -100,10 +98,10 @@ describe('the whole reset against the stand-in', () => {
     await waitForAnswers(h!);
     await submit('sandiBaru 2024', 'sandiBaru 2024');
     expect(dialogText()).toBe('Password Berhasil Diubah. Silahkan Login.');
-    expect(names()).toEqual(['Login', 'LupaPassword', 'LupaPasswordOtp', 'LupaPasswordUbah', 'Login']);
+    expect(stack()).toEqual(['Login', 'LupaPassword', 'LupaPasswordOtp', 'LupaPasswordUbah', 'Login']);
     expect(JSON.parse(updates()[0].body!)).toMatchObject({ username: 'kasir1', OtpCode: code });
     await press('modal-informasi-tutup');
-    expect(names()).toHaveLength(5);
+    expect(stack()).toHaveLength(5);
 
     // The fresh Login on top has empty fields; the ones below are hidden.
     expect(screen.getAllByTestId('login-username').at(-1)).toHaveProperty('value', '');
@@ -120,7 +118,7 @@ describe('the whole reset against the stand-in', () => {
     expect(dialogText()).toBe('Username atau Password salah');
     await press('modal-informasi-tutup');
     await login('sandiBaru 2024');
-    expect(names()).toEqual(['Home']);
+    expect(stack()).toEqual(['Home']);
     // The reset left nothing of itself on the device.
     expect(JSON.stringify([...h.storage.data.values()])).not.toContain(code);
   });

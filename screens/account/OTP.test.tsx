@@ -3,10 +3,10 @@ import { act, screen } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
 import { inProcessFetch } from '../../devserver/app';
 import { setRegistrationData } from '../../core/store/storeActions';
-import { getState, push } from '../../platform/navigation';
+import { push } from '../../platform/navigation';
 import { daftarOtpParams, type DaftarForm } from './daftarLogic';
 import OTP from './OTP';
-import { dialogText, press, type, waitForRequest } from '../../test/actions';
+import { dialogText, press, type, waitForRequest, stack } from '../../test/actions';
 import { jsonAnswer, stubPath } from '../../test/stubs';
 
 const form: DaftarForm = {
@@ -45,8 +45,6 @@ async function openCodeScreen() {
   return answer.data as { OtpCode: string };
 }
 
-const names = () => getState().stack!.children.map((c) => c.name);
-
 describe('OTP', () => {
   it('checks against the store and verifies with the parameters it was given, and only those', async () => {
     const reg = await openCodeScreen();
@@ -70,7 +68,7 @@ describe('OTP', () => {
       filesKtp: form.gambarBase64Ktp,
       filesSelfie: '',
     });
-    expect(names()).toEqual(['Daftar', 'OTP', 'WebView']);
+    expect(stack()).toEqual(['Daftar', 'OTP', 'WebView']);
   });
 
   it('a resend replaces the stored registration data whole; the address shown is the answer’s', async () => {

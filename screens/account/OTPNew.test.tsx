@@ -6,7 +6,7 @@ import { ACTIVATION_SEED_HP as HP, defaultSeed } from '../../devserver/seed';
 import { getState, pop, push } from '../../platform/navigation';
 import { activationBody, type MemberForm } from './memberFormLogic';
 import OTPNew from './OTPNew';
-import { dialogText, passTime, press, type, useClock, waitForRequest } from '../../test/actions';
+import { dialogText, passTime, press, type, useClock, waitForRequest, stack } from '../../test/actions';
 import { SESSION_END_DELAY_MS } from '../../core/api/sessionEnd';
 import { jsonAnswer, stubPath } from '../../test/stubs';
 
@@ -51,7 +51,6 @@ async function openCodeScreen() {
   return answer.data as { OtpCode: string; hp: string; email: string };
 }
 
-const names = () => getState().stack!.children.map((c) => c.name);
 const typed = () => Array.from({ length: 6 }, (_, i) => screen.getByTestId(`otp-code-cell-${i}`).textContent).join('');
 const requestsTo = (path: string) => h!.requests.filter((r) => r.path === path);
 const otherCode = (code: string) => code.slice(0, 5) + String((Number(code[5]) + 1) % 10);
@@ -72,7 +71,7 @@ describe('OTPNew', () => {
   it('the right code sends one verification with the activation and opens the payment page', async () => {
     const reg = await openCodeScreen();
     await enter(reg.OtpCode);
-    await waitFor(() => expect(names()).toEqual(['Login', 'OTPNew', 'WebView']));
+    await waitFor(() => expect(stack()).toEqual(['Login', 'OTPNew', 'WebView']));
     const sent = requestsTo('/api/user/verifyOtpNew');
     expect(sent).toHaveLength(1);
     expect(sent[0].headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/json' });
@@ -91,7 +90,7 @@ describe('OTPNew', () => {
     });
     expect(body).not.toHaveProperty('filesSelfie');
     expect(body).not.toHaveProperty('tanggal_lahir');
-    expect(names()).toEqual(['Login', 'OTPNew', 'WebView']);
+    expect(stack()).toEqual(['Login', 'OTPNew', 'WebView']);
     expect(getState().stack!.children[2].passProps).toEqual({
       judul: 'Pembayaran Iuran',
       url: expect.stringContaining('/storage/payment/'),
@@ -103,16 +102,16 @@ describe('OTPNew', () => {
   it('after the payment page, the next dialog to close sets the login root', async () => {
     const reg = await openCodeScreen();
     await enter(reg.OtpCode);
-    await waitFor(() => expect(names()).toEqual(['Login', 'OTPNew', 'WebView']));
+    await waitFor(() => expect(stack()).toEqual(['Login', 'OTPNew', 'WebView']));
     await act(async () => pop(getState().stack!.children[2].componentId));
-    expect(names()).toEqual(['Login', 'OTPNew']);
+    expect(stack()).toEqual(['Login', 'OTPNew']);
     const { restore } = stubPath(h!, '/api/user/resendOtp', jsonAnswer({ status: 'error', message: 'Registrasi tidak ditemukan' }));
     await press('otp-resend');
     await waitForRequest(h!, '/api/user/resendOtp');
     restore();
     expect(dialogText()).toBe('Registrasi tidak ditemukan');
     await press('modal-informasi-tutup');
-    expect(names()).toEqual(['Login']);
+    expect(stack()).toEqual(['Login']);
     expect(getState().stack!.children[0].passProps).toEqual({});
   });
 
@@ -127,7 +126,7 @@ describe('OTPNew', () => {
     expect(dialogText()).toBe(shown);
     expect(typed()).toBe('');
     await press('modal-informasi-tutup');
-    expect(names()).toEqual(['Login', 'OTPNew']);
+    expect(stack()).toEqual(['Login', 'OTPNew']);
   });
 
   it('resends form-encoded without Accept, hides the link and takes the new code; the address shown stays', async () => {
@@ -154,7 +153,7 @@ describe('OTPNew', () => {
       expect(requestsTo('/api/user/verifyOtpNew')).toHaveLength(0);
     }
     await enter(String(stored.OtpCode));
-    await waitFor(() => expect(names()).toEqual(['Login', 'OTPNew', 'WebView']));
+    await waitFor(() => expect(stack()).toEqual(['Login', 'OTPNew', 'WebView']));
     expect(requestsTo('/api/user/verifyOtpNew')).toHaveLength(1);
   });
 
@@ -181,7 +180,7 @@ describe('OTPNew', () => {
     await waitForRequest(h!, '/api/user/resendOtp');
     await passTime(SESSION_END_DELAY_MS);
     restore();
-    expect(names()).toEqual(['Login', 'OTPNew']);
+    expect(stack()).toEqual(['Login', 'OTPNew']);
     expect(dialogText()).toBe('Unauthenticated.');
   });
 });

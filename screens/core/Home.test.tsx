@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, signedIn, type Harness, type HarnessOptions } from '../../test/harness';
-import { dialogText, press, waitForAnswers } from '../../test/actions';
+import { dialogText, press, stack, top, waitForAnswers } from '../../test/actions';
 import { SESSION_END_TEXT } from '../../core/session/roots';
 import { getState, pop, push, type ScreenEntry } from '../../platform/navigation';
 import { recordingPermissions, setPermissionsImpl } from '../../platform/permissions/permissions';
@@ -64,8 +64,7 @@ async function openWith(answer: (path: string) => Response | Promise<Response | 
   return h;
 }
 
-const stack = (): ScreenEntry[] => getState().stack?.children ?? [];
-const top = () => stack()[stack().length - 1];
+const entries = (): ScreenEntry[] => getState().stack?.children ?? [];
 const paths = () => h!.requests.map((r) => r.path);
 const promoCards = () => screen.queryAllByTestId(/^home-promo-\d+$/);
 /** Home's own overlay ("Loading..."); the web view shows one of its own while its page loads. */
@@ -152,7 +151,7 @@ describe('menu', () => {
   ])('tile %i pushes %s without parameters', async (tile, name) => {
     await open();
     await press(`home-tile-${tile}`);
-    expect(stack().map((s) => s.name)).toEqual(['Home', name]);
+    expect(stack()).toEqual(['Home', name]);
     expect(top().passProps).toEqual({});
     expect(screen.getByTestId(`screen-${name}`)).toBeTruthy();
   });
@@ -262,7 +261,7 @@ describe('dues check', () => {
     await open();
     expect(screen.queryByTestId('home-dues-notice')).toBeNull();
     expect(paths()).not.toContain(LINK);
-    expect(stack().map((s) => s.name)).toEqual(['Home']);
+    expect(stack()).toEqual(['Home']);
   });
 
   it('unpaid dues open the payment page without a tap; the notice then checks again', async () => {
@@ -394,14 +393,14 @@ describe('session end', () => {
 
   it.each([PROMO, CHECK, LINK])('a 401 on %s ends the session', async (failing) => {
     const h = await openWith((path) => (path === failing ? unauthenticated() : undefined), { session: unpaid });
-    await waitFor(() => expect(stack()).toMatchObject([{ name: 'Login', passProps: { message: SESSION_END_TEXT } }]));
+    await waitFor(() => expect(entries()).toMatchObject([{ name: 'Login', passProps: { message: SESSION_END_TEXT } }]));
   });
 
   it('an expired token ends the session when the promos reload', async () => {
     const h = await open();
     expireAllTokens(h.server.state);
     await pull(120);
-    await waitFor(() => expect(stack()).toMatchObject([{ name: 'Login', passProps: { message: SESSION_END_TEXT } }]));
+    await waitFor(() => expect(entries()).toMatchObject([{ name: 'Login', passProps: { message: SESSION_END_TEXT } }]));
     expect(h.storage.data.get('isLogin')).toBe('0');
   });
 });

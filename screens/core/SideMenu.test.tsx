@@ -1,7 +1,7 @@
 import { vi, afterEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { renderApp, signedIn, type Harness, type HarnessOptions } from '../../test/harness';
-import { press, pressText, waitForAnswers } from '../../test/actions';
+import { press, pressText, waitForAnswers, stack } from '../../test/actions';
 import { getState, setSidePanelVisible, type RootSpec } from '../../platform/navigation';
 import { changeAuth, changeOutlet } from '../../core/store/storeActions';
 import { dataCart, dataPo, deleteAllCart, deleteAllPo, insertCart, insertPo } from '../../core/db/localDatabase';
@@ -28,8 +28,6 @@ async function openDrawer(options: Partial<HarnessOptions> = {}) {
   return h;
 }
 
-const names = () => getState().stack?.children.map((c) => c.name);
-
 describe('header', () => {
   it('greets the user and names the organisation and the outlet, following the store', async () => {
     const h = await openDrawer();
@@ -54,7 +52,7 @@ describe('header', () => {
     await openDrawer();
     await press('side-menu-close');
     expect(getState().sidePanel?.visible).toBe(false);
-    expect(names()).toEqual(['Home']);
+    expect(stack()).toEqual(['Home']);
   });
 });
 
@@ -83,7 +81,7 @@ describe('entries', () => {
     await openDrawer();
     await pressText(label);
     expect(getState().sidePanel?.visible).toBe(false);
-    expect(names()).toEqual(['Home', page]);
+    expect(stack()).toEqual(['Home', page]);
     expect(getState().stack!.children[1].passProps).toEqual({});
     expect(SIDE_MENU_ENTRIES.find((e) => e.label === label)?.page).toBe(page);
   });
@@ -117,7 +115,7 @@ describe('"Keluar"', () => {
     await press('side-menu-logout');
 
     // The root changes at once, without waiting for the writes.
-    expect(names()).toEqual(['Login']);
+    expect(stack()).toEqual(['Login']);
     expect(getState().sidePanel).toBeNull();
     expect(getState().stack!.children[0].passProps).toEqual({});
     await waitForAnswers(h!);

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { waitForAnswers } from '../../test/actions';
-import { getState, handleBack } from '../../platform/navigation';
+import { waitForAnswers, stack } from '../../test/actions';
+import { handleBack } from '../../platform/navigation';
 import { LOAD_TIMEOUT_MS } from '../../platform/webview';
 import WebView from './WebView';
 
@@ -23,7 +23,6 @@ async function openWebView(passProps: Record<string, unknown>) {
 }
 
 const frame = () => screen.getByTestId('webview-page') as HTMLIFrameElement;
-const names = () => getState().stack?.children.map((c) => c.name);
 
 /** The frame's page finished loading, with what a same-origin page would show of itself. */
 async function pageLoaded(page: { title?: string; canGoBack?: boolean; index?: number; back?: () => void } = {}) {
@@ -104,12 +103,12 @@ describe('back', () => {
     await act(async () => void (consumed = handleBack()));
     expect(consumed).toBe(true);
     expect(back).toHaveBeenCalledOnce();
-    expect(names()).toEqual(['Home', 'WebView']);
+    expect(stack()).toEqual(['Home', 'WebView']);
 
     await pageLoaded({ canGoBack: false, index: 0 });
     await act(async () => void (consumed = handleBack()));
     expect(consumed).toBe(true);
-    expect(names()).toEqual(['Home']);
+    expect(stack()).toEqual(['Home']);
   });
 
   it('a page of another origin, which cannot be read, is left by the hardware back at once', async () => {
@@ -123,7 +122,7 @@ describe('back', () => {
     Object.defineProperty(frame(), 'contentWindow', { configurable: true, get: () => foreign });
     await act(async () => void fireEvent.load(frame()));
     await act(async () => void handleBack());
-    expect(names()).toEqual(['Home']);
+    expect(stack()).toEqual(['Home']);
   });
 
   it('the top bar pops at once and steps the browser history over the page entries left behind', async () => {
@@ -131,7 +130,7 @@ describe('back', () => {
     await pageLoaded({ canGoBack: true, index: 2 });
     const go = vi.spyOn(window.history, 'go').mockImplementation(() => undefined);
     await act(async () => void fireEvent.click(screen.getByTestId('navbar-back')));
-    expect(names()).toEqual(['Home']);
+    expect(stack()).toEqual(['Home']);
     await waitFor(() => expect(go).toHaveBeenCalledWith(-2));
   });
 
@@ -140,7 +139,7 @@ describe('back', () => {
     await pageLoaded();
     const go = vi.spyOn(window.history, 'go').mockImplementation(() => undefined);
     await act(async () => void handleBack());
-    expect(names()).toEqual(['Home']);
+    expect(stack()).toEqual(['Home']);
     await waitForAnswers(h!);
     expect(go).not.toHaveBeenCalled();
   });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, press, requestsTo, waitForIdle } from '../../test/actions';
+import { dialogText, requestsTo, waitForIdle, tap, text, top } from '../../test/actions';
 import { bodyAnswer, jsonAnswer, stubPath } from '../../test/stubs';
 import { getState, pop, push } from '../../platform/navigation';
 import BukuKas from './BukuKas';
@@ -26,14 +26,8 @@ async function open() {
   await waitForIdle(h);
 }
 
-const tap = async (id: string) => {
-  await press(id);
-  await waitForIdle(h!);
-};
-const text = (id: string) => screen.queryByTestId(id)?.textContent ?? null;
 const cards = () => ['card-pemasukan-value', 'card-pengeluaran-value', 'card-untungrugi-value'].map(text);
 const rows = () => screen.queryAllByTestId(/^table-arus-kas-row-\d+$/).map((row) => [...row.children].map((c) => c.textContent));
-const top = () => getState().stack!.children.at(-1)!;
 
 describe('BukuKas', () => {
   it('shows the day\'s rows by transaction number with their own columns, two and six decimals as whole rupiah', async () => {

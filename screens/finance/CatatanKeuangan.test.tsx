@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { press } from '../../test/actions';
+import { press, stack } from '../../test/actions';
 import { getState, handleBack } from '../../platform/navigation';
 import CatatanKeuangan, { columnsFor } from './CatatanKeuangan';
 
@@ -11,7 +11,6 @@ afterEach(() => {
   h = undefined;
 });
 
-const names = () => getState().stack?.children.map((c) => c.name);
 const visible = (id: RegExp) => screen.queryAllByTestId(id).filter((n) => !n.closest('[aria-hidden="true"]'));
 
 async function open() {
@@ -33,24 +32,24 @@ describe('CatatanKeuangan', () => {
     expect(h!.requests).toEqual([]);
     for (const name of ['Setoran', 'BukuKas', 'KelolaPiutang']) {
       await press(`catatan-keuangan-${name}`);
-      await waitFor(() => expect(names()).toEqual(['Home', 'Laporan', 'CatatanKeuangan', name]));
+      await waitFor(() => expect(stack()).toEqual(['Home', 'Laporan', 'CatatanKeuangan', name]));
       expect(getState().stack!.children.at(-1)!.passProps).toEqual({});
       await waitFor(() => expect(visible(/^(navbar|placeholder)-back$/).length).toBeGreaterThan(0));
       await act(async () => void fireEvent.click(visible(/^(navbar|placeholder)-back$/)[0]));
-      await waitFor(() => expect(names()).toEqual(['Home', 'Laporan', 'CatatanKeuangan']));
+      await waitFor(() => expect(stack()).toEqual(['Home', 'Laporan', 'CatatanKeuangan']));
     }
   });
 
   it('the top bar\'s back sets a fresh home root; the hardware back pops', async () => {
     await open();
     await act(async () => void handleBack());
-    expect(names()).toEqual(['Home', 'Laporan']);
+    expect(stack()).toEqual(['Home', 'Laporan']);
 
     h!.cleanup();
     await open();
     await act(async () => void fireEvent.click(visible(/^navbar-back$/)[0]));
     await waitFor(() => expect(getState().sidePanel?.entry.name).toBe('SideMenu'));
-    expect(names()).toEqual(['Home']);
+    expect(stack()).toEqual(['Home']);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { press } from '../../test/actions';
+import { press, stack } from '../../test/actions';
 import { getState, handleBack } from '../../platform/navigation';
 import KelolaPenjualan from './KelolaPenjualan';
 
@@ -11,7 +11,6 @@ afterEach(() => {
   h = undefined;
 });
 
-const names = () => getState().stack?.children.map((c) => c.name);
 const visibleBacks = () => screen.queryAllByTestId(/^(navbar|placeholder)-back$/).filter((n) => !n.closest('[aria-hidden="true"]'));
 
 async function open() {
@@ -32,23 +31,23 @@ describe('KelolaPenjualan', () => {
     expect(h!.requests).toEqual([]);
     for (const name of ['Sales', 'ComingSoon', 'RiwayatPenjualan']) {
       await press(`kelola-penjualan-${name}`);
-      await waitFor(() => expect(names()).toEqual(['Home', 'Laporan', 'KelolaPenjualan', name]));
+      await waitFor(() => expect(stack()).toEqual(['Home', 'Laporan', 'KelolaPenjualan', name]));
       expect(getState().stack!.children.at(-1)!.passProps).toEqual({});
       await act(async () => void handleBack());
-      await waitFor(() => expect(names()).toEqual(['Home', 'Laporan', 'KelolaPenjualan']));
+      await waitFor(() => expect(stack()).toEqual(['Home', 'Laporan', 'KelolaPenjualan']));
     }
   });
 
   it("the top bar's back sets a fresh home root; the hardware back pops", async () => {
     await open();
     await act(async () => void handleBack());
-    expect(names()).toEqual(['Home', 'Laporan']);
+    expect(stack()).toEqual(['Home', 'Laporan']);
 
     h!.cleanup();
     await open();
     await waitFor(() => expect(visibleBacks().length).toBeGreaterThan(0));
     await act(async () => void fireEvent.click(visibleBacks().at(-1)!));
     await waitFor(() => expect(getState().sidePanel?.entry.name).toBe('SideMenu'));
-    expect(names()).toEqual(['Home']);
+    expect(stack()).toEqual(['Home']);
   });
 });

@@ -1,11 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { passTime, press, requestsTo, submit, type, useClock, waitForIdle, waitForRequest } from '../../test/actions';
+import { passTime, requestsTo, submit, type, useClock, waitForIdle, waitForRequest, tap, text, top } from '../../test/actions';
 import { jsonAnswer, stubPath } from '../../test/stubs';
-import { getState } from '../../platform/navigation';
+import { getState, pop, push } from '../../platform/navigation';
 import { FINANCE_SEED_IDS as F } from '../../devserver/seed';
 import KelolaPiutang, { LIST_DELAY_MS } from './KelolaPiutang';
+import KelolaPiutangDetail from './KelolaPiutangDetail';
+import KelolaPiutangDetailTransaksi from './KelolaPiutangDetailTransaksi';
+import KelolaPiutangPembayaran from './KelolaPiutangPembayaran';
 
 let h: Harness | undefined;
 afterEach(() => {
@@ -18,22 +21,18 @@ const LIST = '/api/customerHutang';
 const UTANG = '/apiBridging/salesOrder/transactionHutangHistory';
 const PIUTANG = '/api/salesOrder/transactionPiutangHistory';
 
+/** Opens the hub above Home; `before` runs before it opens. */
 async function open(before?: (h: Harness) => void) {
-  h = await renderApp({ screens: { KelolaPiutang }, root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }, { name: 'KelolaPiutang' }] } } });
+  h = await renderApp({ screens: { KelolaPiutang }, root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }] } } });
   before?.(h);
+  await act(async () => void push('Lumbra', { name: 'KelolaPiutang' }));
   await waitForRequest(h, LIST);
   await waitForIdle(h);
 }
 
-const tap = async (id: string) => {
-  await press(id);
-  await waitForIdle(h!);
-};
-const text = (id: string) => screen.queryByTestId(id)?.textContent ?? null;
 const rows = () => screen.queryAllByTestId(/^piutang-customer-\d+$/);
 const row = (id: number, part: string) => text(`piutang-customer-${id}-${part}`);
 const cards = () => ['card-total-utang', 'card-total-piutang', 'card-sisa-utang', 'card-sisa-piutang'].map((id) => text(`${id}-value`));
-const top = () => getState().stack!.children[getState().stack!.children.length - 1];
 
 describe('KelolaPiutang', () => {
   it('asks both totals at once and the customer list 200 ms later, for the outlet', async () => {
@@ -47,7 +46,7 @@ describe('KelolaPiutang', () => {
     expect(list.query.toString()).toBe('page=1&take=1000&organisasi_id=21');
     expect(requestsTo(h, UTANG)[0].query.get('orgId')).toBe('21');
     expect(cards()).toEqual(['Rp2.250.000', 'Rp475.000', 'Rp1.750.000', 'Rp375.000']);
-    expect(rows().length).toBe(8);
+    expect(rows().length).toBe(9);
   });
 
   it('draws each customer: the open credit twice, the limit, the count; badge colours by status', async () => {
@@ -57,7 +56,7 @@ describe('KelolaPiutang', () => {
     expect(row(F.customerBudi, 'sentence')).toBe('Rp201.195 Utang belum dibayar');
     expect(row(F.customerBudi, 'utang')).toBe('Rp201.195');
     expect(row(F.customerBudi, 'limit')).toBe('Limit utang ');
-    expect(row(F.customerBudi, 'jumlah')).toBe('Jumlah Transaksi : 3');
+    expect(row(F.customerBudi, 'jumlah')).toBe('Jumlah Transaksi : 4');
     // Nothing paid: the whole total, without its decimals.
     expect(row(F.customerLimit, 'utang')).toBe('Rp825.000');
     expect(row(F.customerLimit, 'limit')).toBe('Limit utang Rp2.500.000');
@@ -109,7 +108,7 @@ describe('KelolaPiutang', () => {
     fireEvent.touchEnd(list, { changedTouches: [{ clientY: 200 }] });
     await waitForRequest(h!, LIST, { count: 3 });
     await waitForIdle(h!);
-    expect(rows().length).toBe(8);
+    expect(rows().length).toBe(9);
   });
 
   it('an empty list shows no rows and no error page', async () => {
@@ -130,7 +129,7 @@ describe('KelolaPiutang', () => {
     expect([text('page-error-message'), rows(), screen.queryByTestId('loading-modal')]).toEqual([message, [], null]);
     restore();
     await tap('page-error-retry');
-    await waitFor(() => expect(rows().length).toBe(8));
+    await waitFor(() => expect(rows().length).toBe(9));
     expect(screen.queryByTestId('page-error')).toBeNull();
   });
 
@@ -145,6 +144,47 @@ describe('KelolaPiutang', () => {
     await waitForIdle(h!);
     expect(cards()).toEqual(before);
     expect(screen.queryByTestId('modal-informasi-message')).toBeNull();
-    expect(rows().length).toBe(8);
+    expect(rows().length).toBe(9);
+  });
+
+  it('reads the customers and the totals again once it shows after a payment made above it; not when nothing was written', async () => {
+    h = await renderApp({
+      screens: { KelolaPiutang, KelolaPiutangDetail, KelolaPiutangDetailTransaksi, KelolaPiutangPembayaran },
+      root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }, { name: 'KelolaPiutang' }] } },
+    });
+    await waitForRequest(h, LIST);
+    await waitForIdle(h);
+    expect(row(F.customerBudi, 'utang')).toBe('Rp201.195');
+
+    // Looking only: the hub reads nothing on coming back.
+    await tap(`piutang-customer-${F.customerBudi}`);
+    await waitForRequest(h!, `/api/customer/${F.customerBudi}/detailHutang`);
+    await waitForIdle(h!);
+    await act(async () => void pop(top().componentId));
+    await waitFor(() => expect(top().name).toBe('KelolaPiutang'));
+    expect(requestsTo(h!, LIST)).toHaveLength(1);
+
+    await tap(`piutang-customer-${F.customerBudi}`);
+    await waitForRequest(h!, `/api/customer/${F.customerBudi}/detailHutang`, { count: 2 });
+    await waitForIdle(h!);
+    await tap(`piutang-sale-${F.salePartPaid}-open`);
+    await tap('detail-transaksi-bayar');
+    await waitForRequest(h!, '/api/paymentType');
+    await waitForIdle(h!);
+    await type('piutang-lainnya', '40000');
+    await submit('piutang-lainnya');
+    await waitForIdle(h!);
+    await tap('piutang-receipt-selesai');
+    for (const name of ['KelolaPiutangDetailTransaksi', 'KelolaPiutangDetail']) {
+      await waitFor(() => expect(top().name).toBe(name));
+      await waitForIdle(h!);
+      await act(async () => void pop(top().componentId));
+    }
+    await waitFor(() => expect(top().name).toBe('KelolaPiutang'));
+    await waitForRequest(h!, LIST, { count: 2 });
+    await waitForIdle(h!);
+    expect(row(F.customerBudi, 'utang')).toBe('Rp161.195');
+    expect([requestsTo(h!, UTANG).length, requestsTo(h!, PIUTANG).length]).toEqual([2, 2]);
   });
 });
+

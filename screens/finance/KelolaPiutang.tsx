@@ -1,14 +1,16 @@
 // The receivables hub: the period's debt and receivable totals, each card
-// opening its report, over the customers with open credit.
+// opening its report, over the customers with open credit. All of it is read
+// again when the hub shows after a payment made from a screen it opened.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { push, type ScreenProps } from '../../platform/navigation';
 import { request } from '../../core/api/request';
-import { recordsOf } from '../../core/api/answers';
+import { listRows } from '../../core/api/answers';
+import { useScreenLoad, type LoadCause } from '../../core/api/useScreenLoad';
 import { piutangUrl, utangUrl } from '../../core/api/resources/debts';
 import type { AppState } from '../../core/store/types';
-import { PageError, blankPageState, type PageState } from '../../core/widgets/PageError';
+import { PageError } from '../../core/widgets/PageError';
 import { RefreshableList } from '../../core/widgets/RefreshableList';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { nameFont } from '../../core/widgets/Styles';
@@ -29,20 +31,12 @@ type Totals = { hutang: { total: unknown; sisa: unknown }; piutang: { total: unk
 export default function KelolaPiutang({ componentId }: ScreenProps<'KelolaPiutang'>) {
   const userToken = useSelector((s: AppState) => s.root.userToken);
   const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
-  const ui = useDialogs('Loading...', undefined, true);
-  const { setIsLoading } = ui;
-  const [data, setData] = useState<PiutangCustomer[]>([]);
+  const ui = useDialogs('Loading...');
   const [paramsQ, setParamsQ] = useState('');
   const [totals, setTotals] = useState<Totals>({ hutang: { total: 0, sisa: 0 }, piutang: { total: 0, sisa: 0 } });
-  const [pageState, setPageState] = useState<PageState>(blankPageState);
 
-  const loading = useRef(true);
-  const setLoading = (on: boolean) => {
-    loading.current = on;
-    setIsLoading(on);
-  };
-  // Each load keeps only the answer of its latest request.
-  const rounds = useRef({ utang: 0, piutang: 0, list: 0 });
+  // Each total keeps only the answer of its latest request.
+  const rounds = useRef({ utang: 0, piutang: 0 });
   const mounted = useRef(true);
   const token = userToken ?? '';
 
@@ -65,49 +59,29 @@ export default function KelolaPiutang({ componentId }: ScreenProps<'KelolaPiutan
     setTotals((t) => ({ ...t, piutang: { total: totalPiutang, sisa: sisaPiutang } }));
   };
 
-  const getDataPiutang = async () => {
-    const round = ++rounds.current.list;
-    const result = await request({ url: customerHutangUrl(outletAktifLogin), token });
-    if (!mounted.current || round !== rounds.current.list) return;
-    const rows = result.ok ? recordsOf<PiutangCustomer>(result.data) : null;
-    if (rows) {
-      // An empty list shows no rows and no panel either.
-      setData(rows);
-      setPageState(blankPageState);
-    } else {
-      const key = !result.ok && result.kind === 'refused' ? 'data' : 'network';
-      setData([]);
-      setPageState({ isPageError: true, isDescError: key, isImageError: key });
-    }
-    // Every outcome takes the overlay down, so "Coba Kembali" can always be reached.
-    setLoading(false);
-  };
+  // Every load starts the totals with the customer list, which follows a moment later on opening.
+  // The list alone drives the overlay and the error page.
+  const customers = useScreenLoad<PiutangCustomer[]>({
+    fetch: async (cause: LoadCause) => {
+      void getLaporanUtang();
+      void getLaporanPiutang();
+      if (cause === 'open') await new Promise((resolve) => setTimeout(resolve, LIST_DELAY_MS));
+      return listRows<PiutangCustomer>(await request({ url: customerHutangUrl(outletAktifLogin), token }));
+    },
+    ui,
+    componentId,
+    reloadAfterWrite: true,
+  });
+  const data = customers.data ?? [];
+  const { pageState } = customers;
 
-  const loadAll = (listAfter: number) => {
-    void getLaporanUtang();
-    void getLaporanPiutang();
-    return new Promise<void>((resolve) => {
-      const run = () => void getDataPiutang().then(resolve);
-      if (listAfter > 0) setTimeout(run, listAfter);
-      else run();
-    });
-  };
-
-  const refreshPage = () => {
-    setLoading(true);
-    return loadAll(0);
-  };
-
-  const filter = usePeriodeFilter('A', () => void refreshPage(), () => loading.current);
+  const filter = usePeriodeFilter('A', () => customers.retry(), () => customers.loading);
 
   useEffect(() => {
     mounted.current = true;
-    void loadAll(LIST_DELAY_MS);
     return () => {
       mounted.current = false;
     };
-    // Once when the screen opens; later loads follow the filter, the pull and "Coba Kembali".
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const openReport = (name: 'LaporanUtang' | 'LaporanPiutang') => push(componentId, { name });
@@ -118,7 +92,7 @@ export default function KelolaPiutang({ componentId }: ScreenProps<'KelolaPiutan
   const header = (
     <View>
       {pageState.isPageError ? (
-        <PageError isError isDesc={pageState.isDescError} isImage={pageState.isImageError} onPressItem={() => void refreshPage()} />
+        <PageError isError isDesc={pageState.isDescError} isImage={pageState.isImageError} onPressItem={customers.retry} />
       ) : null}
       <View style={styles.filterBand}>
         <LaporanPeriodeFilter filter={filter} componentId={componentId} />
@@ -152,7 +126,7 @@ export default function KelolaPiutang({ componentId }: ScreenProps<'KelolaPiutan
         keyExtractor={(row, index) => `${String(row.id)}-${index}`}
         renderItem={({ item }) => <PiutangCustomerItem data={item} onPressItem={() => detailKelolaPiutang(item)} />}
         ListHeaderComponent={header}
-        onRefresh={refreshPage}
+        onRefresh={customers.reload}
         testID="kelola-piutang-list"
       />
     </ScreenFrame>

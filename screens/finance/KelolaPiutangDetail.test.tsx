@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { passTime, press, requestsTo, useClock, waitForIdle, waitForRequest } from '../../test/actions';
+import { passTime, requestsTo, useClock, waitForIdle, waitForRequest, tap, text, top, press, submit, type } from '../../test/actions';
 import { jsonAnswer, stubPath } from '../../test/stubs';
 import { getState } from '../../platform/navigation';
 import { FINANCE_SEED_IDS as F } from '../../devserver/seed';
 import KelolaPiutangDetail, { DETAIL_DELAY_MS } from './KelolaPiutangDetail';
+import KelolaPiutangPembayaran from './KelolaPiutangPembayaran';
 import type { PiutangCustomer } from './piutangLogic';
 
 let h: Harness | undefined;
@@ -28,14 +29,8 @@ async function open(datas: PiutangCustomer = budi, before?: (h: Harness) => void
   await waitForIdle(h);
 }
 
-const tap = async (id: string) => {
-  await press(id);
-  await waitForIdle(h!);
-};
-const text = (id: string) => screen.queryByTestId(id)?.textContent ?? null;
 const ticked = () =>
   screen.queryAllByTestId(/^piutang-sale-\d+-check$/).filter((n) => n.getAttribute('aria-checked') === 'true').map((n) => n.getAttribute('data-testid'));
-const top = () => getState().stack!.children[getState().stack!.children.length - 1];
 
 describe('KelolaPiutangDetail', () => {
   it('asks for the customer\'s credit sales 200 ms after it opens, then lists them; a null balance shows 0 and opens nothing', async () => {
@@ -135,6 +130,41 @@ describe('KelolaPiutangDetail', () => {
     await tap('page-error-retry');
     await waitFor(() => expect(screen.queryAllByTestId(/^piutang-sale-\d+$/)).toHaveLength(3));
     expect(screen.queryByTestId('page-error')).toBeNull();
+  });
+
+  it('shows what is left after a payment made from it, once, and drops a sale paid up', async () => {
+    h = await renderApp({
+      screens: { KelolaPiutangDetail, KelolaPiutangPembayaran },
+      root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }, { name: 'KelolaPiutangDetail', passProps: { datas: budi } }] } },
+    });
+    await waitForRequest(h, PATH);
+    await waitForIdle(h);
+    const pay = async (typed: string | null) => {
+      const count = requestsTo(h!, '/api/paymentType').length + 1;
+      await tap('piutang-pilih-semua');
+      await tap('piutang-bayar-utang');
+      await waitForRequest(h!, '/api/paymentType', { count });
+      await waitForIdle(h!);
+      if (typed === null) await tap('piutang-uang-pas');
+      else {
+        await type('piutang-lainnya', typed);
+        await submit('piutang-lainnya');
+        await waitForIdle(h!);
+      }
+      await tap('piutang-receipt-selesai');
+      await waitFor(() => expect(top().name).toBe('KelolaPiutangDetail'));
+      await waitForIdle(h!);
+      await tap('piutang-pilih-semua');
+    };
+    const reads = () => requestsTo(h!, PATH).length;
+    await pay('40000');
+    expect(text(`piutang-sale-${F.salePartPaid}-utang`)).toBe('Rp60.000');
+    const afterFirst = reads();
+    await pay(null);
+    expect(screen.queryByTestId(`piutang-sale-${F.salePartPaid}`)).toBeNull();
+    expect(text(`piutang-sale-${F.saleOpen}-utang`)).toBe('Rp84.695');
+    // One read on showing again, besides the payment screen's own two.
+    expect(reads() - afterFirst).toBe(3);
   });
 
   it('a 401 ends the session with the expiry message', async () => {

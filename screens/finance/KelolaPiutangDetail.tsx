@@ -1,13 +1,14 @@
 // One customer's open credit sales: a sale's row opens its detail; with
-// "Pilih Semua" ticked, "Bayar Utang" pays the first ticked sale.
-import { useEffect, useRef, useState } from 'react';
+// "Pilih Semua" ticked, "Bayar Utang" pays the first ticked sale. The list is
+// read again when the screen shows after a payment made from it.
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { push, type ScreenProps } from '../../platform/navigation';
-import { request } from '../../core/api/request';
+import { useScreenLoad, type LoadCause } from '../../core/api/useScreenLoad';
 import type { AppState } from '../../core/store/types';
 import { CheckBoxInput } from '../../core/widgets/CheckBoxInput';
-import { PageError, blankPageState, type PageState } from '../../core/widgets/PageError';
+import { PageError } from '../../core/widgets/PageError';
 import { RefreshableList } from '../../core/widgets/RefreshableList';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
@@ -16,12 +17,11 @@ import { TouchArea } from '../../core/widgets/TouchArea';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import {
   checkBoxAll as tickAll,
-  creditSalesOf,
   hasBalance,
-  piutangDetailUrl,
+  readCreditSales,
   saleToPay,
   toggleInvoice,
-  type PiutangCustomerRecord,
+  type CreditSales,
 } from './piutangLogic';
 import { PiutangTransaksiItem } from './PiutangTransaksiItem';
 import type { SalesOrderRecord } from './salesOrderRecord';
@@ -29,54 +29,29 @@ import type { SalesOrderRecord } from './salesOrderRecord';
 /** The sales are asked for a moment after the screen opens. */
 export const DETAIL_DELAY_MS = 200;
 
+const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 export default function KelolaPiutangDetail({ componentId, datas }: ScreenProps<'KelolaPiutangDetail'>) {
   const userToken = useSelector((s: AppState) => s.root.userToken);
-  const ui = useDialogs('Loading...', undefined, true);
-  const { setIsLoading } = ui;
-  const [data, setData] = useState<SalesOrderRecord[]>([]);
-  const [dataCustomer, setDataCustomer] = useState<PiutangCustomerRecord | undefined>(undefined);
+  const ui = useDialogs('Loading...');
   const [dataSelected, setDataSelected] = useState<string[]>([]);
   const [dataCheckedAll, setDataCheckedAll] = useState(false);
   const [paramsQ, setParamsQ] = useState('');
-  const [pageState, setPageState] = useState<PageState>(blankPageState);
-  const round = useRef(0);
-  const mounted = useRef(true);
-
-  const getDataPiutangDetail = async () => {
-    const mine = ++round.current;
-    const result = await request({ url: piutangDetailUrl(datas.id), token: userToken ?? '' });
-    if (!mounted.current || mine !== round.current) return;
-    const answer = result.ok ? creditSalesOf(result) : null;
-    if (answer) {
-      setData(answer.sales);
-      setDataCustomer(answer.customer);
-      setPageState(blankPageState);
-    } else {
-      const key = !result.ok && result.kind === 'refused' ? 'data' : 'network';
-      setPageState({ isPageError: true, isDescError: key, isImageError: key });
-    }
-    // Every outcome takes the overlay down, so "Coba Kembali" can always be reached.
-    setIsLoading(false);
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    const timer = setTimeout(() => void getDataPiutangDetail(), DETAIL_DELAY_MS);
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer);
-    };
-    // Once when the screen opens; later loads are the pull and "Coba Kembali".
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // The selection and "Pilih Semua" keep their values across a reload.
-  const refreshPage = () => {
-    setData([]);
-    setIsLoading(true);
-    setPageState(blankPageState);
-    return getDataPiutangDetail();
-  };
+  const load = useScreenLoad<CreditSales>({
+    fetch: async (cause: LoadCause) => {
+      if (cause === 'open') await later(DETAIL_DELAY_MS);
+      return readCreditSales(datas.id, userToken ?? '');
+    },
+    ui,
+    componentId,
+    reloadAfterWrite: true,
+  });
+  const data = load.data?.sales ?? [];
+  const dataCustomer = load.data?.customer;
+  const { pageState } = load;
+  const refreshPage = load.reload;
 
   const checkBoxAll = () => {
     const next = !dataCheckedAll;
@@ -103,7 +78,7 @@ export default function KelolaPiutangDetail({ componentId, datas }: ScreenProps<
 
   return (
     <ScreenFrame componentId={componentId} navbar={{ titleText: title }} ui={ui} style={styles.page}>
-      <PageError isError={pageState.isPageError} isDesc={pageState.isDescError} isImage={pageState.isImageError} onPressItem={() => void refreshPage()} />
+      <PageError isError={pageState.isPageError} isDesc={pageState.isDescError} isImage={pageState.isImageError} onPressItem={load.retry} />
       {/* What the search would look in is not settled: it keeps the text and its submit does nothing. */}
       <TextInput
         testID="piutang-detail-search"

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { press, waitForIdle } from '../../test/actions';
+import { press, waitForIdle, text, requestsTo, submit, type, waitForRequest } from '../../test/actions';
 import { creditSale } from '../../test/creditSales';
 import { getState } from '../../platform/navigation';
 import { FINANCE_SEED_IDS as F } from '../../devserver/seed';
 import KelolaPiutangDetailTransaksi, { TEXT_CETAK, TEXT_KIRIM } from './KelolaPiutangDetailTransaksi';
+import KelolaPiutangPembayaran from './KelolaPiutangPembayaran';
 
 let h: Harness | undefined;
 afterEach(() => {
@@ -23,7 +24,6 @@ async function open(customerId: number, saleId: number, change: (sale: Record<st
   return sale;
 }
 
-const text = (id: string) => screen.queryByTestId(id)?.textContent ?? null;
 const totals = () => ['Total Pembelanjaan', 'Total Pembayaran', 'Utang'].map((l) => text(`detail-transaksi-${l}`));
 
 describe('KelolaPiutangDetailTransaksi', () => {
@@ -69,5 +69,38 @@ describe('KelolaPiutangDetailTransaksi', () => {
     const top = getState().stack!.children.at(-1)!;
     expect(top.name).toBe('KelolaPiutangPembayaran');
     expect(top.passProps).toEqual({ data: sale, customer: expect.objectContaining({ name_kode: 'CUST-0001 - Budi Hartono' }), total: '84695.000000' });
+  });
+
+  it('after a payment made from it, shows the sale as the server holds it: what is paid and what is left', async () => {
+    const { sale, customer } = await creditSale(F.customerBudi, F.salePartPaid);
+    h = await renderApp({
+      screens: { KelolaPiutangDetailTransaksi, KelolaPiutangPembayaran },
+      root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }, { name: 'KelolaPiutangDetailTransaksi', passProps: { data: sale, customer } }] } },
+    });
+    const pay = async (typed: string | null) => {
+      const count = requestsTo(h!, '/api/paymentType').length + 1;
+      await press('detail-transaksi-bayar');
+      await waitForRequest(h!, '/api/paymentType', { count });
+      await waitForIdle(h!);
+      if (typed === null) await press('piutang-uang-pas');
+      else {
+        await type('piutang-lainnya', typed);
+        await submit('piutang-lainnya');
+      }
+      await waitForIdle(h!);
+      await press('piutang-receipt-selesai');
+      await waitFor(() => expect(getState().stack!.children.at(-1)!.name).toBe('KelolaPiutangDetailTransaksi'));
+      await waitForIdle(h!);
+    };
+    await pay('40000');
+    expect(totals()).toEqual(['Rp150.000', 'Rp90.000', 'Rp60.000']);
+    expect(text('detail-transaksi-head-total')).toBe('3 Barang, Total : Rp60.000');
+    await pay(null);
+    expect(totals()).toEqual(['Rp150.000', 'Rp150.000', 'Rp0']);
+    const sent = requestsTo(h!, '/api/customer/prosesPayment').map((r) => JSON.parse(r.body ?? 'null').pembayaran_detail[0]);
+    expect(sent).toEqual([
+      { id: F.salePartPaid, sisa_hutang: '100000.000000', pembayaran: '40000' },
+      { id: F.salePartPaid, sisa_hutang: '60000.000000', pembayaran: '60000' },
+    ]);
   });
 });

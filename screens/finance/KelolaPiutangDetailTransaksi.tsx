@@ -1,19 +1,48 @@
 // One open credit sale: its lines, amounts, what has been paid and what is
-// owed, all from the sale handed over; "Bayar Utang" leads to its payment.
+// owed, from the sale handed over; "Bayar Utang" leads to its payment. When
+// the screen shows again after a payment, it reads the sale as the server
+// holds it and shows that.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
 import { alert } from '../../platform/alert';
 import { push, type ScreenProps } from '../../platform/navigation';
+import type { ApiResult } from '../../core/api/request';
+import { useScreenLoad } from '../../core/api/useScreenLoad';
+import type { AppState } from '../../core/store/types';
+import { useDialogs } from '../../core/widgets/useDialogs';
 import dateTimeHelper from '../../core/widgets/dateTimeHelper';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
 import { colors } from '../../core/widgets/theme';
 import { amountRows, detailLines, linesOf, money, totalRows } from './detailTransaksiLogic';
+import { balanceRead, currentSale } from './pembayaranLogic';
+import { readCreditSales } from './piutangLogic';
+import type { SalesOrderRecord } from './salesOrderRecord';
 import { TouchArea } from '../../core/widgets/TouchArea';
 
 export const TEXT_CETAK = 'sedang dalam pengembangan cetak struk';
 export const TEXT_KIRIM = 'sedang dalam pengembangan kirim struk';
 
-export default function KelolaPiutangDetailTransaksi({ componentId, data, customer }: ScreenProps<'KelolaPiutangDetailTransaksi'>) {
+const held = (sale: SalesOrderRecord): ApiResult<SalesOrderRecord> => ({ ok: true, data: sale, body: { status: 'success' }, httpStatus: 200 });
+
+export default function KelolaPiutangDetailTransaksi({ componentId, data: handed, customer }: ScreenProps<'KelolaPiutangDetailTransaksi'>) {
+  const userToken = useSelector((s: AppState) => s.root.userToken);
+  const ui = useDialogs('Loading...');
+  // Opening shows the sale handed over and asks nothing; a failed read keeps what shows.
+  const sale = useScreenLoad<SalesOrderRecord>({
+    fetch: async (cause) => {
+      if (cause === 'open') return held(handed);
+      const result = await readCreditSales(handed.customer_id, userToken ?? '');
+      const now = currentSale(handed, balanceRead(result, handed.id));
+      return now ? held(now) : { ok: false, kind: 'network', error: new TypeError('sale not read') };
+    },
+    ui,
+    componentId,
+    reloadAfterWrite: true,
+    onRefused: () => {},
+    onNetwork: () => {},
+  });
+  const data = sale.data ?? handed;
   const count = linesOf(data).length;
   const kota = String(customer?.kota?.text ?? '');
 
@@ -21,7 +50,7 @@ export default function KelolaPiutangDetailTransaksi({ componentId, data, custom
     push(componentId, { name: 'KelolaPiutangPembayaran', passProps: { data, customer, total: data.sisa_hutang } });
 
   return (
-    <ScreenFrame componentId={componentId} navbar={{ titleText: 'Detail Transaksi' }} style={styles.page}>
+    <ScreenFrame componentId={componentId} navbar={{ titleText: 'Detail Transaksi' }} ui={ui} style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} testID="detail-transaksi">
         <View style={styles.band}>
           <View style={styles.between}>

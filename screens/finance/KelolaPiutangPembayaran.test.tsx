@@ -1,21 +1,24 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, createEvent, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, passTime, press, requestsTo, submit, type, useClock, waitForIdle, waitForRequest } from '../../test/actions';
+import { dialogText, passTime, press, requestsTo, submit, type, useClock, waitForIdle, waitForRequest, tap, text } from '../../test/actions';
 import { creditSale } from '../../test/creditSales';
 import { spoilAnswers } from '../../test/faults';
 import { jsonAnswer, stubPath } from '../../test/stubs';
-import { getState } from '../../platform/navigation';
+import { getState, push, type PushSpec } from '../../platform/navigation';
 import { SESSION_END_DELAY_MS } from '../../core/api/sessionEnd';
 import { FINANCE_SEED_IDS as F, defaultSeed, type Seed } from '../../devserver/seed';
+import { PAYMENT_TEXT } from '../../devserver/financeRoutes';
 import KelolaPiutangPembayaran from './KelolaPiutangPembayaran';
 import {
   TEXT_BAD_AMOUNT,
   TEXT_NETWORK,
   TEXT_NO_AMOUNT,
+  TEXT_PAYMENT_MAYBE_RECORDED,
   TEXT_POST_FAILED,
   TEXT_TYPES_REFUSED,
 } from './pembayaranLogic';
+import { WRITE_TIMEOUT_MS } from '../../core/api/unknownOutcome';
 
 let h: Harness | undefined;
 afterEach(() => {
@@ -34,26 +37,22 @@ const withTunaiLower = (): Seed => {
   return { ...seed, paymentTypes: [...(seed.paymentTypes ?? []), { id: TUNAI_LOWER, name: 'Tunai' }] };
 };
 
-/** Opens the payment of one seeded sale above a screen to go back to. */
+/** Opens the payment of one seeded sale above a screen to go back to; `before` runs before it opens. */
 async function open(customerId: number, saleId: number, extra: Record<string, unknown> = {}, before?: (h: Harness) => void, seed?: Seed) {
   const { sale, customer } = await creditSale(customerId, saleId);
-  h = await renderApp({
-    seed,
-    screens: { KelolaPiutangPembayaran },
-    root: {
-      stack: {
-        id: 'Lumbra',
-        children: [{ name: 'Home' }, { name: 'KelolaPiutangPembayaran', passProps: { data: sale, customer, total: sale.sisa_hutang, ...extra } }],
-      },
-    },
-  });
+  h = await renderApp({ seed, screens: { KelolaPiutangPembayaran }, root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }] } } });
   before?.(h);
+  const spec = { name: 'KelolaPiutangPembayaran', passProps: { data: sale, customer, total: sale.sisa_hutang, ...extra } } as PushSpec;
+  await act(async () => void push('Lumbra', spec));
   await waitForRequest(h, TYPES);
   await waitForIdle(h);
   return sale;
 }
 
-const text = (id: string) => screen.queryByTestId(id)?.textContent ?? null;
+const balanceOf = (saleId: number) => {
+  const sale = h!.server.state.creditSales.find((s) => s.id === saleId)!;
+  return sale.grand_total - h!.server.state.creditPayments.filter((p) => p.sales_order_id === saleId).reduce((sum, p) => sum + p.amount, 0);
+};
 const posted = () => requestsTo(h!, PAY).map((r) => JSON.parse(r.body ?? 'null'));
 const receipt = () => ({
   tipe: text('piutang-receipt-tipe'),
@@ -61,10 +60,6 @@ const receipt = () => ({
   pelunasan: text('piutang-receipt-Pelunasan'),
   sisa: text('piutang-receipt-Sisa-Utang'),
 });
-const tap = async (id: string) => {
-  await press(id);
-  await waitForIdle(h!);
-};
 const closeDialog = () => tap('modal-informasi-tutup');
 
 describe('KelolaPiutangPembayaran', () => {
@@ -106,12 +101,61 @@ describe('KelolaPiutangPembayaran', () => {
     expect(receipt()).toEqual({ tipe: 'TUNAI', status: 'Belum Lunas', pelunasan: 'Rp. 275.000', sisa: 'Rp. 550.000' });
   });
 
-  it('an over-payment posts and hands back "LUNAS" with a negative rest', async () => {
-    await open(F.customerBudi, F.salePartPaid);
+  it('an over-payment is posted and the server refuses it: its message, nothing handed back, no receipt', async () => {
+    const updateStatus = vi.fn();
+    await open(F.customerBudi, F.salePartPaid, { updateStatus });
     await type('piutang-lainnya', '120000');
     await submit('piutang-lainnya');
     await waitForIdle(h!);
-    expect(receipt()).toMatchObject({ status: 'Lunas', sisa: 'Rp. -20.000' });
+    expect(posted().map((b) => b.pembayaran_detail[0])).toEqual([{ id: F.salePartPaid, sisa_hutang: '100000.000000', pembayaran: '120000' }]);
+    expect([dialogText(), updateStatus.mock.calls.length, screen.queryByTestId('piutang-receipt')]).toEqual([PAYMENT_TEXT.overBalance, 0, null]);
+  });
+
+  it('charges the balance the server holds now, not the copy it was handed: shown, posted and booked alike', async () => {
+    // A copy from before the 50.000 already booked.
+    const { sale } = await creditSale(F.customerBudi, F.salePartPaid);
+    await open(F.customerBudi, F.salePartPaid, { data: { ...sale, sisa_hutang: '150000.000000', pembayaran: '0.000000' }, total: '150000.000000' });
+    const [read] = requestsTo(h!, `/api/customer/${F.customerBudi}/detailHutang`);
+    expect(read.query.get('payment_id')).toBe('8');
+    expect(text('piutang-total-tagihan')).toBe('Rp. 100.000');
+    await tap('piutang-uang-pas');
+    expect(posted().map((b) => b.pembayaran_detail[0])).toEqual([{ id: F.salePartPaid, sisa_hutang: '100000.000000', pembayaran: '100000' }]);
+    expect(receipt()).toEqual({ tipe: 'TUNAI', status: 'Lunas', pelunasan: 'Rp. 100.000', sisa: 'Rp. 0' });
+    expect(text('piutang-receipt-Total-Tagihan')).toBe('Rp100.000');
+    expect(balanceOf(F.salePartPaid)).toBe(0);
+  });
+
+  it('a sale no longer open shows nothing owed and posts nothing', async () => {
+    await open(F.customerBudi, F.salePartPaid, {}, (harness) => {
+      harness.server.state.creditPayments.push({ sales_order_id: F.salePartPaid, amount: 100000, tgl: '2026-12-01' });
+    });
+    expect(text('piutang-total-tagihan')).toBe('Rp. 0');
+    await tap('piutang-uang-pas');
+    expect([dialogText(), posted()]).toEqual([TEXT_BAD_AMOUNT, []]);
+  });
+
+  it.each([
+    ['lost', () => new TypeError('Failed to fetch'), TEXT_NETWORK],
+    ['refused', () => jsonAnswer({ status: 'error', message: 'Pelanggan tidak ditemukan' }, 404), 'Pelanggan tidak ditemukan'],
+  ])('a %s balance read says so; a choice then reads again instead of posting, and the next one pays what shows', async (_, answer, message) => {
+    let fail = true;
+    await open(F.customerBudi, F.salePartPaid, {}, (harness) => {
+      harness.intercept(async (input, init, forward) => {
+        if (!fail || !new URL(input, 'http://127.0.0.1/').pathname.endsWith('/detailHutang')) return forward(input, init);
+        const stub = answer();
+        if (stub instanceof Error) throw stub;
+        return stub;
+      });
+    });
+    expect(dialogText()).toBe(message);
+    await closeDialog();
+    fail = false;
+    await tap('piutang-uang-pas');
+    expect(posted()).toEqual([]);
+    expect(requestsTo(h!, `/api/customer/${F.customerBudi}/detailHutang`)).toHaveLength(2);
+    expect(text('piutang-total-tagihan')).toBe('Rp. 100.000');
+    await tap('piutang-uang-pas');
+    expect(posted().map((b) => b.pembayaran_detail[0].sisa_hutang)).toEqual(['100000.000000']);
   });
 
   it('refuses "Lainnya" with nothing held and a typed 0; after a refused "Uang Pas" the same submit pays the whole balance again', async () => {
@@ -173,13 +217,6 @@ describe('KelolaPiutangPembayaran', () => {
     expect(screen.getByTestId('piutang-uang-pas')).toBeTruthy();
   });
 
-  it('an answer lost after the server booked it reads as a network failure', async () => {
-    await open(F.customerBudi, F.salePartPaid);
-    spoilAnswers(h!, PAY, 'reset');
-    await tap('piutang-uang-pas');
-    expect(dialogText()).toBe(TEXT_NETWORK);
-  });
-
   it('a 401 on the payment ends the session 500 ms later without a message; nothing is handed back', async () => {
     const updateStatus = vi.fn();
     await open(F.customerBudi, F.salePartPaid, { updateStatus });
@@ -209,6 +246,65 @@ describe('KelolaPiutangPembayaran', () => {
     await submit('piutang-lainnya');
     await waitForIdle(h!);
     expect(receipt().status).toBe('Belum Lunas');
+  });
+});
+
+describe('a payment whose answer never came', () => {
+  const LOOK_UP = `/api/customer/${F.customerBudi}/detailHutang`;
+  const booked = () => h!.server.state.creditPayments.filter((p) => p.sales_order_id === F.salePartPaid).length - 1;
+  const payPart = async () => {
+    await type('piutang-lainnya', '40000');
+    await submit('piutang-lainnya');
+    await waitForIdle(h!);
+  };
+
+  it.each(['reset', 'html', 'not-json'] as const)('booked, its answer spoiled (%s): looked up in the balance, one payment, the receipt', async (fault) => {
+    const updateStatus = vi.fn();
+    await open(F.customerBudi, F.salePartPaid, { updateStatus });
+    spoilAnswers(h!, PAY, fault);
+    await payPart();
+    expect(receipt()).toEqual({ tipe: 'TUNAI', status: 'Belum Lunas', pelunasan: 'Rp. 40.000', sisa: 'Rp. 60.000' });
+    expect([booked(), posted().length, updateStatus.mock.calls]).toEqual([1, 1, [[F.salePartPaid, 'HUTANG', '40000']]]);
+    expect(text('piutang-total-tagihan')).toBe('Rp. 60.000');
+  });
+
+  it('booked, the look-up failing too: the warning, and only the next tap posts again, which the server refuses as paid from an old balance', async () => {
+    await open(F.customerBudi, F.salePartPaid);
+    spoilAnswers(h!, PAY, 'reset', { times: 1 });
+    spoilAnswers(h!, LOOK_UP, 'html');
+    await payPart();
+    expect(dialogText()).toBe(TEXT_PAYMENT_MAYBE_RECORDED);
+    expect([booked(), posted().length, screen.queryByTestId('piutang-receipt')]).toEqual([1, 1, null]);
+    await closeDialog();
+    await submit('piutang-lainnya');
+    await waitForIdle(h!);
+    expect(posted().length).toBe(2);
+    expect([dialogText(), booked()]).toEqual([PAYMENT_TEXT.staleBalance, 1]);
+  });
+
+  it('nothing booked: the plain failure, and the next tap books one', async () => {
+    await open(F.customerBudi, F.salePartPaid);
+    spoilAnswers(h!, PAY, 'reset', { stored: false, times: 1 });
+    await payPart();
+    expect([dialogText(), booked()]).toEqual([TEXT_NETWORK, 0]);
+    await closeDialog();
+    await submit('piutang-lainnya');
+    await waitForIdle(h!);
+    expect([receipt().status, booked(), posted().length]).toEqual(['Belum Lunas', 1, 2]);
+  });
+
+  it('no answer at all: the screen is released at the time-out and the look-up finds nothing booked', async () => {
+    await open(F.customerBudi, F.salePartPaid);
+    useClock();
+    spoilAnswers(h!, PAY, 'hang', { stored: false, times: 1 });
+    await type('piutang-lainnya', '40000');
+    await submit('piutang-lainnya');
+    await waitFor(() => expect(posted()).toHaveLength(1));
+    await passTime(WRITE_TIMEOUT_MS - 1_000);
+    expect(screen.queryByTestId('loading-modal')).not.toBeNull();
+    await passTime(1_000);
+    await waitFor(() => expect(dialogText()).toBe(TEXT_NETWORK));
+    expect(booked()).toBe(0);
   });
 });
 
@@ -248,10 +344,11 @@ describe('the receipt box', () => {
     await waitFor(() => expect(screen.queryByTestId('piutang-receipt')).toBeNull());
     expect(names()).toEqual(['Home', 'KelolaPiutangPembayaran']);
 
-    // Paid again from the same screen: the old balance goes out, the server books on its own.
+    // Paid up: read again, the sale owes nothing, so nothing more goes out.
+    expect(text('piutang-total-tagihan')).toBe('Rp. 0');
     await tap('piutang-uang-pas');
-    expect(posted().map((b) => b.pembayaran_detail[0].sisa_hutang)).toEqual(['100000.000000', '100000.000000']);
-    expect(dialogText()).toBe('Penjualan sudah lunas');
+    expect(dialogText()).toBe(TEXT_BAD_AMOUNT);
+    expect(posted()).toHaveLength(1);
     await closeDialog();
 
     await type('piutang-lainnya', '1');
@@ -260,5 +357,27 @@ describe('the receipt box', () => {
     await waitForIdle(h!);
     await tap('piutang-receipt-selesai');
     await waitFor(() => expect(names()).toEqual(['Home']));
+  });
+
+  it('after a part payment the band shows what is left and "Uang Pas" pays exactly that: two payments make the debt, nothing is left', async () => {
+    const updateStatus = vi.fn();
+    const sale = await open(F.customerLimit, F.saleLimit, { updateStatus });
+    await type('piutang-lainnya', '300000');
+    await submit('piutang-lainnya');
+    await waitForIdle(h!);
+    expect(receipt()).toMatchObject({ status: 'Belum Lunas', sisa: 'Rp. 525.000' });
+    swipe(screen.getByTestId('piutang-receipt-strip'), 120);
+    await waitFor(() => expect(screen.queryByTestId('piutang-receipt')).toBeNull());
+    expect(text('piutang-total-tagihan')).toBe('Rp. 525.000');
+
+    await tap('piutang-uang-pas');
+    expect(posted().map((b) => b.pembayaran_detail[0])).toEqual([
+      { id: sale.id, sisa_hutang: '825000.000000', pembayaran: '300000' },
+      { id: sale.id, sisa_hutang: '525000.000000', pembayaran: '525000' },
+    ]);
+    expect(updateStatus.mock.calls).toEqual([[sale.id, 'HUTANG', '300000'], [sale.id, 'LUNAS', '525000']]);
+    expect(receipt()).toMatchObject({ status: 'Lunas', pelunasan: 'Rp. 525.000', sisa: 'Rp. 0' });
+    expect(h!.server.state.creditPayments.filter((p) => p.sales_order_id === sale.id).map((p) => p.amount)).toEqual([300000, 525000]);
+    expect(balanceOf(sale.id)).toBe(0);
   });
 });

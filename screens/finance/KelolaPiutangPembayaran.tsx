@@ -1,14 +1,18 @@
 // One payment against one credit sale: the whole balance in cash ("Uang Pas"),
 // a typed cash amount ("Lainnya") or the whole balance under a server type.
-// The choice posts at once; an accepted payment is handed back to a caller that
+// The balance is the one the server holds: read when the screen opens and
+// after each payment, shown in the band, charged and posted as read. The
+// choice posts at once; an accepted payment is handed back to a caller that
 // asked for it, then the receipt shows.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { pop, type ScreenProps } from '../../platform/navigation';
 import { postPayment } from '../../core/api/apiEndpoint';
-import { request } from '../../core/api/request';
+import { request, type ApiResult } from '../../core/api/request';
 import { allPaymentTypesUrl, type PaymentType } from '../../core/api/resources/paymentTypes';
+import { useScreenLoad, type LoadCause } from '../../core/api/useScreenLoad';
+import { useWriteGuard, WRITE_TIMEOUT_MS } from '../../core/api/unknownOutcome';
 import type { AppState } from '../../core/store/types';
 import { convertRupiahNew } from '../../core/widgets/currencyHelper';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
@@ -17,16 +21,24 @@ import { colors } from '../../core/widgets/theme';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import { wholeAmount } from '../../core/values/numbers';
 import {
+  acceptedOnly,
+  balanceRead,
   CASH,
   checkPayment,
   choiceAmount,
   cleanNominal,
   paymentBody,
+  paymentBooked,
   paymentOutcome,
   paymentState,
+  currentSale,
   typesOutcome,
+  TEXT_PAYMENT_MAYBE_RECORDED,
+  type BalanceRead,
+  type SentPayment,
 } from './pembayaranLogic';
-import { callIfGiven } from './salesOrderRecord';
+import { readCreditSales, type CreditSales } from './piutangLogic';
+import { callIfGiven, type Amount, type SalesOrderRecord } from './salesOrderRecord';
 import { PiutangReceiptBox, type PaidReceipt } from './parts/PiutangReceiptBox';
 
 /** The types are asked for a moment after the screen opens. */
@@ -34,62 +46,123 @@ export const TYPES_DELAY_MS = 200;
 
 type Choice = { id: PaymentType['id']; name: string };
 
+/** What the screen reads: the types (on opening only) and the sale's balance. */
+interface Reads {
+  types: ApiResult<unknown> | null;
+  balance: ApiResult<CreditSales>;
+}
+
+/** The receipt with the sale and bill it was paid against. */
+interface Paid {
+  receipt: PaidReceipt;
+  order: SalesOrderRecord;
+  total: Amount;
+}
+
+const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 export default function KelolaPiutangPembayaran({ componentId, data, customer, total, updateStatus }: ScreenProps<'KelolaPiutangPembayaran'>) {
   const userToken = useSelector((s: AppState) => s.root.userToken);
   const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
   const namaOrganisasiLogin = useSelector((s: AppState) => s.root.namaOrganisasiLogin);
-  const ui = useDialogs('Loading...', undefined, true);
-  const { setIsLoading, showModalInformasi } = ui;
+  const ui = useDialogs('Loading...');
+  const { showModalInformasi } = ui;
   const [dataPayment, setDataPayment] = useState<PaymentType[]>([]);
   const [lainnya, setLainnya] = useState('');
-  const [receipt, setReceipt] = useState<PaidReceipt | null>(null);
+  const [paid, setPaid] = useState<Paid | null>(null);
+  const [read, setRead] = useState<BalanceRead | null>(null);
   // The amount held for "Lainnya": what was typed last, or the previous choice's.
   const paramsNominal = useRef<string | null>(null);
+  const token = userToken ?? '';
   const mounted = useRef(true);
-
   useEffect(() => {
     mounted.current = true;
-    const timer = setTimeout(() => void getDataPayment(), TYPES_DELAY_MS);
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer);
-    };
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    return () => void (mounted.current = false);
   }, []);
 
-  const getDataPayment = async () => {
-    const result = await request({ url: allPaymentTypesUrl(), token: userToken ?? '', sessionEnd: 'plain' });
-    if (!mounted.current) return;
-    const out = typesOutcome(result);
-    setDataPayment(out.types);
-    setIsLoading(false);
-    if (out.message) showModalInformasi(out.message);
+  const fetchReads = async (cause: LoadCause): Promise<ApiResult<Reads>> => {
+    const balance = readCreditSales(data.customer_id, token, { sessionEnd: 'plain' });
+    const types =
+      cause === 'open'
+        ? later(TYPES_DELAY_MS).then(() => (mounted.current ? request({ url: allPaymentTypesUrl(), token, sessionEnd: 'plain' }) : null))
+        : Promise.resolve(null);
+    const [t, b] = await Promise.all([types, balance]);
+    return { ok: true, data: { types: t, balance: b }, body: { status: 'success' }, httpStatus: 200 };
   };
 
+  const reads = useScreenLoad<Reads>({
+    fetch: fetchReads,
+    ui,
+    onData: ({ types, balance }) => {
+      const next = balanceRead(balance, data.id);
+      setRead(next);
+      let message: string | null = next.kind === 'failed' ? next.text : null;
+      if (types) {
+        const out = typesOutcome(types);
+        setDataPayment(out.types);
+        message = out.message ?? message;
+      }
+      if (message) showModalInformasi(message);
+    },
+  });
+
+  // A payment whose answer never came is looked up in the sale's balance before it may go out again.
+  const guard = useWriteGuard<unknown, number, SentPayment>(
+    {
+      warning: TEXT_PAYMENT_MAYBE_RECORDED,
+      lookUp: async (before, sent) =>
+        paymentBooked(before, balanceRead(await readCreditSales(sent.customerId, token, { sessionEnd: 'plain', timeoutMs: WRITE_TIMEOUT_MS }), sent.saleId), sent),
+    },
+    showModalInformasi,
+  );
+
+  const charged = currentSale(data, read);
+  // Nothing may be chosen before the balance is in: the overlay stands from the first frame until it is.
+  const frameUi = reads.loading && !ui.isLoading ? { ...ui, isLoading: true } : ui;
+
   const prosesPemesanan = async (choice: Choice, amount: string | null) => {
+    // Without a balance read from the server, read it first; the user then chooses again.
+    if (!charged) {
+      await ui.send(() => reads.reload());
+      return;
+    }
     const problem = checkPayment(choice.id, amount);
     if (problem || amount === null) {
       showModalInformasi(problem ?? '');
       return;
     }
     await ui.send(async () => {
-      const state = paymentState(data.sisa_hutang, amount);
-      const result = await request({
-        url: postPayment,
-        method: 'POST',
-        token: userToken ?? '',
-        json: paymentBody(outletAktifLogin, data, amount),
-        sessionEnd: 'plain',
+      const state = paymentState(charged.sisa_hutang, amount);
+      const end = await guard.attempt({
+        // The balance read on opening or after the last payment: nothing on the screen is fresher.
+        before: async () => ({ ok: true, data: wholeAmount(charged.sisa_hutang) }),
+        sent: { customerId: charged.customer_id, saleId: charged.id, amount },
+        post: async () =>
+          acceptedOnly(
+            await request({
+              url: postPayment,
+              method: 'POST',
+              token,
+              json: paymentBody(outletAktifLogin, charged, amount),
+              sessionEnd: 'plain',
+            }),
+          ),
       });
-      if (!mounted.current) return;
-      const out = paymentOutcome(result);
-      if (out.kind === 'paid') {
-        callIfGiven(updateStatus, data.id, state.status, amount);
-        setReceipt({ paymentTypeName: choice.name, statusText: state.statusText, amount, remainder: state.remainder });
-      } else if (out.kind === 'message') {
-        showModalInformasi(out.text);
+      if (end.end === 'warned') return;
+      if (end.end === 'failed') {
+        const out = paymentOutcome(end.result);
+        if (out.kind === 'message') showModalInformasi(out.text);
+        return;
       }
+      // Accepted, or found booked after its answer was lost: the same finish.
+      callIfGiven(updateStatus, data.id, state.status, amount);
+      setPaid({
+        receipt: { paymentTypeName: choice.name, statusText: state.statusText, amount, remainder: state.remainder },
+        order: charged,
+        total: choiceAmount(charged.sisa_hutang),
+      });
+      // The next choice charges what is left, as the server now holds it.
+      await reads.reload();
     });
   };
 
@@ -99,18 +172,18 @@ export default function KelolaPiutangPembayaran({ componentId, data, customer, t
   };
 
   const closePiutang = () => {
-    setReceipt(null);
+    setPaid(null);
     pop(componentId);
   };
 
-  const balance = choiceAmount(data.sisa_hutang);
+  const balance = choiceAmount(charged?.sisa_hutang);
 
   return (
-    <ScreenFrame componentId={componentId} navbar={{ titleText: 'Pembayaran' }} ui={ui} style={styles.page}>
+    <ScreenFrame componentId={componentId} navbar={{ titleText: 'Pembayaran' }} ui={frameUi} style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.band}>
           <Text style={styles.bandLabel}>Total Tagihan</Text>
-          <Text style={styles.bandValue} testID="piutang-total-tagihan">{convertRupiahNew(wholeAmount(total))}</Text>
+          <Text style={styles.bandValue} testID="piutang-total-tagihan">{convertRupiahNew(wholeAmount(charged ? balance : total))}</Text>
         </View>
         <Text style={styles.heading}>Pilih Pembayaran</Text>
         <Text style={styles.group}>Tunai</Text>
@@ -150,14 +223,14 @@ export default function KelolaPiutangPembayaran({ componentId, data, customer, t
         </View>
         <View style={styles.divider} />
       </ScrollView>
-      {receipt ? (
+      {paid ? (
         <PiutangReceiptBox
           title={namaOrganisasiLogin ?? ''}
-          order={data}
+          order={paid.order}
           customerName={String(customer?.name_kode ?? '')}
-          total={total}
-          receipt={receipt}
-          onSwipeClose={() => setReceipt(null)}
+          total={paid.total}
+          receipt={paid.receipt}
+          onSwipeClose={() => setPaid(null)}
           closePiutang={closePiutang}
         />
       ) : null}

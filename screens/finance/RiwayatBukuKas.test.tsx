@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, passTime, press, requestsTo, useClock, waitForIdle } from '../../test/actions';
+import { dialogText, passTime, requestsTo, useClock, waitForIdle, tap, text } from '../../test/actions';
 import { bodyAnswer, jsonAnswer, stubPath, type Stub } from '../../test/stubs';
 import { getState, push } from '../../platform/navigation';
 import RiwayatBukuKas from './RiwayatBukuKas';
@@ -33,12 +33,7 @@ async function open(from = day(7), to = day(0), stub?: Stub) {
   await waitForIdle(h);
 }
 
-const tap = async (id: string) => {
-  await press(id);
-  await waitForIdle(h!);
-};
 const rowCount = () => screen.queryAllByTestId(/^riwayat-row-\d+$/).length;
-const text = (id: string) => screen.queryByTestId(id)?.textContent ?? null;
 
 async function hold(id: string) {
   const row = screen.getByTestId(id);

@@ -17,7 +17,7 @@ import { PageError } from '../../core/widgets/PageError';
 import { PickList } from '../../core/widgets/PickList';
 import { RefreshableList } from '../../core/widgets/RefreshableList';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
-import { usePageState } from '../../core/widgets/pageState';
+import { usePageState } from '../../core/api/pageState';
 import { TEXT_BUKU_KAS_FAILED } from '../../core/widgets/report/arusKas';
 import { dashboardOutcome } from '../../core/widgets/report/dashboard';
 import { colors } from '../../core/widgets/theme';

@@ -1,13 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { press, requestsTo, waitForIdle, waitForRequest } from '../../test/actions';
+import { press, requestsTo, waitForIdle, waitForRequest, stack } from '../../test/actions';
 import { pullDown, scrollToEnd } from '../../test/lists';
 import { jsonAnswer, stubPath } from '../../test/stubs';
 import { getState, handleBack, type RootSpec } from '../../platform/navigation';
 import { FINANCE_SEED_IDS, SALES_SEED_IDS } from '../../devserver/seed';
 import KelolaPenjualan from './KelolaPenjualan';
+import KelolaPiutangPembayaran from './KelolaPiutangPembayaran';
 import RiwayatPenjualan from './RiwayatPenjualan';
+import RiwayatPenjualanDetail from './RiwayatPenjualanDetail';
 import { withHandedBack } from './salesHistoryLogic';
 import { SESSION_END_DELAY_MS } from '../../core/api/sessionEnd';
 import type { SalesOrderRecord, UpdateStatusList } from './salesOrderRecord';
@@ -22,7 +24,6 @@ afterEach(() => {
 const PATH = '/api/salesOrder/transHistory';
 const rows = () => screen.queryAllByTestId(/^riwayat-penjualan-row-\d+$/);
 const titles = () => rows().map((r) => r.textContent?.match(/Pesanan (\S+?)(Lunas|Hutang)/)?.[1]);
-const names = () => getState().stack!.children.map((c) => c.name);
 
 const stackWith = (passProps: Record<string, unknown> = {}, below: string[] = ['Home', 'KelolaPenjualan']): RootSpec => ({
   stack: { id: 'Lumbra', children: [...below.map((name) => ({ name })), { name: 'RiwayatPenjualan', passProps }] },
@@ -64,10 +65,11 @@ describe('RiwayatPenjualan', () => {
     expect(screen.getByTestId('riwayat-penjualan-footer-spinner')).toBeTruthy();
     await scrollToEnd(h!, 'riwayat-penjualan-list', PATH, 2);
     expect(requestsTo(h!, PATH)[1].query.get('page')).toBe('2');
-    expect(rows()).toHaveLength(20);
+    // The list draws a long page in more than one batch.
+    await waitFor(() => expect(rows()).toHaveLength(20));
     expect(titles()[10]).toBe('SO-2026-7005');
     await scrollToEnd(h!, 'riwayat-penjualan-list', PATH, 3);
-    expect(rows()).toHaveLength(21);
+    await waitFor(() => expect(rows()).toHaveLength(21));
     expect(screen.queryByTestId('riwayat-penjualan-footer-spinner')).toBeNull();
   });
 
@@ -130,7 +132,7 @@ describe('RiwayatPenjualan', () => {
     await open(props, below);
     const backs = screen.getAllByTestId('navbar-back');
     await act(async () => void fireEvent.click(backs[backs.length - 1]));
-    await waitFor(() => expect(names()).toEqual(['Home']));
+    await waitFor(() => expect(stack()).toEqual(['Home']));
   });
 
   it('a row opens its detail with the record; the hand-back changes only the row of that id', async () => {
@@ -138,16 +140,42 @@ describe('RiwayatPenjualan', () => {
     const badges = () => screen.queryAllByTestId(/^riwayat-penjualan-row-\d+-badge$/).map((b) => b.textContent);
     const before = badges();
     await act(async () => void fireEvent.click(rows()[8]));
-    await waitFor(() => expect(names().at(-1)).toBe('RiwayatPenjualanDetail'));
+    await waitFor(() => expect(stack().at(-1)).toBe('RiwayatPenjualanDetail'));
     const props = getState().stack!.children.at(-1)!.passProps as { data: SalesOrderRecord; updateStatus: UpdateStatusList };
     expect(props.data).toMatchObject({ id: FINANCE_SEED_IDS.salePartPaid, pembayaran: '50000.000000', payment_status: 'HUTANG' });
     await act(async () => props.updateStatus(FINANCE_SEED_IDS.salePartPaid, { payment_status: 'LUNAS', payment_st: true, pembayaran: '150000', sisa_hutang: '0' }));
     await act(async () => void handleBack());
-    await waitFor(() => expect(names().at(-1)).toBe('RiwayatPenjualan'));
+    await waitFor(() => expect(stack().at(-1)).toBe('RiwayatPenjualan'));
     expect(screen.getByTestId('riwayat-penjualan-row-8-badge').textContent).toBe('Lunas');
     expect(badges()).toEqual(before.map((b, i) => (i === 8 ? 'Lunas' : b)));
     expect(before[8]).toBe('Hutang');
     expect(requestsTo(h!, PATH)).toHaveLength(1);
+  });
+
+  it('after a payment made from a row\'s detail, page 1 is read again and the row shows the server\'s status', async () => {
+    h = await renderApp({ screens: { RiwayatPenjualan, RiwayatPenjualanDetail, KelolaPiutangPembayaran }, root: stackWith() });
+    await waitForRequest(h, PATH);
+    await waitForIdle(h);
+    expect(screen.getByTestId('riwayat-penjualan-row-8-badge').textContent).toBe('Hutang');
+    await act(async () => void fireEvent.click(rows()[8]));
+    await waitFor(() => expect(stack().at(-1)).toBe('RiwayatPenjualanDetail'));
+    // Paid in part elsewhere meanwhile: what is left is 60.000.
+    h.server.state.creditPayments.push({ sales_order_id: FINANCE_SEED_IDS.salePartPaid, amount: 40000, tgl: '2026-12-20' });
+    await press('penjualan-detail-bayar');
+    await waitForRequest(h, '/api/paymentType');
+    await waitForIdle(h);
+    await press('piutang-uang-pas');
+    await waitForIdle(h);
+    await press('piutang-receipt-selesai');
+    await waitFor(() => expect(stack().at(-1)).toBe('RiwayatPenjualanDetail'));
+    await waitForIdle(h);
+    await act(async () => void handleBack());
+    await waitFor(() => expect(stack().at(-1)).toBe('RiwayatPenjualan'));
+    await waitForRequest(h, PATH, { count: 2 });
+    await waitForIdle(h);
+    expect(requestsTo(h, PATH)[1].query.get('page')).toBe('1');
+    expect(screen.getByTestId('riwayat-penjualan-row-8-badge').textContent).toBe('Lunas');
+    expect(h.server.state.creditPayments.filter((p) => p.sales_order_id === FINANCE_SEED_IDS.salePartPaid).map((p) => p.amount)).toEqual([50000, 40000, 60000]);
   });
 
   it('a 401 ends the session 500 ms later with the expiry message', async () => {

@@ -31,6 +31,12 @@ export default function RiwayatPenjualan({ componentId, customer_id }: ScreenPro
       return request<SalesOrderRecord[]>({ url: historyPageUrl(q.outlet, page, q.customer_id), token: q.userToken ?? '' });
     },
     onAnswer: () => ui.setIsLoading(false),
+    // Shown again after a payment: page 1 as the server holds it now replaces what was handed back.
+    componentId,
+    reloadAfterWrite: true,
+    onRows: (_rows, page) => {
+      if (page === 1) setChanged(new Map());
+    },
   });
   const { pageState, footerSpinner } = paged;
   const rows = withHandedBack(paged.rows, changed);

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { press, submit, type, waitForIdle, waitForRequest } from '../../test/actions';
-import { getState } from '../../platform/navigation';
+import { press, submit, type, waitForIdle, waitForRequest, text, top } from '../../test/actions';
 import { createDevServer, inProcessFetch } from '../../devserver/app';
 import { issueToken } from '../../devserver/auth';
 import { FINANCE_SEED_IDS as F, SALES_HISTORY_SEED_IDS as S, SEED_IDS } from '../../devserver/seed';
@@ -30,9 +29,7 @@ async function historyOrder(id: number): Promise<SalesOrderRecord> {
   throw new Error(`no order ${id} in the history`);
 }
 
-const text = (id: string) => screen.queryByTestId(id)?.textContent ?? null;
 const figures = () => screen.queryAllByTestId(/^penjualan-detail-figure-/).map((n) => n.textContent);
-const top = () => getState().stack!.children.at(-1)!;
 
 async function open(order: SalesOrderRecord, extra: Record<string, unknown> = {}) {
   h = await renderApp({
@@ -84,14 +81,31 @@ describe('RiwayatPenjualanDetail', () => {
     expect(typeof props.updateStatus).toBe('function');
   });
 
-  it('an order without lines: no count, no lines, no payment heading; 0 items and "Sisa Utang" Rp0', async () => {
+  it('an order without lines: no count, no lines, no payment heading; 0 items; it still owes its balance', async () => {
     await open(await historyOrder(S.creditNoLines));
     expect(screen.queryByTestId('penjualan-detail-count')).toBeNull();
     expect(screen.queryAllByTestId(/^penjualan-detail-line-/)).toHaveLength(0);
     expect(screen.queryByText('Detail Pembayaran')).toBeNull();
     expect(screen.getByText('Detail Pembelian')).toBeTruthy();
     expect(figures()[0]).toBe('Subtotal (0 Item)Rp100.000');
-    expect(figures().at(-1)).toBe('Sisa UtangRp0');
+    expect(figures().at(-1)).toBe('Sisa UtangRp111.000');
+  });
+
+  it('a credit sale without lines is paid for what it shows: the bill, the amount posted and the balance named are one figure', async () => {
+    await open(await historyOrder(S.creditNoLines));
+    await press('penjualan-detail-bayar');
+    await waitForRequest(h!, '/api/paymentType');
+    await waitForIdle(h!);
+    expect(text('piutang-total-tagihan')).toBe('Rp. 111.000');
+    await press('piutang-uang-pas');
+    await waitForIdle(h!);
+    const sent = h!.requests.filter((r) => r.path === '/api/customer/prosesPayment').map((r) => JSON.parse(r.body ?? 'null').pembayaran_detail);
+    expect(sent).toEqual([[{ id: S.creditNoLines, sisa_hutang: '111000.000000', pembayaran: '111000' }]]);
+    expect(text('piutang-receipt-status')).toBe('Lunas');
+    expect(h!.server.state.creditPayments.filter((p) => p.sales_order_id === S.creditNoLines).map((p) => p.amount)).toEqual([111000]);
+    await press('piutang-receipt-selesai');
+    await waitFor(() => expect(top().name).toBe('RiwayatPenjualanDetail'));
+    expect([text('penjualan-detail-badge'), figures().at(-1)]).toEqual(['Lunas', 'Sisa UtangRp0']);
   });
 
   it('a part payment keeps "Hutang" and the button and lowers the balance; a settling one shows "Lunas" and removes it', async () => {
@@ -124,6 +138,26 @@ describe('RiwayatPenjualanDetail', () => {
     expect(screen.getByTestId('penjualan-detail-badge').style.backgroundColor).toBe('rgb(21, 33, 106)');
     expect(figures().at(-1)).toBe('Sisa UtangRp0');
     expect(screen.queryByTestId('penjualan-detail-bayar')).toBeNull();
+    expect(updateStatus).toHaveBeenLastCalledWith(F.salePartPaid, { payment_status: 'LUNAS', payment_st: true, pembayaran: '150000', sisa_hutang: '0' });
+  });
+
+  it('a sale paid elsewhere since the history was read: the payment charges what is left and the detail then shows the server\'s figures', async () => {
+    const order = await historyOrder(F.salePartPaid);
+    const updateStatus = vi.fn();
+    await open(order, { updateStatus });
+    h!.server.state.creditPayments.push({ sales_order_id: F.salePartPaid, amount: 40000, tgl: '2026-12-20' });
+    expect(figures().at(-1)).toBe('Sisa UtangRp100.000');
+    await press('penjualan-detail-bayar');
+    await waitForRequest(h!, '/api/paymentType');
+    await waitForIdle(h!);
+    expect(text('piutang-total-tagihan')).toBe('Rp. 60.000');
+    await press('piutang-uang-pas');
+    await waitForIdle(h!);
+    await press('piutang-receipt-selesai');
+    await waitFor(() => expect(top().name).toBe('RiwayatPenjualanDetail'));
+    await waitForIdle(h!);
+    expect(text('penjualan-detail-badge')).toBe('Lunas');
+    expect(figures().slice(-3)).toEqual(['Total PembelanjaanRp150.000', 'Total PembayaranRp150.000', 'Sisa UtangRp0']);
     expect(updateStatus).toHaveBeenLastCalledWith(F.salePartPaid, { payment_status: 'LUNAS', payment_st: true, pembayaran: '150000', sisa_hutang: '0' });
   });
 

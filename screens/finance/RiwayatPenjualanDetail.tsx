@@ -1,10 +1,16 @@
 // One order of the sales history, drawn from the record the list handed over.
 // An open credit sale can be paid; the payment comes back through the
-// hand-back into this screen and the list's row.
+// hand-back into this screen and the list's row, and when the screen shows
+// again after a payment it reads the sale's payment fields as the server holds them.
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
 import { alert } from '../../platform/alert';
 import { push, type ScreenProps } from '../../platform/navigation';
+import type { ApiResult } from '../../core/api/request';
+import { useScreenLoad } from '../../core/api/useScreenLoad';
+import type { AppState } from '../../core/store/types';
+import { useDialogs } from '../../core/widgets/useDialogs';
 import { convertToRupiah } from '../../core/widgets/currencyHelper';
 import { dateTimeHelper } from '../../core/widgets/dateTimeHelper';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
@@ -13,25 +19,60 @@ import { wholeAmount } from '../../core/values/numbers';
 import { StatusBadge } from './parts/StatusBadge';
 import { RiwayatPenjualanProdukItem } from './RiwayatPenjualanProdukItem';
 import { figureRows, isCredit, linesOf, openBalance } from './salesDetailLogic';
-import { callIfGiven, handBackFields, orderTotal, paymentBadge, type SalesOrderRecord, type UpdateStatusDetail } from './salesOrderRecord';
+import { balanceRead, currentSale } from './pembayaranLogic';
+import { readCreditSales } from './piutangLogic';
+import {
+  callIfGiven,
+  handBackFields,
+  orderTotal,
+  paymentBadge,
+  paymentFieldsOf,
+  type PaymentFields,
+  type SalesOrderRecord,
+  type UpdateStatusDetail,
+} from './salesOrderRecord';
 import { colors } from '../../core/widgets/theme';
 import { TouchArea } from '../../core/widgets/TouchArea';
 
+const held = (fields: PaymentFields | null): ApiResult<PaymentFields | null> => ({ ok: true, data: fields, body: { status: 'success' }, httpStatus: 200 });
+
 export default function RiwayatPenjualanDetail({ componentId, data, updateStatus }: ScreenProps<'RiwayatPenjualanDetail'>) {
+  const userToken = useSelector((s: AppState) => s.root.userToken);
+  const ui = useDialogs('Loading...');
   const [order, setOrder] = useState<SalesOrderRecord>(data);
   const orderRef = useRef(order);
   const [sisaHutang, setSisaHutang] = useState(() => openBalance(data));
   const dataProduct = linesOf(order);
   const badge = paymentBadge(order.payment_status);
 
-  // The detail form: the payment screen calls it once the server has taken the payment.
-  const updateStatusDetail: UpdateStatusDetail = (id, status, amount) => {
-    const fields = handBackFields(orderRef.current, status, amount);
+  const apply = (fields: PaymentFields) => {
     orderRef.current = { ...orderRef.current, ...fields };
     setOrder(orderRef.current);
     setSisaHutang(wholeAmount(fields.sisa_hutang));
-    callIfGiven(updateStatus, id, fields);
+    callIfGiven(updateStatus, orderRef.current.id, fields);
   };
+
+  // The detail form: the payment screen calls it once the server has taken the payment.
+  const updateStatusDetail: UpdateStatusDetail = (_id, status, amount) => apply(handBackFields(orderRef.current, status, amount));
+
+  // Opening shows the order handed over and asks nothing. A credit sale's fields are read
+  // again when the screen shows after a payment (made here or elsewhere); a failed read keeps what shows.
+  useScreenLoad<PaymentFields | null>({
+    fetch: async (cause) => {
+      const now = orderRef.current;
+      if (cause === 'open' || !isCredit(now) || now.customer_id === null || now.customer_id === undefined) return held(null);
+      const sale = currentSale(now, balanceRead(await readCreditSales(now.customer_id, userToken ?? ''), now.id));
+      return sale ? held(paymentFieldsOf(sale)) : { ok: false, kind: 'network', error: new TypeError('sale not read') };
+    },
+    ui,
+    componentId,
+    reloadAfterWrite: true,
+    onData: (fields) => {
+      if (fields) apply(fields);
+    },
+    onRefused: () => {},
+    onNetwork: () => {},
+  });
 
   const bayarUtang = () =>
     push(componentId, {
@@ -45,7 +86,7 @@ export default function RiwayatPenjualanDetail({ componentId, data, updateStatus
     });
 
   return (
-    <ScreenFrame componentId={componentId} navbar={{ titleText: 'Penjualan Detail' }} style={styles.page}>
+    <ScreenFrame componentId={componentId} navbar={{ titleText: 'Penjualan Detail' }} ui={ui} style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} testID="penjualan-detail">
         <View style={styles.row}>
           <Text style={[Styles.fontBold, styles.title]}>Pesanan {order.nomor ?? ''}</Text>

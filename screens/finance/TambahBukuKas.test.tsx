@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, passTime, press, requestsTo, type, useClock, waitForIdle, waitForRequest } from '../../test/actions';
+import { dialogText, passTime, press, requestsTo, type, useClock, waitForRequest, stack, tap } from '../../test/actions';
 import { spoilAnswers } from '../../test/faults';
 import { WRITE_TIMEOUT_MS } from '../../core/api/unknownOutcome';
 import { jsonAnswer, stubPath } from '../../test/stubs';
@@ -31,14 +31,9 @@ async function open(seed = defaultSeed()) {
   await screen.findByTestId('simpan-transaksi');
 }
 
-const tap = async (id: string) => {
-  await press(id);
-  await waitForIdle(h!);
-};
 const listNames = () => screen.queryAllByTestId(/^kategori-list-row-/).map((r) => r.textContent);
 const field = (id: string) => (screen.getByTestId(id) as HTMLInputElement).value ?? screen.getByTestId(id).textContent;
 const lastBody = (path: string) => JSON.parse(requestsTo(h!, path).at(-1)!.body!);
-const stack = () => getState().stack!.children.map((c) => c.name);
 
 async function pickKategori(id: number) {
   await tap('tambah-buku-kas-kategori');

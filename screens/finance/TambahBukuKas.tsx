@@ -22,7 +22,7 @@ import { useBoxes } from '../../core/widgets/useBoxes';
 import { KEEP_LOCKED, useDialogs } from '../../core/widgets/useDialogs';
 import { useForm } from '../../core/widgets/useForm';
 import { useLookup } from '../../core/widgets/useLookup';
-import { DatePickerModal } from '../../platform/datePicker';
+import { DatePickerModal } from '../../core/widgets/DatePickerModal';
 import { pop, type ScreenProps } from '../../platform/navigation';
 import {
   KATEGORI_PLACEHOLDER,

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, press, requestsTo, type, waitForIdle, waitForRequest } from '../../test/actions';
+import { dialogText, press, requestsTo, type, waitForIdle, waitForRequest, top } from '../../test/actions';
 import { jsonAnswer, stubPath } from '../../test/stubs';
-import { getState, pop } from '../../platform/navigation';
+import { pop } from '../../platform/navigation';
 import { formDate } from '../../core/widgets/dateTimeHelper';
 import TambahSetoran from './TambahSetoran';
 import { SETORAN_TEXTS, amountForType, checkSetoran, setoranBody } from './setoranLogic';
@@ -15,7 +15,6 @@ afterEach(() => {
 });
 
 const nominal = () => screen.getByTestId('setoran-nominal') as HTMLInputElement;
-const top = () => getState().stack!.children.at(-1)!;
 const posts = () => requestsTo(h!, '/api/setoran/create', 'POST');
 
 async function open() {

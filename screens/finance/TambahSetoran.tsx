@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { DatePickerModal } from '../../platform/datePicker';
+import { DatePickerModal } from '../../core/widgets/DatePickerModal';
 import { pop, push, type ScreenProps } from '../../platform/navigation';
 import { getFeeMember, postTambahSetoran } from '../../core/api/apiEndpoint';
 import { failureText } from '../../core/api/answers';

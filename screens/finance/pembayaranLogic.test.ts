@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiResult } from '../../core/api/request';
 import {
+  balanceRead,
   checkPayment,
+  currentSale,
+  paymentBooked,
   choiceAmount,
   cleanNominal,
   paymentOutcome,
@@ -9,6 +12,7 @@ import {
   receiptSummary,
   typesOutcome,
   TEXT_BAD_AMOUNT,
+  TEXT_BALANCE_FAILED,
   TEXT_NETWORK,
   TEXT_NO_AMOUNT,
   TEXT_NO_TYPE,
@@ -101,5 +105,39 @@ describe('the receipt', () => {
       { label: 'Pelunasan :', value: 'Rp. 120.000' },
       { label: 'Sisa Utang :', value: 'Rp. -10.000' },
     ]);
+  });
+});
+
+describe('the balance as the server holds it', () => {
+  const handed = { id: 7, customer_id: 3, total_transaksi: '90000.000000', pembayaran: '0.000000', sisa_hutang: '90000.000000', nomor: 'SO-7' };
+  const sales = (list: unknown[]) => success({ sales: list, customer: undefined });
+
+  it.each([
+    ['still open: the server\'s fields over the handed copy', sales([{ id: 7, sisa_hutang: '30000.000000', pembayaran: '60000.000000' }]), { ...handed, sisa_hutang: '30000.000000', pembayaran: '60000.000000' }],
+    ['an id sent as text', sales([{ id: '7', sisa_hutang: '5.000000' }]), { ...handed, id: '7', sisa_hutang: '5.000000' }],
+    ['no longer open: nothing owed', sales([{ id: 8, sisa_hutang: '1.000000' }]), { ...handed, pembayaran: '90000', sisa_hutang: '0', payment_status: 'LUNAS', payment_st: true }],
+    ['a failed read: none', network(), null],
+    ['no read yet: none', null, null],
+  ])('%s', (_, result, sale) => {
+    expect(currentSale(handed, result === null ? null : balanceRead(result as never, 7))).toEqual(sale);
+  });
+
+  it('a failed read says why', () => {
+    expect(balanceRead(network() as never, 7)).toEqual({ kind: 'failed', text: TEXT_NETWORK });
+    expect(balanceRead(refused('Pelanggan tidak ditemukan', 404) as never, 7)).toEqual({ kind: 'failed', text: 'Pelanggan tidak ditemukan' });
+    expect(balanceRead(refused('') as never, 7)).toEqual({ kind: 'failed', text: TEXT_BALANCE_FAILED });
+  });
+});
+
+describe('a payment whose answer never came', () => {
+  const sent = { customerId: 3, saleId: 7, amount: '40000' };
+  it.each([
+    ['lower by the amount paid', { kind: 'open', sale: { id: 7, sisa_hutang: '60000.000000' } }, 'found'],
+    ['gone from the open sales, though more was owed', { kind: 'settled' }, 'absent'],
+    ['unchanged', { kind: 'open', sale: { id: 7, sisa_hutang: '100000.000000' } }, 'absent'],
+    ['lower by another amount', { kind: 'open', sale: { id: 7, sisa_hutang: '90000.000000' } }, 'absent'],
+    ['not read', { kind: 'failed', text: 'x' }, 'failed'],
+  ] as const)('the balance read after it: %s', (_, after, found) => {
+    expect(paymentBooked(100000, after as never, sent)).toBe(found);
   });
 });

@@ -5,6 +5,8 @@ import { failureText, recordsOf } from '../../core/api/answers';
 import type { PaymentType } from '../../core/api/resources/paymentTypes';
 import { convertRupiahNew, convertRupiahNew2 } from '../../core/widgets/currencyHelper';
 import { digitsOf, wholeAmount, wholeText } from '../../core/values/numbers';
+import type { LookUpResult } from '../../core/api/unknownOutcome';
+import type { CreditSales } from './piutangLogic';
 import { orderTotal, remainderAfter, statusAfter, type Amount, type PaymentStatus, type SalesOrderRecord } from './salesOrderRecord';
 
 export const TEXT_TYPES_HTTP = 'Data Pembayaran Gagal Dibuka , Silahkan Coba Kembali';
@@ -15,6 +17,8 @@ export const TEXT_NO_AMOUNT = 'Mohon Maaf, Nominal Uang Belum Dimasukan';
 export const TEXT_BAD_AMOUNT = 'Mohon Maaf, Nominal Uang Tidak Sesuai';
 export const TEXT_POST_FAILED = 'Penjualan Product Gagal , Silahkan Ulangi Kembali';
 export const TEXT_IN_DEVELOPMENT = 'fitur dalam pengembangan';
+export const TEXT_BALANCE_FAILED = 'Data Piutang Gagal Dibuka , Silahkan Coba Kembali';
+export const TEXT_PAYMENT_MAYBE_RECORDED = 'Pembayaran Mungkin Sudah Tercatat, Periksa Riwayat Piutang Sebelum Mengulang';
 
 /** Cash: "Uang Pas" and "Lainnya" pay under it. */
 export const CASH = { id: 1, name: 'TUNAI' } as const;
@@ -60,13 +64,62 @@ export function checkPayment(typeId: unknown, amount: string | null): string | n
   return null;
 }
 
+/** The sale as the server holds it now, read from its customer's open credit sales. */
+export type BalanceRead =
+  | { kind: 'open'; sale: SalesOrderRecord }
+  /** No longer among the open ones: nothing is owed on it. */
+  | { kind: 'settled' }
+  | { kind: 'failed'; text: string };
+
+export function balanceRead(result: ApiResult<CreditSales>, saleId: unknown): BalanceRead {
+  if (result.ok) {
+    const sale = result.data.sales.find((s) => String(s.id) === String(saleId));
+    return sale ? { kind: 'open', sale } : { kind: 'settled' };
+  }
+  return { kind: 'failed', text: failureText(result, { network: TEXT_NETWORK, noMessage: TEXT_BALANCE_FAILED }) };
+}
+
+/**
+ * The sale as it stands (what a choice charges, shows and posts): the handed one with the fields
+ * the server holds now. None until a read has answered, or after one failed:
+ * a payment never goes out against a balance the server may no longer hold.
+ */
+export function currentSale(handed: SalesOrderRecord, read: BalanceRead | null): SalesOrderRecord | null {
+  if (read === null || read.kind === 'failed') return null;
+  if (read.kind === 'open') return { ...handed, ...read.sale };
+  return { ...handed, pembayaran: String(orderTotal(handed)), sisa_hutang: '0', payment_status: 'LUNAS', payment_st: true };
+}
+
+/** What a payment posted, as far as its look-up needs it. */
+export interface SentPayment {
+  customerId: unknown;
+  saleId: unknown;
+  amount: string;
+}
+
+/**
+ * Whether a payment whose answer never came was booked: the sale's balance,
+ * read before the post and again now, is lower by exactly the amount paid.
+ */
+export function paymentBooked(before: number, after: BalanceRead, sent: SentPayment): LookUpResult {
+  if (after.kind === 'failed') return 'failed';
+  const now = after.kind === 'open' ? wholeAmount(after.sale.sisa_hutang) : 0;
+  return before - now === wholeAmount(sent.amount) ? 'found' : 'absent';
+}
+
+/** A "success" under a failed status is no payment: it reads as a refusal without a message. */
+export function acceptedOnly<T>(result: ApiResult<T>): ApiResult<T> {
+  if (!result.ok || !httpFailed(result.httpStatus)) return result;
+  return { ok: false, kind: 'refused', message: '', body: result.body, httpStatus: result.httpStatus };
+}
+
 export interface PaymentBody {
   organisasi_id: unknown;
   customer_id: unknown;
   pembayaran_detail: { id: number; sisa_hutang: Amount; pembayaran: string }[];
 }
 
-/** The sale's balance goes out as the order holds it; the chosen type is not sent. */
+/** The sale's balance goes out as the order (the one read last) holds it; the chosen type is not sent. */
 export function paymentBody(outletId: unknown, order: SalesOrderRecord, amount: string): PaymentBody {
   return {
     organisasi_id: outletId,

@@ -5,7 +5,7 @@ import { fillPath } from '../../core/api/fillPath';
 import { listQuery } from '../../core/api/listQuery';
 import { ALL_ROWS } from '../../core/api/resources/search';
 import { recordsOf } from '../../core/api/answers';
-import type { ApiResult } from '../../core/api/request';
+import { request, type ApiResult, type RequestOptions } from '../../core/api/request';
 import { isRecord } from '../../core/values/records';
 import { wholeAmount, wholeText } from '../../core/values/numbers';
 import { convertRupiahNew2 } from '../../core/widgets/currencyHelper';
@@ -101,4 +101,17 @@ export function toggleInvoice(selected: readonly string[], invoice: unknown): st
 /** The sale "Bayar Utang" pays: the first ticked one in list order that has a balance. */
 export function saleToPay(sales: readonly SalesOrderRecord[], selected: readonly string[]): SalesOrderRecord | undefined {
   return sales.find((s) => selected.includes(String(s.invoice ?? '')) && hasBalance(s));
+}
+
+/** A customer's credit sales, read; an answer without its list of sales counts as no answer. */
+export async function readCreditSales(
+  customerId: unknown,
+  token: string,
+  options: Pick<RequestOptions, 'sessionEnd' | 'timeoutMs'> = {},
+): Promise<ApiResult<CreditSales>> {
+  const result = await request({ url: piutangDetailUrl(customerId), token, ...options });
+  if (!result.ok) return result as ApiResult<CreditSales>;
+  const answer = creditSalesOf(result);
+  if (!answer) return { ok: false, kind: 'network', error: new TypeError('no list of sales'), httpStatus: result.httpStatus };
+  return { ...result, data: answer } as ApiResult<CreditSales>;
 }

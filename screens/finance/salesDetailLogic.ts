@@ -14,9 +14,9 @@ export const isCredit = (order: SalesOrderRecord) => String(order.payment_type_i
 export const linesOf = (order: SalesOrderRecord): SalesOrderLine[] | null =>
   Array.isArray(order.sales_order_detail) ? order.sales_order_detail : null;
 
-/** The balance to show and to pay: none without lines or for a sale that is not on credit. */
+/** The balance to show and to pay: none for a sale that is not on credit, whether or not the order lists its lines. */
 export function openBalance(order: SalesOrderRecord): number {
-  if (!linesOf(order) || !isCredit(order)) return 0;
+  if (!isCredit(order)) return 0;
   return present(order.sisa_hutang) ? wholeAmount(order.sisa_hutang) : orderTotal(order);
 }
 

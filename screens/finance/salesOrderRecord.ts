@@ -87,6 +87,17 @@ export function handBackFields(order: SalesOrderRecord, status: PaymentStatus, a
   };
 }
 
+/** The four payment fields as a sale holds them, amounts as whole-number text. */
+export function paymentFieldsOf(sale: SalesOrderRecord): PaymentFields {
+  const status = statusAfter(wholeAmount(sale.sisa_hutang));
+  return {
+    payment_status: status,
+    payment_st: status !== 'HUTANG',
+    pembayaran: String(wholeAmount(sale.pembayaran)),
+    sisa_hutang: String(wholeAmount(sale.sisa_hutang)),
+  };
+}
+
 /** Calls a hand-back only when it is one. */
 export function callIfGiven<A extends unknown[]>(fn: unknown, ...args: A): void {
   if (typeof fn === 'function') (fn as (...a: A) => void)(...args);

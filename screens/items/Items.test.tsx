@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, passTime, press as pressNow, requestsTo, submit, type, useClock, waitForIdle } from '../../test/actions';
-import { getState } from '../../platform/navigation';
+import { dialogText, passTime, requestsTo, submit, type, useClock, waitForIdle, stack, top, tap } from '../../test/actions';
 import { jsonAnswer, stubPath } from '../../test/stubs';
 import { defaultSeed, type Seed } from '../../devserver/seed';
 import { ITEMS_SEED_IDS } from '../../devserver/seed/items';
@@ -20,18 +19,12 @@ async function open(seed?: Seed) {
   return h;
 }
 
-const press = async (id: string) => {
-  await pressNow(id);
-  await waitForIdle(h!);
-};
 const submitSearch = async () => {
   await submit('items-search-input');
   await waitForIdle(h!);
 };
 const own = () => h!.requests.filter((r) => r.path === '/api/productCategory');
 const rows = () => screen.queryAllByTestId(/^items-row-\d+-name$/).map((n) => n.textContent);
-const stack = () => (getState().stack?.children ?? []).map((c) => c.name);
-const top = () => getState().stack!.children.at(-1)!;
 
 /** The eight seeded products and seventeen more: three pages of ten. */
 function manyProducts(): Seed {
@@ -57,8 +50,8 @@ async function scrollToEnd(height: number, pages: number, asked = own) {
 }
 
 async function chooseBrand(id: number | string) {
-  await press('items-filter-brand');
-  await press(`items-brand-box-row-${id}`);
+  await tap('items-filter-brand');
+  await tap(`items-brand-box-row-${id}`);
 }
 
 describe('"Produk Saya"', () => {
@@ -94,12 +87,12 @@ describe('"Produk Saya"', () => {
     expect(JSON.parse(own().at(-1)!.query.get('filter')!)).toEqual([['product_category.name', 'contains', 'kopi']]);
     expect(rows()).toEqual(['Kopi Gunung Bubuk']);
     await chooseBrand(3);
-    await press('items-filter-brand');
+    await tap('items-filter-brand');
     expect(requestsTo(h!, '/api/productBrand')).toHaveLength(1);
     expect(screen.getByTestId('items-brand-box-row-hapusfilterbrand').textContent).toBe('Hapus Filter Brand');
-    await press('items-brand-box-row-hapusfilterbrand');
+    await tap('items-brand-box-row-hapusfilterbrand');
     expect(JSON.parse(own().at(-1)!.query.get('filter')!)).toEqual([['product_category.name', 'contains', 'kopi']]);
-    await press('items-search-clear');
+    await tap('items-search-clear');
     expect(own().at(-1)!.query.has('filter')).toBe(false);
     expect(rows()).toHaveLength(8);
   });
@@ -146,15 +139,15 @@ describe('"Produk Saya"', () => {
     await open();
     expect(rows()).toHaveLength(8);
     const refused = stubPath(h!, '/api/productCategory', jsonAnswer({ status: 'error', message: 'ditolak' }, 500));
-    await press('items-search-button');
+    await tap('items-search-button');
     expect(rows()).toHaveLength(0);
     expect(screen.getByTestId('page-error-message').textContent).toBe('Data Belum Tersedia');
     expect(dialogText()).toBeNull();
     refused.restore();
-    await press('page-error-retry');
+    await tap('page-error-retry');
     expect(rows()).toHaveLength(8);
     stubPath(h!, '/api/productCategory', new TypeError('offline'));
-    await press('items-search-button');
+    await tap('items-search-button');
     expect(dialogText()).toBe('Jaringan Bermasalah, Silahkan Coba Kembali');
     expect(rows()).toHaveLength(8);
     expect(screen.queryByTestId('page-error')).toBeNull();
@@ -163,12 +156,12 @@ describe('"Produk Saya"', () => {
   it('a refused brand list tells and leaves the box closed; the next touch asks again', async () => {
     await open();
     const refused = stubPath(h!, '/api/productBrand', jsonAnswer({ status: 'error', message: 'x' }));
-    await press('items-filter-brand');
+    await tap('items-filter-brand');
     expect(dialogText()).toBe('Data Brand Belum Tersedia');
     expect(screen.queryByTestId('items-brand-box')).toBeNull();
     refused.restore();
-    await press('modal-informasi-tutup');
-    await press('items-filter-brand');
+    await tap('modal-informasi-tutup');
+    await tap('items-filter-brand');
     expect(screen.getByTestId('items-brand-box-row-1')).toBeTruthy();
     expect(requestsTo(h!, '/api/productBrand')).toHaveLength(2);
   });
@@ -177,7 +170,7 @@ describe('"Produk Saya"', () => {
     await open();
     await type('items-search-input', 'beras');
     await submitSearch();
-    await press('items-row-1002');
+    await tap('items-row-1002');
     expect(top().name).toBe('ItemsDetail');
     const props = top().passProps as { item: { id: number }; onDataSaved: () => void };
     expect(props.item.id).toBe(1002);
@@ -186,23 +179,29 @@ describe('"Produk Saya"', () => {
     await waitForIdle(h!);
     const before = own().length;
     useClock();
+    // The clock also moves with real time, so the wait is read off the clock when the request leaves.
+    let sentAt = 0;
+    h!.intercept((input, init, forward) => {
+      if (new URL(input, 'http://127.0.0.1/').pathname === '/api/productCategory') sentAt = Date.now();
+      return forward(input, init);
+    });
+    const calledAt = Date.now();
     act(() => props.onDataSaved());
-    await passTime(299);
-    expect(own()).toHaveLength(before);
-    await passTime(1);
+    await passTime(300);
     await waitFor(() => expect(own()).toHaveLength(before + 1));
+    expect(sentAt - calledAt).toBeGreaterThanOrEqual(300);
     expect(own().at(-1)!.query.get('page')).toBe('1');
     expect(JSON.parse(own().at(-1)!.query.get('filter')!)).toEqual([['product_category.name', 'contains', 'beras']]);
   });
 
   it('the floating items open the forms with the active outlet', async () => {
     await open();
-    await press('items-fab');
-    await press('items-action-add-product');
+    await tap('items-fab');
+    await tap('items-action-add-product');
     expect(top()).toMatchObject({ name: 'ItemsAddParent', passProps: { outlet: { id: 21, parent_id: 12 } } });
     expect(top().passProps).not.toHaveProperty('type');
     await act(async () => void fireEvent.click(screen.getAllByTestId('items-fab').at(-1)!));
-    await press('items-action-add-brand');
+    await tap('items-action-add-brand');
     expect(stack()).toEqual(['Items', 'ItemsAddParent', 'ItemsAddBrand']);
   });
 });
@@ -210,7 +209,7 @@ describe('"Produk Saya"', () => {
 describe('"Katalog" and "Rekomendasi"', () => {
   it('the catalogue asks its first page without filter or sort and shows one line per variant', async () => {
     await open();
-    await press('items-tab-Katalog');
+    await tap('items-tab-Katalog');
     const asked = requestsTo(h!, '/apiBridging/productCategory');
     expect(asked).toHaveLength(1);
     expect(asked[0].url.split('?')[1]).toBe('page=1&take=10&organisasi_id=12');
@@ -222,22 +221,33 @@ describe('"Katalog" and "Rekomendasi"', () => {
     expect(lines[1].textContent).toContain('KATEGORI : Sembako');
     expect(screen.queryByTestId('items-search-input')).toBeNull();
     expect(screen.queryByTestId('items-fab')).toBeNull();
-    await press(`items-katalog-line-${ITEMS_SEED_IDS.catalogueMinyak1L}`);
+    await tap(`items-katalog-line-${ITEMS_SEED_IDS.catalogueMinyak1L}`);
     expect(top()).toMatchObject({
       name: 'ItemsAddParent',
       passProps: { type: 'katalog', item: { id: ITEMS_SEED_IDS.catalogueMinyak }, data: { name: 'Minyak Goreng Pusat 1 L' }, outlet: { id: 21 } },
     });
   });
 
+  it('a null variant of a catalogue product is left out; the others keep their lines', async () => {
+    await open();
+    stubPath(h!, '/apiBridging/productCategory', jsonAnswer({
+      status: 'success',
+      data: [{ id: 1, name: 'Kopi', product: [null, { id: 11, name: 'Kopi Sachet' }] }, { id: 2, name: 'Teh', product: null }],
+      next_page_url: null,
+    }));
+    await tap('items-tab-Katalog');
+    expect(screen.getAllByTestId(/^items-katalog-line-\d+$/).map((l) => l.textContent)).toEqual([expect.stringContaining('Kopi Sachet')]);
+  });
+
   it('recommendations send the one condition wrapped in an array, and a row opens the prefilled form', async () => {
     await open();
-    await press('items-tab-Rekomendasi');
+    await tap('items-tab-Rekomendasi');
     const asked = () => requestsTo(h!, '/api/productCategory/getRecommendation');
     expect(asked()[0].url.split('?')[1]).toBe(`page=1&take=10&parent_organisasi=12&sort=${encodeURIComponent('[{"selector": "product_category.name","asc": true}]')}`);
     await type('items-search-input', 'kecap');
     await submitSearch();
     expect(asked().at(-1)!.query.get('filter')).toBe('[["product_category.name", "contains", "kecap"]]');
-    await press('items-row-6001');
+    await tap('items-row-6001');
     expect(top()).toMatchObject({ name: 'ItemsAddParent', passProps: { type: 'rekomendasi', item: { id: 6001 }, data: { id: 6001 } } });
   });
 
@@ -246,7 +256,7 @@ describe('"Katalog" and "Rekomendasi"', () => {
     const base = seed.recommendations![0];
     for (let i = 0; i < 9; i++) seed.recommendations!.push({ ...base, id: 6100 + i, name: `Rekomendasi ${i}` });
     await open(seed);
-    await press('items-tab-Rekomendasi');
+    await tap('items-tab-Rekomendasi');
     const asked = () => requestsTo(h!, '/api/productCategory/getRecommendation');
     expect(screen.getAllByTestId(/^items-row-\d+$/)).toHaveLength(10);
     await scrollToEnd(1000, 2, asked);
@@ -261,12 +271,12 @@ describe('"Katalog" and "Rekomendasi"', () => {
   it('each tab keeps its text; touching the active caption reloads it from page 1', async () => {
     await open();
     await type('items-search-input', 'kopi');
-    await press('items-tab-Rekomendasi');
+    await tap('items-tab-Rekomendasi');
     expect((screen.getByTestId('items-search-input') as HTMLInputElement).value).toBe('');
-    await press('items-tab-ProdukSaya');
+    await tap('items-tab-ProdukSaya');
     expect((screen.getByTestId('items-search-input') as HTMLInputElement).value).toBe('kopi');
     const before = own().length;
-    await press('items-tab-ProdukSaya');
+    await tap('items-tab-ProdukSaya');
     expect(own()).toHaveLength(before + 1);
     expect(own().at(-1)!.query.get('page')).toBe('1');
   });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, passTime, press as pressNow, type, useClock, waitForIdle, waitForRequest } from '../../test/actions';
+import { dialogText, passTime, press, type, useClock, waitForIdle, waitForRequest, stack, tap } from '../../test/actions';
 import { SESSION_END_DELAY_MS } from '../../core/api/sessionEnd';
 import { jsonAnswer, stubPath } from '../../test/stubs';
 import { spoilAnswers } from '../../test/faults';
@@ -40,19 +40,14 @@ async function open(parent: ProductParent, data: Record<string, unknown> = { ...
   return h;
 }
 
-const press = async (id: string) => {
-  await pressNow(id);
-  await waitForIdle(h!);
-};
 const value = (id: string) => (screen.getByTestId(id) as HTMLInputElement).value;
 const saves = () => h!.requests.filter((r) => r.path === '/api/productCategory/create');
 const sentVariants = (i = -1) => (JSON.parse(saves().at(i)!.body!) as ProductParent).product_varian!;
-const stack = () => getState().stack!.children.map((c) => c.name);
 
 async function fill(min = '2', max = '10') {
   await type('items-add-name', 'Mi Kuah 70 g');
-  await press('items-add-unit');
-  await press('items-add-unit-box-row-1');
+  await tap('items-add-unit');
+  await tap('items-add-unit-box-row-1');
   await type('items-add-min', min);
   await type('items-add-max', max);
 }
@@ -72,18 +67,18 @@ describe('ItemsAdd on the new-product path', () => {
     const steps: [() => Promise<void>, string][] = [
       [async () => undefined, 'Nama Variant Harus Di Isi Terlebih Dahulu'],
       [() => type('items-add-name', 'Mi Kuah 70 g'), 'Satuan Harus Di Pilih Terlebih Dahulu'],
-      [async () => { await press('items-add-unit'); await press('items-add-unit-box-row-1'); }, 'Minimal Stock Tidak Boleh Kurang Dari 1'],
+      [async () => { await tap('items-add-unit'); await tap('items-add-unit-box-row-1'); }, 'Minimal Stock Tidak Boleh Kurang Dari 1'],
       [() => type('items-add-min', '10'), 'Maximal Stock Tidak Boleh Kurang Dari 1'],
     ];
     for (const [step, text] of steps) {
       await step();
-      await press('items-add-submit');
+      await tap('items-add-submit');
       expect(dialogText()).toBe(text);
-      await press('modal-informasi-tutup');
+      await tap('modal-informasi-tutup');
     }
     expect(saves()).toHaveLength(0);
     await type('items-add-max', '5');
-    await press('items-add-submit');
+    await tap('items-add-submit');
     expect(saves()).toHaveLength(1);
     expect(sentVariants()[0]).toMatchObject({ qty_min: '10', qty_max: '5' });
   });
@@ -97,9 +92,9 @@ describe('ItemsAdd on the new-product path', () => {
     await type('items-add-harga-beli', '1.000.0000');
     expect(value('items-add-harga-beli')).toBe('10.000.000');
     await type('items-add-harga-beli', '');
-    await press('items-add-notif');
+    await tap('items-add-notif');
     expect(screen.getByTestId('items-add-notif').getAttribute('aria-checked')).toBe('true');
-    await press('items-add-submit');
+    await tap('items-add-submit');
     const [save] = saves();
     expect(save.method).toBe('POST');
     expect(save.headers['content-type']).toBe('application/json');
@@ -113,7 +108,7 @@ describe('ItemsAdd on the new-product path', () => {
     expect(save.body).not.toMatch(/NaN|undefined/);
     expect(dialogText()).toBe('Items Berhasil Ditambahkan');
     expect(itemsOf(h!.server.state).products.at(-1)).toMatchObject({ name: 'Mi Kuah Baru', product_varian: [{ name: 'Mi Kuah 70 g' }] });
-    await press('modal-informasi-tutup');
+    await tap('modal-informasi-tutup');
     expect(stack()).toEqual(['Home']);
   });
 
@@ -121,14 +116,14 @@ describe('ItemsAdd on the new-product path', () => {
     const given = parentOf('Mi Goreng Rasa Nusantara');
     await open(given);
     await fill();
-    await press('items-add-notif');
-    await press('items-add-notif');
-    await press('items-add-submit');
+    await tap('items-add-notif');
+    await tap('items-add-notif');
+    await tap('items-add-submit');
     expect(dialogText()).toBe('Nama produk sudah digunakan');
-    await press('modal-informasi-tutup');
+    await tap('modal-informasi-tutup');
     expect(stack()).toEqual(['Home', 'ItemsAdd']);
     expect(value('items-add-name')).toBe('Mi Kuah 70 g');
-    await press('items-add-submit');
+    await tap('items-add-submit');
     expect(saves()).toHaveLength(2);
     expect(sentVariants(1)).toHaveLength(1);
     expect(sentVariants(1)[0].id_tmp).not.toBe(sentVariants(0)[0].id_tmp);
@@ -144,13 +139,13 @@ describe('ItemsAdd on the new-product path', () => {
       [jsonAnswer({ status: 'error', message: 'x' }), 'Data Satuan Belum Tersedia'],
     ] as const) {
       const stubbed = stubPath(h!, '/api/uom', stub);
-      await press('items-add-unit');
+      await tap('items-add-unit');
       expect(dialogText()).toBe(text);
       expect(screen.queryByTestId('items-add-unit-box')).toBeNull();
       stubbed.restore();
-      await press('modal-informasi-tutup');
+      await tap('modal-informasi-tutup');
     }
-    await press('items-add-unit');
+    await tap('items-add-unit');
     expect(screen.getByTestId('items-add-unit-box-row-1').textContent).toBe('Pcs');
   });
 
@@ -159,7 +154,7 @@ describe('ItemsAdd on the new-product path', () => {
     await fill();
     act(() => void expireAllTokens(h!.server.state));
     useClock();
-    await pressNow('items-add-submit');
+    await press('items-add-submit');
     await waitForRequest(h!, '/api/productCategory');
     expect(stack()).toEqual(['Home', 'ItemsAdd']);
     await passTime(SESSION_END_DELAY_MS);
@@ -172,13 +167,13 @@ describe('a new product whose answer never came', () => {
     await open(parentOf('Mi Kuah Baru'));
     await fill();
     spoilAnswers(h!, '/api/productCategory/create', 'not-json');
-    await press('items-add-submit');
+    await tap('items-add-submit');
     expect(dialogText()).toBe('Items Berhasil Ditambahkan');
     expect(itemsOf(h!.server.state).products.filter((p) => p.name === 'Mi Kuah Baru')).toHaveLength(1);
     const looks = h!.requests.filter((r) => r.path === '/api/productCategory');
     expect(looks).toHaveLength(2);
     expect(looks[1].query.get('filter')).toContain('Mi Kuah Baru');
-    await press('modal-informasi-tutup');
+    await tap('modal-informasi-tutup');
     expect(stack()).toEqual(['Home']);
   });
 });
@@ -188,11 +183,11 @@ describe('ItemsAdd on the add-variant path', () => {
     const stored: ProductParent = { id: 1004, organisasi_id: 12, name: 'Teh Celup Segar Alam', product_varian: [{ id: 10041, name: 'Lama' }], formMode: 'editNew' };
     await open(stored, { name: 'Teh 50', sku: '899', qty_kemasan: 2, is_system: true, uom_id: 7, uom_name: 'Kotak' });
     expect(screen.getByTestId('items-add-name').hasAttribute('readonly')).toBe(true);
-    await press('items-add-unit');
+    await tap('items-add-unit');
     expect(screen.queryByTestId('items-add-unit-box')).toBeNull();
     await type('items-add-min', '1');
     await type('items-add-max', '1');
-    await press('items-add-submit');
+    await tap('items-add-submit');
     const put = h!.requests.find((r) => r.method === 'PUT')!;
     expect(put.path).toBe('/api/productCategory/1004');
     const body = JSON.parse(put.body!) as ProductParent;

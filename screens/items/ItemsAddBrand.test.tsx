@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, passTime, press as pressNow, type, useClock, waitForIdle, waitForRequest } from '../../test/actions';
+import { dialogText, passTime, press, type, useClock, waitForIdle, waitForRequest, stack, tap } from '../../test/actions';
 import { SESSION_END_DELAY_MS } from '../../core/api/sessionEnd';
 import { expireAllTokens } from '../../devserver/auth';
 import { getState } from '../../platform/navigation';
@@ -22,12 +22,7 @@ async function open() {
   await waitForIdle(h!);
 }
 
-const press = async (id: string) => {
-  await pressNow(id);
-  await waitForIdle(h!);
-};
 const posts = () => h!.requests.filter((r) => r.path === '/api/productBrand/create');
-const stack = () => getState().stack!.children.map((c) => c.name);
 
 describe('ItemsAddBrand', () => {
   it('refuses an empty name and the text "null" without sending', async () => {
@@ -35,9 +30,9 @@ describe('ItemsAddBrand', () => {
     expect(screen.getByTestId('navbar-title').textContent).toBe('Add Brand');
     for (const name of ['', 'null']) {
       await type('items-add-brand-name', name);
-      await press('items-add-brand-submit');
+      await tap('items-add-brand-submit');
       expect(dialogText()).toBe('Nama Brand Harus Di Isi Terlebih Dahulu');
-      await press('modal-informasi-tutup');
+      await tap('modal-informasi-tutup');
     }
     expect(posts()).toHaveLength(0);
   });
@@ -45,12 +40,12 @@ describe('ItemsAddBrand', () => {
   it('posts organisation, name and an empty description, tells, then pops; the brand is kept', async () => {
     await open();
     await type('items-add-brand-name', 'Kopi-Ku & Co');
-    await press('items-add-brand-submit');
+    await tap('items-add-brand-submit');
     expect(posts()).toHaveLength(1);
     expect(posts()[0].body).toBe('{"organisasi_id":12,"name":"Kopi-Ku & Co","description":""}');
     expect(dialogText()).toBe('Brand Berhasil Ditambahkan');
     expect(h!.server.state.catalog.brands.at(-1)).toMatchObject({ name: 'Kopi-Ku & Co', organisasi_id: 12 });
-    await press('modal-informasi-tutup');
+    await tap('modal-informasi-tutup');
     expect(stack()).toEqual(['Home']);
   });
 
@@ -58,11 +53,11 @@ describe('ItemsAddBrand', () => {
     await open();
     await type('items-add-brand-name', 'Rasa Nusantara');
     await type('items-add-brand-description', 'lagi');
-    await press('items-add-brand-submit');
+    await tap('items-add-brand-submit');
     expect(dialogText()).toBe('Nama brand sudah digunakan');
-    await press('modal-informasi-tutup');
+    await tap('modal-informasi-tutup');
     expect(stack()).toEqual(['Home', 'ItemsAddBrand']);
-    await press('items-add-brand-submit');
+    await tap('items-add-brand-submit');
     expect(posts().map((r) => r.body)).toEqual([posts()[0].body, posts()[0].body]);
   });
 
@@ -71,7 +66,7 @@ describe('ItemsAddBrand', () => {
     await type('items-add-brand-name', 'Merek Baru');
     expireAllTokens(h!.server.state);
     useClock();
-    await pressNow('items-add-brand-submit');
+    await press('items-add-brand-submit');
     await waitForRequest(h!, '/api/productBrand');
     expect(stack()).toEqual(['Home', 'ItemsAddBrand']);
     await passTime(SESSION_END_DELAY_MS);
@@ -87,13 +82,13 @@ describe('a new brand whose answer never came', () => {
     await open();
     await type('items-add-brand-name', 'Kopi Senja');
     const undo = spoilAnswers(h!, '/api/productBrand/create', 'html', { stored });
-    await press('items-add-brand-submit');
+    await tap('items-add-brand-submit');
     expect(dialogText()).toBe(shown);
     expect(h!.server.state.catalog.brands.filter((b) => b.name === 'Kopi Senja')).toHaveLength(kept);
     undo();
     if (stored) return;
-    await press('modal-informasi-tutup');
-    await press('items-add-brand-submit');
+    await tap('modal-informasi-tutup');
+    await tap('items-add-brand-submit');
     expect(dialogText()).toBe('Brand Berhasil Ditambahkan');
     expect(h!.server.state.catalog.brands.filter((b) => b.name === 'Kopi Senja')).toHaveLength(1);
   });

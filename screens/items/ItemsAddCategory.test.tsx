@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, press as pressNow, type, waitForIdle } from '../../test/actions';
+import { dialogText, type, waitForIdle, stack, tap } from '../../test/actions';
 import { bodyAnswer, stubPath } from '../../test/stubs';
 import { spoilAnswers } from '../../test/faults';
-import { getState } from '../../platform/navigation';
 import ItemsAddCategory from './ItemsAddCategory';
 
 let h: Harness | undefined;
@@ -24,25 +23,20 @@ async function open(outlet?: Record<string, unknown>) {
   await waitForIdle(h);
 }
 
-const press = async (id: string) => {
-  await pressNow(id);
-  await waitForIdle(h!);
-};
 const shownRows = () => screen.queryAllByTestId(/^items-category-box-row-/).map((r) => r.textContent);
 const saves = () => h!.requests.filter((r) => r.path === SAVE);
-const stack = () => getState().stack!.children.map((c) => c.name);
 
 describe('ItemsAddCategory', () => {
   it('loads nothing at first; the parent list loads once, scoped by the organisation, after the constant\'s own query', async () => {
     await open();
     expect(screen.getAllByTestId('navbar-title').at(-1)!.textContent).toBe('Add Category');
     expect(h!.requests).toEqual([]);
-    await press('items-category-parent');
+    await tap('items-category-parent');
     const asked = h!.requests.filter((r) => r.path === LIST);
     expect(asked[0].url.split('?').slice(1).join('?')).toBe('mode=tree&page=1&take=1000&organisasi_id=12');
     expect(shownRows()).toEqual(['Hapus Filter', 'Makanan', 'Minuman', 'Kebutuhan Rumah Tangga']);
-    await press('items-category-box-tutup');
-    await press('items-category-parent');
+    await tap('items-category-box-tutup');
+    await tap('items-category-parent');
     expect(h!.requests.filter((r) => r.path === LIST)).toHaveLength(1);
   });
 
@@ -56,14 +50,14 @@ describe('ItemsAddCategory', () => {
     ['mak!', ['Hapus Filter', 'Makanan', 'Minuman', 'Kebutuhan Rumah Tangga']],
   ])('searching %j shows %j', async (text, rows) => {
     await open();
-    await press('items-category-parent');
+    await tap('items-category-parent');
     await type('items-category-box-search', text);
     expect(shownRows()).toEqual(rows);
   });
 
   it('a text with a blank leaves the rows as they were; emptied, all rows show again', async () => {
     await open();
-    await press('items-category-parent');
+    await tap('items-category-parent');
     await type('items-category-box-search', 'min');
     await type('items-category-box-search', 'min ');
     expect(shownRows()).toEqual(['Minuman']);
@@ -73,35 +67,35 @@ describe('ItemsAddCategory', () => {
 
   it('an empty name is refused; a picked parent and then "Hapus Filter" send parent_id ""; the outlet\'s organisation owns it', async () => {
     await open({ id: 21, parent_id: 12, name: 'Toko Makmur Pusat' });
-    await press('items-category-submit');
+    await tap('items-category-submit');
     expect(dialogText()).toBe('Nama Kategori Harus Di Isi Terlebih Dahulu');
     expect(saves()).toEqual([]);
-    await press('modal-informasi-tutup');
-    await press('items-category-parent');
-    await press('items-category-box-row-2');
+    await tap('modal-informasi-tutup');
+    await tap('items-category-parent');
+    await tap('items-category-box-row-2');
     expect(screen.getByTestId('items-category-parent').textContent).toContain('Minuman');
-    await press('items-category-parent');
-    await press('items-category-box-row-hapusfilterbrand');
+    await tap('items-category-parent');
+    await tap('items-category-box-row-hapusfilterbrand');
     expect(screen.getByTestId('items-category-parent').textContent).toContain('Pilih Kategori Induk');
     await type('items-category-name', 'Bumbu Dapur');
     await type('items-category-description', 'Garam & merica');
-    await press('items-category-submit');
+    await tap('items-category-submit');
     expect(saves()[0].body).toBe('{"organisasi_id":12,"parent_id":"","name":"Bumbu Dapur","description":"Garam & merica"}');
     expect(dialogText()).toBe('Kategori Berhasil Ditambahkan');
     expect(h!.server.state.catalog.productGroups.filter((g) => g.name === 'Bumbu Dapur' && g.organisasi_id === 12)).toMatchObject([{ parent_id: null }]);
-    await press('modal-informasi-tutup');
+    await tap('modal-informasi-tutup');
     expect(stack()).toEqual(['Home']);
   });
 
   it('without an outlet the active outlet owns it; a chosen parent is sent by its id; a refusal keeps the entries', async () => {
     await open();
-    await press('items-category-parent');
-    await press('items-category-box-row-1');
+    await tap('items-category-parent');
+    await tap('items-category-box-row-1');
     await type('items-category-name', 'Mi Instan');
-    await press('items-category-submit');
+    await tap('items-category-submit');
     expect(JSON.parse(saves()[0].body!)).toEqual({ organisasi_id: 12, parent_id: 1, name: 'Mi Instan', description: '' });
     expect(dialogText()).toBe('Nama kategori sudah digunakan');
-    await press('modal-informasi-tutup');
+    await tap('modal-informasi-tutup');
     expect(stack()).toEqual(['Home', 'ItemsAddCategory']);
     expect((screen.getByTestId('items-category-name') as HTMLInputElement).value).toBe('Mi Instan');
   });
@@ -112,12 +106,12 @@ describe('ItemsAddCategory', () => {
   ])('%s, the picker stays shut and the next touch asks again', async (_name, answer, text) => {
     await open();
     const stub = stubPath(h!, LIST, answer);
-    await press('items-category-parent');
+    await tap('items-category-parent');
     expect(dialogText()).toBe(text);
     expect(screen.queryByTestId('items-category-box')).toBeNull();
-    await press('modal-informasi-tutup');
+    await tap('modal-informasi-tutup');
     stub.restore();
-    await press('items-category-parent');
+    await tap('items-category-parent');
     expect(h!.requests.filter((r) => r.path === LIST)).toHaveLength(2);
     expect(shownRows()).toHaveLength(4);
   });
@@ -126,11 +120,11 @@ describe('ItemsAddCategory', () => {
 describe('a new category whose answer never came', () => {
   it('stored under its parent: found in the tree by its name and parent, saved once', async () => {
     await open();
-    await press('items-category-parent');
-    await press('items-category-box-row-1');
+    await tap('items-category-parent');
+    await tap('items-category-box-row-1');
     await type('items-category-name', 'Kopi Bubuk');
     spoilAnswers(h!, SAVE, 'reset');
-    await press('items-category-submit');
+    await tap('items-category-submit');
     expect(dialogText()).toBe('Kategori Berhasil Ditambahkan');
     expect(h!.server.state.catalog.productGroups.filter((g) => g.name === 'Kopi Bubuk')).toMatchObject([{ parent_id: 1 }]);
     expect(saves()).toHaveLength(1);

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, press as pressNow, type, waitForIdle } from '../../test/actions';
-import { getState } from '../../platform/navigation';
+import { dialogText, type, waitForIdle, top, tap } from '../../test/actions';
 import { jsonAnswer, stubPath } from '../../test/stubs';
 import { fakeImagePicker, setImagePickerImpl } from '../../platform/imagePicker/imagePicker';
 import ItemsAddParent, { type ItemsAddParentProps } from './ItemsAddParent';
@@ -26,26 +25,21 @@ async function open(props: Omit<ItemsAddParentProps, 'componentId'> = { outlet: 
   return h;
 }
 
-const press = async (id: string) => {
-  await pressNow(id);
-  await waitForIdle(h!);
-};
 const requestsTo = (path: string) => h!.requests.filter((r) => r.path === path);
 const shownRows = (box: string) =>
   screen.queryAllByTestId(new RegExp(`^items-add-parent-${box}-box-row-`)).map((n) => n.getAttribute('data-testid')!.split('-row-')[1]);
 const fieldText = (id: string) => screen.getByTestId(id).textContent;
-const top = () => getState().stack!.children.at(-1)!;
 
 async function choose(box: 'supplier' | 'category' | 'brand', rowId: string | number, search?: string) {
-  await press(`items-add-parent-${box}`);
+  await tap(`items-add-parent-${box}`);
   if (search !== undefined) await type(`items-add-parent-${box}-box-search`, search);
-  await press(`items-add-parent-${box}-box-row-${rowId}`);
+  await tap(`items-add-parent-${box}-box-row-${rowId}`);
 }
 
 describe('the pickers', () => {
   it('the supplier list of the outlet; a blank or hyphen offers only the typed name as a new supplier', async () => {
     await open();
-    await press('items-add-parent-supplier');
+    await tap('items-add-parent-supplier');
     expect(requestsTo('/api/supplier')[0].url.split('?')[1]).toBe('page=1&take=1000&organisasi_id=21');
     expect(shownRows('supplier')).toEqual(['hapusfilter', '1', '2', '3']);
     const cases: [string, string[]][] = [
@@ -61,17 +55,17 @@ describe('the pickers', () => {
     }
     await type('items-add-parent-supplier-box-search', 'Toko Baru');
     expect(screen.getByTestId('items-add-parent-supplier-box-row-0').textContent).toBe('TOKO BARU');
-    await press('items-add-parent-supplier-box-row-0');
+    await tap('items-add-parent-supplier-box-row-0');
     expect(fieldText('items-add-parent-supplier')).toContain('TOKO BARU');
     // Reopened as the last search left it, without asking again.
-    await press('items-add-parent-supplier');
+    await tap('items-add-parent-supplier');
     expect(shownRows('supplier')).toEqual(['0']);
     expect(requestsTo('/api/supplier')).toHaveLength(1);
   });
 
   it('categories come after the constant\'s own query; a text with a mark or blank changes nothing', async () => {
     await open();
-    await press('items-add-parent-category');
+    await tap('items-add-parent-category');
     const [asked] = requestsTo('/api/productGroup');
     expect(asked.url.split('?').slice(1).join('?')).toBe('mode=tree&page=1&take=1000&organisasi_id=12');
     expect(shownRows('category')).toEqual(['hapusfilterbrand', '1', '2', '3']);
@@ -85,29 +79,29 @@ describe('the pickers', () => {
 
   it('the brand picker reopens whole after a search', async () => {
     await open();
-    await press('items-add-parent-brand');
+    await tap('items-add-parent-brand');
     expect(requestsTo('/api/productBrand')[0].url.split('?')[1]).toBe('page=1&take=1000&organisasi_id=12');
     await type('items-add-parent-brand-box-search', 'kopi');
     expect(shownRows('brand')).toEqual(['3']);
-    await press('items-add-parent-brand-box-tutup');
-    await press('items-add-parent-brand');
+    await tap('items-add-parent-brand-box-tutup');
+    await tap('items-add-parent-brand');
     expect(shownRows('brand')).toHaveLength(8);
   });
 
   it('a failed load tells, keeps the picker closed and loads again at the next touch', async () => {
     await open();
     const offline = stubPath(h!, '/api/productBrand', new TypeError('offline'));
-    await press('items-add-parent-brand');
+    await tap('items-add-parent-brand');
     expect(dialogText()).toBe('Jaringan Bermasalah , Silahkan Coba Kembali');
     expect(screen.queryByTestId('items-add-parent-brand-box')).toBeNull();
     offline.restore();
-    await press('modal-informasi-tutup');
+    await tap('modal-informasi-tutup');
     const refused = stubPath(h!, '/api/supplier', jsonAnswer({ status: 'error', message: 'x' }));
-    await press('items-add-parent-supplier');
+    await tap('items-add-parent-supplier');
     expect(dialogText()).toBe('Data Supplier Belum Tersedia');
     refused.restore();
-    await press('modal-informasi-tutup');
-    await press('items-add-parent-brand');
+    await tap('modal-informasi-tutup');
+    await tap('items-add-parent-brand');
     expect(shownRows('brand')).toHaveLength(8);
   });
 });
@@ -122,13 +116,13 @@ describe('"Tambah Varian"', () => {
     ];
     for (const [step, text] of steps) {
       await step();
-      await press('items-add-parent-submit');
+      await tap('items-add-parent-submit');
       expect(dialogText()).toBe(text);
-      await press('modal-informasi-tutup');
+      await tap('modal-informasi-tutup');
     }
     await choose('brand', 1);
     await choose('supplier', 0, 'toko baru');
-    await press('items-add-parent-submit');
+    await tap('items-add-parent-submit');
     expect(top().name).toBe('ItemsAdd');
     const { parent, data, outlet } = top().passProps as Record<string, Record<string, unknown>>;
     expect(parent).toEqual({
@@ -150,14 +144,14 @@ describe('"Tambah Varian"', () => {
     });
     expect((screen.getByTestId('items-add-parent-name') as HTMLInputElement).value).toBe('Minyak Goreng Pusat 1 L');
     expect(fieldText('items-add-parent-category')).toContain('Sembako');
-    await press('items-add-parent-submit');
+    await tap('items-add-parent-submit');
     expect(top().passProps).toMatchObject({ parent: { group_id: '', brand_id: 50, name: 'Minyak Goreng Pusat 1 L', principle_id: '' } });
   });
 
   it('"Hapus Filter" empties the category again', async () => {
     await open({ outlet: OUTLET, type: 'rekomendasi', item: { product_group_name: 'Sembako', brand_id: 50, brand_name: 'Merek Pusat' }, data: { name: 'Kecap' } });
     await choose('category', 'hapusfilterbrand');
-    await press('items-add-parent-submit');
+    await tap('items-add-parent-submit');
     expect(dialogText()).toBe('Kategori Harus Di Isi Terlebih Dahulu');
   });
 
@@ -165,11 +159,11 @@ describe('"Tambah Varian"', () => {
     const picker = fakeImagePicker({ error: 'Berkas yang dipilih bukan gambar' }, { data: 'UEhPVE8=', uri: 'x', type: 'image/jpeg', width: 10, height: 10 });
     restores.push(setImagePickerImpl(picker));
     await open({ outlet: OUTLET, type: 'katalog', item: { product_group_name: 'Sembako', brand_id: 50, brand_name: 'Merek Pusat' }, data: { name: 'Minyak' } });
-    await press('items-add-parent-photo-button');
+    await tap('items-add-parent-photo-button');
     expect(screen.getByTestId('items-add-parent-photo-default')).toBeTruthy();
-    await press('items-add-parent-photo-button');
+    await tap('items-add-parent-photo-button');
     expect(picker.calls.map((c) => c.title)).toEqual(['Pilih Foto Produk', 'Pilih Foto Produk']);
-    await press('items-add-parent-submit');
+    await tap('items-add-parent-submit');
     expect(top().passProps).toMatchObject({ parent: { files: 'data:image/jpeg;base64,UEhPVE8=' } });
   });
 });

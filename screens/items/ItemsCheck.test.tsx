@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, passTime, press as pressNow, type, useClock, waitForIdle, waitForOverlayGone, waitForRequest } from '../../test/actions';
+import { dialogText, passTime, type, useClock, waitForIdle, waitForOverlayGone, waitForRequest, stack, top, tap } from '../../test/actions';
 import { stubPath } from '../../test/stubs';
-import { getState, handleBack, push, subscribe } from '../../platform/navigation';
+import { handleBack, push, subscribe } from '../../platform/navigation';
 import { REACTIVATE_TIMEOUT_MS, fakeScanner, setScannerImpl, type FakeScanner } from '../../platform/scanner';
 import { productDetail } from '../../devserver/itemsEdit';
 import { itemsOf } from '../../devserver/itemsStore';
@@ -37,19 +37,13 @@ async function open(first: 'ItemsCheck' | 'ItemsBarcode' = 'ItemsCheck') {
   return { cam, parent };
 }
 
-const press = async (id: string) => {
-  await pressNow(id);
-  await waitForIdle(h!);
-};
-const stack = () => getState().stack!.children.map((c) => c.name);
-const top = () => getState().stack!.children.at(-1)!;
 const checks = () => h!.requests.filter((r) => r.path === CHECK);
 
 describe('ItemsCheck', () => {
   it('an empty code is refused without a request', async () => {
     await open();
     expect(screen.getAllByTestId('navbar-title').at(-1)!.textContent).toBe('Items Check');
-    await press('items-check-submit');
+    await tap('items-check-submit');
     expect(dialogText()).toBe('Data SKU Belum Dimasukan');
     expect(checks()).toEqual([]);
   });
@@ -57,7 +51,7 @@ describe('ItemsCheck', () => {
   it('a typed code goes as text; the accepted template opens the variant form at once, whose save adds the variant (save 2)', async () => {
     const { parent } = await open();
     await type('items-check-sku', IDS.codeTemplate);
-    await press('items-check-submit');
+    await tap('items-check-submit');
     expect(checks()[0].body).toBe(`{"organisasi_id":12,"barcode":"${IDS.codeTemplate}","outlet_id":21}`);
     expect(checks()[0].headers['content-type']).toBe('application/json');
     expect(top().name).toBe('ItemsAdd');
@@ -66,7 +60,7 @@ describe('ItemsCheck', () => {
     expect((screen.getByTestId('items-add-name') as HTMLInputElement).value).toBe('Sirup Melon Pusat 460 ml');
     await type('items-add-min', '1');
     await type('items-add-max', '12');
-    await press('items-add-submit');
+    await tap('items-add-submit');
     const save = h!.requests.find((r) => r.method === 'PUT')!;
     expect(save.path).toBe(`/api/productCategory/${IDS.product}`);
     const body = JSON.parse(save.body!) as ProductParent;
@@ -74,7 +68,7 @@ describe('ItemsCheck', () => {
     expect(body.product_varian!.map((v) => v.id)).toEqual([IDS.variantSystem, IDS.variantUnchecked, IDS.variantWithoutUnit, null]);
     expect(body.product_varian!.at(-1)).toMatchObject({ sku: IDS.codeTemplate, uom_id: 8, product_category_id: IDS.product, product_group_id: 102, brand_id: 50 });
     expect(dialogText()).toBe('Items Berhasil Ditambahkan');
-    await press('modal-informasi-tutup');
+    await tap('modal-informasi-tutup');
     expect(stack()).toEqual(['Home', 'ItemsCheck']);
     expect((screen.getByTestId('items-check-sku') as HTMLInputElement).value).toBe(IDS.codeTemplate);
     expect(storedProduct(h!).product_varian.filter((v) => v.sku === IDS.codeTemplate)).toHaveLength(1);
@@ -83,27 +77,27 @@ describe('ItemsCheck', () => {
   it('a code is sent untrimmed; a refusal shows its message and keeps the code; no network gives its text', async () => {
     await open();
     await type('items-check-sku', ` ${IDS.codeTemplate} `);
-    await press('items-check-submit');
+    await tap('items-check-submit');
     expect(JSON.parse(checks()[0].body!).barcode).toBe(` ${IDS.codeTemplate} `);
     expect(dialogText()).toBe('Barcode Tidak Terdaftar Di Server Produk');
-    await press('modal-informasi-tutup');
+    await tap('modal-informasi-tutup');
     expect(stack()).toEqual(['Home', 'ItemsCheck']);
     expect((screen.getByTestId('items-check-sku') as HTMLInputElement).value).toBe(` ${IDS.codeTemplate} `);
     stubPath(h!, CHECK, new TypeError('Failed to fetch'));
-    await press('items-check-submit');
+    await tap('items-check-submit');
     expect(dialogText()).toBe('Jaringan Bermasalah , Silahkan Coba Kembali');
   });
 
   it('the round button opens the scan with the same product; a refused camera leaves the typed check usable', async () => {
     const { cam, parent } = await open();
     cam.fail('denied', true);
-    await press('items-check-scan');
+    await tap('items-check-scan');
     expect(top()).toMatchObject({ name: 'ItemsBarcode', passProps: { parent } });
     expect((await screen.findByTestId('code-scanner-message')).textContent).toMatch(/Izin Kamera Ditolak/);
     await act(async () => void handleBack());
     expect(stack()).toEqual(['Home', 'ItemsCheck']);
     await type('items-check-sku', IDS.codeLong);
-    await press('items-check-submit');
+    await tap('items-check-submit');
     expect(top().name).toBe('ItemsAdd');
   });
 });
@@ -165,7 +159,7 @@ describe('ItemsBarcode', () => {
     const { cam } = await open('ItemsBarcode');
     await feed(cam, '8990000000000');
     expect(dialogText()).toBe('Barcode Tidak Terdaftar Di Server Produk');
-    await press('modal-informasi-tutup');
+    await tap('modal-informasi-tutup');
     await feed(cam, IDS.codeCamera);
     expect(checks()).toHaveLength(1);
     await passTime(REACTIVATE_TIMEOUT_MS);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, passTime, press as pressNow, type, useClock, waitForIdle, waitForRequest } from '../../test/actions';
+import { dialogText, passTime, type, useClock, waitForIdle, waitForRequest, stack, top, tap } from '../../test/actions';
 import { bodyAnswer, stubPath, type Stub } from '../../test/stubs';
 import { SESSION_END_DELAY_MS } from '../../core/api/sessionEnd';
 import { getState, handleBack, push } from '../../platform/navigation';
@@ -35,14 +35,8 @@ async function open({ before, id = IDS.product }: { before?: (h: Harness) => voi
   return onDataSaved;
 }
 
-const press = async (id: string) => {
-  await pressNow(id);
-  await waitForIdle(h!);
-};
 const value = (id: string) => (screen.getByTestId(id) as HTMLInputElement).value;
 const rowNames = () => screen.queryAllByTestId(/^items-detail-variant-\d+-name$/).map((n) => n.textContent);
-const stack = () => getState().stack!.children.map((c) => c.name);
-const top = () => getState().stack!.children.at(-1)!;
 const saves = () => h!.requests.filter((r) => r.method === 'PUT' && r.path === SAVE);
 const sentForm = (i = -1) => new URLSearchParams(saves().at(i)!.body!);
 /** The address the picture box shows: an <img> inside it, or its background. */
@@ -104,19 +98,19 @@ describe('ItemsDetail: the load', () => {
     let refuse = true;
     await open({ before: (h) => void stubPath(h, LOAD, () => (refuse ? bodyAnswer({ status: 'error', message: 'x' }) : Promise.reject(new TypeError('down')))) });
     refuse = false;
-    await press('page-error-retry');
+    await tap('page-error-retry');
     expect(dialogText()).toBe('Jaringan Bermasalah, Silahkan Coba Kembali');
     expect(screen.getByTestId('page-error')).toBeTruthy();
   });
 
   it('after a failed load only "Coba Kembali" acts: nothing opens and nothing is sent', async () => {
     await open({ before: (h) => void stubPath(h, LOAD, bodyAnswer({ status: 'error', message: 'x' })) });
-    await press('items-detail-add-variant');
-    await press('items-detail-submit');
+    await tap('items-detail-add-variant');
+    await tap('items-detail-submit');
     expect(dialogText()).toBeNull();
     expect(stack()).toEqual(['Home', 'ItemsDetail']);
     expect(h!.requests.filter((r) => r.method !== 'GET')).toEqual([]);
-    await press('page-error-retry');
+    await tap('page-error-retry');
     expect(h!.requests.filter((r) => r.path === LOAD)).toHaveLength(2);
   });
 
@@ -140,9 +134,9 @@ describe('ItemsDetail: "Simpan"', () => {
     restorePicker = setImagePickerImpl(fakeImagePicker({ data: 'UEhPVE8=', uri: 'x', type: 'image/jpeg', width: 10, height: 10 }));
     const onDataSaved = await open();
     await type('items-detail-name', 'Mi Goreng & Telur');
-    await press('items-detail-photo-button');
+    await tap('items-detail-photo-button');
     expect(shownPicture('items-detail-photo')).toBe('data:image/jpeg;base64,UEhPVE8=');
-    await press('items-detail-submit');
+    await tap('items-detail-submit');
     const sent = saves()[0];
     expect(sent.headers['content-type']).toBe('application/x-www-form-urlencoded;charset=UTF-8');
     expect(sent.headers['x-device']).toBe('android');
@@ -155,7 +149,7 @@ describe('ItemsDetail: "Simpan"', () => {
     expect(dialogText()).toBe('Items Berhasil Diubah');
     expect(itemsOf(h!.server.state).products.find((p) => p.id === IDS.product)).toMatchObject({ name: 'Mi Goreng & Telur', photo: 'data:image/jpeg;base64,UEhPVE8=' });
     expect(onDataSaved).not.toHaveBeenCalled();
-    await press('modal-informasi-tutup');
+    await tap('modal-informasi-tutup');
     expect(stack()).toEqual(['Home']);
     expect(onDataSaved).toHaveBeenCalledTimes(1);
   });
@@ -163,13 +157,13 @@ describe('ItemsDetail: "Simpan"', () => {
   it('no new photo sends files ""; a refusal keeps name and screen, and the retry sends the same body', async () => {
     await open();
     await type('items-detail-name', 'Beras Padi Emas');
-    await press('items-detail-submit');
+    await tap('items-detail-submit');
     expect(dialogText()).toBe('Nama produk sudah digunakan');
     expect(sentForm().get('files')).toBe('');
-    await press('modal-informasi-tutup');
+    await tap('modal-informasi-tutup');
     expect(stack()).toEqual(['Home', 'ItemsDetail']);
     expect(value('items-detail-name')).toBe('Beras Padi Emas');
-    await press('items-detail-submit');
+    await tap('items-detail-submit');
     expect(saves()).toHaveLength(2);
     expect(saves()[1].body).toBe(saves()[0].body);
   });
@@ -177,9 +171,9 @@ describe('ItemsDetail: "Simpan"', () => {
   it('without network: "Jaringan Bermasalah , Silahkan Coba Kembali", the screen stays', async () => {
     await open();
     stubPath(h!, SAVE, new TypeError('Failed to fetch'));
-    await press('items-detail-submit');
+    await tap('items-detail-submit');
     expect(dialogText()).toBe('Jaringan Bermasalah , Silahkan Coba Kembali');
-    await press('modal-informasi-tutup');
+    await tap('modal-informasi-tutup');
     expect(stack()).toEqual(['Home', 'ItemsDetail']);
   });
 
@@ -187,7 +181,7 @@ describe('ItemsDetail: "Simpan"', () => {
     restorePicker = setImagePickerImpl(fakeImagePicker({ data: 'UEhPVE8=', uri: 'x', type: 'image/jpeg', width: 10, height: 10 }));
     const onDataSaved = await open();
     await type('items-detail-name', 'Tidak Disimpan');
-    await press('items-detail-photo-button');
+    await tap('items-detail-photo-button');
     await act(async () => void handleBack());
     expect(stack()).toEqual(['Home']);
     expect(saves()).toEqual([]);
@@ -200,7 +194,7 @@ describe('ItemsDetail: what it opens', () => {
   it('a variant row opens the editor with copies of the record (typed name included), the variant, the outlet and its reload', async () => {
     await open();
     await type('items-detail-name', 'Nama Baru');
-    await press('items-detail-variant-1');
+    await tap('items-detail-variant-1');
     expect(top().name).toBe('ItemsEdit');
     const props = top().passProps as { parent: ProductParent; data: { id: number }; outlet: { id: number }; onDataSaved: () => void };
     expect(props.parent).toMatchObject({ id: IDS.product, name: 'Nama Baru' });
@@ -217,12 +211,12 @@ describe('ItemsDetail: what it opens', () => {
   it('"Tambah Varian" opens the code check with a copy marked "editNew" last; an emptied name is refused first', async () => {
     await open();
     await type('items-detail-name', '');
-    await press('items-detail-add-variant');
+    await tap('items-detail-add-variant');
     expect(dialogText()).toBe('Nama Produk Harus Di Isi Terlebih Dahulu');
     expect(stack()).toEqual(['Home', 'ItemsDetail']);
-    await press('modal-informasi-tutup');
+    await tap('modal-informasi-tutup');
     await type('items-detail-name', 'Mi Goreng');
-    await press('items-detail-add-variant');
+    await tap('items-detail-add-variant');
     expect(top().name).toBe('ItemsCheck');
     const parent = (top().passProps as { parent: ProductParent }).parent;
     expect(Object.keys(parent).at(-1)).toBe('formMode');
@@ -231,7 +225,7 @@ describe('ItemsDetail: what it opens', () => {
     // What the code check and the variant form do to their copy never reaches the detail's next save.
     parent.product_varian!.push({ id: null, name: 'Belum Tersimpan' });
     await act(async () => void handleBack());
-    await press('items-detail-submit');
+    await tap('items-detail-submit');
     expect(JSON.parse(sentForm().get('product_varian')!).map((v: { id: unknown }) => v.id)).not.toContain(null);
   });
 });

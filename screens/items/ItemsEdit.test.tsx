@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, press as pressNow, type, waitForIdle, waitForRequest } from '../../test/actions';
+import { dialogText, type, waitForIdle, waitForRequest, stack, tap } from '../../test/actions';
 import { bodyAnswer, stubPath } from '../../test/stubs';
-import { getState } from '../../platform/navigation';
 import { itemsOf } from '../../devserver/itemsStore';
 import { ITEMS_EDIT_SEED_IDS } from '../../devserver/seed';
 import ItemsDetail from './ItemsDetail';
@@ -26,17 +25,12 @@ async function openVariant(row: number) {
     root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }, { name: 'ItemsDetail', passProps: { item: { id: IDS.product } } }] } },
   });
   await waitForRequest(h, LOAD);
-  await press(`items-detail-variant-${row}`);
+  await tap(`items-detail-variant-${row}`);
   await screen.findByTestId('items-edit-submit');
 }
 
-const press = async (id: string) => {
-  await pressNow(id);
-  await waitForIdle(h!);
-};
 const value = (id: string) => (screen.getByTestId(id) as HTMLInputElement).value;
 const locked = (id: string) => screen.getByTestId(id).hasAttribute('readonly');
-const stack = () => getState().stack!.children.map((c) => c.name);
 const saves = () => h!.requests.filter((r) => r.method === 'PUT' && r.path === SAVE);
 type Sent = Record<string, unknown> & { id: number };
 const sentVariants = (i = -1): Sent[] => JSON.parse(new URLSearchParams(saves().at(i)!.body!).get('product_varian')!);
@@ -58,13 +52,13 @@ describe('ItemsEdit', () => {
   it('a template variant keeps name, pack content, description and unit; the save sends them with the edited prices and limits', async () => {
     await openVariant(0);
     expect(['items-edit-name', 'items-edit-isi', 'items-edit-description'].map(locked)).toEqual([true, true, true]);
-    await press('items-edit-unit');
+    await tap('items-edit-unit');
     expect(screen.queryByTestId('items-edit-unit-box')).toBeNull();
     expect(h!.requests.filter((r) => r.path === '/api/uom')).toEqual([]);
     await type('items-edit-harga-beli', '3.000');
     await type('items-edit-min', '2');
     await type('items-edit-max', '50');
-    await press('items-edit-submit');
+    await tap('items-edit-submit');
     expect(sentVariant(IDS.variantSystem)).toMatchObject({
       name: 'Mi Goreng Rasa Nusantara 85 g',
       qty_kemasan: 1,
@@ -84,7 +78,7 @@ describe('ItemsEdit', () => {
     await type('items-edit-harga-jual', '12.500');
     expect(value('items-edit-harga-jual')).toBe('12.500');
     expect(value('items-edit-harga-beli')).toBe('112.000');
-    await press('items-edit-submit');
+    await tap('items-edit-submit');
     const sent = saves()[0];
     expect(sent.headers['content-type']).toBe('application/x-www-form-urlencoded;charset=UTF-8');
     const form = new URLSearchParams(sent.body!);
@@ -96,7 +90,7 @@ describe('ItemsEdit', () => {
     expect(sentVariant(IDS.variantWithoutUnit)).toMatchObject({ uom: null, harga_jual: 16500, name: 'Mi Goreng Rasa Nusantara 5 Bungkus' });
     expect(dialogText()).toBe('Items Berhasil Diubah');
     expect(storedVariant(IDS.variantUnchecked)).toMatchObject({ harga_jual: 12500 });
-    await press('modal-informasi-tutup');
+    await tap('modal-informasi-tutup');
     expect(stack()).toEqual(['Home', 'ItemsDetail']);
     await waitForRequest(h!, LOAD, { count: 2 });
     await waitForIdle(h!);
@@ -106,15 +100,15 @@ describe('ItemsEdit', () => {
   it('a variant without a unit opens, asks for one, and saves the picked unit as the whole row; the unit list loads once', async () => {
     await openVariant(2);
     expect(screen.getByTestId('items-edit-unit').textContent).toContain('Pilih Satuan Produk');
-    await press('items-edit-submit');
+    await tap('items-edit-submit');
     expect(dialogText()).toBe('Satuan Harus Di Pilih Terlebih Dahulu');
-    await press('modal-informasi-tutup');
-    await press('items-edit-unit');
-    await press('items-edit-unit-box-row-6');
-    await press('items-edit-unit');
+    await tap('modal-informasi-tutup');
+    await tap('items-edit-unit');
+    await tap('items-edit-unit-box-row-6');
+    await tap('items-edit-unit');
     expect(h!.requests.filter((r) => r.path === '/api/uom')).toHaveLength(1);
-    await press('items-edit-unit-box-tutup');
-    await press('items-edit-submit');
+    await tap('items-edit-unit-box-tutup');
+    await tap('items-edit-submit');
     expect(sentVariant(IDS.variantWithoutUnit)).toMatchObject({ uom_id: 6, uom_id_isi: 6, uom: { id: 6, name: 'Renceng', symbol: 'rcg' }, uom_isi: { id: 6, name: 'Renceng', symbol: 'rcg' } });
     expect(storedVariant(IDS.variantWithoutUnit).uom).toEqual({ id: 6, name: 'Renceng' });
   });
@@ -122,38 +116,38 @@ describe('ItemsEdit', () => {
   it('checks before sending, a minimum above the maximum passes; a refusal keeps the entries and "Simpan" sends again', async () => {
     await openVariant(1);
     await type('items-edit-name', '');
-    await press('items-edit-submit');
+    await tap('items-edit-submit');
     expect(dialogText()).toBe('Nama Variant Harus Di Isi Terlebih Dahulu');
-    await press('modal-informasi-tutup');
+    await tap('modal-informasi-tutup');
     await type('items-edit-name', 'Mi Dus Baru');
     await type('items-edit-min', '0');
-    await press('items-edit-submit');
+    await tap('items-edit-submit');
     expect(dialogText()).toBe('Minimal Stock Tidak Boleh Kurang Dari 1');
-    await press('modal-informasi-tutup');
+    await tap('modal-informasi-tutup');
     expect(saves()).toEqual([]);
     await type('items-edit-min', '10');
     await type('items-edit-max', '5');
     stubPath(h!, SAVE, bodyAnswer({ status: 'error', message: 'Varian sedang dipakai' }, 422));
-    await press('items-edit-submit');
+    await tap('items-edit-submit');
     expect(dialogText()).toBe('Varian sedang dipakai');
-    await press('modal-informasi-tutup');
+    await tap('modal-informasi-tutup');
     expect(stack()).toEqual(['Home', 'ItemsDetail', 'ItemsEdit']);
     expect([value('items-edit-name'), value('items-edit-min'), value('items-edit-max')]).toEqual(['Mi Dus Baru', '10', '5']);
-    await press('items-edit-submit');
+    await tap('items-edit-submit');
     expect(saves()).toHaveLength(2);
     expect(sentVariant(IDS.variantUnchecked)).toMatchObject({ name: 'Mi Dus Baru', qty_min: '10', qty_max: '5' });
   });
 
   it('the notice box ticks on and off; a refused unit list tells and loads again at the next touch', async () => {
     await openVariant(1);
-    await press('items-edit-notif');
+    await tap('items-edit-notif');
     stubPath(h!, '/api/uom', bodyAnswer({ status: 'error', message: 'x' }));
-    await press('items-edit-unit');
+    await tap('items-edit-unit');
     expect(dialogText()).toBe('Data Satuan Belum Tersedia');
-    await press('modal-informasi-tutup');
-    await press('items-edit-unit');
+    await tap('modal-informasi-tutup');
+    await tap('items-edit-unit');
     expect(h!.requests.filter((r) => r.path === '/api/uom')).toHaveLength(2);
-    await press('items-edit-submit');
+    await tap('items-edit-submit');
     expect(sentVariant(IDS.variantUnchecked).notif_stok_min).toBe(true);
   });
 });

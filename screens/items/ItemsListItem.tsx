@@ -2,6 +2,7 @@
 // catalogue products one line per variant.
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { recordsOf } from '../../core/api/answers';
 import { CatalogImage } from '../../core/widgets/CatalogImage';
 import { Styles } from '../../core/widgets/Styles';
 import { colors } from '../../core/widgets/theme';
@@ -35,7 +36,7 @@ export const ItemsListItem = memo(function ItemsListItem({ item, onPressItem, te
 
 /** A catalogue product: one line per element of its `product`, nothing when it has none. */
 export const KatalogProductItem = memo(function KatalogProductItem({ item, onPressItem, testID }: { item: Row; index: number; onPressItem: (variant: Row) => void; testID: string }) {
-  const variants = Array.isArray(item.product) ? (item.product as Row[]) : [];
+  const variants = recordsOf<Row>(item.product) ?? [];
   return (
     <>
       {variants.map((variant, i) => (

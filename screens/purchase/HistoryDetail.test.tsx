@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, press, requestsTo, type, waitForIdle, waitForRequest } from '../../test/actions';
+import { dialogText, press, requestsTo, type, waitForIdle, waitForRequest, text } from '../../test/actions';
 import { jsonAnswer, stubPath } from '../../test/stubs';
 import { getState } from '../../platform/navigation';
 import { dataPo, deleteAllPo, deletePo, insertPo } from '../../core/db/localDatabase';
@@ -39,7 +39,6 @@ async function open(data: PurchaseOrderRow) {
   return h;
 }
 
-const text = (testID: string) => screen.queryByTestId(testID)?.textContent ?? null;
 const barText = () => text('purchase-basket-bar-text');
 const stepperQty = (productId: number) => text(`history-line-${productId}-stepper-qty`);
 const paymentLabels = () => screen.queryAllByTestId(/^history-payment-[a-z]+-label$/).map((n) => n.textContent);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { press, requestsTo, waitForIdle, waitForRequest } from '../../test/actions';
+import { press, requestsTo, waitForIdle, waitForRequest, stack } from '../../test/actions';
 import { holdPath, jsonAnswer, stubPath } from '../../test/stubs';
 import { getState } from '../../platform/navigation';
 import { PURCHASE_HISTORY_SEED_IDS as IDS } from '../../devserver/seed';
@@ -18,7 +18,6 @@ const asked = () => requestsTo(h!, path);
 const rowCount = () => screen.queryAllByTestId(/^history-row-\d+$/).length;
 const rowText = (index: number, part: string) => screen.getByTestId(`history-row-${index}-${part}`).textContent;
 const panelText = () => screen.queryByTestId('page-error-message')?.textContent ?? null;
-const stackNames = () => getState().stack?.children.map((c) => c.name);
 
 async function open(below: string[] = ['Purchase']) {
   h = await renderApp({
@@ -152,7 +151,7 @@ describe('the back arrow', () => {
   ])('opened from %s, lands on Home with a fresh stack', async (_case, below) => {
     await open(below);
     await press('navbar-back');
-    await waitFor(() => expect(stackNames()).toEqual(['Home']));
+    await waitFor(() => expect(stack()).toEqual(['Home']));
     expect(getState().sidePanel).toBeTruthy();
   });
 });

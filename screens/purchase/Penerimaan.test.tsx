@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, passTime, press, requestsTo, type, useClock, waitForIdle, waitForRequest } from '../../test/actions';
+import { dialogText, passTime, press, requestsTo, type, useClock, waitForIdle, waitForRequest, text } from '../../test/actions';
 import { jsonAnswer, stubPath } from '../../test/stubs';
 import { getState } from '../../platform/navigation';
 import { SESSION_END_DELAY_MS } from '../../core/api/sessionEnd';
@@ -24,7 +24,6 @@ const deliveryLinesPath = (id: number) => `/api/purchaseOrderDelivery/${id}/deta
 
 const open = async () => (h = await renderApp({ screens: { Penerimaan } }));
 const valueOf = (testID: string) => (screen.getByTestId(testID) as HTMLInputElement).value;
-const textOf = (testID: string) => screen.getByTestId(testID).textContent;
 const lineCount = () => screen.queryAllByTestId(/^penerimaan-item-\d+$/).length;
 const postedBodies = () => requestsTo(h!, POST).map((r) => JSON.parse(r.body!));
 
@@ -52,7 +51,7 @@ describe('Penerimaan: the order and its lines', () => {
     expect(dialogText()).toBe('Mohon Maaf, Pilih Nomor PO Terlebih Dahulu');
     expect(h!.requests).toHaveLength(0);
     expect(valueOf('penerimaan-no-pengiriman')).toBe('');
-    expect(textOf('penerimaan-tanggal')).toContain(dmyOf(new Date()));
+    expect(text('penerimaan-tanggal')).toContain(dmyOf(new Date()));
   });
 
   it.each([
@@ -100,7 +99,7 @@ describe('Penerimaan: the order and its lines', () => {
     const asked = requestsTo(h!, DELIVERIES);
     expect(asked).toHaveLength(2);
     expect(asked[0].url).toMatch(new RegExp(`\\?page=1&take=1000&purchase_order_id=${IDS.officialOrder}&organisasi_id=1$`));
-    expect(textOf('penerimaan-pod')).toContain('DO-1-20240603-0002');
+    expect(text('penerimaan-pod')).toContain('DO-1-20240603-0002');
     expect(requestsTo(h!, deliveryLinesPath(IDS.secondDelivery))).toHaveLength(1);
     expect(lineCount()).toBe(1);
 
@@ -122,8 +121,8 @@ describe('Penerimaan: the order and its lines', () => {
     expect(lineCount()).toBe(2);
     await press('penerimaan-item-1-add');
     expect(dialogText()).toBe('Jumlah penerimaan untuk produk  () sudah mencukupi');
-    expect(textOf('penerimaan-item-1-subtotal')).toBe('Rp0');
-    expect(textOf('penerimaan-item-1-harga')).toBe('Rp0');
+    expect(text('penerimaan-item-1-subtotal')).toBe('Rp0');
+    expect(text('penerimaan-item-1-harga')).toBe('Rp0');
   });
 });
 
@@ -131,21 +130,21 @@ describe('Penerimaan: the parts of a line', () => {
   it('proposes what is left, says when it is enough, and counts typed quantities', async () => {
     await open();
     await chooseOrder(IDS.manualOrder);
-    expect(textOf('penerimaan-item-0-pesan')).toBe('10');
-    expect(textOf('penerimaan-item-0-realisasi')).toBe('4');
+    expect(text('penerimaan-item-0-pesan')).toBe('10');
+    expect(text('penerimaan-item-0-realisasi')).toBe('4');
     await press('penerimaan-item-0-add');
     expect(valueOf('penerimaan-item-0-qty-0')).toBe('6');
-    expect(textOf('penerimaan-item-0-exp-0')).toBe(dmyOf(new Date()));
+    expect(text('penerimaan-item-0-exp-0')).toBe(dmyOf(new Date()));
     await press('penerimaan-item-0-plus-0');
     expect(dialogText()).toBe('Jumlah penerimaan untuk produk Minyak Goreng Sania 2 Liter (PCS) sudah mencukupi');
     await press('modal-informasi-tutup');
     await type('penerimaan-item-0-qty-0', '2');
     await press('penerimaan-item-0-add');
     expect(valueOf('penerimaan-item-0-qty-1')).toBe('4');
-    expect(textOf('penerimaan-item-0-jumlah')).toBe('Jumlah Terima 6');
+    expect(text('penerimaan-item-0-jumlah')).toBe('Jumlah Terima 6');
     // 6 at "12500.50": the price shown is the whole rupiah it rounds to, and the sub-total six of that.
-    expect(textOf('penerimaan-item-0-harga')).toBe('Rp12.501');
-    expect(textOf('penerimaan-item-0-subtotal')).toBe('Rp75.006');
+    expect(text('penerimaan-item-0-harga')).toBe('Rp12.501');
+    expect(text('penerimaan-item-0-subtotal')).toBe('Rp75.006');
 
     for (const [typed, stored] of [['', '0'], ['7.5', '7'], ['-5', '0']]) {
       await type('penerimaan-item-0-qty-1', typed);
@@ -153,7 +152,7 @@ describe('Penerimaan: the parts of a line', () => {
     }
     await press('penerimaan-item-0-delete-0');
     expect(screen.queryByTestId('penerimaan-item-0-qty-1')).toBeNull();
-    expect(textOf('penerimaan-item-0-subtotal')).toBe('Rp0');
+    expect(text('penerimaan-item-0-subtotal')).toBe('Rp0');
   });
 
   it('the expiry sheet writes the active part only, and the date sheet the receipt date', async () => {
@@ -164,14 +163,14 @@ describe('Penerimaan: the parts of a line', () => {
     await press('penerimaan-item-1-add');
     await press('penerimaan-item-1-exp-1');
     await type('penerimaan-item-1-sheet-input', '2025-07-01');
-    expect(textOf('penerimaan-item-1-exp-1')).toBe('01/07/2025');
-    expect(textOf('penerimaan-item-1-exp-0')).toBe(dmyOf(new Date()));
+    expect(text('penerimaan-item-1-exp-1')).toBe('01/07/2025');
+    expect(text('penerimaan-item-1-exp-0')).toBe(dmyOf(new Date()));
     await press('penerimaan-item-1-sheet-pilih');
     expect(screen.queryByTestId('penerimaan-item-1-sheet')).toBeNull();
 
     await press('penerimaan-tanggal');
     await type('penerimaan-tanggal-sheet-input', '2024-06-03');
-    expect(textOf('penerimaan-tanggal')).toContain('03/06/2024');
+    expect(text('penerimaan-tanggal')).toContain('03/06/2024');
     await press('penerimaan-tanggal-sheet-pilih');
     expect(screen.queryByTestId('penerimaan-tanggal-sheet')).toBeNull();
   });
@@ -209,7 +208,7 @@ describe('Penerimaan: the post', () => {
 
     // Emptied: no order, no lines, the typed box empty; the orders are asked again.
     await press('modal-informasi-tutup');
-    expect(textOf('penerimaan-po')).toContain('Pilih Nomor PO');
+    expect(text('penerimaan-po')).toContain('Pilih Nomor PO');
     expect(valueOf('penerimaan-no-pengiriman')).toBe('');
     expect(lineCount()).toBe(0);
     await press('penerimaan-po');
@@ -271,7 +270,7 @@ describe('Penerimaan: the post', () => {
     expect(dialogText()).toBe(refusal);
     await press('modal-informasi-tutup');
     expect(valueOf('penerimaan-item-0-qty-0')).toBe('5');
-    expect(textOf('penerimaan-item-0-exp-0')).toBe(dmyOf(new Date()));
+    expect(text('penerimaan-item-0-exp-0')).toBe(dmyOf(new Date()));
     expect(valueOf('penerimaan-no-pengiriman')).toBe('SJ-02');
     await proses();
     const [first, second] = postedBodies();
@@ -319,13 +318,13 @@ describe('Penerimaan: failures', () => {
     ['lines', () => new TypeError('offline'), 'Jaringan Bermasalah , Silahkan Coba Kembali'],
     ['post', () => jsonAnswer({ status: 'error', message: 'Gudang sedang tutup' }, 500), 'Gudang sedang tutup'],
     ['post', () => new TypeError('offline'), 'Jaringan Bermasalah , Silahkan Coba Kembali'],
-  ] as const)('%s: %s shows its text', async (name, answer, text) => {
+  ] as const)('%s: %s shows its text', async (name, answer, message) => {
     await open();
     const made = answer();
     stubPath(h!, paths[name], made instanceof Error ? made : made);
     await trigger[name]();
-    expect(dialogText()).toBe(text);
-    if (name === 'post') expect(textOf('penerimaan-po')).toContain('PO-21-20240601-0003');
+    expect(dialogText()).toBe(message);
+    if (name === 'post') expect(text('penerimaan-po')).toContain('PO-21-20240601-0003');
   });
 
   it.each([

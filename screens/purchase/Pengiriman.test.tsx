@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, passTime, press, requestsTo, type, useClock, waitForIdle } from '../../test/actions';
+import { dialogText, passTime, press, requestsTo, type, useClock, waitForIdle, text } from '../../test/actions';
 import { jsonAnswer, stubPath } from '../../test/stubs';
 import { getState } from '../../platform/navigation';
 import { SESSION_END_DELAY_MS } from '../../core/api/sessionEnd';
@@ -23,7 +23,6 @@ const linesPath = (id: number) => `/api/purchaseOrder/${id}/detailForDelivery`;
 
 const open = async () => (h = await renderApp({ screens: { Pengiriman } }));
 const valueOf = (testID: string) => (screen.getByTestId(testID) as HTMLInputElement).value;
-const textOf = (testID: string) => screen.getByTestId(testID).textContent;
 const postedBodies = () => requestsTo(h!, POST).map((r) => JSON.parse(r.body!));
 
 async function chooseOrder(id: number) {
@@ -70,8 +69,8 @@ describe('Pengiriman', () => {
     await type('pengiriman-item-1-qty-0', '3.9');
     expect(valueOf('pengiriman-item-1-qty-0')).toBe('3');
     // 3 at "17000.50": the unit price shown is the whole rupiah it rounds to, the sub-total three of that.
-    expect(textOf('pengiriman-item-1-harga')).toBe('Rp17.001');
-    expect(textOf('pengiriman-item-1-subtotal')).toBe('Rp51.003');
+    expect(text('pengiriman-item-1-harga')).toBe('Rp17.001');
+    expect(text('pengiriman-item-1-subtotal')).toBe('Rp51.003');
     await type('pengiriman-item-0-qty-0', '2');
     await press('pengiriman-item-0-clear-0');
     expect(valueOf('pengiriman-item-0-qty-0')).toBe('0');
@@ -97,7 +96,7 @@ describe('Pengiriman', () => {
 
     // Emptied; orders and payment types are asked again at the next tap.
     await press('modal-informasi-tutup');
-    expect(textOf('pengiriman-po')).toContain('Pilih Nomor PO');
+    expect(text('pengiriman-po')).toContain('Pilih Nomor PO');
     expect(screen.queryByTestId('pengiriman-item-0')).toBeNull();
     await choosePayment();
     await chooseOrder(IDS.deliveryOrder);
@@ -111,7 +110,7 @@ describe('Pengiriman', () => {
     await press('pengiriman-tanggal');
     await type('pengiriman-tanggal-picker-input', '2024-06-10');
     await press('pengiriman-tanggal-picker-confirm');
-    expect(textOf('pengiriman-tanggal')).toContain('2024-06-10');
+    expect(text('pengiriman-tanggal')).toContain('2024-06-10');
     await chooseOrder(IDS.deliveryOrder);
     await type('pengiriman-item-0-qty-0', '4');
     await chooseOrder(IDS.deliveryOrderWithoutOrigin);
@@ -132,7 +131,7 @@ describe('Pengiriman', () => {
     await proses();
     expect(dialogText()).toBe('Jumlah untuk produk Minyak Goreng Sania 2 Liter melebihi sisa pesanan');
     expect(valueOf('pengiriman-item-0-qty-0')).toBe('9');
-    expect(textOf('pengiriman-pembayaran')).toContain('TUNAI');
+    expect(text('pengiriman-pembayaran')).toContain('TUNAI');
   });
 
   const trigger = {

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { DatePickerModal } from '../../platform/datePicker';
+import { DatePickerModal } from '../../core/widgets/DatePickerModal';
 import type { ScreenProps } from '../../platform/navigation';
 import { postPurchaseOrderDelivery } from '../../core/api/apiEndpoint';
 import { failureText } from '../../core/api/answers';

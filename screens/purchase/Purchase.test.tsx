@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { renderApp, signedIn, type Harness } from '../../test/harness';
-import { dialogText, press, requestsTo, type, waitForIdle, waitForRequest } from '../../test/actions';
-import { getState, handleBack } from '../../platform/navigation';
+import { dialogText, press, requestsTo, type, waitForIdle, waitForRequest, stack, top } from '../../test/actions';
+import { handleBack } from '../../platform/navigation';
+import { jsonAnswer } from '../../test/stubs';
 import { deleteAllPo, insertPo } from '../../core/db/localDatabase';
 import { PURCHASE_SEED_IDS as IDS } from '../../devserver/seed';
 import { newLine, type CatalogueProduct } from './basket';
@@ -26,7 +27,6 @@ async function open() {
 }
 
 const categoryRequests = () => requestsTo(h!, '/apiBridging/productGroup');
-const top = () => getState().stack!.children.at(-1)!;
 const tiles = () => screen.queryAllByTestId(/^purchase-category-\d+$/).length;
 const supplierRows = () => screen.queryAllByTestId(/^radio-row-/).map((n) => n.textContent);
 
@@ -93,9 +93,9 @@ describe('the supplier sheet', () => {
     await screen.findByTestId('purchase-supplier-sheet');
     await act(async () => void handleBack());
     await waitFor(() => expect(screen.queryByTestId('purchase-supplier-sheet')).toBeNull());
-    expect(getState().stack!.children.map((c) => c.name)).toEqual(['Home', 'Purchase']);
+    expect(stack()).toEqual(['Home', 'Purchase']);
     await act(async () => void handleBack());
-    expect(getState().stack!.children.map((c) => c.name)).toEqual(['Home']);
+    expect(stack()).toEqual(['Home']);
   });
 
   it('a choice asks the credit and the supplier centre\'s categories; "Lihat Semua Kategori" asks 1000 from then on', async () => {
@@ -113,6 +113,32 @@ describe('the supplier sheet', () => {
     expect(tiles()).toBe(12);
     await chooseSupplier(IDS.supplierCentre);
     expect(categoryRequests().at(-1)!.query.get('take')).toBe('1000');
+  });
+});
+
+describe('answers of an earlier choice', () => {
+  it('the categories of a supplier no longer chosen never replace those of the one chosen after it', async () => {
+    await open();
+    await press('purchase-supplier');
+    await waitForIdle(h!);
+    let release = () => {};
+    let holding = true;
+    h!.intercept(async (input, init, forward) => {
+      if (!holding || new URL(input, 'http://x/').pathname !== '/apiBridging/productGroup') return forward(input, init);
+      holding = false;
+      await new Promise<void>((resolve) => (release = resolve));
+      return jsonAnswer({ status: 'success', data: [{ id: 777, name: 'Kategori Gudang Lama' }] });
+    });
+    await press(`radio-row-${IDS.supplierOverLimit}`);
+    await press('purchase-supplier');
+    await press(`radio-row-${IDS.supplierCentre}`);
+    await waitForRequest(h!, '/apiBridging/productGroup', { count: 3 });
+    release();
+    await waitForIdle(h!);
+    expect(categoryRequests()).toHaveLength(3);
+    expect(tiles()).toBe(9);
+    expect(screen.queryByTestId('purchase-category-777')).toBeNull();
+    expect(screen.getByTestId('purchase-supplier').textContent).toContain('Pusat Distribusi Calvera');
   });
 });
 

@@ -3,8 +3,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { useDispatch, useSelector } from 'react-redux';
 import { push, useScreenEvents } from '../../platform/navigation';
 import { Icon } from '../../platform/icons/Icon';
+import { useLatestQuery } from '../../core/api/latestQuery';
 import { request } from '../../core/api/request';
-import { failureText, listRows } from '../../core/api/answers';
+import { failureText, listRows, listRowsWith } from '../../core/api/answers';
 import { buildPromoList, promoListUrl, type PromoRecord } from '../../core/api/resources/promos';
 import { findOutlet } from '../../core/store/activeOutlet';
 import { changeDataPurchase, changeSupplier } from '../../core/store/storeActions';
@@ -80,15 +81,18 @@ export default function Purchase({ componentId }: PurchaseProps) {
     },
     [],
   );
+  const categoryQueries = useLatestQuery();
 
   const getDataProductCategory = async () => {
+    const asked = categoryQueries.next();
     setCategoryLoads((n) => n + 1);
     const result = listRows<CategoryRow>(
       await request({ url: categoryListUrl(chosen.current?.parent_id ?? '', take.current), token: userToken }),
     );
     if (!mounted.current) return;
     setCategoryLoads((n) => n - 1);
-    // Overlapping answers: the one that arrives last fills the grid.
+    // Overlapping answers: only the newest choice's fills the grid, whichever arrives last.
+    if (!categoryQueries.isLatest(asked)) return;
     if (result.ok) setDataProductCategory(result.data);
     else showModalInformasi(failureText(result, { network: TEXT_NETWORK, refused: TEXT_CATEGORY_EMPTY }));
   };
@@ -129,7 +133,7 @@ export default function Purchase({ componentId }: PurchaseProps) {
 
   /** The checkout's callback: the centre's product list, handed on to the catalogue. */
   const getDataProduct = async () => {
-    const result = listRows<CatalogueProduct>(await request({ url: hubProductListUrl(outletAktifLogin), token: userToken }));
+    const result = listRowsWith<CatalogueProduct>(await request({ url: hubProductListUrl(outletAktifLogin), token: userToken }), 'product');
     if (!mounted.current) return;
     if (result.ok && result.data.length > 0) {
       dataProduct.current = result.data;

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { getState, pop } from '../../platform/navigation';
+import { pop } from '../../platform/navigation';
 import { fakeScanner, setScannerImpl, type FakeScanner } from '../../platform/scanner';
 import type { PurchaseBarcodeParams } from './screens';
 import PurchaseBarcode from './PurchaseBarcode';
+import { stack, top } from '../../test/actions';
 
 let h: Harness | undefined;
 let restore: (() => void) | undefined;
@@ -25,8 +26,6 @@ const params: PurchaseBarcodeParams = {
   paramsSupplierId: 1,
   paramsSupplierParentId: 1,
 };
-const names = () => getState().stack?.children.map((c) => c.name);
-const top = () => getState().stack!.children.at(-1)!;
 
 async function open(): Promise<FakeScanner> {
   const cam = fakeScanner();
@@ -49,7 +48,7 @@ describe('PurchaseBarcode', () => {
     expect(screen.getByTestId('navbar-title').textContent).toBe('Scan Barcode');
     expect(screen.getByText('SCAN PRODUK MENGGUNAKAN BARCODE')).toBeTruthy();
     act(() => cam.feed(text));
-    expect(names()).toEqual(['PurchaseBarcode', 'PurchaseProduct']);
+    expect(stack()).toEqual(['PurchaseBarcode', 'PurchaseProduct']);
     expect(top().passProps).toEqual({
       paramsSku: code,
       outlet: params.outlet,
@@ -71,7 +70,7 @@ describe('PurchaseBarcode', () => {
     const cam = await open();
     act(() => cam.feed(text));
     expect(screen.getByTestId('modal-informasi-message').textContent).toBe('Format Barcode Tidak Sesuai');
-    expect(names()).toEqual(['PurchaseBarcode']);
+    expect(stack()).toEqual(['PurchaseBarcode']);
     fireEvent.click(screen.getByTestId('modal-informasi-tutup'));
     expect(screen.queryByTestId('modal-informasi')).toBeNull();
   });
@@ -83,13 +82,13 @@ describe('PurchaseBarcode', () => {
       cam.feed('8997001000011');
       cam.feed('8997001000011');
     });
-    expect(names()).toEqual(['PurchaseBarcode', 'PurchaseProduct']);
+    expect(stack()).toEqual(['PurchaseBarcode', 'PurchaseProduct']);
     await act(async () => void pop(top().componentId));
     act(() => cam.feed('8997001000028'));
-    expect(names()).toEqual(['PurchaseBarcode']);
+    expect(stack()).toEqual(['PurchaseBarcode']);
     act(() => void vi.advanceTimersByTime(10_000));
     act(() => cam.feed('8997001000028'));
-    expect(names()).toEqual(['PurchaseBarcode', 'PurchaseProduct']);
+    expect(stack()).toEqual(['PurchaseBarcode', 'PurchaseProduct']);
     expect(top().passProps).toMatchObject({ paramsSku: '8997001000028', paramsFilterNama: false, paramsCategory: false });
   });
 });

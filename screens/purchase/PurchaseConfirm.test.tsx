@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, passTime, press, pressText, requestsTo, type, useClock, waitForIdle, waitForRequest } from '../../test/actions';
+import { dialogText, passTime, press, pressText, requestsTo, type, useClock, waitForIdle, waitForRequest, text } from '../../test/actions';
 import { stubPath, jsonAnswer } from '../../test/stubs';
 import { spoilAnswers } from '../../test/faults';
 import { getState, pop, push } from '../../platform/navigation';
@@ -73,7 +73,6 @@ async function open(options: { header?: PurchaseHeader | null; params?: Partial<
 }
 
 const title = () => screen.getByTestId('navbar-title').textContent;
-const text = (id: string) => screen.getByTestId(id).textContent;
 const stored = async () => (await dataPo()).map((l) => [l.id, l.qty, l.isSelected]);
 /** The checkout has read the basket and selected every line. */
 const allSelected = (count: number) => waitFor(() => expect(screen.getAllByTestId(/^confirm-line-\d+-check$/).filter((c) => c.getAttribute('aria-checked') === 'true')).toHaveLength(count));

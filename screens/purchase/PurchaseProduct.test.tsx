@@ -193,6 +193,30 @@ describe('paging and failures', () => {
   });
 });
 
+describe('odd rows', () => {
+  it('a product whose variants are null or missing is left out; the others open their sheets', async () => {
+    h = await renderApp({
+      screens: { PurchaseProduct },
+      stubs: ['Home', 'Login', 'PurchaseBarcode', 'PurchaseConfirm'],
+      root: { stack: { id: 'Lumbra', children: [{ name: 'PurchaseProduct', passProps: { ...fromHub() } as Record<string, unknown> }] } },
+    });
+    h.intercept(async (input, init, forward) => {
+      const answer = await forward(input, init);
+      if (new URL(input, 'http://x/').pathname !== catalogue) return answer;
+      const body = await answer.json();
+      const [noVariants, lacking, ...rest] = body.data;
+      delete lacking.product;
+      return new Response(JSON.stringify({ ...body, data: [{ ...noVariants, product: null }, lacking, null, ...rest] }), { status: 200 });
+    });
+    await waitForRequest(h, catalogue);
+    await waitForIdle(h);
+    expect(cards()).toBe(8);
+    expect(screen.queryByTestId(`product-card-${IDS.productMi}`)).toBeTruthy();
+    await press(`product-card-${IDS.productMi}`);
+    expect(screen.queryAllByTestId(/^varian-row-/)).toHaveLength(5);
+  });
+});
+
 describe('the variant sheet and the basket bar', () => {
   it('a card opens its variant sheet with its variants', async () => {
     await open();

@@ -120,6 +120,17 @@ describe('a promotion', () => {
     expect(screen.queryByTestId('promo-detail-tambah-produk')).toBeNull();
   });
 
+  it('a product without its variant list is left out; the other opens its sheet', async () => {
+    const odd = { id: 9, name: 'Tanpa Varian', product: null };
+    const minyak = { id: IDS.productMinyak, name: 'Minyak', product: [{ id: IDS.variantMinyakText, name: 'Minyak 1 L', harga: '18000.000000' }] };
+    await open(promo(PO.promoProduct, 'promo_product'), {
+      before: (h) => void stubPath(h, products, () => jsonAnswer({ status: 'success', data: [odd, minyak, null] })),
+    });
+    expect(cards()).toEqual([IDS.productMinyak]);
+    await press(`product-card-${IDS.productMinyak}`);
+    expect(screen.queryAllByTestId(/^varian-row-/)).toHaveLength(1);
+  });
+
   it('a variant added through the sheet shows the bar, which opens the checkout with both callbacks', async () => {
     await open(promo(PO.promoProduct, 'promo_product'));
     await press(`product-card-${IDS.productBeras}`);

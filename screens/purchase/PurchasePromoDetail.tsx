@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { push, useBackHandler, type ScreenProps } from '../../platform/navigation';
-import { listRows } from '../../core/api/answers';
+import { listRowsWith } from '../../core/api/answers';
 import { request } from '../../core/api/request';
 import { findOutlet } from '../../core/store/activeOutlet';
 import { changeDataPurchase } from '../../core/store/storeActions';
@@ -63,7 +63,7 @@ export default function PurchasePromoDetail({ componentId, data }: PurchasePromo
   const getPromoProduct = async () => {
     const mine = ++asked.current;
     const { userToken: token, outletAktifLogin: customer } = latest.current;
-    const result = listRows<CatalogueProduct>(await request({ url: promoProductsUrl(data, centre, customer), token }));
+    const result = listRowsWith<CatalogueProduct>(await request({ url: promoProductsUrl(data, centre, customer), token }), 'product');
     if (!mounted.current || mine !== asked.current) return;
     setIsLoadingProduct(false);
     if (result.ok) {

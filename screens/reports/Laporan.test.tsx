@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { getState } from '../../platform/navigation';
 import Laporan from './Laporan';
 import LaporanLabaRugi from './LaporanLabaRugi';
+import { stack } from '../../test/actions';
 
 let h: Harness | undefined;
 afterEach(() => {
@@ -11,7 +11,6 @@ afterEach(() => {
   h = undefined;
 });
 
-const stackNames = () => getState().stack?.children.map((c) => c.name);
 const visibleText = (text: string) => screen.getAllByText(text).some((n) => !n.closest('[aria-hidden="true"]'));
 
 describe('Laporan', () => {
@@ -23,14 +22,14 @@ describe('Laporan', () => {
 
     for (const page of ['LaporanPenjualan', 'LaporanStock', 'LaporanArusKas', 'LaporanUtangPiutang']) {
       await act(async () => void fireEvent.click(screen.getByTestId(`laporan-${page}`)));
-      await waitFor(() => expect(stackNames()).toEqual(['Laporan', page]));
+      await waitFor(() => expect(stack()).toEqual(['Laporan', page]));
       // The report's own back arrow (a placeholder's until the report is built).
       const visibleBack = () =>
         screen.queryAllByTestId(/^(navbar|placeholder)-back$/).filter((n) => !n.closest('[aria-hidden="true"]'))[0];
       await waitFor(() => expect(visibleBack()).toBeTruthy());
       const back = visibleBack();
       await act(async () => void fireEvent.click(back));
-      await waitFor(() => expect(stackNames()).toEqual(['Laporan']));
+      await waitFor(() => expect(stack()).toEqual(['Laporan']));
     }
   });
 });

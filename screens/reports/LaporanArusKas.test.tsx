@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, press, requestsTo, waitForIdle } from '../../test/actions';
+import { dialogText, requestsTo, waitForIdle, tap, text } from '../../test/actions';
 import { bodyAnswer, holdPath, jsonAnswer, stubPath } from '../../test/stubs';
 import { getState, handleBack, push } from '../../platform/navigation';
 import LaporanArusKas from './LaporanArusKas';
@@ -22,11 +22,6 @@ async function open() {
   h = await renderAt(WEDNESDAY, { screens: { LaporanArusKas } });
 }
 
-const tap = async (id: string) => {
-  await press(id);
-  await waitForIdle(h!);
-};
-
 /** A start pick: variant A makes it a one-day period and reloads. */
 async function pickStart(day: string) {
   await tap('filter-tgl-awal');
@@ -34,7 +29,6 @@ async function pickStart(day: string) {
   await tap('filter-picker-awal-confirm');
 }
 
-const text = (id: string) => screen.queryByTestId(id)?.textContent ?? null;
 const cards = () => ['card-pemasukan-value', 'card-pengeluaran-value', 'card-untungrugi-value'].map(text);
 const rows = () => screen.queryAllByTestId(/^table-arus-kas-row-\d+$/).map((row) => [...row.children].map((c) => c.textContent));
 const lastSummary = () => {

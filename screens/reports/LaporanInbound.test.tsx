@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { Harness } from '../../test/harness';
-import { waitForIdle } from '../../test/actions';
+import { text, tap } from '../../test/actions';
 import { bodyAnswer, holdPath, stubPath, stubPaths } from '../../test/stubs';
 import LaporanInbound from './LaporanInbound';
 import { renderAt } from '../../test/renderAt';
@@ -20,17 +20,10 @@ async function open() {
   h = await renderAt(TODAY, { screens: { LaporanInbound } });
 }
 
-const waitForLoad = () => waitForIdle(h!);
-
-const press = async (id: string) => {
-  await act(async () => void fireEvent.click(screen.getByTestId(id)));
-  await waitForLoad();
-};
 async function pick(picker: 'awal' | 'akhir', day: string) {
   await act(async () => void fireEvent.change(screen.getByTestId(`filter-picker-${picker}-input`), { target: { value: day } }));
-  await press(`filter-picker-${picker}-confirm`);
+  await tap(`filter-picker-${picker}-confirm`);
 }
-const text = (id: string) => screen.queryByTestId(id)?.textContent ?? null;
 const cells = (grid: string) =>
   screen.queryAllByTestId(new RegExp(`^grid-${grid}-row-\\d+$`)).map((row) => [...row.children].map((c) => c.textContent));
 const periods = () => h!.requests.filter((r) => r.path === '/api/dashboard/goodsReceipt').map((r) => r.query.getAll('tgl[]').join(' '));
@@ -58,19 +51,19 @@ describe('LaporanInbound', () => {
 
   it('"Bulan Ini" and a start-then-end pick reload; a cancelled end sends nothing; the end picker opens on today', async () => {
     await open();
-    await press('filter-bulan-ini');
+    await tap('filter-bulan-ini');
     expect(periods().at(-1)).toBe('2024-06-01 2024-06-30');
     expect(cells('inbound-principal')).toHaveLength(3);
 
-    await press('filter-tanggal');
+    await tap('filter-tanggal');
     await pick('awal', '2024-06-05');
     const end = screen.getByTestId('filter-picker-akhir-input') as HTMLInputElement;
     expect([end.value, end.min, end.max]).toEqual(['2024-06-25', '2024-06-05', '2024-06-25']);
-    await press('filter-picker-akhir-cancel');
+    await tap('filter-picker-akhir-cancel');
     expect(periods()).toHaveLength(2);
     expect(text('filter-tanggal-text')).toBe('01/06/2024 - 30/06/2024');
 
-    await press('filter-tanggal');
+    await tap('filter-tanggal');
     await pick('awal', '2024-06-05');
     await pick('akhir', '2024-06-05');
     // Goods moved in from another outlet: goods, but no principal, so no "Kiriman Terbanyak".
@@ -79,7 +72,7 @@ describe('LaporanInbound', () => {
     expect(screen.queryByTestId('kiriman-terbanyak')).toBeNull();
     expect(cells('inbound-principal')).toEqual([]);
 
-    await press('filter-hari-ini');
+    await tap('filter-hari-ini');
     expect(periods().at(-1)).toBe('2024-06-25 2024-06-25');
   });
 
@@ -87,7 +80,7 @@ describe('LaporanInbound', () => {
     await open();
     const goods = Array.from({ length: 10 }, (_, i) => ({ product_name: `Barang ${10 - i}`, qty: i, group_name: 'G', exp_date: '2025-01-01' }));
     stubPath(h!, '/api/dashboard/goodsReceipt', bodyAnswer({ status: 'success', gridInbound: goods }));
-    await press('filter-hari-ini');
+    await tap('filter-hari-ini');
     const rows = cells('barang-masuk');
     expect([rows[0][0], rows[0][1], rows[9][0], rows[9][1]]).toEqual(['1', 'Barang 10', '10', 'Barang 1']);
     expect(screen.queryByTestId('kiriman-terbanyak')).toBeNull();
@@ -101,7 +94,7 @@ describe('LaporanInbound', () => {
   ])('%s: "Data Belum Tersedia", the overlay down', async (_name, body, dialog) => {
     await open();
     stubPath(h!, '/api/dashboard/goodsReceipt', body === undefined ? new TypeError('Failed to fetch') : bodyAnswer(body, dialog ? 500 : 200));
-    await press('filter-hari-ini');
+    await tap('filter-hari-ini');
     expect(text('page-error-message')).toBe('Data Belum Tersedia');
     expect(text('modal-informasi-message')).toBe(dialog);
     expect(screen.queryByTestId('loading-modal')).toBeNull();

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { Harness } from '../../test/harness';
 import { defaultSeed, postedSalesOrders } from '../../devserver/seed';
 import type { SalesOrder } from '../../devserver/salesOrder';
-import { waitForIdle } from '../../test/actions';
+import { waitForIdle, waitForOverlayGone, text, tap, dialogText } from '../../test/actions';
 import { bodyAnswer, holdPath, stubPath, stubPaths } from '../../test/stubs';
 import { getState, handleBack } from '../../platform/navigation';
 import LaporanPenjualan from './LaporanPenjualan';
@@ -28,17 +28,11 @@ async function open(orders: SalesOrder[] = [], now: Date = WEDNESDAY) {
 }
 
 /** Waits until no dashboard answer is outstanding and the overlay is down. */
-const waitForLoad = () => waitForIdle(h!);
-
-const press = async (id: string) => {
-  await act(async () => void fireEvent.click(screen.getByTestId(id)));
-  await waitForLoad();
-};
 
 async function pick(picker: 'awal' | 'akhir', day: string) {
   const input = screen.getByTestId(`filter-picker-${picker}-input`);
   await act(async () => void fireEvent.change(input, { target: { value: day } }));
-  await press(`filter-picker-${picker}-confirm`);
+  await tap(`filter-picker-${picker}-confirm`);
 }
 
 /** The dashboard requests sent so far: path and period. */
@@ -47,10 +41,8 @@ const sent = () =>
     .filter((r) => r.path.startsWith('/api/dashboard/'))
     .map((r) => [r.path.replace('/api/dashboard/', ''), r.query.getAll('tgl[]').join(' ')]);
 const periods = () => [...new Set(sent().map(([, p]) => p))];
-const text = (id: string) => screen.queryByTestId(id)?.textContent ?? null;
 const cells = (table: string) =>
   screen.queryAllByTestId(new RegExp(`^table-${table}-row-\\d+$`)).map((row) => [...row.children].map((c) => c.textContent));
-const dialog = () => text('modal-informasi-message');
 const PLAIN = 'rgba(0, 0, 0, 0)';
 const GREY = 'rgb(244, 244, 244)';
 
@@ -74,16 +66,16 @@ describe('LaporanPenjualan: period filter (variant B)', () => {
   it('a start pick leads to the end picker; a cancelled end sends nothing; a completed pick reloads and keeps the preset box', async () => {
     await open([order({})]);
     const before = sent().length;
-    await press('filter-tgl-akhir');
+    await tap('filter-tgl-akhir');
     await pick('awal', '2024-06-01');
     expect(screen.queryByTestId('filter-picker-awal')).toBeNull();
     const end = screen.getByTestId('filter-picker-akhir-input') as HTMLInputElement;
     expect([end.min, end.max]).toEqual(['2024-06-01', '2024-06-05']);
-    await press('filter-picker-akhir-cancel');
+    await tap('filter-picker-akhir-cancel');
     expect(sent()).toHaveLength(before);
     expect(text('filter-tgl-awal-text')).toBe('05/06/2024');
 
-    await press('filter-tgl-awal');
+    await tap('filter-tgl-awal');
     await pick('awal', '2024-06-01');
     await pick('akhir', '2024-06-04');
     expect(sent().slice(before)).toEqual([
@@ -104,37 +96,37 @@ describe('LaporanPenjualan: period filter (variant B)', () => {
     ['"Hari Ini"', new Date(2024, 11, 31, 8), 1, '2024-12-31 2024-12-31'],
   ])('%s', async (_name, now, id, period) => {
     await open([], now);
-    await press('filter-preset');
-    await press(`filter-dropdown-row-${id}`);
+    await tap('filter-preset');
+    await tap(`filter-dropdown-row-${id}`);
     expect(screen.queryByTestId('filter-dropdown')).toBeNull();
     expect(sent().slice(2)).toEqual([
       ['sales', period],
       ['salesChartDaily', period],
     ]);
     // The preset in force, chosen again, reloads again.
-    await press('filter-preset');
-    await press(`filter-dropdown-row-${id}`);
+    await tap('filter-preset');
+    await tap(`filter-dropdown-row-${id}`);
     expect(sent().slice(4).map(([, p]) => p)).toEqual([period, period]);
   });
 
   it('a screen open past midnight offers days up to the day it opened, while its presets use the new day', async () => {
     await open([], new Date(2024, 5, 5, 23, 59));
     vi.setSystemTime(new Date(2024, 5, 6, 0, 1));
-    await press('filter-tgl-awal');
+    await tap('filter-tgl-awal');
     expect((screen.getByTestId('filter-picker-awal-input') as HTMLInputElement).max).toBe('2024-06-05');
-    await press('filter-picker-awal-cancel');
-    await press('filter-preset');
-    await press('filter-dropdown-row-1');
+    await tap('filter-picker-awal-cancel');
+    await tap('filter-preset');
+    await tap('filter-dropdown-row-1');
     expect(periods()).toEqual(['2024-06-05 2024-06-05', '2024-06-06 2024-06-06']);
   });
 
   it('back closes the preset list and then the picker, applying nothing, before it leaves the screen', async () => {
     await open([order({})]);
     const before = sent().length;
-    await press('filter-preset');
+    await tap('filter-preset');
     await act(async () => void handleBack());
     expect(screen.queryByTestId('filter-dropdown')).toBeNull();
-    await press('filter-tgl-awal');
+    await tap('filter-tgl-awal');
     await act(async () => void handleBack());
     expect(screen.queryByTestId('filter-picker-awal')).toBeNull();
     expect(getState().stack?.children.map((c) => c.name)).toEqual(['LaporanPenjualan']);
@@ -145,16 +137,44 @@ describe('LaporanPenjualan: period filter (variant B)', () => {
     await open([order({})]);
     const { release } = holdPath(h!, '/api/dashboard/sales');
     const before = sent().length;
-    await press('filter-preset');
+    await tap('filter-preset');
     await act(async () => void fireEvent.click(screen.getByTestId('filter-dropdown-row-3')));
     expect(screen.getByTestId('loading-modal')).toBeTruthy();
     await act(async () => void fireEvent.click(screen.getByTestId('filter-tgl-awal')));
     expect(screen.queryByTestId('filter-picker-awal')).toBeNull();
     release();
-    await waitForLoad();
+    await waitForIdle(h!);
     expect(sent()).toHaveLength(before + 2);
-    await press('filter-tgl-awal');
+    await tap('filter-tgl-awal');
     expect(screen.getByTestId('filter-picker-awal')).toBeTruthy();
+  });
+});
+
+describe('LaporanPenjualan: answers of an older period', () => {
+  it('a late chart answer for "Hari Ini" is dropped once "Bulan Ini" is asked', async () => {
+    await open([order({ id: 1, grand_total: 1000, subtotal: 1000 }), order({ id: 2, tgl: '2024-06-01', created_at: '2024-06-01 09:00:00', grand_total: 2000, subtotal: 2000 })]);
+    // The next chart request is held until released; later ones are answered at once.
+    let release = () => {};
+    let holding = true;
+    h!.intercept(async (input, init, forward) => {
+      if (!holding || new URL(input, 'http://x/').pathname !== '/api/dashboard/salesChartDaily') return forward(input, init);
+      holding = false;
+      await new Promise<void>((resolve) => (release = resolve));
+      return forward(input, init);
+    });
+    const choose = async (row: number) => {
+      await act(async () => void fireEvent.click(screen.getByTestId('filter-preset')));
+      await act(async () => void fireEvent.click(screen.getByTestId(`filter-dropdown-row-${row}`)));
+      await waitForOverlayGone();
+    };
+    await choose(1);
+    await choose(3);
+    await waitFor(() => expect(cells('tbltransaksi')).toHaveLength(2));
+    release();
+    await waitForIdle(h!);
+    expect(periods().slice(-2)).toEqual(['2024-06-05 2024-06-05', '2024-06-01 2024-06-30']);
+    expect(text('filter-preset-text')).toBe('Bulan Ini');
+    expect(cells('tbltransaksi').map(([day]) => day)).toEqual(['2024-06-01', '2024-06-05']);
   });
 });
 
@@ -195,10 +215,10 @@ describe('LaporanPenjualan: figures and tables from the stand-in', () => {
     await open([order({})]);
     const totals = () => cells('produk').map((row) => Number(row[2]));
     const shown = [...totals()];
-    await press('sort-produk-2');
+    await tap('sort-produk-2');
     expect(totals()).toEqual([...shown].sort((a, b) => a - b));
     expect(screen.getByTestId('sort-produk-2-asc')).toBeTruthy();
-    await press('sort-produk-2');
+    await tap('sort-produk-2');
     expect(totals()).toEqual([...shown].sort((a, b) => b - a));
     expect(screen.getByTestId('sort-produk-2-desc')).toBeTruthy();
     expect(screen.queryByTestId('sort-produk-2-asc')).toBeNull();
@@ -221,8 +241,8 @@ describe('LaporanPenjualan: odd answers and failures', () => {
   async function openWith(sales: unknown, chart: unknown = { status: 'success', chartDailyData: [] }) {
     await open();
     stubPaths(h!, { '/api/dashboard/sales': bodyAnswer(sales), '/api/dashboard/salesChartDaily': bodyAnswer(chart) });
-    await press('filter-preset');
-    await press('filter-dropdown-row-1');
+    await tap('filter-preset');
+    await tap('filter-dropdown-row-1');
   }
 
   it('a null total shows Rp0 and a null product total 0; "0.000000" days stay out of chart and table, a fraction keeps its whole part', async () => {
@@ -278,9 +298,9 @@ describe('LaporanPenjualan: odd answers and failures', () => {
   it('a failed chart hides the chart block alone, with its dialog', async () => {
     await open([order({})]);
     h!.server.state.failingReport = 'getDashboardChartDaily';
-    await press('filter-preset');
-    await press('filter-dropdown-row-1');
-    expect(dialog()).toBe('Data Grafik Gagal Dibuka , Silahkan Coba Kembali');
+    await tap('filter-preset');
+    await tap('filter-dropdown-row-1');
+    expect(dialogText()).toBe('Data Grafik Gagal Dibuka , Silahkan Coba Kembali');
     expect(screen.queryByTestId('box-grafik')).toBeNull();
     expect(screen.queryByTestId('box-tabel-transaksi')).toBeNull();
     expect(text('card-kotor-value')).toBe('Rp205.970');
@@ -291,14 +311,14 @@ describe('LaporanPenjualan: odd answers and failures', () => {
   it('failed figures end on the error page with the dialog; "Coba Kembali" loads again', async () => {
     await open([order({})]);
     h!.server.state.failingReport = 'getDashboardSales';
-    await press('filter-preset');
-    await press('filter-dropdown-row-1');
-    expect(dialog()).toBe('Data Laporan Penjualan Gagal Dibuka , Silahkan Coba Kembali');
+    await tap('filter-preset');
+    await tap('filter-dropdown-row-1');
+    expect(dialogText()).toBe('Data Laporan Penjualan Gagal Dibuka , Silahkan Coba Kembali');
     expect(text('page-error-message')).toBe('Data Belum Tersedia');
     expect(screen.queryByTestId('loading-modal')).toBeNull();
-    await press('modal-informasi-tutup');
+    await tap('modal-informasi-tutup');
     h!.server.state.failingReport = null;
-    await press('page-error-retry');
+    await tap('page-error-retry');
     expect(screen.queryByTestId('page-error')).toBeNull();
     expect(text('card-kotor-value')).toBe('Rp205.970');
   });

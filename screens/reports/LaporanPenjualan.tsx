@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
+import { useLatestQuery } from '../../core/api/latestQuery';
 import { request } from '../../core/api/request';
 import type { AppState } from '../../core/store/types';
 import { PageError, usePageState } from '../../core/widgets/PageError';
@@ -57,9 +58,12 @@ export default function LaporanPenjualan({ componentId }: { componentId: string 
   };
 
   const query = () => ({ idOrganisasi: outletAktifLogin ?? '', ...filter.period() });
+  // Both requests of a period answer that period only: a late one of an earlier period is dropped.
+  const queries = useLatestQuery();
 
-  const getLaporanPenjualan = async () => {
+  const getLaporanPenjualan = async (asked: number) => {
     const out = figuresOutcome(await request({ url: salesUrl(query()), token: userToken, sessionEnd: 'plain' }));
+    if (!queries.isLatest(asked)) return;
     if (out.dialog) showModalInformasi(out.dialog);
     if (out.data) {
       const { lastRows, productRows } = out;
@@ -70,9 +74,10 @@ export default function LaporanPenjualan({ componentId }: { componentId: string 
     lowerLoading();
   };
 
-  const getChart = async () => {
+  const getChart = async (asked: number) => {
     setIsLoadingChart(true);
     const out = chartOutcome(await request({ url: chartUrl(query()), token: userToken, sessionEnd: 'plain' }));
+    if (!queries.isLatest(asked)) return;
     if (out.dialog) {
       lowerLoading();
       showModalInformasi(out.dialog);
@@ -88,8 +93,9 @@ export default function LaporanPenjualan({ componentId }: { componentId: string 
   };
 
   const refreshPage = () => {
-    void getLaporanPenjualan();
-    void getChart();
+    const asked = queries.next();
+    void getLaporanPenjualan(asked);
+    void getChart(asked);
   };
 
   const filter = usePeriodeFilter(

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { Harness } from '../../test/harness';
-import { dialogText, press, requestsTo, waitForIdle } from '../../test/actions';
+import { dialogText, requestsTo, tap, text } from '../../test/actions';
 import { bodyAnswer, jsonAnswer, stubPath } from '../../test/stubs';
 import LaporanPiutang from './LaporanPiutang';
 import { renderAt } from '../../test/renderAt';
@@ -20,12 +20,6 @@ async function open() {
   h = await renderAt(WEDNESDAY, { screens: { LaporanPiutang } });
 }
 
-const tap = async (id: string) => {
-  await press(id);
-  await waitForIdle(h!);
-};
-
-const text = (id: string) => screen.queryByTestId(id)?.textContent ?? null;
 const rows = () => screen.queryAllByTestId(/^table-debt-row-\d+$/).map((row) => [...row.children].map((c) => c.textContent));
 
 describe('LaporanPiutang', () => {

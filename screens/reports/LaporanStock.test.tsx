@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { Harness } from '../../test/harness';
-import { waitForIdle } from '../../test/actions';
+import { tap, text, waitForIdle } from '../../test/actions';
 import { bodyAnswer, holdPath, stubPath, stubPaths } from '../../test/stubs';
 import { setRoot } from '../../platform/navigation';
 import { REPORT_SEED_IDS } from '../../devserver/seed';
@@ -29,19 +29,12 @@ async function open(outletId: number = REPORT_SEED_IDS.outletWithExpiry) {
   h = await renderAt(new Date(2024, 5, 5, 10), { screens: { LaporanStock }, session: outlet(outletId) });
 }
 
-const waitForLoad = () => waitForIdle(h!);
-
 /** Opens the report afresh, as a new push would. */
 async function reopen() {
   await act(async () => setRoot({ stack: { id: 'Lumbra', children: [{ name: 'LaporanStock' }] } }));
-  await waitForLoad();
+  await waitForIdle(h!);
 }
 
-const press = async (id: string) => {
-  await act(async () => void fireEvent.click(screen.getByTestId(id)));
-  await waitForLoad();
-};
-const text = (id: string) => screen.queryByTestId(id)?.textContent ?? null;
 const cells = (grid: string) =>
   screen.queryAllByTestId(new RegExp(`^grid-${grid}-row-\\d+$`)).map((row) => [...row.children].map((c) => c.textContent));
 
@@ -100,13 +93,13 @@ describe('LaporanStock', () => {
     expect(text('modal-informasi-message')).toBe('Data Stock Gagal Dibuka , Silahkan Coba Kembali');
     expect(text('page-error-message')).toBe('Data Belum Tersedia');
     expect(screen.queryByTestId('loading-modal')).toBeNull();
-    await press('modal-informasi-tutup');
+    await tap('modal-informasi-tutup');
     h!.server.state.failingReport = null;
     const { release } = holdPath(h!, '/api/dashboard/stock');
     await act(async () => void fireEvent.click(screen.getByTestId('page-error-retry')));
     expect(screen.getByTestId('loading-modal')).toBeTruthy();
     release();
-    await waitForLoad();
+    await waitForIdle(h!);
     expect(text('stock-top-name')).toBe('Air Mineral Jernih 600 ml');
   });
 });

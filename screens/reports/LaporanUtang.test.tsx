@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, passTime, press, requestsTo, useClock, waitForIdle, waitForOverlayGone } from '../../test/actions';
+import { dialogText, passTime, press, requestsTo, useClock, waitForIdle, waitForOverlayGone, tap, text } from '../../test/actions';
 import { SESSION_END_DELAY_MS } from '../../core/api/sessionEnd';
 import { bodyAnswer, holdPath, jsonAnswer, stubPath } from '../../test/stubs';
 import { getState, push } from '../../platform/navigation';
@@ -46,18 +46,12 @@ async function open(options: { held?: boolean } = {}) {
   return { saver, held };
 }
 
-const tap = async (id: string) => {
-  await press(id);
-  await waitForIdle(h!);
-};
-
 async function pickStart(day: string) {
   await tap('filter-tgl-awal');
   await act(async () => void fireEvent.change(screen.getByTestId('filter-picker-awal-input'), { target: { value: day } }));
   await tap('filter-picker-awal-confirm');
 }
 
-const text = (id: string) => screen.queryByTestId(id)?.textContent ?? null;
 const figures = () => [text('card-total-value'), text('card-dibayar-value'), text('sisa-line')];
 const rows = () => screen.queryAllByTestId(/^table-debt-row-\d+$/).map((row) => [...row.children].map((c) => c.textContent));
 const column = (j: number) => rows().map((r) => r[j]);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, press, requestsTo, waitForIdle, waitForOverlayGone, waitForRequest } from '../../test/actions';
+import { dialogText, press, requestsTo, waitForIdle, waitForOverlayGone, waitForRequest, tap, text } from '../../test/actions';
 import { holdPath, jsonAnswer, stubPath } from '../../test/stubs';
 import { getState } from '../../platform/navigation';
 import LaporanUtangPiutang from './LaporanUtangPiutang';
@@ -24,12 +24,6 @@ async function open() {
   h = await renderAt(WEDNESDAY, { screens: { LaporanUtangPiutang, LaporanUtang, LaporanPiutang } });
 }
 
-const tap = async (id: string) => {
-  await press(id);
-  await waitForIdle(h!);
-};
-
-const text = (id: string) => screen.queryByTestId(id)?.textContent ?? null;
 const cards = () => ['card-total-utang', 'card-total-piutang', 'card-sisa-utang', 'card-sisa-piutang'].map((id) => text(`${id}-value`));
 const periods = (path: string) => requestsTo(h!, path).map((r) => `${r.query.get('startDate')} ${r.query.get('endDate')}`);
 const bulanIni = async () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { renderApp, type Harness } from '../../test/harness';
-import { passTime, useClock, waitForIdle } from '../../test/actions';
+import { passTime, useClock, waitForIdle, tap, dialogText } from '../../test/actions';
 import { getState } from '../../platform/navigation';
 import { setHttpFetch } from '../../platform/http/http';
 import { inProcessFetch } from '../../devserver/app';
@@ -65,24 +65,18 @@ async function open(rows: CartListInput[] = [mi, beras], totalPrice = 28000) {
 }
 
 // A row write holds its overlay until the cart is read again: wait for it to go.
-const press = async (id: string) => {
-  await act(async () => void fireEvent.click(screen.getByTestId(id)));
-  await waitForIdle(h!);
-  await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
-};
 const type = async (id: string, value: string) => {
   await act(async () => void fireEvent.change(screen.getByTestId(id), { target: { value } }));
   await waitForIdle(h!);
 };
 const value = (id: string) => (screen.getByTestId(id) as HTMLInputElement).value;
-const dialog = () => screen.queryByTestId('modal-informasi-message')?.textContent;
-const closeDialog = () => press('modal-informasi-tutup');
+const closeDialog = () => tap('modal-informasi-tutup');
 const posts = () => h!.requests.filter((r) => r.path === '/api/salesOrder/create');
 const root = () => h!.store.getState().root;
 
 async function pick(field: string, box: string, id: string | number) {
-  await press(field);
-  await press(`${box}-row-${id}`);
+  await tap(field);
+  await tap(`${box}-row-${id}`);
 }
 
 /** Cash, no discount, picked up by the buyer. */
@@ -111,23 +105,23 @@ describe('the rows', () => {
 
   it('"+" writes, recounts by rows and reports; at the stock it is refused', async () => {
     const { report } = await open();
-    await press('cart-item-plus-10011');
+    await tap('cart-item-plus-10011');
     await waitFor(() => expect(report).toHaveBeenCalled());
     expect((await dataCart()).find((r) => r.id === 10011)).toMatchObject({ qty: 5, total: 17500 });
     expect(root()).toMatchObject({ count_cart: 2, totalPrice: 31500 });
     expect(report).toHaveBeenLastCalledWith(10011, 5);
-    await press('cart-item-plus-10011');
-    await waitFor(() => expect(dialog()).toBe('Mohon Maaf Stok Hanya 5'));
+    await tap('cart-item-plus-10011');
+    await waitFor(() => expect(dialogText()).toBe('Mohon Maaf Stok Hanya 5'));
     expect((await dataCart()).find((r) => r.id === 10011)!.qty).toBe(5);
   });
 
   it('"-" at 1 asks first and removes the row only after "HAPUS"', async () => {
     const { report } = await open();
-    await press('cart-item-minus-10021');
+    await tap('cart-item-minus-10021');
     expect(screen.getByText('Apakah anda yakin akan menghapus produk ini ?')).toBeTruthy();
     expect(await dataCart()).toHaveLength(2);
-    await press('cart-delete-confirm-hapus');
-    await waitFor(() => expect(dialog()).toBe('Product Berhasil Di Hapus'));
+    await tap('cart-delete-confirm-hapus');
+    await waitFor(() => expect(dialogText()).toBe('Product Berhasil Di Hapus'));
     expect((await dataCart()).map((r) => r.id)).toEqual([10011]);
     expect(root()).toMatchObject({ count_cart: 1, totalPrice: 14000 });
     expect(report).toHaveBeenLastCalledWith(10021, 0);
@@ -139,10 +133,10 @@ describe('the rows', () => {
     ['2', 'Kuantitas Berhasil Di Ubah', 2],
   ])('the quantity box with %j: %j', async (typed, message, qty) => {
     await open();
-    await press('cart-item-qty-10011');
+    await tap('cart-item-qty-10011');
     await type('cart-qty-box-input', typed);
-    await press('cart-qty-box-simpan');
-    await waitFor(() => expect(dialog()).toBe(message));
+    await tap('cart-qty-box-simpan');
+    await waitFor(() => expect(dialogText()).toBe(message));
     expect((await dataCart()).find((r) => r.id === 10011)!.qty).toBe(qty);
   });
 });
@@ -150,7 +144,7 @@ describe('the rows', () => {
 describe('the order panel', () => {
   it('works the change out: 100000 less 10 % plus 5000, paid with 100000 and then 90000', async () => {
     await open([row(10011, 100000, 1)], 100000);
-    await press('cart-panel-header');
+    await tap('cart-panel-header');
     await pick('cart-payment', 'cart-payment-box', 1);
     expect(h!.requests.find((r) => r.path === '/api/paymentType')!.url.split('?')[1]).toBe('page=1&take=1000&customer_id=');
     await pick('cart-discount-type', 'cart-discount-box', '0');
@@ -164,8 +158,8 @@ describe('the order panel', () => {
     await type('cart-cash', '90.000');
     expect(value('cart-change')).toBe('-5.000');
     await pick('cart-delivery', 'cart-delivery-box', '1');
-    await press('cart-proses');
-    await waitFor(() => expect(dialog()).toBe('Mohon Maaf , Nominal Uang Tidak Sesuai'));
+    await tap('cart-proses');
+    await waitFor(() => expect(dialogText()).toBe('Mohon Maaf , Nominal Uang Tidak Sesuai'));
     expect(posts()).toEqual([]);
     // Another discount type updates the change at once.
     await closeDialog();
@@ -205,11 +199,11 @@ describe('the order panel', () => {
   ])('a failed check (%s) sends nothing and leaves the button usable', async (_n, fill, message) => {
     await open();
     await fill();
-    await press('cart-proses');
-    await waitFor(() => expect(dialog()).toBe(message));
+    await tap('cart-proses');
+    await waitFor(() => expect(dialogText()).toBe(message));
     await closeDialog();
-    await press('cart-proses');
-    await waitFor(() => expect(dialog()).toBe(message));
+    await tap('cart-proses');
+    await waitFor(() => expect(dialogText()).toBe(message));
     expect(posts()).toEqual([]);
     expect(await dataCart()).toHaveLength(2);
   });
@@ -224,7 +218,7 @@ describe('the order', () => {
     await type('cart-discount-value', '3000');
     await type('cart-charge', '500');
     await pick('cart-delivery', 'cart-delivery-box', '2');
-    await press('cart-proses');
+    await tap('cart-proses');
     expect(posts()).toHaveLength(1);
     expect(posts()[0].headers['content-type']).toContain('application/json');
     expect(JSON.parse(posts()[0].body!)).toEqual({
@@ -259,7 +253,7 @@ describe('the order', () => {
   it('once accepted: the cart is emptied, 0 and 0, the invoice asked for and PDF opened with everything', async () => {
     await open();
     await fillCash('30000');
-    await press('cart-proses');
+    await tap('cart-proses');
     await waitForIdle(h!);
 
     const order = h!.server.state.salesOrders[0];
@@ -299,11 +293,11 @@ describe('the order', () => {
     await open([row(4242, 1000, 1)], 1000);
     await pick('cart-payment', 'cart-payment-box', 2);
     await pick('cart-delivery', 'cart-delivery-box', '0');
-    await press('cart-proses');
-    await waitFor(() => expect(dialog()).toBe('Detail penjualan baris 1: produk tidak ditemukan'));
+    await tap('cart-proses');
+    await waitFor(() => expect(dialogText()).toBe('Detail penjualan baris 1: produk tidak ditemukan'));
     expect(await dataCart()).toHaveLength(1);
     await closeDialog();
-    await press('cart-proses');
+    await tap('cart-proses');
     expect(posts()).toHaveLength(2);
   });
 
@@ -314,8 +308,8 @@ describe('the order', () => {
     await open();
     await fillCash('30000');
     restores.push(setHttpFetch(answer));
-    await press('cart-proses');
-    await waitFor(() => expect(dialog()).toBe(message));
+    await tap('cart-proses');
+    await waitFor(() => expect(dialogText()).toBe(message));
     expect(await dataCart()).toHaveLength(2);
     expect(screen.queryByTestId('loading-modal')).toBeNull();
   });
@@ -324,14 +318,14 @@ describe('the order', () => {
     await open();
     await fillCash('30000');
     emptying.fail = true;
-    await press('cart-proses');
-    expect(dialog()).toBe(
+    await tap('cart-proses');
+    expect(dialogText()).toBe(
       'Penjualan Berhasil Disimpan , Namun Keranjang Belanja Gagal Dikosongkan . Tekan PROSES PEMESANAN Untuk Mencoba Kembali',
     );
     expect(screen.queryByTestId('loading-modal')).toBeNull();
     expect(await dataCart()).toHaveLength(2);
     await closeDialog();
-    await press('cart-proses');
+    await tap('cart-proses');
     await waitFor(() => expect(posts()).toHaveLength(1));
     expect(h!.server.state.salesOrders).toHaveLength(1);
     expect(await dataCart()).toEqual([]);
@@ -347,8 +341,8 @@ describe('the order', () => {
         input.includes('downloadPdf') ? new Response(JSON.stringify({ status: 'error', message: 'x' })) : standIn(input, init),
       ),
     );
-    await press('cart-proses');
-    await waitFor(() => expect(dialog()).toBe('Mohon Maaf Transaksi Tidak Tersedia'));
+    await tap('cart-proses');
+    await waitFor(() => expect(dialogText()).toBe('Mohon Maaf Transaksi Tidak Tersedia'));
     expect(await dataCart()).toEqual([]);
     expect(getState().stack!.children.at(-1)!.name).toBe('Cart');
   });
@@ -363,18 +357,18 @@ describe('an order whose answer is lost after the stand-in stored it', () => {
     await open();
     await fillCash('30000');
     const restore = spoilAnswers(h!, '/salesOrder/create', fault);
-    await press('cart-proses');
+    await tap('cart-proses');
     restore();
-    await waitFor(() => expect(dialog()).toBe(first));
+    await waitFor(() => expect(dialogText()).toBe(first));
     expect(h!.server.state.salesOrders).toHaveLength(1);
     await closeDialog();
 
-    await press('cart-proses');
-    await waitFor(() => expect(dialog()).toBe('Penjualan Mungkin Sudah Tercatat, Periksa Riwayat Penjualan Sebelum Mengulang'));
+    await tap('cart-proses');
+    await waitFor(() => expect(dialogText()).toBe('Penjualan Mungkin Sudah Tercatat, Periksa Riwayat Penjualan Sebelum Mengulang'));
     expect(h!.server.state.salesOrders).toHaveLength(1);
     await closeDialog();
 
-    await press('cart-proses');
+    await tap('cart-proses');
     await waitForIdle(h!);
     expect(h!.server.state.salesOrders).toHaveLength(2);
     expect(getState().stack!.children.at(-1)!.name).toBe('PDF');

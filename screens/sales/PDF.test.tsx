@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, signedIn, type Harness } from '../../test/harness';
-import { waitForIdle } from '../../test/actions';
+import { waitForIdle, tap, dialogText, top } from '../../test/actions';
 import { getState, handleBack, push } from '../../platform/navigation';
 import { setHttpFetch } from '../../platform/http/http';
 import { fakePdfEngine, recordingSaver, setFileSaver, setPdfEngine } from '../../platform/pdf';
@@ -74,13 +74,7 @@ async function openPdf(options: { port?: BluetoothPort; printer?: string; over?:
   return { h, port };
 }
 
-const press = async (id: string) => {
-  await act(async () => void fireEvent.click(screen.getByTestId(id)));
-  await waitForIdle(h!);
-};
-const dialog = () => screen.queryByTestId('modal-informasi-message')?.textContent ?? null;
-const closeDialog = () => press('modal-informasi-tutup');
-const top = () => getState().stack!.children.at(-1)!.name;
+const closeDialog = () => tap('modal-informasi-tutup');
 const latin1 = (bytes: Uint8Array) => String.fromCharCode(...bytes);
 
 describe('PDF: the invoice', () => {
@@ -88,22 +82,22 @@ describe('PDF: the invoice', () => {
     await openPdf();
     expect(screen.getByTestId('navbar-title').textContent).toBe('PDF Invoice');
     expect(screen.getByTestId('pdf-page-1')).toBeTruthy();
-    expect(dialog()).toBeNull();
+    expect(dialogText()).toBeNull();
     h!.cleanup();
     h = undefined;
 
     await openPdf({ makeFile: false });
-    await waitFor(() => expect(dialog()).toBe('Error File Gagal Dibuka'));
+    await waitFor(() => expect(dialogText()).toBe('Error File Gagal Dibuka'));
     expect(screen.queryByTestId('pdf-loading')).toBeNull();
   });
 
   it('both the back button and the hardware back lead to Home; the back key first closes the send box', async () => {
     await openPdf();
-    await press('navbar-send');
+    await tap('navbar-send');
     expect(screen.getByTestId('pdf-send-box')).toBeTruthy();
     await act(async () => void handleBack());
     expect(screen.queryByTestId('pdf-send-box')).toBeNull();
-    expect(top()).toBe('PDF');
+    expect(top().name).toBe('PDF');
     await act(async () => void handleBack());
     expect(getState().stack!.children.map((c) => c.name)).toEqual(['Home']);
   });
@@ -114,8 +108,8 @@ describe('PDF: download', () => {
     const saver = recordingSaver();
     restores.push(setFileSaver(saver));
     await openPdf();
-    await press('navbar-download');
-    await waitFor(() => expect(dialog()).toBe('Invoice Berhasil Di Unduh'));
+    await tap('navbar-download');
+    await waitFor(() => expect(dialogText()).toBe('Invoice Berhasil Di Unduh'));
     const fetched = h!.requests.filter((r) => r.path === `/storage/salesOrder/${FILE}` && r.headers['cache-control']);
     expect(fetched).toHaveLength(1);
     expect(fetched[0].headers).toEqual({ 'cache-control': 'no-store' });
@@ -131,8 +125,8 @@ describe('PDF: download', () => {
     const saver = recordingSaver();
     restores.push(setFileSaver(saver));
     await openPdf({ over });
-    await press('navbar-download');
-    await waitFor(() => expect(dialog()).toBe('Invoice Gagal Di Unduh  , Silahkan Coba Kembali'));
+    await tap('navbar-download');
+    await waitFor(() => expect(dialogText()).toBe('Invoice Gagal Di Unduh  , Silahkan Coba Kembali'));
     expect(saver.saved).toEqual([]);
     expect(screen.queryByTestId('loading-modal')).toBeNull();
   });
@@ -141,17 +135,17 @@ describe('PDF: download', () => {
     restores.push(setPermissionsImpl(recordingPermissions('denied')));
     await openPdf();
     const before = h!.requests.length;
-    await press('navbar-download');
-    await waitFor(() => expect(dialog()).toBe('Izin penyimpanan ditolak oleh pengguna'));
+    await tap('navbar-download');
+    await waitFor(() => expect(dialogText()).toBe('Izin penyimpanan ditolak oleh pengguna'));
     expect(h!.requests.length).toBe(before);
   });
 });
 
 describe('PDF: e-mail', () => {
   const send = async (email: string) => {
-    await press('navbar-send');
+    await tap('navbar-send');
     await act(async () => void fireEvent.change(screen.getByTestId('pdf-email-input'), { target: { value: email } }));
-    await press('pdf-email-kirim');
+    await tap('pdf-email-kirim');
   };
   const sent = () => h!.requests.filter((r) => r.path === '/api/salesOrder/sendEmailPdf');
 
@@ -162,7 +156,7 @@ describe('PDF: e-mail', () => {
     expect(sent()[0].query.get('id')).toBe(String(order.id));
     expect(sent()[0].query.get('email')).toBe('pembeli+1@example.com');
     expect(sent()[0].headers.authorization).toMatch(/^Bearer \S+/);
-    await waitFor(() => expect(dialog()).toBe('Invoice SO-21-20240601-0001 berhasil dikirim ke pembeli+1@example.com'));
+    await waitFor(() => expect(dialogText()).toBe('Invoice SO-21-20240601-0001 berhasil dikirim ke pembeli+1@example.com'));
     expect(screen.queryByTestId('pdf-send-box')).toBeNull();
   });
 
@@ -170,23 +164,23 @@ describe('PDF: e-mail', () => {
     await openPdf();
     await send('');
     expect(sent()).toHaveLength(1);
-    await waitFor(() => expect(dialog()).toBe('Mohon Maaf Invoice Gagal Dikirim'));
+    await waitFor(() => expect(dialogText()).toBe('Mohon Maaf Invoice Gagal Dikirim'));
     await closeDialog();
     await send('salah@');
-    await waitFor(() => expect(dialog()).toBe('Mohon Maaf Invoice Gagal Dikirim'));
+    await waitFor(() => expect(dialogText()).toBe('Mohon Maaf Invoice Gagal Dikirim'));
     await closeDialog();
     expect((screen.getByTestId('pdf-email-input') as HTMLInputElement).value).toBe('salah@');
   });
 
   it('two taps in one tick send one e-mail', async () => {
     await openPdf();
-    await press('navbar-send');
+    await tap('navbar-send');
     await act(async () => void fireEvent.change(screen.getByTestId('pdf-email-input'), { target: { value: 'pembeli@example.com' } }));
     await act(async () => {
       fireEvent.click(screen.getByTestId('pdf-email-kirim'));
       fireEvent.click(screen.getByTestId('pdf-email-kirim'));
     });
-    await waitFor(() => expect(dialog()).toBe('Invoice SO-21-20240601-0001 berhasil dikirim ke pembeli@example.com'));
+    await waitFor(() => expect(dialogText()).toBe('Invoice SO-21-20240601-0001 berhasil dikirim ke pembeli@example.com'));
     expect(sent()).toHaveLength(1);
   });
 
@@ -194,7 +188,7 @@ describe('PDF: e-mail', () => {
     await openPdf();
     restores.push(setHttpFetch(() => Promise.reject(new TypeError('Failed to fetch'))));
     await send('pembeli@example.com');
-    await waitFor(() => expect(dialog()).toBe('Jaringan Bermasalah , Silahkan Coba Kembali'));
+    await waitFor(() => expect(dialogText()).toBe('Jaringan Bermasalah , Silahkan Coba Kembali'));
     expect(screen.queryByTestId('loading-modal')).toBeNull();
   });
 
@@ -204,7 +198,7 @@ describe('PDF: e-mail', () => {
       await inProcessFetch(h!.server.app)('http://127.0.0.1/__dev/expire-tokens', { method: 'POST' });
     });
     await send('pembeli@example.com');
-    expect(dialog()).toBeNull();
+    expect(dialogText()).toBeNull();
     await waitFor(() => expect(getState().stack!.children.map((c) => [c.name, c.passProps])).toEqual([['Login', {}]]));
   });
 });
@@ -212,16 +206,16 @@ describe('PDF: e-mail', () => {
 describe('PDF: printing the receipt', () => {
   it('no printer chosen: the dialog, and nothing is sent to any device', async () => {
     const { port } = await openPdf({ printer: '' });
-    await press('pdf-print');
-    await waitFor(() => expect(dialog()).toBe('Anda Belum Terhubung Ke Perangkat'));
+    await tap('pdf-print');
+    await waitFor(() => expect(dialogText()).toBe('Anda Belum Terhubung Ke Perangkat'));
     expect(port.connects).toEqual([]);
   });
 
   it('an adapter that cannot be queried opens the printer screen', async () => {
     await openPdf({ port: recordingPort({ adapter: 'fail' }) });
-    await press('pdf-print');
-    expect(top()).toBe('Bluetooth');
-    expect(dialog()).toBeNull();
+    await tap('pdf-print');
+    expect(top().name).toBe('Bluetooth');
+    expect(dialogText()).toBeNull();
   });
 
   it.each<[string, RecordingOptions, string]>([
@@ -230,19 +224,19 @@ describe('PDF: printing the receipt', () => {
   ])('%s: the dialog, and pressing again tries again', async (_name, options, text) => {
     const port = recordingPort(options);
     await openPdf({ port });
-    await press('pdf-print');
-    await waitFor(() => expect(dialog()).toBe(text));
+    await tap('pdf-print');
+    await waitFor(() => expect(dialogText()).toBe(text));
     await closeDialog();
-    await press('pdf-print');
-    await waitFor(() => expect(dialog()).toBe(text));
+    await tap('pdf-print');
+    await waitFor(() => expect(dialogText()).toBe(text));
     expect(port.writes).toEqual([]);
     expect(port.calls.enable).toBe(2);
   });
 
   it('prints the receipt of the order on the stored printer, with the order\'s figures', async () => {
     const { port } = await openPdf();
-    await press('pdf-print');
-    expect(dialog()).toBe(null);
+    await tap('pdf-print');
+    expect(dialogText()).toBe(null);
     expect(port.connects).toEqual([PRINTER]);
     const printed = latin1(port.bytes());
     expect(printed.startsWith('\x1b@')).toBe(true);
@@ -259,14 +253,14 @@ describe('PDF: printing the receipt', () => {
   it('a printer that disconnects mid-print stops the print with the failure text; the next print works', async () => {
     const port = recordingPort({ dropAfterWrites: 4 });
     await openPdf({ port });
-    await press('pdf-print');
-    await waitFor(() => expect(dialog()).toBe('Device Gagal Terhubung , Silahkan Coba Kembali \nKoneksi ke printer terputus'));
+    await tap('pdf-print');
+    await waitFor(() => expect(dialogText()).toBe('Device Gagal Terhubung , Silahkan Coba Kembali \nKoneksi ke printer terputus'));
     expect(port.writes).toHaveLength(4);
     await closeDialog();
 
     restores.push(setBluetoothPort(recordingPort()));
-    await press('pdf-print');
-    expect(dialog()).toBeNull();
+    await tap('pdf-print');
+    expect(dialogText()).toBeNull();
   });
 
   it('one print at a time: a press while a receipt is printing does nothing', async () => {
@@ -281,18 +275,18 @@ describe('PDF: printing the receipt', () => {
       },
     };
     await openPdf({ port: slow });
-    await press('pdf-print');
-    await press('pdf-print');
+    await tap('pdf-print');
+    await tap('pdf-print');
     expect(port.connects).toEqual([PRINTER]);
     release();
     await waitForIdle(h!);
-    await press('pdf-print');
+    await tap('pdf-print');
     expect(port.connects).toEqual([PRINTER, PRINTER]);
   });
 
   it('the Bluetooth button opens the printer screen', async () => {
     await openPdf();
-    await press('pdf-bluetooth');
-    expect(top()).toBe('Bluetooth');
+    await tap('pdf-bluetooth');
+    expect(top().name).toBe('Bluetooth');
   });
 });

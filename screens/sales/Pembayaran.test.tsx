@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { waitForIdle } from '../../test/actions';
+import { waitForIdle, stack } from '../../test/actions';
 import { keyOnesignal } from '../../core/api/apiEndpoint';
 import { getState, push } from '../../platform/navigation';
 import Pembayaran from './Pembayaran';
@@ -11,8 +11,6 @@ afterEach(() => {
   h?.cleanup();
   h = undefined;
 });
-
-const names = () => getState().stack?.children.map((c) => c.name);
 
 describe('Pembayaran', () => {
   it('shows the fixed amounts and seven logos; presses and typing send, store and dispatch nothing', async () => {
@@ -29,7 +27,7 @@ describe('Pembayaran', () => {
     expect(h.requests).toEqual([]);
     expect(h.storage.data.size).toBe(0);
     expect(h.store.getState()).toBe(before);
-    expect(names()).toEqual(['Pembayaran']);
+    expect(stack()).toEqual(['Pembayaran']);
   });
 
   it('initialises the push service with the application id each time it opens', async () => {

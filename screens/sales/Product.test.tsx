@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { waitForIdle } from '../../test/actions';
+import { waitForIdle, stack, text, tap, dialogText } from '../../test/actions';
 import { getState, handleBack } from '../../platform/navigation';
 import { setHttpFetch } from '../../platform/http/http';
 import { changeTotalPrice } from '../../core/store/storeActions';
@@ -22,23 +22,16 @@ async function open(seed?: Seed) {
   return h;
 }
 
-const press = async (id: string) => {
-  await act(async () => void fireEvent.click(screen.getByTestId(id)));
-  await waitForIdle(h!);
-};
 const type = (id: string, value: string) => act(async () => void fireEvent.change(screen.getByTestId(id), { target: { value } }));
-const text = (id: string) => screen.getByTestId(id).textContent;
-const dialog = () => screen.queryByTestId('modal-informasi-message')?.textContent;
 const listRequests = () => h!.requests.filter((r) => r.path === '/api/product/getForSales');
 const brandRequests = () => h!.requests.filter((r) => r.path === '/api/productBrand');
 const filtersOf = (i = -1) => listRequests().at(i)!.query.getAll('filter').map((f) => JSON.parse(f));
 const tiles = () => screen.queryAllByTestId(/^product-grid-\d+$/).map((n) => Number(n.getAttribute('data-testid')!.split('-').pop()));
-const names = () => (getState().stack?.children ?? []).map((c) => c.name);
 
 async function chooseBrand(id: number | string) {
-  await press('product-fab');
-  await press('product-action-brand');
-  await press(`product-brand-box-row-${id}`);
+  await tap('product-fab');
+  await tap('product-action-brand');
+  await tap(`product-brand-box-row-${id}`);
 }
 
 describe('the list and its query', () => {
@@ -56,11 +49,11 @@ describe('the list and its query', () => {
     await open();
     await type('product-search-input', 'kopi');
     expect(listRequests()).toHaveLength(1);
-    await press('product-search-button');
+    await tap('product-search-button');
     expect(filtersOf()).toEqual([['product.name', 'contains', 'kopi']]);
     expect(tiles()).toEqual([10031, 10032]);
     await type('product-search-input', '');
-    await press('product-search-button');
+    await tap('product-search-button');
     expect(filtersOf()).toEqual([]);
   });
 
@@ -80,16 +73,16 @@ describe('the list and its query', () => {
     await open();
     await chooseBrand(3);
     expect(tiles()).toEqual([10031, 10032]);
-    await press('product-fab');
-    await press('product-action-brand');
+    await tap('product-fab');
+    await tap('product-action-brand');
     expect(brandRequests()).toHaveLength(1);
     expect(screen.getByText('Hapus Filter Brand')).toBeTruthy();
     expect(screen.getByTestId('product-brand-box-row-3').getAttribute('aria-selected')).toBe('true');
-    await press('product-brand-box-row-hapusfilterbrand');
+    await tap('product-brand-box-row-hapusfilterbrand');
     expect(filtersOf()).toEqual([]);
     expect(tiles()).toHaveLength(13);
-    await press('product-fab');
-    await press('product-action-brand');
+    await tap('product-fab');
+    await tap('product-action-brand');
     const marked = screen.queryAllByTestId(/^product-brand-box-row-/).filter((n) => n.getAttribute('aria-selected') === 'true');
     expect(marked).toEqual([]);
   });
@@ -100,27 +93,27 @@ describe('the list and its query', () => {
   ])('brands: %s says so and opens no dialog', async (_n, answer, message) => {
     await open();
     restores.push(setHttpFetch(answer));
-    await press('product-fab');
-    await press('product-action-brand');
-    await waitFor(() => expect(dialog()).toBe(message));
+    await tap('product-fab');
+    await tap('product-action-brand');
+    await waitFor(() => expect(dialogText()).toBe(message));
     expect(screen.queryByTestId('product-brand-box')).toBeNull();
   });
 
   it('after a failed load the overlay is down and the next touch asks again; back closes the box', async () => {
     await open();
     const restore = setHttpFetch(async () => Promise.reject(new TypeError('Failed to fetch')));
-    await press('product-fab');
-    await press('product-action-brand');
+    await tap('product-fab');
+    await tap('product-action-brand');
     restore();
     expect(screen.queryByTestId('loading-modal')).toBeNull();
-    await press('modal-informasi-tutup');
-    await press('product-fab');
-    await press('product-action-brand');
+    await tap('modal-informasi-tutup');
+    await tap('product-fab');
+    await tap('product-action-brand');
     expect(brandRequests()).toHaveLength(1);
     expect(screen.getByTestId('product-brand-box')).toBeTruthy();
     await act(async () => void handleBack());
     expect(screen.queryByTestId('product-brand-box')).toBeNull();
-    expect(names()).toEqual(['Product']);
+    expect(stack()).toEqual(['Product']);
   });
 });
 
@@ -128,13 +121,13 @@ describe('what it shows', () => {
   it('switches to the list and back; the current view\'s button is on', async () => {
     await open();
     expect(screen.getByTestId('product-view-grid').getAttribute('aria-selected')).toBe('true');
-    await press('product-view-list');
+    await tap('product-view-list');
     expect(screen.getByTestId('product-view-list').getAttribute('aria-selected')).toBe('true');
     expect(screen.getByTestId('product-view-grid').getAttribute('aria-selected')).toBe('false');
     expect(tiles()).toEqual([]);
     expect(screen.getByTestId('product-list-10011')).toBeTruthy();
     expect(text('product-list-price-10011')).toBe('Rp3.500');
-    await press('product-view-grid');
+    await tap('product-view-grid');
     expect(tiles().length).toBeGreaterThan(0);
   });
 
@@ -142,7 +135,7 @@ describe('what it shows', () => {
     await open();
     expect(screen.getByTestId('product-grid-picture-10031-default')).toBeTruthy();
     expect(screen.queryByTestId('product-grid-picture-10011-default')).toBeNull();
-    await press('product-view-list');
+    await tap('product-view-list');
     expect(screen.getByTestId('product-list-picture-10031-default')).toBeTruthy();
   });
 
@@ -151,7 +144,7 @@ describe('what it shows', () => {
     expect(text('total-price-bar-amount')).toBe('Rp0');
     act(() => void h.store.dispatch(changeTotalPrice(19000)));
     expect(text('total-price-bar-amount')).toBe('Rp19.000');
-    await press('product-search-button');
+    await tap('product-search-button');
     expect(h.store.getState().root.totalPrice).toBe(19000);
   });
 
@@ -161,19 +154,19 @@ describe('what it shows', () => {
     await open(seed);
     expect(text('page-error-message')).toBe('Data Belum Tersedia');
     expect(screen.queryByTestId('product-view-grid')).toBeNull();
-    await press('page-error-retry');
+    await tap('page-error-retry');
     expect(listRequests()).toHaveLength(2);
   });
 
   it('a refused list empties it; a network failure keeps the list and says so', async () => {
     await open();
     restores.push(setHttpFetch(async () => Promise.reject(new TypeError('Failed to fetch'))));
-    await press('product-search-button');
-    await waitFor(() => expect(dialog()).toBe('Jaringan Bermasalah , Silahkan Coba Kembali'));
+    await tap('product-search-button');
+    await waitFor(() => expect(dialogText()).toBe('Jaringan Bermasalah , Silahkan Coba Kembali'));
     expect(tiles()).toHaveLength(13);
     restores.push(setHttpFetch(async () => new Response(JSON.stringify({ status: 'error', message: 'x' }), { status: 500 })));
-    await press('modal-informasi-tutup');
-    await press('product-search-button');
+    await tap('modal-informasi-tutup');
+    await tap('product-search-button');
     expect(tiles()).toEqual([]);
     expect(text('page-error-message')).toBe('Data Belum Tersedia');
   });
@@ -186,9 +179,9 @@ describe('where it leads', () => {
     ['the cart button opens the cart', 'navbar-cart', 'Cart'],
   ])('%s', async (_n, id, name) => {
     await open();
-    if (id === 'product-action-scan') await press('product-fab');
-    await press(id);
-    expect(names()).toEqual(['Product', name]);
+    if (id === 'product-action-scan') await tap('product-fab');
+    await tap(id);
+    expect(stack()).toEqual(['Product', name]);
     const pushed = getState().stack!.children[1].passProps;
     if (name === 'ProductDetail') expect(pushed.item).toMatchObject({ id: 10021, name_sku: 'Beras Padi Emas (Kg)' });
     if (name === 'Cart') expect(typeof pushed.updateProductList).toBe('function');

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { waitForIdle } from '../../test/actions';
+import { waitForIdle, text, tap, dialogText } from '../../test/actions';
 import { getState } from '../../platform/navigation';
 import { dataCart, deleteAllCart, insertCart, type CartListInput } from '../../core/db/localDatabase';
 import type { ProductForSaleRecord } from './catalogLogic';
@@ -56,21 +56,15 @@ async function open(product = item(), rows: CartListInput[] = []) {
 }
 
 // Each press is done once the screen's write has finished and its overlay is down.
-const press = async (id: string) => {
-  await act(async () => void fireEvent.click(screen.getByTestId(id)));
-  await waitForIdle(h!);
-};
 /** A press that writes the cart: done when the screen reports the new quantity. */
 const write = async (id: string) => {
   const before = reported.mock.calls.length;
-  await press(id);
+  await tap(id);
   await waitFor(() => expect(reported.mock.calls.length).toBeGreaterThan(before));
   // The report comes with the last state changes; let React draw them.
   await act(async () => {});
 };
 const type = (id: string, value: string) => act(async () => void fireEvent.change(screen.getByTestId(id), { target: { value } }));
-const text = (id: string) => screen.getByTestId(id).textContent;
-const dialog = () => screen.queryByTestId('modal-informasi-message')?.textContent;
 const counts = () => {
   const { count_cart, totalPrice } = h!.store.getState().root;
   return { count_cart, totalPrice };
@@ -105,11 +99,11 @@ describe('adding and the steppers', () => {
     expect(text('product-detail-qty')).toBe('3');
     expect((await dataCart())[0]).toMatchObject({ qty: 3, total: 10500 });
     expect(counts()).toEqual({ count_cart: 1, totalPrice: 10500 });
-    await press('product-detail-plus');
-    await waitFor(() => expect(dialog()).toBe('Mohon Maaf Stok Hanya 3'));
+    await tap('product-detail-plus');
+    await waitFor(() => expect(dialogText()).toBe('Mohon Maaf Stok Hanya 3'));
     expect(text('product-detail-qty')).toBe('3');
     expect((await dataCart())[0].qty).toBe(3);
-    await press('modal-informasi-tutup');
+    await tap('modal-informasi-tutup');
     await write('product-detail-minus');
     expect((await dataCart())[0]).toMatchObject({ qty: 2, total: 7000 });
     expect(report).toHaveBeenLastCalledWith(10011, 2);
@@ -128,8 +122,8 @@ describe('adding and the steppers', () => {
 
   it('a product out of stock cannot be added', async () => {
     await open(item({ stocked: 0 }));
-    await press('product-detail-tambah');
-    await waitFor(() => expect(dialog()).toBe('Mohon Maaf Stok Hanya 0'));
+    await tap('product-detail-tambah');
+    await waitFor(() => expect(dialogText()).toBe('Mohon Maaf Stok Hanya 0'));
     expect(await dataCart()).toEqual([]);
   });
 
@@ -137,7 +131,7 @@ describe('adding and the steppers', () => {
     const { report } = await open();
     await insertCart({ ...other, id: 10011, qty: 2, total: 7000, harga: '3500', is_diskon: true, discount_type: true, discount_value: 500, discount_nominal: 500 });
     await write('product-detail-tambah');
-    await waitFor(() => expect(dialog()).toBe('Kuantitas Product Berhasil Di Tambahkan'));
+    await waitFor(() => expect(dialogText()).toBe('Kuantitas Product Berhasil Di Tambahkan'));
     expect(text('product-detail-qty')).toBe('3');
     // The product's own fields replace the stored ones.
     expect((await dataCart())[0]).toMatchObject({ qty: 3, total: 10500, name: 'Mi Goreng Rasa Nusantara (Pcs)', stock: '3', discount_nominal: 500 });
@@ -150,10 +144,10 @@ describe('adding and the steppers', () => {
       fireEvent.click(screen.getByTestId('product-detail-tambah'));
       fireEvent.click(screen.getByTestId('product-detail-tambah'));
     });
-    await waitFor(() => expect(dialog()).toBe('Kuantitas Product Berhasil Di Tambahkan'));
+    await waitFor(() => expect(dialogText()).toBe('Kuantitas Product Berhasil Di Tambahkan'));
     await waitForIdle(h!);
     expect(await dataCart()).toMatchObject([{ id: 10011, qty: 2, total: 7000 }]);
-    expect(dialog()).toBe('Kuantitas Product Berhasil Di Tambahkan');
+    expect(dialogText()).toBe('Kuantitas Product Berhasil Di Tambahkan');
     expect(report).toHaveBeenLastCalledWith(10011, 2);
   });
 
@@ -171,10 +165,10 @@ describe('the quantity dialog', () => {
   ])('refuses %j with %j and writes nothing', async (value, message) => {
     await open();
     await write('product-detail-tambah');
-    await press('product-detail-qty');
+    await tap('product-detail-qty');
     await type('product-detail-qty-box-input', value);
-    await press('product-detail-qty-box-simpan');
-    await waitFor(() => expect(dialog()).toBe(message));
+    await tap('product-detail-qty-box-simpan');
+    await waitFor(() => expect(dialogText()).toBe(message));
     expect((await dataCart())[0].qty).toBe(1);
     expect(screen.getByTestId('product-detail-qty-box')).toBeTruthy();
   });
@@ -182,20 +176,20 @@ describe('the quantity dialog', () => {
   it('keeps only digits as typed, saying so', async () => {
     await open();
     await write('product-detail-tambah');
-    await press('product-detail-qty');
+    await tap('product-detail-qty');
     expect((screen.getByTestId('product-detail-qty-box-input') as HTMLInputElement).value).toBe('1');
     await type('product-detail-qty-box-input', '2a');
     expect((screen.getByTestId('product-detail-qty-box-input') as HTMLInputElement).value).toBe('2');
-    await waitFor(() => expect(dialog()).toBe('Kuantitas Harus Berupa Angka'));
+    await waitFor(() => expect(dialogText()).toBe('Kuantitas Harus Berupa Angka'));
   });
 
   it('saves a quantity within the stock, closes and reports it', async () => {
     const { report } = await open();
     await write('product-detail-tambah');
-    await press('product-detail-qty');
+    await tap('product-detail-qty');
     await type('product-detail-qty-box-input', '3');
     await write('product-detail-qty-box-simpan');
-    await waitFor(() => expect(dialog()).toBe('Kuantitas Berhasil Di Ubah'));
+    await waitFor(() => expect(dialogText()).toBe('Kuantitas Berhasil Di Ubah'));
     expect(screen.queryByTestId('product-detail-qty-box')).toBeNull();
     expect(text('product-detail-qty')).toBe('3');
     expect((await dataCart())[0]).toMatchObject({ qty: 3, total: 10500 });
@@ -208,7 +202,7 @@ describe('reports from the cart it opened', () => {
   it('recount always; move the stepper only for this product', async () => {
     const { report } = await open(item(), [other]);
     await write('product-detail-tambah');
-    await press('navbar-cart');
+    await tap('navbar-cart');
     const cart = getState().stack!.children.at(-1)!;
     expect(cart.name).toBe('Cart');
     const updateProductList = cart.passProps.updateProductList as (id: number, qty: number) => void;
@@ -236,7 +230,7 @@ describe('pictures', () => {
     expect(screen.queryAllByTestId(/^product-detail-dot-\d$/)).toHaveLength(dots);
     if (dots === 3) {
       expect(screen.getByTestId('product-detail-dot-1').getAttribute('aria-selected')).toBe('true');
-      await press('product-detail-dot-2');
+      await tap('product-detail-dot-2');
       expect(screen.getByTestId('product-detail-dot-2').getAttribute('aria-selected')).toBe('true');
     }
   });

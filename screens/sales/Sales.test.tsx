@@ -1,7 +1,7 @@
 import { vi, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, signedIn, type Harness } from '../../test/harness';
-import { passTime, useClock, waitForIdle, waitForRequest } from '../../test/actions';
+import { passTime, useClock, waitForIdle, waitForRequest, text, tap, dialogText } from '../../test/actions';
 import { getState, handleBack, pop, push } from '../../platform/navigation';
 import { setHttpFetch } from '../../platform/http/http';
 import { dataCart, deleteAllCart, insertCart } from '../../core/db/localDatabase';
@@ -26,10 +26,6 @@ async function openSales(options: { seed?: Seed; before?: (h: Harness) => void }
   return h;
 }
 
-const press = async (id: string) => {
-  await act(async () => void fireEvent.click(screen.getByTestId(id)));
-  await waitForIdle(h!);
-};
 const type = async (id: string, value: string) => {
   await act(async () => void fireEvent.change(screen.getByTestId(id), { target: { value } }));
   await waitForIdle(h!);
@@ -41,7 +37,7 @@ const submit = async (id: string) => {
 /** A press that changes the cart: done when the recount reaches the store and the screen. */
 const step = async (id: string) => {
   const before = cartFigures();
-  await press(id);
+  await tap(id);
   await waitFor(() => expect(cartFigures()).not.toEqual(before));
   await act(async () => {});
 };
@@ -49,8 +45,6 @@ const cartFigures = () => {
   const { count_cart, totalPrice } = h!.store.getState().root;
   return { count_cart, totalPrice };
 };
-const text = (id: string) => screen.getByTestId(id).textContent;
-const dialog = () => screen.queryByTestId('modal-informasi-message')?.textContent;
 const productRequests = () => h!.requests.filter((r) => r.path.endsWith('/productCategory/getForSales'));
 const lastQuery = () => productRequests().at(-1)!.query;
 const filterOf = () => JSON.parse(lastQuery().get('filter') ?? 'null');
@@ -69,18 +63,18 @@ describe('product list', () => {
   it('a name search with two brands, then a scan with the name: the conditions in order', async () => {
     await openSales();
     await type('sales-search', 'a');
-    await press('sales-filter');
-    await press('filter-tab-brand');
-    await press('radio-row-3');
-    await press('radio-row-4');
-    await press('sales-terapkan-filter');
+    await tap('sales-filter');
+    await tap('filter-tab-brand');
+    await tap('radio-row-3');
+    await tap('radio-row-4');
+    await tap('sales-terapkan-filter');
     expect(filterOf()).toEqual([
       ['product.name', 'contains', 'a'], 'AND',
       ['product_brand.name', 'contains', 'Kopi Gunung'], 'OR', ['product_brand.name', 'contains', 'Segar Alam'],
     ]);
     expect(cards()).toEqual(['product-card-1003', 'product-card-1004', 'product-card-1007']);
 
-    await press('sales-scan');
+    await tap('sales-scan');
     const scanner = getState().stack!.children.at(-1)!;
     expect(scanner.name).toBe('SalesBarcode');
     await act(async () => (scanner.passProps as { onBarcodeScanned: (code: string) => void }).onBarcodeScanned(IDS.eanMiGoreng));
@@ -97,15 +91,15 @@ describe('product list', () => {
 
   it('one category is an inner array; a sort is sent once applied', async () => {
     await openSales();
-    await press('sales-filter');
-    await press('radio-row-2');
-    await press('sales-terapkan-filter');
+    await tap('sales-filter');
+    await tap('radio-row-2');
+    await tap('sales-terapkan-filter');
     expect(filterOf()).toEqual([[['product_group.id', '=', '2']]]);
     const before = productRequests().length;
-    await press('sales-sort');
-    await press('radio-row-5');
+    await tap('sales-sort');
+    await tap('radio-row-5');
     expect(productRequests()).toHaveLength(before);
-    await press('sales-terapkan-urutan');
+    await tap('sales-terapkan-urutan');
     expect(JSON.parse(lastQuery().get('sort')!)).toEqual([{ selector: 'harga_jual', desc: true }]);
     expect(cards()).toEqual(['product-card-1004', 'product-card-1006', 'product-card-1003']);
   });
@@ -163,18 +157,18 @@ describe('product list', () => {
     await submit('sales-search');
     expect(text('page-error-message')).toBe('Data Belum Tersedia');
     await type('sales-search', '');
-    await press('page-error-retry');
+    await tap('page-error-retry');
     expect(cards()).toHaveLength(8);
     const restore = setHttpFetch(async () => {
       throw new TypeError('Failed to fetch');
     });
     try {
-      await press('sales-sort');
-      await press('sales-terapkan-urutan');
+      await tap('sales-sort');
+      await tap('sales-terapkan-urutan');
     } finally {
       restore();
     }
-    await waitFor(() => expect(dialog()).toBe('Jaringan Bermasalah , Silahkan Coba Kembali'));
+    await waitFor(() => expect(dialogText()).toBe('Jaringan Bermasalah , Silahkan Coba Kembali'));
   });
 });
 
@@ -182,7 +176,7 @@ describe('cart steps', () => {
   it('"Tambah" writes the row and shows the bar; the count is the sum of quantities', async () => {
     const h = await openSales();
     expect(screen.queryByTestId('sales-cart-bar')).toBeNull();
-    await press(`product-card-${IDS.productKopi}`);
+    await tap(`product-card-${IDS.productKopi}`);
     await step('varian-10031-add');
     expect(text('sales-cart-bar-text')).toBe('1 Item | Rp. 1.500');
     expect(text('varian-10031-qty')).toBe('1');
@@ -200,7 +194,7 @@ describe('cart steps', () => {
 
   it('two quick taps on "Tambah" and two on "+" all count', async () => {
     await openSales();
-    await press(`product-card-${IDS.productKopi}`);
+    await tap(`product-card-${IDS.productKopi}`);
     await act(async () => {
       fireEvent.click(screen.getByTestId('varian-10031-add'));
       fireEvent.click(screen.getByTestId('varian-10031-add'));
@@ -208,7 +202,7 @@ describe('cart steps', () => {
     // The writes are queued; wait for both to land rather than for a fixed time.
     await vi.waitFor(async () => expect((await dataCart())[0]?.qty).toBe(2), { timeout: 4000 });
     await waitForIdle(h!);
-    expect(dialog()).toBeUndefined();
+    expect(dialogText()).toBeNull();
     await act(async () => {
       fireEvent.click(screen.getByTestId('varian-10031-plus'));
       fireEvent.click(screen.getByTestId('varian-10031-plus'));
@@ -226,7 +220,7 @@ describe('cart steps', () => {
     });
     await openSales();
     expect(text('sales-cart-bar-text')).toBe('2 Item | Rp. 3.000');
-    await press(`product-card-${IDS.productKopi}`);
+    await tap(`product-card-${IDS.productKopi}`);
     expect(text('varian-10031-qty')).toBe('2');
     await step('varian-10031-plus');
     expect((await dataCart())[0]).toMatchObject({ qty: 3, total: 4500, is_diskon: true, discount_value: 500, discount_nominal: 500 });
@@ -235,7 +229,7 @@ describe('cart steps', () => {
 
   it('the recount after a step counts a row written elsewhere since the sheet opened', async () => {
     const h = await openSales();
-    await press(`product-card-${IDS.productKopi}`);
+    await tap(`product-card-${IDS.productKopi}`);
     await insertCart({
       id: 777, product_id: 777, parent_id: 77, uom_id: 1, uom_order: 0, qty: 2, name: 'Lain', deskripsi: '',
       stock: '1', gambar: '-', harga: '1000', harga_konversi: '1000', harga_hpp: '800', total: 2000,
@@ -247,47 +241,47 @@ describe('cart steps', () => {
 
   it('"-" at 1 deletes the row, shows "Tambah" again and hides the bar', async () => {
     await openSales();
-    await press(`product-card-${IDS.productKopi}`);
+    await tap(`product-card-${IDS.productKopi}`);
     await step('varian-10031-add');
     await step('varian-10031-minus');
     expect(await dataCart()).toEqual([]);
     expect(screen.getByTestId('varian-10031-add')).toBeTruthy();
-    await press('sales-variant-simpan');
+    await tap('sales-variant-simpan');
     expect(screen.queryByTestId('sales-cart-bar')).toBeNull();
   });
 
   it('"Reset" removes every row of the open product', async () => {
     await openSales();
-    await press(`product-card-${IDS.productKopi}`);
+    await tap(`product-card-${IDS.productKopi}`);
     await step('varian-10031-add');
     await step('varian-10032-add');
     // Both adds are written before "Reset" reads the product's rows.
     await waitFor(async () => expect(await dataCart()).toHaveLength(2));
-    await press('sales-variant-reset');
+    await tap('sales-variant-reset');
     await waitFor(async () => expect(await dataCart()).toEqual([]));
     await waitFor(() => expect(screen.getByTestId('varian-10032-add')).toBeTruthy());
   });
 
   it('the quantity sheet refuses 0 and 00, drops letters, and saves 007 as 7', async () => {
     await openSales();
-    await press(`product-card-${IDS.productKopi}`);
+    await tap(`product-card-${IDS.productKopi}`);
     await step('varian-10031-add');
-    await press('varian-10031-qty');
+    await tap('varian-10031-qty');
     expect((screen.getByTestId('sales-qty-input') as HTMLInputElement).value).toBe('1');
     for (const value of ['0', '00']) {
       await type('sales-qty-input', value);
-      await press('sales-qty-simpan');
-      await waitFor(() => expect(dialog()).toBe('Kuantitas Tidak Boleh 0'));
-      await press('modal-informasi-tutup');
+      await tap('sales-qty-simpan');
+      await waitFor(() => expect(dialogText()).toBe('Kuantitas Tidak Boleh 0'));
+      await tap('modal-informasi-tutup');
     }
     await type('sales-qty-input', '');
-    await press('sales-qty-simpan');
-    await waitFor(() => expect(dialog()).toBe('Kuantitas Belum Terisi'));
-    await press('modal-informasi-tutup');
+    await tap('sales-qty-simpan');
+    await waitFor(() => expect(dialogText()).toBe('Kuantitas Belum Terisi'));
+    await tap('modal-informasi-tutup');
     await type('sales-qty-input', '12a');
     expect((screen.getByTestId('sales-qty-input') as HTMLInputElement).value).toBe('12');
-    await waitFor(() => expect(dialog()).toBe('Kuantitas Harus Berupa Angka'));
-    await press('modal-informasi-tutup');
+    await waitFor(() => expect(dialogText()).toBe('Kuantitas Harus Berupa Angka'));
+    await tap('modal-informasi-tutup');
     await type('sales-qty-input', '007');
     await step('sales-qty-simpan');
     expect((await dataCart())[0]).toMatchObject({ qty: 7, total: 10500 });
@@ -298,10 +292,10 @@ describe('cart steps', () => {
 
   it('the bar opens the cart; after a payment page 1 is asked again 500 ms later', async () => {
     await openSales();
-    await press(`product-card-${IDS.productKopi}`);
+    await tap(`product-card-${IDS.productKopi}`);
     await step('varian-10031-add');
-    await press('sales-variant-simpan');
-    await press('sales-cart-bar');
+    await tap('sales-variant-simpan');
+    await tap('sales-cart-bar');
     const cart = getState().stack!.children.at(-1)!;
     expect(cart.name).toBe('SalesCart');
     const before = productRequests().length;
@@ -325,41 +319,41 @@ describe('back from the cart', () => {
   it('a quantity changed and a row removed in the cart: the marks, the steppers and the bar follow, and the steps work', async () => {
     h = await renderApp({ screens: { Sales, SalesCart }, session: signedIn });
     await waitForIdle(h);
-    await press(`product-card-${IDS.productKopi}`);
+    await tap(`product-card-${IDS.productKopi}`);
     await step('varian-10031-add');
     await step('varian-10031-plus');
-    await press('sales-variant-simpan');
-    await press('sales-cart-bar');
+    await tap('sales-variant-simpan');
+    await tap('sales-cart-bar');
 
     // The cart sets the quantity to 5.
-    await press('cart-edit-10031');
+    await tap('cart-edit-10031');
     await type('cart-qty-input', '5');
-    await press('cart-qty-simpan');
+    await tap('cart-qty-simpan');
     await waitFor(() => expect(text('cart-subtotal')).toBe('Rp. 7.500'));
     const requests = productRequests().length;
     await back();
     await waitFor(() => expect(text('sales-cart-bar-text')).toBe('5 Item | Rp. 7.500'));
-    await press(`product-card-${IDS.productKopi}`);
+    await tap(`product-card-${IDS.productKopi}`);
     expect(text('varian-10031-qty')).toBe('5');
     await step('varian-10031-plus');
-    expect(dialog()).toBeUndefined();
+    expect(dialogText()).toBeNull();
     expect(text('varian-10031-qty')).toBe('6');
     expect((await dataCart())[0]).toMatchObject({ qty: 6 });
-    await press('sales-variant-simpan');
+    await tap('sales-variant-simpan');
 
     // The cart removes the row.
-    await press('sales-cart-bar');
-    await press('cart-edit-10031');
+    await tap('sales-cart-bar');
+    await tap('cart-edit-10031');
     await type('cart-qty-input', '1');
-    await press('cart-qty-minus');
-    await press('cart-delete-confirm-hapus');
-    await waitFor(() => expect(dialog()).toBe('Barang Pesanan Berhasil Di Hapus.'));
-    await press('modal-informasi-tutup');
+    await tap('cart-qty-minus');
+    await tap('cart-delete-confirm-hapus');
+    await waitFor(() => expect(dialogText()).toBe('Barang Pesanan Berhasil Di Hapus.'));
+    await tap('modal-informasi-tutup');
     await back();
     await waitFor(() => expect(screen.queryByTestId('sales-cart-bar')).toBeNull());
-    await press(`product-card-${IDS.productKopi}`);
+    await tap(`product-card-${IDS.productKopi}`);
     await step('varian-10031-add');
-    expect(dialog()).toBeUndefined();
+    expect(dialogText()).toBeNull();
     expect(text('varian-10031-qty')).toBe('1');
     expect(text('sales-cart-bar-text')).toBe('1 Item | Rp. 1.500');
     // All from the device cart: no product request on the way back.
@@ -372,7 +366,7 @@ describe('customer', () => {
     const h = await openSales();
     await act(async () => void h.store.dispatch(changePelanggan({ pelangganId: 603, pelangganNama: 'Ahmad Fauzi - CUST-0003' })));
     expect(text('sales-customer')).toBe('Ahmad Fauzi - CUST-0003');
-    await press('sales-customer');
+    await tap('sales-customer');
     const customerRequest = h.requests.find((r) => r.path.endsWith('/api/customer'))!;
     expect(customerRequest.url.split('?')[1]).toBe('organisasi_id=21&page=1&take=1000');
     expect(screen.getByTestId('radio-mark-603')).toBeTruthy();
@@ -381,22 +375,22 @@ describe('customer', () => {
     expect(screen.queryAllByTestId(/^radio-row-/)).toHaveLength(0);
     await type('sales-customer-search', 'BUDI');
     expect(screen.queryAllByTestId(/^radio-row-/).map((n) => n.getAttribute('data-testid'))).toEqual(['radio-row-601']);
-    await press('radio-row-601');
+    await tap('radio-row-601');
     expect(h.store.getState().root).toMatchObject({ pelangganId: 601, pelangganNama: 'Budi Hartono - CUST-0001' });
     expect(lastQuery().get('customer_id')).toBe('');
-    await press('sales-pilih-pelanggan');
+    await tap('sales-pilih-pelanggan');
     expect(lastQuery().get('customer_id')).toBe('601');
 
-    await press('sales-customer');
+    await tap('sales-customer');
     expect(h.requests.filter((r) => r.path.endsWith('/api/customer'))).toHaveLength(1);
   });
 
   it('a customer with agreed prices gets them in the list and the cart', async () => {
     await openSales();
-    await press('sales-customer');
-    await press('radio-row-602');
-    await press('sales-pilih-pelanggan');
-    await press(`product-card-${IDS.productKopi}`);
+    await tap('sales-customer');
+    await tap('radio-row-602');
+    await tap('sales-pilih-pelanggan');
+    await tap(`product-card-${IDS.productKopi}`);
     await step('varian-10031-add');
     expect((await dataCart())[0]).toMatchObject({ harga: '1400', total: 1400 });
   });
@@ -416,23 +410,30 @@ describe('answers that do not hold what the list reads', () => {
     const h = await openSales();
     const valid = { id: 1003, name: 'Kopi Gunung Bubuk', product: [{ id: 10031, name: 'Kopi Gunung Sachet', harga: '1500.000000' }] };
     productAnswers(h, () => ({ status: 'success', data: [null, valid, 5], next_page_url: null }));
-    await press('sales-sort');
-    await press('sales-terapkan-urutan');
+    await tap('sales-sort');
+    await tap('sales-terapkan-urutan');
     expect(cards()).toEqual(['product-card-1003']);
     productAnswers(h, () => ({ status: 'success', data: [null], next_page_url: null }));
-    await press('sales-sort');
-    await press('sales-terapkan-urutan');
+    await tap('sales-sort');
+    await tap('sales-terapkan-urutan');
     expect(text('page-error-message')).toBe('Data Belum Tersedia');
   });
 
-  it('a product without its variant list counts as an unreadable answer: the network text, the app still there', async () => {
+  it('a product without its variant list is left out: the others show and sell', async () => {
     const h = await openSales();
-    productAnswers(h, () => ({ status: 'success', data: [{ id: 1003, name: 'Kopi Gunung Bubuk', product: null }], next_page_url: null }));
-    await press('sales-sort');
-    await press('sales-terapkan-urutan');
-    await waitFor(() => expect(dialog()).toBe('Jaringan Bermasalah , Silahkan Coba Kembali'));
-    expect(screen.getByTestId('screen-Sales')).toBeTruthy();
-    expect(screen.queryByTestId('page-error')).toBeNull();
+    const kopi = { id: 1003, name: 'Kopi Gunung Bubuk', product: [{ id: 10031, uom_id: 1, name: 'Kopi Gunung Sachet', harga: '1500.000000' }] };
+    productAnswers(h, () => ({
+      status: 'success',
+      data: [{ id: 1001, name: 'Beras', product: null }, kopi, { id: 1002, name: 'Gula' }],
+      next_page_url: null,
+    }));
+    await tap('sales-sort');
+    await tap('sales-terapkan-urutan');
+    expect(cards()).toEqual(['product-card-1003']);
+    expect(dialogText()).toBeNull();
+    await tap('product-card-1003');
+    await step('varian-10031-add');
+    expect((await dataCart()).map((row) => row.id)).toEqual([10031]);
   });
 
   it('a null customer is left out of the customer sheet', async () => {
@@ -442,7 +443,7 @@ describe('answers that do not hold what the list reads', () => {
         ? new Response(JSON.stringify({ status: 'success', data: [null, { id: 601, name: 'Budi Hartono', kode: 'CUST-0001' }] }))
         : forward(input, init),
     );
-    await press('sales-customer');
+    await tap('sales-customer');
     expect(screen.queryAllByTestId(/^radio-row-/).map((n) => n.getAttribute('data-testid'))).toEqual(['radio-row-601']);
   });
 });
@@ -452,9 +453,9 @@ describe('while the cart or payment covers the list', () => {
     const Cover = () => <View testID="cover" />;
     h = await renderApp({ screens: { Sales, SalesCart: Cover }, session: signedIn });
     await waitForIdle(h);
-    await press(`product-card-${IDS.productKopi}`);
+    await tap(`product-card-${IDS.productKopi}`);
     await step('varian-10032-add');
-    await press('sales-variant-simpan');
+    await tap('sales-variant-simpan');
     expect(cartFigures()).toEqual({ count_cart: 1, totalPrice: 14000 });
 
     let release!: () => void;
@@ -463,7 +464,7 @@ describe('while the cart or payment covers the list', () => {
       if (new URL(input, 'http://x/').pathname.endsWith('/productCategory/getForSales')) await gate;
       return forward(input, init);
     });
-    await press('sales-sort');
+    await tap('sales-sort');
     await act(async () => void fireEvent.click(screen.getByTestId('sales-terapkan-urutan')));
     // The cashier moves on; the cart writes its net total (a line discount of 1400).
     const sales = getState().stack!.children[0].componentId;
@@ -477,10 +478,10 @@ describe('while the cart or payment covers the list', () => {
 
 it('after a sale whose reload fails, the sold quantities are gone from the list and "Tambah" adds afresh', async () => {
   const h = await openSales();
-  await press(`product-card-${IDS.productKopi}`);
+  await tap(`product-card-${IDS.productKopi}`);
   await step('varian-10031-add');
-  await press('sales-variant-simpan');
-  await press('sales-cart-bar');
+  await tap('sales-variant-simpan');
+  await tap('sales-cart-bar');
   const cart = getState().stack!.children.at(-1)!;
   // The payment emptied the cart; the reload that follows finds no network.
   await deleteAllCart();
@@ -495,13 +496,13 @@ it('after a sale whose reload fails, the sold quantities are gone from the list 
     (cart.passProps as { afterPayment: () => void }).afterPayment();
   });
   await passTime(500);
-  await waitFor(() => expect(dialog()).toBe('Jaringan Bermasalah , Silahkan Coba Kembali'));
-  await press('modal-informasi-tutup');
+  await waitFor(() => expect(dialogText()).toBe('Jaringan Bermasalah , Silahkan Coba Kembali'));
+  await tap('modal-informasi-tutup');
   expect(screen.queryByTestId('sales-cart-bar')).toBeNull();
   expect(cartFigures()).toEqual({ count_cart: 0, totalPrice: 0 });
-  await press(`product-card-${IDS.productKopi}`);
+  await tap(`product-card-${IDS.productKopi}`);
   expect(screen.queryByTestId('varian-10031-qty')).toBeNull();
   await step('varian-10031-add');
-  expect(dialog()).toBeUndefined();
+  expect(dialogText()).toBeNull();
   expect((await dataCart()).map((r) => [r.id, r.qty])).toEqual([[10031, 1]]);
 });

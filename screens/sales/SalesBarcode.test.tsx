@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { getState } from '../../platform/navigation';
 import { fakeScanner, setScannerImpl, type FakeScanner } from '../../platform/scanner';
 import SalesBarcode from './SalesBarcode';
+import { stack } from '../../test/actions';
 
 let h: Harness | undefined;
 let restore: (() => void) | undefined;
@@ -13,8 +13,6 @@ afterEach(() => {
   h = restore = undefined;
   vi.useRealTimers();
 });
-
-const names = () => getState().stack?.children.map((c) => c.name);
 
 async function open(onBarcodeScanned: (code: string) => void): Promise<FakeScanner> {
   const cam = fakeScanner();
@@ -29,7 +27,7 @@ async function open(onBarcodeScanned: (code: string) => void): Promise<FakeScann
 describe('SalesBarcode', () => {
   it('closes itself first, then hands the code to the product list', async () => {
     const seen: { code: string; stack: string[] | undefined }[] = [];
-    const cam = await open((code) => seen.push({ code, stack: names() }));
+    const cam = await open((code) => seen.push({ code, stack: stack() }));
     expect(screen.getByTestId('navbar-title').textContent).toBe('Scan Barcode');
     expect(screen.getByText('SCAN PRODUK MENGGUNAKAN BARCODE')).toBeTruthy();
     act(() => cam.feed('8991001100016'));
@@ -55,7 +53,7 @@ describe('SalesBarcode', () => {
     const cam = await open(onBarcodeScanned);
     act(() => cam.feed('GPM-1KG'));
     expect(screen.getByTestId('modal-informasi-message').textContent).toBe('Format Barcode Tidak Sesuai');
-    expect(names()).toEqual(['Home', 'SalesBarcode']);
+    expect(stack()).toEqual(['Home', 'SalesBarcode']);
     fireEvent.click(screen.getByTestId('modal-informasi-tutup'));
     expect(screen.queryByTestId('modal-informasi')).toBeNull();
     act(() => cam.feed('8991001100016'));
@@ -63,7 +61,7 @@ describe('SalesBarcode', () => {
     act(() => void vi.advanceTimersByTime(10_000));
     act(() => cam.feed('8991001100016'));
     expect(onBarcodeScanned).toHaveBeenCalledWith('8991001100016');
-    expect(names()).toEqual(['Home']);
+    expect(stack()).toEqual(['Home']);
   });
 
   it('a camera that cannot open leaves the screen usable with a message', async () => {
@@ -72,7 +70,7 @@ describe('SalesBarcode', () => {
     act(() => cam.fail('denied'));
     expect(screen.getByTestId('code-scanner-message').textContent).toContain('Izin Kamera Ditolak');
     fireEvent.click(screen.getByTestId('navbar-back'));
-    expect(names()).toEqual(['Home']);
+    expect(stack()).toEqual(['Home']);
     expect(onBarcodeScanned).not.toHaveBeenCalled();
   });
 });

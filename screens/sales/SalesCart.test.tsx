@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, signedIn, type Harness } from '../../test/harness';
-import { waitForIdle } from '../../test/actions';
+import { waitForIdle, text, tap, dialogText } from '../../test/actions';
 import { getState } from '../../platform/navigation';
 import { dataCart, deleteAllCart, insertCart, type CartListInput } from '../../core/db/localDatabase';
 import SalesCart from './SalesCart';
@@ -29,14 +29,8 @@ async function openCart(rows: CartListInput[], outlet = 21) {
   return h;
 }
 
-const text = (id: string) => screen.getByTestId(id).textContent;
 // Clicks, then lets the local database's work (timer-driven in the fake) finish.
-const press = async (id: string) => {
-  await act(async () => void fireEvent.click(screen.getByTestId(id)));
-  await waitForIdle(h!);
-};
 const type = (id: string, value: string) => act(async () => void fireEvent.change(screen.getByTestId(id), { target: { value } }));
-const dialog = () => screen.queryByTestId('modal-informasi-message')?.textContent;
 
 describe('figures', () => {
   const rows = [row(1, 2, 10000, { is_diskon: true, discount_type: true, discount_value: 3500, discount_nominal: 3500 }), row(2, 1, 15000)];
@@ -88,11 +82,11 @@ describe('figures', () => {
 describe('edit sheet', () => {
   it('typing 5 and "+" gives 6, saved with the row\'s other fields kept', async () => {
     await openCart([row(1, 2, 15000)]);
-    await press('cart-edit-1');
+    await tap('cart-edit-1');
     await type('cart-qty-input', '5');
-    await press('cart-qty-plus');
+    await tap('cart-qty-plus');
     expect((screen.getByTestId('cart-qty-input') as HTMLInputElement).value).toBe('6');
-    await press('cart-qty-simpan');
+    await tap('cart-qty-simpan');
     const [saved] = await dataCart();
     expect(saved).toMatchObject({ qty: 6, total: 90000, deskripsi: 'deskripsi 1', stock: '12', harga_hpp: '14000' });
     expect(screen.queryByTestId('cart-edit-sheet')).toBeNull();
@@ -104,55 +98,55 @@ describe('edit sheet', () => {
     ['00', 'Kuantitas Tidak Boleh 0'],
   ])('saving %j is refused with %j and the sheet stays', async (value, message) => {
     await openCart([row(1, 2, 15000)]);
-    await press('cart-edit-1');
+    await tap('cart-edit-1');
     await type('cart-qty-input', value);
-    await press('cart-qty-simpan');
-    await waitFor(() => expect(dialog()).toBe(message));
+    await tap('cart-qty-simpan');
+    await waitFor(() => expect(dialogText()).toBe(message));
     expect(screen.getByTestId('cart-edit-sheet')).toBeTruthy();
     expect((await dataCart())[0].qty).toBe(2);
   });
 
   it('typing 12a keeps 12 and says "Kuantitas Harus Berupa Angka"', async () => {
     await openCart([row(1, 2, 15000)]);
-    await press('cart-edit-1');
+    await tap('cart-edit-1');
     await type('cart-qty-input', '12a');
     expect((screen.getByTestId('cart-qty-input') as HTMLInputElement).value).toBe('12');
-    await waitFor(() => expect(dialog()).toBe('Kuantitas Harus Berupa Angka'));
+    await waitFor(() => expect(dialogText()).toBe('Kuantitas Harus Berupa Angka'));
   });
 
   it('a 10 % discount at 2 x 15000 takes 3000; raising to 4 keeps 3000', async () => {
     await openCart([row(1, 2, 15000)]);
-    await press('cart-edit-1');
-    await press('diskon-item-switch');
+    await tap('cart-edit-1');
+    await tap('diskon-item-switch');
     await type('diskon-item-value', '10');
-    await press('cart-qty-simpan');
+    await tap('cart-qty-simpan');
     expect((await dataCart())[0]).toMatchObject({ is_diskon: true, discount_type: false, discount_value: 10, discount_nominal: 3000 });
     expect(text('cart-discount-label-1')).toBe('Diskon 10%');
     expect(text('cart-subtotal')).toBe('Rp. 27.000');
 
-    await press('cart-edit-1');
+    await tap('cart-edit-1');
     await type('cart-qty-input', '4');
-    await press('cart-qty-simpan');
+    await tap('cart-qty-simpan');
     expect((await dataCart())[0]).toMatchObject({ qty: 4, total: 60000, discount_nominal: 3000 });
   });
 
   it('10 with "Rp" chosen stores 10 rupiah; a percent of 150 becomes 0', async () => {
     await openCart([row(1, 2, 15000)]);
-    await press('cart-edit-1');
-    await press('diskon-item-switch');
+    await tap('cart-edit-1');
+    await tap('diskon-item-switch');
     await type('diskon-item-value', '150');
     expect((screen.getByTestId('diskon-item-value') as HTMLInputElement).value).toBe('0');
     await type('diskon-item-value', '10');
-    await press('diskon-item-rp');
-    await press('cart-qty-simpan');
+    await tap('diskon-item-rp');
+    await tap('cart-qty-simpan');
     expect((await dataCart())[0]).toMatchObject({ discount_type: true, discount_value: 10, discount_nominal: 10 });
   });
 
   it('an amount above the line total becomes 0 in the field', async () => {
     await openCart([row(1, 2, 15000)]);
-    await press('cart-edit-1');
-    await press('diskon-item-switch');
-    await press('diskon-item-rp');
+    await tap('cart-edit-1');
+    await tap('diskon-item-switch');
+    await tap('diskon-item-rp');
     await type('diskon-item-value', '30001');
     expect((screen.getByTestId('diskon-item-value') as HTMLInputElement).value).toBe('');
     await type('diskon-item-value', '30.000');
@@ -161,12 +155,12 @@ describe('edit sheet', () => {
 
   it('a sheet closed by pulling it down leaves the next edit of another row untouched', async () => {
     await openCart([row(1, 2, 15000), row(2, 1, 5000, { is_diskon: true, discount_value: 10, discount_nominal: 500 })]);
-    await press('cart-edit-1');
-    await press('diskon-item-switch');
-    await press('cart-edit-sheet-veil');
-    await press('cart-edit-2');
+    await tap('cart-edit-1');
+    await tap('diskon-item-switch');
+    await tap('cart-edit-sheet-veil');
+    await tap('cart-edit-2');
     await type('cart-qty-input', '3');
-    await press('cart-qty-simpan');
+    await tap('cart-qty-simpan');
     const rows = await dataCart();
     expect(rows[0]).toMatchObject({ qty: 2, is_diskon: false });
     expect(rows[1]).toMatchObject({ qty: 3, is_diskon: true, discount_value: 10, discount_nominal: 500 });
@@ -176,12 +170,12 @@ describe('edit sheet', () => {
 describe('removing a row', () => {
   it('"-" at 1 asks first; "HAPUS" of the last row empties the cart', async () => {
     const h = await openCart([row(1, 1, 15000)]);
-    await press('cart-edit-1');
-    await press('cart-qty-minus');
+    await tap('cart-edit-1');
+    await tap('cart-qty-minus');
     expect(screen.queryByTestId('cart-edit-sheet')).toBeNull();
     expect(screen.getByTestId('cart-delete-confirm').textContent).toContain('Apakah anda yakin akan menghapus barang pesanan ini ?');
-    await press('cart-delete-confirm-hapus');
-    await waitFor(() => expect(dialog()).toBe('Barang Pesanan Berhasil Di Hapus.'));
+    await tap('cart-delete-confirm-hapus');
+    await waitFor(() => expect(dialogText()).toBe('Barang Pesanan Berhasil Di Hapus.'));
     expect(await dataCart()).toEqual([]);
     expect(text('page-error-message')).toBe('Keranjang Belanja Masih Kosong');
     expect(screen.queryByTestId('cart-bayar')).toBeNull();
@@ -190,9 +184,9 @@ describe('removing a row', () => {
 
   it('"TUTUP" keeps the row', async () => {
     await openCart([row(1, 1, 15000)]);
-    await press('cart-edit-1');
-    await press('cart-qty-minus');
-    await press('cart-delete-confirm-tutup');
+    await tap('cart-edit-1');
+    await tap('cart-qty-minus');
+    await tap('cart-delete-confirm-tutup');
     expect(screen.queryByTestId('cart-delete-confirm')).toBeNull();
     expect(await dataCart()).toHaveLength(1);
   });
@@ -200,7 +194,7 @@ describe('removing a row', () => {
 
 it('"Bayar" pushes the payment screen with this screen\'s afterPayment', async () => {
   await openCart([row(1, 1, 15000)]);
-  await press('cart-bayar');
+  await tap('cart-bayar');
   const top = getState().stack!.children.at(-1)!;
   expect(top.name).toBe('SalesPayment');
   expect(typeof (top.passProps as { afterPayment?: unknown }).afterPayment).toBe('function');

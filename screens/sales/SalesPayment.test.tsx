@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { View } from 'react-native';
 import { renderApp, signedIn, type Harness } from '../../test/harness';
-import { passTime, useClock, waitForIdle } from '../../test/actions';
-import { getState, handleBack } from '../../platform/navigation';
+import { passTime, useClock, waitForIdle, stack, text, tap, dialogText } from '../../test/actions';
+import { handleBack } from '../../platform/navigation';
 import { setHttpFetch } from '../../platform/http/http';
 import { dataCart, deleteAllCart, insertCart, type CartListInput } from '../../core/db/localDatabase';
 import { changePelanggan, changeTotalPrice } from '../../core/store/storeActions';
@@ -62,14 +62,10 @@ async function openPayment(
   });
   await waitForIdle(h!);
   if (pelanggan) h.store.dispatch(changePelanggan(pelanggan));
-  await press('cart-bayar');
+  await tap('cart-bayar');
   return h;
 }
 
-const press = async (id: string) => {
-  await act(async () => void fireEvent.click(screen.getByTestId(id)));
-  await waitForIdle(h!);
-};
 const type = async (id: string, value: string) => {
   await act(async () => void fireEvent.change(screen.getByTestId(id), { target: { value } }));
   await waitForIdle(h!);
@@ -78,17 +74,14 @@ const submit = async (id: string) => {
   await act(async () => void fireEvent.keyDown(screen.getByTestId(id), { key: 'Enter', code: 'Enter', keyCode: 13 }));
   await waitForIdle(h!);
 };
-const text = (id: string) => screen.getByTestId(id).textContent;
-const dialog = () => screen.queryByTestId('modal-informasi-message')?.textContent;
-const closeDialog = () => press('modal-informasi-tutup');
+const closeDialog = () => tap('modal-informasi-tutup');
 const orders = () => h!.server.state.salesOrders;
 const posts = () => h!.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/salesOrder/create'));
-const stackNames = () => getState().stack!.children.map((c) => c.name);
 
 async function chooseDelivery(id = 1) {
-  await press('payment-pengiriman');
-  await press(`radio-row-${id}`);
-  await press('payment-pilih-pengiriman');
+  await tap('payment-pengiriman');
+  await tap(`radio-row-${id}`);
+  await tap('payment-pilih-pengiriman');
 }
 
 const summary = (label: string) => screen.queryByTestId(`receipt-summary-${label}`)?.textContent ?? null;
@@ -99,17 +92,17 @@ describe('a cash sale of 100000 with PPN', () => {
     expect(text('payment-grand-total')).toBe('Rp. 110.000');
     expect(screen.getByText('Sudah Termasuk PPN')).toBeTruthy();
 
-    await press('payment-50000');
-    await waitFor(() => expect(dialog()).toBe('Mohon Maaf, Nominal Uang Tidak Sesuai'));
+    await tap('payment-50000');
+    await waitFor(() => expect(dialogText()).toBe('Mohon Maaf, Nominal Uang Tidak Sesuai'));
     await closeDialog();
-    await press('payment-uang-pas');
-    await waitFor(() => expect(dialog()).toBe('Mohon Maaf, Pilih Pengiriman Terlebih Dahulu'));
+    await tap('payment-uang-pas');
+    await waitFor(() => expect(dialogText()).toBe('Mohon Maaf, Pilih Pengiriman Terlebih Dahulu'));
     await closeDialog();
     expect(posts()).toHaveLength(0);
 
     await chooseDelivery(2);
     const cart = await dataCart();
-    await press('payment-uang-pas');
+    await tap('payment-uang-pas');
     expect(posts()).toHaveLength(1);
     const body = JSON.parse(posts()[0].body!);
     expect(Object.keys(body)).toEqual([
@@ -138,12 +131,12 @@ describe('a cash sale of 100000 with PPN', () => {
   it('"Penjualan Baru" empties the cart and the store and returns to Sales, keeping the customer', async () => {
     const h = await openPayment([line(10021, 1, 100000)], {}, BUDI);
     await chooseDelivery();
-    await press('payment-uang-pas');
+    await tap('payment-uang-pas');
     expect(text('receipt-order')).toBe('Budi Hartono - CUST-0001');
-    await press('receipt-penjualan-baru');
+    await tap('receipt-penjualan-baru');
     expect(await dataCart()).toEqual([]);
     expect(h.store.getState().root).toMatchObject({ count_cart: 0, totalPrice: 0, pelangganId: 601 });
-    expect(stackNames()).toEqual(['Sales']);
+    expect(stack()).toEqual(['Sales']);
     expect(afterPayment).toHaveBeenCalledTimes(1);
   });
 
@@ -151,19 +144,19 @@ describe('a cash sale of 100000 with PPN', () => {
     await openPayment([line(10021, 1, 100000)]);
     await chooseDelivery();
     db.failDeleteAll = true;
-    await press('payment-uang-pas');
-    await waitFor(() => expect(dialog()).toBe('Product Gagal Di Hapus , Silahkan Coba Kembali'));
+    await tap('payment-uang-pas');
+    await waitFor(() => expect(dialogText()).toBe('Product Gagal Di Hapus , Silahkan Coba Kembali'));
     expect(screen.getByTestId('payment-receipt')).toBeTruthy();
     expect(await dataCart()).toHaveLength(1);
     await closeDialog();
-    await press('receipt-penjualan-baru');
-    expect(dialog()).toBe('Product Gagal Di Hapus , Silahkan Coba Kembali');
-    expect(stackNames()).toContain('SalesPayment');
+    await tap('receipt-penjualan-baru');
+    expect(dialogText()).toBe('Product Gagal Di Hapus , Silahkan Coba Kembali');
+    expect(stack()).toContain('SalesPayment');
     await closeDialog();
     db.failDeleteAll = false;
-    await press('receipt-penjualan-baru');
+    await tap('receipt-penjualan-baru');
     expect(await dataCart()).toEqual([]);
-    expect(stackNames()).toEqual(['Sales']);
+    expect(stack()).toEqual(['Sales']);
     expect(orders()).toHaveLength(1);
   });
 
@@ -181,10 +174,10 @@ describe('a cash sale of 100000 with PPN', () => {
   it('a posted order is not posted again: a tile reached under the receipt sends nothing', async () => {
     await openPayment([line(10021, 1, 100000)]);
     await chooseDelivery();
-    await press('payment-uang-pas');
+    await tap('payment-uang-pas');
     expect(screen.getByTestId('receipt-penjualan-baru')).toBeTruthy();
     expect(screen.queryByTestId('loading-modal')).toBeNull();
-    await press('payment-uang-pas');
+    await tap('payment-uang-pas');
     expect(posts()).toHaveLength(1);
   });
 });
@@ -203,18 +196,18 @@ describe('figures and their texts', () => {
 
   it('50000 with 10 % and a charge of 2000 without PPN gives 47000', async () => {
     await openPayment([line(10021, 1, 50000)], { outletAktifLogin: 22 });
-    await press('payment-diskon-switch');
-    await press('payment-diskon-persen');
+    await tap('payment-diskon-switch');
+    await tap('payment-diskon-persen');
     await type('payment-diskon-value', '10');
     await type('payment-diskon-nama', 'Member');
     await type('payment-tambahan-biaya', '2.000');
     expect(text('payment-grand-total')).toBe('Rp. 47.000');
     expect(screen.queryByText('Sudah Termasuk PPN')).toBeNull();
-    await press('payment-diskon-rp');
+    await tap('payment-diskon-rp');
     expect(text('payment-grand-total')).toBe('Rp. 51.990');
-    await press('payment-diskon-persen');
+    await tap('payment-diskon-persen');
     await chooseDelivery();
-    await press('payment-50000');
+    await tap('payment-50000');
     expect(JSON.parse(posts()[0].body!)).toMatchObject({
       organisasi_id: 22, subtotal: 45000, grand_total: 47000, discount_type: '1', discount_value: '10', additional_charge: '2000', discount_name: 'Member',
     });
@@ -231,30 +224,30 @@ describe('figures and their texts', () => {
     await type('payment-tambahan-biaya', '02000');
     expect(charge()).toBe('2.000');
     await chooseDelivery();
-    await press('payment-uang-pas');
+    await tap('payment-uang-pas');
     expect(JSON.parse(posts()[0].body!)).toMatchObject({ additional_charge: '2000', grand_total: 52000 });
   });
 
   it('an amount above the total becomes 0 and the tile asks for the value', async () => {
     await openPayment([line(10021, 1, 50000)]);
-    await press('payment-diskon-switch');
+    await tap('payment-diskon-switch');
     await type('payment-diskon-value', '60000');
     expect((screen.getByTestId('payment-diskon-value') as HTMLInputElement).value).toBe('');
     await type('payment-diskon-nama', 'Promo');
-    await press('payment-uang-pas');
-    await waitFor(() => expect(dialog()).toBe('Mohon Maaf, Masukan Terlebih Dahulu Value Diskon'));
+    await tap('payment-uang-pas');
+    await waitFor(() => expect(dialogText()).toBe('Mohon Maaf, Masukan Terlebih Dahulu Value Diskon'));
   });
 
   it('a discount switched off leaves the total and is still sent', async () => {
     await openPayment([line(10021, 1, 50000)], { outletAktifLogin: 22 });
-    await press('payment-diskon-switch');
+    await tap('payment-diskon-switch');
     await type('payment-diskon-value', '5000');
     await type('payment-diskon-nama', 'Promo');
     expect(text('payment-grand-total')).toBe('Rp. 45.000');
-    await press('payment-diskon-switch');
+    await tap('payment-diskon-switch');
     expect(text('payment-grand-total')).toBe('Rp. 50.000');
     await chooseDelivery();
-    await press('payment-uang-pas');
+    await tap('payment-uang-pas');
     expect(JSON.parse(posts()[0].body!)).toMatchObject({ discount_name: 'Promo', discount_value: '5000', discount_type: '0', subtotal: 50000 });
     expect(summary('Diskon (Promo) :')).toBeNull();
   });
@@ -264,7 +257,7 @@ describe('figures and their texts', () => {
     await chooseDelivery();
     await type('payment-lainnya', '0');
     await submit('payment-lainnya');
-    await waitFor(() => expect(dialog()).toBe('Mohon Maaf, Nominal Kurang Dari Total Penjualan'));
+    await waitFor(() => expect(dialogText()).toBe('Mohon Maaf, Nominal Kurang Dari Total Penjualan'));
   });
 });
 
@@ -276,13 +269,13 @@ describe('server payment types', () => {
     expect(screen.queryAllByTestId(/^payment-type-\d+$/).map((n) => n.textContent)).toEqual(['TRANSFER BANK', 'QRIS', 'KARTU DEBIT', 'KASBON']);
     expect(text('payment-type-8')).toBe('KASBON');
     await chooseDelivery();
-    await press('payment-type-8');
-    await waitFor(() => expect(dialog()).toBe('Penjualan kasbon harus memilih pelanggan'));
+    await tap('payment-type-8');
+    await waitFor(() => expect(dialogText()).toBe('Penjualan kasbon harus memilih pelanggan'));
     expect(await dataCart()).toHaveLength(1);
     expect(screen.queryByTestId('payment-receipt')).toBeNull();
     // A refusal is a plain retry: the next tap posts at once.
     await closeDialog();
-    await press('payment-type-8');
+    await tap('payment-type-8');
     expect(posts()).toHaveLength(2);
     expect(orders()).toEqual([]);
   });
@@ -290,7 +283,7 @@ describe('server payment types', () => {
   it('pays the grand total without the cash checks and the receipt shows no change', async () => {
     await openPayment([line(10021, 1, 50000)], {}, BUDI);
     await chooseDelivery();
-    await press('payment-type-8');
+    await tap('payment-type-8');
     expect(JSON.parse(posts()[0].body!)).toMatchObject({ payment_type_id: 8, customer_id: 601, grand_total: 55000 });
     expect(text('receipt-pembayaran')).toBe('KASBON');
     expect(summary('Bayar :')).toBeNull();
@@ -300,12 +293,12 @@ describe('server payment types', () => {
 
 it('"Hapus Transaksi" asks, empties the cart and returns to Sales', async () => {
   const h = await openPayment([line(10021, 1, 50000), line(10031, 2, 1500)]);
-  await press('payment-hapus-transaksi');
+  await tap('payment-hapus-transaksi');
   expect(screen.getByTestId('payment-hapus-confirm').textContent).toContain('Apakah anda yakin akan menghapus transaksi ini ?');
-  await press('payment-hapus-confirm-hapus');
+  await tap('payment-hapus-confirm-hapus');
   expect(await dataCart()).toEqual([]);
   expect(h.store.getState().root).toMatchObject({ count_cart: 0, totalPrice: 0 });
-  expect(stackNames()).toEqual(['Sales']);
+  expect(stack()).toEqual(['Sales']);
   expect(afterPayment).toHaveBeenCalledTimes(1);
   expect(orders()).toEqual([]);
 });
@@ -318,11 +311,11 @@ it('the hardware back closes the open box and stays; the delivery list is asked 
     ['payment-pengiriman', 'payment-pengiriman-sheet'],
     ['payment-pengiriman', 'payment-pengiriman-sheet'],
   ]) {
-    await press(opener);
+    await tap(opener);
     expect(screen.getByTestId(box)).toBeTruthy();
     await act(async () => void handleBack());
     expect(screen.queryByTestId(box)).toBeNull();
-    expect(stackNames().at(-1)).toBe('SalesPayment');
+    expect(stack().at(-1)).toBe('SalesPayment');
   }
   expect(deliveries()).toBe(1);
 });
@@ -339,20 +332,20 @@ describe('an order whose answer is lost after the stand-in stored it', () => {
     await openPayment([line(10021, 1, 50000)]);
     await chooseDelivery();
     const restore = spoilAnswers(h!, '/salesOrder/create', fault);
-    await press('payment-uang-pas');
+    await tap('payment-uang-pas');
     restore();
-    expect(dialog()).toBe(NETWORK_ORDER);
+    expect(dialogText()).toBe(NETWORK_ORDER);
     expect(orders()).toHaveLength(1);
     expect(await dataCart()).toHaveLength(1);
     await closeDialog();
 
-    await press('payment-uang-pas');
-    expect(dialog()).toBe(MAYBE_RECORDED);
+    await tap('payment-uang-pas');
+    expect(dialogText()).toBe(MAYBE_RECORDED);
     expect(orders()).toHaveLength(1);
     await closeDialog();
 
     // The cashier has checked and pays again on purpose.
-    await press('payment-uang-pas');
+    await tap('payment-uang-pas');
     expect(orders()).toHaveLength(2);
     expect(screen.getByTestId('payment-receipt')).toBeTruthy();
   });
@@ -367,11 +360,11 @@ describe('an order whose answer is lost after the stand-in stored it', () => {
     expect(screen.getByTestId('loading-modal')).toBeTruthy();
     await passTime(30_000);
     restore();
-    await waitFor(() => expect(dialog()).toBe(NETWORK_ORDER));
+    await waitFor(() => expect(dialogText()).toBe(NETWORK_ORDER));
     await act(async () => void fireEvent.click(screen.getByTestId('modal-informasi-tutup')));
     expect(screen.queryByTestId('loading-modal')).toBeNull();
     await act(async () => void fireEvent.click(screen.getByTestId('payment-uang-pas')));
-    await waitFor(() => expect(dialog()).toBe(MAYBE_RECORDED));
+    await waitFor(() => expect(dialogText()).toBe(MAYBE_RECORDED));
     expect(orders()).toHaveLength(1);
   });
 });
@@ -390,11 +383,11 @@ describe('a payment left while its order was on its way', () => {
     h!.cleanup();
     await openPayment([], {}, undefined, device);
     await chooseDelivery();
-    await press('payment-uang-pas');
-    expect(dialog()).toBe(MAYBE_RECORDED);
+    await tap('payment-uang-pas');
+    expect(dialogText()).toBe(MAYBE_RECORDED);
     expect(orders()).toHaveLength(0);
     await closeDialog();
-    await press('payment-uang-pas');
+    await tap('payment-uang-pas');
     expect(orders()).toHaveLength(1);
     expect(screen.getByTestId('payment-receipt')).toBeTruthy();
     expect(h!.storage.data.get('cashierOrderSent')).toBe('');
@@ -409,7 +402,7 @@ describe('the figures come from the rows that are posted', () => {
     await act(async () => void h!.store.dispatch(changeTotalPrice(17000)));
     expect(text('payment-grand-total')).toBe('Rp. 17.160');
     await chooseDelivery();
-    await press('payment-uang-pas');
+    await tap('payment-uang-pas');
     expect(JSON.parse(posts()[0].body!)).toMatchObject({ subtotal: 15600, ppn: 1560, grand_total: 17160 });
     expect(orders()).toHaveLength(1);
   });
@@ -427,10 +420,10 @@ it('a payment-type list with a null entry still shows every other type', async (
       ? new Response(JSON.stringify({ status: 'success', data: [null, { id: 8, name: 'KASBON' }, 7, { id: 9, name: 'QRIS' }] }))
       : forward(input, init),
   );
-  await press('cart-bayar');
+  await tap('cart-bayar');
   expect(text('payment-type-8')).toBe('KASBON');
   expect(text('payment-type-9')).toBe('QRIS');
-  expect(dialog()).toBeUndefined();
+  expect(dialogText()).toBeNull();
 });
 
 it('the receipt tells the afternoon from the morning: 15:05 shows as 15:05', async () => {
@@ -438,7 +431,7 @@ it('the receipt tells the afternoon from the morning: 15:05 shows as 15:05', asy
   await chooseDelivery();
   useClock();
   vi.setSystemTime(new Date(2026, 11, 28, 15, 5, 9));
-  await press('payment-uang-pas');
+  await tap('payment-uang-pas');
   expect(text('receipt-waktu')).toBe('Senin , 28 Desember 2026 - 15:05:09');
 });
 
@@ -446,10 +439,10 @@ it('a delivery answer without a list shows the network text, not an empty choice
   await openPayment([line(10021, 1, 50000)]);
   const restore = setHttpFetch(async () => new Response(JSON.stringify({ status: 'success', data: null }), { status: 200 }));
   try {
-    await press('payment-pengiriman');
+    await tap('payment-pengiriman');
   } finally {
     restore();
   }
-  expect(dialog()).toBe('Jaringan Bermasalah , Silahkan Coba Kembali');
+  expect(dialogText()).toBe('Jaringan Bermasalah , Silahkan Coba Kembali');
   expect(screen.queryByTestId('payment-pilih-pengiriman')).toBeNull();
 });

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { waitForIdle } from '../../test/actions';
-import { getState } from '../../platform/navigation';
+import { stack, top, waitForIdle } from '../../test/actions';
 import { setHttpFetch } from '../../platform/http/http';
 import { fakeScanner, setScannerImpl, type FakeScanner } from '../../platform/scanner';
 import { CATALOG_SEED_IDS as IDS } from '../../devserver/seed';
@@ -16,9 +15,6 @@ afterEach(() => {
   h = undefined;
   vi.useRealTimers();
 });
-
-const stack = () => getState().stack?.children ?? [];
-const names = () => stack().map((c) => c.name);
 
 async function open(): Promise<FakeScanner> {
   const cam = fakeScanner();
@@ -43,7 +39,7 @@ describe('ScanBarcode', () => {
     await vi.waitFor(() => expect(lookups()).toHaveLength(1));
     await waitForIdle(h!);
     expect(screen.queryByTestId('loading-modal')).toBeNull();
-    expect(names()).toEqual(['Product', 'ScanBarcode']);
+    expect(stack()).toEqual(['Product', 'ScanBarcode']);
 
     const [req] = lookups();
     expect(req.url.split('?')[1]).toBe(
@@ -53,8 +49,8 @@ describe('ScanBarcode', () => {
     expect(req.headers.authorization).toBe(`Bearer ${h!.store.getState().root.userToken}`);
 
     await act(async () => void vi.advanceTimersByTime(500));
-    expect(names()).toEqual(['Product', 'ScanBarcode', 'ProductDetail']);
-    const item = stack()[2].passProps.item as { id: number; sku: string };
+    expect(stack()).toEqual(['Product', 'ScanBarcode', 'ProductDetail']);
+    const item = top().passProps.item as { id: number; sku: string };
     // The box's code contains the piece's; only the first row opens.
     expect(item).toMatchObject({ id: IDS.variantMiGorengPcs, sku: IDS.eanMiGoreng });
     // Covered by the detail screen, the camera is closed.
@@ -68,7 +64,7 @@ describe('ScanBarcode', () => {
     await vi.waitFor(() => expect(lookups()).toHaveLength(1));
     await waitForIdle(h!);
     await act(async () => void vi.advanceTimersByTime(500));
-    expect((stack()[2]?.passProps.item as { id: number }).id).toBe(IDS.variantAirDus);
+    expect((top().passProps.item as { id: number }).id).toBe(IDS.variantAirDus);
   });
 
   it.each([
@@ -79,7 +75,7 @@ describe('ScanBarcode', () => {
     act(() => cam.feed(code));
     await waitFor(() => expect(screen.getByTestId('modal-informasi-message').textContent).toBe(text));
     expect(screen.queryByTestId('loading-modal')).toBeNull();
-    expect(names()).toEqual(['Product', 'ScanBarcode']);
+    expect(stack()).toEqual(['Product', 'ScanBarcode']);
   });
 
   it('a refusal of the server also shows "Mohon Maaf Produk Tidak Tersedia"', async () => {
@@ -97,7 +93,7 @@ describe('ScanBarcode', () => {
     act(() => cam.feed(IDS.eanMiGoreng));
     await waitFor(() => expect(screen.getByTestId('modal-informasi-message').textContent).toBe('Jaringan Bermasalah , Silahkan Coba Kembali'));
     fireEvent.click(screen.getByTestId('modal-informasi-tutup'));
-    expect(names()).toEqual(['Product', 'ScanBarcode']);
+    expect(stack()).toEqual(['Product', 'ScanBarcode']);
     expect(cam.openCount()).toBe(1);
   });
 });

@@ -5,8 +5,6 @@ import { getProductForSaleRitel } from '../../core/api/apiEndpoint';
 import { cond, joinWith, listQuery, type FilterEntry } from '../../core/api/listQuery';
 import type { CartList, CartListInput } from '../../core/db/localDatabase';
 import type { Outlet } from '../../core/store/types';
-import type { ApiResult } from '../../core/api/request';
-import { isRecord } from '../../core/values/records';
 import { customerLabel, searchCustomers as searchCustomerRows, type Customer } from '../../core/api/resources/customers';
 import { flagOn } from '../../core/values/flags';
 import { wholeAmount as wholeNumber, wholeText } from '../../core/values/numbers';
@@ -40,18 +38,6 @@ export interface ProductSaleRecord {
   product_group_name?: string;
   product: ProductSaleVariant[];
   [field: string]: unknown;
-}
-
-/**
- * A product answer as the list reads it: a product whose variants are not a
- * list lacks a field the screen reads, so the whole answer counts as the
- * network case (rows that are not records are left out later).
- */
-export function productAnswer(result: ApiResult<unknown>): ApiResult<ProductSaleRecord[]> {
-  if (!result.ok || !Array.isArray(result.data)) return result as ApiResult<ProductSaleRecord[]>;
-  const lacking = result.data.some((row) => isRecord(row) && !Array.isArray((row as { product?: unknown }).product));
-  if (!lacking) return result as ApiResult<ProductSaleRecord[]>;
-  return { ok: false, kind: 'network', error: new TypeError('a product without its variants'), httpStatus: result.httpStatus };
 }
 
 export interface PickRow {

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, passTime, press, requestsTo, type, useClock, waitForIdle, waitForRequest } from '../../test/actions';
+import { dialogText, passTime, press, requestsTo, type, useClock, waitForIdle, waitForRequest, stack, text } from '../../test/actions';
 import { spoilAnswers } from '../../test/faults';
 import { WRITE_TIMEOUT_MS } from '../../core/api/unknownOutcome';
 import { jsonAnswer, stubPath } from '../../test/stubs';
-import { getState, push } from '../../platform/navigation';
+import { push } from '../../platform/navigation';
 import { fakeImagePickerEachTest } from '../../test/imagePicker';
 import { SETTINGS_SEED_IDS } from '../../devserver/seed';
 import SettingPelangganAdd from './SettingPelangganAdd';
@@ -19,8 +19,6 @@ afterEach(() => {
 });
 
 const HIGHLIGHT = 'rgb(15, 73, 132)';
-const shown = (testID: string) => screen.getByTestId(testID).textContent;
-const stackNames = () => getState().stack!.children.map((c) => c.name);
 
 async function openAdd(onDataSaved = vi.fn()) {
   h = await renderApp({
@@ -52,7 +50,7 @@ async function fillAdd() {
 describe('new customer', () => {
   it('checks before it sends, then posts the form field by field and hands back once the dialog is closed', async () => {
     const onDataSaved = await openAdd();
-    expect(shown('customer-outlet')).toContain('Toko Makmur Pusat');
+    expect(text('customer-outlet')).toContain('Toko Makmur Pusat');
     await press('customer-simpan');
     expect(dialogText()).toBe('Kategori Pelanggan Harus Di Isi Terlebih Dahulu');
     await press('modal-informasi-tutup');
@@ -79,12 +77,12 @@ describe('new customer', () => {
         '&catatan=&st_boleh_utang=false&terms_of_payment=0&credit_limit=0&files=data%3Aimage%2Fjpeg%3Bbase64%2CQUFB',
     );
     await waitFor(() => expect(dialogText()).toBe('Pelanggan Berhasil Ditambahkan'));
-    expect(stackNames()).toEqual(['Home', 'SettingPelangganAdd']);
+    expect(stack()).toEqual(['Home', 'SettingPelangganAdd']);
     expect(onDataSaved).not.toHaveBeenCalled();
     expect(h!.server.state.customers.find((c) => c.kode === 'CUST-9001')).toMatchObject({ name: 'Toko "Baru" & Co', kelurahan_name: 'Lebak Siliwangi' });
 
     await press('modal-informasi-tutup');
-    expect(stackNames()).toEqual(['Home']);
+    expect(stack()).toEqual(['Home']);
     expect(onDataSaved).toHaveBeenCalledTimes(1);
   });
 
@@ -96,10 +94,10 @@ describe('new customer', () => {
     await waitForRequest(h!, '/api/customer/create');
     await waitFor(() => expect(dialogText()).toBe('Kode Pelanggan Sudah Digunakan'));
     await press('modal-informasi-tutup');
-    expect(stackNames()).toEqual(['Home', 'SettingPelangganAdd']);
+    expect(stack()).toEqual(['Home', 'SettingPelangganAdd']);
     expect(onDataSaved).not.toHaveBeenCalled();
     expect((screen.getByTestId('customer-name') as HTMLInputElement).value).toBe('Toko "Baru" & Co');
-    expect(shown('customer-kelurahan')).toContain('Lebak Siliwangi');
+    expect(text('customer-kelurahan')).toContain('Lebak Siliwangi');
     expect(screen.queryByTestId('loading-modal')).toBeNull();
   });
 
@@ -141,7 +139,7 @@ describe('region lists in the customer form', () => {
 
     // Another city: no district of the old one stays.
     await pick('customer-kota', 'modalFilterKota-row-3204');
-    expect([shown('customer-kota'), shown('customer-kecamatan'), shown('customer-kelurahan')]).toEqual([
+    expect([text('customer-kota'), text('customer-kecamatan'), text('customer-kelurahan')]).toEqual([
       expect.stringContaining('Kabupaten Bandung'),
       expect.stringContaining('Pilih Kecamatan'),
       expect.stringContaining('Pilih Kelurahan'),
@@ -149,7 +147,7 @@ describe('region lists in the customer form', () => {
     await pick('customer-kecamatan', 'modalFilterKecamatan-row-3204010');
     // Clearing the district empties it, the sub-district and the province.
     await pick('customer-kecamatan', 'modalFilterKecamatan-row-hapusfilterkecamatan');
-    expect(shown('customer-kecamatan')).toContain('Pilih Kecamatan');
+    expect(text('customer-kecamatan')).toContain('Pilih Kecamatan');
     await press('customer-kelurahan');
     expect(requestsTo(h!, '/api/kelurahan/getData')).toHaveLength(1);
     await pick('customer-kecamatan', 'modalFilterKecamatan-row-3204010');
@@ -184,18 +182,39 @@ describe('region lists in the customer form', () => {
     ['district as an envelope', '/api/kecamatan/getData', jsonAnswer({ status: 'success', data: [{ id: 1, name: 'X' }] }), 'Data Kecamatan Belum Tersedia'],
     ['sub-district of a district without any', '/api/kelurahan/getData', jsonAnswer([]), 'Data Kelurahan Belum Tersedia'],
     ['network', '/api/kelurahan/getData', new TypeError('Failed to fetch'), 'Jaringan Bermasalah, Silahkan Coba Kembali'],
-  ])('%s: its text, no box, choices kept, closing lowers the overlay', async (_, path, stub, text) => {
+  ])('%s: its text, no box, choices kept, closing lowers the overlay', async (_, path, stub, message) => {
     await openAdd();
     await pick('customer-kota', 'modalFilterKota-row-3273');
     await pick('customer-kecamatan', 'modalFilterKecamatan-row-3273020');
     stubPath(h!, path, stub);
     const field = { '/api/kota/employee': 'customer-kota', '/api/kecamatan/getData': 'customer-kecamatan' }[path] ?? 'customer-kelurahan';
     await press(field);
-    await waitFor(() => expect(dialogText()).toBe(text));
+    await waitFor(() => expect(dialogText()).toBe(message));
     expect(screen.queryAllByTestId(/^modalFilterKe|^modalFilterKota$/)).toHaveLength(0);
     await press('modal-informasi-tutup');
     expect(screen.queryByTestId('loading-modal')).toBeNull();
-    expect(shown('customer-kecamatan')).toContain('Coblong');
+    expect(text('customer-kecamatan')).toContain('Coblong');
+  });
+
+  it.each([
+    ['city', '/api/kota/employee', jsonAnswer({ status: 'success', data: [null, { id: 3273, name: 'Kota Bandung', provinsi_id: 32 }, 7] }), 'modalFilterKota', 'customer-kota'],
+    ['district', '/api/kecamatan/getData', jsonAnswer([null, { id: 3273020, name: 'Coblong' }]), 'modalFilterKecamatan', 'customer-kecamatan'],
+    ['sub-district', '/api/kelurahan/getData', jsonAnswer([{ id: 3273020002, name: 'Dago' }, null]), 'modalFilterKelurahan', 'customer-kelurahan'],
+  ])('a %s answer with a null row lists the others; the typed entries stay', async (_, path, stub, box, field) => {
+    await openAdd();
+    await type('customer-name', 'Toko Ketik');
+    await pick('customer-kota', 'modalFilterKota-row-3273');
+    await pick('customer-kecamatan', 'modalFilterKecamatan-row-3273020');
+    stubPath(h!, path, stub);
+    await press(field);
+    await waitForIdle(h!);
+    const rows = () => screen.queryAllByTestId(new RegExp(`^${box}-row-`)).map((r) => r.textContent);
+    expect(rows()).toHaveLength(2);
+    await type(`${box}-search`, 'o');
+    expect(rows().length).toBeGreaterThan(0);
+    await press(screen.queryAllByTestId(new RegExp(`^${box}-row-\\d`))[0].getAttribute('data-testid')!);
+    expect(screen.getByDisplayValue('Toko Ketik')).toBeTruthy();
+    expect(text(field)).toMatch(/Kota Bandung|Coblong|Dago/);
   });
 
   it('a city answer of success with no rows opens the box with the clearing row alone', async () => {
@@ -218,14 +237,14 @@ describe('customer edit', () => {
     h = await renderApp({ screens: { SettingPelangganEdit }, root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }] } } });
     await act(async () => void push('Lumbra', { name: 'SettingPelangganEdit', passProps: { item: record(), onDataSaved } }));
     await screen.findByTestId('customer-form');
-    expect(shown('customer-outlet')).toContain('Toko Makmur Pusat');
+    expect(text('customer-outlet')).toContain('Toko Makmur Pusat');
     expect((screen.getByTestId('customer-kode') as HTMLInputElement).value).toBe('CUST-0021');
-    expect(shown('customer-kelurahan')).toContain('Dago');
+    expect(text('customer-kelurahan')).toContain('Dago');
 
     await pick('customer-kecamatan', 'modalFilterKecamatan-row-3273030');
     expect(requestsTo(h!, '/api/kecamatan/getData')[0].body).toBe('provinsi_id=&kota_id=3273');
     // The new district has no sub-district of the old one.
-    expect(shown('customer-kelurahan')).toContain('Pilih Kelurahan');
+    expect(text('customer-kelurahan')).toContain('Pilih Kelurahan');
     await pick('customer-kelurahan', 'modalFilterKelurahan-row-3273030001');
 
     await press('customer-simpan');
@@ -241,7 +260,7 @@ describe('customer edit', () => {
     });
     await waitFor(() => expect(dialogText()).toBe('Pelanggan Berhasil Diubah'));
     await press('modal-informasi-tutup');
-    expect(stackNames()).toEqual(['Home']);
+    expect(stack()).toEqual(['Home']);
     expect(onDataSaved).toHaveBeenCalledTimes(1);
   });
 });
@@ -262,7 +281,7 @@ describe('a new customer whose answer never came', () => {
     expect(lists).toHaveLength(2);
     expect(JSON.parse(lists[1].query.get('filter')!)).toEqual([['customer.name', 'contains', 'Toko "Baru" & Co']]);
     await press('modal-informasi-tutup');
-    expect(stackNames()).toEqual(['Home']);
+    expect(stack()).toEqual(['Home']);
     expect(onDataSaved).toHaveBeenCalledTimes(1);
   });
 

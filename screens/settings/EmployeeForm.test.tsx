@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, passTime, press, requestsTo, type, useClock, waitForIdle, waitForRequest } from '../../test/actions';
+import { renderApp, TEST_DEVICE, type Harness } from '../../test/harness';
+import { dialogText, passTime, press, requestsTo, type, useClock, waitForIdle, waitForRequest, stack, text } from '../../test/actions';
 import { expireAllTokens } from '../../devserver/auth';
 import { SESSION_END_DELAY_MS } from '../../core/api/sessionEnd';
 import { bodyAnswer, jsonAnswer, stubPath } from '../../test/stubs';
 import { spoilAnswers } from '../../test/faults';
 import { getState } from '../../platform/navigation';
-import { getDeviceInfo } from '../../platform/deviceInfo/deviceInfo';
 import { fakeImagePickerEachTest } from '../../test/imagePicker';
 import { EMPLOYEE_SEED_IDS as E } from '../../devserver/seed';
 import type { PegawaiRecord } from '../../core/api/resources/employees';
@@ -23,9 +22,7 @@ afterEach(() => {
 
 const OUTLETS = '/api/organisasi/outlets';
 const ROLES = '/api/outletRole';
-const shown = (testID: string) => screen.getByTestId(testID).textContent;
 const marked = () => screen.queryAllByTestId(/^radio-mark-/).map((m) => m.getAttribute('data-testid')!.replace('radio-mark-', ''));
-const stackNames = () => getState().stack!.children.map((c) => c.name);
 
 const siti: PegawaiRecord = {
   id: E.cashier,
@@ -63,8 +60,8 @@ describe('edit form', () => {
     const onDataSaved = vi.fn();
     await open('SettingPegawaiEdit', { item: siti, onDataSaved });
     expect((screen.getByTestId('employee-name') as HTMLInputElement).value).toBe('Siti Rahayu');
-    expect(shown('employee-outlet')).toContain('Toko Makmur Pusat, Toko Makmur Cabang');
-    expect(shown('employee-roles')).toContain('Pemilik, Kasir');
+    expect(text('employee-outlet')).toContain('Toko Makmur Pusat, Toko Makmur Cabang');
+    expect(text('employee-roles')).toContain('Pemilik, Kasir');
     expect(screen.getByText('Edit Pegawai')).toBeTruthy();
 
     // The server answers its ids as texts: the marks show all the same.
@@ -72,7 +69,7 @@ describe('edit form', () => {
     await openSheet('employee-outlet');
     const lookup = requestsTo(h!, OUTLETS)[0];
     expect(Object.fromEntries(lookup.query)).toEqual({ page: '1', take: '1000', organisasi_id: '12' });
-    expect(lookup.headers['x-device']).toBe(getDeviceInfo().platform);
+    expect(lookup.headers['x-device']).toBe(TEST_DEVICE.platform);
     expect(screen.getByText('Akses Outlet')).toBeTruthy();
     expect(marked()).toEqual(['21', '22']);
 
@@ -81,7 +78,7 @@ describe('edit form', () => {
     expect(marked()).toEqual(['22']);
     await press('radio-row-21');
     await press('sheet-outlet-terapkan');
-    expect(shown('employee-outlet')).toContain('Toko Makmur Cabang, Toko Makmur Pusat');
+    expect(text('employee-outlet')).toContain('Toko Makmur Cabang, Toko Makmur Pusat');
 
     // A tap outside keeps the sheet; a drag close keeps the field but the toggled marks stay for the next opening.
     await openSheet('employee-outlet', 2);
@@ -90,18 +87,18 @@ describe('edit form', () => {
     await press('radio-row-22');
     await dragClose();
     await waitFor(() => expect(screen.queryByTestId('sheet-outlet')).toBeNull());
-    expect(shown('employee-outlet')).toContain('Toko Makmur Cabang, Toko Makmur Pusat');
+    expect(text('employee-outlet')).toContain('Toko Makmur Cabang, Toko Makmur Pusat');
     await openSheet('employee-outlet', 3);
     expect(marked()).toEqual(['21']);
     await press('sheet-outlet-terapkan');
 
     // Roles: the platform name too; an empty choice empties the field and stops the save at check 9.
     await openSheet('employee-roles');
-    expect(requestsTo(h!, ROLES)[0].headers['x-device']).toBe(getDeviceInfo().platform);
+    expect(requestsTo(h!, ROLES)[0].headers['x-device']).toBe(TEST_DEVICE.platform);
     await press('radio-row-1');
     await press('radio-row-2');
     await press('sheet-roles-terapkan');
-    expect(shown('employee-roles')).toContain('Pilih Hak Akses');
+    expect(text('employee-roles')).toContain('Pilih Hak Akses');
     await press('employee-simpan');
     expect(dialogText()).toBe('Hak Akses Harus Di Isi Terlebih Dahulu');
     await press('modal-informasi-tutup');
@@ -114,14 +111,14 @@ describe('edit form', () => {
     await press('employee-simpan');
     const sent = await waitForRequest(h!, `/api/outletEmployee/update/${E.cashier}`);
     expect(sent.method).toBe('PUT');
-    expect(sent.headers['x-device']).toBe(getDeviceInfo().platform);
+    expect(sent.headers['x-device']).toBe(TEST_DEVICE.platform);
     expect(sent.body).toBe(
       'user_id=101&organisasi_id=12&name=Siti%20Rahayu&email=kasir1%40example.com&hp=081234567890&jabatan=Pengawas&pegawai_organisasi=21&roles=3%2C%202',
     );
     await waitFor(() => expect(dialogText()).toBe('Pegawai Berhasil Diubah'));
     expect(onDataSaved).not.toHaveBeenCalled();
     await press('modal-informasi-tutup');
-    await waitFor(() => expect(stackNames()).toEqual(['Home']));
+    await waitFor(() => expect(stack()).toEqual(['Home']));
     expect(onDataSaved).toHaveBeenCalledTimes(1);
   });
 
@@ -146,7 +143,7 @@ describe('edit form', () => {
     await open('SettingPegawaiEdit', { item: eko });
     expect(screen.getByTestId('employee-photo-default')).toBeTruthy();
     expect((screen.getByTestId('employee-jabatan') as HTMLInputElement).value).toBe('');
-    expect(shown('employee-roles')).toContain('Pilih Hak Akses');
+    expect(text('employee-roles')).toContain('Pilih Hak Akses');
     await press('employee-simpan');
     expect(dialogText()).toBe('Hak Akses Harus Di Isi Terlebih Dahulu');
     await press('modal-informasi-tutup');
@@ -213,7 +210,7 @@ describe('add form', () => {
     );
     await waitFor(() => expect(dialogText()).toBe('Pegawai Berhasil Ditambahkan'));
     await press('modal-informasi-tutup');
-    await waitFor(() => expect(stackNames()).toEqual(['Home']));
+    await waitFor(() => expect(stack()).toEqual(['Home']));
     expect(onDataSaved).toHaveBeenCalledTimes(1);
     expect(h!.server.state.employees.at(-1)).toMatchObject({ name: 'Rina Wulandari', outlet_ids: [22, 21], role_ids: [2] });
   });
@@ -235,7 +232,7 @@ describe('add form', () => {
     await waitFor(() => expect(dialogText()).toBe('Email Sudah Digunakan'));
     await press('modal-informasi-tutup');
     await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
-    expect(stackNames()).toEqual(['Home', 'SettingPegawaiAdd']);
+    expect(stack()).toEqual(['Home', 'SettingPegawaiAdd']);
     expect((screen.getByTestId('employee-email') as HTMLInputElement).value).toBe('kasir1@example.com');
     expect(screen.getByTestId('employee-photo').outerHTML).toContain('QUFB');
   });
@@ -265,7 +262,7 @@ describe('add form', () => {
     await press('employee-outlet');
     await waitFor(() => expect(dialogText()).toBe('Outlet Belum Tersedia'));
     await passTime(SESSION_END_DELAY_MS);
-    await waitFor(() => expect(stackNames()).toEqual(['Login']));
+    await waitFor(() => expect(stack()).toEqual(['Login']));
     expect(getState().stack!.children[0].passProps?.message).toBeUndefined();
   });
 });

@@ -160,6 +160,7 @@ describe('location picker', () => {
     const position = { latitude: -6.8915, longitude: 107.6107 };
     await openMap(position);
     fireEvent.change(screen.getByTestId('map-search-input'), { target: { value: 'a' } });
+    expect(screen.getByTestId('map-search-current').textContent).toBe('Lokasi Saat Ini');
     await press('map-search-current');
     const nearby = await waitForRequest(h!, '/maps/api/place/nearbysearch/json');
     expect(Object.fromEntries(nearby.query)).toMatchObject({ location: '-6.8915,107.6107', rankby: 'distance', type: 'address' });

@@ -136,7 +136,7 @@ export default function MapScreen({ componentId, addLokasi }: ScreenProps<'Map'>
             minLength={1}
             debounceMs={200}
             placeholder="Search Location"
-            currentLocationLabel="Current location"
+            currentLocationLabel="Lokasi Saat Ini"
             positionOptions={ACCOUNT_POSITION_OPTIONS}
             onPlace={clickSearchAddress}
             right={<Icon name="map-marker" size={22} color={colors.danger} />}

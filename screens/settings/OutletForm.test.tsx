@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, press, requestsTo, type, waitForIdle, waitForRequest } from '../../test/actions';
+import { dialogText, press, requestsTo, type, waitForIdle, waitForRequest, stack, text } from '../../test/actions';
 import { jsonAnswer, stubPath } from '../../test/stubs';
 import { spoilAnswers } from '../../test/faults';
 import { dismissModal, getState, type ScreenProps } from '../../platform/navigation';
@@ -53,8 +53,6 @@ async function open(screenName: 'SettingOutletAdd' | 'SettingOutletEdit', item?:
 const saveOutlet = () => press('outlet-simpan');
 const formOf = (body: string | null) => new URLSearchParams(body ?? '');
 const scheduleOf = (body: string | null) => JSON.parse(formOf(body).get('organisasi_schedule')!);
-const shown = (testID: string) => screen.getByTestId(testID).textContent;
-const stackNames = () => getState().stack!.children.map((c) => c.name);
 
 async function closeDialog() {
   await press('modal-informasi-tutup');
@@ -114,7 +112,7 @@ describe('new outlet', () => {
     await waitFor(() => expect(dialogText()).toBe('Outlet Berhasil Ditambahkan'));
     expect(onDataSaved).not.toHaveBeenCalled();
     await closeDialog();
-    expect(stackNames()).toEqual(['Home']);
+    expect(stack()).toEqual(['Home']);
     expect(onDataSaved).toHaveBeenCalledTimes(1);
   });
 
@@ -123,24 +121,31 @@ describe('new outlet', () => {
     await press('outlet-lokasi');
     expect(getState().modals.map((m) => m.name)).toEqual(['Map']);
     await press('stub-map-marker');
-    expect(shown('outlet-lokasi-alamat')).toBe('Jl. Asia Afrika No. 8, Bandung');
+    expect(text('outlet-lokasi-alamat')).toBe('Jl. Asia Afrika No. 8, Bandung');
     await press('outlet-lokasi');
     await press('stub-map-back');
-    expect(shown('outlet-lokasi-alamat')).toBe('Jl. Asia Afrika No. 8, Bandung');
+    expect(text('outlet-lokasi-alamat')).toBe('Jl. Asia Afrika No. 8, Bandung');
 
     await type('outlet-name', 'Toko A');
     await type('outlet-telp', '022');
     await type('outlet-alamat', 'Jl. A');
     await type('outlet-kodepos', '40111');
     await pickCity();
-    // A photo, a closing time before the opening time and a closed day all go as they are.
+    // A photo and a closed day go as they are; an open day that closes before it opens is refused, naming the day.
     picker.next({ data: 'QUFB', uri: 'data:image/jpeg;base64,QUFB', type: 'image/jpeg', width: 10, height: 10 });
     await press('outlet-photo-camera');
     await waitFor(() => expect(screen.getByTestId('outlet-photo').innerHTML).toContain('QUFB'));
     await press('outlet-jadwal');
-    await setTime(1, 'tutup', 7, 5);
+    await setTime(7, 'buka', 22, 0);
     await press('jadwal-switch-7');
+    await setTime(2, 'tutup', 7, 5);
     await press('outlet-ppn-so');
+    await saveOutlet();
+    expect(dialogText()).toBe('Jam Tutup Hari Selasa Tidak Boleh Sebelum Jam Buka');
+    await closeDialog();
+    expect(requestsTo(h!, '/api/outlets')).toHaveLength(0);
+    await setTime(2, 'tutup', 8, 0);
+    await setTime(1, 'tutup', 17, 5);
     await saveOutlet();
     const posted = await waitForRequest(h!, '/api/outlets');
     const sent = formOf(posted.body);
@@ -152,8 +157,9 @@ describe('new outlet', () => {
       'data:image/jpeg;base64,QUFB',
     ]);
     const week = scheduleOf(posted.body);
-    expect(week[0]).toMatchObject({ jam_buka: '08:00', jam_tutup: '07:05' });
-    expect(week[6]).toMatchObject({ st: false, jam_buka: '08:00', jam_tutup: '16:00' });
+    expect(week[0]).toMatchObject({ jam_buka: '08:00', jam_tutup: '17:05' });
+    expect(week[1]).toMatchObject({ jam_buka: '08:00', jam_tutup: '08:00' });
+    expect(week[6]).toMatchObject({ st: false, jam_buka: '22:00', jam_tutup: '16:00' });
     await waitFor(() => expect(dialogText()).toBe('Outlet Berhasil Ditambahkan'));
     await closeDialog();
 
@@ -185,9 +191,9 @@ describe('new outlet', () => {
     await saveOutlet();
     await waitFor(() => expect(dialogText()).toBe('Nama Outlet Sudah Digunakan'));
     await closeDialog();
-    expect(stackNames()).toEqual(['Home', 'SettingOutletAdd']);
+    expect(stack()).toEqual(['Home', 'SettingOutletAdd']);
     expect(screen.getByDisplayValue('Toko A')).toBeTruthy();
-    expect(shown('outlet-kota')).toContain('Kota Bandung');
+    expect(text('outlet-kota')).toContain('Kota Bandung');
     restore();
     await saveOutlet();
     const [first, second] = requestsTo(h!, '/api/outlets');
@@ -212,29 +218,30 @@ describe('new outlet', () => {
 describe('outlet edit', () => {
   it('starts from the record, sends only the picked time as HH:mm, the flags unchanged, no files, with PUT', async () => {
     const onDataSaved = await open('SettingOutletEdit', { ...listRecord(SEED_IDS.outletWithPpn), name: 'null' });
-    expect(shown('outlet-kota')).toContain('Kota Bandung');
-    expect(shown('outlet-lokasi-alamat')).toBe('');
+    expect(text('outlet-kota')).toContain('Kota Bandung');
+    // No address is stored, but the location is: its coordinates show until a new pick.
+    expect(text('outlet-lokasi-alamat')).toBe('-6.9175, 107.6191');
     await press('outlet-jadwal');
-    expect(shown('jadwal-buka-1')).toBe('08:00');
-    expect(shown('jadwal-tutup-1')).toBe('17:00');
+    expect(text('jadwal-buka-1')).toBe('08:00');
+    expect(text('jadwal-tutup-1')).toBe('17:00');
 
     // Sunday is closed in the record: its boxes do nothing until it is opened again.
     await press('jadwal-tutup-7');
     expect(screen.queryByTestId('jadwal-sheet')).toBeNull();
     await press('jadwal-switch-7');
     await press('jadwal-tutup-7');
-    expect(shown('jadwal-sheet-title')).toBe('Jam tutup hari Minggu');
+    expect(text('jadwal-sheet-title')).toBe('Jam tutup hari Minggu');
     await press('jadwal-sheet-button');
     await press('jadwal-switch-7');
 
     await press('jadwal-tutup-1');
-    expect(shown('jadwal-sheet-title')).toBe('Jam tutup hari Senin');
-    expect(shown('jadwal-sheet-button')).toBe('Atur jam tutup');
+    expect(text('jadwal-sheet-title')).toBe('Jam tutup hari Senin');
+    expect(text('jadwal-sheet-button')).toBe('Atur jam tutup');
     expect((screen.getByTestId('jadwal-wheel-hour') as HTMLSelectElement).value).toBe('17');
     await act(async () => void fireEvent.change(screen.getByTestId('jadwal-wheel-hour'), { target: { value: '18' } }));
     await act(async () => void fireEvent.change(screen.getByTestId('jadwal-wheel-minute'), { target: { value: '30' } }));
     await press('jadwal-sheet-button');
-    expect(shown('jadwal-tutup-1')).toBe('18:30');
+    expect(text('jadwal-tutup-1')).toBe('18:30');
 
     // The text null passes the edit form's checks.
     await saveOutlet();
@@ -249,16 +256,17 @@ describe('outlet edit', () => {
     expect(week[6]).toMatchObject({ st: false });
     await waitFor(() => expect(dialogText()).toBe('Outlet Berhasil Diubah'));
     await closeDialog();
-    expect(stackNames()).toEqual(['Home']);
+    expect(stack()).toEqual(['Home']);
     expect(onDataSaved).toHaveBeenCalledTimes(1);
   });
 
   it('the clearing row empties the city, and the save stops there; an empty schedule shows the seven defaults', async () => {
     await open('SettingOutletEdit', listRecord(SEED_IDS.outletWithoutPpn));
+    expect(text('outlet-lokasi-alamat')).toBe('');
     await press('outlet-jadwal');
     expect(screen.getAllByTestId(/^jadwal-day-\d$/)).toHaveLength(7);
-    expect(shown('jadwal-buka-1')).toBe('08:00');
-    expect(shown('jadwal-tutup-7')).toBe('16:00');
+    expect(text('jadwal-buka-1')).toBe('08:00');
+    expect(text('jadwal-tutup-7')).toBe('16:00');
     await pickCity('modalFilterKota-row-hapusfilterkota');
     await saveOutlet();
     expect(dialogText()).toBe('Kabupaten/Kota Harus Di Isi Terlebih Dahulu');

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, press, requestsTo, submit, type, waitForIdle, waitForRequest } from '../../test/actions';
+import { dialogText, press, requestsTo, submit, type, waitForIdle, waitForRequest, top, text } from '../../test/actions';
 import { jsonAnswer, stubPath } from '../../test/stubs';
 import { getState, push } from '../../platform/navigation';
 import { SALES_SEED_IDS, SETTINGS_SEED_IDS } from '../../devserver/seed';
@@ -15,14 +15,12 @@ afterEach(() => {
   h = undefined;
 });
 
-const shown = (testID: string) => screen.getByTestId(testID).textContent;
 /** A drag of 100 px down from the top of the page. */
 function pullDown() {
   const page = screen.getByTestId('customer-detail');
   fireEvent.touchStart(page, { touches: [{ clientY: 100 }] });
   fireEvent.touchEnd(page, { changedTouches: [{ clientY: 200 }] });
 }
-const top = () => getState().stack!.children.at(-1)!;
 
 async function openDetail(item: { id: number; [k: string]: unknown }) {
   h = await renderApp({
@@ -37,10 +35,10 @@ describe('customer detail', () => {
     const sent = await waitForRequest(h!, `/api/customer/${SALES_SEED_IDS.customerBudi}`);
     expect(sent.headers['x-device']).toBe('android');
     await screen.findByTestId('customer-profile');
-    expect(shown('customer-detail-name')).toBe('Budi Hartono / ');
-    expect(shown('customer-detail-kode')).toBe('ID Pelanggan: CUST-0001');
-    expect(shown('customer-detail-jml')).toBe('12 Transaksi');
-    expect(shown('customer-detail-total')).toBe('Rp. 1.500.000');
+    expect(text('customer-detail-name')).toBe('Budi Hartono / ');
+    expect(text('customer-detail-kode')).toBe('ID Pelanggan: CUST-0001');
+    expect(text('customer-detail-jml')).toBe('12 Transaksi');
+    expect(text('customer-detail-total')).toBe('Rp. 1.500.000');
     expect(screen.getByTestId('customer-detail-picture-default')).toBeTruthy();
     await press('customer-detail-transaksi');
     expect(top()).toMatchObject({ name: 'RiwayatPenjualan', passProps: { customer_id: SALES_SEED_IDS.customerBudi } });
@@ -50,9 +48,9 @@ describe('customer detail', () => {
     await openDetail({ id: 4242 });
     await waitForRequest(h!, '/api/customer/4242');
     await screen.findByTestId('customer-profile');
-    expect(shown('page-error-message')).toBe('Data Belum Tersedia');
-    expect([shown('customer-detail-name'), shown('customer-detail-kode')]).toEqual([' / ', 'ID Pelanggan: ']);
-    expect([shown('customer-detail-jml'), shown('customer-detail-total')]).toEqual(['0 Transaksi', 'Rp. 0']);
+    expect(text('page-error-message')).toBe('Data Belum Tersedia');
+    expect([text('customer-detail-name'), text('customer-detail-kode')]).toEqual([' / ', 'ID Pelanggan: ']);
+    expect([text('customer-detail-jml'), text('customer-detail-total')]).toEqual(['0 Transaksi', 'Rp. 0']);
     await press('customer-detail-transaksi');
     expect(top()).toMatchObject({ name: 'RiwayatPenjualan', passProps: { customer_id: 4242 } });
   });
@@ -63,19 +61,19 @@ describe('customer detail', () => {
     const network = stubPath(h, path, new TypeError('Failed to fetch'));
     await act(async () => void push('Lumbra', { name: 'SettingPelangganDetail', passProps: { item: { id: SALES_SEED_IDS.customerBudi } } }));
     await waitFor(() => expect(dialogText()).toBe('Jaringan Bermasalah, Silahkan Coba Kembali'));
-    expect([shown('customer-detail-name'), shown('customer-detail-jml')]).toEqual([' / ', '0 Transaksi']);
+    expect([text('customer-detail-name'), text('customer-detail-jml')]).toEqual([' / ', '0 Transaksi']);
     await press('modal-informasi-tutup');
     network.restore();
 
     const refused = stubPath(h, path, jsonAnswer({ status: 'error', message: 'x' }, 500));
     await act(async () => void pullDown());
     await waitForIdle(h);
-    expect(shown('page-error-message')).toBe('Data Belum Tersedia');
+    expect(text('page-error-message')).toBe('Data Belum Tersedia');
     refused.restore();
     await press('page-error-retry');
     await waitForIdle(h);
     expect(screen.queryByTestId('page-error')).toBeNull();
-    expect(shown('customer-detail-jml')).toBe('12 Transaksi');
+    expect(text('customer-detail-jml')).toBe('12 Transaksi');
   });
 });
 
@@ -104,6 +102,6 @@ describe('from the list to the edit and back', () => {
     await waitForIdle(h);
     // The search is still held, and the list shows the new name.
     expect(requestsTo(h, '/api/customer').at(-1)!.query.get('filter')).toContain('maju jaya');
-    await waitFor(() => expect(shown('setting-grid-title-0')).toBe('Toko Maju Jaya Baru / Pak Slamet'));
+    await waitFor(() => expect(text('setting-grid-title-0')).toBe('Toko Maju Jaya Baru / Pak Slamet'));
   });
 });

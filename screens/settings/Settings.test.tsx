@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { press } from '../../test/actions';
+import { press, stack } from '../../test/actions';
 import { getState, handleBack, push } from '../../platform/navigation';
 import Apps from './Apps';
 import BackOffice from './BackOffice';
@@ -15,8 +15,7 @@ afterEach(() => {
   h = undefined;
 });
 
-const names = () => getState().stack!.children.map((c) => c.name);
-const onTop = async (name: string) => waitFor(() => expect(names().at(-1)).toBe(name));
+const onTop = async (name: string) => waitFor(() => expect(stack().at(-1)).toBe(name));
 
 async function openSettings() {
   h = await renderApp({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { OutletRecord } from '../../core/api/resources/outlets';
-import { CHECK_TEXTS as T, checkOutlet, emptyOutletForm, formFromRecord, isOn, outletBody, sheetTitle, timeShown, wheelTime, hhmm } from './outletFormLogic';
+import { CHECK_TEXTS as T, checkJadwal, checkOutlet, lokasiShown, emptyOutletForm, formFromRecord, isOn, outletBody, sheetTitle, timeShown, wheelTime, hhmm } from './outletFormLogic';
 
 const filled = { ...emptyOutletForm(), paramsName: 'Toko', paramsTelepon: '022', paramsAlamat: 'Jl. A', paramsKodePos: '40111' };
 
@@ -17,6 +17,33 @@ describe('checkOutlet', () => {
     ['"0" and blanks', 'add', { paramsName: '0', paramsTelepon: '  ' }, '3273', null],
   ] as const)('%s', (_case, mode, change, kota, expected) => {
     expect(checkOutlet(mode, { ...filled, ...change }, kota)).toBe(expected);
+  });
+});
+
+describe('checkJadwal', () => {
+  const day = (hari_id: number, hari_txt: string, jam_buka: string, jam_tutup: string, st: unknown = true) => ({ id: null, hari_id, hari_txt, st, jam_buka, jam_tutup });
+  it.each([
+    ['every day 08:00 to 16:00', [day(1, 'Senin', '08:00', '16:00')], null],
+    ['opening and closing at one time', [day(1, 'Senin', '08:00', '08:00')], null],
+    ['22:00 to 16:00', [day(1, 'Senin', '08:00', '16:00'), day(2, 'Selasa', '22:00', '16:00')], 'Jam Tutup Hari Selasa Tidak Boleh Sebelum Jam Buka'],
+    ['the server form beside the app form', [day(3, 'Rabu', '08:00:00', '07:59')], 'Jam Tutup Hari Rabu Tidak Boleh Sebelum Jam Buka'],
+    ['seconds count', [day(4, 'Kamis', '08:00:30', '08:00:00')], 'Jam Tutup Hari Kamis Tidak Boleh Sebelum Jam Buka'],
+    ['a closed day keeps its times unchecked', [day(7, 'Minggu', '22:00', '16:00', 0)], null],
+    ['the first wrong day is named', [day(5, 'Jumat', '10:00', '09:00'), day(6, 'Sabtu', '10:00', '09:00')], 'Jam Tutup Hari Jumat Tidak Boleh Sebelum Jam Buka'],
+    ['a time that is not a time text is left to the server', [day(1, 'Senin', '', '16:00')], null],
+  ])('%s', (_case, list, expected) => {
+    expect(checkJadwal(list)).toBe(expected);
+  });
+});
+
+describe('lokasiShown', () => {
+  it.each([
+    ['a picked address', { paramsAlamatOutlet: 'Jl. Asia Afrika', paramsLat: -6.9, paramsLng: 107.6 }, 'Jl. Asia Afrika'],
+    ['stored coordinates only', { paramsAlamatOutlet: '', paramsLat: -6.9175, paramsLng: '107.6191' }, '-6.9175, 107.6191'],
+    ['no location', { paramsAlamatOutlet: '', paramsLat: '', paramsLng: '' }, ''],
+    ['coordinates stored as null', { paramsAlamatOutlet: '', paramsLat: null, paramsLng: 'null' }, ''],
+  ] as const)('%s', (_case, values, shown) => {
+    expect(lokasiShown(values)).toBe(shown);
   });
 });
 

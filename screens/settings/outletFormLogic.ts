@@ -96,6 +96,36 @@ export function checkOutlet(mode: FormMode, values: OutletFormValues, kotaId: un
   return checks.find(([value]) => isEmpty(mode, value))?.[1] ?? null;
 }
 
+/** A time text ("HH:mm" or "HH:mm:ss") as seconds of the day; null when it is neither. */
+function secondsOf(time: unknown): number | null {
+  const parts = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(asText(time).trim());
+  if (!parts) return null;
+  return Number(parts[1]) * 3600 + Number(parts[2]) * 60 + Number(parts[3] ?? 0);
+}
+
+export const jadwalText = (hari: unknown) => `Jam Tutup Hari ${asText(hari)} Tidak Boleh Sebelum Jam Buka`;
+
+/** The first open day that closes before it opens, named in its text; null when none does. */
+export function checkJadwal(list: readonly JadwalBuka[]): string | null {
+  const wrong = list.find((entry) => {
+    const buka = secondsOf(entry.jam_buka);
+    const tutup = secondsOf(entry.jam_tutup);
+    return isOn(entry.st) && buka !== null && tutup !== null && tutup < buka;
+  });
+  return wrong ? jadwalText(wrong.hari_txt) : null;
+}
+
+const coordinateSet = (value: unknown) => value !== null && value !== undefined && value !== '' && value !== 'null';
+
+/**
+ * The location row: the picked point's address; before a pick (an edited
+ * record keeps its coordinates and sends them) the coordinates themselves.
+ */
+export function lokasiShown(values: Pick<OutletFormValues, 'paramsAlamatOutlet' | 'paramsLat' | 'paramsLng'>): string {
+  if (values.paramsAlamatOutlet !== '') return values.paramsAlamatOutlet;
+  return coordinateSet(values.paramsLat) && coordinateSet(values.paramsLng) ? `${values.paramsLat}, ${values.paramsLng}` : '';
+}
+
 /**
  * The save body in the server's order. The schedule goes as compact JSON
  * (loaded entries keep their keys and order); the add always sends `files`

@@ -1,6 +1,7 @@
 // Regions (city, district, sub-district) of the account forms and, later, of
 // the customer, outlet and employee forms: requests, rows, answers, search.
 import { getDataKecamatan, getDataKelurahan, getDataKota } from '../apiEndpoint';
+import { recordsOf } from '../answers';
 import type { ApiResult } from '../request';
 import { searchRows } from './search';
 
@@ -75,17 +76,16 @@ export type RegionAnswer = { kind: 'rows'; rows: Wilayah[] } | { kind: 'empty'; 
 
 /**
  * The city list comes in the envelope's `data` of a "success" answer; the
- * district and sub-district lists are bare arrays with at least one row.
+ * district and sub-district lists are bare arrays with at least one record.
  * Rows found are put behind the level's clearing row.
  */
 export function regionAnswer(level: RegionLevel, result: ApiResult<unknown>): RegionAnswer {
   if (!result.ok && result.kind === 'network') return { kind: 'network', text: REGION_NETWORK_TEXT };
-  let rows: unknown;
-  if (level === 'kota') rows = result.ok ? result.data : undefined;
-  else rows = result.body;
-  const found = level === 'kota' ? Array.isArray(rows) : Array.isArray(rows) && rows.length > 0;
+  // Only records are rows: a null row would break the search and the picked field.
+  const rows = recordsOf<Wilayah>(level === 'kota' ? (result.ok ? result.data : undefined) : result.body);
+  const found = rows !== null && (level === 'kota' || rows.length > 0);
   if (!found) return { kind: 'empty', text: EMPTY_TEXTS[level] };
-  return { kind: 'rows', rows: [CLEARING_ROWS[level], ...(rows as Wilayah[])] };
+  return { kind: 'rows', rows: [CLEARING_ROWS[level], ...rows] };
 }
 
 /**

@@ -1,7 +1,7 @@
 // The period block at the top of the period reports. The fields live in the
 // carrying screen (`usePeriodeFilter`); this draws them in the filter's form.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DatePickerModal } from '../../../platform/datePicker';
+import { DatePickerModal } from '../DatePickerModal';
 import { Icon } from '../../../platform/icons/Icon';
 import { useBackHandler } from '../../../platform/navigation';
 import { PickList } from '../PickList';

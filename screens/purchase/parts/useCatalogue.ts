@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { listRowsWith } from '../../../core/api/answers';
 import { request } from '../../../core/api/request';
 import { usePagedList } from '../../../core/api/usePagedList';
 import { useLater } from '../../../core/widgets/useLater';
@@ -59,7 +60,9 @@ export function useCatalogue(deps: CatalogueDeps) {
   const later = useLater();
 
   const paged = usePagedList<CatalogueProduct>({
-    fetchPage: (page) => request<CatalogueProduct[]>({ url: catalogueUrl(page, scope, query.current), token: userToken }),
+    // A product without its variant list is left out; the others can still be ordered.
+    fetchPage: async (page) =>
+      listRowsWith<CatalogueProduct>(await request({ url: catalogueUrl(page, scope, query.current), token: userToken }), 'product'),
     onAnswer: () => latest.current.setIsLoading(false),
     onRows: () => latest.current.markBasket(),
     onNetwork: () => latest.current.showModalInformasi(TEXT_NETWORK),

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { listRowsWith } from '../../../core/api/answers';
 import { request } from '../../../core/api/request';
 import { usePagedList } from '../../../core/api/usePagedList';
 import { useLater } from '../../../core/widgets/useLater';
@@ -7,7 +8,6 @@ import type { RadioRow } from '../../../core/widgets/RadioSelectList';
 import {
   dataSorting,
   emptyFilterProduct,
-  productAnswer,
   productRequestUrl,
   type FilterProduct,
   type ProductSaleRecord,
@@ -61,14 +61,16 @@ export function useProductList({ outlet, userToken, paramsSku, list, markCart, s
   const later = useLater();
 
   // The grid shows the rows of the last load; the held list carries the same rows with their marks.
+  // A product without its variant list is left out: the others can still be sold.
   const paged = usePagedList<ProductSaleRecord>({
     fetchPage: async (page) =>
-      productAnswer(
+      listRowsWith<ProductSaleRecord>(
         await request({
           url: productRequestUrl({ ...query.current, page, outlet }),
           token: userToken,
           device: 'android',
         }),
+        'product',
       ),
     onAnswer: () => setIsLoading(false),
     onList: (rows) => list.set(rows),

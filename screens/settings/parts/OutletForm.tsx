@@ -20,11 +20,13 @@ import type { Lokasi } from '../mapLogic';
 import {
   SAVED_TEXT,
   changeDay,
+  checkJadwal,
   checkOutlet,
   emptyOutletForm,
   formFromRecord,
   hhmm,
   isOn,
+  lokasiShown,
   outletBody,
   saveRequest,
   timeKey,
@@ -106,7 +108,7 @@ export function OutletForm({ componentId, mode, item, onDataSaved }: OutletFormP
 
   const saveData = async () => {
     const values = form.latest();
-    const problem = checkOutlet(mode, values, region.paramsKotaId);
+    const problem = checkOutlet(mode, values, region.paramsKotaId) ?? checkJadwal(values.dataJamBuka);
     if (problem) return ui.showModalInformasi(problem);
     const body = outletBody(mode, values, region.paramsKotaId);
     const created = mode === 'add' ? { name: values.paramsName, listUrl: (name: string) => outletPageUrl(1, outlet.parent_id, name) } : undefined;
@@ -146,7 +148,7 @@ export function OutletForm({ componentId, mode, item, onDataSaved }: OutletFormP
         <Pressable style={styles.row} onPress={toggleLokasiOutlet} accessibilityRole="button" testID="outlet-lokasi">
           <Icon name="map-marker" size={20} color={colors.navy} />
           <Text style={[Styles.font14, styles.rowText]} numberOfLines={1} testID="outlet-lokasi-alamat">
-            {v.paramsAlamatOutlet}
+            {lokasiShown(v)}
           </Text>
           <Icon name="angle-right" size={20} color={colors.grey} />
         </Pressable>

@@ -1,0 +1,128 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useScreenEvents } from '../../platform/navigation/hooks';
+import { blankPageState, pageStateOf, type PageState } from './pageState';
+import type { ApiResult } from './request';
+import { writeCount } from './writeCount';
+
+type Failure<T> = Extract<ApiResult<T>, { ok: false }>;
+
+/** How a load was started: on open, by "Coba Kembali", by a pull, or on showing again after a write. */
+export type LoadCause = 'open' | 'retry' | 'pull' | 'show';
+
+export interface ScreenLoadOptions<T> {
+  /** Sends the request (or several, combined into one result); it reads the screen's values as they stand. */
+  fetch: (cause: LoadCause) => Promise<ApiResult<T>>;
+  /** The screen's dialogs: the overlay shows during the load on open, a retry and a reload on showing again. */
+  /** The screen's dialogs (`useDialogs`): the overlay a load holds up. */
+  ui?: { loadOverlay: (on: boolean) => void };
+  /** Whether a success carries a usable record; one that does not counts as a network failure. */
+  accept?: (data: unknown) => data is T;
+  /** Whether a usable record is empty: the panel shows with the screen's keys. */
+  isEmpty?: (data: T) => boolean;
+  /** `PageError` keys after a refusal or an empty record; "data" unless given. */
+  descKey?: string;
+  imageKey?: string;
+  /** Runs for every answer that is not dropped, before the rest (the overlay is down by then). */
+  onAnswer?: () => void;
+  /** A usable record came, after `data` took it. */
+  onData?: (data: T, result: Extract<ApiResult<T>, { ok: true }>) => void;
+  /** A refusal: by default the record empties and the panel shows the screen's keys. */
+  onRefused?: (result: Failure<T>) => void;
+  /** No usable answer: by default the record stays and the panel shows "network"; a screen with a dialog passes its own. */
+  onNetwork?: (result: Failure<T>) => void;
+  /** The screen (for its appear events); needed by `reloadAfterWrite`. */
+  componentId?: string;
+  /** Load once more when the screen shows again after a write to a server happened since its last load. */
+  reloadAfterWrite?: boolean;
+  /** false: nothing is asked on open (the screen calls `reload` when it is ready). Default true. */
+  loadOnOpen?: boolean;
+}
+
+export interface ScreenLoad<T> {
+  /** The last usable record; null before it and after a refusal. */
+  data: T | null;
+  /** A load is under way. */
+  loading: boolean;
+  pageState: PageState;
+  /** Loads again keeping what shows, without the overlay (a pull: return its promise to the refresher). */
+  reload: () => Promise<void>;
+  /** Loads again with the panel cleared and the overlay up ("Coba Kembali"). */
+  retry: () => void;
+  /** Replaces the held record (a change the screen made itself). */
+  setData: (data: T | null) => void;
+}
+
+/**
+ * A screen's record: asked when the screen opens, on "Coba Kembali", on a
+ * pull and, when asked, when the screen shows again after a write. Only the
+ * newest load's answer counts, and nothing changes after the screen closed.
+ */
+export function useScreenLoad<T>(options: ScreenLoadOptions<T>): ScreenLoad<T> {
+  const opts = useRef(options);
+  opts.current = options;
+  const [data, setDataState] = useState<T | null>(null);
+  const [loading, setLoading] = useState(options.loadOnOpen ?? true);
+  const [pageState, setPageState] = useState<PageState>(blankPageState);
+  const seq = useRef(0);
+  const mounted = useRef(true);
+  // The write count when the last load started; -1 before any.
+  const seenWrites = useRef(-1);
+
+  const run = useCallback(async (cause: LoadCause, overlay: boolean) => {
+    const mine = ++seq.current;
+    seenWrites.current = writeCount();
+    setLoading(true);
+    const ui = opts.current.ui;
+    if (overlay) ui?.loadOverlay(true);
+    const result = await opts.current.fetch(cause);
+    if (!mounted.current || mine !== seq.current) return;
+    setLoading(false);
+    const o = opts.current;
+    o.ui?.loadOverlay(false);
+    o.onAnswer?.();
+    const desc = o.descKey ?? 'data';
+    const image = o.imageKey ?? 'data';
+    if (result.ok && (o.accept ? o.accept(result.data) : true)) {
+      setDataState(result.data);
+      const empty = o.isEmpty?.(result.data) ?? false;
+      setPageState(empty ? pageStateOf([], false, desc, image) : blankPageState);
+      o.onData?.(result.data, result);
+      return;
+    }
+    const failure: Failure<T> = result.ok ? { ok: false, kind: 'network', error: new TypeError('unusable record') } : result;
+    if (failure.kind === 'refused') {
+      if (o.onRefused) return o.onRefused(failure);
+      setDataState(null);
+      setPageState(pageStateOf([], true, desc, image));
+      return;
+    }
+    if (o.onNetwork) return o.onNetwork(failure);
+    setPageState(pageStateOf([], true, 'network', 'network'));
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (opts.current.loadOnOpen ?? true) void run('open', true);
+    return () => {
+      mounted.current = false;
+      opts.current.ui?.loadOverlay(false);
+    };
+  }, [run]);
+
+  useScreenEvents(options.componentId ?? '', {
+    appear: () => {
+      const o = opts.current;
+      if (!o.reloadAfterWrite || seenWrites.current < 0 || writeCount() === seenWrites.current) return;
+      void run('show', true);
+    },
+  });
+
+  const reload = useCallback(() => run('pull', false), [run]);
+  const retry = useCallback(() => {
+    setPageState(blankPageState);
+    void run('retry', true);
+  }, [run]);
+  const setData = useCallback((next: T | null) => setDataState(next), []);
+
+  return { data, loading, pageState, reload, retry, setData };
+}

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { check, missingDocPaths, RULES, type Rule } from './patterns';
+
+const EXISTING = new Set(['core/api/usePagedList.ts', 'core/values/numbers.ts', 'test/harness.tsx', 'screens/sales']);
+const exists = (path: string) => EXISTING.has(path);
+
+describe('pattern checks', () => {
+  it.each([
+    ['a file that exists', '`core/api/usePagedList.ts`', []],
+    ['a file that is gone', 'see `screens/sales/SalesProductGrid.tsx`', ['screens/sales/SalesProductGrid.tsx']],
+    ['a module named without its extension', '`core/values/numbers`', []],
+    ['a folder', '`screens/sales`', []],
+    ['a line number after the path', '`core/api/usePagedList.ts:12`', []],
+    ['a family of paths', '`devserver/<area>Routes.test.ts`, `e2e/*.journeys.ts`', []],
+    ['code that is no path', '`usePagedList`, `__dev/reset`, `a/b`', []],
+    ['a link from the doc to a file', '[`harness`](../test/harness.tsx)', []],
+    ['a link to a file that is gone', '[x](../test/gone.ts#top)', ['../test/gone.ts#top']],
+    ['a web address or an anchor', '[a](https://example.com/x) [b](#tests)', []],
+  ])('docs: %s', (_case, text, missing) => {
+    expect(missingDocPaths(text, 'docs/patterns.md', exists).map((f) => f.text)).toEqual(missing);
+  });
+
+  it('gives each finding its file and line; a RegExp rule is one line, and skips what it leaves out', () => {
+    const rules: Rule[] = [
+      ...RULES,
+      { name: 'hex', files: /\.tsx$/, skip: /theme\.tsx$/, find: /#[0-9a-f]{6}\b/i, why: 'colour literal' },
+    ];
+    const findings = check(rules, [
+      ['docs/a.md', 'one\n`core/gone.ts`\n'],
+      ['screens/A.tsx', "const a = 1;\nconst b = '#FFFFFF'; const c = '#000000';\n"],
+      ['core/theme.tsx', "'#FFFFFF'"],
+      ['notes/b.md', '`core/gone.ts`'],
+    ]);
+    expect(findings).toEqual([
+      'docs/a.md:2: names a path that does not exist: core/gone.ts (docs-paths)',
+      'screens/A.tsx:2: colour literal: #FFFFFF (hex)',
+      'screens/A.tsx:2: colour literal: #000000 (hex)',
+    ]);
+  });
+});

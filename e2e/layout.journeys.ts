@@ -346,6 +346,9 @@ async function walkSignIn(page: Page, url: string, size: Size): Promise<void> {
   await back(page, 'Login');
 }
 
+// A supplier and one of its categories (the stand-in's seed).
+const SUPPLIER = 1;
+const CATEGORY = 101;
 // A customer who owes, and one of the sales on credit of that customer (the stand-in's seed).
 const RECEIVABLE_CUSTOMER = 601;
 const RECEIVABLE_SALE = 8101;
@@ -564,7 +567,65 @@ async function walkFinance(page: Page, size: Size): Promise<void> {
   await back(page, 'Home');
 }
 
+/** Ordering stock: the hub with its supplier sheet, a category's catalogue, the order history and one order. */
+async function walkPurchase(page: Page, size: Size): Promise<void> {
+  await tap(page, 'home-tile-4');
+  await visit(page, size, 'purchase', 'Purchase');
+  await tap(page, 'purchase-supplier');
+  await visible(page, `radio-row-${SUPPLIER}`).waitFor();
+  await visit(page, size, 'purchase-supplier-sheet', 'Purchase');
+  await tap(page, `radio-row-${SUPPLIER}`);
+  await visible(page, `purchase-category-${CATEGORY}`).click();
+  await waitForScreen(page, 'PurchaseProduct');
+  await page.locator('[data-testid="screen-PurchaseProduct"] [data-testid^="product-card-"]').first().waitFor();
+  await visit(page, size, 'purchase-product', 'PurchaseProduct');
+  await back(page, 'Purchase');
+  await tap(page, 'navbar-history');
+  await visible(page, 'history-row-0').waitFor();
+  await visit(page, size, 'purchase-history', 'HistoryTransaksi');
+  await tap(page, 'history-row-0');
+  await visit(page, size, 'purchase-history-detail', 'HistoryDetail');
+  await back(page, 'HistoryTransaksi');
+  await back(page, 'Purchase');
+  await back(page, 'Home');
+}
+
 const SETTINGS_SCREENS = ['SettingProfil', 'ComingSoon', 'SettingPelanggan', 'SettingOutlet', 'SettingPegawai'] as const;
+
+/** The outlet form with its opening hours and a time sheet, and an outlet's edit form. */
+async function walkOutletForms(page: Page, size: Size): Promise<void> {
+  await visible(page, 'setting-grid-item-0').waitFor();
+  await tap(page, 'setting-outlet-add');
+  await visit(page, size, 'setting-outlet-add', 'SettingOutletAdd');
+  await tap(page, 'outlet-jadwal');
+  await visible(page, 'jadwal-panel').waitFor();
+  await visit(page, size, 'setting-outlet-jadwal', 'SettingOutletAdd');
+  await tap(page, 'jadwal-tutup-6');
+  await visible(page, 'jadwal-sheet-title').waitFor();
+  await visit(page, size, 'setting-outlet-jadwal-sheet', 'SettingOutletAdd');
+  await tap(page, 'jadwal-sheet-button');
+  await visible(page, 'jadwal-sheet-title').waitFor({ state: 'hidden' });
+  await back(page, 'SettingOutlet');
+  await tap(page, 'setting-grid-item-0');
+  await visit(page, size, 'setting-outlet-edit', 'SettingOutletEdit');
+  await back(page, 'SettingOutlet');
+}
+
+/** The employee form with its outlet sheet, and an employee's edit form. */
+async function walkEmployeeForms(page: Page, size: Size): Promise<void> {
+  await visible(page, 'setting-grid-item-0').waitFor();
+  await tap(page, 'setting-pegawai-add');
+  await visit(page, size, 'setting-pegawai-add', 'SettingPegawaiAdd');
+  await tap(page, 'employee-outlet');
+  await visible(page, 'sheet-outlet-terapkan').waitFor();
+  await visit(page, size, 'setting-pegawai-outlet-sheet', 'SettingPegawaiAdd');
+  await page.goBack();
+  await visible(page, 'sheet-outlet-terapkan').waitFor({ state: 'hidden' });
+  await back(page, 'SettingPegawai');
+  await tap(page, 'setting-grid-item-0');
+  await visit(page, size, 'setting-pegawai-edit', 'SettingPegawaiEdit');
+  await back(page, 'SettingPegawai');
+}
 
 /** Settings: its entries, and the customers with their form, detail, edit form and sales history. */
 async function walkSettings(page: Page, size: Size): Promise<void> {
@@ -573,6 +634,8 @@ async function walkSettings(page: Page, size: Size): Promise<void> {
   for (const [index, screen] of SETTINGS_SCREENS.entries()) {
     await tap(page, `settings-entry-${index + 1}`);
     await visit(page, size, `settings-${index + 1}-${screen}`, screen);
+    if (screen === 'SettingOutlet') await walkOutletForms(page, size);
+    if (screen === 'SettingPegawai') await walkEmployeeForms(page, size);
     if (screen !== 'SettingPelanggan') {
       await back(page, 'Settings');
       continue;
@@ -610,6 +673,7 @@ export const journeys: Journey[] = SIZES.map((size) => ({
     await walkSettings(page, size);
     await walkReports(page, size);
     await walkFinance(page, size);
+    await walkPurchase(page, size);
     await walkSale(page, size);
     // The dues payment page, which sign-in opens for a member who owes.
     await page.evaluate(() => localStorage.clear());

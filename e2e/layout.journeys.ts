@@ -201,7 +201,18 @@ const AUDIT_SCRIPT = `((minTarget) => {
     for (const child of el.querySelectorAll('*')) {
       if (child.getClientRects().length === 0) continue;
       const c = child.getBoundingClientRect();
-      left = Math.min(left, c.left); top = Math.min(top, c.top); right = Math.max(right, c.right); bottom = Math.max(bottom, c.bottom);
+      // What a clipping box between the child and the control hides takes no touch.
+      let cl = c.left, ct = c.top, cr = c.right, cb = c.bottom;
+      for (let n = child.parentElement; n; n = n.parentElement) {
+        const st = getComputedStyle(n);
+        if (st.overflowX !== 'visible' || st.overflowY !== 'visible') {
+          const b = n.getBoundingClientRect();
+          cl = Math.max(cl, b.left); ct = Math.max(ct, b.top); cr = Math.min(cr, b.right); cb = Math.min(cb, b.bottom);
+        }
+        if (n === el) break;
+      }
+      if (cr <= cl || cb <= ct) continue;
+      left = Math.min(left, cl); top = Math.min(top, ct); right = Math.max(right, cr); bottom = Math.max(bottom, cb);
     }
     return { left, top, right, bottom };
   };
@@ -594,7 +605,7 @@ const SETTINGS_SCREENS = ['SettingProfil', 'ComingSoon', 'SettingPelanggan', 'Se
 
 /** The outlet form with its opening hours and a time sheet, and an outlet's edit form. */
 async function walkOutletForms(page: Page, size: Size): Promise<void> {
-  await visible(page, 'setting-grid-item-0').waitFor();
+  await visible(page, 'outlet-list-item-0').waitFor();
   await tap(page, 'setting-outlet-add');
   await visit(page, size, 'setting-outlet-add', 'SettingOutletAdd');
   await tap(page, 'outlet-jadwal');
@@ -606,7 +617,7 @@ async function walkOutletForms(page: Page, size: Size): Promise<void> {
   await tap(page, 'jadwal-sheet-button');
   await visible(page, 'jadwal-sheet-title').waitFor({ state: 'hidden' });
   await back(page, 'SettingOutlet');
-  await tap(page, 'setting-grid-item-0');
+  await tap(page, 'outlet-list-item-0');
   await visit(page, size, 'setting-outlet-edit', 'SettingOutletEdit');
   await back(page, 'SettingOutlet');
 }

@@ -14,6 +14,7 @@ import { markedVariant, type CatalogueProduct } from './basket';
 import { BasketBar, FilterSheet, QtySheet, SortSheet, VariantSheet, type VariantSheetActions } from './parts/CatalogueSheets';
 import { useCatalogue } from './parts/useCatalogue';
 import { usePurchaseBasket } from './parts/usePurchaseBasket';
+import { TouchArea } from '../../core/widgets/TouchArea';
 
 export type PurchaseProductProps = ScreenProps<'PurchaseProduct'>;
 
@@ -133,6 +134,7 @@ export default function PurchaseProduct(props: PurchaseProductProps) {
         <View style={styles.search}>
           <Pressable testID="purchase-product-search-button" accessibilityRole="button" style={styles.icon} onPress={catalogue.searchNamaProduk}>
             <Icon name="search" size={18} color={colors.grey} />
+            <TouchArea />
           </Pressable>
           <TextInput
             testID="purchase-product-search"
@@ -150,15 +152,18 @@ export default function PurchaseProduct(props: PurchaseProductProps) {
           )}
           <Pressable testID="purchase-product-scan" accessibilityRole="button" style={styles.icon} onPress={handleScanBarcode}>
             <Icon name="bars" size={20} color={colors.navy} />
+            <TouchArea />
           </Pressable>
         </View>
         <View style={styles.buttons}>
           <Pressable testID="purchase-product-filter" accessibilityRole="button" style={styles.button} onPress={() => setSheet('filter')}>
             <Icon name="filter" size={16} color={colors.navy} />
             <Text style={styles.buttonText}>Filter</Text>
+            <TouchArea />
           </Pressable>
           <Pressable testID="purchase-product-sort" accessibilityRole="button" style={styles.button} onPress={() => setSheet('sort')}>
             <Text style={styles.buttonText}>Urutkan</Text>
+            <TouchArea />
           </Pressable>
         </View>
         {paged.loading && !pageState.isPageError && (

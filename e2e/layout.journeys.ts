@@ -488,8 +488,19 @@ async function walkItems(page: Page, size: Size): Promise<void> {
   await tap(page, 'items-action-add-brand');
   await visit(page, size, 'items-add-brand', 'ItemsAddBrand');
   await back(page, 'Items');
+  await tap(page, 'items-filter-brand');
+  await visible(page, 'items-brand-box-row-2').waitFor();
+  await visit(page, size, 'items-brand-box', 'Items');
+  await page.goBack();
+  await visible(page, 'items-brand-box-row-2').waitFor({ state: 'hidden' });
   await tap(page, 'items-row-1001');
   await visit(page, size, 'items-detail', 'ItemsDetail');
+  await tap(page, 'items-detail-variant-1');
+  await visit(page, size, 'items-edit', 'ItemsEdit');
+  await back(page, 'ItemsDetail');
+  await tap(page, 'items-detail-add-variant');
+  await visit(page, size, 'items-check', 'ItemsCheck');
+  await back(page, 'ItemsDetail');
   await back(page, 'Items');
   await tap(page, 'items-tab-Katalog');
   await visible(page, 'items-katalog-line-50012').waitFor();
@@ -508,6 +519,20 @@ async function walkReports(page: Page, size: Size): Promise<void> {
     await visit(page, size, `laporan-${screen}`, screen);
     await back(page, 'Laporan');
   }
+  // The period filter's open states: the preset list and a date.
+  await tap(page, 'laporan-LaporanPenjualan');
+  await waitForScreen(page, 'LaporanPenjualan');
+  await tap(page, 'filter-preset');
+  await visible(page, 'filter-dropdown').waitFor();
+  await visit(page, size, 'laporan-filter-preset', 'LaporanPenjualan');
+  await page.goBack();
+  await visible(page, 'filter-dropdown').waitFor({ state: 'hidden' });
+  await tap(page, 'filter-tgl-awal');
+  await visible(page, 'filter-picker-awal-confirm').waitFor();
+  await visit(page, size, 'laporan-filter-tanggal', 'LaporanPenjualan');
+  await page.goBack();
+  await visible(page, 'filter-picker-awal-confirm').waitFor({ state: 'hidden' });
+  await back(page, 'Laporan');
   await back(page, 'Home');
 }
 
@@ -553,6 +578,11 @@ async function walkFinance(page: Page, size: Size): Promise<void> {
   await tap(page, 'catatan-keuangan-KelolaPiutang');
   await visible(page, `piutang-customer-${RECEIVABLE_CUSTOMER}`).waitFor();
   await visit(page, size, 'kelola-piutang', 'KelolaPiutang');
+  for (const [card, screen] of [['card-total-utang', 'LaporanUtang'], ['card-total-piutang', 'LaporanPiutang']] as const) {
+    await tap(page, card);
+    await visit(page, size, `kelola-piutang-${screen}`, screen);
+    await back(page, 'KelolaPiutang');
+  }
   await tap(page, `piutang-customer-${RECEIVABLE_CUSTOMER}`);
   await visible(page, `piutang-sale-${RECEIVABLE_SALE}-open`).waitFor();
   await visit(page, size, 'kelola-piutang-detail', 'KelolaPiutangDetail');

@@ -6,6 +6,7 @@ import { Icon } from '../../../platform/icons/Icon';
 import { nameFont } from '../Styles';
 import type { Cell, SortWord } from './laporanSort';
 import { colors } from '../theme';
+import { TouchArea } from '../TouchArea';
 
 const cellText = (value: Cell) => (value === null || value === undefined ? '' : String(value));
 
@@ -38,6 +39,7 @@ export function elementButton({ label, column, activeColumn, word, onPress, tabl
           />
         ) : null}
       </View>
+      <TouchArea />
     </Pressable>
   );
 }

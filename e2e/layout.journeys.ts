@@ -59,6 +59,8 @@ const OVERFLOW_SCRIPT = `(() => {
       found.push(describe(el) + ' scrolled sideways by ' + el.scrollLeft);
     }
     if (box.left >= -0.5 && box.right <= width + 0.5) continue;
+    // A map draws its tiles past its frame, which clips them as the map pans.
+    if (el.closest('.leaflet-container')) continue;
     const scroller = sideScroller(el);
     if (scroller) {
       const s = scroller.getBoundingClientRect();
@@ -357,6 +359,8 @@ async function walkSignIn(page: Page, url: string, size: Size): Promise<void> {
   await back(page, 'Login');
 }
 
+// A code of the catalogue that no product of the shop carries yet (the stand-in's seed).
+const KNOWN_CODE = '8991234567890';
 // A supplier and one of its categories (the stand-in's seed).
 const SUPPLIER = 1;
 const CATEGORY = 101;
@@ -500,6 +504,14 @@ async function walkItems(page: Page, size: Size): Promise<void> {
   await back(page, 'ItemsDetail');
   await tap(page, 'items-detail-add-variant');
   await visit(page, size, 'items-check', 'ItemsCheck');
+  await tap(page, 'items-check-scan');
+  await visit(page, size, 'items-barcode', 'ItemsBarcode');
+  await back(page, 'ItemsCheck');
+  // A code the catalogue knows opens the variant form filled from it; nothing is stored.
+  await visible(page, 'items-check-sku').fill(KNOWN_CODE);
+  await tap(page, 'items-check-submit');
+  await visit(page, size, 'items-add', 'ItemsAdd');
+  await back(page, 'ItemsCheck');
   await back(page, 'ItemsDetail');
   await back(page, 'Items');
   await tap(page, 'items-tab-Katalog');
@@ -620,6 +632,12 @@ async function walkPurchase(page: Page, size: Size): Promise<void> {
   await waitForScreen(page, 'PurchaseProduct');
   await page.locator('[data-testid="screen-PurchaseProduct"] [data-testid^="product-card-"]').first().waitFor();
   await visit(page, size, 'purchase-product', 'PurchaseProduct');
+  await tap(page, 'purchase-product-scan');
+  await visit(page, size, 'purchase-barcode', 'PurchaseBarcode');
+  await back(page, 'PurchaseProduct');
+  await back(page, 'Purchase');
+  await tap(page, 'navbar-basket');
+  await visit(page, size, 'purchase-confirm', 'PurchaseConfirm');
   await back(page, 'Purchase');
   await tap(page, 'navbar-history');
   await visible(page, 'history-row-0').waitFor();
@@ -646,6 +664,9 @@ async function walkOutletForms(page: Page, size: Size): Promise<void> {
   await visit(page, size, 'setting-outlet-jadwal-sheet', 'SettingOutletAdd');
   await tap(page, 'jadwal-sheet-button');
   await visible(page, 'jadwal-sheet-title').waitFor({ state: 'hidden' });
+  await tap(page, 'outlet-lokasi');
+  await visit(page, size, 'setting-outlet-map', 'Map');
+  await back(page, 'SettingOutletAdd');
   await back(page, 'SettingOutlet');
   await tap(page, 'outlet-list-item-0');
   await visit(page, size, 'setting-outlet-edit', 'SettingOutletEdit');

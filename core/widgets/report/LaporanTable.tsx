@@ -129,7 +129,8 @@ const styles = StyleSheet.create({
   headRow: { flexDirection: 'row', backgroundColor: colors.cardNavy, borderRadius: 5 },
   headCell: { flex: 1, paddingHorizontal: 4 },
   headInner: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center' },
-  headText: { color: colors.white, fontSize: 12, fontFamily: nameFont, marginTop: 10, marginBottom: 15, textAlign: 'center' },
+  // Shrinks to its cell and wraps there, rather than running into the next head.
+  headText: { flexShrink: 1, color: colors.white, fontSize: 12, fontFamily: nameFont, marginTop: 10, marginBottom: 15, textAlign: 'center' },
   row: { flexDirection: 'row', borderRadius: 5, paddingVertical: 8 },
   rowGrey: { backgroundColor: colors.rowAlt },
   rowRed: { backgroundColor: colors.redRow },

@@ -12,7 +12,7 @@ import { colors } from '../../core/widgets/theme';
 import { TouchArea } from '../../core/widgets/TouchArea';
 
 export default function BukuKas({ componentId }: ScreenProps<'BukuKas'>) {
-  const state = useBukuKasSummary(bukuKasRows);
+  const state = useBukuKasSummary(bukuKasRows, componentId);
   const { ui, filter } = state;
 
   const openRiwayat = () => {

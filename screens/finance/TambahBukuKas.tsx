@@ -93,7 +93,7 @@ export default function TambahBukuKas({ componentId }: ScreenProps<'TambahBukuKa
       return null;
     },
     show: () => boxes.show('kategori'),
-    overlay: ui.setIsLoading,
+    hold: ui.holdOverlay,
   });
 
   const changeDataDropdown = (row: BukuKasKategori) => {

@@ -42,6 +42,7 @@ export default function Items({ componentId }: { componentId: string }) {
   const boxes = useBoxes<'brand' | 'action'>(componentId);
 
   const tabs = useItemsTabs({
+    componentId,
     token: userToken,
     organisasiId: outlet.parent_id,
     onNetwork: ui.showModalInformasi,
@@ -61,7 +62,7 @@ export default function Items({ componentId }: { componentId: string }) {
       return null;
     },
     show: () => boxes.show('brand'),
-    overlay: ui.setIsLoading,
+    hold: ui.holdOverlay,
   });
 
   const changeDataBrand = (row: PickListRow) => {

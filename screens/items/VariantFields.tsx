@@ -125,7 +125,7 @@ export function useUnitList({ token, ui, show }: { token: string; ui: DialogUi; 
       return null;
     },
     show,
-    overlay: ui.setIsLoading,
+    hold: ui.holdOverlay,
   });
 }
 

@@ -101,7 +101,7 @@ function PenerimaanForm({ componentId, ui, reloadPage }: { componentId: string; 
   );
 
   const orders = useLookup<OrderRow>({
-    overlay: setIsLoading,
+    hold: ui.holdOverlay,
     show: () => boxes.show('po'),
     load: async () => {
       const outcome = listOutcome<OrderRow>(await purchaseRequest(userToken, { url: ordersForReceiptUrl(outletAktifLogin) }), {

@@ -10,7 +10,7 @@ import { UnduhLaporanButton } from './parts/UnduhLaporanButton';
 import { colors } from '../../core/widgets/theme';
 
 export default function LaporanArusKas({ componentId }: ScreenProps<'LaporanArusKas'>) {
-  const state = useBukuKasSummary(arusKasRows);
+  const state = useBukuKasSummary(arusKasRows, componentId);
   const { ui, filter } = state;
 
   // The period in the boxes, also when its load failed.

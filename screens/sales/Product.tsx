@@ -75,7 +75,7 @@ export default function Product({ componentId }: { componentId: string }) {
 
   // Asked for at the first opening; an empty or failed answer is asked again at the next.
   const brands = useLookup<BrandRow>({
-    overlay: setIsLoading,
+    hold: ui.holdOverlay,
     show: () => boxes.show('brand'),
     load: async () => {
       const result = listRows<BrandRow>(await request({ url: brandListUrl(outletAktifLogin), token: userToken ?? '' }));

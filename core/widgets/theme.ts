@@ -5,8 +5,10 @@
 export const colors = {
   /** The brand navy: top bars, buttons, active controls. */
   navy: '#152068',
-  /** The status bar, the side menu's header, floating buttons, the "done" badge. */
-  navyDark: '#15216A',
+  /** The status bar and the side menu's header. */
+  navyDark: '#16216A',
+  /** Floating buttons and the "done" badges. */
+  navyDeep: '#15216A',
   /** The launch screen, report bands and the purple accents of the old style sheet. */
   purple: '#2F318B',
   /** Icons and the calendar glyph of the report filters. */
@@ -78,8 +80,10 @@ export const colors = {
   danger: '#D0021B',
   /** Cancelled, overdue and red figures. */
   alert: '#E02021',
-  /** Red rows of a report table and the "no" button of a question. */
+  /** Red rows of a report table. */
   redRow: '#D51E1E',
+  /** The "no" button of an order question. */
+  questionNo: '#D51F1E',
   /** The offline band. */
   offline: '#B52424',
   /** Waiting and unpaid badges, orange figures. */

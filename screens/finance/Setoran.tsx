@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
   page: { backgroundColor: colors.page },
   content: { paddingBottom: 90 },
   spinner: { marginVertical: 15 },
-  fab: { ...fabBase, right: 20, backgroundColor: colors.navyDark },
+  fab: { ...fabBase, right: 20, backgroundColor: colors.navyDeep },
 });

@@ -43,7 +43,7 @@ export const piutangDetailUrl = (customerId: unknown): string =>
   `${fillPath(getPiutang, { idCustomer: String(customerId ?? '') })}?payment_id=8`;
 
 const BADGE: Record<string, string> = {
-  completed: colors.navyDark,
+  completed: colors.navyDeep,
   void: colors.alert,
   received: colors.success,
   sent: colors.shipped,

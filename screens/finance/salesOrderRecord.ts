@@ -106,5 +106,5 @@ export function callIfGiven<A extends unknown[]>(fn: unknown, ...args: A): void 
 /** The history's badge: the status with each word's first letter upper-cased, on its colour. */
 export function paymentBadge(status: unknown): { text: string; color: string } {
   const text = typeof status === 'string' ? status.toLowerCase().replace(/(^|\s)\S/g, (c) => c.toUpperCase()) : '';
-  return { text, color: status === 'LUNAS' ? colors.navyDark : colors.pending };
+  return { text, color: status === 'LUNAS' ? colors.navyDeep : colors.pending };
 }

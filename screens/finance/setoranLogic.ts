@@ -24,7 +24,7 @@ export interface SetoranRecord {
   [field: string]: unknown;
 }
 
-const BADGE_GROUNDS: Record<string, string> = { completed: colors.navyDark, void: colors.alert, duedate: colors.alert };
+const BADGE_GROUNDS: Record<string, string> = { completed: colors.navyDeep, void: colors.alert, duedate: colors.alert };
 
 /** The status key with each word's first letter upper-cased, on its ground. */
 export function setoranBadge(st: unknown): { text: string; color: string } {

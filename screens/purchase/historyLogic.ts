@@ -73,7 +73,7 @@ export interface StatusBadge {
 }
 
 export const STATUS_BADGES: Readonly<Record<string, StatusBadge>> = {
-  completed: { text: 'Dikonfirmasi', color: colors.navyDark },
+  completed: { text: 'Dikonfirmasi', color: colors.navyDeep },
   void: { text: 'Batal', color: colors.alert },
   received: { text: 'Diterima', color: colors.success },
   sent: { text: 'Pengiriman', color: colors.shipped },

@@ -35,7 +35,7 @@ const KONFIRM_ORDER: Konfirmasi = {
   title: 'Order',
   deskripsi: 'Apakah anda yakin akan melakukan order ini ?',
   btnN: 'Batal',
-  btnNBgColor: colors.redRow,
+  btnNBgColor: colors.questionNo,
   btnY: 'Ya',
   btnYBgColor: colors.navy,
 };

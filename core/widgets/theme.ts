@@ -32,7 +32,7 @@ export const colors = {
   /** Inactive borders, picture outlines. */
   greyLight: '#B8BCC4',
   /** The hint of an empty field or an unpicked choice. */
-  placeholder: '#72757D',
+  placeholder: '#6D7078',
   /** Borders of boxes and inactive switches. */
   line: '#E0DFDF',
   /** Borders of form fields and period boxes. */
@@ -87,7 +87,7 @@ export const colors = {
   /** The offline band. */
   offline: '#B52424',
   /** Waiting and unpaid badges, orange figures. */
-  pending: '#9A6C16',
+  pending: '#956916',
   /** Orange totals (large text). */
   orange: '#FB641E',
   /** Received badges. */

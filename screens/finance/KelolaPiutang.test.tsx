@@ -67,7 +67,7 @@ describe('KelolaPiutang', () => {
       'rgb(21, 33, 106)',
       'rgb(30, 135, 75)',
       'rgb(61, 120, 188)',
-      'rgb(154, 108, 22)',
+      'rgb(149, 105, 22)',
     ]);
     expect(screen.getByTestId('kelola-piutang-list').textContent).not.toMatch(/undefined|NaN/);
   });

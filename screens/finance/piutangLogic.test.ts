@@ -28,9 +28,9 @@ describe('a customer row', () => {
     ['sent', '#3D78BC'],
     ['Limit & Jatuh Tempo', '#E02021'],
     ['Limit', '#E02021'],
-    ['limit', '#9A6C16'],
-    ['toString', '#9A6C16'],
-    [null, '#9A6C16'],
+    ['limit', '#956916'],
+    ['toString', '#956916'],
+    [null, '#956916'],
   ])('badge of %s', (status, color) => {
     expect(statusUtangColor(status)).toBe(color);
   });

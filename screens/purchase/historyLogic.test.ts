@@ -23,11 +23,11 @@ describe('the status badge', () => {
     ['sent', 'Pengiriman', '#3D78BC'],
     ['draft', 'Draft', '#767676'],
     ['duedate', 'Jatuh Tempo', '#E02021'],
-    ['pending', '', '#9A6C16'],
-    ['Completed', '', '#9A6C16'],
-    [undefined, '', '#9A6C16'],
-    [null, '', '#9A6C16'],
-    ['toString', '', '#9A6C16'],
+    ['pending', '', '#956916'],
+    ['Completed', '', '#956916'],
+    [undefined, '', '#956916'],
+    [null, '', '#956916'],
+    ['toString', '', '#956916'],
   ])('%s: "%s" on %s', (st, text, color) => {
     expect(statusBadge(st)).toEqual({ text, color });
   });

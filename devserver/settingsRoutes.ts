@@ -5,7 +5,7 @@
 // by `customerRecord` here.
 import type { Context } from 'hono';
 import * as v from 'valibot';
-import { answerList, bodyRecord, fail, filledText, idOf, ok, origin, photoAnswer, PHOTO_DATA, standInArea, text, userOutlet } from './routeKit';
+import { answerList, bodyRecord, fail, filledText, idOf, ok, filesOrigin, photoAnswer, PHOTO_DATA, standInArea, text, userOutlet } from './routeKit';
 import { historyEntries } from './salesHistoryRoutes';
 import type { SeedCustomer } from './seed';
 import type { DevState, StoredUser } from './state';
@@ -179,7 +179,7 @@ export const settingsArea = standInArea((routes, state) => {
   routes.get('/api/customer/:id', (c) => {
     const row = ownCustomer(state, c.get('user'), c.req.param('id'));
     if (!row) return fail(c, T.notFound, 404);
-    return ok(c, { ...customerRecord(state, origin(c), row), ...salesFigures(state, row) });
+    return ok(c, { ...customerRecord(state, filesOrigin(c, state), row), ...salesFigures(state, row) });
   });
 
   routes.post('/api/customer/create', { body: customerBody, form: true }, (c, body) => {
@@ -188,7 +188,7 @@ export const settingsArea = standInArea((routes, state) => {
     const id = Math.max(600, ...state.customers.map((r) => r.id)) + 1;
     const record = fromBody(state, body, id);
     state.customers.push(record);
-    return ok(c, customerRecord(state, origin(c), record));
+    return ok(c, customerRecord(state, filesOrigin(c, state), record));
   });
 
   routes.put('/api/customer/:id', { body: customerBody, form: true }, (c, body) => {
@@ -199,7 +199,7 @@ export const settingsArea = standInArea((routes, state) => {
     if (problem) return fail(c, problem, 422);
     const record = fromBody(state, body, kept.id, kept);
     state.customers[state.customers.indexOf(kept)] = record;
-    return ok(c, customerRecord(state, origin(c), record));
+    return ok(c, customerRecord(state, filesOrigin(c, state), record));
   });
 
   routes.get('/api/customerCategory', (c) => pickRows(c, state, state.customerCategories));
@@ -211,5 +211,5 @@ export const settingsArea = standInArea((routes, state) => {
   });
 
   // The customers kept so far, for journeys to check.
-  routes.get('/__dev/customers', { access: 'public' }, (c) => ok(c, state.customers.map((row) => customerRecord(state, origin(c), row))));
+  routes.get('/__dev/customers', { access: 'public' }, (c) => ok(c, state.customers.map((row) => customerRecord(state, filesOrigin(c, state), row))));
 });

@@ -57,8 +57,29 @@ export function setLikelyNext(table: Readonly<Record<string, readonly string[]>>
   likelyNext = table;
 }
 
+let everyScreen: { skip: ReadonlySet<string>; started: boolean } | null = null;
+
+/**
+ * Once a screen not named in `skip` (the launch screen) has drawn, the code of
+ * every registered screen is fetched in idle time, so that no first open waits for it.
+ */
+export function setPreloadEveryScreen(skip: readonly string[]): void {
+  everyScreen = { skip: new Set(skip), started: false };
+}
+
+/** Stops fetching every screen ahead (tests). */
+export function resetPreloadEveryScreen(): void {
+  everyScreen = null;
+}
+
 /** Called once a screen has drawn: its likely next screens are fetched ahead (the fetching itself loads then, not with the app). */
 export function screenDrawn(name: string): void {
   const next = likelyNext[name];
-  if (next) void import('./preload').then((m) => m.preloadScreens(next));
+  const every = everyScreen !== null && !everyScreen.started && !everyScreen.skip.has(name);
+  if (every) everyScreen!.started = true;
+  if (!next && !every) return;
+  void import('./preload').then((m) => {
+    if (next) m.preloadScreens(next);
+    if (every) m.preloadEveryScreen();
+  });
 }

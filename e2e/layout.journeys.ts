@@ -130,7 +130,8 @@ const AUDIT_SCRIPT = `((minTarget) => {
     for (const n of chain) {
       const st = getComputedStyle(n);
       if (st.backgroundImage && st.backgroundImage !== 'none') return null;
-      const bg = parse(st.backgroundColor);
+      // In a drawing, a rectangle's fill is the ground of the text on it.
+      const bg = n instanceof SVGElement ? (n.tagName === 'rect' ? parse(st.fill) : [0, 0, 0, 0]) : parse(st.backgroundColor);
       if (bg[3] > 0) layers.push(bg);
       if (bg[3] >= 1) break;
     }
@@ -170,7 +171,7 @@ const AUDIT_SCRIPT = `((minTarget) => {
     if (size < 12) found.push('text ' + size + ' px: ' + label(el));
     const bg = behind(el);
     if (!bg) continue;
-    const fg = parse(st.color);
+    const fg = parse(el instanceof SVGElement ? st.fill : st.color);
     fg[3] *= fade(el);
     const bold = Number(st.fontWeight) >= 700 || /bold/i.test(st.fontFamily);
     const large = size >= 18 || (size >= 14 && bold);

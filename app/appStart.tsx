@@ -3,7 +3,7 @@ import { createAppStore, type AppStore } from '../core/store/store';
 import { setSessionEndHandler, setSessionTokenSource } from '../core/api/sessionEnd';
 import { endSessionFromRequest } from '../core/session/session';
 import { setLikelyNext, setPreloadEveryScreen, setScreenLoadingView } from '../platform/navigation';
-import { LoadingLayer } from '../core/widgets/LoadingModal';
+import { CodeLoadingPage } from '../core/widgets/CodeLoadingPage';
 import { LIKELY_NEXT } from './likelyNext';
 import { registerScreens } from './registerScreens';
 import { LAUNCH_SCREEN } from './launchScreen';
@@ -11,7 +11,7 @@ import { LAUNCH_SCREEN } from './launchScreen';
 /** Makes the store and registers every screen; the launch screen then restores the session and leaves. */
 export function startApp(): AppStore {
   const store = createAppStore();
-  setScreenLoadingView(() => <LoadingLayer message="Loading..." testID="code-loading" />);
+  setScreenLoadingView(({ back }) => <CodeLoadingPage onBack={back} />);
   setLikelyNext(LIKELY_NEXT);
   // After the first screen past the launch one: every screen's code, in idle time.
   setPreloadEveryScreen([LAUNCH_SCREEN]);

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Pressable, Text } from 'react-native';
 import { NavigationHost } from './NavigationHost';
-import { push, registerComponent, resetNavigation, resetRegistry, setRoot } from './navigation';
+import { getState, push, registerComponent, resetNavigation, resetRegistry, setRoot, showModal } from './navigation';
 import { lazyScreen, resetPreloadEveryScreen, setLikelyNext, setPreloadEveryScreen, setScreenLoadingView } from './screenCode';
 import { preloadScreens } from './preload';
 
@@ -114,5 +114,31 @@ describe('screen code', () => {
     expect(screen.getByTestId('drawn-d')).toBeTruthy();
     expect(screen.queryByTestId('code-loading')).toBeNull();
     expect([home.fetches.count, ...fetched()]).toEqual([1, 1, 1, 1]);
+  });
+
+  it('the loading view leaves a pushed screen by a pop and a modal by a dismiss; the first screen of a stack has no way back', async () => {
+    setScreenLoadingView(({ name, back }) => (
+      <Text testID={`loading-${name}`}>
+        {back ? <Pressable testID={`back-${name}`} onPress={back} /> : null}
+      </Text>
+    ));
+    const first = deferredScreen('first');
+    const next = deferredScreen('next');
+    const modal = deferredScreen('modal');
+    registerComponent('First', first.loader);
+    registerComponent('Next', next.loader);
+    registerComponent('Modal', modal.loader);
+    render(<NavigationHost />);
+    act(() => setRoot({ stack: { id: 'Main', children: [{ name: 'First' }] } }));
+    expect(screen.getByTestId('loading-First')).toBeTruthy();
+    expect(screen.queryByTestId('back-First')).toBeNull();
+
+    act(() => void push('Main', { name: 'Next' }));
+    act(() => void fireEvent.click(screen.getByTestId('back-Next')));
+    expect(getState().stack!.children.map((c) => c.name)).toEqual(['First']);
+
+    act(() => void showModal({ name: 'Modal' }));
+    act(() => void fireEvent.click(screen.getByTestId('back-Modal')));
+    expect(getState().modals).toHaveLength(0);
   });
 });

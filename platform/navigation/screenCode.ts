@@ -39,15 +39,22 @@ export function lazyScreen(load: () => Promise<{ default: ComponentType<any> }>)
   return Object.assign(loader as ScreenLoader, { __loader: true as const, loaded: () => component });
 }
 
-let loadingView: () => ReactNode = () => null;
+/** The screen whose code is loading, as its loading view needs it. */
+export interface LoadingScreen {
+  name: string;
+  /** Leaves the screen as its back button would: a pop in a stack, a dismiss of a modal; null on the first screen of a stack or the side panel. */
+  back: (() => void) | null;
+}
 
-/** What a screen shows while its code loads; the app gives its loading indicator. */
-export function setScreenLoadingView(view: () => ReactNode): void {
+let loadingView: (screen: LoadingScreen) => ReactNode = () => null;
+
+/** What a screen shows while its code loads; the app gives its loading page. */
+export function setScreenLoadingView(view: (screen: LoadingScreen) => ReactNode): void {
   loadingView = view;
 }
 
-export function screenLoadingView(): ReactNode {
-  return loadingView();
+export function screenLoadingView(screen: LoadingScreen): ReactNode {
+  return loadingView(screen);
 }
 
 let likelyNext: Readonly<Record<string, readonly string[]>> = {};

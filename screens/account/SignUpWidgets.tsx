@@ -1,6 +1,6 @@
 // Pieces of the two self-registration forms: rounded fields, the identity-card
 // photo block, the consent row and the photo picker call.
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { CheckBoxInput } from '../../core/widgets/CheckBoxInput';
 import { Styles } from '../../core/widgets/Styles';
@@ -11,6 +11,7 @@ import { config } from '../../core/config/config';
 import { colors } from '../../core/widgets/theme';
 import { VERBATIM } from '../../core/widgets/InputText';
 import { TouchArea } from '../../core/widgets/TouchArea';
+import { BoxInput, InputBox } from '../../core/widgets/InputBox';
 
 /** The terms page: the path `t&k` on the main server, outside `api/`. */
 export const termsUrl = () => `${config.mainHost}t&k`;
@@ -25,13 +26,15 @@ export interface RoundedFieldProps {
   /** An e-mail address: the e-mail keyboard. */
   email?: boolean;
   maxLength?: number;
+  /** What a password manager may fill or save here. */
+  autoComplete?: 'new-password';
   testID: string;
 }
 
-export function RoundedField({ placeholder, value, onChangeText, number, secure, email, maxLength, testID }: RoundedFieldProps) {
+export function RoundedField({ placeholder, value, onChangeText, number, secure, email, maxLength, autoComplete, testID }: RoundedFieldProps) {
   return (
-    <View style={fieldStyles.box}>
-      <TextInput
+    <InputBox style={fieldStyles.box}>
+      <BoxInput
         style={fieldStyles.input}
         placeholder={placeholder}
         placeholderTextColor={colors.placeholder}
@@ -40,10 +43,11 @@ export function RoundedField({ placeholder, value, onChangeText, number, secure,
         keyboardType={number ? 'number-pad' : email ? 'email-address' : 'default'}
         {...(number || secure || email ? VERBATIM : null)}
         secureTextEntry={secure}
+        autoComplete={autoComplete}
         maxLength={maxLength}
         testID={testID}
       />
-    </View>
+    </InputBox>
   );
 }
 

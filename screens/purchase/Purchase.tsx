@@ -41,6 +41,7 @@ import {
 } from './purchaseLogic';
 import type { CatalogueProduct } from './basket';
 import { TouchArea } from '../../core/widgets/TouchArea';
+import { BoxInput, InputBox } from '../../core/widgets/InputBox';
 
 export interface PurchaseProps {
   componentId: string;
@@ -227,12 +228,12 @@ export default function Purchase({ componentId }: PurchaseProps) {
             </Text>
             <Text style={styles.arrow}>▾</Text>
           </Pressable>
-          <View style={styles.search}>
+          <InputBox style={styles.search}>
             <Pressable testID="purchase-search-button" accessibilityRole="button" onPress={() => goToProductPage(false)} style={styles.searchIcon}>
               <Icon name="search" size={18} color={colors.grey} />
               <TouchArea />
             </Pressable>
-            <TextInput
+            <BoxInput
               testID="purchase-search"
               style={styles.searchInput}
               placeholder="Cari Produk"
@@ -241,7 +242,7 @@ export default function Purchase({ componentId }: PurchaseProps) {
               onChangeText={setParamsFilterNama}
               onSubmitEditing={() => goToProductPage(false)}
             />
-          </View>
+          </InputBox>
         </View>
 
         {isLoadingPromo && dataPromo.length > 0 ? (

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { push, useBackHandler, type ScreenProps } from '../../platform/navigation';
 import { Icon } from '../../platform/icons/Icon';
@@ -15,6 +15,7 @@ import { BasketBar, FilterSheet, QtySheet, SortSheet, VariantSheet, type Variant
 import { useCatalogue } from './parts/useCatalogue';
 import { usePurchaseBasket } from './parts/usePurchaseBasket';
 import { TouchArea } from '../../core/widgets/TouchArea';
+import { BoxInput, InputBox } from '../../core/widgets/InputBox';
 
 export type PurchaseProductProps = ScreenProps<'PurchaseProduct'>;
 
@@ -131,12 +132,12 @@ export default function PurchaseProduct(props: PurchaseProductProps) {
   return (
     <ScreenFrame componentId={componentId} ui={ui} style={styles.page} navbar={{ isBack: true, titleText: catalogue.pageTitle }}>
       <View style={styles.header}>
-        <View style={styles.search}>
+        <InputBox style={styles.search}>
           <Pressable testID="purchase-product-search-button" accessibilityRole="button" style={styles.icon} onPress={catalogue.searchNamaProduk}>
             <Icon name="search" size={18} color={colors.grey} />
             <TouchArea />
           </Pressable>
-          <TextInput
+          <BoxInput
             testID="purchase-product-search"
             style={styles.searchInput}
             placeholder="Cari Produk"
@@ -154,7 +155,7 @@ export default function PurchaseProduct(props: PurchaseProductProps) {
             <Icon name="bars" size={20} color={colors.navy} />
             <TouchArea />
           </Pressable>
-        </View>
+        </InputBox>
         <View style={styles.buttons}>
           <Pressable testID="purchase-product-filter" accessibilityRole="button" style={styles.button} onPress={() => setSheet('filter')}>
             <Icon name="filter" size={16} color={colors.navy} />

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { push } from '../../platform/navigation';
@@ -35,6 +35,7 @@ import {
 import { FloatingActions } from '../../core/widgets/FloatingActions';
 import { colors } from '../../core/widgets/theme';
 import { TouchArea } from '../../core/widgets/TouchArea';
+import { BoxInput, InputBox } from '../../core/widgets/InputBox';
 
 
 /** The catalogue sale's product list: grid or list, brand filter and name search. */
@@ -125,8 +126,8 @@ export default function Product({ componentId }: { componentId: string }) {
     <View>
       <TotalPriceBar />
       <View style={styles.searchRow}>
-        <View style={[Styles.textInputSearchContainer, styles.search]}>
-          <TextInput
+        <InputBox style={[Styles.textInputSearchContainer, styles.search]}>
+          <BoxInput
             value={dataFilterNama}
             onChangeText={setDataFilterNama}
             placeholder="Pencarian Nama Produk"
@@ -134,7 +135,7 @@ export default function Product({ componentId }: { componentId: string }) {
             style={Styles.textInputSearchInput}
             testID="product-search-input"
           />
-        </View>
+        </InputBox>
         <Pressable
           onPress={searchNamaProduk}
           style={styles.searchButton}

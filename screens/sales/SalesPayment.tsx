@@ -47,6 +47,7 @@ import {
   type PaymentTypeRecord,
 } from './salesPaymentLogic';
 import { TouchArea } from '../../core/widgets/TouchArea';
+import { BoxInput, InputBox } from '../../core/widgets/InputBox';
 
 const TEXT_NETWORK = 'Jaringan Bermasalah , Silahkan Coba Kembali';
 const TEXT_NETWORK_ORDER = 'Jaringan Bermasalah, Silahkan Coba Kembali';
@@ -327,16 +328,16 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
 
         <View style={styles.entryRow}>
           <Text style={styles.entryLabel}>Tambahan Biaya</Text>
-          <View style={[styles.field, styles.chargeField]}>
+          <InputBox style={[styles.field, styles.chargeField]}>
             <Text style={styles.affix}>Rp</Text>
-            <TextInput
+            <BoxInput
               testID="payment-tambahan-biaya"
               style={styles.input}
               keyboardType="number-pad"
               value={convertToNonRupiah(form.paramsTambahanBiaya)}
               onChangeText={(text) => updateForm({ paramsTambahanBiaya: tambahanBiayaValue(text) })}
             />
-          </View>
+          </InputBox>
         </View>
 
         <Text style={styles.heading}>Pilih Pembayaran</Text>

@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
   filterBand: { backgroundColor: colors.white, padding: 15, borderBottomWidth: 1, borderBottomColor: colors.divider },
   cardBand: { backgroundColor: colors.cardBand, paddingVertical: 10, paddingHorizontal: 10 },
-  cardRow: { flexDirection: 'row' },
+  cardRow: { flexDirection: 'row', flexWrap: 'wrap' },
   section: { backgroundColor: colors.white, padding: 15 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
   title: { color: colors.dark },

@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
   filterBand: { backgroundColor: colors.white, padding: 15, borderBottomWidth: 1, borderBottomColor: colors.divider },
   body: { padding: 15 },
-  cardRow: { flexDirection: 'row' },
+  cardRow: { flexDirection: 'row', flexWrap: 'wrap' },
   rest: { textAlign: 'center', color: colors.dark, marginVertical: 15 },
   section: { backgroundColor: colors.white, borderRadius: 8, padding: 15 },
   heading: { color: colors.dark, marginBottom: 10 },

@@ -133,17 +133,18 @@ export function EmployeeForm({ componentId, mode, item, onDataSaved }: EmployeeF
       <ScrollView contentContainerStyle={styles.body} testID="employee-form">
         <PhotoBox picked={v.gambarBase64} current={picture} onPhoto={(photo) => form.set('gambarBase64', photo)} testID="employee-photo" />
         <InputText label="Nama Pegawai" placeholder="Nama Pegawai" required {...form.field('paramsName')} testID="employee-name" />
-        <InputText label="Email" placeholder="Email" required {...form.field('paramsEmail')} testID="employee-email" />
-        <InputText label="No. HP" placeholder="No. HP" required {...form.field('paramsTelepon')} testID="employee-hp" />
+        <InputText label="Email" placeholder="Email" required email {...form.field('paramsEmail')} testID="employee-email" />
+        <InputText label="No. HP" placeholder="No. HP" required number {...form.field('paramsTelepon')} testID="employee-hp" />
         <InputText label="Jabatan" placeholder="Jabatan" {...form.field('paramsJabatan')} testID="employee-jabatan" />
         {mode !== 'profile' ? (
           <>
-            <InputText label="Kata Sandi" placeholder="******" required password {...form.field('paramsPassword')} testID="employee-password" />
+            <InputText label="Kata Sandi" placeholder="******" required password autoComplete="new-password" {...form.field('paramsPassword')} testID="employee-password" />
             <InputText
               label="Ulangi Kata Sandi"
               placeholder="*****"
               required
               password
+              autoComplete="new-password"
               {...form.field('paramsPasswordConfirm')}
               testID="employee-password-confirm"
             />

@@ -3,7 +3,7 @@
 // error panel, and a bar at the foot that opens the add form. A pressed record
 // opens its own screen; both get the list's `onDataSaved`.
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { push, type PushSpec } from '../../../platform/navigation';
 import { Icon } from '../../../platform/icons/Icon';
@@ -18,6 +18,7 @@ import { useDialogs } from '../../../core/widgets/useDialogs';
 import { colors } from '../../../core/widgets/theme';
 import { NETWORK_TEXT } from '../settingsTexts';
 import { TouchArea } from '../../../core/widgets/TouchArea';
+import { BoxInput, InputBox } from '../../../core/widgets/InputBox';
 
 type ScreenWithRecord = 'SettingPelangganDetail' | 'SettingOutletEdit' | 'SettingPegawaiEdit';
 type AddScreen = 'SettingPelangganAdd' | 'SettingOutletAdd' | 'SettingPegawaiAdd';
@@ -96,8 +97,8 @@ export function MasterList<R extends { id: string | number }>({ componentId, con
   const header = (
     <View>
       <View style={styles.searchRow}>
-        <View style={[Styles.textInputSearchContainer, styles.search]}>
-          <TextInput
+        <InputBox style={[Styles.textInputSearchContainer, styles.search]}>
+          <BoxInput
             value={paramsFilterNama}
             onChangeText={setSearch}
             onSubmitEditing={searchNama}
@@ -116,7 +117,7 @@ export function MasterList<R extends { id: string | number }>({ componentId, con
             <Icon name="search" size={18} color={colors.grey} />
             <TouchArea />
           </Pressable>
-        </View>
+        </InputBox>
       </View>
       {loading && rows.length === 0 && !pageState.isPageError ? (
         <ActivityIndicator size="large" color={colors.navy} style={styles.spinner} testID={`${config.testID}-spinner`} />

@@ -22,7 +22,7 @@ describe('pattern checks', () => {
 
   it('gives each finding its file and line; a RegExp rule is one line, and skips what it leaves out', () => {
     const rules: Rule[] = [
-      ...RULES,
+      ...RULES.filter((r) => r.name === 'docs-paths'),
       { name: 'hex', files: /\.tsx$/, skip: /theme\.tsx$/, find: /#[0-9a-f]{6}\b/i, why: 'colour literal' },
     ];
     const findings = check(rules, [
@@ -36,5 +36,16 @@ describe('pattern checks', () => {
       'screens/A.tsx:2: colour literal: #FFFFFF (hex)',
       'screens/A.tsx:2: colour literal: #000000 (hex)',
     ]);
+  });
+
+  it.each([
+    ['a quoted hex colour in a screen', 'screens/sales/A.tsx', "const s = { color: '#15216A' };", ["'#15216A'"]],
+    ['an rgba colour in core', 'core/widgets/B.tsx', 'const s = { backgroundColor: rgba(0,0,0,0.5) };', ['rgba(']],
+    ['the theme itself', 'core/widgets/theme.ts', "navy: '#15216A',", []],
+    ['a test', 'screens/sales/A.test.tsx', "expect(color).toBe('#15216A');", []],
+    ['a name from the theme', 'screens/sales/A.tsx', 'const s = { color: colors.navy };', []],
+  ])('colours: %s', (_case, path, text, found) => {
+    const colour = RULES.filter((r) => r.name === 'colour-literal');
+    expect(check(colour, [[path, text]]).map((f) => f.split(': ').at(-1)!.replace(' (colour-literal)', ''))).toEqual(found);
   });
 });

@@ -55,6 +55,13 @@ const matches = (pattern: RegExp) => (text: string): Finding[] =>
 // leaves out, and what fails: a RegExp (each match) or a function giving findings.
 export const RULES: Rule[] = [
   { name: 'docs-paths', files: /^docs\/[^/]+\.md$/, find: missingDocPaths, why: 'names a path that does not exist' },
+  {
+    name: 'colour-literal',
+    files: /^(screens|core)\/.*\.tsx?$/,
+    skip: /^core\/widgets\/theme\.ts$|\.test\.tsx?$/,
+    find: /['"]#[0-9a-fA-F]{3,8}['"]|\brgba?\(/,
+    why: 'a colour outside core/widgets/theme.ts',
+  },
 ];
 
 /** Every finding of `rules` over `files` (path → text), with its line. */

@@ -1,6 +1,18 @@
-// A basket of rows on the device: the sales cart; the purchase basket (dataPo, updatePo,
-// deletePo, deleteAllPo) fits the same shape.
-import { dataCart, deleteAllCart, deleteCart, updateCart, type CartList, type CartListUpdate } from './localDatabase';
+// A basket of rows on the device: the sales cart and the purchase basket.
+import {
+  dataCart,
+  dataPo,
+  deleteAllCart,
+  deleteAllPo,
+  deleteCart,
+  deletePo,
+  updateCart,
+  updatePo,
+  type CartList,
+  type CartListUpdate,
+  type POList,
+  type POQtyUpdate,
+} from './localDatabase';
 
 export interface Basket<Row, Change> {
   rows(): Promise<Row[]>;
@@ -17,3 +29,10 @@ export const salesBasket: Basket<CartList, CartListUpdate> = {
   clear: deleteAllCart,
 };
 
+
+export const purchaseBasket: Basket<POList, POQtyUpdate> = {
+  rows: dataPo,
+  update: updatePo,
+  remove: deletePo,
+  clear: deleteAllPo,
+};

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { checkQtyText, digitsOnly, TEXT_QTY_NOT_NUMBER } from '../../../core/widgets/quantity';
+import { purchaseBasket } from '../../../core/db/basket';
+import { useCartRows, useTypedQty } from '../../../core/db/useCartRows';
 import {
+  CATALOGUE_TEXTS,
   countBasket,
   editQtyProductMinus,
   editQtyProductPlus,
@@ -37,8 +39,6 @@ export function usePurchaseBasket({ setIsLoading, showModalInformasi }: Purchase
   const [showBtnConfirm, setShowBtnConfirm] = useState(false);
   const [basketUnreadable, setBasketUnreadable] = useState(false);
   const [parentUbah, setParentUbah] = useState<CatalogueProduct | null>(null);
-  const [varianUbah, setVarianUbah] = useState<CatalogueVariant | null>(null);
-  const [qtyUbah, setQtyUbah] = useState('');
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -101,37 +101,34 @@ export function usePurchaseBasket({ setIsLoading, showModalInformasi }: Purchase
 
   // ---- typed quantity ----
 
+  const typed = useTypedQty<CatalogueVariant>(showModalInformasi);
+  const rows = useCartRows({ basket: purchaseBasket, setOverlay: setIsLoading, showModalInformasi, recount: () => countDataRealm(false) });
+
   const editProductModal = (product: CatalogueProduct, variant: CatalogueVariant, qty: number | string) => {
     setParentUbah(product);
-    setVarianUbah(variant);
-    setQtyUbah(String(qty));
+    typed.open(variant, qty);
   };
 
   const closeQty = () => setParentUbah(null);
 
-  const onChangedQty = (text: string) => {
-    const { digits, dropped } = digitsOnly(text);
-    setQtyUbah(digits);
-    if (dropped) showModalInformasi(TEXT_QTY_NOT_NUMBER);
-  };
-
   const updateQtyModal = async () => {
-    const refusal = checkQtyText(qtyUbah);
-    if (refusal) return showModalInformasi(refusal);
-    const variant = varianUbah;
-    if (!variant) return;
-    const qty = Number(qtyUbah);
-    const result = await saveTypedQty(variant, qty, async () => {
-      setIsLoading(true);
-      await wait(TYPED_QTY_DELAY_MS);
+    const qty = typed.checked();
+    const variant = typed.target.current;
+    if (qty === null || !variant) return;
+    await rows.write({
+      holds: true,
+      job: (_basket, hold) =>
+        saveTypedQty(variant, qty, async () => {
+          hold();
+          await wait(TYPED_QTY_DELAY_MS);
+        }),
+      failText: CATALOGUE_TEXTS.typed,
+      dropFirst: true,
+      onSuccess: (result) => {
+        markAll([[variant.id, result.marks]]);
+        closeQty();
+      },
     });
-    if (!mounted.current) return;
-    if ('gone' in result) return;
-    setIsLoading(false);
-    if (!result.ok) return showModalInformasi(result.text);
-    markAll([[variant.id, result.marks]]);
-    closeQty();
-    await countDataRealm(false);
   };
 
   return {
@@ -147,9 +144,9 @@ export function usePurchaseBasket({ setIsLoading, showModalInformasi }: Purchase
     onReset,
     clearUnbasketed,
     qtyOpen: parentUbah !== null,
-    qtyUbah,
+    qtyUbah: typed.qtyUbah,
     editProductModal,
-    onChangedQty,
+    onChangedQty: typed.onChangedQty,
     updateQtyModal,
     closeQty,
   };

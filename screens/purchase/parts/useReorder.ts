@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { request } from '../../../core/api/request';
 import { listRows } from '../../../core/api/answers';
+import { purchaseBasket } from '../../../core/db/basket';
 import { deleteAllPo, upsertPo, type POList } from '../../../core/db/localDatabase';
+import { useCartRows, useTypedQty } from '../../../core/db/useCartRows';
 import { isRecord } from '../../../core/values/records';
-import { checkQtyText, digitsOnly, TEXT_QTY_NOT_NUMBER } from '../../../core/widgets/quantity';
 import {
   readBasket,
   reorderLine,
@@ -67,10 +68,8 @@ export function useReorder(deps: ReorderDeps) {
   const [showBtnConfirm, setShowBtnConfirm] = useState(false);
   const [totalItems, setTotalItems] = useState(0);
   const [totalHarga, setTotalHarga] = useState('0');
-  const [qtyUbah, setQtyUbah] = useState('');
   // Read by handlers as they run, never as an older render saw them.
   const lines = useRef(dataProduct);
-  const modalIdQty = useRef<unknown>(null);
   const dataCreditLimit = useRef<Record<string, unknown> | null>(null);
   const counts = useRef(0);
   const mounted = useRef(true);
@@ -168,16 +167,20 @@ export function useReorder(deps: ReorderDeps) {
 
   // ---- steppers ----
 
-  const step = async (line: SalesOrderLine, by: 1 | -1) => {
-    const { setIsLoading } = latest.current;
-    setIsLoading(true);
-    const result = await stepQty(asVariant(line.product_id, line.qty_po ?? 0), by, DETAIL_TEXTS);
-    if (!mounted.current) return;
-    setIsLoading(false);
-    if (!result.ok) return latest.current.showModalInformasi(result.text);
-    setQtyPo(line.product_id, result.marks.poqty);
-    await getDataPo();
-  };
+  const rows = useCartRows({
+    basket: purchaseBasket,
+    setOverlay: (on) => latest.current.setIsLoading(on),
+    showModalInformasi: (text) => latest.current.showModalInformasi(text),
+    reread: getDataPo,
+  });
+
+  const step = (line: SalesOrderLine, by: 1 | -1) =>
+    rows.write({
+      job: () => stepQty(asVariant(line.product_id, line.qty_po ?? 0), by, DETAIL_TEXTS),
+      failText: DETAIL_TEXTS.qty,
+      dropFirst: true,
+      onSuccess: (result) => setQtyPo(line.product_id, result.marks.poqty),
+    });
 
   const editQtyProductPlus = (line: SalesOrderLine) => step(line, 1);
   /** From 1 the basket line goes at once, without a question. */
@@ -188,42 +191,33 @@ export function useReorder(deps: ReorderDeps) {
 
   // ---- typed quantity ----
 
+  const typed = useTypedQty<unknown>((text) => latest.current.showModalInformasi(text));
+
   const editProductModal = (line: SalesOrderLine) => {
-    modalIdQty.current = line.product_id;
-    setQtyUbah(String(line.qty_po ?? 0));
+    typed.open(line.product_id, line.qty_po ?? 0);
     latest.current.openQtyBox();
   };
 
-  const onChangedQty = (text: string) => {
-    const { digits, dropped } = digitsOnly(text);
-    setQtyUbah(digits);
-    if (dropped) latest.current.showModalInformasi(TEXT_QTY_NOT_NUMBER);
-  };
-
   const updateQtyModal = async () => {
-    const refusal = checkQtyText(qtyUbah);
-    if (refusal) return latest.current.showModalInformasi(refusal);
-    const productId = modalIdQty.current;
-    const qty = Number(qtyUbah);
-    const result = await saveTypedQty(
-      asVariant(productId, qty),
-      qty,
-      async () => {
-        latest.current.setIsLoading(true);
-        await wait(TYPED_QTY_DELAY_MS);
-      },
-      DETAIL_TEXTS,
-    );
-    if (!mounted.current || 'gone' in result) return;
-    const { setIsLoading, showModalInformasi, closeQtyBox } = latest.current;
-    if (!result.ok) {
-      setIsLoading(false);
-      return showModalInformasi(result.text);
-    }
-    setQtyPo(productId, qty);
-    await getDataPo();
-    closeQtyBox();
-    setIsLoading(false);
+    const qty = typed.checked();
+    if (qty === null) return;
+    const productId = typed.target.current;
+    await rows.write({
+      holds: true,
+      job: (_basket, hold) =>
+        saveTypedQty(
+          asVariant(productId, qty),
+          qty,
+          async () => {
+            hold();
+            await wait(TYPED_QTY_DELAY_MS);
+          },
+          DETAIL_TEXTS,
+        ),
+      failText: DETAIL_TEXTS.typed,
+      onSuccess: () => setQtyPo(productId, qty),
+      onSettled: () => latest.current.closeQtyBox(),
+    });
   };
 
   return {
@@ -232,7 +226,7 @@ export function useReorder(deps: ReorderDeps) {
     showBtnConfirm,
     totalItems,
     totalHarga,
-    qtyUbah,
+    qtyUbah: typed.qtyUbah,
     /** The credit answer of the last re-order, null before it arrives. */
     creditAnswer: () => dataCreditLimit.current,
     orderProduk,
@@ -240,7 +234,7 @@ export function useReorder(deps: ReorderDeps) {
     editQtyProductMinus,
     updateQty,
     editProductModal,
-    onChangedQty,
+    onChangedQty: typed.onChangedQty,
     updateQtyModal,
   };
 }

@@ -3,6 +3,7 @@ import {
   dataCart,
   dataPo,
   deleteAllCart,
+  detailCart,
   deleteAllPo,
   deleteCart,
   deletePo,
@@ -29,6 +30,15 @@ export const salesBasket: Basket<CartList, CartListUpdate> = {
   clear: deleteAllCart,
 };
 
+
+/** The cart's row of `id`; undefined when it is gone or cannot be read. */
+export async function salesRow(id: number): Promise<CartList | undefined> {
+  try {
+    return (await detailCart(id))[0];
+  } catch {
+    return undefined;
+  }
+}
 
 export const purchaseBasket: Basket<POList, POQtyUpdate> = {
   rows: dataPo,

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { pop, push } from '../../platform/navigation';
 import Svg, { Path } from 'react-native-svg';
-import { salesBasket } from '../../core/db/basket';
-import { dataCart, detailCart, type CartList } from '../../core/db/localDatabase';
+import { salesBasket, salesRow } from '../../core/db/basket';
+import { dataCart, type CartList } from '../../core/db/localDatabase';
 import { useCartRows, useTypedQty } from '../../core/db/useCartRows';
 import { changeCountCart, changeTotalPrice } from '../../core/store/storeActions';
 import type { AppState } from '../../core/store/types';
@@ -132,12 +132,7 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
       await rows.write({
         holds: true,
         job: async (basket) => {
-          let stored: CartList | undefined;
-          try {
-            [stored] = await detailCart(itemUbah.id);
-          } catch {
-            stored = undefined;
-          }
+          const stored = await salesRow(itemUbah.id);
           if (!stored) return { ok: false, text: 'Maaf Product Tidak Tersedia, Silahkan Coba Kembali' };
           try {
             return await basket.update(qtyUpdateRow(stored, qtyUbah, itemUbahDiskon.current));

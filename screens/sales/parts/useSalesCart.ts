@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { isOnTop } from '../../../platform/navigation';
-import { salesBasket } from '../../../core/db/basket';
+import { salesBasket, salesRow } from '../../../core/db/basket';
 import { dataCart, deleteCart, detailCart, upsertCart, type CartList } from '../../../core/db/localDatabase';
 import { useCartRows } from '../../../core/db/useCartRows';
 import { changeCountCart, changeTotalPrice } from '../../../core/store/storeActions';
@@ -148,12 +148,7 @@ export function useSalesCart({ componentId, list, showModalInformasi, setIsLoadi
 
   const editQtyProductMinus = (product: ProductSaleRecord, variant: ProductSaleVariant) =>
     stepRow(product, variant, 'Kuantitas Gagal Di Ubah', async () => {
-      let existing: CartList | undefined;
-      try {
-        [existing] = await detailCart(variant.id);
-      } catch {
-        existing = undefined;
-      }
+      const existing = await salesRow(variant.id);
       if (!existing) return { ok: false, text: 'Kuantitas Gagal Di Ubah' };
       const next = rows.step(existing.qty, -1);
       if (next.to === 'qty') return salesBasket.update(cartRowFor(product, variant, next.qty, existing));

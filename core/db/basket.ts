@@ -31,6 +31,15 @@ export const salesBasket: Basket<CartList, CartListUpdate> = {
 };
 
 
+/** Every row of a basket, or null when it cannot be read. */
+export async function readRows<Row, Change>(basket: Basket<Row, Change>): Promise<Row[] | null> {
+  try {
+    return await basket.rows();
+  } catch {
+    return null;
+  }
+}
+
 /** The cart's row of `id`; undefined when it is gone or cannot be read. */
 export async function salesRow(id: number): Promise<CartList | undefined> {
   try {

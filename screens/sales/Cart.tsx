@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSelector } from 'react-redux';
-import { salesBasket } from '../../core/db/basket';
-import { dataCart, type CartList } from '../../core/db/localDatabase';
+import { readRows, salesBasket } from '../../core/db/basket';
+import type { CartList } from '../../core/db/localDatabase';
 import { useCartRows, useTypedQty } from '../../core/db/useCartRows';
 import type { AppState } from '../../core/store/types';
 import { ConfirmBox } from '../../core/widgets/ConfirmBox';
@@ -67,16 +67,13 @@ export default function Cart({ componentId, updateProductList }: CartProps) {
   useEffect(() => () => void (mounted.current = false), []);
 
   const getDataCart = useCallback(async () => {
-    let rows: CartList[];
-    try {
-      rows = await dataCart();
-    } catch {
-      if (!mounted.current) return;
+    const rows = await readRows(salesBasket);
+    if (!mounted.current) return;
+    if (rows === null) {
       setPageState([], true, 'network', 'badIcon');
       setIsLoading(false);
       return;
     }
-    if (!mounted.current) return;
     const lines = orderLines(rows);
     setData(rows);
     setDataPostNewCart(lines);

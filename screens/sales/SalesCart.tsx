@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { pop, push } from '../../platform/navigation';
 import Svg, { Path } from 'react-native-svg';
-import { salesBasket, salesRow } from '../../core/db/basket';
-import { dataCart, type CartList } from '../../core/db/localDatabase';
+import { readRows, salesBasket, salesRow } from '../../core/db/basket';
+import type { CartList } from '../../core/db/localDatabase';
 import { useCartRows, useTypedQty } from '../../core/db/useCartRows';
 import { changeCountCart, changeTotalPrice } from '../../core/store/storeActions';
 import type { AppState } from '../../core/store/types';
@@ -55,14 +55,9 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
   useEffect(() => () => void (mounted.current = false), []);
 
   const getDataCart = useCallback(async () => {
-    let rows: CartList[];
-    try {
-      rows = await dataCart();
-    } catch {
-      if (mounted.current) setIsLoading(false);
-      return;
-    }
+    const rows = await readRows(salesBasket);
     if (!mounted.current) return;
+    if (rows === null) return setIsLoading(false);
     if (rows.length > 0) {
       const figures = cartFigures(rows, isPpn);
       dispatch(changeCountCart(figures.count));

@@ -10,13 +10,13 @@ import {
   resetCart,
   saveTypedQty,
   tambahProduk,
-  totalText,
   variantsWithoutLine,
   type CatalogueProduct,
   type CatalogueVariant,
   type Marks,
   type StepResult,
 } from '../basket';
+import { useBasketBar } from './useBasketBar';
 
 /** The typed quantity waits this long before it is written. */
 export const TYPED_QTY_DELAY_MS = 300;
@@ -34,9 +34,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  */
 export function usePurchaseBasket({ setIsLoading, showModalInformasi }: PurchaseBasketDeps) {
   const [marks, setMarks] = useState<ReadonlyMap<number, Marks>>(() => new Map());
-  const [totalItems, setTotalItems] = useState(0);
-  const [totalHarga, setTotalHarga] = useState('0');
-  const [showBtnConfirm, setShowBtnConfirm] = useState(false);
+  const bar = useBasketBar();
   const [basketUnreadable, setBasketUnreadable] = useState(false);
   const [parentUbah, setParentUbah] = useState<CatalogueProduct | null>(null);
   const mounted = useRef(true);
@@ -61,14 +59,7 @@ export function usePurchaseBasket({ setIsLoading, showModalInformasi }: Purchase
     setBasketUnreadable(lines === null);
     if (lines === null) return;
     if (mark) markAll(lines.map((line) => [line.id, { cart: true, poqty: line.qty }]));
-    const count = countBasket(lines);
-    if (count.lines > 0) {
-      setTotalItems(count.items);
-      setTotalHarga(totalText(count.total));
-      setShowBtnConfirm(true);
-    } else {
-      setShowBtnConfirm(false);
-    }
+    bar.showCount(countBasket(lines));
   };
 
   const after = (variant: CatalogueVariant, result: StepResult) => {
@@ -133,9 +124,9 @@ export function usePurchaseBasket({ setIsLoading, showModalInformasi }: Purchase
 
   return {
     marks,
-    totalItems,
-    totalHarga,
-    showBtnConfirm,
+    totalItems: bar.totalItems,
+    totalHarga: bar.totalHarga,
+    showBtnConfirm: bar.showBtnConfirm,
     basketUnreadable,
     countDataRealm,
     onAdd,

@@ -10,7 +10,6 @@ import {
   reorderLine,
   saveTypedQty,
   stepQty,
-  totalText,
   withQty,
   type CatalogueVariant,
   type ReorderVariant,
@@ -28,6 +27,7 @@ import {
 } from '../historyLogic';
 import { TEXT_DELETE_FAILED } from '../purchaseConfirmLogic';
 import { TEXT_NETWORK, TEXT_NETWORK_CREDIT, creditLimitUrl } from '../purchaseLogic';
+import { useBasketBar } from './useBasketBar';
 
 /** The typed quantity waits this long before it is written, whatever the size of the basket. */
 export const TYPED_QTY_DELAY_MS = 300;
@@ -65,9 +65,7 @@ export function useReorder(deps: ReorderDeps) {
   latest.current = deps;
   const [dataProduct, setDataProductState] = useState<SalesOrderLine[]>(() => orderLines(deps.order));
   const [isOpen, setIsOpen] = useState(false);
-  const [showBtnConfirm, setShowBtnConfirm] = useState(false);
-  const [totalItems, setTotalItems] = useState(0);
-  const [totalHarga, setTotalHarga] = useState('0');
+  const bar = useBasketBar();
   // Read by handlers as they run, never as an older render saw them.
   const lines = useRef(dataProduct);
   const dataCreditLimit = useRef<Record<string, unknown> | null>(null);
@@ -90,14 +88,7 @@ export function useReorder(deps: ReorderDeps) {
     const mine = ++counts.current;
     const rows = await readBasket();
     if (!mounted.current || rows === null || mine !== counts.current) return;
-    const count = plainBasketCount(rows);
-    if (count.lines > 0) {
-      setTotalItems(count.items);
-      setTotalHarga(totalText(count.total));
-      setShowBtnConfirm(true);
-    } else {
-      setShowBtnConfirm(false);
-    }
+    bar.showCount(plainBasketCount(rows));
   };
 
   useEffect(() => {
@@ -223,9 +214,9 @@ export function useReorder(deps: ReorderDeps) {
   return {
     dataProduct,
     isOpen,
-    showBtnConfirm,
-    totalItems,
-    totalHarga,
+    showBtnConfirm: bar.showBtnConfirm,
+    totalItems: bar.totalItems,
+    totalHarga: bar.totalHarga,
     qtyUbah: typed.qtyUbah,
     /** The credit answer of the last re-order, null before it arrives. */
     creditAnswer: () => dataCreditLimit.current,

@@ -55,18 +55,19 @@ describe('useCartRows', () => {
       ['overlay on', 'overlay off', 'say Tidak Tersedia'],
     ],
     [
-      'a job that holds after its look-up',
+      'a job that holds after its look-up; the row reported is the one written',
       (steps) => ({
         holds: true,
         job: async (b, hold) => {
           steps.push('look-up');
           hold();
-          return b.update({ id: 7, qty: 3 });
+          return b.update({ id: 7, qty: 4 });
         },
         failText: 'Gagal',
+        row: (written) => written as Row,
         ...saved(steps),
       }),
-      ['look-up', 'overlay on', 'update 7', 'saved', 'recount', 'reread', 'settled', 'overlay off'],
+      ['look-up', 'overlay on', 'update 7', 'saved', 'recount', 'reread', 'settled', 'overlay off', 'report 7=4'],
     ],
     [
       'a look-up that refuses before holding: no overlay',

@@ -30,8 +30,11 @@ export interface RowWrite<Row, Change, R> {
   /** Said when the job throws. */
   failText: string;
   holds?: boolean;
-  /** The written row and its new quantity, reported after the re-read; left out, nothing is reported. */
-  row?: { id: number; qty: number };
+  /**
+   * The written row and its new quantity (or how to read them off the job's
+   * answer), reported after the re-read; left out, nothing is reported.
+   */
+  row?: { id: number; qty: number } | ((result: Exclude<R, JobRefusal>) => { id: number; qty: number });
   /** A wait before the write, in milliseconds (a long cart settles first); none when left out. */
   delayMs?: number;
   /** The steppers': the overlay comes down as soon as the write is over, before the failure text or the recount. */
@@ -148,7 +151,8 @@ export function useCartRows<Row, Change>(deps: CartRowsDeps<Row, Change>) {
     }
     if (ui && mounted.current) onSettled?.(done);
     drop();
-    if (row) after.report?.(row.id, row.qty);
+    const written = typeof row === 'function' ? row(done) : row;
+    if (written) after.report?.(written.id, written.qty);
     return true;
   };
 

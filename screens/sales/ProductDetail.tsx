@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { salesBasket } from '../../core/db/basket';
-import { detailCart, upsertCart, type CartList } from '../../core/db/localDatabase';
+import { detailCart, upsertCart } from '../../core/db/localDatabase';
 import { useCartRows, useTypedQty } from '../../core/db/useCartRows';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { LoadingModal } from '../../core/widgets/LoadingModal';
@@ -75,7 +75,7 @@ export default function ProductDetail({ componentId, item, updateProductList: re
   const [cartQty, setCartQty] = useState(0);
   const boxes = useBoxes<'qty'>(componentId);
   const ui = useDialogs('Loading...');
-  const { isLoading, setIsLoading, showModalInformasi } = ui;
+  const { isLoading, showModalInformasi } = ui;
   const [isLoadingAPI, setIsLoadingAPI] = useState(false);
   const carousel = useRef<ScrollView>(null);
 
@@ -93,36 +93,31 @@ export default function ProductDetail({ componentId, item, updateProductList: re
     );
   }, [countDataRealm, data.id]);
 
-  const report = (qty: number) => reportParam?.(data.id, qty);
-
-  const tambahProduk = async () => {
-    if (stockNumber(data.stocked) < 1) return showModalInformasi(stockText(data.stocked));
-    setIsLoading(true);
-    // The look-up and the write in one transaction: a second quick tap finds the first one's
-    // row and raises it, rather than inserting it again and failing.
-    let existed = false;
-    const write = upsertCart(data.id, (existing) => {
-      existed = existing !== undefined;
-      return existing ? { ...existing, ...qtyRow(existing, existing.qty + 1, rowFieldsOf(data)) } : insertRowFor(data);
-    });
-    setIsLoading(false);
-    let stored: CartList;
-    try {
-      stored = await write;
-    } catch {
-      return showModalInformasi(existed ? DETAIL_TEXTS.tambahQtyGagal : DETAIL_TEXTS.tambahGagal);
-    }
-    await countDataRealm();
-    if (existed) showModalInformasi(DETAIL_TEXTS.tambahBerhasil);
-    setIsCart(true);
-    setCartQty(stored.qty);
-    report(stored.qty);
-  };
-
   const rows = useCartRows({ basket: salesBasket, setOverlay: setIsLoadingAPI, showModalInformasi, recount: countDataRealm, report: reportParam });
   const shown = (qty: number) => () => {
     setIsCart(qty !== 0);
     setCartQty(qty);
+  };
+
+  const tambahProduk = async () => {
+    if (stockNumber(data.stocked) < 1) return showModalInformasi(stockText(data.stocked));
+    // The look-up and the write in one transaction: a second quick tap finds the first one's
+    // row and raises it, rather than inserting it again and failing. The write shows no overlay.
+    let existed = false;
+    await rows.write({
+      holds: true,
+      job: () =>
+        upsertCart(data.id, (existing) => {
+          existed = existing !== undefined;
+          return existing ? { ...existing, ...qtyRow(existing, existing.qty + 1, rowFieldsOf(data)) } : insertRowFor(data);
+        }).catch(() => ({ ok: false as const, text: existed ? DETAIL_TEXTS.tambahQtyGagal : DETAIL_TEXTS.tambahGagal })),
+      failText: DETAIL_TEXTS.tambahGagal,
+      row: (stored) => ({ id: data.id, qty: stored.qty }),
+      onSettled: (stored) => {
+        if (existed) showModalInformasi(DETAIL_TEXTS.tambahBerhasil);
+        shown(stored.qty)();
+      },
+    });
   };
 
   // A stepper change to q, computed from the quantity at the tap.

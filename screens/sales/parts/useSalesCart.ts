@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 import { isOnTop } from '../../../platform/navigation';
 import { salesBasket, salesRow } from '../../../core/db/basket';
 import { dataCart, deleteCart, detailCart, upsertCart, type CartList } from '../../../core/db/localDatabase';
-import { useCartRows } from '../../../core/db/useCartRows';
+import { useCartRows, useTypedQty } from '../../../core/db/useCartRows';
 import { changeCountCart, changeTotalPrice } from '../../../core/store/storeActions';
 import {
   cartRowFor,
@@ -207,6 +207,21 @@ export function useSalesCart({ componentId, list, showModalInformasi, setIsLoadi
       }),
     );
 
+  // ---- typed quantity ----
+
+  const typed = useTypedQty<{ product: ProductSaleRecord; variant: ProductSaleVariant }>(showModalInformasi);
+
+  /** The quantity sheet opens on a variant with its quantity. */
+  const openQty = (product: ProductSaleRecord, variant: ProductSaleVariant, qty: number | string) => typed.open({ product, variant }, qty);
+
+  /** The sheet's "Simpan": the typed quantity checked and written; `done` closes the sheet. */
+  const saveTypedQty = (done: () => void) => {
+    const qty = typed.checked();
+    const target = typed.target.current;
+    if (qty === null || !target) return;
+    void saveQty(target.product, target.variant, qty, done);
+  };
+
   /** The recount after the variant sheet closes, behind any step still queued. */
   const recountQueued = () => void enqueue(() => countDataRealm(false));
 
@@ -222,6 +237,9 @@ export function useSalesCart({ componentId, list, showModalInformasi, setIsLoadi
     editQtyProductPlus,
     editQtyProductMinus,
     resetCart,
-    saveQty,
+    qtyUbah: typed.qtyUbah,
+    openQty,
+    onChangedQty: typed.onChangedQty,
+    saveTypedQty,
   };
 }

@@ -62,20 +62,19 @@ export function usePurchaseBasket({ setIsLoading, showModalInformasi }: Purchase
     bar.showCount(countBasket(lines));
   };
 
-  const after = (variant: CatalogueVariant, result: StepResult) => {
-    if (!mounted.current) return;
-    if (!result.ok) return showModalInformasi(result.text);
-    markAll([[variant.id, result.marks]]);
-    void countDataRealm(false);
-  };
+  const rows = useCartRows({ basket: purchaseBasket, setOverlay: setIsLoading, showModalInformasi, recount: () => countDataRealm(false) });
+
+  /** A step of the variant sheet, without the overlay (its job never holds): the variant's marks, then the bar. */
+  const stepVariant = (variant: CatalogueVariant, job: () => Promise<StepResult>) =>
+    rows.write({ holds: true, job, failText: CATALOGUE_TEXTS.qty, onSuccess: (result) => markAll([[variant.id, result.marks]]) });
 
   const withMarks = (variant: CatalogueVariant): CatalogueVariant => ({ ...variant, ...marks.get(variant.id) });
 
-  const onAdd = async (product: CatalogueProduct, variant: CatalogueVariant) => after(variant, await tambahProduk(product, variant));
-  const onPlus = async (_product: CatalogueProduct, variant: CatalogueVariant) =>
-    after(variant, await editQtyProductPlus(withMarks(variant)));
-  const onMinus = async (_product: CatalogueProduct, variant: CatalogueVariant) =>
-    after(variant, await editQtyProductMinus(withMarks(variant)));
+  const onAdd = (product: CatalogueProduct, variant: CatalogueVariant) => stepVariant(variant, () => tambahProduk(product, variant));
+  const onPlus = (_product: CatalogueProduct, variant: CatalogueVariant) =>
+    stepVariant(variant, () => editQtyProductPlus(withMarks(variant)));
+  const onMinus = (_product: CatalogueProduct, variant: CatalogueVariant) =>
+    stepVariant(variant, () => editQtyProductMinus(withMarks(variant)));
 
   /** The variant sheet opens: its variants without a line show "Tambah". */
   const clearUnbasketed = async (product: CatalogueProduct) => {
@@ -93,7 +92,6 @@ export function usePurchaseBasket({ setIsLoading, showModalInformasi }: Purchase
   // ---- typed quantity ----
 
   const typed = useTypedQty<CatalogueVariant>(showModalInformasi);
-  const rows = useCartRows({ basket: purchaseBasket, setOverlay: setIsLoading, showModalInformasi, recount: () => countDataRealm(false) });
 
   const editProductModal = (product: CatalogueProduct, variant: CatalogueVariant, qty: number | string) => {
     setParentUbah(product);

@@ -109,21 +109,32 @@ export function useReorder(deps: ReorderDeps) {
     dataCreditLimit.current = isRecord(result.body) ? { ...result.body } : null;
   };
 
-  /** One listed variant into the basket: a new line of 1, or one more when the answer lists it again. */
-  const writeLine = async (variant: ReorderVariant) => {
+  const rows = useCartRows({
+    basket: purchaseBasket,
+    setOverlay: (on) => latest.current.setIsLoading(on),
+    showModalInformasi: (text) => latest.current.showModalInformasi(text),
+    reread: getDataPo,
+  });
+
+  /**
+   * One listed variant into the basket: a new line of 1, or one more when the
+   * answer lists it again. A failure is not said: that product gets no line and no stepper.
+   */
+  const writeLine = (variant: ReorderVariant) => {
     const id = Number(variant.id);
-    try {
-      if (!Number.isSafeInteger(id)) throw new Error('variant without an id');
-      const written = await upsertPo(id, (stored) => (stored ? { ...stored, ...withQty(stored, stored.qty + 1) } : reorderLine(variant)));
-      if (!mounted.current) return;
-      latest.current.setIsLoading(false);
-      setIsOpen(true);
-      setQtyPo(id, written.qty);
-      await getDataPo();
-    } catch {
-      // Not reported: that product gets no line and no stepper.
-      if (mounted.current) latest.current.setIsLoading(false);
-    }
+    const notWritten = { ok: false, gone: true } as const;
+    return rows.write({
+      job: async () =>
+        Number.isSafeInteger(id)
+          ? upsertPo(id, (stored) => (stored ? { ...stored, ...withQty(stored, stored.qty + 1) } : reorderLine(variant))).catch(() => notWritten)
+          : notWritten,
+      failText: TEXT_NO_PRODUCT,
+      dropFirst: true,
+      onSuccess: (written) => {
+        setIsOpen(true);
+        setQtyPo(id, written.qty);
+      },
+    });
   };
 
   /** "Pesan Lagi" and "Bayar Utang": the basket emptied, then the centre's current records of the order's products, one each. */
@@ -157,13 +168,6 @@ export function useReorder(deps: ReorderDeps) {
   };
 
   // ---- steppers ----
-
-  const rows = useCartRows({
-    basket: purchaseBasket,
-    setOverlay: (on) => latest.current.setIsLoading(on),
-    showModalInformasi: (text) => latest.current.showModalInformasi(text),
-    reread: getDataPo,
-  });
 
   const step = (line: SalesOrderLine, by: 1 | -1) =>
     rows.write({

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { purchaseBasket } from '../../../core/db/basket';
-import { deletePo, updatePo, type POList } from '../../../core/db/localDatabase';
+import { updatePo, type POList } from '../../../core/db/localDatabase';
 import { useCartRows, useTypedQty } from '../../../core/db/useCartRows';
 import { CATALOGUE_TEXTS, readBasket, saveTypedQty, stepQty, type CatalogueVariant } from '../basket';
 import { TEXT_DELETE_FAILED, TEXT_SELECT_FAILED, confirmFigures, typedQtyDelay, type ConfirmFigures } from '../purchaseConfirmLogic';
@@ -167,12 +167,15 @@ export function useConfirmBasket(deps: ConfirmBasketDeps) {
     inTurn(async () => {
       const selected = current.current.selected;
       if (selected.length === 0 || !mounted.current) return;
-      latest.current.setRequestOverlay(true);
-      const deletes = await Promise.allSettled(selected.map((line) => deletePo(line.id)));
-      if (!mounted.current) return;
-      latest.current.setRequestOverlay(false);
-      if (deletes.some((d) => d.status === 'rejected')) latest.current.showModalInformasi(TEXT_DELETE_FAILED);
-      await afterChange();
+      await rows.write({
+        job: (basket) => Promise.allSettled(selected.map((line) => basket.remove(line.id))),
+        failText: TEXT_DELETE_FAILED,
+        dropFirst: true,
+        // What was deleted stays deleted: the list is read again either way.
+        onSuccess: (deletes) => {
+          if (deletes.some((d) => d.status === 'rejected')) latest.current.showModalInformasi(TEXT_DELETE_FAILED);
+        },
+      });
     });
 
   // ---- typed quantity ----

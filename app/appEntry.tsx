@@ -1,43 +1,22 @@
 import { createRoot } from 'react-dom/client';
-import { Provider } from 'react-redux';
 import { View } from 'react-native';
-import { createAppStore, type AppStore } from '../core/store/store';
-import { setSessionEndHandler, setSessionTokenSource } from '../core/api/sessionEnd';
 import { pageLaunch } from '../core/session/roots';
-import { endSessionFromRequest } from '../core/session/session';
-import {
-  ErrorBoundary,
-  NavigationHost,
-  installHardwareBack,
-  setDefaultOptions,
-  setLikelyNext,
-  setScreenLoadingView,
-} from '../platform/navigation';
+import { ErrorBoundary, NavigationHost, installHardwareBack, registerComponent, setDefaultOptions } from '../platform/navigation';
 import { AlertHost } from '../platform/alert';
-import { LoadingLayer } from '../core/widgets/LoadingModal';
-import { LIKELY_NEXT } from './likelyNext';
-import { registerScreens } from './registerScreens';
+import PageLoading from '../screens/core/PageLoading';
+import { setAppStoreSource } from '../core/store/appStore';
+import { LAUNCH_SCREEN } from './launchScreen';
 import { colors } from '../core/widgets/theme';
 
 export const launchDefaults = { statusBarColor: colors.purple, statusBarStyle: 'light', backgroundColor: colors.page } as const;
 
-/** Creates the store and registers the screens; each launch then shows the launch root. */
-export function appEntry(): { store: AppStore; onLaunch: () => void } {
-  const store = createAppStore();
-  registerScreens(store, Provider);
-  setScreenLoadingView(() => <LoadingLayer message="Loading..." testID="code-loading" />);
-  setLikelyNext(LIKELY_NEXT);
-  setSessionEndHandler(endSessionFromRequest);
-  setSessionTokenSource(() => store.getState().root.userToken);
-  const onLaunch = () => {
-    setDefaultOptions(launchDefaults);
-    pageLaunch();
-  };
-  return { store, onLaunch };
-}
-
+/**
+ * Draws the launch screen with what the first load holds; once it has drawn,
+ * it asks for the store, and with it the screen tables and the rest of the app
+ * load; it leaves when they are there.
+ */
 export function mount(container: HTMLElement): void {
-  const { onLaunch } = appEntry();
+  registerComponent(LAUNCH_SCREEN, PageLoading);
   createRoot(container).render(
     <View style={{ flex: 1 }}>
       <ErrorBoundary where="root">
@@ -47,5 +26,7 @@ export function mount(container: HTMLElement): void {
     </View>,
   );
   installHardwareBack();
-  onLaunch();
+  setDefaultOptions(launchDefaults);
+  setAppStoreSource(() => import('./appStart').then((m) => m.startApp()));
+  pageLaunch();
 }

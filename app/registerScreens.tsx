@@ -9,7 +9,9 @@ import {
   type ScreenTable,
 } from '../platform/navigation';
 import type { AppStore } from '../core/store/store';
+import { provideAppStore } from '../core/store/appStore';
 import { placeholderScreen } from './Placeholder';
+import { LAUNCH_SCREEN } from './launchScreen';
 import { coreScreens } from '../screens/core/screens';
 import { accountScreens } from '../screens/account/screens';
 import { salesScreens } from '../screens/sales/screens';
@@ -88,6 +90,8 @@ export function registerScreens(
     const screen = overrides[name] ?? built[name];
     if (!screen) {
       registerComponent(name, withStore(placeholderScreen(name), store, Provider));
+    } else if (name === LAUNCH_SCREEN && !overrides[name]) {
+      registerComponent(name, screen);
     } else if ((screen as { __loader?: boolean }).__loader) {
       const load = screen as ScreenLoader;
       registerComponent(name, lazyScreen(async () => ({ default: withStore((await load()).default, store, Provider) })));
@@ -95,4 +99,6 @@ export function registerScreens(
       registerComponent(name, withStore(screen as ComponentType<any>, store, Provider));
     }
   }
+  // Last: the launch screen leaves for a root of registered screens once it has the store.
+  provideAppStore(store);
 }

@@ -20,7 +20,7 @@ const CPU_SLOWDOWN = 4;
 const LOAD_TIMEOUT_MS = 30_000;
 const RUN_TIMEOUT_MS = 10 * 60_000;
 const BUDGET_BYTES = 150_000; // kB as Vite prints them
-const BUDGET_BYTES_RATIO = 1.4;
+const BUDGET_BYTES_RATIO = 1.2;
 const BUDGET_TIME_RATIO = 1.3;
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));

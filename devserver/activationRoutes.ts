@@ -21,7 +21,7 @@ import {
   idOf,
   isRecord,
   ok,
-  origin,
+  filesOrigin,
   standInArea,
   text,
   textIs,
@@ -177,7 +177,7 @@ export const activationArea = standInArea((routes, state) => {
     if (!member) return fail(c, 'Nomor HP tidak terdaftar sebagai anggota koperasi');
     if (String(member.st_payment) !== '0') return fail(c, 'Tidak ada tagihan yang belum dibayar');
     const record = feePayment(state, member.id, member.nama, member.hp);
-    return ok(c, { id: record.id, items: record.items, total: record.total }, { paymentUrl: `${origin(c)}/storage/payment/${record.id}` });
+    return ok(c, { id: record.id, items: record.items, total: record.total }, { paymentUrl: `${filesOrigin(c, state)}/storage/payment/${record.id}` });
   });
 
   routes.post('/api/user/register', { access: 'guest', body: personBody }, (c, body) => {
@@ -211,7 +211,7 @@ export const activationArea = standInArea((routes, state) => {
     const payment = feePayment(state, user.id, user.profile.name, hp);
     return ok(c, { username: user.username, email: user.email, hp }, {
       message: 'Aktivasi akun berhasil',
-      paymentUrl: `${origin(c)}/storage/payment/${payment.id}`,
+      paymentUrl: `${filesOrigin(c, state)}/storage/payment/${payment.id}`,
     });
   });
 

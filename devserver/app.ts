@@ -84,8 +84,15 @@ export interface DevServer {
   state: DevState;
 }
 
-export function createDevServer(options: { seed?: Seed } = {}): DevServer {
+/** `filesOrigin`: where storage/ is served when it has an origin of its own. */
+export interface DevServerOptions {
+  seed?: Seed;
+  filesOrigin?: string;
+}
+
+export function createDevServer(options: DevServerOptions = {}): DevServer {
   const state = createState(options.seed ?? defaultSeed());
+  state.filesOrigin = options.filesOrigin ?? null;
   const app = new Hono<DevEnv>();
 
   app.use('*', cors());
@@ -111,7 +118,7 @@ export const RESET_PATH = '/__dev/reset';
  * journeys that share one server process each start from the seed, never from
  * another journey's leftovers.
  */
-export function resettableDevServer(options: { seed?: Seed } = {}): { fetch: (request: Request) => Response | Promise<Response> } {
+export function resettableDevServer(options: DevServerOptions = {}): { fetch: (request: Request) => Response | Promise<Response> } {
   let current = createDevServer(options);
   return {
     fetch(request) {

@@ -24,12 +24,42 @@ export function appFiles(distDir: string): Hono {
   return files;
 }
 
-/** One handler for both: the stand-in's paths go to `standIn`, the rest to the app's files. */
-export function standInAndAppFetch(
-  standIn: { fetch: (request: Request, env?: unknown) => Response | Promise<Response> },
-  distDir: string,
-): (request: Request, env?: unknown) => Response | Promise<Response> {
+type Fetch = (request: Request, env?: unknown) => Response | Promise<Response>;
+
+const STORAGE = '/storage/';
+
+// No page of the app's origin may be shown in a frame: the web view's frame
+// keeps same-origin rights for payment pages of other origins, and a page that
+// sends it on here would otherwise run beside the app and read its storage.
+const NOT_FRAMED = { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' };
+
+function withHeaders(answer: Response, headers: Record<string, string>): Response {
+  const merged = new Headers(answer.headers);
+  for (const [name, value] of Object.entries(headers)) merged.set(name, value);
+  return new Response(answer.body, { status: answer.status, statusText: answer.statusText, headers: merged });
+}
+
+/**
+ * The app's origin: the stand-in's paths go to `standIn`, the rest to the app's
+ * files. With `filesOrigin`, storage/ is not served here but forwarded there.
+ */
+export function standInAndAppFetch(standIn: { fetch: Fetch }, distDir: string, filesOrigin?: string): Fetch {
   const files = appFiles(distDir);
-  // The stand-in gets the node server's connection too: a planned reset breaks it.
-  return (request, env) => (isStandInPath(new URL(request.url).pathname) ? standIn.fetch(request, env) : files.fetch(request));
+  return async (request, env) => {
+    const url = new URL(request.url);
+    let answer: Response;
+    if (filesOrigin && url.pathname.startsWith(STORAGE)) {
+      answer = new Response(null, { status: 307, headers: { Location: `${filesOrigin}${url.pathname}${url.search}` } });
+    } else {
+      // The stand-in gets the node server's connection too: a planned reset breaks it.
+      answer = await (isStandInPath(url.pathname) ? standIn.fetch(request, env) : files.fetch(request));
+    }
+    return withHeaders(answer, NOT_FRAMED);
+  };
+}
+
+/** The files' origin: storage/ and nothing else. */
+export function storageOnlyFetch(standIn: { fetch: Fetch }): Fetch {
+  return (request, env) =>
+    new URL(request.url).pathname.startsWith(STORAGE) ? standIn.fetch(request, env) : new Response('Not found', { status: 404 });
 }

@@ -2,7 +2,7 @@
 // outlet's products for sale and their pictures under storage/product/.
 import type { Context } from 'hono';
 import { applyFilter, parseFilter, type FieldResolver, type ListQuery, type Parsed } from './conventions';
-import { answerList, fail, origin, standInArea } from './routeKit';
+import { answerList, fail, filesOrigin, standInArea } from './routeKit';
 import type { SeedProduct, SeedProductGroup, SeedVariant } from './seed';
 import type { DevEnv, DevState, StoredUser } from './state';
 const MISSING_SCOPE = 'Parameter organisasi_id wajib diisi';
@@ -224,7 +224,7 @@ export const catalogArea = standInArea((routes, state) => {
   routes.get('/api/product/getForSales', (c) => {
     const scope = scoped(c, (id) => cooperativeOf(state, c.get('user'), id));
     if (!scope.ok) return scope.refusal;
-    const base = origin(c);
+    const base = filesOrigin(c, state);
     const rows =
       scope.id === null
         ? []

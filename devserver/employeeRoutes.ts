@@ -4,7 +4,7 @@
 // It also answers the outlet look-up of the employee form.
 import type { Context } from 'hono';
 import * as v from 'valibot';
-import { answerList, bodyRecord, fail, idOf, ok, origin, photoAnswer, PHOTO_DATA, standInArea, text } from './routeKit';
+import { answerList, bodyRecord, fail, idOf, ok, filesOrigin, photoAnswer, PHOTO_DATA, standInArea, text } from './routeKit';
 import type { SeedEmployee } from './seed';
 import { hashPassword, type DevState, type PasswordHash, type StoredUser } from './state';
 
@@ -152,7 +152,7 @@ export const employeeArea = standInArea((routes, state) => {
   routes.get('/api/outletEmployee', (c) => {
     const user = c.get('user');
     if (idOf(c.req.query('organisasi_id_parent')) !== orgOf(user)) return fail(c, T.organisation, 422);
-    const base = origin(c);
+    const base = filesOrigin(c, state);
     const rows = state.employees.filter((r) => r.organisasi_id === orgOf(user)).map((r) => employeeRecord(state, base, r));
     return answerList(c, rows, { 'pegawai.name': 'name' });
   });
@@ -161,7 +161,7 @@ export const employeeArea = standInArea((routes, state) => {
   routes.get('/api/outletEmployee/:id', (c) => {
     const row = ownEmployee(state, c.get('user'), c.req.param('id'));
     if (!row) return c.json({ message: T.notFound }, 404);
-    return c.json(employeeRecord(state, origin(c), row));
+    return c.json(employeeRecord(state, filesOrigin(c, state), row));
   });
 
   routes.post('/api/outletEmployee/create', { body: employeeBody, form: true }, (c, body) => {
@@ -172,7 +172,7 @@ export const employeeArea = standInArea((routes, state) => {
     const record = fromBody(state, user, body, id);
     state.employees.push(record);
     passwordsOf(state).set(id, hashPassword(body.password ?? ''));
-    return ok(c, employeeRecord(state, origin(c), record));
+    return ok(c, employeeRecord(state, filesOrigin(c, state), record));
   });
 
   routes.put('/api/outletEmployee/update/:id', { body: employeeBody, form: true }, (c, body) => {
@@ -184,7 +184,7 @@ export const employeeArea = standInArea((routes, state) => {
     const record = fromBody(state, user, body, kept.id, kept);
     state.employees[state.employees.indexOf(kept)] = record;
     if (body.password !== undefined) passwordsOf(state).set(kept.id, hashPassword(body.password));
-    return ok(c, employeeRecord(state, origin(c), record));
+    return ok(c, employeeRecord(state, filesOrigin(c, state), record));
   });
 
   routes.get('/api/outletRole', (c) => {
@@ -204,5 +204,5 @@ export const employeeArea = standInArea((routes, state) => {
   });
 
   // The employees kept so far, for journeys to check; no password leaves the server.
-  routes.get('/__dev/employees', { access: 'public' }, (c) => ok(c, state.employees.map((row) => employeeRecord(state, origin(c), row))));
+  routes.get('/__dev/employees', { access: 'public' }, (c) => ok(c, state.employees.map((row) => employeeRecord(state, filesOrigin(c, state), row))));
 });

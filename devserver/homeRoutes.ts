@@ -3,7 +3,7 @@
 // (promo pictures and the stand-in's own payment pages).
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
-import { bodyRecord, fail, filledString, idOf, ok, origin, standInArea } from './routeKit';
+import { bodyRecord, fail, filledString, idOf, ok, filesOrigin, standInArea } from './routeKit';
 import type { Flag, SeedOrganisation, SeedPromo, SeedPromos } from './seed';
 import type { DevState, StoredUser } from './state';
 
@@ -45,8 +45,8 @@ const duesBody = bodyRecord(USERNAME_MISSING, { username: filledString(USERNAME_
 const HP_MISSING = 'Nomor HP wajib diisi';
 const paymentLinkBody = bodyRecord(HP_MISSING, { hp: filledString(HP_MISSING) });
 
-function promoRow(c: Context, centre: SeedOrganisation, promo: SeedPromo) {
-  return { ...promo, distribution_center_id: centre.id, fileUrlPath: `${origin(c)}/storage/promo/${promo.id}.svg` };
+function promoRow(c: Context, state: DevState, centre: SeedOrganisation, promo: SeedPromo) {
+  return { ...promo, distribution_center_id: centre.id, fileUrlPath: `${filesOrigin(c, state)}/storage/promo/${promo.id}.svg` };
 }
 
 function findPromo(state: DevState, id: number): { promo: SeedPromo; list: keyof SeedPromos } | null {
@@ -76,7 +76,7 @@ export const homeArea = standInArea((routes, state) => {
     const promos = centre.promos;
     return ok(
       c,
-      Object.fromEntries(PROMO_LISTS.map((list) => [list, (promos?.[list] ?? []).map((p) => promoRow(c, centre, p))])),
+      Object.fromEntries(PROMO_LISTS.map((list) => [list, (promos?.[list] ?? []).map((p) => promoRow(c, state, centre, p))])),
     );
   });
 
@@ -97,7 +97,7 @@ export const homeArea = standInArea((routes, state) => {
     return ok(
       c,
       { id: record.id, items: record.items, total: record.total },
-      { paymentUrl: `${origin(c)}/storage/payment/${record.id}` },
+      { paymentUrl: `${filesOrigin(c, state)}/storage/payment/${record.id}` },
     );
   });
 

@@ -4,7 +4,7 @@ import { cooperativeOf } from './catalogRoutes';
 import { checkProductSave, productDetail } from './itemsEdit';
 import { productPicture } from './itemsRoutes';
 import { itemsOf, PHOTO_PREFIX, type StoredProduct } from './itemsStore';
-import { bodyRecord, fail, field, idOf, ok, origin, standInArea, userOutlet } from './routeKit';
+import { bodyRecord, fail, field, idOf, ok, filesOrigin, standInArea, userOutlet } from './routeKit';
 import type { DevState, StoredUser } from './state';
 
 const NOT_FOUND = 'Data produk tidak ditemukan';
@@ -25,7 +25,7 @@ export const itemsEditArea = standInArea((routes, state) => {
   routes.get('/api/productCategory/:id/edit', (c) => {
     const product = ownProduct(state, c.get('user'), c.req.param('id'));
     if (!product) return fail(c, NOT_FOUND);
-    return ok(c, productDetail(product, productPicture(state, origin(c), product)));
+    return ok(c, productDetail(product, productPicture(state, filesOrigin(c, state), product)));
   });
 
   // Saves from the detail and the variant editor come form-encoded, an added variant as JSON.
@@ -40,7 +40,7 @@ export const itemsEditArea = standInArea((routes, state) => {
     });
     if (!checked.ok) return fail(c, checked.message, 422);
     Object.assign(product, checked.value);
-    return ok(c, productDetail(product, productPicture(state, origin(c), product)));
+    return ok(c, productDetail(product, productPicture(state, filesOrigin(c, state), product)));
   });
 
   routes.post('/api/product/checkBarcodeServerProduct', { body: codeCheckBody }, (c, body) => {

@@ -5,7 +5,7 @@
 import type { Context } from 'hono';
 import { cooperativeOf, productPictureUrl } from './catalogRoutes';
 import { checkNewProduct, itemsOf, PHOTO_PREFIX, type StoredProduct } from './itemsStore';
-import { answerList, bodyRecord, fail, field, ok, origin, standInArea, userOutlet } from './routeKit';
+import { answerList, bodyRecord, fail, field, ok, filesOrigin, standInArea, userOutlet } from './routeKit';
 import type { DevEnv, DevState } from './state';
 
 const MISSING_SCOPE = 'Parameter organisasi_id wajib diisi';
@@ -60,7 +60,7 @@ export const itemsArea = standInArea((routes, state) => {
   routes.get('/api/productCategory', (c) => {
     const scope = cooperativeScope(c, 'organisasi_id');
     if (!scope.ok) return scope.refusal;
-    const base = origin(c);
+    const base = filesOrigin(c, state);
     const rows: ProductRow[] = items().products.filter((p) => p.organisasi_id === scope.id).map((p) => productRow(state, base, p));
     return answerList(c, rows, productFields);
   });
@@ -68,7 +68,7 @@ export const itemsArea = standInArea((routes, state) => {
   routes.get('/api/productCategory/getRecommendation', (c) => {
     const scope = cooperativeScope(c, 'parent_organisasi');
     if (!scope.ok) return scope.refusal;
-    const base = origin(c);
+    const base = filesOrigin(c, state);
     const rows = scope.id === null ? [] : state.recommendations.map(({ has_picture, ...r }) => ({ ...r, url_image: pictureOf(base, 'rekomendasi', r.id, has_picture) }));
     return answerList(c, rows, { 'product_category.name': 'name' });
   });
@@ -77,7 +77,7 @@ export const itemsArea = standInArea((routes, state) => {
   routes.get('/apiBridging/productCategory', (c) => {
     const scope = cooperativeScope(c, 'organisasi_id');
     if (!scope.ok) return scope.refusal;
-    const base = origin(c);
+    const base = filesOrigin(c, state);
     const rows = scope.id === null ? [] : state.itemCatalogue.map(({ has_picture, ...p }) => ({ ...p, url_image: pictureOf(base, 'katalog', p.id, has_picture) }));
     return answerList(c, rows, { 'product_category.name': 'name' });
   });
@@ -103,7 +103,7 @@ export const itemsArea = standInArea((routes, state) => {
     if (!checked.ok) return fail(c, checked.message);
     const product: StoredProduct = { id: ++items().lastProductId, ...checked.value };
     items().products.push(product);
-    return ok(c, productRow(state, origin(c), product));
+    return ok(c, productRow(state, filesOrigin(c, state), product));
   });
 
   routes.post('/api/productBrand/create', { body: newBrandBody }, (c, body) => {

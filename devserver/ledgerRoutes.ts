@@ -137,6 +137,7 @@ export function debtPdfLines(outlet: SeedOutlet, p: { from: string; to: string }
 
 /** The address the PDF answer names, by the test switch. */
 function debtPdfAddress(c: Context, state: DevState): string {
+  // Under the main server's own storage/, as the app checks; that path forwards to the files' origin.
   const files = `${state.publicOrigin ?? origin(c)}/storage/files/`;
   switch (state.debtPdfAnswer) {
     case 'file':

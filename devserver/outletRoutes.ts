@@ -3,7 +3,7 @@
 // answers it), the outlet photos, plain map tiles, and the place search
 // (suggestions, details, nearby places) on a few seeded places.
 import * as v from 'valibot';
-import { answerList, bodyRecord, fail, filledText, idOf, ok, origin, standInArea, text } from './routeKit';
+import { answerList, bodyRecord, fail, filledText, idOf, ok, filesOrigin, standInArea, text } from './routeKit';
 import type { SeedOutletRecord, SeedPlace, SeedScheduleDay } from './seed';
 import type { DevState, StoredUser } from './state';
 
@@ -171,7 +171,7 @@ export const outletArea = standInArea((routes, state) => {
     // The employee form's outlet sheet reads this list too; its test switch answers the ids as texts.
     const rows = state.outletRecords
       .filter((o) => o.parent_id === organisation)
-      .map((o) => ({ ...outletRecord(origin(c), o), id: state.employeeIdsAsText ? String(o.id) : o.id }));
+      .map((o) => ({ ...outletRecord(filesOrigin(c, state), o), id: state.employeeIdsAsText ? String(o.id) : o.id }));
     return answerList(c, rows, { 'organisasi.name': 'name', name: 'name' });
   });
 
@@ -181,7 +181,7 @@ export const outletArea = standInArea((routes, state) => {
     const record = fromBody(state, body, id, organisation);
     if (typeof record === 'string') return fail(c, record, 422);
     state.outletRecords.push(record);
-    return ok(c, outletRecord(origin(c), record));
+    return ok(c, outletRecord(filesOrigin(c, state), record));
   });
 
   routes.put('/api/outlets/:id', { body: outletBody, form: true }, (c, body) => {
@@ -190,7 +190,7 @@ export const outletArea = standInArea((routes, state) => {
     const record = fromBody(state, body, kept.id, kept.parent_id, kept);
     if (typeof record === 'string') return fail(c, record, 422);
     state.outletRecords[state.outletRecords.indexOf(kept)] = record;
-    return ok(c, outletRecord(origin(c), record));
+    return ok(c, outletRecord(filesOrigin(c, state), record));
   });
 
   routes.get('/storage/outlet/:id', { access: 'public' }, (c) => {
@@ -241,5 +241,5 @@ export const outletArea = standInArea((routes, state) => {
   });
 
   // The outlets kept so far, for journeys to check.
-  routes.get('/__dev/outlets', { access: 'public' }, (c) => ok(c, state.outletRecords.map((o) => outletRecord(origin(c), o))));
+  routes.get('/__dev/outlets', { access: 'public' }, (c) => ok(c, state.outletRecords.map((o) => outletRecord(filesOrigin(c, state), o))));
 });

@@ -1,7 +1,7 @@
 // The outlet's purchase-order history and the centre's current records of an
 // order's products, which a re-order puts into the basket.
 import { centreProductImage } from './purchaseRoutes';
-import { answerList, fail, idOf, ok, origin, standInArea, userOutlet } from './routeKit';
+import { answerList, fail, idOf, ok, filesOrigin, standInArea, userOutlet } from './routeKit';
 import { applyFilter, parseFilter, type FieldResolver } from './conventions';
 import { PURCHASE_HISTORY_SEED_IDS, type PurchaseOrderRow, type SeedCentreProduct, type SeedCentreVariant } from './seed';
 import type { DevState } from './state';
@@ -53,7 +53,7 @@ export const purchaseHistoryArea = standInArea((routes, state) => {
     if (!state.organisations.some((o) => o.id === centre && String(o.is_distribution_center) === '1')) return fail(c, NO_CENTRE);
     const filter = parseFilter(params.get('filter'));
     if (!filter.ok) return fail(c, filter.message, 400);
-    const base = origin(c);
+    const base = filesOrigin(c, state);
     const variants = state.centreProducts.flatMap((p) => p.variants.map((v) => variantRecord(state, base, p, v)));
     const listed = applyFilter<VariantRecord>(variants, filter.value, { 'product.id': (v) => String(v.id) });
     if (!listed.ok) return fail(c, listed.message, 400);

@@ -4,7 +4,7 @@
 import type { Context } from 'hono';
 import * as v from 'valibot';
 import { centreProductRecord, supplierOf } from './purchaseRoutes';
-import { answerList, bodyRecord, fail, field, idOf, isRecord, ok, origin, standInArea, textOf, userOutlet, type BodyRecord } from './routeKit';
+import { answerList, bodyRecord, fail, field, idOf, isRecord, ok, filesOrigin, standInArea, textOf, userOutlet, type BodyRecord } from './routeKit';
 import { PROMO_LISTS } from './homeRoutes';
 import type { PurchaseOrderRow } from './seed';
 import type { DevEnv, DevState } from './state';
@@ -120,7 +120,7 @@ export const purchaseOrderArea = standInArea((routes, state) => {
   routes.get('/apiBridging/paymentType', (c) => {
     if (!supplierOf(state, c, c.req.query('organisasi_id'))) return fail(c, NO_SUPPLIER);
     if (!userOutlet(state, c.get('user'), c.req.query('customer_id'))) return fail(c, NO_OUTLET);
-    const base = origin(c);
+    const base = filesOrigin(c, state);
     const rows = state.bridgingPaymentTypes.map(({ id, name }) => ({ id, name, fileUrlPath: `${base}/storage/payment-type/${id}.svg` }));
     return answerList(c, rows, { name: 'name' });
   });
@@ -147,7 +147,7 @@ export const purchaseOrderArea = standInArea((routes, state) => {
     if (kind < 0) return fail(c, 'Promo tidak ditemukan');
     if (params.get('jenis_promo') !== String(kind)) return fail(c, 'Jenis promo tidak sesuai');
     const ids = state.promoProducts.find((p) => p.promo_id === promoId)?.product_ids ?? [];
-    const base = origin(c);
+    const base = filesOrigin(c, state);
     const rows = state.centreProducts.filter((p) => ids.includes(p.id)).map((p) => centreProductRecord(state, base, p));
     return answerList(c, rows, {});
   });

@@ -3,7 +3,7 @@
 import type { Context } from 'hono';
 import type { FieldResolver } from './conventions';
 import { productPicture } from './catalogRoutes';
-import { answerList, fail, idOf, ok, origin, standInArea, userOutlet } from './routeKit';
+import { answerList, fail, idOf, ok, filesOrigin, standInArea, userOutlet } from './routeKit';
 import type { SeedCentreProduct, SeedCentreVariant, SeedNetworkSupplier } from './seed';
 import type { DevEnv, DevState } from './state';
 
@@ -122,7 +122,7 @@ export const purchaseArea = standInArea((routes, state) => {
     if (centre === null || !state.organisations.some((o) => o.id === centre && String(o.is_distribution_center) === '1')) {
       return fail(c, NO_SUPPLIER);
     }
-    const base = origin(c);
+    const base = filesOrigin(c, state);
     return answerList(c, state.centreProducts.map((p) => centreProductRecord(state, base, p)), centreFields(state));
   });
 

@@ -3,7 +3,7 @@
 // figures stand at the top level of the answer beside `status`.
 import type { Context } from 'hono';
 import * as v from 'valibot';
-import { bodyRecord, fail, origin, standInArea, userOutlet } from './routeKit';
+import { bodyRecord, fail, filesOrigin, standInArea, userOutlet } from './routeKit';
 import { validDate, type SalesOrder } from './salesOrder';
 import type { SeedGoodsReceipt, SeedOutlet, SeedStockItem } from './seed';
 import type { DevEnv, DevState } from './state';
@@ -162,7 +162,7 @@ export const reportArea = standInArea((routes, state) => {
     if (failing('getDashboardStock')) return serverError(c);
     const outlet = outletOf(c, state);
     if (!outlet) return fail(c, 'Outlet tidak ditemukan', 422);
-    return dashboard(c, stockFigures(state, origin(c), outlet));
+    return dashboard(c, stockFigures(state, filesOrigin(c, state), outlet));
   });
 
   routes.get('/api/dashboard/goodsReceipt', (c) => {

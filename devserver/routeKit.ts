@@ -223,6 +223,9 @@ export function userOutlet(state: DevState, user: StoredUser, id: unknown) {
 /** The address prefix of this server as the caller reached it. */
 export const origin = (c: Context) => new URL(c.req.url).origin;
 
+/** Where the caller fetches storage/ files: their own origin when they have one, else this server's. */
+export const filesOrigin = (c: Context, state: DevState) => state.filesOrigin ?? origin(c);
+
 /** A text field that must read exactly `wanted`; refused with `message`. */
 export const textIs = (wanted: string, message: string) => v.pipe(text, v.check((value) => value === wanted, message));
 

@@ -3,7 +3,7 @@
 // that answers the address of its payment page.
 import { randomBytes } from 'node:crypto';
 import * as v from 'valibot';
-import { answerList, bodyRecord, fail, field, ok, origin, standInArea, text, userOutlet } from './routeKit';
+import { answerList, bodyRecord, fail, field, ok, filesOrigin, standInArea, text, userOutlet } from './routeKit';
 import { issuedPayments } from './homeRoutes';
 import { creditSales, paidOn } from './financeRoutes';
 import type { SalesOrder } from './salesOrder';
@@ -172,7 +172,7 @@ export const salesHistoryArea = standInArea((routes, state) => {
       total: amount,
     };
     issuedPayments(state).set(payment.id, payment);
-    return ok(c, setoranRow(deposit), { paymentUrl: `${origin(c)}/storage/payment/${payment.id}` });
+    return ok(c, setoranRow(deposit), { paymentUrl: `${filesOrigin(c, state)}/storage/payment/${payment.id}` });
   });
 
   // For tests and journeys: the deposits kept so far, and the fee answer's switch.

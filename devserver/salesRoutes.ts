@@ -3,7 +3,7 @@
 import type { Context } from 'hono';
 import type { FieldResolver, Parsed } from './conventions';
 import { isCatalogueOrder, recomputeCatalogueOrder } from './catalogueOrder';
-import { answerList, bodyRecord, fail, idOf, ok, origin, standInArea, userOutlet, type BodyRecord } from './routeKit';
+import { answerList, bodyRecord, fail, idOf, ok, filesOrigin, standInArea, userOutlet, type BodyRecord } from './routeKit';
 import { recomputeSalesOrder, salesOrderNomor, type SalesOrder } from './salesOrder';
 import type { SeedCustomer, SeedOutlet } from './seed';
 import type { DevEnv, DevState } from './state';
@@ -123,7 +123,7 @@ export const salesArea = standInArea((routes, state) => {
       ok: true,
       value: rows.filter((row) => row.organisasi_id === outlet.id),
     });
-    const base = origin(c);
+    const base = filesOrigin(c, state);
     return answerList(c, state.customers.map((row) => customerRecord(state, base, row)), customerFields, { prepare });
   });
 

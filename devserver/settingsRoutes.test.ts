@@ -67,7 +67,12 @@ describe('customer detail and pick lists', () => {
   it('adds the sales figures to the record; another organisation\'s customer is not found', async () => {
     const s = server();
     const budi = await s.call('GET', `api/customer/${SALES_SEED_IDS.customerBudi}`);
-    expect(budi.body.data).toMatchObject({ name: 'Budi Hartono', jml_transaksi: 12, total_transaksi: '1500000.000000', organisasi_name: 'Toko Makmur Pusat' });
+    // The figures are those of the orders the sales history lists for the customer.
+    const filter = encodeURIComponent(JSON.stringify([['sales_order.customer_id', 'contains', String(SALES_SEED_IDS.customerBudi)]]));
+    const listed = (await s.call('GET', `api/salesOrder/transHistory?organisasi_id=${SEED_IDS.outletWithPpn}&page=1&take=1000&filter=${filter}`)).body.data as { total_transaksi?: string; grand_total?: unknown }[];
+    const sum = listed.reduce((total, row) => total + Math.trunc(Number(row.total_transaksi)), 0);
+    expect(budi.body.data).toMatchObject({ name: 'Budi Hartono', jml_transaksi: listed.length, total_transaksi: `${sum}.000000`, organisasi_name: 'Toko Makmur Pusat' });
+    expect(listed.length).toBeGreaterThan(1);
     s.state.customers.push({ ...s.state.customers[0], id: 999, organisasi_id: 1 });
     expect((await s.call('GET', 'api/customer/999')).status).toBe(404);
   });

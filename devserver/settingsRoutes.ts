@@ -5,7 +5,8 @@
 // by `customerRecord` here.
 import type { Context } from 'hono';
 import * as v from 'valibot';
-import { answerList, bodyRecord, fail, filledText, idOf, ok, origin, photoAnswer, PHOTO_DATA, standInArea, text, userOutlet } from './routeKit';
+import { answerList, bodyRecord, fail, filledText, idOf, ok, filesOrigin, photoAnswer, PHOTO_DATA, standInArea, text, userOutlet } from './routeKit';
+import { historyEntries } from './salesHistoryRoutes';
 import type { SeedCustomer } from './seed';
 import type { DevState, StoredUser } from './state';
 
@@ -96,11 +97,11 @@ export function customerRecord(state: DevState, base: string, row: SeedCustomer)
 }
 
 /** The customer's sales: the figures from before the stand-in started and the orders posted since. */
-function salesFigures(state: DevState, customerId: number) {
-  const before = state.customerHistory.find((h) => h.customer_id === customerId);
-  const posted = state.salesOrders.filter((o) => o.customer_id === customerId);
-  const total = Math.trunc(Number(before?.total_transaksi ?? 0)) + posted.reduce((sum, o) => sum + o.grand_total, 0);
-  return { jml_transaksi: (before?.jml_transaksi ?? 0) + posted.length, total_transaksi: `${total}.000000` };
+/** A customer's figures, from the same orders the sales history lists for the customer. */
+function salesFigures(state: DevState, row: SeedCustomer) {
+  const own = historyEntries(state, row.organisasi_id).filter((e) => e.sale.customer_id === row.id);
+  const total = own.reduce((sum, e) => sum + e.sale.grand_total, 0);
+  return { jml_transaksi: own.length, total_transaksi: `${total}.000000` };
 }
 
 /** The checks that need the server's data, after the schema's; null when the body may be kept. */
@@ -178,7 +179,7 @@ export const settingsArea = standInArea((routes, state) => {
   routes.get('/api/customer/:id', (c) => {
     const row = ownCustomer(state, c.get('user'), c.req.param('id'));
     if (!row) return fail(c, T.notFound, 404);
-    return ok(c, { ...customerRecord(state, origin(c), row), ...salesFigures(state, row.id) });
+    return ok(c, { ...customerRecord(state, filesOrigin(c, state), row), ...salesFigures(state, row) });
   });
 
   routes.post('/api/customer/create', { body: customerBody, form: true }, (c, body) => {
@@ -187,7 +188,7 @@ export const settingsArea = standInArea((routes, state) => {
     const id = Math.max(600, ...state.customers.map((r) => r.id)) + 1;
     const record = fromBody(state, body, id);
     state.customers.push(record);
-    return ok(c, customerRecord(state, origin(c), record));
+    return ok(c, customerRecord(state, filesOrigin(c, state), record));
   });
 
   routes.put('/api/customer/:id', { body: customerBody, form: true }, (c, body) => {
@@ -198,7 +199,7 @@ export const settingsArea = standInArea((routes, state) => {
     if (problem) return fail(c, problem, 422);
     const record = fromBody(state, body, kept.id, kept);
     state.customers[state.customers.indexOf(kept)] = record;
-    return ok(c, customerRecord(state, origin(c), record));
+    return ok(c, customerRecord(state, filesOrigin(c, state), record));
   });
 
   routes.get('/api/customerCategory', (c) => pickRows(c, state, state.customerCategories));
@@ -210,5 +211,5 @@ export const settingsArea = standInArea((routes, state) => {
   });
 
   // The customers kept so far, for journeys to check.
-  routes.get('/__dev/customers', { access: 'public' }, (c) => ok(c, state.customers.map((row) => customerRecord(state, origin(c), row))));
+  routes.get('/__dev/customers', { access: 'public' }, (c) => ok(c, state.customers.map((row) => customerRecord(state, filesOrigin(c, state), row))));
 });

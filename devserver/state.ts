@@ -38,6 +38,11 @@ export type DevState = Omit<Required<Seed>, 'users' | 'members'> & {
   feeMemberRefused: boolean;
   /** The origin the app reaches the server by, when requests arrive from elsewhere (in-process tests). */
   publicOrigin: string | null;
+  /**
+   * The origin that serves storage/ when it has one of its own (main.ts): its
+   * files and payment pages then never share the app's origin and storage.
+   */
+  filesOrigin: string | null;
 };
 
 /** Hono environment of the stand-in: the token check leaves the signed-in user here. */
@@ -71,5 +76,6 @@ export function createState(seed: Seed): DevState {
     debtPdfAnswer: 'file',
     feeMemberRefused: false,
     publicOrigin: null,
+    filesOrigin: null,
   };
 }

@@ -21,7 +21,7 @@ const NOTE = 'Beli galon air';
 
 export const journeys: Journey[] = [
   {
-    name: 'cash book: the side menu\'s "Buku Kas", a new category and expense, a pull shows it; the history filters by the category and deletes it',
+    name: 'cash book: the side menu\'s "Buku Kas", a new category and expense show on coming back; the history filters by the category and deletes it',
     async run({ page, url }) {
       await signInAs(page, url);
       await openSidePanel(page);
@@ -54,13 +54,14 @@ export const journeys: Journey[] = [
       const saved = (await cashBook(page, url)).entries.find((e) => e.description === NOTE);
       assert.ok(saved, 'the server booked the transaction');
       assert.deepEqual([saved.transaction_value, saved.transaction_category], [75_000, NAME]);
-      // Nothing reloads on the way back; a pull does.
-      assert.equal(await page.locator('[data-testid^="table-arus-kas-row-"]:visible').count(), rowsBefore);
-      await pullDown(page, 'buku-kas');
+      // Back from the save, the cash book reads its figures again; a pull keeps them.
       await visible(page, `table-arus-kas-row-${rowsBefore}`).waitFor();
       assert.equal(await visible(page, `table-arus-kas-cell-${rowsBefore}-1`).textContent(), saved.transaksi);
       assert.equal(await visible(page, `table-arus-kas-cell-${rowsBefore}-3`).textContent(), 'Rp75.000');
       assert.equal(await visible(page, 'card-pengeluaran-value').textContent(), 'Rp475.000');
+      await pullDown(page, 'buku-kas');
+      await loaded(page);
+      assert.equal(await page.locator('[data-testid^="table-arus-kas-row-"]:visible').count(), rowsBefore + 1);
 
       await tap(page, 'lihat-semua-transaksi');
       await waitForScreen(page, 'RiwayatBukuKas');

@@ -11,6 +11,31 @@ export async function openSidePanel(page: Page): Promise<void> {
 
 export const journeys: Journey[] = [
   {
+    name: 'a screen whose code is still on its way shows the top bar with a back control, which leaves it',
+    async run({ page, url }) {
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/assets/HistoryTransaksi-*.js', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await signInAs(page, url);
+      await page.locator('[data-testid="home-tile-4"]:visible').click();
+      await waitForScreen(page, 'Purchase');
+      await page.locator('[data-testid="navbar-history"]:visible').click();
+      const loading = page.locator('[data-testid="screen-HistoryTransaksi"] [data-testid="code-loading"]');
+      await loading.waitFor();
+      // The page below the bar is the screen's own, not an overlay over everything.
+      assert.equal(await page.locator('[data-testid="loading-modal"]:visible').count(), 0);
+      await loading.locator('[data-testid="code-loading-back"]').click();
+      await waitForScreen(page, 'Purchase');
+      release();
+      await page.locator('[data-testid="navbar-history"]:visible').click();
+      await waitForScreen(page, 'HistoryTransaksi');
+      await page.locator('[data-testid="screen-HistoryTransaksi"] [data-testid="navbar-back"]').waitFor();
+    },
+  },
+  {
     name: 'first start shows the launch screen, then the login root',
     async run({ page, url }) {
       const seen = await recordScreens(page);

@@ -8,15 +8,17 @@ export interface Journey {
   name: string;
   /** HTTP statuses the journey provokes on purpose: the browser logs each as a console error. */
   allowHttpStatus?: number[];
+  /** Other console errors the journey provokes on purpose. */
+  allowErrors?: RegExp[];
   run(ctx: { page: Page; context: BrowserContext; url: string }): Promise<void>;
 }
 
 /** Console errors that count against a journey. */
-export function unexpectedErrors(errors: string[], journey: Pick<Journey, 'allowHttpStatus'>): string[] {
+export function unexpectedErrors(errors: string[], journey: Pick<Journey, 'allowHttpStatus' | 'allowErrors'>): string[] {
   const allowed = new Set(journey.allowHttpStatus ?? []);
   return errors.filter((e) => {
     const status = /Failed to load resource: the server responded with a status of (\d+)/.exec(e);
-    return !(status && allowed.has(Number(status[1])));
+    return !(status && allowed.has(Number(status[1]))) && !(journey.allowErrors ?? []).some((pattern) => pattern.test(e));
   });
 }
 

@@ -119,6 +119,8 @@ async function openAndReturn(page: Page, selector: string, screen: string): Prom
   await page.click(selector);
   await waitForScreen(page, screen);
   assert.deepEqual(await visibleScreens(page), [screen], selector);
+  // The loading overlay holds the back while it is up; a screen fetched ahead opens before its answer is in.
+  await page.locator('[data-testid="loading-modal"]').waitFor({ state: 'detached', timeout: 10_000 });
   await page.goBack();
   await homeShown(page);
 }

@@ -9,8 +9,10 @@ import { waitForScreen, type Journey } from './harness';
 // Every screen the app's controls reach, walked at three phone sizes: no screen
 // may be wider than the window (also after its fields are focused), the small
 // controls a thumb must hit have a touch area of at least 44 x 44 that no
-// neighbour covers, and the runner fails the walk on any console error. A
-// picture of each screen is kept.
+// neighbour covers, a tap anywhere in a field's box focuses that field, no text
+// falls back to the browser's serif face, no amount breaks across lines, no
+// switch scrolls sideways, and the runner fails the walk on any console error.
+// A picture of each screen is kept.
 
 const ARTIFACTS = fileURLToPath(new URL('../.e2e-artifacts/layout/', import.meta.url));
 const MIN_TARGET = 44;
@@ -76,6 +78,152 @@ const FOCUS_SCRIPT = `(() => {
   return fields.length;
 })()`;
 
+/**
+ * The field boxes a tap must reach: for each shown box, a point 6 px inside its
+ * top edge and one 6 px inside its bottom edge, well off the text line. A point
+ * that lands on another control of the same screen is a fault; one under a
+ * sheet or dialog is left out.
+ */
+const FIELD_BOX_SCRIPT = `(() => {
+  window.__fieldBoxes = [];
+  const found = [];
+  // An open dialog or sheet keeps the focus inside it: only its own boxes are tapped then.
+  const modals = [...document.querySelectorAll('[aria-modal="true"]')].filter((m) => m.getClientRects().length > 0);
+  const scope = modals.length ? modals[modals.length - 1] : document;
+  const boxes = [...scope.querySelectorAll('[data-field-box]')].filter((b) => b.getClientRects().length > 0);
+  boxes.forEach((box, index) => {
+    const field = box.querySelector('input, textarea');
+    if (!field) return;
+    box.scrollIntoView({ block: 'center', inline: 'nearest' });
+    const r = box.getBoundingClientRect();
+    if (r.top < 0 || r.bottom > window.innerHeight) return;
+    const id = field.getAttribute('data-testid') || 'field ' + index;
+    const screen = box.closest('[data-testid^="screen-"]') || (modals.length ? scope : null);
+    for (const y of [r.top + 6, r.bottom - 6]) {
+      const x = (r.left + r.right) / 2;
+      const hit = document.elementFromPoint(x, y);
+      if (hit && box.contains(hit)) found.push({ id, index: window.__fieldBoxes.push(box) - 1, x, y });
+      else if (hit && screen && screen.contains(hit)) found.push({ id, index, x, y, wrong: (hit.closest('[data-testid]') || hit).getAttribute('data-testid') || hit.tagName });
+    }
+  });
+  return found;
+})()`;
+
+/** Shown texts whose font falls back to the browser's serif default: none of their families is on the machine or in the page. */
+const FONT_SCRIPT = `(() => {
+  const generic = new Set(['serif', 'sans-serif', 'monospace', 'system-ui', 'cursive', 'fantasy', '-apple-system', 'blinkmacsystemfont']);
+  const ctx = document.createElement('canvas').getContext('2d');
+  const width = (font) => { ctx.font = '20px ' + font; return ctx.measureText('Rp 1.234.567 Pemasukan').width; };
+  const known = new Map();
+  // A family is there when text in it measures apart from both fallbacks it is tried over.
+  const present = (family) => {
+    if (generic.has(family.toLowerCase())) return true;
+    if (!known.has(family)) {
+      const quoted = '"' + family + '"';
+      known.set(family, width(quoted + ', monospace') !== width('monospace') || width(quoted + ', serif') !== width('serif'));
+    }
+    return known.get(family);
+  };
+  const found = new Set();
+  for (const el of document.querySelectorAll('#root *')) {
+    if (el.getClientRects().length === 0 || ![...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim())) continue;
+    const families = getComputedStyle(el).fontFamily.split(',').map((f) => f.trim().replace(/["']/g, ''));
+    if (!families.some(present)) found.add(families.join(', ') + ' "' + el.textContent.trim().slice(0, 20) + '"');
+  }
+  return [...found];
+})()`;
+
+/** Amounts ("Rp2.500.000", "Rp. 10.000") drawn on more than one line. */
+const SPLIT_FIGURE_SCRIPT = `(() => {
+  const found = [];
+  const walker = document.createTreeWalker(document.getElementById('root'), NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent.trim();
+    if (!/Rp\\.? ?-?[\\d.]+/.test(text)) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+    if (rects.length === 0) continue;
+    const figure = /Rp\\.? ?-?[\\d.]+/.exec(text)[0];
+    const start = node.textContent.indexOf(figure);
+    range.setStart(node, start);
+    range.setEnd(node, start + figure.length);
+    const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+    if (lines.size > 1) found.push('"' + figure + '" on ' + lines.size + ' lines');
+  }
+  return found;
+})()`;
+
+/** Switches whose track is a box that scrolls sideways. */
+const SWITCH_SCROLL_SCRIPT = `(() => [...document.querySelectorAll('#root [role="switch"]')].filter((s) => s.getClientRects().length > 0).flatMap((s) =>
+  [s, ...s.querySelectorAll('*')].filter((el) => {
+    const o = getComputedStyle(el).overflowX;
+    return (o === 'hidden' || o === 'auto' || o === 'scroll') && el.scrollWidth > el.clientWidth + 1;
+  }).map((el) => (s.getAttribute('data-testid') || 'switch') + ' scrolls ' + el.scrollWidth + ' in ' + el.clientWidth)))()`;
+
+/** How far the middle of each field's text sits from the middle of the icon in its row, in px. */
+function inLineScript(ids: string[]): string {
+  return `((ids) => ids.map((id) => {
+    const el = [...document.querySelectorAll('[data-testid="' + id + '"]')].find((n) => n.getClientRects().length > 0);
+    if (!el) return { id, off: null };
+    let row = el;
+    while (row && !row.querySelector('svg')) row = row.parentElement;
+    const icon = row && row.querySelector('svg');
+    // A typed field's line is centred in the input; a shown text's line is where its text node draws.
+    let line = null;
+    if (el.matches('input, textarea')) line = el.getBoundingClientRect();
+    else {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n && !line; n = walker.nextNode()) {
+        if (!n.textContent.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        line = range.getBoundingClientRect();
+      }
+    }
+    if (!icon || !line) return { id, off: null };
+    const middle = (r) => (r.top + r.bottom) / 2;
+    return { id, off: Math.round(Math.abs(middle(icon.getBoundingClientRect()) - middle(line))) };
+  }))(${JSON.stringify(ids)})`;
+}
+
+async function checkInLine(page: Page, size: Size, label: string, ids: string[]): Promise<void> {
+  const rows = (await page.evaluate(inLineScript(ids))) as { id: string; off: number | null }[];
+  for (const r of rows) {
+    if (r.off === null) problems(page).push(`${label} at ${size.width} x ${size.height}: ${r.id} has no icon or text`);
+    else if (r.off > 2) problems(page).push(`${label} at ${size.width} x ${size.height}: the text of ${r.id} sits ${r.off} px off its icon's line`);
+  }
+}
+
+interface BoxPoint {
+  id: string;
+  index: number;
+  x: number;
+  y: number;
+  wrong?: string;
+}
+
+/** Taps each field box off its text line: the box's own field must take the focus. */
+async function checkFieldBoxes(page: Page, where: string): Promise<void> {
+  const points = (await page.evaluate(FIELD_BOX_SCRIPT)) as BoxPoint[];
+  for (const p of points) {
+    if (p.wrong) {
+      problems(page).push(`${where}: a tap inside the box of ${p.id} lands on ${p.wrong}`);
+      continue;
+    }
+    await page.evaluate(`window.__fieldBoxes[${p.index}].scrollIntoView({ block: 'center', inline: 'nearest' })`);
+    await page.mouse.click(p.x, p.y);
+    const focused = await page.evaluate(`(() => {
+      const box = window.__fieldBoxes[${p.index}];
+      const field = box && box.querySelector('input, textarea');
+      const ok = !!field && document.activeElement === field;
+      if (document.activeElement) document.activeElement.blur();
+      return ok;
+    })()`);
+    if (!focused) problems(page).push(`${where}: a tap inside the box of ${p.id} at y ${Math.round(p.y)} did not focus it`);
+  }
+}
+
 /** The touch area of each control: its box joined with its children's, and whether each side's middle reaches it. */
 function targetScript(ids: string[]): string {
   return `((ids) => ids.map((id) => {
@@ -138,6 +286,15 @@ async function visit(page: Page, size: Size, label: string, screen: string, targ
     const shifted = (await page.evaluate(OVERFLOW_SCRIPT)) as string[];
     problems(page).push(...shifted.map((w) => `${where}: once its fields were focused: ${w}`));
   }
+  for (const [script, what] of [
+    [FONT_SCRIPT, 'drawn in no face of the page'],
+    [SPLIT_FIGURE_SCRIPT, 'an amount split across lines'],
+    [SWITCH_SCROLL_SCRIPT, 'a switch that scrolls sideways'],
+  ] as const) {
+    const found = (await page.evaluate(script)) as string[];
+    problems(page).push(...found.map((f) => `${where}: ${what}: ${f}`));
+  }
+  await checkFieldBoxes(page, where);
   if (targets.length) {
     const measured = (await page.evaluate(targetScript(targets))) as Target[];
     for (const t of measured) {
@@ -312,10 +469,61 @@ async function walkItems(page: Page, size: Size): Promise<void> {
   await back(page, 'Items');
   await tap(page, 'items-row-1001');
   await visit(page, size, 'items-detail', 'ItemsDetail');
+  await tap(page, 'items-detail-variant-0');
+  await visit(page, size, 'items-edit', 'ItemsEdit');
+  await back(page, 'ItemsDetail');
+  await back(page, 'Items');
+  await tap(page, 'items-fab');
+  await tap(page, 'items-action-add-product');
+  await waitForScreen(page, 'ItemsAddParent');
+  await tap(page, 'items-add-parent-category');
+  await tap(page, 'items-add-parent-category-box-row-1');
+  await tap(page, 'items-add-parent-brand');
+  await tap(page, 'items-add-parent-brand-box-row-1');
+  await visible(page, 'items-add-parent-name').fill('Mi Jalan');
+  await tap(page, 'items-add-parent-submit');
+  await visit(page, size, 'items-add', 'ItemsAdd');
+  await back(page, 'ItemsAddParent');
   await back(page, 'Items');
   await tap(page, 'items-tab-Katalog');
   await visible(page, 'items-katalog-line-50012').waitFor();
   await visit(page, size, 'items-katalog', 'Items');
+  await back(page, 'Home');
+}
+
+/** The purchase history, the cash book's new entry, and a receivable's payment. */
+async function walkLedgers(page: Page, size: Size): Promise<void> {
+  await tap(page, 'home-tile-4');
+  await waitForScreen(page, 'Purchase');
+  await tap(page, 'navbar-history');
+  await visible(page, 'history-row-0').waitFor();
+  await visit(page, size, 'history-transaksi', 'HistoryTransaksi');
+  await back(page, 'Purchase');
+  await back(page, 'Home');
+
+  await page.locator('[data-testid="navbar-menu"]:visible').first().click();
+  await tap(page, 'side-menu-BukuKas');
+  await page.waitForSelector('[data-testid="side-panel"]', { state: 'hidden' });
+  await waitForScreen(page, 'BukuKas');
+  await tap(page, 'tambah-transaksi');
+  await visit(page, size, 'tambah-buku-kas', 'TambahBukuKas');
+  await checkInLine(page, size, 'tambah-buku-kas', ['tambah-buku-kas-kategori', 'tambah-buku-kas-keterangan', 'tambah-buku-kas-tanggal']);
+  await back(page, 'BukuKas');
+  await back(page, 'Home');
+
+  await tap(page, 'home-tile-10');
+  await waitForScreen(page, 'CatatanKeuangan');
+  await tap(page, 'catatan-keuangan-KelolaPiutang');
+  await visible(page, 'piutang-customer-601').waitFor();
+  await visit(page, size, 'kelola-piutang', 'KelolaPiutang');
+  await tap(page, 'piutang-customer-601');
+  await visible(page, 'piutang-pilih-semua').waitFor();
+  await tap(page, 'piutang-pilih-semua');
+  await tap(page, 'piutang-bayar-utang');
+  await visit(page, size, 'piutang-pembayaran', 'KelolaPiutangPembayaran');
+  await back(page, 'KelolaPiutangDetail');
+  await back(page, 'KelolaPiutang');
+  await back(page, 'CatatanKeuangan');
   await back(page, 'Home');
 }
 
@@ -378,6 +586,7 @@ export const journeys: Journey[] = SIZES.map((size) => ({
     await walkItems(page, size);
     await walkSettings(page, size);
     await walkReports(page, size);
+    await walkLedgers(page, size);
     await walkSale(page, size);
     // The dues payment page, which sign-in opens for a member who owes.
     await page.evaluate(() => localStorage.clear());

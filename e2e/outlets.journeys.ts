@@ -38,10 +38,10 @@ export const journeys: Journey[] = [
       const device = OUTLET_SEED.devicePosition;
       await context.grantPermissions(['geolocation'], { origin: new URL(url).origin });
       await context.setGeolocation(device);
-      // No request may leave for an outside host.
+      // No request may leave for an outside host (the stand-in's files have a port of their own).
       const outside: string[] = [];
       page.on('request', (r) => {
-        if (!r.url().startsWith(new URL(url).origin) && !r.url().startsWith('data:')) outside.push(r.url());
+        if (!r.url().startsWith('data:') && new URL(r.url()).hostname !== new URL(url).hostname) outside.push(r.url());
       });
 
       await signInAs(page, url);

@@ -47,6 +47,47 @@ interface KeptCustomer {
 
 export const journeys: Journey[] = [
   {
+    name: 'settings: the same customer edited twice keeps both edits',
+    async run({ page, url }) {
+      await openSettings(page, url);
+      await tap(page, 'settings-entry-3');
+      await waitForScreen(page, 'SettingPelanggan');
+      await visible(page, 'setting-grid-item-9').waitFor();
+      // Over two pages, so that a reload of the held page alone would leave the first card old.
+      await visible(page, 'setting-pelanggan-search').fill('k');
+      await visible(page, 'setting-pelanggan-search').press('Enter');
+      await visible(page, 'setting-grid-item-9').waitFor();
+      const firstTitle = (await visible(page, 'setting-grid-title-0').textContent()) ?? '';
+
+      // From the first card through its detail to the form, one change, saved and closed.
+      const editFirst = async (field: string, value: string, before?: () => Promise<void>) => {
+        await tap(page, 'setting-grid-item-0');
+        await waitForScreen(page, 'SettingPelangganDetail');
+        await visible(page, 'customer-detail-jml').waitFor();
+        await tap(page, 'customer-detail-edit');
+        await waitForScreen(page, 'SettingPelangganEdit');
+        await before?.();
+        await visible(page, field).fill(value);
+        await tap(page, 'customer-simpan');
+        assert.equal(await dialogText(page), 'Pelanggan Berhasil Diubah');
+        await tap(page, 'modal-informasi-tutup');
+        await waitForScreen(page, 'SettingPelanggan');
+        await visible(page, 'setting-grid-item-0').waitFor();
+      };
+      await editFirst('customer-telepon', '081277770001');
+      assert.equal(await visible(page, 'setting-grid-title-0').textContent(), firstTitle);
+      await editFirst('customer-catatan', 'Buka jam tujuh', async () =>
+        assert.equal(await visible(page, 'customer-telepon').inputValue(), '081277770001'),
+      );
+
+      const kept = ((await (await page.request.get(`${url}__dev/customers`)).json()) as { data: (KeptCustomer & { telepon: string; catatan: string })[] }).data.find(
+        (c) => `${c.name} / ${(c as unknown as { nama_pemilik: string }).nama_pemilik}` === firstTitle,
+      );
+      assert.ok(kept, 'the stand-in holds the customer');
+      assert.deepEqual([kept.telepon, kept.catatan], ['081277770001', 'Buka jam tujuh']);
+    },
+  },
+  {
     name: 'settings: a new customer with pick lists, regions and a photo is listed, opens, and leads to its sales history',
     async run({ page, url }) {
       await openSettings(page, url);

@@ -67,6 +67,12 @@ export const journeys: Journey[] = [
         await page.waitForSelector('[data-testid="side-panel"]', { state: 'hidden' });
         await waitForScreen(page, screen);
         assert.deepEqual(await visibleScreens(page), [screen], label);
+        // The loading overlay holds the back while it is up; a screen fetched ahead opens before its answer is in.
+        await page.locator('[data-testid="loading-modal"]').waitFor({ state: 'detached', timeout: 10_000 });
+        if (screen === 'Bluetooth') {
+          // No Web Bluetooth here: the printer screen opens with its information dialog; it is closed first.
+          await page.locator('[data-testid="modal-informasi-tutup"]:visible').first().click();
+        }
         await page.goBack();
         await homeShown(page, 1);
         assert.deepEqual(await visibleScreens(page), ['Home'], `back from ${label}`);

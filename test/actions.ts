@@ -46,6 +46,29 @@ export const top = (): ScreenEntry => getState().stack!.children.at(-1)!;
 export const submit = (testID: string) =>
   act(async () => void fireEvent.keyDown(screen.getByTestId(testID), { key: 'Enter', code: 'Enter', keyCode: 13 }));
 
+/** Taps the box drawn around a field (off its text line): the field it holds is focused. */
+export const tapFieldBox = async (testID: string) => {
+  const box = screen.getByTestId(testID).closest('[data-field-box]');
+  if (!box) throw new Error(`${testID} has no field box`);
+  await settleEffects();
+  await act(async () => void fireEvent.click(box));
+};
+
+/**
+ * The keyboard a field opens and what it is kept from: "number", "email",
+ * "password" or "text"; `asTyped` when neither capitals nor corrections are
+ * added; `fill` the password-manager hint, if any.
+ */
+export function fieldKeyboard(testID: string): { keyboard: string; asTyped: boolean; fill: string | null } {
+  const field = screen.getByTestId(testID);
+  const mode = field.getAttribute('inputmode');
+  const kind = field.getAttribute('type');
+  const keyboard = mode === 'numeric' || mode === 'decimal' ? 'number' : kind === 'email' || kind === 'password' ? kind : 'text';
+  const asTyped = field.getAttribute('autocapitalize') === 'none' && field.getAttribute('autocorrect') === 'off';
+  const fill = field.getAttribute('autocomplete');
+  return { keyboard, asTyped, fill: fill === 'on' || fill === 'off' ? null : fill };
+}
+
 /** The information dialog's message, or null while none shows. */
 export const dialogText = () => screen.queryByTestId('modal-informasi-message')?.textContent ?? null;
 

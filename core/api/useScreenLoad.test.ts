@@ -1,17 +1,11 @@
-import { useState } from 'react';
 import { act, renderHook } from '@testing-library/react';
+import { useCallback, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setHttpFetch } from '../../platform/http/http';
 import { pop, push, registerComponent, resetNavigation, setRoot } from '../../platform/navigation/navigation';
 import { request, type ApiResult } from './request';
 import { usePagedList } from './usePagedList';
 import { useScreenLoad, type LoadCause } from './useScreenLoad';
-
-/** The part of the screen's dialogs a load uses: the overlay, held up while it runs. */
-function useOverlay() {
-  const [isLoading, loadOverlay] = useState(false);
-  return { isLoading, loadOverlay };
-}
 
 type Rec = { name: string };
 
@@ -34,6 +28,20 @@ function heldServer<T>() {
 const ok = <T,>(data: T): ApiResult<T> => ({ ok: true, data, body: { status: 'success', data }, httpStatus: 200 });
 const refused: ApiResult<never> = { ok: false, kind: 'refused', message: 'x', body: { status: 'error', message: 'x' }, httpStatus: 200 };
 const network: ApiResult<never> = { ok: false, kind: 'network', error: new Error('down') };
+
+/** The overlay as the screen's dialogs keep it: shown while any hold is held. */
+function useOverlay() {
+  const [holds, setHolds] = useState(0);
+  const holdOverlay = useCallback(() => {
+    let held = true;
+    setHolds((n) => n + 1);
+    return () => {
+      if (held) setHolds((n) => n - 1);
+      held = false;
+    };
+  }, []);
+  return { isLoading: holds > 0, holdOverlay };
+}
 
 function useLoadWithDialogs(fetch: (cause: LoadCause) => Promise<ApiResult<Rec>>, extra: { componentId?: string; reloadAfterWrite?: boolean } = {}) {
   const ui = useOverlay();

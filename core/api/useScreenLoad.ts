@@ -4,6 +4,14 @@ import { blankPageState, pageStateOf, type PageState } from './pageState';
 import type { ApiResult } from './request';
 import { writeCount } from './writeCount';
 
+/** What the loader needs of the screen's dialogs (`useDialogs`): a hold on its overlay. */
+export interface OverlayHolder {
+  holdOverlay: () => () => void;
+}
+
+const NO_HOLD = () => undefined;
+const DEFAULT_OVERLAY: readonly LoadCause[] = ['open', 'retry', 'show'];
+
 type Failure<T> = Extract<ApiResult<T>, { ok: false }>;
 
 /** How a load was started: on open, by "Coba Kembali", by a pull, or on showing again after a write. */
@@ -12,9 +20,10 @@ export type LoadCause = 'open' | 'retry' | 'pull' | 'show';
 export interface ScreenLoadOptions<T> {
   /** Sends the request (or several, combined into one result); it reads the screen's values as they stand. */
   fetch: (cause: LoadCause) => Promise<ApiResult<T>>;
-  /** The screen's dialogs: the overlay shows during the load on open, a retry and a reload on showing again. */
-  /** The screen's dialogs (`useDialogs`): the overlay a load holds up. */
-  ui?: { loadOverlay: (on: boolean) => void };
+  /** The screen's dialogs, whose overlay shows during the loads of `overlayOn`. */
+  ui?: OverlayHolder;
+  /** The loads that show the overlay; the load on open, a retry and a reload on showing again unless given. */
+  overlayOn?: readonly LoadCause[];
   /** Whether a success carries a usable record; one that does not counts as a network failure. */
   accept?: (data: unknown) => data is T;
   /** Whether a usable record is empty: the panel shows with the screen's keys. */
@@ -67,18 +76,21 @@ export function useScreenLoad<T>(options: ScreenLoadOptions<T>): ScreenLoad<T> {
   const mounted = useRef(true);
   // The write count when the last load started; -1 before any.
   const seenWrites = useRef(-1);
+  const release = useRef<() => void>(NO_HOLD);
 
-  const run = useCallback(async (cause: LoadCause, overlay: boolean) => {
+  const run = useCallback(async (cause: LoadCause) => {
     const mine = ++seq.current;
     seenWrites.current = writeCount();
     setLoading(true);
-    const ui = opts.current.ui;
-    if (overlay) ui?.loadOverlay(true);
+    const { ui, overlayOn = DEFAULT_OVERLAY } = opts.current;
+    // A newer load takes over: the older one's answer will be dropped, and so is its hold.
+    release.current();
+    release.current = overlayOn.includes(cause) && ui ? ui.holdOverlay() : NO_HOLD;
     const result = await opts.current.fetch(cause);
     if (!mounted.current || mine !== seq.current) return;
     setLoading(false);
     const o = opts.current;
-    o.ui?.loadOverlay(false);
+    release.current();
     o.onAnswer?.();
     const desc = o.descKey ?? 'data';
     const image = o.imageKey ?? 'data';
@@ -102,10 +114,10 @@ export function useScreenLoad<T>(options: ScreenLoadOptions<T>): ScreenLoad<T> {
 
   useEffect(() => {
     mounted.current = true;
-    if (opts.current.loadOnOpen ?? true) void run('open', true);
+    if (opts.current.loadOnOpen ?? true) void run('open');
     return () => {
       mounted.current = false;
-      opts.current.ui?.loadOverlay(false);
+      release.current();
     };
   }, [run]);
 
@@ -113,14 +125,14 @@ export function useScreenLoad<T>(options: ScreenLoadOptions<T>): ScreenLoad<T> {
     appear: () => {
       const o = opts.current;
       if (!o.reloadAfterWrite || seenWrites.current < 0 || writeCount() === seenWrites.current) return;
-      void run('show', true);
+      void run('show');
     },
   });
 
-  const reload = useCallback(() => run('pull', false), [run]);
+  const reload = useCallback(() => run('pull'), [run]);
   const retry = useCallback(() => {
     setPageState(blankPageState);
-    void run('retry', true);
+    void run('retry');
   }, [run]);
   const setData = useCallback((next: T | null) => setDataState(next), []);
 

@@ -46,4 +46,15 @@ describe('InputText', () => {
     render(<InputText label="Nama" value="" testID="nama" />);
     expect(screen.getByTestId('nama').getAttribute('autocapitalize')).not.toBe('none');
   });
+
+  it('a tap anywhere in the box focuses the field, a tap on the eye shows the password without moving the focus away', () => {
+    render(<InputText label="Password" password value="" testID="pw" />);
+    const field = screen.getByTestId('pw');
+    const box = field.closest('[data-field-box]') as HTMLElement;
+    fireEvent.click(box);
+    expect(document.activeElement).toBe(field);
+    field.blur();
+    fireEvent.click(screen.getByTestId('pw-eye'));
+    expect((field as HTMLInputElement).type).toBe('text');
+  });
 });

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, TextInput, View } from 'react-native';
+import { Pressable, View, type TextInputProps } from 'react-native';
 import { Icon } from '../../platform/icons/Icon';
 import { Styles } from './Styles';
 import { FieldLabel } from './FieldLabel';
+import { BoxInput, InputBox } from './InputBox';
 
 export interface InputTextProps {
   label?: string;
@@ -16,13 +17,17 @@ export interface InputTextProps {
   password?: boolean;
   /** An e-mail address: the e-mail keyboard. */
   email?: boolean;
+  /** A code (an SKU, a customer or referral code) or a number typed as it is: no capitals or corrections, ordinary keyboard. */
+  verbatim?: boolean;
+  /** What a password manager may fill or save here ("new-password" on a form that sets one). */
+  autoComplete?: TextInputProps['autoComplete'];
   editable?: boolean;
   /** A text of several lines (a description) in a taller box. */
   multiline?: boolean;
   testID?: string;
 }
 
-/** Numbers, addresses and passwords are kept as typed: no capitals or corrections, also once a password is shown. */
+/** Numbers, codes, addresses and passwords are kept as typed: no capitals or corrections, also once a password is shown. */
 export const VERBATIM = { autoCapitalize: 'none', autoCorrect: false, spellCheck: false } as const;
 
 /** A labelled one-line text field. */
@@ -35,6 +40,8 @@ export function InputText({
   number = false,
   password = false,
   email = false,
+  verbatim = false,
+  autoComplete,
   editable = true,
   multiline = false,
   testID,
@@ -51,8 +58,8 @@ export function InputText({
   return (
     <View style={Styles.marginInput}>
       <FieldLabel label={label} required={required} />
-      <View style={[multiline ? Styles.contentTextInputArea : Styles.contentTextInput45, Styles.textInputBorderGrey]}>
-        <TextInput
+      <InputBox style={[multiline ? Styles.contentTextInputArea : Styles.contentTextInput45, Styles.textInputBorderGrey]}>
+        <BoxInput
           multiline={multiline}
           numberOfLines={multiline ? 4 : undefined}
           style={[Styles.textInput, Styles.greyColor3, multiline && areaStyle]}
@@ -63,7 +70,8 @@ export function InputText({
           editable={editable}
           secureTextEntry={secureText}
           keyboardType={number ? 'number-pad' : email ? 'email-address' : 'default'}
-          {...(number || password || email ? VERBATIM : null)}
+          {...(number || password || email || verbatim ? VERBATIM : null)}
+          autoComplete={autoComplete}
           testID={testID}
         />
         {password ? (
@@ -77,7 +85,7 @@ export function InputText({
             <Icon name={icon} size={18} color="#7D818A" />
           </Pressable>
         ) : null}
-      </View>
+      </InputBox>
     </View>
   );
 }

@@ -21,10 +21,17 @@ export function LoadingModal({ loading, message }: LoadingModalProps) {
 export function LoadingLayer({ message, testID = 'loading-modal' }: { message: string; testID?: string }) {
   return (
     <View style={styles.layer} testID={testID} aria-modal role="dialog">
-      <View style={styles.box}>
-        <ActivityIndicator size="large" color="#FFFFFF" animating />
-        <Text style={styles.text}>{message}</Text>
-      </View>
+      <LoadingBox message={message} />
+    </View>
+  );
+}
+
+/** The spinner and its message on the dark box. */
+export function LoadingBox({ message }: { message: string }) {
+  return (
+    <View style={styles.box}>
+      <ActivityIndicator size="large" color="#FFFFFF" animating />
+      <Text style={styles.text}>{message}</Text>
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DropdownItem } from './DropdownItem';
 import { Styles, deviceHeight } from './Styles';
+import { BoxInput, InputBox } from './InputBox';
 
 export interface PickListRow {
   id: string | number;
@@ -50,8 +51,8 @@ export function PickList<Row extends PickListRow>({ visible, title, rows, select
           <Text style={[Styles.fontBold, Styles.font16, Styles.blackColor, Styles.textCenter, styles.title]}>{title}</Text>
           <View style={Styles.divider} />
           {search ? (
-            <View style={[Styles.textInputSearchContainer, styles.search]}>
-              <TextInput
+            <InputBox style={[Styles.textInputSearchContainer, styles.search]}>
+              <BoxInput
                 style={Styles.textInputSearchInput}
                 placeholder="Masukan Pencarian Disini"
                 placeholderTextColor="#CED1D9"
@@ -59,7 +60,7 @@ export function PickList<Row extends PickListRow>({ visible, title, rows, select
                 onChangeText={search.onSearch}
                 testID={search.testID ?? `${testID}-search`}
               />
-            </View>
+            </InputBox>
           ) : null}
           <View style={styles.list}>
             <FlatList

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { PanResponder, Platform, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { nameFont } from './Styles';
 import { INNER_MARGIN, activeAfterDrag, clampOffset, offsetFor, switchGeometry } from './slideSwitchLogic';
 import { colors } from './theme';
@@ -167,8 +167,13 @@ export function SlideSwitch(props: SlideSwitchProps) {
 
 export default SlideSwitch;
 
+// The strip is wider than the track and slides under it. A browser's "hidden"
+// still makes the track a box that scrolls sideways (a focus or a scroll into
+// view moves the strip off its place); "clip" only cuts it.
+const CLIP = (Platform.OS === 'web' ? 'clip' : 'hidden') as ViewStyle['overflow'];
+
 const styles = StyleSheet.create({
-  track: { overflow: 'hidden' },
+  track: { overflow: CLIP },
   strip: { flexDirection: 'row', alignItems: 'center', height: '100%' },
   label: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   labelText: { fontFamily: nameFont, fontSize: 12, textAlign: 'center' },

@@ -2,7 +2,7 @@
 // submit guard that goes with the overlay: one job at a time, the overlay on
 // while it runs and always taken down after it (a forgotten "off" would leave
 // the screen blocked for good). Both hold the hardware back while they show.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { LoadingModal } from './LoadingModal';
 import { ModalInformasi } from './ModalInformasi';
 
@@ -29,6 +29,14 @@ export interface DialogUi {
   locked: () => boolean;
   /** The screen loader's own hold on the overlay (`useScreenLoad`); screens do not call it. */
   loadOverlay: (on: boolean) => void;
+  /**
+   * The overlay while `work` runs (a request that is not a submit: a reload, a
+   * pick list's rows); it comes down when `work` ends, however it ends. No guard:
+   * a second call runs too, and the overlay stays until both have ended.
+   */
+  busy: <T>(work: () => Promise<T>) => Promise<T>;
+  /** One hold on the overlay, released by the function it gives (once; later calls do nothing). */
+  holdOverlay: () => () => void;
 }
 
 /** What a job of `send` returns to keep the guard locked after it. */
@@ -38,6 +46,12 @@ export const KEEP_LOCKED = 'keep-locked' as const;
 export function useDialogs(loadingText: string, onClosed?: () => void, initialLoading = false): DialogUi {
   const [isLoading, setIsLoading] = useState(initialLoading);
   const [loadHeld, setLoadHeld] = useState(false);
+  const [holds, setHolds] = useState(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => void (mounted.current = false);
+  }, []);
   const [isMessage] = useState(loadingText);
   const [isLoadingModal, setIsLoadingModal] = useState(false);
   const [modalDeskripsi, setModalDeskripsi] = useState('');
@@ -56,9 +70,44 @@ export function useDialogs(loadingText: string, onClosed?: () => void, initialLo
   }, []);
 
   const { send, unlock, locked } = useSubmitGuard(setIsLoading);
-  const loadOverlay = useCallback((on: boolean) => setLoadHeld(on), []);
 
-  return { isLoading: isLoading || loadHeld, loadOverlay, setIsLoading, isMessage, isLoadingModal, modalDeskripsi, showModalInformasi, closeModalInformasi, send, unlock, locked };
+  const loadOverlay = useCallback((on: boolean) => setLoadHeld(on), []);
+  const holdOverlay = useCallback(() => {
+    let held = true;
+    setHolds((n) => n + 1);
+    return () => {
+      if (!held) return;
+      held = false;
+      if (mounted.current) setHolds((n) => n - 1);
+    };
+  }, []);
+  const busy = useCallback(
+    async <T,>(work: () => Promise<T>): Promise<T> => {
+      const release = holdOverlay();
+      try {
+        return await work();
+      } finally {
+        release();
+      }
+    },
+    [holdOverlay],
+  );
+
+  return {
+    isLoading: isLoading || loadHeld || holds > 0,
+    setIsLoading,
+    isMessage,
+    isLoadingModal,
+    modalDeskripsi,
+    showModalInformasi,
+    closeModalInformasi,
+    send,
+    unlock,
+    locked,
+    loadOverlay,
+    busy,
+    holdOverlay,
+  };
 }
 
 export type SubmitGuard = Pick<DialogUi, 'send' | 'unlock' | 'locked'>;

@@ -10,6 +10,8 @@ export interface LookupOptions<Row> {
   show: () => void;
   /** The loading overlay while the rows are asked for; always turned off afterwards. */
   overlay?: (on: boolean) => void;
+  /** The same through the dialogs' overlay holds (`ui.holdOverlay`): it shares the overlay with other work. */
+  hold?: () => () => void;
   /** An empty answer counts as loaded: later touches open the empty list without asking. */
   keepEmpty?: boolean;
 }
@@ -38,17 +40,19 @@ export function useLookup<Row>(options: LookupOptions<Row>): Lookup<Row> {
   }, []);
 
   const open = useCallback(async () => {
-    const { load, show, overlay } = optionsRef.current;
+    const { load, show, overlay, hold } = optionsRef.current;
     if (loaded.current) return show();
     // A second touch while the first load runs does nothing.
     if (loading.current) return;
     loading.current = true;
     overlay?.(true);
+    const release = hold?.();
     let answer: readonly Row[] | null = null;
     try {
       answer = await load();
     } finally {
       loading.current = false;
+      release?.();
       if (mounted.current) overlay?.(false);
     }
     if (!mounted.current || answer === null) return;

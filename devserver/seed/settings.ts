@@ -39,19 +39,10 @@ export interface SeedPickRow {
   name: string;
 }
 
-/** A customer's sales before the stand-in started: the detail adds the orders posted since. */
-export interface SeedCustomerHistory {
-  customer_id: number;
-  jml_transaksi: number;
-  /** Six-decimal text. */
-  total_transaksi: string;
-}
-
 export interface SettingsSeed {
   customers?: SeedCustomer[];
   customerCategories?: SeedPickRow[];
   tipeToko?: SeedPickRow[];
-  customerHistory?: SeedCustomerHistory[];
 }
 
 export const SETTINGS_SEED_IDS = {
@@ -144,7 +135,5 @@ export function settingsSeed(): Required<SettingsSeed> {
       { id: SETTINGS_SEED_IDS.tipeMinimarket, organisasi_id: coop, name: 'Minimarket' },
       { id: 3, organisasi_id: coop, name: 'Toko Kelontong' },
     ],
-    // Budi Hartono: twelve sales worth one and a half million rupiah.
-    customerHistory: [{ customer_id: 601, jml_transaksi: 12, total_transaksi: '1500000.000000' }],
   };
 }

@@ -1,8 +1,10 @@
 import { lazy, memo, Suspense, useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import {
+  dismissModal,
   getRegistered,
   getState,
+  pop,
   setSidePanelVisible,
   subscribe,
   type ScreenComponent,
@@ -32,8 +34,13 @@ function Drawn({ name }: { name: string }) {
   return null;
 }
 
-const Screen = memo(function Screen({ entry, hidden }: { entry: ScreenEntry; hidden: boolean }) {
+/** How a screen is left while its code loads. */
+type Leave = 'pop' | 'dismiss' | null;
+
+const Screen = memo(function Screen({ entry, hidden, leave = null }: { entry: ScreenEntry; hidden: boolean; leave?: Leave }) {
   const Component = componentFor(entry.name);
+  const { componentId } = entry;
+  const back = leave === 'pop' ? () => pop(componentId) : leave === 'dismiss' ? () => dismissModal(componentId) : null;
   return (
     <View
       style={[styles.fill, hidden && styles.hidden]}
@@ -41,7 +48,7 @@ const Screen = memo(function Screen({ entry, hidden }: { entry: ScreenEntry; hid
       testID={`screen-${entry.name}`}
     >
       <ErrorBoundary where={entry.name}>
-        <Suspense fallback={screenLoadingView()}>
+        <Suspense fallback={screenLoadingView({ name: entry.name, back })}>
           <Component componentId={entry.componentId} {...entry.passProps} />
           <Drawn name={entry.name} />
         </Suspense>
@@ -63,7 +70,7 @@ export function NavigationHost() {
     <View key={nav.rootKey} style={styles.fill}>
       {stack.map((entry, i) => (
         <Layer key={entry.componentId} hidden={i !== stack.length - 1}>
-          <Screen entry={entry} hidden={i !== stack.length - 1 || nav.modals.length > 0} />
+          <Screen entry={entry} hidden={i !== stack.length - 1 || nav.modals.length > 0} leave={i > 0 ? 'pop' : null} />
         </Layer>
       ))}
       {panel && (
@@ -80,7 +87,7 @@ export function NavigationHost() {
       )}
       {nav.modals.map((entry, i) => (
         <Layer key={entry.componentId} hidden={i !== topModal}>
-          <Screen entry={entry} hidden={i !== topModal} />
+          <Screen entry={entry} hidden={i !== topModal} leave="dismiss" />
         </Layer>
       ))}
     </View>

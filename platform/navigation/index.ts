@@ -12,7 +12,7 @@ export {
   type ScreenTable,
 } from './screenParams';
 export { NavigationHost } from './NavigationHost';
-export { lazyScreen, setLikelyNext, setScreenLoadingView } from './screenCode';
+export { lazyScreen, setLikelyNext, setPreloadEveryScreen, setScreenLoadingView, type LoadingScreen } from './screenCode';
 export { installHardwareBack } from './hardwareBack';
 export { setDefaultOptions, type DefaultOptions } from './defaultOptions';
 export { useBackHandler, useScreenEvents, useHoldBack } from './hooks';

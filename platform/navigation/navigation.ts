@@ -242,7 +242,12 @@ export function handleBack(): boolean {
   return false;
 }
 
-/** Forgets every root and registration (tests). */
+/** Forgets every registered screen (tests that register their own). */
+export function resetRegistry(): void {
+  registry.clear();
+}
+
+/** Forgets every root, back listener and hold (tests); the registrations stay. */
 export function resetNavigation(): void {
   backListeners.clear();
   backHolds = 0;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Pressable, Text } from 'react-native';
 import { NavigationHost } from './NavigationHost';
-import { push, registerComponent, resetNavigation, setRoot } from './navigation';
-import { lazyScreen, setLikelyNext, setScreenLoadingView } from './screenCode';
+import { getState, push, registerComponent, resetNavigation, resetRegistry, setRoot, showModal } from './navigation';
+import { lazyScreen, resetPreloadEveryScreen, setLikelyNext, setPreloadEveryScreen, setScreenLoadingView } from './screenCode';
 import { preloadScreens } from './preload';
 
 // A screen whose code arrives when the test says so, counting its fetches.
@@ -22,6 +22,7 @@ function deferredScreen(label: string) {
 
 beforeEach(() => {
   resetNavigation();
+  resetRegistry();
   vi.useFakeTimers();
   setScreenLoadingView(() => <Text testID="code-loading">Loading...</Text>);
 });
@@ -29,6 +30,7 @@ afterEach(() => {
   vi.useRealTimers();
   setScreenLoadingView(() => null);
   setLikelyNext({});
+  resetPreloadEveryScreen();
   resetNavigation();
 });
 
@@ -79,5 +81,64 @@ describe('screen code', () => {
     await act(async () => setRoot({ stack: { id: 'Main', children: [{ name: 'D' }] } }));
     await act(async () => vi.advanceTimersByTime(10));
     expect(screen.getByTestId('drawn-d')).toBeTruthy();
+  });
+
+  it('once the first screen past the launch one has drawn, every screen is fetched in idle time, one after another', async () => {
+    const home = deferredScreen('home');
+    const others = [deferredScreen('b'), deferredScreen('c'), deferredScreen('d')];
+    registerComponent('Launch', () => <Text testID="drawn-launch">launch</Text>);
+    registerComponent('Home', home.loader);
+    others.forEach((s, i) => registerComponent(`S${i}`, s.loader));
+    setPreloadEveryScreen(['Launch']);
+    const fetched = () => others.map((s) => s.fetches.count);
+    render(<NavigationHost />);
+
+    act(() => setRoot({ stack: { id: 'Main', children: [{ name: 'Launch' }] } }));
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect([home.fetches.count, ...fetched()]).toEqual([0, 0, 0, 0]); // the launch screen alone starts nothing
+
+    act(() => setRoot({ stack: { id: 'Main', children: [{ name: 'Home' }] } }));
+    await home.arrive();
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(fetched()).toEqual([1, 0, 0]);
+    await others[0].arrive();
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(fetched()).toEqual([1, 1, 0]);
+    await others[1].arrive();
+    await act(async () => vi.advanceTimersByTime(1000));
+    await others[2].arrive();
+    expect(fetched()).toEqual([1, 1, 1]);
+
+    // Fetched ahead: it opens without the loading view, and nothing is fetched twice.
+    act(() => void push('Main', { name: 'S2' }));
+    expect(screen.getByTestId('drawn-d')).toBeTruthy();
+    expect(screen.queryByTestId('code-loading')).toBeNull();
+    expect([home.fetches.count, ...fetched()]).toEqual([1, 1, 1, 1]);
+  });
+
+  it('the loading view leaves a pushed screen by a pop and a modal by a dismiss; the first screen of a stack has no way back', async () => {
+    setScreenLoadingView(({ name, back }) => (
+      <Text testID={`loading-${name}`}>
+        {back ? <Pressable testID={`back-${name}`} onPress={back} /> : null}
+      </Text>
+    ));
+    const first = deferredScreen('first');
+    const next = deferredScreen('next');
+    const modal = deferredScreen('modal');
+    registerComponent('First', first.loader);
+    registerComponent('Next', next.loader);
+    registerComponent('Modal', modal.loader);
+    render(<NavigationHost />);
+    act(() => setRoot({ stack: { id: 'Main', children: [{ name: 'First' }] } }));
+    expect(screen.getByTestId('loading-First')).toBeTruthy();
+    expect(screen.queryByTestId('back-First')).toBeNull();
+
+    act(() => void push('Main', { name: 'Next' }));
+    act(() => void fireEvent.click(screen.getByTestId('back-Next')));
+    expect(getState().stack!.children.map((c) => c.name)).toEqual(['First']);
+
+    act(() => void showModal({ name: 'Modal' }));
+    act(() => void fireEvent.click(screen.getByTestId('back-Modal')));
+    expect(getState().modals).toHaveLength(0);
   });
 });

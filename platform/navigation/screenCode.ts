@@ -39,15 +39,22 @@ export function lazyScreen(load: () => Promise<{ default: ComponentType<any> }>)
   return Object.assign(loader as ScreenLoader, { __loader: true as const, loaded: () => component });
 }
 
-let loadingView: () => ReactNode = () => null;
+/** The screen whose code is loading, as its loading view needs it. */
+export interface LoadingScreen {
+  name: string;
+  /** Leaves the screen as its back button would: a pop in a stack, a dismiss of a modal; null on the first screen of a stack or the side panel. */
+  back: (() => void) | null;
+}
 
-/** What a screen shows while its code loads; the app gives its loading indicator. */
-export function setScreenLoadingView(view: () => ReactNode): void {
+let loadingView: (screen: LoadingScreen) => ReactNode = () => null;
+
+/** What a screen shows while its code loads; the app gives its loading page. */
+export function setScreenLoadingView(view: (screen: LoadingScreen) => ReactNode): void {
   loadingView = view;
 }
 
-export function screenLoadingView(): ReactNode {
-  return loadingView();
+export function screenLoadingView(screen: LoadingScreen): ReactNode {
+  return loadingView(screen);
 }
 
 let likelyNext: Readonly<Record<string, readonly string[]>> = {};
@@ -57,8 +64,29 @@ export function setLikelyNext(table: Readonly<Record<string, readonly string[]>>
   likelyNext = table;
 }
 
+let everyScreen: { skip: ReadonlySet<string>; started: boolean } | null = null;
+
+/**
+ * Once a screen not named in `skip` (the launch screen) has drawn, the code of
+ * every registered screen is fetched in idle time, so that no first open waits for it.
+ */
+export function setPreloadEveryScreen(skip: readonly string[]): void {
+  everyScreen = { skip: new Set(skip), started: false };
+}
+
+/** Stops fetching every screen ahead (tests). */
+export function resetPreloadEveryScreen(): void {
+  everyScreen = null;
+}
+
 /** Called once a screen has drawn: its likely next screens are fetched ahead (the fetching itself loads then, not with the app). */
 export function screenDrawn(name: string): void {
   const next = likelyNext[name];
-  if (next) void import('./preload').then((m) => m.preloadScreens(next));
+  const every = everyScreen !== null && !everyScreen.started && !everyScreen.skip.has(name);
+  if (every) everyScreen!.started = true;
+  if (!next && !every) return;
+  void import('./preload').then((m) => {
+    if (next) m.preloadScreens(next);
+    if (every) m.preloadEveryScreen();
+  });
 }

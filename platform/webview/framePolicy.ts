@@ -1,7 +1,9 @@
 // What a framed page may do. A page of the app's own origin would, with
 // same-origin rights, read the app's storage and with it the session; it is
 // framed as a stranger instead (a window of its own would reach the same
-// storage, so that is no way out in a browser).
+// storage, so that is no way out in a browser). A page of another origin keeps
+// its own rights, and the frame keeps them wherever that page sends it: hence
+// the app's origin shows no page in a frame at all (its server says so).
 
 const BASE = [
   'allow-scripts',

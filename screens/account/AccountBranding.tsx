@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { Styles } from '../../core/widgets/Styles';
 import { push } from '../../platform/navigation';
@@ -7,6 +7,7 @@ import logo from '../../app/images/logo_lumbra.png';
 import type { DialogUi } from '../../core/widgets/useDialogs';
 import { colors } from '../../core/widgets/theme';
 import { VERBATIM } from '../../core/widgets/InputText';
+import { BoxInput, InputBox } from '../../core/widgets/InputBox';
 
 export const BRAND = colors.navy;
 
@@ -44,7 +45,7 @@ export interface BrandFieldProps {
   onChangeText: (text: string) => void;
   secure?: boolean;
   /** What the browser may fill in: the sign-in's user name and password. */
-  autoComplete?: 'username' | 'current-password';
+  autoComplete?: 'username' | 'current-password' | 'new-password';
   testID: string;
   /** Drawn at the field's right end. */
   children?: ReactNode;
@@ -53,8 +54,8 @@ export interface BrandFieldProps {
 /** A rounded field of the sign-in screens: typed as it is, no capitals or corrections. */
 export function BrandField({ placeholder, value, onChangeText, secure, autoComplete, testID, children }: BrandFieldProps) {
   return (
-    <View style={fieldStyles.box}>
-      <TextInput
+    <InputBox style={fieldStyles.box}>
+      <BoxInput
         testID={testID}
         style={fieldStyles.input}
         placeholder={placeholder}
@@ -66,7 +67,7 @@ export function BrandField({ placeholder, value, onChangeText, secure, autoCompl
         onChangeText={onChangeText}
       />
       {children}
-    </View>
+    </InputBox>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { postCheckRegistrasiOrvik, postGeneratePayment } from '../../core/api/apiEndpoint';
 import { request } from '../../core/api/request';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
@@ -10,6 +10,7 @@ import { paymentPage } from './loginLogic';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import { colors } from '../../core/widgets/theme';
 import { VERBATIM } from '../../core/widgets/InputText';
+import { BoxInput, InputBox } from '../../core/widgets/InputBox';
 
 /** First step of the member activation: the member looks himself up by phone number. */
 export default function Aktivasi({ componentId }: { componentId: string }) {
@@ -54,8 +55,8 @@ export default function Aktivasi({ componentId }: { componentId: string }) {
     <ScreenFrame componentId={componentId} ui={ui} style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>ACTIVATION REGISTRATION</Text>
-        <View style={fieldStyles.box}>
-          <TextInput
+        <InputBox style={fieldStyles.box}>
+          <BoxInput
             style={fieldStyles.input}
             placeholder="Masukan No. HP"
             placeholderTextColor="#A3A7B3"
@@ -65,7 +66,7 @@ export default function Aktivasi({ componentId }: { componentId: string }) {
             onChangeText={setDataHp}
             testID="aktivasi-hp"
           />
-        </View>
+        </InputBox>
         <Pressable style={fieldStyles.button} onPress={() => void daftarAplikasi()} accessibilityRole="button" testID="aktivasi-cari">
           <Text style={fieldStyles.buttonText}>Cari No Hp</Text>
         </Pressable>

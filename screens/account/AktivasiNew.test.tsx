@@ -7,7 +7,7 @@ import { fakeGeolocation, setGeolocationImpl, type Coordinates } from '../../pla
 import { recordingPermissions, setPermissionsImpl } from '../../platform/permissions/permissions';
 import { toInputValue } from '../../platform/datePicker';
 import AktivasiNew from './AktivasiNew';
-import { dialogText, press, type, waitForAnswers, text } from '../../test/actions';
+import { dialogText, fieldKeyboard, press, type, waitForAnswers, text } from '../../test/actions';
 import { jsonAnswer, stubPath } from '../../test/stubs';
 
 const member = defaultSeed().members![0];
@@ -85,6 +85,20 @@ describe('opening', () => {
     expect(value('form-hp')).toBe(member.hp);
     for (const id of ['form-nama', 'form-email', 'form-hp']) expect(screen.getByTestId(id).hasAttribute('readonly')).toBe(true);
     expect(screen.getByTestId('aktivasi-foto-ktp').innerHTML).toContain(member.ktpBase64.slice(0, 40));
+  });
+
+  it('numbers open the number pad, the e-mail is kept as shown, the passwords are new ones to a password manager', async () => {
+    await openForm();
+    const ids = ['form-nik', 'form-hp', 'form-email', 'form-password', 'form-password-confirm', 'form-kode-pos', 'form-alamat'];
+    expect(Object.fromEntries(ids.map((id) => [id, fieldKeyboard(id)]))).toEqual({
+      'form-nik': { keyboard: 'number', asTyped: true, fill: null },
+      'form-hp': { keyboard: 'number', asTyped: true, fill: null },
+      'form-email': { keyboard: 'email', asTyped: true, fill: null },
+      'form-password': { keyboard: 'password', asTyped: true, fill: 'new-password' },
+      'form-password-confirm': { keyboard: 'password', asTyped: true, fill: 'new-password' },
+      'form-kode-pos': { keyboard: 'number', asTyped: true, fill: null },
+      'form-alamat': { keyboard: 'text', asTyped: false, fill: null },
+    });
   });
 
   it('asks for the permissions, then once for the position with high accuracy, 15 s and 10 s', async () => {

@@ -6,7 +6,7 @@ import { fakeGeolocation, setGeolocationImpl, type Coordinates } from '../../pla
 import { fakeImagePicker, setImagePickerImpl, type FakeImagePicker } from '../../platform/imagePicker/imagePicker';
 import { recordingPermissions, setPermissionsImpl } from '../../platform/permissions/permissions';
 import DaftarNew from './DaftarNew';
-import { dialogText, press, type, waitForRequest } from '../../test/actions';
+import { dialogText, fieldKeyboard, press, tapFieldBox, type, waitForRequest } from '../../test/actions';
 
 let h: Harness | undefined;
 let picker: FakeImagePicker;
@@ -110,6 +110,24 @@ describe('DaftarNew', () => {
     expect(top.passProps).toMatchObject({ pekerjaan: 'Pedagang', kode_pos: '12810', tgl_lahir: '31/12/1995', password: 'Rahasia99' });
     // The password travels only as a screen parameter: no storage key holds it.
     expect(JSON.stringify([...h!.storage.data.values(), ...h!.secure.data.values()])).not.toContain('Rahasia99');
+  });
+
+  it('each rounded field takes a tap anywhere in its box, with the keyboard and hints that fit it', async () => {
+    await open();
+    const expected = {
+      'daftar-nik': { keyboard: 'number', asTyped: true, fill: null },
+      'daftar-nama': { keyboard: 'text', asTyped: false, fill: null },
+      'daftar-hp': { keyboard: 'number', asTyped: true, fill: null },
+      'daftar-email': { keyboard: 'email', asTyped: true, fill: null },
+      'daftar-referral': { keyboard: 'number', asTyped: true, fill: null },
+      'daftar-password': { keyboard: 'password', asTyped: true, fill: 'new-password' },
+      'daftar-password-confirm': { keyboard: 'password', asTyped: true, fill: 'new-password' },
+    };
+    expect(Object.fromEntries(Object.keys(expected).map((id) => [id, fieldKeyboard(id)]))).toEqual(expected);
+    for (const id of Object.keys(expected)) {
+      await tapFieldBox(id);
+      expect(document.activeElement).toBe(screen.getByTestId(id));
+    }
   });
 
   it('the birth-date picker opens on today even after an earlier choice', async () => {

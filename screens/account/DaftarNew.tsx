@@ -73,12 +73,13 @@ export default function DaftarNew({ componentId }: { componentId: string }) {
           number
           testID="daftar-referral"
         />
-        <RoundedField placeholder="Password" value={extra.values.paramsPassword ?? ''} onChangeText={(text) => extra.set('paramsPassword', text)} secure testID="daftar-password" />
+        <RoundedField placeholder="Password" value={extra.values.paramsPassword ?? ''} onChangeText={(text) => extra.set('paramsPassword', text)} secure autoComplete="new-password" testID="daftar-password" />
         <RoundedField
           placeholder="Konfirmasi Password"
           value={extra.values.paramsPasswordConfirm ?? ''}
           onChangeText={(text) => extra.set('paramsPasswordConfirm', text)}
           secure
+          autoComplete="new-password"
           testID="daftar-password-confirm"
         />
         <RoundedField placeholder="Alamat" {...extra.field('paramsAlamat')} testID="daftar-alamat" />

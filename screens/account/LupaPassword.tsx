@@ -44,7 +44,7 @@ export default function LupaPassword({ componentId }: { componentId: string }) {
 
   return (
     <BrandPage componentId={componentId} title="CALVERA ECOSYSTEM" ui={ui}>
-      <BrandField testID="lupa-username" placeholder="Username / Email" value={dataUsername} onChangeText={setDataUsername} />
+      <BrandField testID="lupa-username" placeholder="Username / Email" autoComplete="username" value={dataUsername} onChangeText={setDataUsername} />
       <Pressable testID="lupa-submit" accessibilityRole="button" style={fieldStyles.button} onPress={lupaPassword}>
         <Text style={fieldStyles.buttonText}>LUPA PASSWORD</Text>
       </Pressable>

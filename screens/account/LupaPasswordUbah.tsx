@@ -54,11 +54,12 @@ export default function LupaPasswordUbah({ componentId, data }: LupaPasswordUbah
 
   return (
     <BrandPage componentId={componentId} title="CALVERA ECOSYSTEM" ui={ui}>
-      <BrandField testID="ubah-password" placeholder="New Password" secure {...form.field('dataPassword')} />
+      <BrandField testID="ubah-password" placeholder="New Password" secure autoComplete="new-password" {...form.field('dataPassword')} />
       <BrandField
         testID="ubah-password-confirm"
         placeholder="Repeat New Password"
         secure
+        autoComplete="new-password"
         {...form.field('dataPasswordConfirm')}
       />
       <Pressable testID="ubah-submit" accessibilityRole="button" style={fieldStyles.button} onPress={ubahPassword}>

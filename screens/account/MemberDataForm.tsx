@@ -132,13 +132,14 @@ export function MemberDataForm({ componentId, registrationData, noHp, showPhoto,
           testID="form-nik"
         />
         <InputText label="Nama" placeholder="Nama" required editable={false} value={v.paramsName} testID="form-nama" />
-        <InputText label="Nomor HP" placeholder="Nomor HP" required editable={false} value={v.paramsTelepon} testID="form-hp" />
-        <InputText label="E-mail" placeholder="E-mail" required editable={false} value={v.paramsEmail} testID="form-email" />
+        <InputText label="Nomor HP" placeholder="Nomor HP" required number editable={false} value={v.paramsTelepon} testID="form-hp" />
+        <InputText label="E-mail" placeholder="E-mail" required email editable={false} value={v.paramsEmail} testID="form-email" />
         <InputText
           label="Password"
           placeholder="Password"
           required
           password
+          autoComplete="new-password"
           value={v.paramsPassword ?? ''}
           onChangeText={(text) => form.set('paramsPassword', text)}
           testID="form-password"
@@ -148,6 +149,7 @@ export function MemberDataForm({ componentId, registrationData, noHp, showPhoto,
           placeholder="Konfirmasi Password"
           required
           password
+          autoComplete="new-password"
           value={v.paramsPasswordConfirm ?? ''}
           onChangeText={(text) => form.set('paramsPasswordConfirm', text)}
           testID="form-password-confirm"

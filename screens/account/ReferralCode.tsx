@@ -55,6 +55,7 @@ export default function ReferralCode({ componentId }: { componentId: string }) {
           label="Masukan Referral Code"
           placeholder="Referral Code"
           required
+          verbatim
           value={paramsReferalCode}
           onChangeText={setParamsReferalCode}
           testID="referral-code"

@@ -1,6 +1,6 @@
 // Pieces of the two self-registration forms: rounded fields, the identity-card
 // photo block, the consent row and the photo picker call.
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { CheckBoxInput } from '../../core/widgets/CheckBoxInput';
 import { Styles } from '../../core/widgets/Styles';
@@ -10,6 +10,7 @@ import defaultImage from '../../app/images/default-img.gif';
 import { config } from '../../core/config/config';
 import { colors } from '../../core/widgets/theme';
 import { VERBATIM } from '../../core/widgets/InputText';
+import { BoxInput, InputBox } from '../../core/widgets/InputBox';
 
 /** The terms page: the path `t&k` on the main server, outside `api/`. */
 export const termsUrl = () => `${config.mainHost}t&k`;
@@ -24,13 +25,15 @@ export interface RoundedFieldProps {
   /** An e-mail address: the e-mail keyboard. */
   email?: boolean;
   maxLength?: number;
+  /** What a password manager may fill or save here. */
+  autoComplete?: 'new-password';
   testID: string;
 }
 
-export function RoundedField({ placeholder, value, onChangeText, number, secure, email, maxLength, testID }: RoundedFieldProps) {
+export function RoundedField({ placeholder, value, onChangeText, number, secure, email, maxLength, autoComplete, testID }: RoundedFieldProps) {
   return (
-    <View style={fieldStyles.box}>
-      <TextInput
+    <InputBox style={fieldStyles.box}>
+      <BoxInput
         style={fieldStyles.input}
         placeholder={placeholder}
         placeholderTextColor="#A3A7B3"
@@ -39,10 +42,11 @@ export function RoundedField({ placeholder, value, onChangeText, number, secure,
         keyboardType={number ? 'number-pad' : email ? 'email-address' : 'default'}
         {...(number || secure || email ? VERBATIM : null)}
         secureTextEntry={secure}
+        autoComplete={autoComplete}
         maxLength={maxLength}
         testID={testID}
       />
-    </View>
+    </InputBox>
   );
 }
 

@@ -12,6 +12,7 @@ import { push, setSidePanelVisible, type PushSpec } from '../../platform/navigat
 import { requestStartPermissions } from '../../platform/permissions/permissions';
 import { BannerSlot } from '../../platform/ads/BannerSlot';
 import { fillPath, request } from '../../core/api/request';
+import { useScreenLoad } from '../../core/api/useScreenLoad';
 import { getPromo as getPromoUrl, postCheckRegister, postGeneratePaymentNew } from '../../core/api/apiEndpoint';
 import type { AppState } from '../../core/store/types';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
@@ -51,10 +52,9 @@ export default function Home({ componentId }: { componentId: string }) {
   const idOrganisasiLogin = useSelector((s: AppState) => s.root.idOrganisasiLogin);
 
   const [promo, setPromo] = useState<PromoRecord[]>([]);
-  const [isLoadingPromo, setIsLoadingPromo] = useState(false);
   const [isTagihan, setIsTagihan] = useState(false);
   const ui = useDialogs('Loading...');
-  const { setIsLoading, showModalInformasi } = ui;
+  const { busy, showModalInformasi } = ui;
 
   // Answers that arrive after the screen has gone change nothing and open nothing.
   const mounted = useRef(true);
@@ -66,34 +66,38 @@ export default function Home({ componentId }: { componentId: string }) {
   }, []);
 
 
-  const getPromo = useCallback(async () => {
-    const root = store.getState().root;
-    setIsLoadingPromo(true);
-    const url = fillPath(getPromoUrl, {
-      idOriganisasi: textOf(root.idOrganisasiLogin),
-      idDistribution: PROMO_DISTRIBUTION_CENTER,
-    });
-    const result = await request<unknown>({ url, method: 'GET', token: root.userToken ?? '' });
-    if (!mounted.current) return;
-    if (result.ok) {
-      // An answer without the three lists leaves the strip as it was.
-      const list = buildPromoList(result.data);
+  // The promotions on open and by a pull; an answer without the three lists leaves the strip as it was.
+  const promoLoad = useScreenLoad<unknown>({
+    fetch: () => {
+      const root = store.getState().root;
+      const url = fillPath(getPromoUrl, {
+        idOriganisasi: textOf(root.idOrganisasiLogin),
+        idDistribution: PROMO_DISTRIBUTION_CENTER,
+      });
+      return request<unknown>({ url, method: 'GET', token: root.userToken ?? '' });
+    },
+    onData: (data) => {
+      const list = buildPromoList(data);
       if (list) setPromo(list);
-    }
-    setIsLoadingPromo(false);
-  }, [store]);
+    },
+    onRefused: () => undefined,
+    onNetwork: () => undefined,
+  });
+  const isLoadingPromo = promoLoad.loading;
 
   const checkTagihan = useCallback(
     async (mode: DuesMode) => {
       const shown = mode === 'shown';
-      if (shown) setIsLoading(true);
-      const check = await request<unknown>({
-        url: postCheckRegister,
-        method: 'POST',
-        json: { username: textOf(store.getState().root.emailLogin) },
-      });
+      // Shown: each request under the overlay; quiet: none.
+      const asked = <T,>(work: () => Promise<T>) => (shown ? busy(work) : work());
+      const check = await asked(() =>
+        request<unknown>({
+          url: postCheckRegister,
+          method: 'POST',
+          json: { username: textOf(store.getState().root.emailLogin) },
+        }),
+      );
       if (!mounted.current) return;
-      setIsLoading(false);
       if (!check.ok) {
         if (check.kind === 'network' && shown) showModalInformasi(NETWORK_TEXT);
         return;
@@ -105,15 +109,15 @@ export default function Home({ componentId }: { componentId: string }) {
       const flags = check.data as DuesFlags;
       if (!hasUnpaidDues(flags)) return;
 
-      if (shown) setIsLoading(true);
       setIsTagihan(true);
-      const link = await request<unknown>({
-        url: postGeneratePaymentNew,
-        method: 'POST',
-        json: paymentLinkBody(textOf(store.getState().root.hpLogin), flags),
-      });
+      const link = await asked(() =>
+        request<unknown>({
+          url: postGeneratePaymentNew,
+          method: 'POST',
+          json: paymentLinkBody(textOf(store.getState().root.hpLogin), flags),
+        }),
+      );
       if (!mounted.current) return;
-      setIsLoading(false);
       const url = link.ok ? paymentUrlOf(link.body) : null;
       if (url) {
         push(componentId, { name: 'WebView', passProps: { judul: PAYMENT_TITLE, url, changeJudul: false } });
@@ -122,20 +126,16 @@ export default function Home({ componentId }: { componentId: string }) {
       if (!shown) return;
       showModalInformasi(failureText(link, { network: NETWORK_TEXT }));
     },
-    [componentId, showModalInformasi, store],
+    [busy, componentId, showModalInformasi, store],
   );
 
   useEffect(() => {
     requestStartPermissions();
-    void getPromo();
     void checkTagihan('quiet');
     // Once per mount: a Home shown again after a pop reloads nothing.
   }, []);
 
-  const onRefresh = useCallback(async () => {
-    await getPromo();
-    if (mounted.current) setIsLoading(false);
-  }, [getPromo]);
+  const onRefresh = promoLoad.reload;
 
   const openMenu = () => setSidePanelVisible(true);
   // The menu's tiles name their screens as data (homeLogic), so their targets are tested there.

@@ -1,29 +1,28 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { LoadingModal } from '../../core/widgets/LoadingModal';
-import { keyOnesignal } from '../../core/api/apiEndpoint';
-import { config } from '../../core/config/config';
+import { appStore } from '../../core/store/appStore';
 import { pageHome, pageLogin } from '../../core/session/roots';
-import { errorReport } from '../../platform/errorReport/errorReport';
-import { push } from '../../platform/push/push';
 import { hideSplash } from '../../platform/splash/splash';
-import { restoreSession, type LaunchRoot } from './pageLoadingLogic';
+import type { LaunchRoot } from './pageLoadingLogic';
 import splash from '../../app/images/bkg-splash-lumbra.png';
 import { colors } from '../../core/widgets/theme';
 
+/** The launch's work and the store load after this screen has drawn: it draws with what the first load holds. */
+async function launch(): Promise<LaunchRoot> {
+  const [store, logic] = await Promise.all([appStore(), import('./pageLoadingLogic')]);
+  return logic.launchApp(store.dispatch);
+}
+
 export default function PageLoading() {
-  const dispatch = useDispatch();
   const [isLoading, setIsLoading] = useState(true);
   const [isMessage] = useState('Loading...');
   const [next, setNext] = useState<LaunchRoot | null>(null);
 
   useEffect(() => {
     hideSplash();
-    errorReport.init(config.errorReportDsn);
-    push.init(keyOnesignal);
     let live = true;
-    void restoreSession(dispatch).then((root) => {
+    void launch().then((root) => {
       setTimeout(() => {
         if (!live) return;
         setIsLoading(false);
@@ -33,7 +32,7 @@ export default function PageLoading() {
     return () => {
       live = false;
     };
-  }, [dispatch]);
+  }, []);
 
   // The root changes once the screen has been drawn without the overlay.
   useEffect(() => {

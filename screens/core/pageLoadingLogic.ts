@@ -14,6 +14,9 @@ import {
   type Records,
 } from '../../core/session/records';
 import { changeAuth, changeBluetooth, changeOutlet, changePelanggan, changeToken } from '../../core/store/storeActions';
+import { keyOnesignal } from '../../core/api/apiEndpoint';
+import { config } from '../../core/config/config';
+import { errorReport } from '../../platform/errorReport/errorReport';
 import { push } from '../../platform/push/push';
 import type { BluetoothRecord } from '../../core/store/types';
 
@@ -55,4 +58,11 @@ export async function restoreSession(dispatch: Dispatch): Promise<LaunchRoot> {
   const isLogin = readText(KEYS.isLogin).catch(() => null);
   const [, , , , , , flag] = await Promise.all([user, token, outlet, pelanggan, printer, notification, isLogin]);
   return flag === '1' ? 'home' : 'login';
+}
+
+/** The launch: the error report and push services start, then the stored session is restored. */
+export function launchApp(dispatch: Dispatch): Promise<LaunchRoot> {
+  errorReport.init(config.errorReportDsn);
+  push.init(keyOnesignal);
+  return restoreSession(dispatch);
 }

@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, requestsTo, waitForIdle, tap, text, top } from '../../test/actions';
+import { dialogText, passTime, requestsTo, type, waitForIdle, tap, text, top } from '../../test/actions';
 import { bodyAnswer, jsonAnswer, stubPath } from '../../test/stubs';
 import { getState, pop, push } from '../../platform/navigation';
 import BukuKas from './BukuKas';
+import RiwayatBukuKas from './RiwayatBukuKas';
+import TambahBukuKas from './TambahBukuKas';
 
 let h: Harness | undefined;
 afterEach(() => {
@@ -88,5 +90,40 @@ describe('BukuKas', () => {
       if (dialog) await tap('modal-informasi-tutup');
       s.restore();
     }
+  });
+});
+
+describe('BukuKas after a write in a screen it opened', () => {
+  it('reads the figures again on coming back from a new transaction and from a delete', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    vi.setSystemTime(WEDNESDAY);
+    h = await renderApp({ screens: { BukuKas, TambahBukuKas, RiwayatBukuKas }, root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }] } } });
+    await act(async () => void push(getState().stack!.children[0].componentId, { name: 'BukuKas' }));
+    await screen.findByTestId('buku-kas');
+    await waitForIdle(h);
+    expect(cards()).toEqual(['Rp2.500.000', 'Rp400.000', 'Rp2.100.000']);
+
+    await tap('tambah-transaksi');
+    await screen.findByTestId('simpan-transaksi');
+    await type('tambah-buku-kas-nominal', '100000');
+    await tap('tambah-buku-kas-kategori');
+    await tap('kategori-list-row-501');
+    await tap('simpan-transaksi');
+    expect(dialogText()).toBe('Buku Kas Berhasil Di Simpan !');
+    await tap('modal-informasi-tutup');
+    expect(top().name).toBe('BukuKas');
+    await waitFor(() => expect(cards()).toEqual(['Rp2.600.000', 'Rp400.000', 'Rp2.200.000']));
+    expect(rows()).toHaveLength(4);
+
+    await tap('lihat-semua-transaksi');
+    await screen.findByTestId('riwayat-row-0');
+    await waitForIdle(h);
+    const expense = screen.getAllByTestId(/^riwayat-row-\d+$/).find((row) => row.textContent?.includes('400.000'))!;
+    fireEvent.mouseDown(expense, { button: 0, buttons: 1 });
+    await passTime(300);
+    fireEvent.mouseUp(expense, { button: 0, buttons: 0 });
+    await tap('hapus-transaksi-confirm');
+    await act(async () => pop(top().componentId));
+    await waitFor(() => expect(cards()).toEqual(['Rp2.600.000', 'Rp0', 'Rp2.600.000']));
   });
 });

@@ -10,7 +10,7 @@ import { useBukuKasSummary } from '../../core/widgets/report/useBukuKasSummary';
 import { bukuKasRows } from './bukuKasLogic';
 
 export default function BukuKas({ componentId }: ScreenProps<'BukuKas'>) {
-  const state = useBukuKasSummary(bukuKasRows);
+  const state = useBukuKasSummary(bukuKasRows, componentId);
   const { ui, filter } = state;
 
   const openRiwayat = () => {

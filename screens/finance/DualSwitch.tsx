@@ -1,7 +1,8 @@
 // The two-position switch of the finance forms: a frame with two fixed
 // captions and a knob that slides under the current one.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { nameFont } from '../../core/widgets/Styles';
 import { dualSwitchSettings, knobSize, knobTarget, type DualSwitchSettings } from './dualSwitchLogic';
 
 export interface DualSwitchProps extends Partial<DualSwitchSettings> {
@@ -95,7 +96,11 @@ export function DualSwitch({ onValueChange, children, testID = 'dual-switch', ..
 
 export default DualSwitch;
 
+// Ebrima where the device has it; a browser without it draws the app's own
+// face rather than its serif default.
+const CAPTION_FONT = Platform.OS === 'web' ? `Ebrima, ${nameFont}, sans-serif` : 'Ebrima';
+
 const styles = StyleSheet.create({
   caption: { position: 'absolute', top: 2, alignItems: 'center', justifyContent: 'center' },
-  captionText: { fontFamily: 'Ebrima', fontSize: 14 },
+  captionText: { fontFamily: CAPTION_FONT, fontSize: 14 },
 });

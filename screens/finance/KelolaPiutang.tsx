@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
   filterBand: { backgroundColor: colors.white, padding: 15, borderBottomWidth: 1, borderBottomColor: colors.line },
   cards: { paddingHorizontal: 10, paddingTop: 10 },
-  cardRow: { flexDirection: 'row' },
+  cardRow: { flexDirection: 'row', flexWrap: 'wrap' },
   search: {
     marginHorizontal: 15,
     marginVertical: 10,

@@ -1,11 +1,12 @@
 // Every cash-book transaction of the outlet in the period it was given,
 // optionally narrowed to one category; a long press deletes one.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { postHapusBukuKas } from '../../core/api/apiEndpoint';
 import { failureText, recordsOf } from '../../core/api/answers';
-import { request } from '../../core/api/request';
+import { request, type ApiResult } from '../../core/api/request';
+import { useScreenLoad } from '../../core/api/useScreenLoad';
 import {
   bukuKasCategoryUrl,
   bukuKasHistoryFilterUrl,
@@ -36,22 +37,15 @@ const SEMUA: BukuKasKategori = { id: 'all', name: 'Semua Kategori' };
 export default function RiwayatBukuKas({ componentId, tgl_awal, tgl_akhir }: ScreenProps<'RiwayatBukuKas'>) {
   const userToken = useSelector((s: AppState) => s.root.userToken) ?? '';
   const outlet = useSelector((s: AppState) => s.root.outletAktifLogin);
-  const ui = useDialogs('Loading...', undefined, true);
+  const ui = useDialogs('Loading...');
   const boxes = useBoxes<Box>(componentId);
   const [pageState, setPageState] = usePageState();
   const [data, setData] = useState<BukuKasTransaksi[]>([]);
-  const [pageLoading, setPageLoading] = useState(true);
   const [idKategori, setIdKategori] = useState<string | number>('all');
   const kategoriRef = useRef<string | number>('all');
   const [dataBukuKas, setDataBukuKas] = useState<BukuKasTransaksi | null>(null);
-  // A newer load drops the answer of an older one.
-  const round = useRef(0);
 
-  const getBukuKas = async () => {
-    const mine = ++round.current;
-    const url = bukuKasHistoryFilterUrl({ idOrganisasi: outlet ?? '', tglAwal: tgl_awal, tglAkhir: tgl_akhir }, kategoriRef.current);
-    const result = await request({ url, token: userToken, sessionEnd: 'plain' });
-    if (mine !== round.current) return;
+  const take = (result: ApiResult<unknown>) => {
     const out = dashboardOutcome(result);
     if (out.dialog) ui.showModalInformasi(TEXT_BUKU_KAS_FAILED);
     if (out.answer) {
@@ -63,21 +57,21 @@ export default function RiwayatBukuKas({ componentId, tgl_awal, tgl_akhir }: Scr
       setData([]);
       setPageState(null, true, network ? 'network' : 'data', network ? 'network' : 'data');
     }
-    setPageLoading(false);
-    ui.setIsLoading(false);
   };
-
-  const refreshPage = () => {
-    setPageLoading(true);
-    ui.setIsLoading(true);
-    return getBukuKas();
-  };
-
-  useEffect(() => {
-    void getBukuKas();
-    // The first load only; later loads follow the filter, the pull and "Coba Kembali".
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // On open, by a category, a pull and "Coba Kembali", each under the overlay.
+  const load = useScreenLoad<unknown>({
+    fetch: () => {
+      const url = bukuKasHistoryFilterUrl({ idOrganisasi: outlet ?? '', tglAwal: tgl_awal, tglAkhir: tgl_akhir }, kategoriRef.current);
+      return request({ url, token: userToken, sessionEnd: 'plain' });
+    },
+    ui,
+    overlayOn: ['open', 'retry', 'pull'],
+    onData: (_data, result) => take(result),
+    onRefused: take,
+    onNetwork: take,
+  });
+  const pageLoading = load.loading;
+  const refreshPage = load.reload;
 
   const kategori = useLookup<BukuKasKategori>({
     load: async () => {
@@ -87,7 +81,7 @@ export default function RiwayatBukuKas({ componentId, tgl_awal, tgl_akhir }: Scr
       return null;
     },
     show: () => boxes.show('kategori'),
-    overlay: ui.setIsLoading,
+    hold: ui.holdOverlay,
   });
 
   const changeDataKategori = (row: BukuKasKategori) => {

@@ -5,9 +5,10 @@ import { renderApp, type Harness } from '../../test/harness';
 import { press, requestsTo, waitForIdle, waitForRequest } from '../../test/actions';
 import { pullDown, scrollToEnd } from '../../test/lists';
 import { jsonAnswer, stubPath } from '../../test/stubs';
-import { getState } from '../../platform/navigation';
+import { getState, pop, push } from '../../platform/navigation';
 import { defaultSeed, type Seed } from '../../devserver/seed';
 import Setoran from './Setoran';
+import TambahSetoran from './TambahSetoran';
 import { setoranBadge } from './setoranLogic';
 
 let h: Harness | undefined;
@@ -104,5 +105,34 @@ describe('Setoran', () => {
     await press('setoran-add');
     await waitFor(() => expect(getState().stack!.children.at(-1)!.name).toBe('TambahSetoran'));
     expect(getState().stack!.children.at(-1)!.passProps).toEqual({});
+  });
+});
+
+describe('Setoran after a deposit', () => {
+  it('asks page 1 again on coming back, so the new deposit shows at the end of the list', async () => {
+    h = await renderApp({ screens: { Setoran, TambahSetoran }, root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }, { name: 'Setoran' }] } } });
+    await waitForRequest(h, '/api/setoran');
+    await waitForIdle(h);
+    await scrollToEnd(h, 'setoran-list', '/api/setoran', 2);
+    expect(rows()).toHaveLength(12);
+
+    await act(async () => void push(getState().stack!.children.at(-1)!.componentId, { name: 'TambahSetoran' }));
+    await waitForRequest(h, '/api/feeMember/edit');
+    await waitForIdle(h);
+    await press('setoran-type');
+    await press('setoran-type-list-row-3');
+    await press('setoran-simpan');
+    await waitFor(() => expect(getState().stack!.children.at(-1)!.name).toBe('WebView'));
+    const nomor = h.server.state.setoran.at(-1)!.nomor;
+    for (const name of ['WebView', 'TambahSetoran']) {
+      await act(async () => void pop(getState().stack!.children.at(-1)!.componentId));
+      expect(getState().stack!.children.at(-1)!.name).not.toBe(name);
+    }
+    await waitFor(() => expect(pages()).toHaveLength(3));
+    expect(pages()[2].query.get('page')).toBe('1');
+    await waitForIdle(h);
+    await scrollToEnd(h, 'setoran-list', '/api/setoran', 4);
+    await waitFor(() => expect(rows()).toHaveLength(13));
+    expect(rows()[12].textContent).toContain(nomor);
   });
 });

@@ -32,6 +32,9 @@ export default function Setoran({ componentId }: ScreenProps<'Setoran'>) {
         sessionEnd: 'plain',
       }),
     onAnswer: () => ui.setIsLoading(false),
+    // A deposit made from here shows once the list is back in view.
+    componentId,
+    reloadAfterWrite: true,
     // The rows stay, hidden, until a pull loads again.
     onRefused: () => setFailed(true),
     onNetwork: () => setFailed(true),

@@ -11,6 +11,7 @@ import { WRITE_TIMEOUT_MS } from '../../core/api/unknownOutcome';
 import { bukuKasCategoryUrl, bukuKasHistoryFilterUrl, type BukuKasKategori } from '../../core/api/resources/bukuKas';
 import type { AppState } from '../../core/store/types';
 import { isRecord } from '../../core/values/records';
+import { BoxInput, InputBox } from '../../core/widgets/InputBox';
 import { PickList } from '../../core/widgets/PickList';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { Styles } from '../../core/widgets/Styles';
@@ -92,7 +93,7 @@ export default function TambahBukuKas({ componentId }: ScreenProps<'TambahBukuKa
       return null;
     },
     show: () => boxes.show('kategori'),
-    overlay: ui.setIsLoading,
+    hold: ui.holdOverlay,
   });
 
   const changeDataDropdown = (row: BukuKasKategori) => {
@@ -206,23 +207,26 @@ export default function TambahBukuKas({ componentId }: ScreenProps<'TambahBukuKa
         />
         <IconField icon={<IconFieldList width={15} height={15} />}>
           <Pressable onPress={() => void kategori.open()} style={styles.fieldPress} accessibilityRole="button" testID="tambah-buku-kas-kategori">
-            <Text style={[styles.fieldText, v.idDropdown === 0 ? styles.placeholder : null]} numberOfLines={1}>
+            <Text style={[styles.choiceText, v.idDropdown === 0 ? styles.placeholder : null]} numberOfLines={1}>
               {v.idDropdownText || KATEGORI_PLACEHOLDER}
             </Text>
           </Pressable>
         </IconField>
-        <IconField icon={<IconFieldEdit width={15} height={15} />}>
-          <TextInput
+        <InputBox style={styles.field}>
+          <View style={styles.icon}>
+            <IconFieldEdit width={15} height={15} />
+          </View>
+          <BoxInput
             style={styles.fieldText}
             placeholder="Keterangan (Tidak Wajib)"
             placeholderTextColor="#CED1D9"
             {...form.field('keterangan')}
             testID="tambah-buku-kas-keterangan"
           />
-        </IconField>
+        </InputBox>
         <IconField icon={<IconFieldCalendar width={20} height={20} />}>
           <Pressable onPress={() => boxes.show('tanggal')} style={styles.fieldPress} accessibilityRole="button" testID="tambah-buku-kas-tanggal">
-            <Text style={[styles.fieldText, v.tgl ? null : styles.placeholder]} numberOfLines={1}>
+            <Text style={[styles.choiceText, v.tgl ? null : styles.placeholder]} numberOfLines={1}>
               {v.tgl ? dateTimeHelper.getFormattedDatetimeCustom(v.tgl) : 'Pilih Tanggal'}
             </Text>
           </Pressable>
@@ -290,6 +294,8 @@ function IconField({ icon, children }: { icon: ReactNode; children: ReactNode })
   );
 }
 
+const FIELD_FONT = { fontFamily: 'Roboto-Regular', fontSize: 14, color: colors.dark, paddingHorizontal: 10 } as const;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { padding: 20, paddingBottom: 40 },
@@ -307,7 +313,9 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.line, minHeight: 48 },
   icon: { width: 30, alignItems: 'center' },
   fieldPress: { flex: 1, justifyContent: 'center', minHeight: 48 },
-  fieldText: { flex: 1, fontFamily: 'Roboto-Regular', fontSize: 14, color: colors.dark, paddingHorizontal: 10 },
+  fieldText: { flex: 1, ...FIELD_FONT },
+  // The chosen category and date: centred in their row as the typed text is, on the line of the icon.
+  choiceText: FIELD_FONT,
   placeholder: { color: '#CED1D9' },
   footer: { padding: 15, backgroundColor: colors.white },
   button: { height: 45, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },

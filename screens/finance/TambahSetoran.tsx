@@ -2,7 +2,7 @@
 // note; an accepted deposit opens its payment page. One deposit per opening:
 // once accepted, "Simpan Transaksi" does nothing more.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { DatePickerModal } from '../../core/widgets/DatePickerModal';
 import { pop, push, type ScreenProps } from '../../platform/navigation';
@@ -12,6 +12,7 @@ import { request } from '../../core/api/request';
 import type { AppState } from '../../core/store/types';
 import { digitsOf } from '../../core/values/numbers';
 import { dateOfForm, dateTimeHelper, formDate } from '../../core/widgets/dateTimeHelper';
+import { BoxInput, InputBox } from '../../core/widgets/InputBox';
 import { PickList } from '../../core/widgets/PickList';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { Styles } from '../../core/widgets/Styles';
@@ -100,8 +101,8 @@ export default function TambahSetoran({ componentId }: ScreenProps<'TambahSetora
             {values.type ? values.type.name : 'Pilih Tipe Setoran'}
           </Text>
         </FieldBox>
-        <View style={[styles.field, !typed && styles.readOnly]}>
-          <TextInput
+        <InputBox style={[styles.field, !typed && styles.readOnly]}>
+          <BoxInput
             value={values.nominal}
             onChangeText={(t) => form.set('nominal', digitsOf(t))}
             editable={typed}
@@ -111,20 +112,20 @@ export default function TambahSetoran({ componentId }: ScreenProps<'TambahSetora
             style={[Styles.textInput, styles.input]}
             testID="setoran-nominal"
           />
-        </View>
+        </InputBox>
         <FieldBox icon={<IconFieldCalendar width={20} height={20} />} onPress={() => boxes.show('date')} testID="setoran-tgl">
           <Text style={[Styles.fontRegular, styles.value]}>{dateTimeHelper.getFormattedDatetimeCustom(values.tgl)}</Text>
         </FieldBox>
-        <View style={styles.field}>
+        <InputBox style={styles.field}>
           <IconFieldEdit width={15} height={15} />
-          <TextInput
+          <BoxInput
             {...form.field('keterangan')}
             placeholder="Keterangan (Tidak Wajib)"
             placeholderTextColor="#CED1D9"
             style={[Styles.textInput, styles.input]}
             testID="setoran-keterangan"
           />
-        </View>
+        </InputBox>
         <Pressable style={styles.button} onPress={simpanTransaksi} accessibilityRole="button" testID="setoran-simpan">
           <Text style={[Styles.fontBold, styles.buttonText]}>Simpan Transaksi</Text>
         </Pressable>

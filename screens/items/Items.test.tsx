@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
 import { dialogText, passTime, requestsTo, submit, type, useClock, waitForIdle, stack, top, tap } from '../../test/actions';
+import { pop, push, type PushSpec } from '../../platform/navigation';
+import { postProductCategory } from '../../core/api/apiEndpoint';
+import { request } from '../../core/api/request';
 import { jsonAnswer, stubPath } from '../../test/stubs';
 import { defaultSeed, type Seed } from '../../devserver/seed';
 import { ITEMS_SEED_IDS } from '../../devserver/seed/items';
@@ -279,5 +282,33 @@ describe('"Katalog" and "Rekomendasi"', () => {
     await tap('items-tab-ProdukSaya');
     expect(own()).toHaveLength(before + 1);
     expect(own().at(-1)!.query.get('page')).toBe('1');
+  });
+});
+
+describe('the hub after a new product', () => {
+  it('asks page 1 again on coming back from a screen that added a product, and lists it', async () => {
+    h = await renderApp({ screens: { Items }, stubs: ['Home', 'Login', 'ItemsAddParent'] });
+    await waitForIdle(h);
+    expect(rows()).not.toContain('Aa Mi Kuah');
+    const asked = own().length;
+    await act(async () => void push(top().componentId, { name: 'ItemsAddParent', passProps: { outlet: {} } } as PushSpec));
+    const made = await act(() =>
+      request({
+        url: postProductCategory,
+        method: 'POST',
+        token: h!.store.getState().root.userToken ?? '',
+        json: {
+          formMode: 'addNew', organisasi_id: 12, group_id: 11, brand_id: 1, name: 'Aa Mi Kuah', description: '', principle_id: 0, nama_supplier: 'TOKO BARU',
+          product_varian: [{ id: null, name: 'Mi Kuah 70 g', uom_id: 1, uom: { id: 1, name: 'Pcs' }, harga_beli: 0, harga_jual: 3000, harga_konversi: 3000, qty_kemasan: 1, qty_min: '1', qty_max: '9' }],
+          files: '',
+        },
+      }),
+    );
+    expect(made.ok).toBe(true);
+    await act(async () => pop(top().componentId));
+    await waitFor(() => expect(own()).toHaveLength(asked + 1));
+    expect(own().at(-1)!.query.get('page')).toBe('1');
+    await waitForIdle(h);
+    await waitFor(() => expect(rows()[0]).toBe('Aa Mi Kuah'));
   });
 });

@@ -2,7 +2,7 @@
 // catalogue and recommendations, each tab with its own list; own products
 // are searched by name and filtered by brand.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { listRows } from '../../core/api/answers';
 import { brandListUrl } from '../../core/api/resources/brands';
@@ -24,6 +24,7 @@ import { ItemsListItem, KatalogProductItem } from './ItemsListItem';
 import { HAPUS_FILTER_BRAND, ITEMS_TABS, activeOutletOf, type ItemsTab } from './itemsLogic';
 import { deepCopy } from './productRecord';
 import { useItemsTabs } from './useItemsTabs';
+import { BoxInput, InputBox } from '../../core/widgets/InputBox';
 
 type Row = Record<string, unknown>;
 
@@ -41,6 +42,7 @@ export default function Items({ componentId }: { componentId: string }) {
   const boxes = useBoxes<'brand' | 'action'>(componentId);
 
   const tabs = useItemsTabs({
+    componentId,
     token: userToken,
     organisasiId: outlet.parent_id,
     onNetwork: ui.showModalInformasi,
@@ -60,7 +62,7 @@ export default function Items({ componentId }: { componentId: string }) {
       return null;
     },
     show: () => boxes.show('brand'),
-    overlay: ui.setIsLoading,
+    hold: ui.holdOverlay,
   });
 
   const changeDataBrand = (row: PickListRow) => {
@@ -104,8 +106,8 @@ export default function Items({ componentId }: { componentId: string }) {
     <View>
       {searchTab && (
         <View style={styles.searchRow}>
-          <View style={[Styles.textInputSearchContainer, styles.search]}>
-            <TextInput
+          <InputBox style={[Styles.textInputSearchContainer, styles.search]}>
+            <BoxInput
               value={tabs.searchText[searchTab]}
               onChangeText={(text) => tabs.setSearch(searchTab, text)}
               onSubmitEditing={() => void tabs.reload(searchTab)}
@@ -138,7 +140,7 @@ export default function Items({ componentId }: { componentId: string }) {
             >
               <Icon name="search" size={18} color={colors.navy} />
             </Pressable>
-          </View>
+          </InputBox>
           {searchTab === 'ProdukSaya' && (
             <Pressable onPress={() => void brandLookup.open()} style={styles.filterButton} accessibilityRole="button" accessibilityLabel="Filter Brand" testID="items-filter-brand">
               <Icon name="filter" size={18} color={colors.white} />

@@ -65,7 +65,7 @@ export default function ItemsAddCategory({ componentId, outlet }: ItemsAddCatego
       return rows;
     },
     show: () => boxes.show('category'),
-    overlay: ui.setIsLoading,
+    hold: ui.holdOverlay,
   });
 
   const searchDataProductCategory = (text: string) => {

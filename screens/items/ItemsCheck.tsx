@@ -40,7 +40,7 @@ export default function ItemsCheck({ componentId, parent }: ItemsCheckProps) {
   return (
     <ScreenFrame componentId={componentId} navbar={{ titleText: 'Items Check', isBack: true }} ui={ui} style={styles.page}>
       <View style={styles.body}>
-        <InputText label="SKU Produk (*)" placeholder="Masukan SKU Produk" {...form.field('dataSKU')} testID="items-check-sku" />
+        <InputText label="SKU Produk (*)" placeholder="Masukan SKU Produk" verbatim {...form.field('dataSKU')} testID="items-check-sku" />
         <Pressable onPress={checkProduk} style={[Styles.btnDelvanto, styles.button]} accessibilityRole="button" testID="items-check-submit">
           <Text style={[Styles.fontBold, Styles.font14, Styles.whiteColor]}>PERIKSA PRODUK</Text>
         </Pressable>

@@ -9,6 +9,8 @@ import { fakeImagePicker, setImagePickerImpl } from '../../platform/imagePicker/
 import { expireAllTokens } from '../../devserver/auth';
 import { itemsOf } from '../../devserver/itemsStore';
 import { ITEMS_EDIT_SEED_IDS } from '../../devserver/seed';
+import ItemsAdd from './ItemsAdd';
+import ItemsCheck from './ItemsCheck';
 import ItemsDetail from './ItemsDetail';
 import type { ProductParent } from './productRecord';
 
@@ -227,5 +229,32 @@ describe('ItemsDetail: what it opens', () => {
     await act(async () => void handleBack());
     await tap('items-detail-submit');
     expect(JSON.parse(sentForm().get('product_varian')!).map((v: { id: unknown }) => v.id)).not.toContain(null);
+  });
+});
+
+describe('after a variant was added', () => {
+  it('shows it on coming back, and "Simpan" keeps it on the server', async () => {
+    h = await renderApp({ screens: { ItemsDetail, ItemsCheck, ItemsAdd }, root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }] } } });
+    await act(async () => void push('Lumbra', { name: 'ItemsDetail', passProps: { item: { id: IDS.product } } }));
+    await screen.findByTestId('items-detail');
+    await waitForIdle(h);
+    expect(rowNames()).toHaveLength(3);
+    await tap('items-detail-add-variant');
+    await type('items-check-sku', IDS.codeTemplate);
+    await tap('items-check-submit');
+    await screen.findByTestId('items-add-submit');
+    await type('items-add-min', '1');
+    await type('items-add-max', '12');
+    await tap('items-add-submit');
+    expect(dialogText()).toBe('Items Berhasil Ditambahkan');
+    await tap('modal-informasi-tutup');
+    await act(async () => void handleBack());
+    expect(stack()).toEqual(['Home', 'ItemsDetail']);
+    await waitForIdle(h);
+    await waitFor(() => expect(rowNames()).toHaveLength(4));
+
+    await tap('items-detail-submit');
+    expect(JSON.parse(sentForm().get('product_varian')!).map((v: { sku: unknown }) => v.sku)).toContain(IDS.codeTemplate);
+    expect(itemsOf(h.server.state).products.find((p) => p.id === IDS.product)!.product_varian.filter((v) => v.sku === IDS.codeTemplate)).toHaveLength(1);
   });
 });

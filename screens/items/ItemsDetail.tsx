@@ -2,13 +2,14 @@
 // A variant row opens the variant editor, "Tambah Varian" the code check
 // (each gets a copy of the record), and "Simpan" sends the product with its
 // name and a new photo (save 3).
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import { failureText } from '../../core/api/answers';
 import { getProductCategoryDetail, putProductCategory } from '../../core/api/apiEndpoint';
 import { fillPath } from '../../core/api/fillPath';
-import { request } from '../../core/api/request';
+import { request, type ApiResult } from '../../core/api/request';
+import { useScreenLoad } from '../../core/api/useScreenLoad';
 import type { AppState } from '../../core/store/types';
 import { InputText } from '../../core/widgets/InputText';
 import { PageError, blankPageState, type PageState } from '../../core/widgets/PageError';
@@ -45,6 +46,8 @@ export interface ItemsDetailProps {
 
 const DEVICE = 'android';
 const dataPanel: PageState = { isPageError: true, isDescError: 'data', isImageError: 'data' };
+/** Without a product to ask for, the screen stands as after a refusal. */
+const NO_PRODUCT: ApiResult<unknown> = { ok: false, kind: 'refused', message: '', body: {}, httpStatus: 200 };
 
 export default function ItemsDetail({ componentId, item, onDataSaved }: ItemsDetailProps) {
   const userToken = useSelector((s: AppState) => s.root.userToken) ?? '';
@@ -72,24 +75,7 @@ export default function ItemsDetail({ componentId, item, onDataSaved }: ItemsDet
     setDataProductParent(record);
   };
 
-  // Only the latest load's answer counts; none after the screen has closed.
-  const loadSeq = useRef(0);
-  useEffect(() => () => void (loadSeq.current = -1), []);
-
-  const getDataProductDetail = async () => {
-    const seq = ++loadSeq.current;
-    if (!hasValue(itemId)) {
-      ui.setIsLoading(false);
-      return setPageState(dataPanel);
-    }
-    const result = await request({
-      url: fillPath(getProductCategoryDetail, { '#': String(itemId) }),
-      token: userToken,
-      device: DEVICE,
-      sessionEnd: 'plain',
-    });
-    if (seq !== loadSeq.current) return;
-    ui.setIsLoading(false);
+  const take = (result: ApiResult<unknown>) => {
     if (loadStatusFailed(result.httpStatus)) ui.showModalInformasi(TEXT_LOAD_FAILED);
     const loaded = loadedDetail(result);
     if (!loaded) return ui.showModalInformasi(TEXT_LOAD_NETWORK);
@@ -98,14 +84,21 @@ export default function ItemsDetail({ componentId, item, onDataSaved }: ItemsDet
     setPageState(loaded.isPageError ? dataPanel : blankPageState);
   };
 
-  useEffect(() => void getDataProductDetail(), []);
-
-  const retry = () => {
-    ui.setIsLoading(true);
-    void getDataProductDetail();
-  };
-  const reload = () => void getDataProductDetail();
-
+  // Read again when the screen shows after a variant was added or edited, so that "Simpan" never
+  // sends a variant list older than the server's.
+  const detail = useScreenLoad<unknown>({
+    fetch: () =>
+      hasValue(itemId)
+        ? request({ url: fillPath(getProductCategoryDetail, { '#': String(itemId) }), token: userToken, device: DEVICE, sessionEnd: 'plain' })
+        : Promise.resolve(NO_PRODUCT),
+    ui,
+    overlayOn: ['retry', 'show'],
+    componentId,
+    reloadAfterWrite: true,
+    onData: (_data, result) => take(result),
+    onRefused: take,
+    onNetwork: take,
+  });
   const loaded = isLoaded(dataProductParent);
 
   const openGambar = async () => {
@@ -121,7 +114,7 @@ export default function ItemsDetail({ componentId, item, onDataSaved }: ItemsDet
   const openVariant = (variant: ProductVarian) =>
     push(componentId, {
       name: 'ItemsEdit',
-      passProps: { parent: deepCopy(held.current), data: deepCopy(variant), outlet: deepCopy(outlet), onDataSaved: reload },
+      passProps: { parent: deepCopy(held.current), data: deepCopy(variant), outlet: deepCopy(outlet), onDataSaved: detail.reload },
     });
 
   const addNewVarian = () => {
@@ -156,7 +149,7 @@ export default function ItemsDetail({ componentId, item, onDataSaved }: ItemsDet
   return (
     <ScreenFrame componentId={componentId} navbar={{ titleText: 'Edit Produk', isBack: true }} ui={ui} style={styles.page}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="items-detail">
-        <PageError isError={pageState.isPageError} isDesc={pageState.isDescError} isImage={pageState.isImageError} onPressItem={retry} />
+        <PageError isError={pageState.isPageError} isDesc={pageState.isDescError} isImage={pageState.isImageError} onPressItem={detail.retry} />
         <ProductPhotoBox picked={gambarBase64} uri={photoOf(dataProductParent)} onPick={() => void openGambar()} testID="items-detail-photo" />
         <InputText label="Outlet" placeholder="Outlet" value={String(outlet.name ?? '')} editable={false} testID="items-detail-outlet" />
         <InputText

@@ -61,7 +61,7 @@ export function VariantFields({ testID, outletName, values: v, locked, sku, set,
         onChangeText={(typed) => set({ paramsNamaVariant: typed })}
         testID={id('name')}
       />
-      {sku !== undefined && <InputText label="SKU" placeholder="Masukan SKU Produk" value={sku} editable={false} testID={id('sku')} />}
+      {sku !== undefined && <InputText label="SKU" placeholder="Masukan SKU Produk" verbatim value={sku} editable={false} testID={id('sku')} />}
       <View style={styles.pair}>
         <View style={styles.half}>
           <InputDropdown label="Satuan (*)" placeholder="Pilih Satuan Produk" value={v.satuanNama} onPress={() => (locked ? undefined : onPressUnit())} testID={id('unit')} />
@@ -125,7 +125,7 @@ export function useUnitList({ token, ui, show }: { token: string; ui: DialogUi; 
       return null;
     },
     show,
-    overlay: ui.setIsLoading,
+    hold: ui.holdOverlay,
   });
 }
 

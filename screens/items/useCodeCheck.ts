@@ -31,7 +31,8 @@ export function useCodeCheck() {
 
   /** Sends the check; an accepted code gives its template and the active outlet as it is now. */
   return async (barcode: string | number): Promise<CodeCheckResult> => {
-    const result = await request({ url: postBarcodeServer, method: 'POST', json: codeCheckBody(idOrganisasiLogin, barcode, outletAktifLogin), token: userToken });
+    // A look-up sent as POST: it changes nothing on the server.
+    const result = await request({ url: postBarcodeServer, method: 'POST', reads: true, json: codeCheckBody(idOrganisasiLogin, barcode, outletAktifLogin), token: userToken });
     // A template that is no record cannot seed the form: the answer cannot be read.
     if (result.ok && isRecord(result.data)) return { ok: true, template: result.data, outlet: activeOutletOf(outletLogin, outletAktifLogin) };
     return { ok: false, text: result.ok ? TEXT_CHECK_NETWORK : failureText(result, { network: TEXT_CHECK_NETWORK }) };

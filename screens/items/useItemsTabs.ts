@@ -10,6 +10,8 @@ type Row = Record<string, unknown>;
 export const LIST_NETWORK_TEXT = 'Jaringan Bermasalah, Silahkan Coba Kembali';
 
 export interface ItemsTabsDeps {
+  /** The hub screen: its own list is asked again when it shows after a write. */
+  componentId: string;
   token: string;
   /** The active outlet's `parent_id`: the owning organisation. */
   organisasiId: unknown;
@@ -19,7 +21,7 @@ export interface ItemsTabsDeps {
   onOwnAnswer: () => void;
 }
 
-export function useItemsTabs({ token, organisasiId, onNetwork, onOwnAnswer }: ItemsTabsDeps) {
+export function useItemsTabs({ componentId, token, organisasiId, onNetwork, onOwnAnswer }: ItemsTabsDeps) {
   // Handlers set a query value and reload at once: the request reads these refs, not a render's state.
   const search = useRef<Record<'ProdukSaya' | 'Rekomendasi', string>>({ ProdukSaya: '', Rekomendasi: '' });
   const brand = useRef({ id: '' as string | number, name: '' });
@@ -33,6 +35,9 @@ export function useItemsTabs({ token, organisasiId, onNetwork, onOwnAnswer }: It
     fetchPage: (page) => get(ownProductsUrl(page, organisasiId, brand.current.name, search.current.ProdukSaya)),
     onAnswer: onOwnAnswer,
     onNetwork: network,
+    // A product added from a screen opened here shows on coming back.
+    componentId,
+    reloadAfterWrite: true,
   });
   const katalog = usePagedList<Row>({
     // The catalogue shows its first page only.

@@ -68,7 +68,7 @@ export function useNewProductPickers({ token, supplierScope, organisasiId, ui, s
       }
       show(name);
     },
-    overlay: ui.setIsLoading,
+    hold: ui.holdOverlay,
   });
 
   const lookups = {

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
 import { dialogText, press, requestsTo, type, waitForIdle, waitForRequest, text } from '../../test/actions';
 import { jsonAnswer, stubPath } from '../../test/stubs';
-import { getState } from '../../platform/navigation';
+import { getState, pop } from '../../platform/navigation';
+import { postPurchaseOrder } from '../../core/api/apiEndpoint';
+import { request } from '../../core/api/request';
 import { dataPo, deleteAllPo, deletePo, insertPo } from '../../core/db/localDatabase';
 import { PURCHASE_HISTORY_SEED_IDS as IDS, PURCHASE_SEED_IDS as P, defaultSeed, type PurchaseOrderRow } from '../../devserver/seed';
 import HistoryDetail from './HistoryDetail';
@@ -234,6 +236,21 @@ describe('the steppers and the bar', () => {
     await press(`history-line-${BERAS}-stepper-minus`);
     await waitFor(() => expect(screen.queryByTestId('purchase-basket-bar')).toBeNull());
     expect(await dataPo()).toEqual([]);
+  });
+
+  it('back from a checkout whose order emptied the basket: no bar, no steppers, and "Pesan Lagi" starts again', async () => {
+    await press('purchase-basket-bar');
+    expect(getState().stack!.children.at(-1)!.name).toBe('PurchaseConfirm');
+    // The checkout's order: the basket emptied and the order sent.
+    await deleteAllPo();
+    await act(async () => void (await request({ url: postPurchaseOrder, method: 'POST', json: {}, token: h!.store.getState().root.userToken ?? '' })));
+    await act(async () => pop(getState().stack!.children.at(-1)!.componentId));
+    await waitFor(() => expect(screen.queryByTestId('purchase-basket-bar')).toBeNull());
+    expect(stepperQty(BERAS)).toBeNull();
+    await reorder('2 Item | Rp28.000');
+    await press(`history-line-${BERAS}-stepper-plus`);
+    await waitFor(() => expect(stepperQty(BERAS)).toBe('2'));
+    expect(dialogText()).toBeNull();
   });
 
   it('"+" on a line the basket no longer holds says "Kuantitas Gagal Di Ubah"', async () => {

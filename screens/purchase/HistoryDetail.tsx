@@ -31,6 +31,7 @@ export default function HistoryDetail({ componentId, data }: ScreenProps<'Histor
   const boxes = useBoxes<'qty'>(componentId);
 
   const reorder = useReorder({
+    componentId,
     record: data,
     order,
     userToken,

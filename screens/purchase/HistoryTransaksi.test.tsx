@@ -3,8 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
 import { press, requestsTo, waitForIdle, waitForRequest, stack } from '../../test/actions';
 import { holdPath, jsonAnswer, stubPath } from '../../test/stubs';
-import { getState } from '../../platform/navigation';
-import { PURCHASE_HISTORY_SEED_IDS as IDS } from '../../devserver/seed';
+import { getState, pop, push, type PushSpec } from '../../platform/navigation';
+import { postPurchaseOrder } from '../../core/api/apiEndpoint';
+import { request } from '../../core/api/request';
+import { PURCHASE_HISTORY_SEED_IDS as IDS, PURCHASE_SEED_IDS as P } from '../../devserver/seed';
 import HistoryTransaksi from './HistoryTransaksi';
 
 let h: Harness | undefined;
@@ -153,5 +155,28 @@ describe('the back arrow', () => {
     await press('navbar-back');
     await waitFor(() => expect(stack()).toEqual(['Home']));
     expect(getState().sidePanel).toBeTruthy();
+  });
+});
+
+describe('the history list after an order', () => {
+  it('asks page 1 again on coming back from a screen that sent an order, and shows it first', async () => {
+    await open();
+    const before = asked().length;
+    await act(async () => void push(getState().stack!.children.at(-1)!.componentId, { name: 'HistoryDetail', passProps: { data: {} } } as PushSpec));
+    const line = { id: P.variantGula, product_id: P.variantGula, parent_id: 1, product: { id: P.variantGula, harga: '15500' }, name: 'Gula', deskripsi: '', gambar: '-', uom_id: 3, uom_order: 1, qty: 2, harga_konversi: 15500, harga: 15500, total: 31000, is_diskon: false, discount_type: false, discount_value: 0, discount_nominal: 0, discount_value_strata: 0, isSelected: true };
+    const sent = await act(() =>
+      request<{ nomor: string }>({
+        url: postPurchaseOrder,
+        method: 'POST',
+        token: h!.store.getState().root.userToken ?? '',
+        json: { tgl: '2026-12-28', organisasi_id: 21, purchase_order_detail: [line], delivery_type_id: 1, payment_type_id: 1, distribution_center_id: P.supplierDue, supplier_id: P.supplierDue, nama_supplier: 'Cv. Sumber Rejeki', manual_supplier: false, keterangan: '', hutang: null },
+      }),
+    );
+    expect(sent.ok).toBe(true);
+    await act(async () => pop(getState().stack!.children.at(-1)!.componentId));
+    await waitFor(() => expect(asked()).toHaveLength(before + 1));
+    expect(asked().at(-1)!.query.get('page')).toBe('1');
+    await waitForIdle(h!);
+    await waitFor(() => expect(rowText(0, 'nomor')).toBe(sent.ok ? sent.data.nomor : ''));
   });
 });

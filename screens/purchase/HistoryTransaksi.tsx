@@ -34,6 +34,9 @@ export default function HistoryTransaksi({ componentId }: ScreenProps<'HistoryTr
       return request<PurchaseHistoryRecord[]>({ url: historyPageUrl(outlet, page), token });
     },
     onAnswer: () => ui.setIsLoading(false),
+    // An order sent from a screen opened here (the detail's "Pesan Lagi") shows on coming back.
+    componentId,
+    reloadAfterWrite: true,
   });
   const { rows, pageState, footerSpinner } = paged;
 

@@ -101,7 +101,7 @@ function PenerimaanForm({ componentId, ui, reloadPage }: { componentId: string; 
   );
 
   const orders = useLookup<OrderRow>({
-    overlay: setIsLoading,
+    hold: ui.holdOverlay,
     show: () => boxes.show('po'),
     load: async () => {
       const outcome = listOutcome<OrderRow>(await purchaseRequest(userToken, { url: ordersForReceiptUrl(outletAktifLogin) }), {
@@ -204,7 +204,7 @@ function PenerimaanForm({ componentId, ui, reloadPage }: { componentId: string; 
       <InputDropdown label="Tanggal" placeholder="Pilih Tanggal" value={values.paramsTgl} dropdown={false} onPress={() => boxes.show('tanggal')} testID="penerimaan-tanggal" />
       <InputDropdown label="Nomor PO" placeholder="Pilih Nomor PO" value={values.paramsNoPo} onPress={() => void openDataNomorPo()} testID="penerimaan-po" />
       {values.paramsManualSupplier ? (
-        <InputText label="Nomor Pengiriman" placeholder="Masukan Nomor Pengiriman" {...form.field('paramsNoPengiriman')} testID="penerimaan-no-pengiriman" />
+        <InputText label="Nomor Pengiriman" placeholder="Masukan Nomor Pengiriman" verbatim {...form.field('paramsNoPengiriman')} testID="penerimaan-no-pengiriman" />
       ) : (
         <InputDropdown label="Nomor Pengiriman" placeholder="Pilih Nomor Pengiriman" value={values.paramsNoPoD} onPress={() => void openDataNomorPoD()} testID="penerimaan-pod" />
       )}

@@ -82,7 +82,7 @@ function PengirimanForm({ componentId, ui, reloadPage }: { componentId: string; 
   useEffect(() => () => void (mounted.current = false), []);
 
   const orders = useLookup<OrderRow>({
-    overlay: setIsLoading,
+    hold: ui.holdOverlay,
     show: () => boxes.show('po'),
     load: async () => {
       const outcome = listOutcome<OrderRow>(await purchaseRequest(userToken, { url: ordersForDeliveryUrl(outletAktifLogin) }), {
@@ -96,7 +96,7 @@ function PengirimanForm({ componentId, ui, reloadPage }: { componentId: string; 
   const openDataNomorPo = orders.open;
 
   const payments = useLookup<PaymentType>({
-    overlay: setIsLoading,
+    hold: ui.holdOverlay,
     show: () => boxes.show('pembayaran'),
     load: async () => {
       const outcome = listOutcome<PaymentType>(await purchaseRequest(userToken, { url: allPaymentTypesUrl() }), {

@@ -5,6 +5,7 @@ import { push, useScreenEvents } from '../../platform/navigation';
 import { Icon } from '../../platform/icons/Icon';
 import { useLatestQuery } from '../../core/api/latestQuery';
 import { request } from '../../core/api/request';
+import { useScreenLoad } from '../../core/api/useScreenLoad';
 import { failureText, listRows, listRowsWith } from '../../core/api/answers';
 import { buildPromoList, promoListUrl, type PromoRecord } from '../../core/api/resources/promos';
 import { findOutlet } from '../../core/store/activeOutlet';
@@ -39,6 +40,7 @@ import {
   type SupplierRow,
 } from './purchaseLogic';
 import type { CatalogueProduct } from './basket';
+import { BoxInput, InputBox } from '../../core/widgets/InputBox';
 
 export interface PurchaseProps {
   componentId: string;
@@ -61,10 +63,9 @@ export default function Purchase({ componentId }: PurchaseProps) {
   const [dataProductCategory, setDataProductCategory] = useState<CategoryRow[]>([]);
   const [categoryLoads, setCategoryLoads] = useState(0);
   const [dataPromo, setDataPromo] = useState<PromoRecord[]>([]);
-  const [isLoadingPromo, setIsLoadingPromo] = useState(false);
   const [totalItems, setTotalItems] = useState(0);
   const ui = useDialogs('Loading...');
-  const { setIsLoading, showModalInformasi } = ui;
+  const { showModalInformasi } = ui;
   // Back closes the supplier sheet before it leaves the hub.
   const boxes = useBoxes<'supplier'>(componentId);
 
@@ -96,13 +97,14 @@ export default function Purchase({ componentId }: PurchaseProps) {
     else showModalInformasi(failureText(result, { network: TEXT_NETWORK, refused: TEXT_CATEGORY_EMPTY }));
   };
 
-  const getDataPromo = async () => {
-    setIsLoadingPromo(true);
-    const result = await request({ url: promoListUrl(idOrganisasiLogin), token: userToken });
-    if (!mounted.current) return;
-    setIsLoadingPromo(false);
-    if (result.ok) setDataPromo(buildPromoList(result.data) ?? []);
-  };
+  // The promotions, once on open; a failure leaves the band empty without a word.
+  const promo = useScreenLoad<unknown>({
+    fetch: () => request({ url: promoListUrl(idOrganisasiLogin), token: userToken }),
+    onData: (data) => setDataPromo(buildPromoList(data) ?? []),
+    onRefused: () => undefined,
+    onNetwork: () => undefined,
+  });
+  const isLoadingPromo = promo.loading;
 
   const getDataCreditLimit = async (row: SupplierRow) => {
     const result = await request({ url: creditLimitUrl(row.id, outletAktifLogin), token: userToken });
@@ -116,12 +118,10 @@ export default function Purchase({ componentId }: PurchaseProps) {
   };
 
   const getDataSupplier = async () => {
-    setIsLoading(true);
     const result = listRows<SupplierRow>(
-      await request({ url: supplierListUrl(outlet?.parent_id ?? '', tipeOrganisasiLogin ?? ''), token: userToken }),
+      await ui.busy(() => request({ url: supplierListUrl(outlet?.parent_id ?? '', tipeOrganisasiLogin ?? ''), token: userToken })),
     );
     if (!mounted.current) return;
-    setIsLoading(false);
     if (!result.ok) {
       showModalInformasi(failureText(result, { network: TEXT_NETWORK, refused: TEXT_SUPPLIER_EMPTY }));
       return;
@@ -153,7 +153,6 @@ export default function Purchase({ componentId }: PurchaseProps) {
 
   useEffect(() => {
     countBadge();
-    void getDataPromo();
     void getDataProductCategory();
     // The hub loads once when it mounts.
   }, []);
@@ -228,11 +227,11 @@ export default function Purchase({ componentId }: PurchaseProps) {
             </Text>
             <Text style={styles.arrow}>▾</Text>
           </Pressable>
-          <View style={styles.search}>
+          <InputBox style={styles.search}>
             <Pressable testID="purchase-search-button" accessibilityRole="button" onPress={() => goToProductPage(false)} style={styles.searchIcon}>
               <Icon name="search" size={18} color={colors.grey} />
             </Pressable>
-            <TextInput
+            <BoxInput
               testID="purchase-search"
               style={styles.searchInput}
               placeholder="Cari Produk"
@@ -241,7 +240,7 @@ export default function Purchase({ componentId }: PurchaseProps) {
               onChangeText={setParamsFilterNama}
               onSubmitEditing={() => goToProductPage(false)}
             />
-          </View>
+          </InputBox>
         </View>
 
         {isLoadingPromo && dataPromo.length > 0 ? (

@@ -115,7 +115,7 @@ export default function PurchaseConfirm(props: PurchaseConfirmProps) {
 
   const pengiriman = useLookup<DeliveryType>({
     keepEmpty: true,
-    overlay: setIsLoading,
+    hold: ui.holdOverlay,
     show: () => boxes.show('pengiriman'),
     load: async () => {
       const result = listRows<DeliveryType>(await request({ url: deliveryTypeListUrl(), token: userToken, sessionEnd: 'plain' }));
@@ -131,7 +131,7 @@ export default function PurchaseConfirm(props: PurchaseConfirmProps) {
 
   const paymentTypes = useLookup<PaymentTypeRow>({
     keepEmpty: true,
-    overlay: setIsLoading,
+    hold: ui.holdOverlay,
     show: () => boxes.show('payment'),
     load: async () => {
       const url = paymentTypeBridgingUrl(dataPurchase, outletAktifLogin);

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { push, useBackHandler, type ScreenProps } from '../../platform/navigation';
 import { Icon } from '../../platform/icons/Icon';
@@ -14,6 +14,7 @@ import { markedVariant, type CatalogueProduct } from './basket';
 import { BasketBar, FilterSheet, QtySheet, SortSheet, VariantSheet, type VariantSheetActions } from './parts/CatalogueSheets';
 import { useCatalogue } from './parts/useCatalogue';
 import { usePurchaseBasket } from './parts/usePurchaseBasket';
+import { BoxInput, InputBox } from '../../core/widgets/InputBox';
 
 export type PurchaseProductProps = ScreenProps<'PurchaseProduct'>;
 
@@ -130,11 +131,11 @@ export default function PurchaseProduct(props: PurchaseProductProps) {
   return (
     <ScreenFrame componentId={componentId} ui={ui} style={styles.page} navbar={{ isBack: true, titleText: catalogue.pageTitle }}>
       <View style={styles.header}>
-        <View style={styles.search}>
+        <InputBox style={styles.search}>
           <Pressable testID="purchase-product-search-button" accessibilityRole="button" style={styles.icon} onPress={catalogue.searchNamaProduk}>
             <Icon name="search" size={18} color={colors.grey} />
           </Pressable>
-          <TextInput
+          <BoxInput
             testID="purchase-product-search"
             style={styles.searchInput}
             placeholder="Cari Produk"
@@ -151,7 +152,7 @@ export default function PurchaseProduct(props: PurchaseProductProps) {
           <Pressable testID="purchase-product-scan" accessibilityRole="button" style={styles.icon} onPress={handleScanBarcode}>
             <Icon name="bars" size={20} color={colors.navy} />
           </Pressable>
-        </View>
+        </InputBox>
         <View style={styles.buttons}>
           <Pressable testID="purchase-product-filter" accessibilityRole="button" style={styles.button} onPress={() => setSheet('filter')}>
             <Icon name="filter" size={16} color={colors.navy} />

@@ -9,7 +9,7 @@ import { useBukuKasSummary } from '../../core/widgets/report/useBukuKasSummary';
 import { UnduhLaporanButton } from './parts/UnduhLaporanButton';
 
 export default function LaporanArusKas({ componentId }: ScreenProps<'LaporanArusKas'>) {
-  const state = useBukuKasSummary(arusKasRows);
+  const state = useBukuKasSummary(arusKasRows, componentId);
   const { ui, filter } = state;
 
   // The period in the boxes, also when its load failed.

@@ -1,9 +1,10 @@
 // The goods-receipt report of the active outlet for a period: the principal
 // heading the ranking, the goods that came in, and the receipts per principal.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { request } from '../../core/api/request';
+import { request, type ApiResult } from '../../core/api/request';
+import { useScreenLoad } from '../../core/api/useScreenLoad';
 import type { AppState } from '../../core/store/types';
 import { PageError, usePageState } from '../../core/widgets/PageError';
 import { RemoteImage } from '../../core/widgets/RemoteImage';
@@ -22,51 +23,48 @@ import {
   inboundUrl,
 } from './inboundLogic';
 import type { Rec } from './reportAnswers';
-import { usePeriodeFilter } from '../../core/widgets/report/usePeriodeFilter';
+import { usePeriodeFilter, type PeriodeFilter } from '../../core/widgets/report/usePeriodeFilter';
 
 export default function LaporanInbound({ componentId }: { componentId: string }) {
   const userToken = useSelector((s: AppState) => s.root.userToken);
   const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
-  const dialogs = useDialogs('Loading...', undefined, true);
-  const { setIsLoading, showModalInformasi } = dialogs;
+  const dialogs = useDialogs('Loading...');
+  const { showModalInformasi } = dialogs;
   const [pageState, setPageState] = usePageState();
   const [data, setData] = useState<Rec | null>(null);
 
-  const loading = useRef(true);
-  const setLoading = (on: boolean) => {
-    loading.current = on;
-    setIsLoading(on);
-  };
-
-  const getLaporanInbound = async () => {
-    const url = inboundUrl({ idOrganisasi: outletAktifLogin ?? '', ...filter.period() });
-    const out = inboundOutcome(await request({ url, token: userToken, sessionEnd: 'plain' }));
+  const take = (result: ApiResult<unknown>) => {
+    const out = inboundOutcome(result);
     if (out.dialog) showModalInformasi(out.dialog);
     if (out.data) setData(out.data);
     setPageState(out.errorKey ? [] : [out.data], out.errorKey !== null, out.errorKey ?? '', out.errorKey ?? '');
-    setLoading(false);
   };
-
-  const refreshPage = () => void getLaporanInbound();
+  const filterRef = useRef<PeriodeFilter | null>(null);
+  // On open, by the filter and by "Coba Kembali", each under the overlay.
+  const report = useScreenLoad<unknown>({
+    fetch: () => {
+      const url = inboundUrl({ idOrganisasi: outletAktifLogin ?? '', ...filterRef.current!.period() });
+      return request({ url, token: userToken, sessionEnd: 'plain' });
+    },
+    ui: dialogs,
+    overlayOn: ['open', 'retry', 'pull'],
+    onData: (_data, result) => take(result),
+    onRefused: take,
+    onNetwork: take,
+  });
+  // The filter takes no tap while a load runs.
+  const loading = useRef(true);
+  loading.current = report.loading;
   const filter = usePeriodeFilter(
     'inbound',
     () => {
-      setLoading(true);
-      refreshPage();
+      loading.current = true;
+      void report.reload();
     },
     () => loading.current,
   );
-
-  useEffect(() => {
-    refreshPage();
-    // The first load only; later loads follow the filter and the retry.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const retry = () => {
-    setLoading(true);
-    refreshPage();
-  };
+  filterRef.current = filter;
+  const retry = report.retry;
 
   const highest = data ? highestInbound(data.gridHighestInboundPrincipal) : null;
   const showContent = !pageState.isPageError && !dialogs.isLoading && data !== null;

@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
   filterBand: { backgroundColor: '#FFFFFF', padding: 15, borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
   body: { padding: 15 },
-  cardRow: { flexDirection: 'row', marginBottom: 10 },
+  cardRow: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 10 },
   card: { flex: 1, borderRadius: 8, padding: 12, marginHorizontal: 5, minHeight: 70 },
   cardValue: { marginTop: 6 },
   section: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 15, marginTop: 10 },

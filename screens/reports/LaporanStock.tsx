@@ -1,9 +1,10 @@
 // The present stock of the active outlet: the largest quantities and the
 // nearest expiry dates, each as a highlight and a top-ten grid.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { request } from '../../core/api/request';
+import { request, type ApiResult } from '../../core/api/request';
+import { useScreenLoad } from '../../core/api/useScreenLoad';
 import type { AppState } from '../../core/store/types';
 import { dateTimeHelper } from '../../core/widgets/dateTimeHelper';
 import { PageError, usePageState } from '../../core/widgets/PageError';
@@ -17,35 +18,30 @@ import { STOCK_HEAD, stockOutcome, stockRows, stockUrl, type StockItem } from '.
 export default function LaporanStock({ componentId }: { componentId: string }) {
   const userToken = useSelector((s: AppState) => s.root.userToken);
   const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
-  const dialogs = useDialogs('Loading...', undefined, true);
-  const { setIsLoading, showModalInformasi } = dialogs;
+  const dialogs = useDialogs('Loading...');
+  const { showModalInformasi } = dialogs;
   const [pageState, setPageState] = usePageState();
   const [dataStock, setDataStock] = useState<StockItem[]>([]);
   const [dataExpire, setDataExpire] = useState<StockItem[]>([]);
 
-  const getDataStock = async () => {
-    const out = stockOutcome(await request({ url: stockUrl(outletAktifLogin ?? ''), token: userToken, sessionEnd: 'plain' }));
+  const take = (result: ApiResult<unknown>) => {
+    const out = stockOutcome(result);
     if (out.dialog) showModalInformasi(out.dialog);
     if (out.stock && out.expire) {
       setDataStock(out.stock);
       setDataExpire(out.expire);
     }
     setPageState(out.stock, out.errorKey !== null, out.errorKey ?? '', out.errorKey ?? '');
-    setIsLoading(false);
   };
-
-  const refreshPage = () => void getDataStock();
-
-  useEffect(() => {
-    refreshPage();
-    // The first load only; "Coba Kembali" loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const retry = () => {
-    setIsLoading(true);
-    refreshPage();
-  };
+  // On open, and again by "Coba Kembali".
+  const stock = useScreenLoad<unknown>({
+    fetch: () => request({ url: stockUrl(outletAktifLogin ?? ''), token: userToken, sessionEnd: 'plain' }),
+    ui: dialogs,
+    onData: (_data, result) => take(result),
+    onRefused: take,
+    onNetwork: take,
+  });
+  const retry = stock.retry;
 
   const top = dataStock[0];
   const nearest = dataExpire[0];

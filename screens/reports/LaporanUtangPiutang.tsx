@@ -1,10 +1,11 @@
 // The period's debts and receivables in four cards, each opening its report.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { alert } from '../../platform/alert';
 import { push, type ScreenProps } from '../../platform/navigation';
-import { request } from '../../core/api/request';
+import { request, type ApiResult } from '../../core/api/request';
+import { useScreenLoad } from '../../core/api/useScreenLoad';
 import { piutangUrl, utangUrl } from '../../core/api/resources/debts';
 import type { PeriodValues } from '../../core/api/resources/bukuKas';
 import type { AppState } from '../../core/store/types';
@@ -16,7 +17,7 @@ import { FigureCard } from '../../core/widgets/report/FigureCard';
 import { LaporanPeriodeFilter } from '../../core/widgets/report/LaporanPeriodeFilter';
 import { LaporanTable, elementHeader } from '../../core/widgets/report/LaporanTable';
 import type { Cell } from '../../core/widgets/report/laporanSort';
-import { usePeriodeFilter } from '../../core/widgets/report/usePeriodeFilter';
+import { usePeriodeFilter, type PeriodeFilter } from '../../core/widgets/report/usePeriodeFilter';
 import { TEXT_ALERT_IN_DEVELOPMENT, TEXT_LOAD_FAILED } from './debtLogic';
 import { UnduhLaporanButton } from './parts/UnduhLaporanButton';
 
@@ -27,34 +28,36 @@ type Page = 'LaporanUtang' | 'LaporanPiutang';
 export default function LaporanUtangPiutang({ componentId }: ScreenProps<'LaporanUtangPiutang'>) {
   const userToken = useSelector((s: AppState) => s.root.userToken);
   const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
-  const ui = useDialogs('Loading...', undefined, true);
-  const { setIsLoading, showModalInformasi } = ui;
+  const ui = useDialogs('Loading...');
+  const { showModalInformasi } = ui;
   const [utang, setUtang] = useState<{ totalHutang: unknown; sisaHutang: unknown }>({ totalHutang: 0, sisaHutang: 0 });
   const [piutang, setPiutang] = useState<{ totalPiutang: unknown; sisaPiutang: unknown }>({ totalPiutang: 0, sisaPiutang: 0 });
   // Which rows the table lists is left open; it lists none, so its button stays hidden.
   const [tableData] = useState<Cell[][]>([]);
+  const filterRef = useRef<PeriodeFilter | null>(null);
 
-  const loading = useRef(true);
-  const setLoading = (on: boolean) => {
-    loading.current = on;
-    setIsLoading(on);
+  const query = (): PeriodValues => ({ idOrganisasi: outletAktifLogin ?? '', ...filterRef.current!.period() });
+
+  const takeUtang = (result: ApiResult<unknown>) => {
+    const out = dashboardOutcome(result);
+    if (out.dialog) showModalInformasi(TEXT_LOAD_FAILED);
+    if (out.answer) setUtang({ totalHutang: out.answer.totalHutang, sisaHutang: out.answer.sisaHutang });
   };
   // The overlay waits for the debt answer only: a receivables answer may come
   // after the period has changed again, and then it is not this period's.
+  const utangLoad = useScreenLoad<unknown>({
+    fetch: () => {
+      const debt = request({ url: utangUrl(query()), token: userToken ?? '', sessionEnd: 'plain' });
+      void getLaporanPiutang();
+      return debt;
+    },
+    ui,
+    overlayOn: ['open', 'retry', 'pull'],
+    onData: (_data, result) => takeUtang(result),
+    onRefused: takeUtang,
+    onNetwork: takeUtang,
+  });
   const piutangRound = useRef(0);
-
-  const query = (): PeriodValues => ({ idOrganisasi: outletAktifLogin ?? '', ...filter.period() });
-
-  const getLaporanUtang = async () => {
-    const out = dashboardOutcome(await request({ url: utangUrl(query()), token: userToken ?? '', sessionEnd: 'plain' }));
-    if (out.dialog) {
-      setLoading(false);
-      showModalInformasi(TEXT_LOAD_FAILED);
-    }
-    if (out.answer) setUtang({ totalHutang: out.answer.totalHutang, sisaHutang: out.answer.sisaHutang });
-    setLoading(false);
-  };
-
   const getLaporanPiutang = async () => {
     const round = ++piutangRound.current;
     const out = dashboardOutcome(await request({ url: piutangUrl(query()), token: userToken ?? '', sessionEnd: 'plain' }));
@@ -62,23 +65,16 @@ export default function LaporanUtangPiutang({ componentId }: ScreenProps<'Lapora
     if (out.answer) setPiutang({ totalPiutang: out.answer.totalPiutang, sisaPiutang: out.answer.sisaPiutang });
   };
 
-  const load = () => {
-    void getLaporanUtang();
-    void getLaporanPiutang();
-  };
-
+  // The filter takes no tap while the debt load runs.
+  const loading = useRef(true);
+  loading.current = utangLoad.loading;
   const refreshPage = () => {
-    setLoading(true);
-    load();
+    loading.current = true;
+    void utangLoad.reload();
   };
 
   const filter = usePeriodeFilter('A', refreshPage, () => loading.current);
-
-  useEffect(() => {
-    load();
-    // The first load only; later loads follow the filter.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  filterRef.current = filter;
 
   // The report opens on its own period, today.
   const openPage = (name: Page) => push(componentId, { name });
@@ -114,7 +110,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
   filterBand: { backgroundColor: '#FFFFFF', padding: 15, borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
   body: { padding: 15 },
-  cardRow: { flexDirection: 'row', marginBottom: 10 },
+  cardRow: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 10 },
   section: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 15, marginTop: 5 },
   heading: { color: '#333333', marginBottom: 10 },
 });

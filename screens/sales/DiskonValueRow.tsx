@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
 import { diskonFieldText } from './salesCartLogic';
 import { colors } from '../../core/widgets/theme';
+import { BoxInput, InputBox } from '../../core/widgets/InputBox';
 
 
 export interface DiskonValueRowProps {
@@ -18,9 +19,9 @@ export interface DiskonValueRowProps {
 export function DiskonValueRow({ isAmount, value, onChangeText, onChoose, testID }: DiskonValueRowProps) {
   return (
     <View style={styles.valueRow}>
-      <View style={styles.field}>
+      <InputBox style={styles.field}>
         {isAmount && <Text style={styles.affix}>Rp</Text>}
-        <TextInput
+        <BoxInput
           testID={`${testID}-value`}
           style={styles.input}
           keyboardType="number-pad"
@@ -29,7 +30,7 @@ export function DiskonValueRow({ isAmount, value, onChangeText, onChoose, testID
           onChangeText={onChangeText}
         />
         {!isAmount && <Text style={styles.affix}>%</Text>}
-      </View>
+      </InputBox>
       <View style={styles.choice}>
         {[true, false].map((half) => (
           <Pressable

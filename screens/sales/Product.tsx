@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { push } from '../../platform/navigation';
@@ -34,6 +34,7 @@ import {
 } from './catalogLogic';
 import { FloatingActions } from '../../core/widgets/FloatingActions';
 import { colors } from '../../core/widgets/theme';
+import { BoxInput, InputBox } from '../../core/widgets/InputBox';
 
 
 /** The catalogue sale's product list: grid or list, brand filter and name search. */
@@ -74,7 +75,7 @@ export default function Product({ componentId }: { componentId: string }) {
 
   // Asked for at the first opening; an empty or failed answer is asked again at the next.
   const brands = useLookup<BrandRow>({
-    overlay: setIsLoading,
+    hold: ui.holdOverlay,
     show: () => boxes.show('brand'),
     load: async () => {
       const result = listRows<BrandRow>(await request({ url: brandListUrl(outletAktifLogin), token: userToken ?? '' }));
@@ -124,8 +125,8 @@ export default function Product({ componentId }: { componentId: string }) {
     <View>
       <TotalPriceBar />
       <View style={styles.searchRow}>
-        <View style={[Styles.textInputSearchContainer, styles.search]}>
-          <TextInput
+        <InputBox style={[Styles.textInputSearchContainer, styles.search]}>
+          <BoxInput
             value={dataFilterNama}
             onChangeText={setDataFilterNama}
             placeholder="Pencarian Nama Produk"
@@ -133,7 +134,7 @@ export default function Product({ componentId }: { componentId: string }) {
             style={Styles.textInputSearchInput}
             testID="product-search-input"
           />
-        </View>
+        </InputBox>
         <Pressable
           onPress={searchNamaProduk}
           style={styles.searchButton}

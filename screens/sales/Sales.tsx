@@ -119,7 +119,7 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
 
   // Asked for at the first opening; an empty or failed answer is asked again at the next.
   const customers = useLookup<PelangganRecord>({
-    overlay: setIsLoading,
+    hold: ui.holdOverlay,
     show: () => setSheet('customer'),
     load: async () => {
       const result = listRows<PelangganRecord>(

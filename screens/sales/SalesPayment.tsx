@@ -5,7 +5,8 @@ import { pop, useHoldBack } from '../../platform/navigation';
 import { Icon } from '../../platform/icons/Icon';
 import { postSalesOrder } from '../../core/api/apiEndpoint';
 import { failureText, listRows } from '../../core/api/answers';
-import { request, type ApiResult } from '../../core/api/request';
+import { useScreenLoad } from '../../core/api/useScreenLoad';
+import { request } from '../../core/api/request';
 import { deliveryTypeListUrl, type DeliveryType } from '../../core/api/resources/deliveryTypes';
 import { paymentTypeListUrl } from '../../core/api/resources/paymentTypes';
 import { dataCart, deleteAllCart, type CartList } from '../../core/db/localDatabase';
@@ -45,6 +46,7 @@ import {
   type PaymentForm,
   type PaymentTypeRecord,
 } from './salesPaymentLogic';
+import { BoxInput, InputBox } from '../../core/widgets/InputBox';
 
 const TEXT_NETWORK = 'Jaringan Bermasalah , Silahkan Coba Kembali';
 const TEXT_NETWORK_ORDER = 'Jaringan Bermasalah, Silahkan Coba Kembali';
@@ -118,29 +120,17 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
     return { form: next, figures: nextFigures };
   };
 
-  const getDataPayment = async () => {
-    setIsLoading(true);
-    let result: ApiResult<PaymentTypeRecord[]>;
-    try {
-      result = listRows<PaymentTypeRecord>(
-        await request({
-          url: paymentTypeListUrl(pelangganId),
-          token: userToken,
-          sessionEnd: 'plain',
-        }),
-      );
-    } finally {
-      if (mounted.current) setIsLoading(false);
-    }
-    if (!mounted.current) return;
-    if (result.ok) {
-      setDataPayment(otherPaymentTypes(result.data));
+  // The payment types, once on open under the overlay.
+  useScreenLoad<PaymentTypeRecord[]>({
+    fetch: async () => listRows<PaymentTypeRecord>(await request({ url: paymentTypeListUrl(pelangganId), token: userToken, sessionEnd: 'plain' })),
+    ui: dialogs,
+    onData: (rows, result) => {
+      setDataPayment(otherPaymentTypes(rows));
       if (result.httpStatus >= 300) showModalInformasi('Data Pembayaran Gagal Dibuka , Silahkan Coba Kembali');
-      return;
-    }
-    if (result.kind === 'network') return showModalInformasi(TEXT_NETWORK);
-    showModalInformasi('Pembayaran Belum Tersedia');
-  };
+    },
+    onRefused: () => showModalInformasi('Pembayaran Belum Tersedia'),
+    onNetwork: () => showModalInformasi(TEXT_NETWORK),
+  });
 
   const getDataCart = async () => {
     let rows: CartList[];
@@ -158,7 +148,6 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
   };
 
   useEffect(() => {
-    void getDataPayment();
     void getDataCart();
     // Mount only: the screen loads once.
   }, []);
@@ -166,7 +155,7 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
   // Asked for at the first opening; an empty answer is kept too.
   const pengiriman = useLookup<DeliveryType>({
     keepEmpty: true,
-    overlay: setIsLoading,
+    hold: dialogs.holdOverlay,
     show: () => boxes.show('pengiriman'),
     load: async () => {
       const result = listRows<DeliveryType>(
@@ -337,16 +326,16 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
 
         <View style={styles.entryRow}>
           <Text style={styles.entryLabel}>Tambahan Biaya</Text>
-          <View style={[styles.field, styles.chargeField]}>
+          <InputBox style={[styles.field, styles.chargeField]}>
             <Text style={styles.affix}>Rp</Text>
-            <TextInput
+            <BoxInput
               testID="payment-tambahan-biaya"
               style={styles.input}
               keyboardType="number-pad"
               value={convertToNonRupiah(form.paramsTambahanBiaya)}
               onChangeText={(text) => updateForm({ paramsTambahanBiaya: tambahanBiayaValue(text) })}
             />
-          </View>
+          </InputBox>
         </View>
 
         <Text style={styles.heading}>Pilih Pembayaran</Text>

@@ -8,7 +8,7 @@ import { bodyAnswer, jsonAnswer, stubPath } from '../../test/stubs';
 import { spoilAnswers } from '../../test/faults';
 import { getState } from '../../platform/navigation';
 import { fakeImagePickerEachTest } from '../../test/imagePicker';
-import { EMPLOYEE_SEED_IDS as E } from '../../devserver/seed';
+import { defaultSeed, EMPLOYEE_SEED_IDS as E, type Seed } from '../../devserver/seed';
 import type { PegawaiRecord } from '../../core/api/resources/employees';
 import SettingPegawaiAdd from './SettingPegawaiAdd';
 import SettingPegawaiEdit from './SettingPegawaiEdit';
@@ -37,8 +37,9 @@ const siti: PegawaiRecord = {
   roles: 'Pemilik, Kasir',
 };
 
-async function open(name: 'SettingPegawaiAdd' | 'SettingPegawaiEdit', passProps: Record<string, unknown>) {
+async function open(name: 'SettingPegawaiAdd' | 'SettingPegawaiEdit', passProps: Record<string, unknown>, seed?: Seed) {
   h = await renderApp({
+    seed,
     screens: { SettingPegawaiAdd, SettingPegawaiEdit },
     root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }, { name, passProps }] } },
   });
@@ -140,7 +141,12 @@ describe('edit form', () => {
 
   it('opens a record without user and with nulls: empty user id, no role marks, jabatan sent empty', async () => {
     const eko: PegawaiRecord = { id: E.withoutUser, name: 'Eko Prasetyo', email: 'eko@example.com', hp: '08', jabatan: null, organisasi_id_roles: '21', organisasi_name: 'Toko Makmur Pusat', roles_id: null, roles: null };
-    await open('SettingPegawaiEdit', { item: eko });
+    // The edit reads the record again: the stand-in holds it with the same nulls.
+    const seed = defaultSeed();
+    seed.employees = seed.employees!.map((e) => (e.id === E.withoutUser ? { ...e, jabatan: null, role_ids: [] } : e));
+    await open('SettingPegawaiEdit', { item: eko }, seed);
+    await waitForRequest(h!, `/api/outletEmployee/${E.withoutUser}`);
+    await waitForIdle(h!);
     expect(screen.getByTestId('employee-photo-default')).toBeTruthy();
     expect((screen.getByTestId('employee-jabatan') as HTMLInputElement).value).toBe('');
     expect(text('employee-roles')).toContain('Pilih Hak Akses');

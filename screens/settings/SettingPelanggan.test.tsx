@@ -161,7 +161,7 @@ describe('customer list', () => {
     expect(screen.getByTestId('setting-pelanggan-search')).toBeTruthy();
   });
 
-  it('hands the add and the detail its reload, which asks for the held page without emptying the list', async () => {
+  it('hands the add and the detail its reload, which asks page 1 again without emptying the list', async () => {
     await openList();
     await press('setting-pelanggan-add');
     const add = getState().stack!.children.at(-1)!;
@@ -171,10 +171,11 @@ describe('customer list', () => {
 
     await act(async () => onDataSaved());
     await waitFor(() => expect(pageRequests()).toHaveLength(2));
-    expect(cards().length).toBeGreaterThanOrEqual(10);
+    expect(cards()).toHaveLength(10);
     await waitForIdle(h!);
-    expect(pageRequests()[1].query.get('page')).toBe('2');
-    await waitFor(() => expect(cards()).toHaveLength(20));
+    // A row beyond the held page may hold a record older than the save: page 1 replaces them all.
+    expect(pageRequests()[1].query.get('page')).toBe('1');
+    expect(cards()).toHaveLength(10);
   });
 
   it('a pressed card opens the detail with its record', async () => {

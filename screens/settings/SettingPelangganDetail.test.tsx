@@ -37,8 +37,8 @@ describe('customer detail', () => {
     await screen.findByTestId('customer-profile');
     expect(text('customer-detail-name')).toBe('Budi Hartono / ');
     expect(text('customer-detail-kode')).toBe('ID Pelanggan: CUST-0001');
-    expect(text('customer-detail-jml')).toBe('12 Transaksi');
-    expect(text('customer-detail-total')).toBe('Rp. 1.500.000');
+    expect(text('customer-detail-jml')).toBe('5 Transaksi');
+    expect(text('customer-detail-total')).toBe('Rp. 473.195');
     expect(screen.getByTestId('customer-detail-picture-default')).toBeTruthy();
     await press('customer-detail-transaksi');
     expect(top()).toMatchObject({ name: 'RiwayatPenjualan', passProps: { customer_id: SALES_SEED_IDS.customerBudi } });
@@ -73,12 +73,28 @@ describe('customer detail', () => {
     await press('page-error-retry');
     await waitForIdle(h);
     expect(screen.queryByTestId('page-error')).toBeNull();
-    expect(text('customer-detail-jml')).toBe('12 Transaksi');
+    expect(text('customer-detail-jml')).toBe('5 Transaksi');
+  });
+});
+
+describe('the figures and the sales history', () => {
+  it.each([
+    ['a customer whose history holds older orders only', SALES_SEED_IDS.customerReseller, '2 Transaksi', 'Rp. 222.000'],
+    ['a customer with cash and credit sales', SALES_SEED_IDS.customerBudi, '5 Transaksi', 'Rp. 473.195'],
+  ])('%s: the figures count the orders the history lists', async (_name, id, count, total) => {
+    await openDetail({ id });
+    await screen.findByTestId('customer-profile');
+    await waitForIdle(h!);
+    expect([text('customer-detail-jml'), text('customer-detail-total')]).toEqual([count, total]);
+    await press('customer-detail-transaksi');
+    await waitForRequest(h!, '/api/salesOrder/transHistory');
+    await waitForIdle(h!);
+    expect(`${screen.queryAllByTestId(/^riwayat-penjualan-row-\d+$/).length} Transaksi`).toBe(count);
   });
 });
 
 describe('from the list to the edit and back', () => {
-  it('"Edit Profil" edits the list row; after the save the user is on the list, reloaded', async () => {
+  it('"Edit Profil" edits the loaded record; after the save the user is on the list, reloaded', async () => {
     h = await renderApp({
       screens: { SettingPelanggan, SettingPelangganDetail, SettingPelangganEdit },
       root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }, { name: 'SettingPelanggan' }] } },

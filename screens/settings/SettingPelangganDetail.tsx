@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { pop, push, type ScreenProps } from '../../platform/navigation';
 import { Icon } from '../../platform/icons/Icon';
 import { request } from '../../core/api/request';
+import { useScreenLoad } from '../../core/api/useScreenLoad';
 import { customerDetailUrl, customerPicture, type PelangganRecord } from '../../core/api/resources/customers';
 import { isRecord } from '../../core/values/records';
 import type { AppState } from '../../core/store/types';
@@ -22,45 +23,20 @@ import { RecordPicture } from './parts/RecordPicture';
 /** One customer's profile and sales figures; leads to its sales history and its edit form. */
 export default function SettingPelangganDetail({ componentId, item, onDataSaved }: ScreenProps<'SettingPelangganDetail'>) {
   const userToken = useSelector((s: AppState) => s.root.userToken) ?? '';
-  const ui = useDialogs('Loading...', () => ui.setIsLoading(false));
-  const [dataPelanggan, setDataPelanggan] = useState<PelangganRecord | null>(null);
+  const ui = useDialogs('Loading...');
+  // The totals keep what the last successful load gave.
   const [totals, setTotals] = useState<{ jml_transaksi: unknown; total_transaksi: unknown }>({ jml_transaksi: 0, total_transaksi: 0 });
-  const [isLoadingPelanggan, setIsLoadingPelanggan] = useState(true);
-  const [isPageError, setIsPageError] = useState(false);
-
-  const getDataPelanggan = async () => {
-    setIsLoadingPelanggan(true);
-    const result = await request<PelangganRecord>({ url: customerDetailUrl(item.id), token: userToken, device: 'android' });
-    setIsLoadingPelanggan(false);
-    if (result.ok && isRecord(result.data)) {
-      const record = result.data as PelangganRecord;
-      setDataPelanggan(record);
-      setTotals({ jml_transaksi: record.jml_transaksi, total_transaksi: record.total_transaksi });
-      setIsPageError(false);
-      ui.setIsLoading(false);
-    } else if (!result.ok && result.kind === 'refused') {
-      // The totals keep what the last load gave.
-      setDataPelanggan(null);
-      setIsPageError(true);
-      ui.setIsLoading(false);
-    } else {
-      ui.showModalInformasi(NETWORK_TEXT);
-    }
-  };
-
-  useEffect(() => {
-    void getDataPelanggan();
-    // Once when the screen opens.
-  }, []);
-
-  const refreshPage = () => {
-    setIsPageError(false);
-    return getDataPelanggan();
-  };
-  const retry = () => {
-    ui.setIsLoading(true);
-    void refreshPage();
-  };
+  const customer = useScreenLoad<PelangganRecord>({
+    fetch: () => request<PelangganRecord>({ url: customerDetailUrl(item.id), token: userToken, device: 'android' }),
+    accept: (data): data is PelangganRecord => isRecord(data),
+    ui,
+    overlayOn: ['retry', 'show'],
+    componentId,
+    reloadAfterWrite: true,
+    onData: (record) => setTotals({ jml_transaksi: record.jml_transaksi, total_transaksi: record.total_transaksi }),
+    onNetwork: () => ui.showModalInformasi(NETWORK_TEXT),
+  });
+  const dataPelanggan = customer.data;
 
   const openRiwayatTransaksi = () =>
     push(componentId, { name: 'RiwayatPenjualan', passProps: { customer_id: dataPelanggan?.id ?? item.id } });
@@ -70,13 +46,15 @@ export default function SettingPelangganDetail({ componentId, item, onDataSaved 
     pop(componentId);
     onDataSaved?.();
   };
-  const goToScreen = () => push(componentId, { name: 'SettingPelangganEdit', passProps: { item, onDataSaved: afterEdit } });
+  // The form starts from the record as the server holds it; before it has loaded, from the row.
+  const goToScreen = () =>
+    push(componentId, { name: 'SettingPelangganEdit', passProps: { item: dataPelanggan ? { ...item, ...dataPelanggan } : item, onDataSaved: afterEdit } });
 
   return (
     <ScreenFrame componentId={componentId} ui={ui} navbar={{ titleText: 'Profil Pelanggan' }} style={styles.page}>
-      <RefreshableScrollView onRefresh={refreshPage} contentContainerStyle={styles.body} testID="customer-detail">
-        <PageError isError={isPageError} isDesc="data" isImage="data" onPressItem={retry} />
-        {isLoadingPelanggan ? (
+      <RefreshableScrollView onRefresh={customer.reload} contentContainerStyle={styles.body} testID="customer-detail">
+        <PageError isError={customer.pageState.isPageError} isDesc="data" isImage="data" onPressItem={customer.retry} />
+        {customer.loading ? (
           <ActivityIndicator size="large" color={colors.navy} style={styles.spinner} testID="customer-detail-spinner" />
         ) : (
           <>

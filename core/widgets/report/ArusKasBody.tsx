@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
   filterBand: { backgroundColor: '#FFFFFF', padding: 15, borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
   cardBand: { backgroundColor: '#F0F0F0', paddingVertical: 10, paddingHorizontal: 10 },
-  cardRow: { flexDirection: 'row' },
+  cardRow: { flexDirection: 'row', flexWrap: 'wrap' },
   section: { backgroundColor: '#FFFFFF', padding: 15 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
   title: { color: '#333333' },

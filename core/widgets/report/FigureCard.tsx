@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, type TextStyle } from 'react-native';
 import { Styles } from '../Styles';
 
 export interface FigureCardProps {
@@ -11,6 +11,11 @@ export interface FigureCardProps {
   testID: string;
 }
 
+// An amount is never broken across lines: the card is at least as wide as its
+// amount, and a row of cards (laid out with wrapping) moves a card that no
+// longer fits to a line of its own.
+const WHOLE = { whiteSpace: 'nowrap' } as TextStyle;
+
 /** A report figure: its label over its value, white on a coloured card. */
 export function FigureCard({ label, value, color = '#00427B', onPress, testID }: FigureCardProps) {
   return (
@@ -22,7 +27,7 @@ export function FigureCard({ label, value, color = '#00427B', onPress, testID }:
       testID={testID}
     >
       <Text style={[Styles.fontRegular, Styles.font14, Styles.whiteColor]}>{label}</Text>
-      <Text style={[Styles.fontBold, Styles.font16, Styles.whiteColor, styles.value]} testID={`${testID}-value`}>
+      <Text style={[Styles.fontBold, Styles.font16, Styles.whiteColor, styles.value, WHOLE]} testID={`${testID}-value`}>
         {value}
       </Text>
     </TouchableOpacity>

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { LaporanGrid, LaporanTable, elementButton, elementHeader } from './LaporanTable';
+import { LaporanGrid, LaporanTable, columnWeights, elementButton, elementHeader } from './LaporanTable';
 
 const rows = [['a'], ['b'], ['c'], ['d'], ['e']];
 const shade = (i: number) => getComputedStyle(screen.getByTestId(`t-row-${i}`)).backgroundColor;
@@ -54,5 +54,16 @@ describe('report tables', () => {
     expect(screen.getByText('No')).toBeTruthy();
     expect(screen.getByTestId('g-cell-0-1').textContent).toBe('Kopi');
     expect(screen.getByTestId('g-cell-1-1').textContent).toBe('');
+  });
+});
+
+describe('column shares', () => {
+  it.each([
+    ['short texts share the row equally', [['Rp0', 'a', 'BK-1']], [], [9, 9, 9]],
+    ['an amount or a code widens its column, a date with blanks does not', [['Senin , 28 Desember 2026', 'Rp2.500.000', 'PO/20261209/0009']], [], [9, 11, 16]],
+    ['the longest row counts; missing and null cells are empty', [['Rp1.000', null], ['Rp12.345.678']], [], [12, 9]],
+    ['a grid header word counts too', [['1']], ['Kadaluwarsa'], [11]],
+  ] as const)('%s', (_, rows, head, weights) => {
+    expect(columnWeights(weights.length, rows, head)).toEqual(weights);
   });
 });

@@ -1,4 +1,6 @@
-// The report tables: rows of cells that share the row's width equally.
+// The report tables: rows of cells that share the row's width, each column as
+// much as its longest unbroken text needs, so that no amount or code breaks
+// inside (on a narrow phone "Rp2.500.000" would otherwise end on a second line).
 // `LaporanTable` has a dark header of header cells; `LaporanGrid` is framed and never sorts.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +9,17 @@ import { nameFont } from '../Styles';
 import type { Cell, SortWord } from './laporanSort';
 
 const cellText = (value: Cell) => (value === null || value === undefined ? '' : String(value));
+
+/** The least share of a column: a header word such as "Pengeluaran" fits in it. */
+const MIN_WEIGHT = 9;
+
+/** Each column's share of the row: the length of its longest text without a blank, at least `MIN_WEIGHT`. */
+export function columnWeights(count: number, rows: readonly (readonly Cell[])[], head: readonly string[] = []): number[] {
+  const longest = (text: string) => Math.max(0, ...text.split(/\s+/).map((word) => word.length));
+  return Array.from({ length: count }, (_, j) =>
+    Math.max(MIN_WEIGHT, longest(head[j] ?? ''), ...rows.map((row) => longest(cellText(row[j])))),
+  );
+}
 
 export interface ElementButtonProps {
   label: string;
@@ -64,9 +77,16 @@ export interface LaporanTableProps {
 }
 
 export function LaporanTable({ head, data, banded = true, redThirdRow = false, testID }: LaporanTableProps) {
+  const weights = columnWeights(head.length, data);
   return (
     <View testID={testID}>
-      <View style={styles.headRow}>{head}</View>
+      <View style={styles.headRow}>
+        {head.map((cell, j) => (
+          <View key={j} style={[styles.headColumn, { flex: weights[j] }]}>
+            {cell}
+          </View>
+        ))}
+      </View>
       {data.map((row, i) => {
         const red = redThirdRow && i === 2;
         const grey = !red && banded && i % 2 === 1;
@@ -77,7 +97,7 @@ export function LaporanTable({ head, data, banded = true, redThirdRow = false, t
             testID={`${testID}-row-${i}`}
           >
             {row.map((cell, j) => (
-              <Text key={j} style={[styles.cell, red ? styles.cellWhite : null]} testID={`${testID}-cell-${i}-${j}`}>
+              <Text key={j} style={[styles.cell, { flex: weights[j] ?? MIN_WEIGHT }, red ? styles.cellWhite : null]} testID={`${testID}-cell-${i}-${j}`}>
                 {cellText(cell)}
               </Text>
             ))}
@@ -96,11 +116,12 @@ export interface LaporanGridProps {
 
 /** Framed cells, plain header texts, no banding and no sorting. */
 export function LaporanGrid({ head, data, testID }: LaporanGridProps) {
+  const weights = columnWeights(head.length, data, head);
   return (
     <View style={styles.grid} testID={testID}>
       <View style={[styles.gridRow, styles.gridHead]}>
         {head.map((label, j) => (
-          <View key={j} style={[styles.gridCell, j > 0 ? styles.gridCellLine : null]}>
+          <View key={j} style={[styles.gridCell, { flex: weights[j] }, j > 0 ? styles.gridCellLine : null]}>
             <Text style={styles.gridText}>{label}</Text>
           </View>
         ))}
@@ -108,7 +129,7 @@ export function LaporanGrid({ head, data, testID }: LaporanGridProps) {
       {data.map((row, i) => (
         <View key={i} style={[styles.gridRow, styles.gridRowLine]} testID={`${testID}-row-${i}`}>
           {row.map((cell, j) => (
-            <View key={j} style={[styles.gridCell, j > 0 ? styles.gridCellLine : null]}>
+            <View key={j} style={[styles.gridCell, { flex: weights[j] ?? MIN_WEIGHT }, j > 0 ? styles.gridCellLine : null]}>
               <Text style={styles.gridText} testID={`${testID}-cell-${i}-${j}`}>
                 {cellText(cell)}
               </Text>
@@ -124,6 +145,7 @@ const GRID_LINE = '#c8e1ff';
 
 const styles = StyleSheet.create({
   headRow: { flexDirection: 'row', backgroundColor: '#00427B', borderRadius: 5 },
+  headColumn: { flexDirection: 'row' },
   headCell: { flex: 1, paddingHorizontal: 4 },
   headInner: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center' },
   headText: { color: '#FFFFFF', fontSize: 11, fontFamily: nameFont, marginTop: 10, marginBottom: 15, textAlign: 'center' },

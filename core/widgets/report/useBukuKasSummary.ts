@@ -1,8 +1,9 @@
 // The cash-book summary of a period as the cash-flow report and the cash book
 // load it: the filter (variant A), the overlay, the three figures and the rows.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { request } from '../../api/request';
+import { request, type ApiResult } from '../../api/request';
+import { useScreenLoad } from '../../api/useScreenLoad';
 import { bukuKasHistoryUrl } from '../../api/resources/bukuKas';
 import type { AppState } from '../../store/types';
 import { useDialogs, type DialogUi } from '../useDialogs';
@@ -26,28 +27,21 @@ export interface BukuKasSummaryState {
   refreshPage: () => Promise<void>;
 }
 
-/** `rowsOf` turns the answer's `BukuKasTransaksiData` into the table's rows. */
-export function useBukuKasSummary(rowsOf: (list: unknown) => Cell[][]): BukuKasSummaryState {
+/**
+ * `rowsOf` turns the answer's `BukuKasTransaksiData` into the table's rows. The
+ * summary is read again when the screen shows after a write (a new or deleted
+ * transaction in a screen it opened).
+ */
+export function useBukuKasSummary(rowsOf: (list: unknown) => Cell[][], componentId: string): BukuKasSummaryState {
   const userToken = useSelector((s: AppState) => s.root.userToken);
   const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
-  const ui = useDialogs('Loading...', undefined, true);
-  const { setIsLoading, showModalInformasi } = ui;
+  const ui = useDialogs('Loading...');
   const [summary, setSummary] = useState<BukuKasSummary>({ pemasukan: 0, pengeluaran: 0, untungrugi: 0, rows: [] });
+  const filterRef = useRef<PeriodeFilter | null>(null);
 
-  // Up from the first frame: the filter takes no tap until the answer is handled.
-  const loading = useRef(true);
-  const setLoading = (on: boolean) => {
-    loading.current = on;
-    setIsLoading(on);
-  };
-
-  const getBukuKas = async () => {
-    const url = bukuKasHistoryUrl({ idOrganisasi: outletAktifLogin ?? '', ...filter.period() });
-    const out = dashboardOutcome(await request({ url, token: userToken ?? '', sessionEnd: 'plain' }));
-    if (out.dialog) {
-      setLoading(false);
-      showModalInformasi(TEXT_BUKU_KAS_FAILED);
-    }
+  const take = (result: ApiResult<unknown>) => {
+    const out = dashboardOutcome(result);
+    if (out.dialog) ui.showModalInformasi(TEXT_BUKU_KAS_FAILED);
     const answer = out.answer;
     if (answer) {
       setSummary({
@@ -57,21 +51,32 @@ export function useBukuKasSummary(rowsOf: (list: unknown) => Cell[][]): BukuKasS
         rows: rowsOf(answer.BukuKasTransaksiData),
       });
     }
-    setLoading(false);
   };
+  // Every load, the pull and the filter's included, shows the overlay.
+  const load = useScreenLoad<unknown>({
+    fetch: () => {
+      const url = bukuKasHistoryUrl({ idOrganisasi: outletAktifLogin ?? '', ...filterRef.current!.period() });
+      return request({ url, token: userToken ?? '', sessionEnd: 'plain' });
+    },
+    ui,
+    overlayOn: ['open', 'retry', 'pull', 'show'],
+    componentId,
+    reloadAfterWrite: true,
+    onData: (_data, result) => take(result),
+    onRefused: take,
+    onNetwork: take,
+  });
+  // Up from the first frame: the filter takes no tap until the answer is handled.
+  const loading = useRef(true);
+  loading.current = load.loading;
 
   const refreshPage = () => {
-    setLoading(true);
-    return getBukuKas();
+    loading.current = true;
+    return load.reload();
   };
 
   const filter = usePeriodeFilter('A', () => void refreshPage(), () => loading.current);
-
-  useEffect(() => {
-    void getBukuKas();
-    // The first load only; later loads follow the filter and the pull.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  filterRef.current = filter;
 
   return { ui, filter, summary, refreshPage };
 }

@@ -30,9 +30,9 @@ export const HistoryTransaksiItem = memo(function HistoryTransaksiItem(props: Hi
       </View>
       <Text style={styles.text} testID={`${testID}-supplier`}>{`Supplier : ${nama_supplier ?? ''}`}</Text>
       <View style={styles.line}>
-        <Text style={styles.text} testID={`${testID}-tgl`}>{`Dipesan pada ${dateTimeHelper.getFormattedDatetimeCustom(tgl_transaksi)}`}</Text>
+        <Text style={[styles.text, styles.date]} testID={`${testID}-tgl`}>{`Dipesan pada ${dateTimeHelper.getFormattedDatetimeCustom(tgl_transaksi)}`}</Text>
         {order && (
-          <Text style={styles.text} testID={`${testID}-summary`}>
+          <Text style={[styles.text, styles.summary]} testID={`${testID}-summary`}>
             {`${orderLines(order).length} Barang, `}
             <Text style={styles.total}>{amountText(order.total_transaksi)}</Text>
           </Text>
@@ -47,5 +47,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   nomor: { flex: 1, marginRight: 8, fontFamily: boldFont, fontWeight: 'bold', fontSize: 14, color: colors.text },
   text: { marginTop: 6, fontFamily: nameFont, fontSize: 12, color: colors.text },
+  // On a narrow phone the date takes a second line; the count and the total stay whole beside it.
+  date: { flexShrink: 1 },
+  summary: { flexShrink: 0, marginLeft: 8, textAlign: 'right' },
   total: { fontFamily: boldFont, fontWeight: 'bold', color: colors.ink },
 });

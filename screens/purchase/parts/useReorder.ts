@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { request } from '../../../core/api/request';
+import { useScreenLoad, type LoadCause } from '../../../core/api/useScreenLoad';
 import { listRows } from '../../../core/api/answers';
 import { purchaseBasket } from '../../../core/db/basket';
 import { deleteAllPo, upsertPo, type POList } from '../../../core/db/localDatabase';
@@ -41,6 +42,7 @@ export const DETAIL_TEXTS: StepTexts = {
 };
 
 export interface ReorderDeps {
+  componentId: string;
   record: PurchaseHistoryRecord;
   order: SalesOrderRecord | null;
   userToken: string;
@@ -83,18 +85,38 @@ export function useReorder(deps: ReorderDeps) {
     setDataProductState(lines.current);
   };
 
+  const showCount = (rows: POList[]) => bar.showCount(plainBasketCount(rows));
+
   /** `getDataPo`: the bar's figures from every line; the newest read decides, a failed read changes nothing. */
   const getDataPo = async () => {
     const mine = ++counts.current;
     const rows = await readBasket();
     if (!mounted.current || rows === null || mine !== counts.current) return;
-    bar.showCount(plainBasketCount(rows));
+    showCount(rows);
   };
 
-  useEffect(() => {
-    void getDataPo();
-    // Counted once when the screen mounts.
-  }, []);
+  // Counted when the screen mounts, and again when it shows after a write (an order from the
+  // checkout empties the basket): then the lines' marks follow the basket too, and without a line
+  // of this order left the steppers go, as before "Pesan Lagi".
+  useScreenLoad<{ rows: POList[]; cause: LoadCause }>({
+    fetch: async (cause) => {
+      ++counts.current;
+      const rows = await readBasket();
+      return rows === null ? { ok: false, kind: 'network', error: new Error('basket unreadable') } : { ok: true, data: { rows, cause }, body: {}, httpStatus: 200 };
+    },
+    overlayOn: [],
+    componentId: deps.componentId,
+    reloadAfterWrite: true,
+    onData: ({ rows, cause }) => {
+      showCount(rows);
+      if (cause !== 'show') return;
+      const qtyOf = (productId: unknown) => rows.find((row) => Number(row.id) === Number(productId))?.qty ?? 0;
+      lines.current = lines.current.map((line) => ({ ...line, qty_po: qtyOf(line.product_id) }));
+      setDataProductState(lines.current);
+      if (!lines.current.some((line) => (line.qty_po ?? 0) > 0)) setIsOpen(false);
+    },
+    onNetwork: () => undefined,
+  });
 
   const getDataCreditLimit = async () => {
     const d = latest.current;

@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
   filterBand: { backgroundColor: '#FFFFFF', padding: 15, borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
   body: { padding: 15 },
-  cardRow: { flexDirection: 'row' },
+  cardRow: { flexDirection: 'row', flexWrap: 'wrap' },
   rest: { textAlign: 'center', color: '#333333', marginVertical: 15 },
   section: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 15 },
   heading: { color: '#333333', marginBottom: 10 },

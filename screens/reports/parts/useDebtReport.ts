@@ -1,9 +1,10 @@
 // The debt or receivables report of a period: the filter (variant A), the load
 // under the overlay, the three totals and the sortable table of the kept records.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { recordsOf } from '../../../core/api/answers';
-import { request } from '../../../core/api/request';
+import { request, type ApiResult } from '../../../core/api/request';
+import { useScreenLoad } from '../../../core/api/useScreenLoad';
 import type { PeriodValues } from '../../../core/api/resources/bukuKas';
 import type { AppState } from '../../../core/store/types';
 import { useDialogs, type DialogUi } from '../../../core/widgets/useDialogs';
@@ -37,53 +38,49 @@ const EMPTY: DebtReport = { total: 0, paid: 0, rest: 0, records: null, rows: [],
 export function useDebtReport(kind: DebtReportKind): DebtReportState {
   const userToken = useSelector((s: AppState) => s.root.userToken);
   const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
-  const ui = useDialogs('Loading...', undefined, true);
-  const { setIsLoading, showModalInformasi } = ui;
+  const ui = useDialogs('Loading...');
+  const { showModalInformasi } = ui;
   const [report, setReport] = useState<DebtReport>(EMPTY);
+  const filterRef = useRef<PeriodeFilter | null>(null);
 
-  const loading = useRef(true);
-  const setLoading = (on: boolean) => {
-    loading.current = on;
-    setIsLoading(on);
-  };
+  const query = (): PeriodValues => ({ idOrganisasi: outletAktifLogin ?? '', ...filterRef.current!.period() });
 
-  const query = (): PeriodValues => ({ idOrganisasi: outletAktifLogin ?? '', ...filter.period() });
-
-  const getLaporan = async () => {
-    const out = dashboardOutcome(await request({ url: kind.url(query()), token: userToken ?? '', sessionEnd: 'plain' }));
-    if (out.dialog) {
-      setLoading(false);
-      showModalInformasi(TEXT_LOAD_FAILED);
-    }
+  const take = (result: ApiResult<unknown>) => {
+    const out = dashboardOutcome(result);
+    if (out.dialog) showModalInformasi(TEXT_LOAD_FAILED);
     const answer = out.answer;
-    if (answer) {
-      // A fresh answer stands in its own order, no column marked.
-      const records = recordsOf(answer[kind.listField]);
-      const sorted = sortRecords(records ?? [], '', '', (r: Rec, field: string) => r[field]);
-      setReport({
-        total: answer[kind.totals.total],
-        paid: answer[kind.totals.paid],
-        rest: answer[kind.totals.rest],
-        records,
-        rows: debtRows(sorted.items, kind),
-        sort: sorted.state,
-      });
-    }
-    setLoading(false);
+    if (!answer) return;
+    // A fresh answer stands in its own order, no column marked.
+    const records = recordsOf(answer[kind.listField]);
+    const sorted = sortRecords(records ?? [], '', '', (r: Rec, field: string) => r[field]);
+    setReport({
+      total: answer[kind.totals.total],
+      paid: answer[kind.totals.paid],
+      rest: answer[kind.totals.rest],
+      records,
+      rows: debtRows(sorted.items, kind),
+      sort: sorted.state,
+    });
   };
-
+  // On open and at every change of the filter, under the overlay.
+  const load = useScreenLoad<unknown>({
+    fetch: () => request({ url: kind.url(query()), token: userToken ?? '', sessionEnd: 'plain' }),
+    ui,
+    overlayOn: ['open', 'retry', 'pull'],
+    onData: (_data, result) => take(result),
+    onRefused: take,
+    onNetwork: take,
+  });
+  // The filter takes no tap while a load runs.
+  const loading = useRef(true);
+  loading.current = load.loading;
   const refreshPage = () => {
-    setLoading(true);
-    void getLaporan();
+    loading.current = true;
+    void load.reload();
   };
 
   const filter = usePeriodeFilter('A', refreshPage, () => loading.current);
-
-  useEffect(() => {
-    void getLaporan();
-    // The first load only; later loads follow the filter.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  filterRef.current = filter;
 
   const activeSort = (field: string) =>
     setReport((r) => {

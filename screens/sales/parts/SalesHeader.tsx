@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../platform/icons/Icon';
 import { nameFont } from '../../../core/widgets/Styles';
 import { colors } from '../../../core/widgets/theme';
 import { TouchArea } from '../../../core/widgets/TouchArea';
+import { BoxInput, InputBox } from '../../../core/widgets/InputBox';
 
 export interface HeaderActions {
   openCustomer: () => void;
@@ -35,8 +36,8 @@ export const SalesHeader = memo(function SalesHeader({
         </Text>
         <Icon name="angle-down" size={16} color={colors.navy} />
       </Pressable>
-      <View style={styles.search}>
-        <TextInput
+      <InputBox style={styles.search}>
+        <BoxInput
           testID="sales-search"
           style={styles.searchInput}
           placeholder="Cari Produk"
@@ -60,7 +61,7 @@ export const SalesHeader = memo(function SalesHeader({
           <BarcodeIcon />
           <TouchArea />
         </Pressable>
-      </View>
+      </InputBox>
       <View style={styles.buttons}>
         <Pressable testID="sales-filter" accessibilityRole="button" style={styles.chip} onPress={actions.openFilter}>
           <Icon name="filter" size={14} color={colors.navy} />

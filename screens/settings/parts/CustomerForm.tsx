@@ -116,7 +116,7 @@ export function CustomerForm({ componentId, mode, item, onDataSaved }: CustomerF
           onPress={() => void openPick('category')}
           testID="customer-category"
         />
-        <InputText label="Kode Pelanggan" placeholder="Kode Pelanggan" required {...form.field('paramsKode')} testID="customer-kode" />
+        <InputText label="Kode Pelanggan" placeholder="Kode Pelanggan" required verbatim {...form.field('paramsKode')} testID="customer-kode" />
         <InputText label="Nama Toko" placeholder="Nama Toko" required {...form.field('paramsName')} testID="customer-name" />
         <InputText label="Nama Pemilik" placeholder="Nama Pemilik" required {...form.field('paramsNamaPemilik')} testID="customer-owner" />
         <InputDropdown
@@ -127,8 +127,8 @@ export function CustomerForm({ componentId, mode, item, onDataSaved }: CustomerF
           onPress={() => void openPick('tipeToko')}
           testID="customer-tipe-toko"
         />
-        <InputText label="No. HP" placeholder="No. HP" required {...form.field('paramsTelepon')} testID="customer-telepon" />
-        {mode === 'edit' ? <InputText label="Email" placeholder="Email" {...form.field('paramsEmail')} testID="customer-email" /> : null}
+        <InputText label="No. HP" placeholder="No. HP" required number {...form.field('paramsTelepon')} testID="customer-telepon" />
+        {mode === 'edit' ? <InputText label="Email" placeholder="Email" email {...form.field('paramsEmail')} testID="customer-email" /> : null}
         <InputText label="Alamat" placeholder="Alamat" required {...form.field('paramsAlamat')} testID="customer-alamat" />
         <RegionRows picker={region} testID="customer" />
         <InputText label="Catatan" placeholder="Catatan" {...form.field('paramsCatatan')} testID="customer-catatan" />

@@ -1,10 +1,12 @@
 // The employee form of the add, the edit and the account screen: the photo,
 // the text fields, the passwords (not on the account screen), the outlets and
 // roles chosen in sheets, and "Simpan" (not on the account screen).
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { request } from '../../../core/api/request';
+import { useScreenLoad } from '../../../core/api/useScreenLoad';
+import { isRecord } from '../../../core/values/records';
 import { employeeDetailUrl, employeePageUrl, employeePicture, type PegawaiRecord } from '../../../core/api/resources/employees';
 import type { AppState } from '../../../core/store/types';
 import { InputDropdown } from '../../../core/widgets/InputDropdown';
@@ -66,18 +68,29 @@ export function EmployeeForm({ componentId, mode, item, onDataSaved }: EmployeeF
   const [dataOutlet, setDataOutlet] = useState<LookupRow[]>([]);
   const [dataRoles, setDataRoles] = useState<LookupRow[]>([]);
 
-  useEffect(() => {
-    if (mode === 'profile') void getDataPegawaiDetail();
-    // Once when the screen opens.
-  }, []);
-
-  // The account screen's record comes bare, without the envelope: whatever it holds fills the fields.
-  const getDataPegawaiDetail = async () => {
-    const result = await request({ url: employeeDetailUrl(idLoginPegawai), token: userToken, device: 'android', sessionEnd: 'plain' });
-    if (!result.ok && result.kind === 'network') return ui.showModalInformasi(NETWORK_TEXT);
-    if (result.httpStatus < 200 || result.httpStatus >= 300) ui.showModalInformasi(PROFILE_FAILED_TEXT);
-    form.patch(profileFields(result.body));
-  };
+  // The account screen fills its fields from the record; the edit starts again from the record as the
+  // server holds it now, in case the list's row is older. Both answers come bare, without the envelope.
+  useScreenLoad<unknown>({
+    fetch: async () => {
+      const id = mode === 'profile' ? idLoginPegawai : item?.id;
+      const result = await request({ url: employeeDetailUrl(id), token: userToken, device, sessionEnd: mode === 'profile' ? 'plain' : 'session' });
+      if (!result.ok && result.kind === 'network') return result;
+      return { ok: true, data: result.body as unknown, body: result.body, httpStatus: result.httpStatus };
+    },
+    loadOnOpen: mode === 'profile' || (mode === 'edit' && !!item),
+    ui,
+    overlayOn: mode === 'edit' ? ['open'] : [],
+    onData: (body, result) => {
+      const fine = result.httpStatus >= 200 && result.httpStatus < 300;
+      if (mode === 'profile') {
+        if (!fine) ui.showModalInformasi(PROFILE_FAILED_TEXT);
+        form.patch(profileFields(body));
+      } else if (fine && isRecord(body) && body.id !== undefined) {
+        form.patch(formFromRecord(body as unknown as PegawaiRecord));
+      }
+    },
+    onNetwork: () => ui.showModalInformasi(NETWORK_TEXT),
+  });
 
   // Every press loads the list again.
   const getData = (kind: LookupKind) =>
@@ -120,17 +133,18 @@ export function EmployeeForm({ componentId, mode, item, onDataSaved }: EmployeeF
       <ScrollView contentContainerStyle={styles.body} testID="employee-form">
         <PhotoBox picked={v.gambarBase64} current={picture} onPhoto={(photo) => form.set('gambarBase64', photo)} testID="employee-photo" />
         <InputText label="Nama Pegawai" placeholder="Nama Pegawai" required {...form.field('paramsName')} testID="employee-name" />
-        <InputText label="Email" placeholder="Email" required {...form.field('paramsEmail')} testID="employee-email" />
-        <InputText label="No. HP" placeholder="No. HP" required {...form.field('paramsTelepon')} testID="employee-hp" />
+        <InputText label="Email" placeholder="Email" required email {...form.field('paramsEmail')} testID="employee-email" />
+        <InputText label="No. HP" placeholder="No. HP" required number {...form.field('paramsTelepon')} testID="employee-hp" />
         <InputText label="Jabatan" placeholder="Jabatan" {...form.field('paramsJabatan')} testID="employee-jabatan" />
         {mode !== 'profile' ? (
           <>
-            <InputText label="Kata Sandi" placeholder="******" required password {...form.field('paramsPassword')} testID="employee-password" />
+            <InputText label="Kata Sandi" placeholder="******" required password autoComplete="new-password" {...form.field('paramsPassword')} testID="employee-password" />
             <InputText
               label="Ulangi Kata Sandi"
               placeholder="*****"
               required
               password
+              autoComplete="new-password"
               {...form.field('paramsPasswordConfirm')}
               testID="employee-password-confirm"
             />

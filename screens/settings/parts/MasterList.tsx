@@ -3,11 +3,11 @@
 // error panel, and a bar at the foot that opens the add form. A pressed record
 // opens its own screen; both get the list's `onDataSaved`.
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { push, type PushSpec } from '../../../platform/navigation';
 import { Icon } from '../../../platform/icons/Icon';
-import { request, type ApiResult } from '../../../core/api/request';
+import { request } from '../../../core/api/request';
 import { usePagedList } from '../../../core/api/usePagedList';
 import type { AppState } from '../../../core/store/types';
 import { PageError } from '../../../core/widgets/PageError';
@@ -17,6 +17,7 @@ import { Styles } from '../../../core/widgets/Styles';
 import { useDialogs } from '../../../core/widgets/useDialogs';
 import { colors } from '../../../core/widgets/theme';
 import { NETWORK_TEXT } from '../settingsTexts';
+import { BoxInput, InputBox } from '../../../core/widgets/InputBox';
 
 type ScreenWithRecord = 'SettingPelangganDetail' | 'SettingOutletEdit' | 'SettingPegawaiEdit';
 type AddScreen = 'SettingPelangganAdd' | 'SettingOutletAdd' | 'SettingPegawaiAdd';
@@ -53,31 +54,20 @@ export function MasterList<R extends { id: string | number }>({ componentId, con
   const userToken = useSelector((s: AppState) => s.root.userToken);
   const outlet = useActiveOutlet();
   const [paramsFilterNama, setParamsFilterNama] = useState('');
-  const ui = useDialogs('Loading...', () => ui.setIsLoading(false));
+  const ui = useDialogs('Loading...');
 
   // Requests read the values as they are when they leave, not a closure of an older render.
   const latest = useRef({ search: '', outlet, userToken });
   latest.current = { ...latest.current, outlet, userToken };
-  const inFlight = useRef(0);
 
   const paged = usePagedList<R>({
     fetchPage: async (page) => {
       const { search, outlet: active, userToken: token } = latest.current;
-      inFlight.current += 1;
-      const result: ApiResult<R[]> = await request<R[]>({ url: config.pageUrl(page, search, active), token: token ?? '', device: 'android' });
-      inFlight.current -= 1;
-      return result;
+      return request<R[]>({ url: config.pageUrl(page, search, active), token: token ?? '', device: 'android' });
     },
-    // A network failure keeps the overlay of a refresh until the dialog is closed.
-    onRows: () => ui.setIsLoading(false),
     onNetwork: () => ui.showModalInformasi(NETWORK_TEXT),
   });
   const { rows, pageState, loading, hasNextPage } = paged;
-
-  // A refusal empties the list; its overlay goes too.
-  useEffect(() => {
-    if (pageState.isPageError) ui.setIsLoading(false);
-  }, [pageState]);
 
   useEffect(() => {
     void paged.load();
@@ -89,21 +79,16 @@ export function MasterList<R extends { id: string | number }>({ componentId, con
     setParamsFilterNama(text);
   };
 
-  const refreshPage = () => {
-    ui.setIsLoading(true);
-    return paged.reload();
-  };
+  // Under the overlay until the answer is handled.
+  const refreshPage = () => ui.busy(paged.reload);
   const searchNama = () => void refreshPage();
   const clearNama = () => {
     setSearch('');
     void refreshPage();
   };
 
-  // After a save: the held page, as the end of the list would ask it; nothing while a page is on its way.
-  const onDataSaved = useCallback(() => {
-    if (inFlight.current > 0) return;
-    void paged.load();
-  }, [paged.load]);
+  // After a save: page 1 again, keeping what shows until it comes, so that no row holds a record older than the save.
+  const onDataSaved = useCallback(() => void paged.restart(), [paged.restart]);
 
   const goToScreen = (name: ScreenWithRecord | AddScreen, item: R | null) =>
     push(componentId, { name, passProps: { item, onDataSaved } } as PushSpec);
@@ -111,8 +96,8 @@ export function MasterList<R extends { id: string | number }>({ componentId, con
   const header = (
     <View>
       <View style={styles.searchRow}>
-        <View style={[Styles.textInputSearchContainer, styles.search]}>
-          <TextInput
+        <InputBox style={[Styles.textInputSearchContainer, styles.search]}>
+          <BoxInput
             value={paramsFilterNama}
             onChangeText={setSearch}
             onSubmitEditing={searchNama}
@@ -130,7 +115,7 @@ export function MasterList<R extends { id: string | number }>({ componentId, con
           <Pressable onPress={searchNama} accessibilityRole="button" accessibilityLabel="Cari" testID={`${config.testID}-search-button`}>
             <Icon name="search" size={18} color={colors.grey} />
           </Pressable>
-        </View>
+        </InputBox>
       </View>
       {loading && rows.length === 0 && !pageState.isPageError ? (
         <ActivityIndicator size="large" color={colors.navy} style={styles.spinner} testID={`${config.testID}-spinner`} />

@@ -132,10 +132,10 @@ export function OutletForm({ componentId, mode, item, onDataSaved }: OutletFormP
           testID="outlet-photo"
         />
         <InputText label="Cabang/Outlet" placeholder="Nama Cabang/Outlet" required {...form.field('paramsName')} testID="outlet-name" />
-        <InputText label="No. Telepon" placeholder="No. Telepon" required {...form.field('paramsTelepon')} testID="outlet-telp" />
+        <InputText label="No. Telepon" placeholder="No. Telepon" required number {...form.field('paramsTelepon')} testID="outlet-telp" />
         <InputText label="Alamat" placeholder="Alamat" required {...form.field('paramsAlamat')} testID="outlet-alamat" />
         <RegionRows picker={region} testID="outlet" levels={['kota']} />
-        <InputText label="Kode Pos" placeholder="Kode Pos" required {...form.field('paramsKodePos')} testID="outlet-kodepos" />
+        <InputText label="Kode Pos" placeholder="Kode Pos" required number {...form.field('paramsKodePos')} testID="outlet-kodepos" />
         <View style={styles.checks}>
           {flag('PPN SO', 'paramsPpnSo', 'outlet-ppn-so')}
           {flag('PPN PO', 'paramsPpnPo', 'outlet-ppn-po')}

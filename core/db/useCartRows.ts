@@ -102,7 +102,8 @@ export function useTypedQty<Target>(showModalInformasi: (text: string) => void) 
  * One row write on a basket: the overlay, the write; a failure takes the
  * overlay down and says so; a success recounts, reads the rows again, takes the
  * overlay down and reports the row. Once the screen has gone, only the recount,
- * the re-read and the report still run (the store and the screen below follow).
+ * the re-read and the report still run (the store and the screen below follow);
+ * a write's own `settle` does not.
  * A job that holds and never calls `hold` writes without the overlay.
  * Resolves true when the write succeeded.
  */

@@ -31,6 +31,8 @@ describe('cash-book categories', () => {
     ['POST', 'api/bukuKas/transaction/create', { ...transaction, transaction_type: 2 }, T.badType],
     ['POST', 'api/bukuKas/transaction/create', { ...transaction, transaction_value: 75000 }, T.badValue],
     ['POST', 'api/bukuKas/transaction/create', { ...transaction, transaction_value: '-5' }, T.badValue],
+    ['POST', 'api/bukuKas/transaction/create', { ...transaction, transaction_value: '000' }, T.badValue],
+    ['POST', 'api/bukuKas/transaction/create', { ...transaction, transaction_value: '1000000000000' }, T.badValue],
     ['POST', 'api/bukuKas/transaction/create', { ...transaction, transaction_category_id: 505 }, T.noCategory],
     ['DELETE', 'api/bukuKas/transaction/deleteBatch', { organisasi_id: 21, id: [1] }, T.noTransaction],
   ])('%s %s refuses %j', async (method, path, body, message) => {

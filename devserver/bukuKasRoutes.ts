@@ -5,7 +5,7 @@
 import type { Context } from 'hono';
 import * as v from 'valibot';
 import { paginate, parseListQuery } from './conventions';
-import { bodyRecord, fail, field, filledText, idOf, ok, standInArea, text, userOutlet } from './routeKit';
+import { bodyRecord, fail, field, filledText, idOf, ok, rupiahOf, standInArea, text, userOutlet } from './routeKit';
 import { validDate } from './salesOrder';
 import type { SeedCashBookCategory } from './seed';
 import type { DevEnv } from './state';
@@ -44,8 +44,12 @@ const transactionBody = bodyRecord(T.badBody, {
   tgl: v.pipe(text, v.check((value) => validDate(value), T.badDate)),
   transaction_type: v.pipe(field, v.check((value) => value === 0 || value === 1, T.badType), v.transform((value) => value as 0 | 1)),
   transaction_category_id: field,
-  // The device sends the typed digits as text.
-  transaction_value: v.pipe(field, v.check((value) => typeof value === 'string' && /^\d{1,15}$/.test(value), T.badValue), v.transform((value) => Number(value))),
+  // The device sends the typed digits as text; a transaction of nothing is refused.
+  transaction_value: v.pipe(
+    field,
+    v.check((value) => typeof value === 'string' && rupiahOf(value) !== null, T.badValue),
+    v.transform((value) => rupiahOf(value) as number),
+  ),
   description: v.optional(v.nullable(v.string()), ''),
 });
 

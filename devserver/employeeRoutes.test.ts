@@ -91,6 +91,7 @@ describe('employee saves', () => {
     ['an e-mail without "@"', { email: 'rina' }, T.emailFormat],
     ['an e-mail already taken, in other letters', { email: 'KASIR1@example.com' }, T.emailTaken],
     ['no mobile number', { hp: '' }, T.hp],
+    ['letters in the mobile number', { hp: '08abc' }, T.hpFormat],
     ['no password', { password: '' }, T.password],
     ['passwords that differ', { password_confirmation: 'rahasia1' }, T.passwordMatch],
     ['no outlet', { pegawai_organisasi: '' }, T.outlet],

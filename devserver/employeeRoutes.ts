@@ -4,7 +4,7 @@
 // It also answers the outlet look-up of the employee form.
 import type { Context } from 'hono';
 import * as v from 'valibot';
-import { answerList, bodyRecord, fail, idOf, ok, filesOrigin, photoAnswer, PHOTO_DATA, standInArea, text } from './routeKit';
+import { answerList, bodyRecord, fail, idOf, isPhone, ok, filesOrigin, photoAnswer, PHOTO_DATA, standInArea, text } from './routeKit';
 import type { SeedEmployee } from './seed';
 import { hashPassword, type DevState, type PasswordHash, type StoredUser } from './state';
 
@@ -17,6 +17,7 @@ export const EMPLOYEE_TEXTS = {
   emailFormat: 'Format Email Tidak Valid',
   emailTaken: 'Email Sudah Digunakan',
   hp: 'No. HP Harus Di Isi Terlebih Dahulu',
+  hpFormat: 'No. HP Tidak Valid',
   password: 'Password Harus Di Isi Terlebih Dahulu',
   passwordMatch: 'Password Tidak Sesuai.',
   outlet: 'Akses Outlet Harus Di Isi Terlebih Dahulu',
@@ -41,7 +42,7 @@ const employeeBody = bodyRecord(T.badBody, {
     v.check((value) => value !== '', T.email),
     v.check((value) => EMAIL.test(value), T.emailFormat),
   ),
-  hp: v.pipe(text, v.check((value) => value !== '', T.hp)),
+  hp: v.pipe(text, v.check((value) => value !== '', T.hp), v.check(isPhone, T.hpFormat)),
   jabatan: text,
   password: optionalText,
   password_confirmation: optionalText,

@@ -1,10 +1,10 @@
 // A stored product as its edit screen reads it, and the checks of a save
 // that writes it back: the name, the photo and the whole variant list.
+import { rupiahOf } from './routeKit';
 import type { SeedCatalog } from './seed';
 import { type Checked, type StoredProduct, type StoredVariant } from './itemsStore';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
 const isEmpty = (v: unknown) => v === undefined || v === null || v === '' || v === 'null';
 const PHOTO = /^data:image\/jpeg;base64,[A-Za-z0-9+/]+=*$/;
 
@@ -77,10 +77,8 @@ function variantList(value: unknown): unknown[] | null {
 }
 
 /** A form body writes numbers as text: a price is a whole number either way. */
-function wholeOf(value: unknown): number | null {
-  if (isWhole(value)) return value;
-  return typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : null;
-}
+/** A price: whole rupiah, 0 allowed, as a number or digit text, within what the server stores. */
+const wholeOf = (value: unknown): number | null => rupiahOf(value, { zeroAllowed: true });
 
 function checkVariant(
   entry: Record<string, unknown>,

@@ -86,6 +86,7 @@ describe('saving a product', () => {
     ['a variant listed twice', { product_varian: [{ id: IDS.variantSystem, name: 'A', uom_id: 1 }, { id: IDS.variantSystem, name: 'A', uom_id: 1 }] }, 'Data varian tidak valid'],
     ['a new variant without a unit', { product_varian: [{ id: null, name: 'A', uom_id: null, harga_beli: 0, harga_jual: 0, harga_konversi: 0 }] }, 'Satuan tidak valid'],
     ['a price that is no whole number', { product_varian: [{ id: IDS.variantSystem, name: 'A', uom_id: 1, harga_jual: 12.5 }] }, 'Harga tidak valid'],
+    ['a price above what the server stores', { product_varian: [{ id: IDS.variantSystem, name: 'A', uom_id: 1, harga_jual: 1e20 }] }, 'Harga tidak valid'],
   ])('refuses %s and keeps the product', async (_name, over, message) => {
     const s = server();
     const detail = (await s.call('GET', `api/productCategory/${IDS.product}/edit`)).body.data as Detail;

@@ -46,6 +46,7 @@ describe('own products', () => {
     ['no variant', { product_varian: [] }, 'Varian produk wajib diisi'],
     ['an unknown unit', { product_varian: [{ ...newProduct().product_varian[0], uom_id: 999 }] }, 'Satuan tidak valid'],
     ['a price that is no whole number', { product_varian: [{ ...newProduct().product_varian[0], harga_jual: null }] }, 'Harga tidak valid'],
+    ['a price above what the server stores', { product_varian: [{ ...newProduct().product_varian[0], harga_beli: 1e20 }] }, 'Harga tidak valid'],
     ['a photo that is no JPEG text', { files: 'javascript:alert(1)' }, 'Format foto tidak valid'],
   ])('refuses %s', async (_, over, message) => {
     const { post, state } = server();

@@ -1,6 +1,7 @@
 // The cooperative's own products as item management keeps them (the server
 // calls a parent product a "product category"), built from the seeded
 // products for sale, and the checks of a new product.
+import { rupiahOf } from './routeKit';
 import type { SeedCatalog, SeedProduct } from './seed';
 import type { DevState } from './state';
 
@@ -72,7 +73,8 @@ export function storedFromSeed(catalog: SeedCatalog, product: SeedProduct): Stor
 export type Checked<T> = { ok: true; value: T } | { ok: false; message: string };
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
+/** A price sent as a JSON number: whole rupiah, 0 allowed, within what the server stores. */
+const isWhole = (v: unknown): v is number => typeof v === 'number' && rupiahOf(v, { zeroAllowed: true }) !== null;
 const idOrBlank = (v: unknown): v is number | '' => v === '' || (typeof v === 'number' && Number.isInteger(v)) || (typeof v === 'string' && /^\d+$/.test(v));
 const asId = (v: number | string | ''): number | '' => (v === '' ? '' : Number(v));
 

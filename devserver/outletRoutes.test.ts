@@ -18,7 +18,7 @@ const week = (change: (day: number) => Record<string, unknown> = () => ({})) =>
 
 const valid = {
   name: 'Toko Makmur Baru',
-  telp: '022-1',
+  telp: '0221',
   alamat: 'Jl. Baru',
   kodepos: '40135',
   kota_id: '3273',
@@ -66,7 +66,9 @@ describe('outlet saves', () => {
 
   it.each([
     ['a blank name', { name: ' ' }, T.name],
+    ['letters in the telephone', { telp: 'telp-abc' }, T.telpFormat],
     ['no postal code', { kodepos: '' }, T.kodepos],
+    ['letters in the postal code', { kodepos: '4O5II' }, T.kodeposFormat],
     ['no city', { kota_id: '' }, T.kota],
     ['an unknown city', { kota_id: '9999' }, T.kotaUnknown],
     ['a latitude out of range', { latitude: '91' }, T.position],

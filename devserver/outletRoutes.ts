@@ -3,7 +3,7 @@
 // answers it), the outlet photos, plain map tiles, and the place search
 // (suggestions, details, nearby places) on a few seeded places.
 import * as v from 'valibot';
-import { answerList, bodyRecord, fail, filledText, idOf, ok, filesOrigin, standInArea, text } from './routeKit';
+import { answerList, bodyRecord, fail, filledText, idOf, isPhone, isPostcode, ok, filesOrigin, standInArea, text } from './routeKit';
 import type { SeedOutletRecord, SeedPlace, SeedScheduleDay } from './seed';
 import type { DevState, StoredUser } from './state';
 
@@ -13,8 +13,10 @@ export const OUTLET_TEXTS = {
   badBody: 'Data Outlet Tidak Valid',
   name: 'Nama Cabang/Outlet Harus Di Isi Terlebih Dahulu',
   telp: 'No. Telepon Harus Di Isi Terlebih Dahulu',
+  telpFormat: 'No. Telepon Tidak Valid',
   alamat: 'Alamat Harus Di Isi Terlebih Dahulu',
   kodepos: 'Kode Pos Harus Di Isi Terlebih Dahulu',
+  kodeposFormat: 'Kode Pos Tidak Valid',
   kota: 'Kabupaten/Kota Harus Di Isi Terlebih Dahulu',
   kotaUnknown: 'Kabupaten/Kota Tidak Ditemukan',
   position: 'Lokasi Outlet Tidak Valid',
@@ -76,9 +78,9 @@ const schedule = v.pipe(
 /** The outlet form's body; fields are checked in the form's order. */
 const outletBody = bodyRecord(T.badBody, {
   name: filledText(T.name),
-  telp: filledText(T.telp),
+  telp: v.pipe(filledText(T.telp), v.check(isPhone, T.telpFormat)),
   alamat: filledText(T.alamat),
-  kodepos: filledText(T.kodepos),
+  kodepos: v.pipe(filledText(T.kodepos), v.check(isPostcode, T.kodeposFormat)),
   kota_id: filledText(T.kota),
   latitude: coordinate(90),
   longitude: coordinate(180),

@@ -54,6 +54,8 @@ describe('goods receipt routes', () => {
     ['no lines list', receipt([], { goods_receipt_detail: 'x' }), 'Detail penerimaan tidak valid'],
     ['a line of another order', receipt([line(1, [])]), 'Produk tidak termasuk pesanan ini'],
     ['a fractional part', receipt([line(IDS.partlyReceivedLine, [part(1.5)])]), 'Jumlah untuk produk Minyak Goreng Sania 2 Liter tidak valid'],
+    ['a part of 0', receipt([line(IDS.partlyReceivedLine, [part(2), part(0)])]), 'Jumlah untuk produk Minyak Goreng Sania 2 Liter tidak valid'],
+    ['a negative part', receipt([line(IDS.partlyReceivedLine, [part(-1)])]), 'Jumlah untuk produk Minyak Goreng Sania 2 Liter tidak valid'],
     ['an expiry not YYYY-MM-DD', receipt([line(IDS.partlyReceivedLine, [part(1, '31/01/2025')])]), 'Tanggal kadaluwarsa untuk produk Minyak Goreng Sania 2 Liter tidak valid'],
     ['parts above the remaining', receipt([line(IDS.partlyReceivedLine, [part(4), part(3)])]), 'Jumlah untuk produk Minyak Goreng Sania 2 Liter melebihi sisa pesanan'],
   ])('refuses %s', async (_name, body, message) => {

@@ -22,8 +22,9 @@ const deliveryBody = bodyRecord('Data pengiriman tidak valid', {
   purchase_order_delivery_detail: linesOf('Detail pengiriman tidak valid'),
 });
 
-/** A part's quantity: a whole number of 0 or more. */
-const wholeQty = (value: unknown): number | null => (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : null);
+/** A part's quantity: a whole number of 0 or more (a received part, 1 or more). */
+const wholeQty = (value: unknown, least = 0): number | null =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= least ? value : null;
 
 const partsOf = (line: BodyRecord, key: string): BodyRecord[] | null => {
   const parts = line[key];
@@ -31,7 +32,8 @@ const partsOf = (line: BodyRecord, key: string): BodyRecord[] | null => {
 };
 
 /** The first problem of the lines against the server's own; null when every part fits. */
-function checkLines(lines: BodyRecord[], known: SeedReceiptLine[] | Omit<SeedReceiptLine, 'purchase_order_detail_id'>[], partsKey: string, needsDate: boolean): string | null {
+/** `received`: a goods receipt, whose parts carry an expiry and receive 1 or more each. */
+function checkLines(lines: BodyRecord[], known: SeedReceiptLine[] | Omit<SeedReceiptLine, 'purchase_order_detail_id'>[], partsKey: string, received: boolean): string | null {
   for (const line of lines) {
     const stored = known.find((k) => k.id === idOf(line.id));
     if (!stored) return 'Produk tidak termasuk pesanan ini';
@@ -39,9 +41,9 @@ function checkLines(lines: BodyRecord[], known: SeedReceiptLine[] | Omit<SeedRec
     if (!parts) return 'Detail produk tidak valid';
     let sum = 0;
     for (const part of parts) {
-      const qty = wholeQty(part.qty);
+      const qty = wholeQty(part.qty, received ? 1 : 0);
       if (qty === null) return `Jumlah untuk produk ${stored.product.name} tidak valid`;
-      if (needsDate && !isDay(part.exp_date)) return `Tanggal kadaluwarsa untuk produk ${stored.product.name} tidak valid`;
+      if (received && !isDay(part.exp_date)) return `Tanggal kadaluwarsa untuk produk ${stored.product.name} tidak valid`;
       sum += qty;
     }
     if (sum > stored.qty_order - stored.qty_terima) return `Jumlah untuk produk ${stored.product.name} melebihi sisa pesanan`;

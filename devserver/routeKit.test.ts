@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
 import { issueToken } from './auth';
-import { bodyRecord, filledText, mountAreas, ok, standInArea, textOf } from './routeKit';
+import { bodyRecord, filledText, isPhone, isPostcode, mountAreas, ok, rupiahOf, standInArea, textOf } from './routeKit';
 import { defaultSeed, SEED_IDS } from './seed';
 import { createState, type DevEnv } from './state';
 
@@ -73,5 +73,28 @@ describe('access declared on the route', () => {
   it('refuses to declare a user route where no token is checked', () => {
     const area = standInArea((routes) => routes.get('/storage/secret', (c) => ok(c, null)));
     expect(() => area(createState(defaultSeed()))).toThrow(/only paths under/);
+  });
+});
+
+describe('amounts, phones and postcodes', () => {
+  it.each([
+    [1500, undefined, 1500],
+    ['05', undefined, 5],
+    [0, undefined, null],
+    ['0', { zeroAllowed: true }, 0],
+    [999_999_999_999, undefined, 999_999_999_999],
+    [1e12, undefined, null],
+    ['99999999999999999999', undefined, null],
+    [-5, undefined, null],
+    [12.5, undefined, null],
+    ['1.500', undefined, null],
+    [null, undefined, null],
+  ] as const)('rupiahOf(%j, %j) is %j', (value, options, amount) => {
+    expect(rupiahOf(value, options)).toBe(amount);
+  });
+
+  it('phones are digits after an optional "+", postcodes digits', () => {
+    expect(['081234', '+6281234', '08abc', '022-42', ''].map(isPhone)).toEqual([true, true, false, false, false]);
+    expect(['40111', '4O5II', ''].map(isPostcode)).toEqual([true, false, false]);
   });
 });

@@ -205,6 +205,27 @@ export const requiredString = (message: string) => stringField(message, (value) 
 /** A field that must be a string that is not blank (a number is refused). */
 export const filledString = (message: string) => stringField(message, (value) => value.trim() !== '');
 
+// ---- amounts, phones, postcodes ---------------------------------------------
+
+/** The most whole rupiah the server stores in an amount: twelve whole digits. */
+export const MAX_RUPIAH = 999_999_999_999;
+
+/**
+ * A whole rupiah amount as a JSON number or a text of digits ("05" reads 5),
+ * at most `MAX_RUPIAH` and above 0 unless `zeroAllowed`; null for anything else.
+ */
+export function rupiahOf(value: unknown, { zeroAllowed = false }: { zeroAllowed?: boolean } = {}): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : NaN;
+  if (!Number.isSafeInteger(n) || n < 0 || n > MAX_RUPIAH) return null;
+  return n === 0 && !zeroAllowed ? null : n;
+}
+
+/** A phone number: digits, a leading "+" allowed. */
+export const isPhone = (value: string): boolean => /^\+?\d{1,20}$/.test(value);
+
+/** A postcode: digits. */
+export const isPostcode = (value: string): boolean => /^\d{1,10}$/.test(value);
+
 // ---- ids and scope --------------------------------------------------------
 
 /** An id from a number or a text of digits; null for anything else. */

@@ -57,6 +57,8 @@ describe('membership deposits', () => {
     [{ setoran_type: '1' }, SALES_HISTORY_TEXTS.badType],
     [{ setoran_value: '' }, SALES_HISTORY_TEXTS.badValue],
     [{ setoran_value: '-5' }, SALES_HISTORY_TEXTS.badValue],
+    [{ setoran_value: '0' }, SALES_HISTORY_TEXTS.badValue],
+    [{ setoran_value: '1000000000000' }, SALES_HISTORY_TEXTS.badValue],
     [{ tgl: '05/01/2027' }, SALES_HISTORY_TEXTS.badDate],
     [{ organisasi_id: 999 }, SALES_HISTORY_TEXTS.noOutlet],
   ])('refuses %j', async (fields, message) => {

@@ -3,7 +3,7 @@
 // that answers the address of its payment page.
 import { randomBytes } from 'node:crypto';
 import * as v from 'valibot';
-import { answerList, bodyRecord, fail, field, ok, filesOrigin, standInArea, text, userOutlet } from './routeKit';
+import { answerList, bodyRecord, fail, field, ok, filesOrigin, rupiahOf, standInArea, text, userOutlet } from './routeKit';
 import { issuedPayments } from './homeRoutes';
 import { creditSales, paidOn } from './financeRoutes';
 import type { SalesOrder } from './salesOrder';
@@ -117,7 +117,8 @@ const setoranBody = bodyRecord(SALES_HISTORY_TEXTS.badValue, {
   no_hp: text,
   tgl: v.pipe(text, v.regex(/^\d{4}-\d{2}-\d{2}$/, SALES_HISTORY_TEXTS.badDate)),
   setoran_type: v.pipe(field, v.check((t) => typeof t === 'number' && t >= 0 && t < SETORAN_TYPES.length, SALES_HISTORY_TEXTS.badType)),
-  setoran_value: v.pipe(text, v.regex(/^\d{1,12}$/, SALES_HISTORY_TEXTS.badValue)),
+  // Digits of a whole rupiah above 0: a deposit of nothing is refused.
+  setoran_value: v.pipe(text, v.check((value) => rupiahOf(value) !== null, SALES_HISTORY_TEXTS.badValue)),
   description: text,
 });
 

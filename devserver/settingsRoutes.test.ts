@@ -36,6 +36,7 @@ describe('customer saves', () => {
     ['an unknown category', { category_id: '99' }, T.category],
     ['a blank code', { kode: '  ' }, T.kode],
     ['a code taken in the outlet', { kode: ' cust-0001 ' }, T.kodeTaken],
+    ['letters in the phone, before no sub-district', { telepon: '08abc-DEF', kelurahan_id: '' }, T.teleponFormat],
     ['no sub-district', { kelurahan_id: '' }, T.kelurahan],
     ['a district of another city', { kota_id: '3204' }, T.kecamatanOfKota],
     ['a sub-district of another district', { kelurahan_id: '3273030001' }, T.kelurahanOfKecamatan],

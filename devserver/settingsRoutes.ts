@@ -5,7 +5,7 @@
 // by `customerRecord` here.
 import type { Context } from 'hono';
 import * as v from 'valibot';
-import { answerList, bodyRecord, fail, filledText, idOf, ok, filesOrigin, photoAnswer, PHOTO_DATA, standInArea, text, userOutlet } from './routeKit';
+import { answerList, bodyRecord, fail, filledText, idOf, isPhone, ok, filesOrigin, photoAnswer, PHOTO_DATA, standInArea, text, userOutlet } from './routeKit';
 import { historyEntries } from './salesHistoryRoutes';
 import type { SeedCustomer } from './seed';
 import type { DevState, StoredUser } from './state';
@@ -21,6 +21,7 @@ export const CUSTOMER_TEXTS = {
   owner: 'Nama Pemilik Toko Harus Di Isi Terlebih Dahulu',
   tipeToko: 'Tipe Toko Harus Di Isi Terlebih Dahulu',
   telepon: 'No. HP Harus Di Isi Terlebih Dahulu',
+  teleponFormat: 'No. HP Tidak Valid',
   alamat: 'Alamat Harus Di Isi Terlebih Dahulu',
   kota: 'Kabupaten/Kota Harus Di Isi Terlebih Dahulu',
   kecamatan: 'Kecamatan Harus Di Isi Terlebih Dahulu',
@@ -42,7 +43,7 @@ const customerBody = bodyRecord(T.badBody, {
   name: filledText(T.name),
   nama_pemilik: filledText(T.owner),
   tipe_toko_id: filledText(T.tipeToko),
-  telepon: filledText(T.telepon),
+  telepon: v.pipe(filledText(T.telepon), v.check(isPhone, T.teleponFormat)),
   email: v.optional(text),
   alamat: filledText(T.alamat),
   kota_id: filledText(T.kota),

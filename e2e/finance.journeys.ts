@@ -76,7 +76,7 @@ export const journeys: Journey[] = [
       await waitForScreen(page, 'KelolaPiutangPembayaran');
       await paymentReady(page);
       assert.equal(await textOf(page, 'piutang-total-tagihan'), 'Rp. 100.000');
-      await visible(page, 'piutang-lainnya').fill('40.000');
+      await visible(page, 'piutang-lainnya').fill('40000');
       await visible(page, 'piutang-lainnya').press('Enter');
       await visible(page, 'piutang-receipt').waitFor();
       assert.equal(await textOf(page, 'piutang-receipt-status'), 'Belum Lunas');
@@ -124,7 +124,7 @@ export const journeys: Journey[] = [
       await tap(page, 'detail-transaksi-bayar');
       await waitForScreen(page, 'KelolaPiutangPembayaran');
       await paymentReady(page);
-      await visible(page, 'piutang-lainnya').fill('300.000');
+      await visible(page, 'piutang-lainnya').fill('300000');
       await visible(page, 'piutang-lainnya').press('Enter');
       await visible(page, 'piutang-receipt').waitFor();
       assert.equal(await textOf(page, 'piutang-receipt-Sisa-Utang'), 'Rp. 525.000');

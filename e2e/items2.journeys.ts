@@ -50,6 +50,7 @@ async function openDetail(page: Page, url: string) {
 async function saveTemplateVariant(page: Page, name: string, backTo: string) {
   await waitForScreen(page, 'ItemsAdd');
   assert.equal(await visible(page, 'items-add-name').inputValue(), name);
+  await visible(page, 'items-add-harga-jual').fill('4000');
   await visible(page, 'items-add-min').fill('1');
   await visible(page, 'items-add-max').fill('12');
   await tap(page, 'items-add-submit');

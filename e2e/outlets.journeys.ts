@@ -54,7 +54,7 @@ export const journeys: Journey[] = [
       await tap(page, 'setting-outlet-add');
       await waitForScreen(page, 'SettingOutletAdd');
       await visible(page, 'outlet-name').fill('Toko Makmur Cimahi');
-      await visible(page, 'outlet-telp').fill('022-6654321');
+      await visible(page, 'outlet-telp').fill('0226654321');
       await visible(page, 'outlet-alamat').fill('Jl. Gatot Subroto No. 3');
       await tap(page, 'outlet-kota');
       await page.locator('[data-testid="modalFilterKota-search"]').fill('cimahi');

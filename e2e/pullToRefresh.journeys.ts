@@ -25,6 +25,24 @@ const PRODUCTS = '**/productCategory/getForSales?*';
 
 export const journeys: Journey[] = [
   {
+    name: 'list: a first page that leaves the end of the list in view asks the next page (sales history in a tall window)',
+    async run({ page, url }) {
+      await page.setViewportSize({ width: 390, height: 2400 });
+      await signInAs(page, url);
+      const pages: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/api/salesOrder/transHistory?')) pages.push(new URL(r.url()).searchParams.get('page') ?? '');
+      });
+      await visible(page, 'home-tile-2').click();
+      await waitForScreen(page, 'KelolaPenjualan');
+      await visible(page, 'kelola-penjualan-RiwayatPenjualan').click();
+      await waitForScreen(page, 'RiwayatPenjualan');
+      await page.waitForResponse((r) => r.url().includes('/api/salesOrder/transHistory?') && new URL(r.url()).searchParams.get('page') === '2');
+      await page.locator('[data-testid^="riwayat-penjualan-row-"][role="button"]:visible').nth(10).waitFor();
+      assert.deepEqual(pages.slice(0, 2), ['1', '2']);
+    },
+  },
+  {
     name: 'list: pull-to-refresh on the cashier list reloads page 1, with the indicator shown then gone',
     async run({ page, url }) {
       await signInAs(page, url);

@@ -53,7 +53,7 @@ export const journeys: Journey[] = [
       // Drawn, its tiles in and the balance read.
       await visible(page, 'piutang-type-2').waitFor();
       await loaded(page);
-      await visible(page, 'piutang-lainnya').fill('20.000');
+      await visible(page, 'piutang-lainnya').fill('20000');
       await visible(page, 'piutang-lainnya').press('Enter');
       await visible(page, 'piutang-receipt').waitFor();
       await tap(page, 'piutang-receipt-selesai');
@@ -88,7 +88,7 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'deposits: Home, "Catatan Keuangan", "Setoran", the add button, "Wajib" with a date, its payment page; back and a second save create no second deposit',
+    name: 'deposits: Home, "Catatan Keuangan", "Setoran", the add button, "Wajib" with a date, its payment page; back, the form says it is saved and closes without a second deposit',
     async run({ page, url }) {
       await signInAs(page, url);
       const before = await depositCount(page, url);
@@ -114,13 +114,13 @@ export const journeys: Journey[] = [
       assert.equal(await bill.locator('#total').textContent(), 'Rp 25.000');
       assert.equal(await depositCount(page, url), before + 1);
 
-      await tap(page, 'navbar-back');
-      await waitForScreen(page, 'TambahSetoran');
+      // Back on the form: it says the deposit is saved and closes with the dialog.
       let posts = 0;
       page.on('request', (r) => void (r.url().includes('/api/setoran/create') && posts++));
-      await tap(page, 'setoran-simpan');
-      await waitForScreen(page, 'TambahSetoran');
-      assert.equal(await textOf(page, 'setoran-type'), 'Wajib');
+      await tap(page, 'navbar-back');
+      await page.locator('[data-testid="modal-informasi-message"]:visible >> text="Setoran Berhasil Di Simpan !"').waitFor();
+      await tap(page, 'modal-informasi-tutup');
+      await waitForScreen(page, 'Setoran');
       assert.equal(posts, 0);
       assert.equal(await depositCount(page, url), before + 1);
     },

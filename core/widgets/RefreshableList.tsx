@@ -1,5 +1,6 @@
-import { forwardRef, memo, type ForwardedRef, type ReactElement, type ReactNode, type Ref } from 'react';
-import { FlatList, type FlatListProps } from 'react-native';
+import { forwardRef, memo, useRef, type ForwardedRef, type ReactElement, type ReactNode, type Ref } from 'react';
+import { FlatList, type FlatListProps, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { endInView } from './endInView';
 import { refreshIndicator } from './RefreshIndicator';
 import { usePullToRefresh } from './usePullToRefresh';
 
@@ -14,15 +15,50 @@ export interface RefreshProps {
 
 export type RefreshableListProps<T> = Omit<FlatListProps<T>, 'onRefresh' | 'refreshing'> & RefreshProps;
 
+/**
+ * The list's end in view after its content or its window changed (a page came
+ * in): `onEndReached` runs then too, as it does at the end of a scroll. The
+ * paged list asks nothing while a page is on its way or after the last one.
+ */
+function useEndInView<T>(props: RefreshableListProps<T>) {
+  const { onEndReached, onEndReachedThreshold, onLayout, onContentSizeChange, onScroll, horizontal } = props;
+  const metrics = useRef({ content: 0, visible: 0, offset: 0 });
+  const check = () => {
+    const m = metrics.current;
+    if (onEndReached && endInView(m, onEndReachedThreshold ?? 2)) onEndReached({ distanceFromEnd: Math.max(0, m.content - m.visible - m.offset) });
+  };
+  return {
+    onLayout: (e: LayoutChangeEvent) => {
+      metrics.current.visible = horizontal ? e.nativeEvent.layout.width : e.nativeEvent.layout.height;
+      onLayout?.(e);
+      check();
+    },
+    onContentSizeChange: (width: number, height: number) => {
+      metrics.current.content = horizontal ? width : height;
+      onContentSizeChange?.(width, height);
+      check();
+    },
+    onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = e.nativeEvent?.contentOffset;
+      if (offset) metrics.current.offset = horizontal ? offset.x : offset.y;
+      onScroll?.(e);
+    },
+  };
+}
+
 function RefreshableListInner<T>(props: RefreshableListProps<T>, ref: ForwardedRef<FlatList<T>>) {
-  const { onRefresh, refreshing, refreshTestID, ListHeaderComponent, onScroll, ...rest } = props;
-  const pull = usePullToRefresh(onRefresh, refreshing ?? false, onScroll ?? undefined);
+  // `onScroll`, `onLayout` and `onContentSizeChange` of `rest` are replaced by wrappers that call them.
+  const { onRefresh, refreshing, refreshTestID, ListHeaderComponent, ...rest } = props;
+  const end = useEndInView(props);
+  const pull = usePullToRefresh(onRefresh, refreshing ?? false, end.onScroll);
   const shown = refreshTestID ?? (rest.testID ? `${rest.testID}-refreshing` : undefined);
   const header = renderHeader(ListHeaderComponent);
   return (
     <FlatList
       ref={ref}
       {...rest}
+      onLayout={end.onLayout}
+      onContentSizeChange={end.onContentSizeChange}
       {...(pull.handlers as object)}
       scrollEventThrottle={rest.scrollEventThrottle ?? 16}
       ListHeaderComponent={

@@ -71,7 +71,7 @@ export function organisationSeed(): OrganisationSeed {
         ppn: 1,
         alamat: 'Jl. Merdeka No. 10, Bandung',
         hp: '081200000021',
-        telp: '022-4201021',
+        telp: '0224201021',
       },
       {
         id: SEED_IDS.outletWithoutPpn,
@@ -80,7 +80,7 @@ export function organisationSeed(): OrganisationSeed {
         ppn: 0,
         alamat: 'Jl. Asia Afrika No. 5, Bandung',
         hp: '081200000022',
-        telp: '022-4201022',
+        telp: '0224201022',
       },
     ],
   };

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { passTime, requestsTo, useClock, waitForIdle, waitForRequest, tap, text, top, press, submit, type } from '../../test/actions';
+import { dialogText, passTime, pressText, requestsTo, useClock, waitForIdle, waitForRequest, tap, text, top, press, submit, type } from '../../test/actions';
 import { jsonAnswer, stubPath } from '../../test/stubs';
 import { getState } from '../../platform/navigation';
 import { FINANCE_SEED_IDS as F } from '../../devserver/seed';
@@ -92,20 +92,24 @@ describe('KelolaPiutangDetail', () => {
     expect(screen.getByTestId('piutang-bayar-utang')).toBeTruthy();
   });
 
-  it('"Bayar Utang" with nothing ticked, or on an empty list, opens nothing', async () => {
+  it('"Bayar Utang" with nothing ticked, or on an empty list, says to pick a sale and opens nothing', async () => {
+    const pick = async () => {
+      await tap('piutang-bayar-utang');
+      await waitFor(() => expect(dialogText()).toBe('Pilih Transaksi Terlebih Dahulu'));
+      expect(top().name).toBe('KelolaPiutangDetail');
+      await pressText('TUTUP');
+    };
     await open();
     await tap('piutang-pilih-semua');
     for (const id of [F.salePartPaid, F.saleOpen, F.saleUnbooked]) await tap(`piutang-sale-${id}-check`);
-    await tap('piutang-bayar-utang');
-    expect(top().name).toBe('KelolaPiutangDetail');
+    await pick();
 
     h!.cleanup();
     await open({ id: F.customerNoSales, name: 'Warung Sederhana', tipe_toko_name: 'Warung' });
     expect(screen.queryAllByTestId(/^piutang-sale-\d+$/)).toEqual([]);
     expect(screen.queryByTestId('page-error')).toBeNull();
     await tap('piutang-pilih-semua');
-    await tap('piutang-bayar-utang');
-    expect(top().name).toBe('KelolaPiutangDetail');
+    await pick();
   });
 
   it('rows draw without a customer record', async () => {

@@ -19,6 +19,7 @@ import {
   hasBalance,
   readCreditSales,
   saleToPay,
+  TEXT_PICK_SALE,
   toggleInvoice,
   type CreditSales,
 } from './piutangLogic';
@@ -65,10 +66,10 @@ export default function KelolaPiutangDetail({ componentId, datas }: ScreenProps<
     push(componentId, { name: 'KelolaPiutangDetailTransaksi', passProps: { data: sale, customer: dataCustomer } });
   };
 
-  // One sale per payment: the first ticked one; with none ticked there is nothing to pay.
+  // One sale per payment: the first ticked one; with none ticked the user is told to tick one.
   const bayarUtang = () => {
     const sale = saleToPay(data, dataSelected);
-    if (!sale) return;
+    if (!sale) return ui.showModalInformasi(TEXT_PICK_SALE);
     push(componentId, { name: 'KelolaPiutangPembayaran', passProps: { data: sale, customer: dataCustomer, total: sale.sisa_hutang } });
   };
 

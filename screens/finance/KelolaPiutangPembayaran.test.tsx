@@ -88,12 +88,19 @@ describe('KelolaPiutangPembayaran', () => {
     expect(h!.server.state.creditPayments.filter((p) => p.sales_order_id === sale.id).map((p) => p.amount)).toEqual([50000, 100000]);
   });
 
-  it('"Lainnya" with a third typed with "." posts the digits, hands back "HUTANG", the receipt shows "Belum Lunas"', async () => {
+  it('"Lainnya" refuses what is not whole digits; a third typed so posts, hands back "HUTANG", the receipt shows "Belum Lunas"', async () => {
     const updateStatus = vi.fn();
     const sale = await open(F.customerLimit, F.saleLimit, { updateStatus });
     expect(sale.sisa_hutang).toBe('825000.000000');
-    await type('piutang-lainnya', '275.000');
-    expect((screen.getByTestId('piutang-lainnya') as HTMLInputElement).value).toBe('275000');
+    for (const typed of ['-5', '275.000', '2,5', '1000000000000']) {
+      await type('piutang-lainnya', typed);
+      expect((screen.getByTestId('piutang-lainnya') as HTMLInputElement).value).toBe(typed);
+      await submit('piutang-lainnya');
+      expect(dialogText()).toBe(TEXT_BAD_AMOUNT);
+      await closeDialog();
+    }
+    expect(posted()).toEqual([]);
+    await type('piutang-lainnya', '275000');
     await submit('piutang-lainnya');
     await waitForIdle(h!);
     expect(posted()[0].pembayaran_detail).toEqual([{ id: sale.id, sisa_hutang: '825000.000000', pembayaran: '275000' }]);

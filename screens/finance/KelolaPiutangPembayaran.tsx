@@ -26,7 +26,6 @@ import {
   CASH,
   checkPayment,
   choiceAmount,
-  cleanNominal,
   paymentBody,
   paymentBooked,
   paymentOutcome,
@@ -199,9 +198,9 @@ export default function KelolaPiutangPembayaran({ componentId, data, customer, t
             returnKeyType="done"
             value={lainnya}
             onChangeText={(text) => {
-              const digits = cleanNominal(text);
-              setLainnya(digits);
-              paramsNominal.current = digits;
+              // Held as typed: a sign or a separator is refused at the choice, never dropped.
+              setLainnya(text);
+              paramsNominal.current = text;
             }}
             onSubmitEditing={() => handlePayment(CASH, paramsNominal.current)}
           />

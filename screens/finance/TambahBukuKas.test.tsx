@@ -74,12 +74,17 @@ describe('TambahBukuKas', () => {
     expect([booked.tgl, booked.transaction_type, booked.transaction_value, booked.description]).toEqual(['2024-06-05', 1, 7, 'Bayar air']);
   });
 
-  it('sends income after two taps and a picked date after today; a refusal or a network failure keeps the form', async () => {
+  it('sends income after two taps and a picked date after today; a 0, a refusal or a network failure keeps the form', async () => {
     await open();
     await press('dual-switch');
     await press('dual-switch');
     await type('tambah-buku-kas-nominal', '0');
     await pickKategori(501);
+    await tap('simpan-transaksi');
+    expect(dialogText()).toBe('Nominal Tidak Boleh Kurang Dari 1');
+    await tap('modal-informasi-tutup');
+    expect(requestsTo(h!, CREATE)).toHaveLength(0);
+    await type('tambah-buku-kas-nominal', '05');
     await tap('tambah-buku-kas-tanggal');
     await act(async () => void fireEvent.change(screen.getByTestId('tambah-buku-kas-picker-input'), { target: { value: '2024-07-01' } }));
     await tap('tambah-buku-kas-picker-confirm');
@@ -95,10 +100,10 @@ describe('TambahBukuKas', () => {
     expect(dialogText()).toBe('Jaringan Bermasalah , Silahkan Coba Kembali');
     await tap('modal-informasi-tutup');
     failed.restore();
-    expect([field('tambah-buku-kas-nominal'), screen.getByTestId('tambah-buku-kas-kategori').textContent, stack()]).toEqual(['0', 'Penjualan', ['Home', 'TambahBukuKas']]);
+    expect([field('tambah-buku-kas-nominal'), screen.getByTestId('tambah-buku-kas-kategori').textContent, stack()]).toEqual(['05', 'Penjualan', ['Home', 'TambahBukuKas']]);
 
     await tap('simpan-transaksi');
-    expect(lastBody(CREATE)).toMatchObject({ tgl: '2024-07-01', transaction_type: 0, transaction_value: '0' });
+    expect(lastBody(CREATE)).toMatchObject({ tgl: '2024-07-01', transaction_type: 0, transaction_value: '05' });
   });
 
   it('loads the categories at the first tap only, with the sort as the server reads it, in code-unit order', async () => {

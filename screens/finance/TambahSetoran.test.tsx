@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
 import { dialogText, press, requestsTo, type, waitForIdle, waitForRequest, top } from '../../test/actions';
 import { jsonAnswer, stubPath } from '../../test/stubs';
+import { spoilAnswers } from '../../test/faults';
 import { pop } from '../../platform/navigation';
 import { formDate } from '../../core/widgets/dateTimeHelper';
 import TambahSetoran from './TambahSetoran';
@@ -57,7 +58,9 @@ describe('setoranLogic', () => {
     [{ type: { id: 2, name: 'Sukarela' }, nominal: '' }, SETORAN_TEXTS.noAmount],
     [{ type: null, nominal: '5000' }, SETORAN_TEXTS.noType],
     [{ type: { id: 0, name: 'Pendaftaran' }, nominal: '50000' }, null],
-    [{ type: { id: 2, name: 'Sukarela' }, nominal: '0' }, null],
+    [{ type: { id: 2, name: 'Sukarela' }, nominal: '0' }, 'Nominal Tidak Boleh Kurang Dari 1'],
+    [{ type: null, nominal: '1000000000000' }, 'Nominal Tidak Sesuai'],
+    [{ type: { id: 2, name: 'Sukarela' }, nominal: '05' }, null],
   ] as const)('checks %j: %s', (part, text) => {
     expect(checkSetoran({ ...part, tgl: '01/02/2026', keterangan: '' })).toBe(text);
   });
@@ -97,14 +100,15 @@ describe('TambahSetoran', () => {
     expect(nominal().value).toBe('');
   });
 
-  it('stops at the amount check first; a refused fee answer leaves the fee types without an amount', async () => {
+  it('stops at the amount check first', async () => {
     await open();
     await save();
     expect(dialogText()).toBe('Silahkan Masukan Terlebih Dahulu Nominal');
     await press('modal-informasi-tutup');
     expect(top().name).toBe('TambahSetoran');
+  });
 
-    h!.cleanup();
+  it('a failed fee answer is said when a fee type is chosen, and the next choice asks again', async () => {
     h = await renderApp({ root: { stack: { id: 'Lumbra', children: [{ name: 'Home' }, { name: 'Setoran' }] } } });
     h.server.state.feeMemberRefused = true;
     await waitForIdle(h);
@@ -112,10 +116,27 @@ describe('TambahSetoran', () => {
     await waitForRequest(h, '/api/feeMember/edit');
     await waitForIdle(h);
     await choose('Wajib');
-    expect(nominal().value).toBe('');
+    await waitForRequest(h, '/api/feeMember/edit', { count: 2 });
+    await waitFor(() => expect(dialogText()).toBe('Data iuran anggota tidak ditemukan'));
+    expect([nominal().value, screen.getByTestId('setoran-type').textContent]).toEqual(['', 'Pilih Tipe Setoran']);
+    await press('modal-informasi-tutup');
+
+    const failed = stubPath(h, '/api/feeMember/edit', new TypeError('Failed to fetch'));
+    await choose('Pokok');
+    await waitFor(() => expect(dialogText()).toBe('Jaringan Bermasalah , Silahkan Coba Kembali'));
+    await press('modal-informasi-tutup');
+    failed.restore();
+
+    h.server.state.feeMemberRefused = false;
+    await choose('Wajib');
+    await waitFor(() => expect(nominal().value).toBe('25000'));
+    expect(requestsTo(h, '/api/feeMember/edit')).toHaveLength(4);
+    // A fee held now: another fee type asks nothing more.
+    await choose('Pokok');
+    expect(nominal().value).toBe('100000');
+    expect(requestsTo(h, '/api/feeMember/edit')).toHaveLength(4);
     await save();
-    expect(dialogText()).toBe('Silahkan Masukan Terlebih Dahulu Nominal');
-    expect(posts()).toHaveLength(0);
+    expect(JSON.parse(posts()[0].body!)).toMatchObject({ setoran_type: 3, setoran_value: '100000' });
   });
 
   it('posts the JSON body, opens the payment page titled by the type; a second save creates nothing', async () => {
@@ -144,24 +165,35 @@ describe('TambahSetoran', () => {
     const kept = h!.server.state.setoran.at(-1)!;
     expect(kept).toMatchObject({ setoran_type: 3, setoran_value: 100000, tgl: '2027-03-09', description: 'Setoran awal', organisasi_id: 21 });
 
-    // Back on the form: it stays filled, and one tap creates no second deposit.
+    // Back on the form: it says the deposit is saved and closes with the dialog.
     // Leave the payment page (its overlay holds the hardware back until the page loads, which jsdom never does).
     await act(async () => void pop(top().componentId));
-    await waitFor(() => expect(top().name).toBe('TambahSetoran'));
-    await press('setoran-simpan');
-    await press('setoran-simpan');
+    await waitFor(() => expect(dialogText()).toBe('Setoran Berhasil Di Simpan !'));
     expect(top().name).toBe('TambahSetoran');
+    await press('setoran-simpan');
+    await press('modal-informasi-tutup');
+    await waitFor(() => expect(top().name).toBe('Setoran'));
     expect(posts()).toHaveLength(1);
   });
 
-  it('"Sukarela" with a typed 0 is sent as "0"; the date starts today', async () => {
+  it('"Sukarela" with a typed 0 or an amount above what the server holds is refused; leading zeros are sent as typed; the date starts today', async () => {
     await open();
     await choose('Sukarela');
-    await type('setoran-nominal', '0');
+    for (const [typed, text] of [
+      ['0', 'Nominal Tidak Boleh Kurang Dari 1'],
+      ['99999999999999999999', 'Nominal Tidak Sesuai'],
+    ]) {
+      await type('setoran-nominal', typed);
+      await save();
+      expect(dialogText()).toBe(text);
+      await press('modal-informasi-tutup');
+    }
+    expect(posts()).toHaveLength(0);
+    await type('setoran-nominal', '05');
     await press('setoran-simpan');
     await waitFor(() => expect(posts()).toHaveLength(1));
     const body = JSON.parse(posts()[0].body!);
-    expect(body).toMatchObject({ setoran_type: 2, setoran_value: '0', description: '' });
+    expect(body).toMatchObject({ setoran_type: 2, setoran_value: '05', description: '' });
     expect(body.tgl).toBe(formDate(new Date()).split('/').reverse().join('-'));
   });
 
@@ -179,5 +211,43 @@ describe('TambahSetoran', () => {
     expect(top().name).toBe('TambahSetoran');
     expect(nominal().value).toBe('25000');
     expect(screen.getByTestId('setoran-type').textContent).toBe('Wajib');
+  });
+});
+
+describe('a deposit whose answer never came', () => {
+  const kept = () => h!.server.state.setoran.filter((s) => s.description === 'Setoran awal');
+  async function fill() {
+    await choose('Pokok');
+    await type('setoran-keterangan', 'Setoran awal');
+  }
+
+  it('stored: found on the list\'s last page, said saved, the form closes with one deposit kept', async () => {
+    await open();
+    await fill();
+    spoilAnswers(h!, '/api/setoran/create', 'html');
+    await press('setoran-simpan');
+    await waitFor(() => expect(dialogText()).toBe('Setoran Berhasil Di Simpan !'));
+    // The seeded twelve and the new one: every page is read before and after the post.
+    expect(requestsTo(h!, '/api/setoran').map((r) => r.query.get('page')).slice(-4)).toEqual(['1', '2', '1', '2']);
+    expect(kept()).toHaveLength(1);
+    await press('modal-informasi-tutup');
+    await waitFor(() => expect(top().name).toBe('Setoran'));
+    expect(posts()).toHaveLength(1);
+  });
+
+  it('the look-up lost too: warned; not stored: the next tap posts one', async () => {
+    await open();
+    await fill();
+    spoilAnswers(h!, '/api/setoran/create', 'reset', { stored: false, times: 1 });
+    // The two pages read before the post pass; the look-up after it is lost.
+    const undo = spoilAnswers(h!, '/api/setoran', 'reset', { skip: requestsTo(h!, '/api/setoran').length + 2 });
+    await press('setoran-simpan');
+    await waitFor(() => expect(dialogText()).toBe('Setoran Mungkin Sudah Tercatat, Periksa Riwayat Setoran Sebelum Mengulang'));
+    await press('modal-informasi-tutup');
+    undo();
+    await press('setoran-simpan');
+    await waitFor(() => expect(top().name).toBe('WebView'));
+    expect(kept()).toHaveLength(1);
+    expect(posts()).toHaveLength(2);
   });
 });

@@ -1,13 +1,14 @@
 // A new membership deposit: type, amount (typed only for "Sukarela"), date and
 // note; an accepted deposit opens its payment page. One deposit per opening:
-// once accepted, "Simpan Transaksi" does nothing more.
+// once accepted, the form says so and closes.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { DatePickerModal } from '../../core/widgets/DatePickerModal';
-import { pop, push, type ScreenProps } from '../../platform/navigation';
+import { pop, push, useScreenEvents, type ScreenProps } from '../../platform/navigation';
 import { getFeeMember, postTambahSetoran } from '../../core/api/apiEndpoint';
 import { failureText } from '../../core/api/answers';
+import { useNewRowWrite } from '../../core/api/newRowLookUp';
 import { request } from '../../core/api/request';
 import type { AppState } from '../../core/store/types';
 import { digitsOf } from '../../core/values/numbers';
@@ -26,7 +27,11 @@ import {
   SUKARELA,
   amountForType,
   checkSetoran,
+  readAllSetoran,
+  sameSetoran,
+  setoranPageUrl,
   setoranBody,
+  type SetoranBody,
   type SetoranForm,
   type SetoranType,
 } from './setoranLogic';
@@ -55,39 +60,73 @@ export default function TambahSetoran({ componentId }: ScreenProps<'TambahSetora
     // Once when the screen opens.
   }, []);
 
+  // Back from the payment page: the deposit is saved; the dialog's close ends the form.
+  useScreenEvents(componentId, {
+    appear: () => {
+      if (pageClose.current) ui.showModalInformasi(SETORAN_TEXTS.saved);
+    },
+  });
+
+  // A deposit whose answer never came is looked for in the outlet's deposit list.
+  const deposit = useNewRowWrite<unknown, SetoranBody>(
+    {
+      read: (sent) => readAllSetoran((page) => request({ url: setoranPageUrl(String(sent.organisasi_id ?? ''), page), token: sessionRef.current.userToken ?? '' })),
+      matches: sameSetoran,
+    },
+    SETORAN_TEXTS.maybeRecorded,
+    ui.showModalInformasi,
+  );
+
   const openModalDropdown = () => {
     if (dataDropdown.length === 0) setDataDropdown(SETORAN_TYPES);
     boxes.show('type');
   };
 
   const changeDataDropdown = (row: SetoranType) => {
-    form.patch({ type: row, nominal: amountForType(row.id, dataFee.current) });
     boxes.close();
+    const nominal = amountForType(row.id, dataFee.current);
+    if (row.id === SUKARELA || nominal !== '') return form.patch({ type: row, nominal });
+    // No fee held for this type (the first answer failed or lacked it): ask again, and say a failure.
+    void ui.send(async () => {
+      const result = await request({ url: getFeeMember, token: sessionRef.current.userToken ?? '' });
+      if (result.ok || result.kind === 'refused') dataFee.current = result.body;
+      const fee = amountForType(row.id, dataFee.current);
+      if (fee !== '') return void form.patch({ type: row, nominal: fee });
+      ui.showModalInformasi(result.ok ? SETORAN_TEXTS.feeFailed : failureText(result, { network: SETORAN_TEXTS.network, noMessage: SETORAN_TEXTS.feeFailed }));
+    });
   };
 
   const simpanTransaksi = () => {
-    if (pageClose.current || ui.locked()) return;
+    if (pageClose.current) return ui.showModalInformasi(SETORAN_TEXTS.saved);
+    if (ui.locked()) return;
     const filled = form.latest();
     const problem = checkSetoran(filled);
     if (problem || !filled.type) return ui.showModalInformasi(problem ?? SETORAN_TEXTS.noType);
     const type = filled.type;
     void ui.send(async () => {
       const s = sessionRef.current;
-      const result = await request<unknown>({
-        url: postTambahSetoran,
-        method: 'POST',
-        json: setoranBody({ ...filled, type }, s),
-        token: s.userToken ?? '',
+      const body = setoranBody({ ...filled, type }, s);
+      // The payment page's address comes at the top of the answer, beside its data.
+      let paymentUrl: unknown;
+      const end = await deposit(body, async () => {
+        const result = await request<unknown>({ url: postTambahSetoran, method: 'POST', json: body, token: s.userToken ?? '' });
+        if (result.ok) paymentUrl = result.body.paymentUrl;
+        return result;
       });
-      if (result.ok) {
+      if (end.end === 'done') {
         pageClose.current = true;
+        // Found by the look-up, the answer with the payment page's address never came: it is saved, so say so.
+        if (end.found) {
+          ui.showModalInformasi(SETORAN_TEXTS.saved);
+          return KEEP_LOCKED;
+        }
         push(componentId, {
           name: 'WebView',
-          passProps: { judul: `Pembayaran ${type.name}`, url: String(result.body.paymentUrl ?? ''), changeJudul: false },
+          passProps: { judul: `Pembayaran ${type.name}`, url: String(paymentUrl ?? ''), changeJudul: false },
         });
         return KEEP_LOCKED;
       }
-      ui.showModalInformasi(failureText(result, { network: SETORAN_TEXTS.network }));
+      if (end.end === 'failed') ui.showModalInformasi(failureText(end.result, { network: SETORAN_TEXTS.network }));
     });
   };
 

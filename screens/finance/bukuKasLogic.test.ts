@@ -24,8 +24,11 @@ describe('the new transaction', () => {
     ['', 0, 'Silahkan Masukan Terlebih Dahulu Nominal'],
     ['', 501, 'Silahkan Masukan Terlebih Dahulu Nominal'],
     ['1500', 0, 'Silahkan Pilih Terlebih Dahulu Kategori'],
-    ['0', 501, null],
-    ['0', '501', null],
+    ['0', 0, 'Nominal Tidak Boleh Kurang Dari 1'],
+    ['000', 501, 'Nominal Tidak Boleh Kurang Dari 1'],
+    ['1000000000000', 501, 'Nominal Tidak Sesuai'],
+    ['05', 501, null],
+    ['999999999999', '501', null],
   ])('checks amount %j with category %j', (nominal, id, problem) => {
     expect(checkTransaksi(nominal, id)).toBe(problem);
   });

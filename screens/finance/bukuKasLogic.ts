@@ -4,6 +4,7 @@ import type { BukuKasKategori, BukuKasTransaksi } from '../../core/api/resources
 import { listRows, recordsOf } from '../../core/api/answers';
 import { sameAmount, sameText } from '../../core/api/newRowLookUp';
 import type { ApiResult } from '../../core/api/request';
+import { amountRefusal } from '../../core/values/typedEntries';
 import { dateTimeHelper } from '../../core/widgets/dateTimeHelper';
 import { rowMoney } from '../../core/widgets/report/dashboard';
 import type { Cell } from '../../core/widgets/report/laporanSort';
@@ -33,9 +34,10 @@ export function bukuKasRows(list: unknown): Cell[][] {
   ]);
 }
 
-/** The first failed check of "Simpan Transaksi", or null. */
+/** The first failed check of "Simpan Transaksi", or null: the amount (filled, whole, above 0), then the category. */
 export function checkTransaksi(nominal: string, idDropdown: number | string): string | null {
-  if (nominal === '') return TEXT_NO_NOMINAL;
+  const amount = amountRefusal(nominal, { label: 'Nominal', empty: TEXT_NO_NOMINAL });
+  if (amount) return amount;
   if (idDropdown === 0) return TEXT_NO_KATEGORI;
   return null;
 }

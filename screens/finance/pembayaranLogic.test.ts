@@ -6,7 +6,6 @@ import {
   currentSale,
   paymentBooked,
   choiceAmount,
-  cleanNominal,
   paymentOutcome,
   receiptLines,
   receiptSummary,
@@ -53,13 +52,14 @@ describe('a choice', () => {
     ['a server type on a balance of 0', 3, '0', TEXT_BAD_AMOUNT],
     ['cash that pays something', 1, '1000', null],
     ['an over-payment', 1, '999999999', null],
+    ['a typed sign', 1, '-5', TEXT_BAD_AMOUNT],
+    ['typed separators', 1, '1.500', TEXT_BAD_AMOUNT],
+    ['more than an amount holds', 1, '1000000000000', TEXT_BAD_AMOUNT],
   ])('%s', (_, id, amount, message) => {
     expect(checkPayment(id, amount)).toBe(message);
   });
 
-  it('"Lainnya" keeps digits only; a balance loses its decimals', () => {
-    expect(cleanNominal('1.000.000,- ')).toBe('1000000');
-    expect(cleanNominal('+-. ,')).toBe('');
+  it('a balance loses its decimals', () => {
     expect([choiceAmount('150000.000000'), choiceAmount(null), choiceAmount(undefined), choiceAmount(2500)]).toEqual(['150000', '0', '0', '2500']);
   });
 });

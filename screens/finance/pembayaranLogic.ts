@@ -4,7 +4,8 @@ import type { ApiResult } from '../../core/api/request';
 import { failureText, recordsOf } from '../../core/api/answers';
 import type { PaymentType } from '../../core/api/resources/paymentTypes';
 import { convertRupiahNew, convertRupiahNew2 } from '../../core/widgets/currencyHelper';
-import { digitsOf, wholeAmount, wholeText } from '../../core/values/numbers';
+import { wholeAmount, wholeText } from '../../core/values/numbers';
+import { amountFault } from '../../core/values/typedEntries';
 import type { LookUpResult } from '../../core/api/unknownOutcome';
 import type { CreditSales } from './piutangLogic';
 import { orderTotal, remainderAfter, statusAfter, type Amount, type PaymentStatus, type SalesOrderRecord } from './salesOrderRecord';
@@ -47,9 +48,6 @@ export function typesOutcome(result: ApiResult<unknown>): TypesOutcome {
   return { types: [], message: TEXT_NETWORK };
 }
 
-/** "Lainnya" keeps digits only. */
-export const cleanNominal = (typed: string): string => digitsOf(typed);
-
 /** An amount handed to a choice, without its decimals ("150000.000000" -> "150000"). */
 export function choiceAmount(value: Amount): string {
   return value === null || value === undefined ? '0' : wholeText(value);
@@ -59,8 +57,8 @@ export function choiceAmount(value: Amount): string {
 export function checkPayment(typeId: unknown, amount: string | null): string | null {
   if (typeId === '' || typeId === null || typeId === undefined) return TEXT_NO_TYPE;
   if (Number(typeId) === CASH.id && (amount === null || amount === '')) return TEXT_NO_AMOUNT;
-  // A payment must pay something: 0, a negative balance, or no amount at all is refused.
-  if (amount === null || amount === '' || !/^\d+$/.test(amount) || Number(amount) <= 0) return TEXT_BAD_AMOUNT;
+  // A payment must pay something: 0, a negative balance, no amount, or one that is not whole digits is refused.
+  if (amount === null || amountFault(amount) !== null) return TEXT_BAD_AMOUNT;
   return null;
 }
 

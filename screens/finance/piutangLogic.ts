@@ -97,6 +97,9 @@ export function toggleInvoice(selected: readonly string[], invoice: unknown): st
   return selected.includes(key) ? selected.filter((k) => k !== key) : [...selected, key];
 }
 
+/** "Bayar Utang" with no ticked sale that has a balance. */
+export const TEXT_PICK_SALE = 'Pilih Transaksi Terlebih Dahulu';
+
 /** The sale "Bayar Utang" pays: the first ticked one in list order that has a balance. */
 export function saleToPay(sales: readonly SalesOrderRecord[], selected: readonly string[]): SalesOrderRecord | undefined {
   return sales.find((s) => selected.includes(String(s.invoice ?? '')) && hasBalance(s));

@@ -48,6 +48,7 @@ async function fill(min = '2', max = '10') {
   await type('items-add-name', 'Mi Kuah 70 g');
   await tap('items-add-unit');
   await tap('items-add-unit-box-row-1');
+  await type('items-add-harga-jual', '3500');
   await type('items-add-min', min);
   await type('items-add-max', max);
 }
@@ -62,12 +63,17 @@ describe('ItemsAdd on the new-product path', () => {
     expect([value('items-add-harga-beli'), value('items-add-harga-jual'), value('items-add-min')]).toEqual(['0', '0', '0']);
   });
 
-  it('checks name, unit, minimum and maximum in this order; a minimum above the maximum is accepted', async () => {
+  it('checks name, unit, prices, minimum and maximum in this order; a minimum above the maximum is accepted', async () => {
     await open(parentOf('Mi Kuah Baru'));
     const steps: [() => Promise<void>, string][] = [
       [async () => undefined, 'Nama Variant Harus Di Isi Terlebih Dahulu'],
       [() => type('items-add-name', 'Mi Kuah 70 g'), 'Satuan Harus Di Pilih Terlebih Dahulu'],
-      [async () => { await tap('items-add-unit'); await tap('items-add-unit-box-row-1'); }, 'Minimal Stock Tidak Boleh Kurang Dari 1'],
+      [async () => { await tap('items-add-unit'); await tap('items-add-unit-box-row-1'); }, 'Harga Jual Tidak Boleh Kurang Dari 1'],
+      [() => type('items-add-harga-beli', ''), 'Harga Beli Harus Di Isi Terlebih Dahulu'],
+      [() => type('items-add-harga-beli', '12abc'), 'Harga Beli Tidak Sesuai'],
+      [() => type('items-add-harga-beli', '2500'), 'Harga Jual Tidak Boleh Kurang Dari 1'],
+      [() => type('items-add-harga-jual', '99999999999999999999'), 'Harga Jual Tidak Sesuai'],
+      [() => type('items-add-harga-jual', '3500'), 'Minimal Stock Tidak Boleh Kurang Dari 1'],
       [() => type('items-add-min', '10'), 'Maximal Stock Tidak Boleh Kurang Dari 1'],
     ];
     for (const [step, text] of steps) {
@@ -80,7 +86,7 @@ describe('ItemsAdd on the new-product path', () => {
     await type('items-add-max', '5');
     await tap('items-add-submit');
     expect(saves()).toHaveLength(1);
-    expect(sentVariants()[0]).toMatchObject({ qty_min: '10', qty_max: '5' });
+    expect(sentVariants()[0]).toMatchObject({ qty_min: '10', qty_max: '5', harga_beli: 2500, harga_jual: 3500 });
   });
 
   it('saves the product with its first variant: grouped prices as whole numbers, the ticked notice, then pops', async () => {
@@ -91,7 +97,13 @@ describe('ItemsAdd on the new-product path', () => {
     expect(value('items-add-harga-jual')).toBe('1.250.000');
     await type('items-add-harga-beli', '1.000.0000');
     expect(value('items-add-harga-beli')).toBe('10.000.000');
+    // An emptied price is refused, not saved as 0.
     await type('items-add-harga-beli', '');
+    await tap('items-add-submit');
+    expect(dialogText()).toBe('Harga Beli Harus Di Isi Terlebih Dahulu');
+    await tap('modal-informasi-tutup');
+    expect(saves()).toHaveLength(0);
+    await type('items-add-harga-beli', '0');
     await tap('items-add-notif');
     expect(screen.getByTestId('items-add-notif').getAttribute('aria-checked')).toBe('true');
     await tap('items-add-submit');
@@ -185,6 +197,7 @@ describe('ItemsAdd on the add-variant path', () => {
     expect(screen.getByTestId('items-add-name').hasAttribute('readonly')).toBe(true);
     await tap('items-add-unit');
     expect(screen.queryByTestId('items-add-unit-box')).toBeNull();
+    await type('items-add-harga-jual', '4000');
     await type('items-add-min', '1');
     await type('items-add-max', '1');
     await tap('items-add-submit');

@@ -90,7 +90,14 @@ export default function ItemsAdd({ componentId, parent, data, outlet }: ItemsAdd
 
   const simpanItems = async () => {
     const v = form.latest();
-    const problem = simpanItemsCheck({ name: v.paramsNamaVariant, unitId: v.satuanId, qtyMin: v.paramsMinStock, qtyMax: v.paramsMaxStock });
+    const problem = simpanItemsCheck({
+      name: v.paramsNamaVariant,
+      unitId: v.satuanId,
+      hargaBeli: v.paramsHargaBeli,
+      hargaJual: v.paramsHargaJual,
+      qtyMin: v.paramsMinStock,
+      qtyMax: v.paramsMaxStock,
+    });
     if (problem) return ui.showModalInformasi(problem);
     await ui.send(async () => {
       const variant = newVariant(

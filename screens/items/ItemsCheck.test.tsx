@@ -58,6 +58,7 @@ describe('ItemsCheck', () => {
     expect(top().passProps).toMatchObject({ parent, data: { sku: IDS.codeTemplate, name: 'Sirup Melon Pusat 460 ml' }, outlet: { id: 21, name: 'Toko Makmur Pusat' } });
     await screen.findByTestId('items-add-submit');
     expect((screen.getByTestId('items-add-name') as HTMLInputElement).value).toBe('Sirup Melon Pusat 460 ml');
+    await type('items-add-harga-jual', '4000');
     await type('items-add-min', '1');
     await type('items-add-max', '12');
     await tap('items-add-submit');

@@ -243,6 +243,7 @@ describe('after a variant was added', () => {
     await type('items-check-sku', IDS.codeTemplate);
     await tap('items-check-submit');
     await screen.findByTestId('items-add-submit');
+    await type('items-add-harga-jual', '4000');
     await type('items-add-min', '1');
     await type('items-add-max', '12');
     await tap('items-add-submit');

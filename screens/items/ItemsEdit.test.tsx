@@ -121,9 +121,18 @@ describe('ItemsEdit', () => {
     await tap('modal-informasi-tutup');
     await type('items-edit-name', 'Mi Dus Baru');
     await type('items-edit-min', '0');
-    await tap('items-edit-submit');
-    expect(dialogText()).toBe('Minimal Stock Tidak Boleh Kurang Dari 1');
-    await tap('modal-informasi-tutup');
+    const steps: [() => Promise<void>, string][] = [
+      [() => type('items-edit-harga-beli', ''), 'Harga Beli Harus Di Isi Terlebih Dahulu'],
+      [async () => { await type('items-edit-harga-beli', '2500'); await type('items-edit-harga-jual', '0'); }, 'Harga Jual Tidak Boleh Kurang Dari 1'],
+      [() => type('items-edit-harga-jual', ''), 'Harga Jual Harus Di Isi Terlebih Dahulu'],
+      [() => type('items-edit-harga-jual', '3000'), 'Minimal Stock Tidak Boleh Kurang Dari 1'],
+    ];
+    for (const [step, text] of steps) {
+      await step();
+      await tap('items-edit-submit');
+      expect(dialogText()).toBe(text);
+      await tap('modal-informasi-tutup');
+    }
     expect(saves()).toEqual([]);
     await type('items-edit-min', '10');
     await type('items-edit-max', '5');

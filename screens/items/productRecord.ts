@@ -47,7 +47,8 @@ export function isBlankName(value: unknown): boolean {
 
 /**
  * A price field's grouped text as a whole number: its digits only. A field
- * without a digit (emptied) gives 0, so no body carries null or NaN.
+ * without a digit gives 0, so no body carries null or NaN; the forms refuse
+ * an emptied price before they build a body.
  */
 export function priceValue(text: string | number | null | undefined): number {
   const digits = String(text ?? '').replace(/[^0-9]/g, '');

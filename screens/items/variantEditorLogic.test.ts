@@ -87,6 +87,8 @@ describe('the editor\'s checks, in order', () => {
     ['code', { paramsSku: '', satuanId: '' }, 'SKU Harus Di Isi Terlebih Dahulu'],
     ['a missing code', { paramsSku: undefined }, 'SKU Harus Di Isi Terlebih Dahulu'],
     ['unit', { satuanId: '', paramsMinStock: 0 }, 'Satuan Harus Di Pilih Terlebih Dahulu'],
+    ['an emptied purchase price', { paramsHargaBeli: '', paramsMinStock: 0 }, 'Harga Beli Harus Di Isi Terlebih Dahulu'],
+    ['a sale price of 0', { paramsHargaJual: '0', paramsHargaKonversi: '0' }, 'Harga Jual Tidak Boleh Kurang Dari 1'],
     ['minimum', { paramsMinStock: '', paramsMaxStock: '' }, 'Minimal Stock Tidak Boleh Kurang Dari 1'],
     ['maximum', { paramsMaxStock: '0' }, 'Maximal Stock Tidak Boleh Kurang Dari 1'],
     ['a minimum above the maximum passes', { paramsMinStock: '10', paramsMaxStock: '5' }, null],

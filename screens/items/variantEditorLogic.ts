@@ -44,10 +44,17 @@ export function editorStart(data: ProductRecord): EditorEntries {
   };
 }
 
-/** "Simpan": the first failing check's text, or null; name, code, unit, minimum, maximum. */
+/** "Simpan": the first failing check's text, or null; name, code, unit, prices, minimum, maximum. */
 export function editVariantCheck(e: EditorEntries): string | null {
   if (!isBlankName(e.paramsNamaVariant) && isBlankName(e.paramsSku)) return 'SKU Harus Di Isi Terlebih Dahulu';
-  return simpanItemsCheck({ name: e.paramsNamaVariant, unitId: e.satuanId, qtyMin: e.paramsMinStock, qtyMax: e.paramsMaxStock });
+  return simpanItemsCheck({
+    name: e.paramsNamaVariant,
+    unitId: e.satuanId,
+    hargaBeli: e.paramsHargaBeli,
+    hargaJual: e.paramsHargaJual,
+    qtyMin: e.paramsMinStock,
+    qtyMax: e.paramsMaxStock,
+  });
 }
 
 /**

@@ -177,6 +177,26 @@ describe('Penerimaan: the parts of a line', () => {
 });
 
 describe('Penerimaan: the post', () => {
+  it('a part typed 0 or "-1" is refused with its product named; nothing is sent until it receives something', async () => {
+    await open();
+    await type('penerimaan-no-pengiriman', 'SJ-02');
+    await chooseOrder(IDS.manualOrder);
+    await press('penerimaan-item-0-add');
+    await type('penerimaan-item-0-qty-0', '2');
+    await press('penerimaan-item-0-add');
+    for (const typed of ['0', '-1']) {
+      await type('penerimaan-item-0-qty-1', typed);
+      await proses();
+      expect(dialogText()).toBe('Jumlah penerimaan untuk produk Minyak Goreng Sania 2 Liter (PCS) tidak boleh kurang dari 1');
+      await press('modal-informasi-tutup');
+    }
+    expect(requestsTo(h!, POST)).toHaveLength(0);
+    await type('penerimaan-item-0-qty-1', '3');
+    await proses();
+    expect(dialogText()).toBe('Penerimaan Berhasil Ditambahkan');
+    expect(postedBodies()[0].goods_receipt_detail[0].goods_receipt_detail_exp.map((p: { qty: number }) => p.qty)).toEqual([2, 3]);
+  });
+
   it('sends every line of the order field by field, then starts afresh', async () => {
     await open();
     await type('penerimaan-no-pengiriman', 'SJ-01');

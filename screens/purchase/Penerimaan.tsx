@@ -170,8 +170,8 @@ function PenerimaanForm({ componentId, ui, reloadPage }: { componentId: string; 
     const values = form.latest();
     if (isBlankChoice(values.paramsIdPo)) return showModalInformasi(TEXT_NO_ORDER);
     const { lines: shownLines, parts } = lines.latest();
-    const over = checkReceiptParts(shownLines, parts);
-    if (over) return showModalInformasi(over);
+    const partProblem = checkReceiptParts(shownLines, parts);
+    if (partProblem) return showModalInformasi(partProblem);
     const body = goodsReceiptBody({
       outletAktifLogin,
       paramsIdPo: values.paramsIdPo,

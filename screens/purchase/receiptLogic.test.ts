@@ -68,6 +68,8 @@ describe('the add control', () => {
     ['one part above it', [[part(7)]], 'Jumlah penerimaan untuk produk Minyak (PCS) melebihi sisa 6'],
     ['parts that add up above it', [[part(6)], [part(3), part(3)]], 'Jumlah penerimaan untuk produk Gula (KG) melebihi sisa 5'],
     ['a line with nothing open', [[], [], [part(1)]], 'Jumlah penerimaan untuk produk Teh (BOX) melebihi sisa 0'],
+    ['with a part of 0', [[part(2), part(0)]], 'Jumlah penerimaan untuk produk Minyak (PCS) tidak boleh kurang dari 1'],
+    ['with lines in order: the first line above what is open before a later part of 0', [[part(7)], [part(0)]], 'Jumlah penerimaan untuk produk Minyak (PCS) melebihi sisa 6'],
   ])('a receipt %s', (_name, parts, text) => {
     const lines = [
       { product: { name: 'Minyak' }, uom: { name: 'PCS' }, qty_order: 10, qty_terima: 4 },

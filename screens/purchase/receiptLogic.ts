@@ -107,6 +107,10 @@ export function remainingOf(line: ReceiptLineRecord, parts: readonly ReceiptPart
 export const fullText = (line: ReceiptLineRecord): string =>
   `Jumlah penerimaan untuk produk ${shown(line.product?.name)} (${shown(line.uom?.name)}) sudah mencukupi`;
 
+/** A part that receives nothing: 0, or a typed "-1" or nothing, which read 0. */
+export const partBelowOneText = (line: ReceiptLineRecord): string =>
+  `Jumlah penerimaan untuk produk ${shown(line.product?.name)} (${shown(line.uom?.name)}) tidak boleh kurang dari 1`;
+
 /** The unit price in whole rupiah, the one figure both the price and the sub-total show; unreadable counts 0. */
 export const unitPrice = (harga: unknown): number => Math.round(figureNumber(harga));
 
@@ -122,9 +126,13 @@ export const openQty = (line: ReceiptLineRecord): number => figureNumber(line.qt
 export const overOpenText = (line: ReceiptLineRecord, open: number): string =>
   `Jumlah penerimaan untuk produk ${shown(line.product?.name)} (${shown(line.uom?.name)}) melebihi sisa ${Math.max(0, open)}`;
 
-/** The first line whose parts add up to more than is still open, as its text; null when none does. */
+/**
+ * The first line, in the shown order, with a part below 1 or parts adding up
+ * to more than is still open, as its text; null when none has.
+ */
 export function checkReceiptParts(lines: readonly ReceiptLineRecord[], parts: readonly (readonly ReceiptPart[] | undefined)[]): string | null {
   for (const [i, line] of lines.entries()) {
+    if ((parts[i] ?? []).some((p) => p.qty < 1)) return partBelowOneText(line);
     const open = openQty(line);
     // A line received in full before (or over) takes no more, but nothing typed is no fault.
     if (partsSum(parts[i] ?? []) > Math.max(0, open)) return overOpenText(line, open);

@@ -65,6 +65,13 @@ describe('new customer', () => {
     expect(screen.getByTestId('customer-photo').innerHTML).toContain('QUFB');
     expect(picker.calls[0]).toMatchObject({ title: 'Pilih Foto Produk', maxWidth: 500, maxHeight: 500, quality: 0.5 });
 
+    // Letters in the phone are refused, naming the field.
+    await type('customer-telepon', '08abc-DEF');
+    await press('customer-simpan');
+    expect(dialogText()).toBe('No. HP Tidak Sesuai');
+    await press('modal-informasi-tutup');
+    await type('customer-telepon', '081234567890');
+
     expect(requestsTo(h!, '/api/customer/create')).toHaveLength(0);
     await press('customer-simpan');
     const sent = await waitForRequest(h!, '/api/customer/create');

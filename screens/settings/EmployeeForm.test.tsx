@@ -206,6 +206,12 @@ describe('add form', () => {
     expect(marked()).toEqual([]);
     await press('radio-row-2');
     await press('sheet-roles-terapkan');
+    // Letters in the mobile number are refused, naming the field.
+    await type('employee-hp', '08abc');
+    await press('employee-simpan');
+    expect(dialogText()).toBe('No. HP Tidak Sesuai');
+    await press('modal-informasi-tutup');
+    await type('employee-hp', '0812');
     await press('employee-simpan');
     const sent = await waitForRequest(h!, '/api/outletEmployee/create');
     expect(sent.method).toBe('POST');

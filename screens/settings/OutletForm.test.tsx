@@ -73,14 +73,16 @@ async function setTime(day: number, word: 'buka' | 'tutup', hour: number, minute
 }
 
 describe('new outlet', () => {
-  it('checks in order (postal code before city, the text null refused), then posts the defaults and hands back after TUTUP', async () => {
+  it('checks in order (postal code before city, the text null refused, phone and postal code digits only), then posts the defaults and hands back after TUTUP', async () => {
     const onDataSaved = await open('SettingOutletAdd');
     const steps: [() => Promise<void>, string][] = [
       [async () => {}, 'Nama Cabang/Outlet Harus Di Isi Terlebih Dahulu'],
       [() => type('outlet-name', 'null'), 'Nama Cabang/Outlet Harus Di Isi Terlebih Dahulu'],
       [() => type('outlet-name', 'Toko Makmur Baru'), 'No. Telepon Harus Di Isi Terlebih Dahulu'],
+      [() => type('outlet-telp', 'telp-abc'), 'No. Telepon Tidak Sesuai'],
       [() => type('outlet-telp', '0'), 'Alamat Harus Di Isi Terlebih Dahulu'],
       [() => type('outlet-alamat', '  '), 'Kode Pos Harus Di Isi Terlebih Dahulu'],
+      [() => type('outlet-kodepos', '4O5II'), 'Kode Pos Tidak Sesuai'],
       [() => type('outlet-kodepos', '40135'), 'Kabupaten/Kota Harus Di Isi Terlebih Dahulu'],
     ];
     for (const [step, text] of steps) {

@@ -48,6 +48,14 @@ describe('checks', () => {
     expect(checkCustomer({ ...filled, paramsKode: '', paramsAlamat: '' }, EMPTY_CHOICE)).toBe('Kode Pelanggan Harus Di Isi Terlebih Dahulu');
     expect(checkCustomer({ ...filled, paramsKode: '   ', paramsEmail: '', paramsCatatan: '' }, region)).toBeNull();
   });
+
+  it.each([
+    ['08abc-DEF', 'No. HP Tidak Sesuai'],
+    ['0812 3456', 'No. HP Tidak Sesuai'],
+    ['+6281234567890', null],
+  ])('a phone of %j: %s, before the address', (telepon, text) => {
+    expect(checkCustomer({ ...filled, paramsTelepon: telepon, paramsAlamat: text ? '' : filled.paramsAlamat }, region)).toBe(text);
+  });
 });
 
 describe('save body', () => {

@@ -4,6 +4,7 @@ import { listQuery } from '../../core/api/listQuery';
 import { getCustomerCategory, getTipeToko, postCustomer } from '../../core/api/apiEndpoint';
 import { customerSaveUrl, type PelangganRecord } from '../../core/api/resources/customers';
 import type { FormValue } from '../../core/api/bodies';
+import { isPhoneText } from '../../core/values/typedEntries';
 import type { RegionChoice } from '../../core/widgets/regionLogic';
 export { NETWORK_TEXT } from './settingsTexts';
 
@@ -97,19 +98,21 @@ const missing = (value: unknown) => value === '' || value === null || value === 
 
 /** The checks in the form's order; blanks count as text. The first failing one's text, or null. */
 export function checkCustomer(values: CustomerFormValues, region: RegionChoice): string | null {
-  const checks: [unknown, string][] = [
-    [values.paramsCategoryId, 'Kategori Pelanggan Harus Di Isi Terlebih Dahulu'],
-    [values.paramsKode, 'Kode Pelanggan Harus Di Isi Terlebih Dahulu'],
-    [values.paramsName, 'Nama Toko Harus Di Isi Terlebih Dahulu'],
-    [values.paramsNamaPemilik, 'Nama Pemilik Toko Harus Di Isi Terlebih Dahulu'],
-    [values.paramsTipeTokoId, 'Tipe Toko Harus Di Isi Terlebih Dahulu'],
-    [values.paramsTelepon, 'No. HP Harus Di Isi Terlebih Dahulu'],
-    [values.paramsAlamat, 'Alamat Harus Di Isi Terlebih Dahulu'],
-    [region.paramsKotaId, 'Kabupaten/Kota Harus Di Isi Terlebih Dahulu'],
-    [region.paramsKecamatanId, 'Kecamatan Harus Di Isi Terlebih Dahulu'],
-    [region.paramsKelurahanId, 'Kelurahan Harus Di Isi Terlebih Dahulu'],
+  const filled = (value: unknown) => !missing(value);
+  const checks: [boolean, string][] = [
+    [filled(values.paramsCategoryId), 'Kategori Pelanggan Harus Di Isi Terlebih Dahulu'],
+    [filled(values.paramsKode), 'Kode Pelanggan Harus Di Isi Terlebih Dahulu'],
+    [filled(values.paramsName), 'Nama Toko Harus Di Isi Terlebih Dahulu'],
+    [filled(values.paramsNamaPemilik), 'Nama Pemilik Toko Harus Di Isi Terlebih Dahulu'],
+    [filled(values.paramsTipeTokoId), 'Tipe Toko Harus Di Isi Terlebih Dahulu'],
+    [filled(values.paramsTelepon), 'No. HP Harus Di Isi Terlebih Dahulu'],
+    [isPhoneText(values.paramsTelepon), 'No. HP Tidak Sesuai'],
+    [filled(values.paramsAlamat), 'Alamat Harus Di Isi Terlebih Dahulu'],
+    [filled(region.paramsKotaId), 'Kabupaten/Kota Harus Di Isi Terlebih Dahulu'],
+    [filled(region.paramsKecamatanId), 'Kecamatan Harus Di Isi Terlebih Dahulu'],
+    [filled(region.paramsKelurahanId), 'Kelurahan Harus Di Isi Terlebih Dahulu'],
   ];
-  return checks.find(([value]) => missing(value))?.[1] ?? null;
+  return checks.find(([passed]) => !passed)?.[1] ?? null;
 }
 
 /**

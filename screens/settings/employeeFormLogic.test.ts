@@ -50,7 +50,7 @@ describe('e-mail pattern', () => {
   ])('%s -> %s', (email, ok) => expect(validateEmail(email)).toBe(ok));
 });
 
-describe('the nine checks', () => {
+describe('the ten checks', () => {
   it.each<[string, 'add' | 'edit', Partial<EmployeeFormValues>, string | null]>([
     ['all filled', 'add', {}, null],
     ['no name', 'add', { paramsName: '' }, T.name],
@@ -60,6 +60,8 @@ describe('the nine checks', () => {
     ['a one-letter top-level domain', 'add', { paramsEmail: 'a@b.c' }, T.emailFormat],
     ['an e-mail with a blank behind it is not trimmed', 'add', { paramsEmail: 'rina@example.com ' }, T.emailFormat],
     ['no mobile number', 'add', { paramsTelepon: '' }, T.hp],
+    ['letters in the mobile number, before no password', 'add', { paramsTelepon: '08abc', paramsPassword: '' }, T.hpFormat],
+    ['a mobile number with "+"', 'add', { paramsTelepon: '+6281234567890' }, null],
     ['no password', 'add', { paramsPassword: '' }, T.password],
     ['no repetition', 'add', { paramsPasswordConfirm: '' }, T.passwordConfirm],
     ['passwords differing in letter case', 'add', { paramsPasswordConfirm: 'rahasia' }, T.passwordMatch],

@@ -6,6 +6,7 @@ import { listQuery } from '../../core/api/listQuery';
 import type { ApiResult } from '../../core/api/request';
 import { employeeSaveUrl, type PegawaiRecord } from '../../core/api/resources/employees';
 import { ALL_ROWS, queryValue } from '../../core/api/resources/search';
+import { isPhoneText } from '../../core/values/typedEntries';
 import { NETWORK_TEXT } from './settingsTexts';
 export { NETWORK_TEXT };
 
@@ -130,6 +131,7 @@ export const CHECK_TEXTS = {
   email: 'Email Harus Di Isi Terlebih Dahulu',
   emailFormat: 'Mohon isi Format Email Dengan Benar.',
   hp: 'No. HP Harus Di Isi Terlebih Dahulu',
+  hpFormat: 'No. HP Tidak Sesuai',
   password: 'Password Harus Di Isi Terlebih Dahulu',
   passwordConfirm: 'Konfirmasi Password Harus Di Isi Terlebih Dahulu',
   passwordMatch: 'Password Tidak Sesuai.',
@@ -137,7 +139,7 @@ export const CHECK_TEXTS = {
   roles: 'Hak Akses Harus Di Isi Terlebih Dahulu',
 } as const;
 
-/** The nine checks in the form's order; the first failing one's text, or null. */
+/** The ten checks in the form's order; the first failing one's text, or null. */
 export function checkEmployee(mode: EmployeeMode, v: EmployeeFormValues): string | null {
   const T = CHECK_TEXTS;
   const password = changesPassword(mode, v);
@@ -146,6 +148,7 @@ export function checkEmployee(mode: EmployeeMode, v: EmployeeFormValues): string
     [validate(v.paramsEmail), T.email],
     [validateEmail(v.paramsEmail), T.emailFormat],
     [validate(v.paramsTelepon), T.hp],
+    [isPhoneText(v.paramsTelepon), T.hpFormat],
     [!password || validate(v.paramsPassword), T.password],
     [!password || validate(v.paramsPasswordConfirm), T.passwordConfirm],
     [!password || v.paramsPassword === v.paramsPasswordConfirm, T.passwordMatch],

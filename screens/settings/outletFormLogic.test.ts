@@ -14,7 +14,12 @@ describe('checkOutlet', () => {
     ['the city id 0', 'edit', {}, 0, T.kota],
     ['"null" as a name on the add form', 'add', { paramsName: 'null' }, 3273, T.name],
     ['"null" as a name on the edit form', 'edit', { paramsName: 'null' }, 3273, null],
-    ['"0" and blanks', 'add', { paramsName: '0', paramsTelepon: '  ' }, '3273', null],
+    ['"0" as a name', 'add', { paramsName: '0' }, '3273', null],
+    ['a telephone of blanks', 'add', { paramsTelepon: '  ' }, '3273', T.telpFormat],
+    ['letters in the telephone, before an empty address', 'add', { paramsTelepon: 'telp-abc', paramsAlamat: '' }, 3273, T.telpFormat],
+    ['a telephone with "+"', 'add', { paramsTelepon: '+62224201021' }, 3273, null],
+    ['letters in the postal code, before no city', 'add', { paramsKodePos: '4O5II' }, '', T.kodeposFormat],
+    ['"null" telephone and postal code on the edit form', 'edit', { paramsTelepon: 'null', paramsKodePos: 'null' }, 3273, null],
   ] as const)('%s', (_case, mode, change, kota, expected) => {
     expect(checkOutlet(mode, { ...filled, ...change }, kota)).toBe(expected);
   });

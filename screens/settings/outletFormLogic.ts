@@ -3,6 +3,7 @@
 import { postOutlet } from '../../core/api/apiEndpoint';
 import type { FormValue } from '../../core/api/bodies';
 import { outletSaveUrl, type JadwalBuka, type OutletRecord } from '../../core/api/resources/outlets';
+import { isPhoneText, isPostcodeText } from '../../core/values/typedEntries';
 export { NETWORK_TEXT } from './settingsTexts';
 
 export type FormMode = 'add' | 'edit';
@@ -79,21 +80,28 @@ const isEmpty = (mode: FormMode, value: unknown) =>
 export const CHECK_TEXTS = {
   name: 'Nama Cabang/Outlet Harus Di Isi Terlebih Dahulu',
   telp: 'No. Telepon Harus Di Isi Terlebih Dahulu',
+  telpFormat: 'No. Telepon Tidak Sesuai',
   alamat: 'Alamat Harus Di Isi Terlebih Dahulu',
   kodepos: 'Kode Pos Harus Di Isi Terlebih Dahulu',
+  kodeposFormat: 'Kode Pos Tidak Sesuai',
   kota: 'Kabupaten/Kota Harus Di Isi Terlebih Dahulu',
 } as const;
 
-/** The five checks in the form's order (the postal code before the city); the first failing one's text, or null. */
+/** The checks in the form's order (the postal code before the city); the first failing one's text, or null. */
 export function checkOutlet(mode: FormMode, values: OutletFormValues, kotaId: unknown): string | null {
-  const checks: [unknown, string][] = [
-    [values.paramsName, CHECK_TEXTS.name],
-    [values.paramsTelepon, CHECK_TEXTS.telp],
-    [values.paramsAlamat, CHECK_TEXTS.alamat],
-    [values.paramsKodePos, CHECK_TEXTS.kodepos],
-    [kotaId, CHECK_TEXTS.kota],
+  const filled = (value: unknown) => !isEmpty(mode, value);
+  // The text "null" that the edit form lets pass is not checked further.
+  const typed = (value: string, check: (text: string) => boolean) => (mode === 'edit' && value === 'null') || check(value);
+  const checks: [boolean, string][] = [
+    [filled(values.paramsName), CHECK_TEXTS.name],
+    [filled(values.paramsTelepon), CHECK_TEXTS.telp],
+    [typed(values.paramsTelepon, isPhoneText), CHECK_TEXTS.telpFormat],
+    [filled(values.paramsAlamat), CHECK_TEXTS.alamat],
+    [filled(values.paramsKodePos), CHECK_TEXTS.kodepos],
+    [typed(values.paramsKodePos, isPostcodeText), CHECK_TEXTS.kodeposFormat],
+    [filled(kotaId), CHECK_TEXTS.kota],
   ];
-  return checks.find(([value]) => isEmpty(mode, value))?.[1] ?? null;
+  return checks.find(([passed]) => !passed)?.[1] ?? null;
 }
 
 /** A time text ("HH:mm" or "HH:mm:ss") as seconds of the day; null when it is neither. */

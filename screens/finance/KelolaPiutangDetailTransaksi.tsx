@@ -13,11 +13,13 @@ import { useDialogs } from '../../core/widgets/useDialogs';
 import dateTimeHelper from '../../core/widgets/dateTimeHelper';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
+import { StatusBadge } from '../../core/widgets/StatusBadge';
 import { colors } from '../../core/widgets/theme';
 import { amountRows, detailLines, linesOf, money, totalRows } from './detailTransaksiLogic';
 import { balanceRead, currentSale } from './pembayaranLogic';
-import { readCreditSales } from './piutangLogic';
+import { DEBT_AMBER, readCreditSales } from './piutangLogic';
 import type { SalesOrderRecord } from './salesOrderRecord';
+import { TouchArea } from '../../core/widgets/TouchArea';
 
 export const TEXT_CETAK = 'sedang dalam pengembangan cetak struk';
 export const TEXT_KIRIM = 'sedang dalam pengembangan kirim struk';
@@ -59,9 +61,7 @@ export default function KelolaPiutangDetailTransaksi({ componentId, data: handed
               <Text style={styles.text}>{String(customer?.name_kode ?? '')}</Text>
               <Text style={styles.text}>{kota}</Text>
             </View>
-            <View style={styles.badge}>
-              <Text style={styles.badgeText}>Utang</Text>
-            </View>
+            <StatusBadge text="Utang" color={DEBT_AMBER} />
           </View>
           <Text style={[styles.text, styles.end]} testID="detail-transaksi-head-total">
             {`${count} Barang, Total : `}
@@ -112,9 +112,11 @@ export default function KelolaPiutangDetailTransaksi({ componentId, data: handed
         <View style={styles.buttons}>
           <Pressable style={styles.outline} onPress={() => alert.alert(TEXT_CETAK)} accessibilityRole="button" testID="detail-transaksi-cetak">
             <Text style={styles.outlineText}>Cetak Struk</Text>
+            <TouchArea />
           </Pressable>
           <Pressable style={styles.outline} onPress={() => alert.alert(TEXT_KIRIM)} accessibilityRole="button" testID="detail-transaksi-kirim">
             <Text style={styles.outlineText}>Kirim Struk</Text>
+            <TouchArea />
           </Pressable>
         </View>
         <Pressable style={styles.pay} onPress={bayarUtang} accessibilityRole="button" testID="detail-transaksi-bayar">
@@ -128,21 +130,19 @@ export default function KelolaPiutangDetailTransaksi({ componentId, data: handed
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 30 },
-  band: { backgroundColor: '#F8F6F6', padding: 15 },
+  band: { backgroundColor: colors.bandWarm, padding: 15 },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginTop: 4 },
   flex: { flex: 1 },
   bold: { fontFamily: boldFont, fontSize: 14, color: colors.ink },
   text: { fontFamily: nameFont, fontSize: 13, color: colors.text },
   end: { textAlign: 'right', marginTop: 8 },
-  badge: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3, backgroundColor: '#f1a923' },
-  badgeText: { fontFamily: boldFont, fontSize: 11, color: colors.white },
   section: { paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: colors.line },
   label: { fontFamily: boldFont, fontSize: 13, color: colors.ink },
   heading: { fontFamily: boldFont, fontSize: 15, color: colors.navy, marginBottom: 6 },
   mt: { marginTop: 8 },
   line: { marginTop: 6 },
   totalLabel: { fontFamily: boldFont, fontSize: 16, color: colors.ink },
-  totalValue: { fontFamily: boldFont, fontSize: 16, color: '#FB641E' },
+  totalValue: { fontFamily: boldFont, fontSize: 16, color: colors.orange },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, marginTop: 15 },
   outline: { width: '48%', borderWidth: 1, borderColor: colors.navy, borderRadius: 5, paddingVertical: 10, alignItems: 'center' },
   outlineText: { fontFamily: boldFont, fontSize: 13, color: colors.navy },

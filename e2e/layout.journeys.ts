@@ -934,7 +934,7 @@ async function walkSettings(page: Page, size: Size): Promise<void> {
  * too little room for an amount at 320 and 390 wide, so an amount wraps. Each
  * is printed, not hidden.
  */
-const KNOWN_LEFTOVERS: RegExp[] = [/^kelola-piutang-Laporan(Utang|Piutang) at (320 x 640|390 x 844): an amount split across lines: "Rp[\d.]+" on 2 lines$/];
+const KNOWN_LEFTOVERS: RegExp[] = [];
 const isKnownLeftover = (fault: string) => KNOWN_LEFTOVERS.some((known) => known.test(fault));
 
 export const journeys: Journey[] = SIZES.map((size) => ({

@@ -135,8 +135,10 @@ describe('TambahSetoran', () => {
     await choose('Pokok');
     expect(nominal().value).toBe('100000');
     expect(requestsTo(h, '/api/feeMember/edit')).toHaveLength(4);
-    await save();
-    expect(JSON.parse(posts()[0].body!)).toMatchObject({ setoran_type: 3, setoran_value: '100000' });
+    // Wait for the post itself: the payment page it opens holds its own overlay until its page loads.
+    await press('setoran-simpan');
+    const sent = await waitForRequest(h, '/api/setoran/create');
+    expect(JSON.parse(sent.body!)).toMatchObject({ setoran_type: 3, setoran_value: '100000' });
   });
 
   it('posts the JSON body, opens the payment page titled by the type; a second save creates nothing', async () => {

@@ -3,7 +3,7 @@
 // inside (on a narrow phone "Rp2.500.000" would otherwise end on a second line).
 // `LaporanTable` has a dark header of header cells; `LaporanGrid` is framed and never sorts.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Icon } from '../../../platform/icons/Icon';
 import { nameFont } from '../Styles';
 import type { Cell, SortWord } from './laporanSort';
@@ -79,10 +79,20 @@ export interface LaporanTableProps {
   testID: string;
 }
 
+/** About the width of one character of a cell (12 px digits and capitals), and a cell's side padding. */
+const CHAR_PX = 7.5;
+const CELL_PAD = 8;
+
+/** The width the columns need so that no unbroken text wraps. */
+export const tableWidth = (weights: readonly number[]): number => weights.reduce((sum, w) => sum + w * CHAR_PX + CELL_PAD, 0);
+
 export function LaporanTable({ head, data, banded = true, redThirdRow = false, testID }: LaporanTableProps) {
   const weights = columnWeights(head.length, data);
-  return (
-    <View testID={testID}>
+  const needed = tableWidth(weights);
+  // The page's side padding leaves the table a little less than the window.
+  const room = useWindowDimensions().width - 32;
+  const table = (
+    <View testID={testID} style={needed > room ? { width: needed } : null}>
       <View style={styles.headRow}>
         {head.map((cell, j) => (
           <View key={j} style={[styles.headColumn, { flex: weights[j] }]}>
@@ -108,6 +118,13 @@ export function LaporanTable({ head, data, banded = true, redThirdRow = false, t
         );
       })}
     </View>
+  );
+  // Too many columns for a narrow phone: the table scrolls sideways rather than breaking its amounts.
+  if (needed <= room) return table;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator testID={`${testID}-scroll`}>
+      {table}
+    </ScrollView>
   );
 }
 

@@ -37,4 +37,16 @@ describe('pattern checks', () => {
       'screens/A.tsx:2: colour literal: #000000 (hex)',
     ]);
   });
+
+  it('finds the old overlay switch in a screen, not in a file still waiting to move or in a test', () => {
+    const line = 'ui.setIsLoading(true);\n';
+    const findings = check(RULES, [
+      ['screens/finance/Setoran.tsx', line],
+      ['screens/settings/parts/useRecordSave.ts', line],
+      ['screens/sales/Cart.tsx', line],
+      ['screens/finance/Setoran.test.tsx', line],
+      ['core/widgets/useDialogs.tsx', line],
+    ]).map((f) => f.split(':').slice(0, 2).join(':'));
+    expect(findings).toEqual(['screens/finance/Setoran.tsx:1', 'screens/settings/parts/useRecordSave.ts:1']);
+  });
 });

@@ -55,6 +55,14 @@ const matches = (pattern: RegExp) => (text: string): Finding[] =>
 // leaves out, and what fails: a RegExp (each match) or a function giving findings.
 export const RULES: Rule[] = [
   { name: 'docs-paths', files: /^docs\/[^/]+\.md$/, find: missingDocPaths, why: 'names a path that does not exist' },
+  {
+    name: 'overlay-switch',
+    files: /^screens\/.*\.tsx?$/,
+    // Still on the old switch, until the basket rows and the commerce kits move to `send`, `busy` and the loader.
+    skip: /\.test\.tsx?$|^screens\/sales\/(Cart|ProductDetail|SalesCart|Sales|SalesPayment)\.tsx$|^screens\/sales\/parts\/(useSalesCart|useCartOrder|useProductList)\.ts$|^screens\/purchase\/(Penerimaan|Pengiriman|PurchaseProduct|PurchasePromoDetail|PurchaseConfirm|HistoryDetail)\.tsx$|^screens\/purchase\/parts\/(useReorder|useConfirmBasket|usePurchaseBasket|useCatalogue)\.ts$/,
+    find: /\bsetIsLoading\b/,
+    why: 'switches the overlay by hand: a load goes through useScreenLoad or usePagedList, a request through ui.send or ui.busy, work that is no request through ui.deviceWorkOverlay',
+  },
 ];
 
 /** Every finding of `rules` over `files` (path → text), with its line. */

@@ -1,10 +1,11 @@
 // The sales report of the active outlet for a period: four figures, the daily
 // chart and its table, the latest sales and the best-selling products.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useLatestQuery } from '../../core/api/latestQuery';
-import { request } from '../../core/api/request';
+import { request, type ApiResult } from '../../core/api/request';
+import { useScreenLoad } from '../../core/api/useScreenLoad';
 import type { AppState } from '../../core/store/types';
 import { PageError, usePageState } from '../../core/widgets/PageError';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
@@ -30,8 +31,8 @@ const noSort: SortState<number> = { active: '', word: '' };
 export default function LaporanPenjualan({ componentId }: { componentId: string }) {
   const userToken = useSelector((s: AppState) => s.root.userToken);
   const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
-  const dialogs = useDialogs('Loading...', undefined, true);
-  const { setIsLoading, showModalInformasi } = dialogs;
+  const dialogs = useDialogs('Loading...');
+  const { showModalInformasi } = dialogs;
   const [pageState, setPageState] = usePageState();
   const [isLoadingChart, setIsLoadingChart] = useState(true);
   const [isErrorChart, setIsErrorChart] = useState(false);
@@ -45,24 +46,12 @@ export default function LaporanPenjualan({ componentId }: { componentId: string 
   });
   const { width } = useWindowDimensions();
 
-  // The overlay is up from the first frame: the filter takes taps only once the figures are in.
-  const loading = useRef(true);
-  const raiseLoading = () => {
-    loading.current = true;
-    setIsLoading(true);
-  };
-  const lowerLoading = () => {
-    loading.current = false;
-    setIsLoading(false);
-  };
-
   const query = () => ({ idOrganisasi: outletAktifLogin ?? '', ...filter.period() });
-  // Both requests of a period answer that period only: a late one of an earlier period is dropped.
+  // The chart answers its period only: a late one of an earlier period is dropped (the loader drops the figures').
   const queries = useLatestQuery();
 
-  const getLaporanPenjualan = async (asked: number) => {
-    const out = figuresOutcome(await request({ url: salesUrl(query()), token: userToken, sessionEnd: 'plain' }));
-    if (!queries.isLatest(asked)) return;
+  const takeFigures = (result: ApiResult<unknown>) => {
+    const out = figuresOutcome(result);
     if (out.dialog) showModalInformasi(out.dialog);
     if (out.data) {
       const { lastRows, productRows } = out;
@@ -70,17 +59,13 @@ export default function LaporanPenjualan({ componentId }: { componentId: string 
       setRows((r) => ({ ...r, transaksiterakhir: lastRows ?? [], produk: productRows ?? [] }));
     }
     setPageState(out.errorKey ? [] : out.lastRows, out.errorKey !== null, out.errorKey ?? '', out.errorKey ?? '');
-    lowerLoading();
   };
 
   const getChart = async (asked: number) => {
     setIsLoadingChart(true);
     const out = chartOutcome(await request({ url: chartUrl(query()), token: userToken, sessionEnd: 'plain' }));
     if (!queries.isLatest(asked)) return;
-    if (out.dialog) {
-      lowerLoading();
-      showModalInformasi(out.dialog);
-    }
+    if (out.dialog) showModalInformasi(out.dialog);
     const { chart: drawn } = out;
     if (drawn) {
       setChart({ labels: drawn.labels, values: drawn.values });
@@ -91,27 +76,30 @@ export default function LaporanPenjualan({ componentId }: { componentId: string 
     setIsLoadingChart(false);
   };
 
-  const refreshPage = () => {
-    const asked = queries.next();
-    void getLaporanPenjualan(asked);
-    void getChart(asked);
-  };
+  // On open, by the filter and by "Coba Kembali", each under the overlay until the figures are in; the chart follows with its own spinner.
+  const report = useScreenLoad<unknown>({
+    fetch: () => {
+      void getChart(queries.next());
+      return request({ url: salesUrl(query()), token: userToken, sessionEnd: 'plain' });
+    },
+    ui: dialogs,
+    overlayOn: ['open', 'retry', 'pull'],
+    onData: (_data, result) => takeFigures(result),
+    onRefused: takeFigures,
+    onNetwork: takeFigures,
+  });
+  // The filter takes no tap while the figures load.
+  const loading = useRef(true);
+  loading.current = report.loading;
 
   const filter = usePeriodeFilter(
     'B',
     () => {
-      raiseLoading();
-      setIsLoadingChart(true);
-      refreshPage();
+      loading.current = true;
+      void report.reload();
     },
     () => loading.current,
   );
-
-  useEffect(() => {
-    refreshPage();
-    // The first load only; later loads follow the filter and the retry.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const activeSort = (table: TableKey, column: number) => {
     const sorted = sortRows(rows[table], column, sorts[table].word);
@@ -131,10 +119,7 @@ export default function LaporanPenjualan({ componentId }: { componentId: string 
       }),
     );
 
-  const retry = () => {
-    raiseLoading();
-    refreshPage();
-  };
+  const retry = report.retry;
 
   const cards = salesCards(data);
   const showReport = !pageState.isPageError && !dialogs.isLoading;

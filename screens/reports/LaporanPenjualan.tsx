@@ -79,8 +79,10 @@ export default function LaporanPenjualan({ componentId }: { componentId: string 
   // On open, by the filter and by "Coba Kembali", each under the overlay until the figures are in; the chart follows with its own spinner.
   const report = useScreenLoad<unknown>({
     fetch: () => {
+      // The figures are asked first, then the chart.
+      const figures = request({ url: salesUrl(query()), token: userToken, sessionEnd: 'plain' });
       void getChart(queries.next());
-      return request({ url: salesUrl(query()), token: userToken, sessionEnd: 'plain' });
+      return figures;
     },
     ui: dialogs,
     overlayOn: ['open', 'retry', 'pull'],

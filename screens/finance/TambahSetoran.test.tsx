@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
 import { dialogText, press, requestsTo, type, waitForIdle, waitForRequest, top } from '../../test/actions';
 import { jsonAnswer, stubPath } from '../../test/stubs';
+import { spoilAnswers } from '../../test/faults';
 import { pop } from '../../platform/navigation';
 import { formDate } from '../../core/widgets/dateTimeHelper';
 import TambahSetoran from './TambahSetoran';
@@ -210,5 +211,43 @@ describe('TambahSetoran', () => {
     expect(top().name).toBe('TambahSetoran');
     expect(nominal().value).toBe('25000');
     expect(screen.getByTestId('setoran-type').textContent).toBe('Wajib');
+  });
+});
+
+describe('a deposit whose answer never came', () => {
+  const kept = () => h!.server.state.setoran.filter((s) => s.description === 'Setoran awal');
+  async function fill() {
+    await choose('Pokok');
+    await type('setoran-keterangan', 'Setoran awal');
+  }
+
+  it('stored: found on the list\'s last page, said saved, the form closes with one deposit kept', async () => {
+    await open();
+    await fill();
+    spoilAnswers(h!, '/api/setoran/create', 'html');
+    await press('setoran-simpan');
+    await waitFor(() => expect(dialogText()).toBe('Setoran Berhasil Di Simpan !'));
+    // The seeded twelve and the new one: every page is read before and after the post.
+    expect(requestsTo(h!, '/api/setoran').map((r) => r.query.get('page')).slice(-4)).toEqual(['1', '2', '1', '2']);
+    expect(kept()).toHaveLength(1);
+    await press('modal-informasi-tutup');
+    await waitFor(() => expect(top().name).toBe('Setoran'));
+    expect(posts()).toHaveLength(1);
+  });
+
+  it('the look-up lost too: warned; not stored: the next tap posts one', async () => {
+    await open();
+    await fill();
+    spoilAnswers(h!, '/api/setoran/create', 'reset', { stored: false, times: 1 });
+    // The two pages read before the post pass; the look-up after it is lost.
+    const undo = spoilAnswers(h!, '/api/setoran', 'reset', { skip: requestsTo(h!, '/api/setoran').length + 2 });
+    await press('setoran-simpan');
+    await waitFor(() => expect(dialogText()).toBe('Setoran Mungkin Sudah Tercatat, Periksa Riwayat Setoran Sebelum Mengulang'));
+    await press('modal-informasi-tutup');
+    undo();
+    await press('setoran-simpan');
+    await waitFor(() => expect(top().name).toBe('WebView'));
+    expect(kept()).toHaveLength(1);
+    expect(posts()).toHaveLength(2);
   });
 });

@@ -8,6 +8,7 @@ import { DatePickerModal } from '../../core/widgets/DatePickerModal';
 import { pop, push, useScreenEvents, type ScreenProps } from '../../platform/navigation';
 import { getFeeMember, postTambahSetoran } from '../../core/api/apiEndpoint';
 import { failureText } from '../../core/api/answers';
+import { useNewRowWrite } from '../../core/api/newRowLookUp';
 import { request } from '../../core/api/request';
 import { useScreenLoad } from '../../core/api/useScreenLoad';
 import type { AppState } from '../../core/store/types';
@@ -27,7 +28,11 @@ import {
   SUKARELA,
   amountForType,
   checkSetoran,
+  readAllSetoran,
+  sameSetoran,
+  setoranPageUrl,
   setoranBody,
+  type SetoranBody,
   type SetoranForm,
   type SetoranType,
 } from './setoranLogic';
@@ -64,6 +69,16 @@ export default function TambahSetoran({ componentId }: ScreenProps<'TambahSetora
     },
   });
 
+  // A deposit whose answer never came is looked for in the outlet's deposit list.
+  const deposit = useNewRowWrite<unknown, SetoranBody>(
+    {
+      read: (sent) => readAllSetoran((page) => request({ url: setoranPageUrl(String(sent.organisasi_id ?? ''), page), token: sessionRef.current.userToken ?? '' })),
+      matches: sameSetoran,
+    },
+    SETORAN_TEXTS.maybeRecorded,
+    ui.showModalInformasi,
+  );
+
   const openModalDropdown = () => {
     if (dataDropdown.length === 0) setDataDropdown(SETORAN_TYPES);
     boxes.show('type');
@@ -92,21 +107,28 @@ export default function TambahSetoran({ componentId }: ScreenProps<'TambahSetora
     const type = filled.type;
     void ui.send(async () => {
       const s = sessionRef.current;
-      const result = await request<unknown>({
-        url: postTambahSetoran,
-        method: 'POST',
-        json: setoranBody({ ...filled, type }, s),
-        token: s.userToken ?? '',
+      const body = setoranBody({ ...filled, type }, s);
+      // The payment page's address comes at the top of the answer, beside its data.
+      let paymentUrl: unknown;
+      const end = await deposit(body, async () => {
+        const result = await request<unknown>({ url: postTambahSetoran, method: 'POST', json: body, token: s.userToken ?? '' });
+        if (result.ok) paymentUrl = result.body.paymentUrl;
+        return result;
       });
-      if (result.ok) {
+      if (end.end === 'done') {
         pageClose.current = true;
+        // Found by the look-up, the answer with the payment page's address never came: it is saved, so say so.
+        if (end.found) {
+          ui.showModalInformasi(SETORAN_TEXTS.saved);
+          return KEEP_LOCKED;
+        }
         push(componentId, {
           name: 'WebView',
-          passProps: { judul: `Pembayaran ${type.name}`, url: String(result.body.paymentUrl ?? ''), changeJudul: false },
+          passProps: { judul: `Pembayaran ${type.name}`, url: String(paymentUrl ?? ''), changeJudul: false },
         });
         return KEEP_LOCKED;
       }
-      ui.showModalInformasi(failureText(result, { network: SETORAN_TEXTS.network }));
+      if (end.end === 'failed') ui.showModalInformasi(failureText(end.result, { network: SETORAN_TEXTS.network }));
     });
   };
 

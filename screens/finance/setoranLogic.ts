@@ -1,7 +1,10 @@
 // The membership deposits: the list's address and badge, the form's four
 // types, where each amount comes from, the checks and the posted body.
 import { getSetoran } from '../../core/api/apiEndpoint';
+import { listRows } from '../../core/api/answers';
 import { fillPath } from '../../core/api/fillPath';
+import { sameAmount, sameText } from '../../core/api/newRowLookUp';
+import type { ApiResult } from '../../core/api/request';
 import { isRecord } from '../../core/values/records';
 import { amountRefusal } from '../../core/values/typedEntries';
 
@@ -70,6 +73,7 @@ export const SETORAN_TEXTS = {
   feeFailed: 'Data Iuran Gagal Dibuka , Silahkan Coba Kembali',
   noType: 'Silahkan Pilih Terlebih Dahulu Tipe Setoran',
   network: 'Jaringan Bermasalah , Silahkan Coba Kembali',
+  maybeRecorded: 'Setoran Mungkin Sudah Tercatat, Periksa Riwayat Setoran Sebelum Mengulang',
 } as const;
 
 export interface SetoranForm {
@@ -107,4 +111,30 @@ export function setoranBody(form: SetoranForm & { type: SetoranType }, session: 
     setoran_value: form.nominal,
     description: form.keterangan,
   };
+}
+
+export type SetoranBody = ReturnType<typeof setoranBody>;
+
+/** Whether a listed deposit is the one `sent` would have made. */
+export const sameSetoran = (row: Record<string, unknown>, sent: SetoranBody): boolean =>
+  String(row.setoran_type) === String(sent.setoran_type) &&
+  String(row.tgl ?? '').slice(0, 10) === sent.tgl &&
+  sameAmount(row.setoran_value, sent.setoran_value) &&
+  sameText(row.description, sent.description);
+
+/** A look-up reads at most this many pages of the list (oldest first, so a new deposit sits on the last). */
+export const SETORAN_LOOKUP_PAGES = 50;
+
+/** Every deposit of the outlet, page after page: the list is oldest first. */
+export async function readAllSetoran(
+  readPage: (page: number) => Promise<ApiResult<unknown>>,
+): Promise<ApiResult<Record<string, unknown>[]>> {
+  const rows: Record<string, unknown>[] = [];
+  for (let page = 1; page <= SETORAN_LOOKUP_PAGES; page++) {
+    const result = listRows(await readPage(page));
+    if (!result.ok) return result;
+    rows.push(...result.data);
+    if (!result.body.next_page_url || result.data.length === 0) return { ...result, data: rows };
+  }
+  return { ok: false, kind: 'network', error: new RangeError('deposit list longer than the look-up reads') };
 }

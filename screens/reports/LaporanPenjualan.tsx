@@ -34,7 +34,7 @@ export default function LaporanPenjualan({ componentId }: { componentId: string 
   const dialogs = useDialogs('Loading...');
   const { showModalInformasi } = dialogs;
   const [pageState, setPageState] = usePageState();
-  const [isLoadingChart, setIsLoadingChart] = useState(true);
+  const [isChartPending, setChartPending] = useState(true);
   const [isErrorChart, setIsErrorChart] = useState(false);
   const [data, setData] = useState<Record<string, unknown>>({});
   const [chart, setChart] = useState<{ labels: string[]; values: number[] }>({ labels: [], values: [] });
@@ -62,7 +62,7 @@ export default function LaporanPenjualan({ componentId }: { componentId: string 
   };
 
   const getChart = async (asked: number) => {
-    setIsLoadingChart(true);
+    setChartPending(true);
     const out = chartOutcome(await request({ url: chartUrl(query()), token: userToken, sessionEnd: 'plain' }));
     if (!queries.isLatest(asked)) return;
     if (out.dialog) showModalInformasi(out.dialog);
@@ -73,7 +73,7 @@ export default function LaporanPenjualan({ componentId }: { componentId: string 
       setSorts((s) => ({ ...s, tbltransaksi: noSort }));
     }
     setIsErrorChart(drawn === null);
-    setIsLoadingChart(false);
+    setChartPending(false);
   };
 
   // On open, by the filter and by "Coba Kembali", each under the overlay until the figures are in; the chart follows with its own spinner.
@@ -143,7 +143,7 @@ export default function LaporanPenjualan({ componentId }: { componentId: string 
               <FigureCard label="Total Transaksi" value={cards.totalTransaksi} color="#1667B7" testID="card-transaksi" />
               <FigureCard label="Rata-Rata Transaksi" value={cards.rataNilaiTransaksi} color="#5CB4FF" testID="card-rata-rata" />
             </View>
-            {!isLoadingChart && !isErrorChart ? (
+            {!isChartPending && !isErrorChart ? (
               <>
                 <Section title="Grafik Penjualan" testID="box-grafik">
                   <LineChart

@@ -1,21 +1,13 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle, G, Path, Polygon, Rect, Text as SvgText, type SvgProps } from 'react-native-svg';
+import { Circle, G, Path, Polygon, Rect, Text as SvgText } from 'react-native-svg';
+import { type Drawing, drawing } from '../../core/widgets/icons/drawing';
 
 // The coloured drawings of the hub's twelve menu tiles. Each draws into its own
 // default size with a view box of the same proportions; the caller's props
 // (as a rule width and height) override the defaults.
 
-type Drawing = (props: SvgProps) => ReactNode;
-
-function drawing(width: number, height: number, body: ReactNode): Drawing {
-  function HomeMenuDrawing(props: SvgProps) {
-    return (
-      <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} {...props}>
-        {body}
-      </Svg>
-    );
-  }
-  return HomeMenuDrawing;
+function tile(width: number, height: number, body: ReactNode) {
+  return drawing('HomeMenuDrawing', width, height, body);
 }
 
 const BOX_YELLOW = '#fdbf00';
@@ -63,7 +55,7 @@ const RP_STROKES = 'M-0.55 0.45V-0.45H-0.2a0.22 0.22 0 0 1 0 0.45H-0.55M-0.25 0L
 
 export const HomeMenuIcon = {
   /** "Misi": a target of concentric rings with a dart in its centre. */
-  misi: drawing(
+  misi: tile(
     45.001,
     45.001,
     <>
@@ -78,7 +70,7 @@ export const HomeMenuIcon = {
   ),
 
   /** "Kelola Penjualan": a document with lines of text and a pencil across its corner. */
-  kelolaPenjualan: drawing(
+  kelolaPenjualan: tile(
     49.632,
     49.634,
     <>
@@ -99,7 +91,7 @@ export const HomeMenuIcon = {
   ),
 
   /** "Kelola Barang": a parcel with a small clipboard list in front of it. */
-  kelolaBarang: drawing(
+  kelolaBarang: tile(
     56.981,
     49.103,
     <>
@@ -117,7 +109,7 @@ export const HomeMenuIcon = {
   ),
 
   /** "Pesan Barang": a shopping cart. */
-  pesanBarang: drawing(
+  pesanBarang: tile(
     51.237,
     49.266,
     <>
@@ -130,7 +122,7 @@ export const HomeMenuIcon = {
   ),
 
   /** "Terima Barang": a parcel resting on an open hand. */
-  terimaBarang: drawing(
+  terimaBarang: tile(
     51.972,
     47.575,
     <>
@@ -145,7 +137,7 @@ export const HomeMenuIcon = {
   ),
 
   /** "Pengembalian Pesanan": a parcel with an arrow curving back over it. */
-  pengembalianPesanan: drawing(
+  pengembalianPesanan: tile(
     58.052,
     45.216,
     <>
@@ -156,7 +148,7 @@ export const HomeMenuIcon = {
   ),
 
   /** "Bayar Tagihan": a printed bill and a coin marked "Rp" (a text element). */
-  bayarTagihan: drawing(
+  bayarTagihan: tile(
     42.707,
     45.29,
     <>
@@ -173,7 +165,7 @@ export const HomeMenuIcon = {
   ),
 
   /** "Isi Pulsa/Data": a mobile phone with a round "Rp" badge. */
-  isiPulsa: drawing(
+  isiPulsa: tile(
     38.482,
     48.043,
     <>
@@ -189,7 +181,7 @@ export const HomeMenuIcon = {
   ),
 
   /** "Pendanaan": banknotes held in a hand. */
-  pendanaan: drawing(
+  pendanaan: tile(
     40.448,
     51,
     <>
@@ -209,7 +201,7 @@ export const HomeMenuIcon = {
   ),
 
   /** "Catatan Keuangan": a ring-bound notebook with a pencil beside it. */
-  catatanKeuangan: drawing(
+  catatanKeuangan: tile(
     45.854,
     50.133,
     <>
@@ -231,7 +223,7 @@ export const HomeMenuIcon = {
   ),
 
   /** "Laporan": a clipboard holding a yellow sheet with a small chart. */
-  laporan: drawing(
+  laporan: tile(
     41.667,
     50,
     <>
@@ -248,7 +240,7 @@ export const HomeMenuIcon = {
   ),
 
   /** "Pengaturan": a gear with a round centre. */
-  pengaturan: drawing(
+  pengaturan: tile(
     43.286,
     43.297,
     <>

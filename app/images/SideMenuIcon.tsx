@@ -1,31 +1,16 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle, Path, Rect, type SvgProps } from 'react-native-svg';
+import { Circle, Path, Rect, type SvgProps } from 'react-native-svg';
+import { type Drawing, drawing } from '../../core/widgets/icons/drawing';
 
 // The side menu's drawings. Each has a default size and a fixed view box;
 // whatever the caller passes (width, height, ...) overrides the defaults.
 const GREY = '#474955';
 
-type Drawing = (props: SvgProps) => ReactNode;
+const ROUND: SvgProps = { fill: 'none', strokeLinecap: 'round', strokeLinejoin: 'round' };
+const OUTLINE: SvgProps = { ...ROUND, stroke: GREY, strokeWidth: 1.6 };
 
-function drawing(width: number, height: number, body: ReactNode, outline = true): Drawing {
-  function SideMenuDrawing(props: SvgProps) {
-    return (
-      <Svg
-        width={width}
-        height={height}
-        viewBox={`0 0 ${width} ${height}`}
-        fill="none"
-        stroke={outline ? GREY : undefined}
-        strokeWidth={outline ? 1.6 : undefined}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        {...props}
-      >
-        {body}
-      </Svg>
-    );
-  }
-  return SideMenuDrawing;
+function line(width: number, height: number, body: ReactNode, outline = true) {
+  return drawing('SideMenuDrawing', width, height, body, outline ? OUTLINE : ROUND);
 }
 
 /** A gear outline: `teeth` flat teeth around a ring, centred in a 24 grid. */
@@ -50,7 +35,7 @@ const keys = [8.5, 12, 15.5].flatMap((x) => [13.5, 16.5, 19.5].map((y) => [x, y]
 
 export const SideMenuIcon = {
   /** "Beranda": a house with a door. */
-  home: drawing(
+  home: line(
     24,
     24,
     <>
@@ -60,7 +45,7 @@ export const SideMenuIcon = {
     </>,
   ),
   /** "Kelola Barang": a parcel box with tape. */
-  items: drawing(
+  items: line(
     18.899,
     21.463,
     <>
@@ -70,7 +55,7 @@ export const SideMenuIcon = {
     </>,
   ),
   /** "Penjualan": a calculator. */
-  sales: drawing(
+  sales: line(
     24,
     24,
     <>
@@ -82,7 +67,7 @@ export const SideMenuIcon = {
     </>,
   ),
   /** "Pembelian": a shopping bag. */
-  purchase: drawing(
+  purchase: line(
     24,
     24,
     <>
@@ -91,7 +76,7 @@ export const SideMenuIcon = {
     </>,
   ),
   /** "Buku Kas": a bound notebook. */
-  cashBook: drawing(
+  cashBook: line(
     24,
     24,
     <>
@@ -101,7 +86,7 @@ export const SideMenuIcon = {
     </>,
   ),
   /** "Laporan": a folder holding a bar chart. */
-  reports: drawing(
+  reports: line(
     24,
     24,
     <>
@@ -110,7 +95,7 @@ export const SideMenuIcon = {
     </>,
   ),
   /** "Pengaturan": a gear outline. */
-  settings: drawing(
+  settings: line(
     24,
     24,
     <>
@@ -119,13 +104,13 @@ export const SideMenuIcon = {
     </>,
   ),
   /** "Bantuan": a telephone handset. */
-  help: drawing(
+  help: line(
     24,
     24,
     <Path d="M5.5 2.8h3.2l1.6 4.4-2.2 1.5a11 11 0 0 0 7.2 7.2l1.5-2.2 4.4 1.6v3.2a2 2 0 0 1-2 2A16.4 16.4 0 0 1 3.5 4.8a2 2 0 0 1 2-2z" />,
   ),
   /** "Keluar": an arrow leaving a door frame. */
-  logout: drawing(
+  logout: line(
     24,
     24,
     <>
@@ -134,7 +119,7 @@ export const SideMenuIcon = {
     </>,
   ),
   /** The header's avatar: head and shoulders inside a ring, dark grey on white. */
-  avatar: drawing(
+  avatar: line(
     52,
     52,
     <>
@@ -145,7 +130,7 @@ export const SideMenuIcon = {
     false,
   ),
   /** The header's chevron pointing right, in white. */
-  chevron: drawing(
+  chevron: line(
     11.115,
     18,
     <Path d="M1.6 1.6l7.9 7.4-7.9 7.4" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />,

@@ -13,10 +13,11 @@ import { useDialogs } from '../../core/widgets/useDialogs';
 import dateTimeHelper from '../../core/widgets/dateTimeHelper';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
+import { StatusBadge } from '../../core/widgets/StatusBadge';
 import { colors } from '../../core/widgets/theme';
 import { amountRows, detailLines, linesOf, money, totalRows } from './detailTransaksiLogic';
 import { balanceRead, currentSale } from './pembayaranLogic';
-import { readCreditSales } from './piutangLogic';
+import { DEBT_AMBER, readCreditSales } from './piutangLogic';
 import type { SalesOrderRecord } from './salesOrderRecord';
 
 export const TEXT_CETAK = 'sedang dalam pengembangan cetak struk';
@@ -59,9 +60,7 @@ export default function KelolaPiutangDetailTransaksi({ componentId, data: handed
               <Text style={styles.text}>{String(customer?.name_kode ?? '')}</Text>
               <Text style={styles.text}>{kota}</Text>
             </View>
-            <View style={styles.badge}>
-              <Text style={styles.badgeText}>Utang</Text>
-            </View>
+            <StatusBadge text="Utang" color={DEBT_AMBER} />
           </View>
           <Text style={[styles.text, styles.end]} testID="detail-transaksi-head-total">
             {`${count} Barang, Total : `}
@@ -134,8 +133,6 @@ const styles = StyleSheet.create({
   bold: { fontFamily: boldFont, fontSize: 14, color: colors.ink },
   text: { fontFamily: nameFont, fontSize: 13, color: colors.text },
   end: { textAlign: 'right', marginTop: 8 },
-  badge: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3, backgroundColor: '#f1a923' },
-  badgeText: { fontFamily: boldFont, fontSize: 11, color: colors.white },
   section: { paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: colors.line },
   label: { fontFamily: boldFont, fontSize: 13, color: colors.ink },
   heading: { fontFamily: boldFont, fontSize: 15, color: colors.navy, marginBottom: 6 },

@@ -5,7 +5,7 @@
 // choice posts at once; an accepted payment is handed back to a caller that
 // asked for it, then the receipt shows.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView } from 'react-native';
 import { useSelector } from 'react-redux';
 import { pop, type ScreenProps } from '../../platform/navigation';
 import { postPayment } from '../../core/api/apiEndpoint';
@@ -15,9 +15,8 @@ import { useScreenLoad, type LoadCause } from '../../core/api/useScreenLoad';
 import { useWriteGuard, WRITE_TIMEOUT_MS } from '../../core/api/unknownOutcome';
 import type { AppState } from '../../core/store/types';
 import { convertRupiahNew } from '../../core/widgets/currencyHelper';
+import { ChargeBand, PaymentChoices, paymentPageStyles } from '../../core/widgets/commerce/PaymentChoices';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
-import { boldFont, nameFont } from '../../core/widgets/Styles';
-import { colors } from '../../core/widgets/theme';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import { wholeAmount } from '../../core/values/numbers';
 import {
@@ -178,49 +177,22 @@ export default function KelolaPiutangPembayaran({ componentId, data, customer, t
   const balance = choiceAmount(charged?.sisa_hutang);
 
   return (
-    <ScreenFrame componentId={componentId} navbar={{ titleText: 'Pembayaran' }} ui={frameUi} style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.band}>
-          <Text style={styles.bandLabel}>Total Tagihan</Text>
-          <Text style={styles.bandValue} testID="piutang-total-tagihan">{convertRupiahNew(wholeAmount(charged ? balance : total))}</Text>
-        </View>
-        <Text style={styles.heading}>Pilih Pembayaran</Text>
-        <Text style={styles.group}>Tunai</Text>
-        <View style={styles.tiles}>
-          <Pressable testID="piutang-uang-pas" accessibilityRole="button" style={styles.tile} onPress={() => handlePayment(CASH, balance)}>
-            <Text style={styles.tileText}>Uang Pas</Text>
-          </Pressable>
-          <TextInput
-            testID="piutang-lainnya"
-            style={[styles.tile, styles.tileInput]}
-            placeholder="Lainnya"
-            keyboardType="number-pad"
-            returnKeyType="done"
-            value={lainnya}
-            onChangeText={(text) => {
-              // Held as typed: a sign or a separator is refused at the choice, never dropped.
-              setLainnya(text);
-              paramsNominal.current = text;
-            }}
-            onSubmitEditing={() => handlePayment(CASH, paramsNominal.current)}
-          />
-        </View>
-        <View style={styles.divider} />
-        <Text style={styles.group}>Pembayaran Lainnya</Text>
-        <View style={styles.tiles}>
-          {dataPayment.map((type) => (
-            <Pressable
-              key={String(type.id)}
-              testID={`piutang-type-${String(type.id)}`}
-              accessibilityRole="button"
-              style={styles.tile}
-              onPress={() => handlePayment({ id: type.id, name: String(type.name) }, balance)}
-            >
-              <Text numberOfLines={1} style={styles.tileText}>{String(type.name)}</Text>
-            </Pressable>
-          ))}
-        </View>
-        <View style={styles.divider} />
+    <ScreenFrame componentId={componentId} navbar={{ titleText: 'Pembayaran' }} ui={frameUi} style={paymentPageStyles.page}>
+      <ScrollView contentContainerStyle={paymentPageStyles.content} keyboardShouldPersistTaps="handled">
+        <ChargeBand value={convertRupiahNew(wholeAmount(charged ? balance : total))} testID="piutang-total-tagihan" />
+        <PaymentChoices
+          testID="piutang"
+          onUangPas={() => handlePayment(CASH, balance)}
+          lainnya={lainnya}
+          onLainnyaChange={(text) => {
+            // Held as typed: a sign or a separator is refused at the choice, never dropped.
+            setLainnya(text);
+            paramsNominal.current = text;
+          }}
+          onLainnyaSubmit={() => handlePayment(CASH, paramsNominal.current)}
+          types={dataPayment}
+          onType={(type) => handlePayment({ id: type.id, name: String(type.name) }, balance)}
+        />
       </ScrollView>
       {paid ? (
         <PiutangReceiptBox
@@ -236,29 +208,3 @@ export default function KelolaPiutangPembayaran({ componentId, data, customer, t
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageCool },
-  content: { padding: 15, paddingBottom: 40 },
-  band: { backgroundColor: colors.white, borderRadius: 6, padding: 15, alignItems: 'center' },
-  bandLabel: { fontFamily: nameFont, fontSize: 14, color: colors.text },
-  bandValue: { fontFamily: boldFont, fontSize: 22, color: colors.navy, marginTop: 6 },
-  heading: { fontFamily: boldFont, fontSize: 15, color: colors.navy, marginTop: 20 },
-  group: { fontFamily: nameFont, fontSize: 13, color: colors.muted, marginTop: 10 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  tile: {
-    width: '48%',
-    height: 46,
-    marginTop: 10,
-    borderWidth: 1,
-    borderColor: colors.navy,
-    borderRadius: 5,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-  },
-  tileInput: { textAlign: 'center', fontFamily: nameFont, fontSize: 14, color: colors.ink },
-  tileText: { fontFamily: boldFont, fontSize: 14, color: colors.navy },
-  divider: { height: 1, backgroundColor: colors.line, marginTop: 15 },
-});

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { convertRupiahNew2 } from '../../core/widgets/currencyHelper';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
+import { StatusBadge } from '../../core/widgets/StatusBadge';
 import { colors } from '../../core/widgets/theme';
 import { limitText, openCredit, statusUtangColor, type PiutangCustomer } from './piutangLogic';
 
@@ -15,9 +16,7 @@ export function PiutangCustomerItem({ data, onPressItem }: { data: PiutangCustom
           <Text style={styles.name} testID={`${testID}-name`}>{`${String(data.name ?? '')} - ${String(data.tipe_toko_name ?? '')}`}</Text>
           <Text style={styles.text}>{String(data.kota_name ?? '')}</Text>
         </View>
-        <View style={[styles.badge, { backgroundColor: statusUtangColor(data.status_utang) }]} testID={`${testID}-badge`}>
-          <Text style={styles.badgeText}>Belum Lunas</Text>
-        </View>
+        <StatusBadge text="Belum Lunas" color={statusUtangColor(data.status_utang)} style={styles.badge} testID={`${testID}-badge`} />
       </View>
       <View style={styles.top}>
         <View style={styles.flex}>
@@ -41,8 +40,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   name: { fontFamily: boldFont, fontSize: 14, color: colors.ink },
   text: { fontFamily: nameFont, fontSize: 12, color: colors.text, marginTop: 2 },
-  badge: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3, alignSelf: 'flex-start' },
-  badgeText: { fontFamily: boldFont, fontSize: 11, color: colors.white },
+  badge: { alignSelf: 'flex-start' },
   right: { alignItems: 'flex-end', justifyContent: 'flex-end' },
   owed: { fontFamily: boldFont, fontSize: 18, color: colors.ink },
   divider: { height: 1, backgroundColor: colors.line, marginTop: 6 },

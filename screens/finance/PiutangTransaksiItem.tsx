@@ -2,8 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CheckBoxInput } from '../../core/widgets/CheckBoxInput';
 import dateTimeHelper from '../../core/widgets/dateTimeHelper';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
+import { StatusBadge } from '../../core/widgets/StatusBadge';
 import { colors } from '../../core/widgets/theme';
-import { balanceText, type PiutangCustomerRecord } from './piutangLogic';
+import { balanceText, DEBT_AMBER, type PiutangCustomerRecord } from './piutangLogic';
 import type { SalesOrderRecord } from './salesOrderRecord';
 
 export interface PiutangTransaksiItemProps {
@@ -30,9 +31,7 @@ export function PiutangTransaksiItem({ data, dataCustomer, activeCheckbox, onPre
       <Pressable style={styles.body} onPress={onPressItem} accessibilityRole="button" testID={`${testID}-open`}>
         <View style={styles.top}>
           <Text style={styles.nomor}>{`Pesanan ${String(data.nomor ?? '')}`}</Text>
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>Utang</Text>
-          </View>
+          <StatusBadge text="Utang" color={DEBT_AMBER} style={styles.badge} />
         </View>
         <View style={styles.top}>
           <View style={styles.flex}>
@@ -59,8 +58,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   nomor: { fontFamily: boldFont, fontSize: 14, color: colors.ink, flex: 1 },
   text: { fontFamily: nameFont, fontSize: 12, color: colors.text, marginTop: 2 },
-  badge: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3, backgroundColor: '#f1a923', alignSelf: 'flex-start' },
-  badgeText: { fontFamily: boldFont, fontSize: 11, color: colors.white },
+  badge: { alignSelf: 'flex-start' },
   right: { alignItems: 'flex-end', justifyContent: 'flex-end' },
   owed: { fontFamily: boldFont, fontSize: 18, color: colors.ink },
   divider: { height: 1, backgroundColor: colors.line, marginTop: 8 },

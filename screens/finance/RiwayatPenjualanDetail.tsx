@@ -16,7 +16,7 @@ import { dateTimeHelper } from '../../core/widgets/dateTimeHelper';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { Styles } from '../../core/widgets/Styles';
 import { wholeAmount } from '../../core/values/numbers';
-import { StatusBadge } from './parts/StatusBadge';
+import { StatusBadge } from '../../core/widgets/StatusBadge';
 import { RiwayatPenjualanProdukItem } from './RiwayatPenjualanProdukItem';
 import { figureRows, isCredit, linesOf, openBalance } from './salesDetailLogic';
 import { balanceRead, currentSale } from './pembayaranLogic';

@@ -4,7 +4,7 @@ import { convertToRupiah } from '../../core/widgets/currencyHelper';
 import { dateTimeHelper } from '../../core/widgets/dateTimeHelper';
 import { Styles } from '../../core/widgets/Styles';
 import { rowStyles } from './parts/rowStyles';
-import { StatusBadge } from './parts/StatusBadge';
+import { StatusBadge } from '../../core/widgets/StatusBadge';
 import { orderTotal, paymentBadge, type SalesOrderRecord } from './salesOrderRecord';
 
 export function RiwayatPenjualanItem({ item, onPress, testID }: { item: SalesOrderRecord; onPress: () => void; testID: string }) {

@@ -124,14 +124,16 @@ describe('Setoran after a deposit', () => {
     await press('setoran-simpan');
     await waitFor(() => expect(getState().stack!.children.at(-1)!.name).toBe('WebView'));
     const nomor = h.server.state.setoran.at(-1)!.nomor;
+    // The form read the list too, before its post (to look a lost answer up).
+    const asked = pages().length;
     for (const name of ['WebView', 'TambahSetoran']) {
       await act(async () => void pop(getState().stack!.children.at(-1)!.componentId));
       expect(getState().stack!.children.at(-1)!.name).not.toBe(name);
     }
-    await waitFor(() => expect(pages()).toHaveLength(3));
-    expect(pages()[2].query.get('page')).toBe('1');
+    await waitFor(() => expect(pages()).toHaveLength(asked + 1));
+    expect(pages()[asked].query.get('page')).toBe('1');
     await waitForIdle(h);
-    await scrollToEnd(h, 'setoran-list', '/api/setoran', 4);
+    await scrollToEnd(h, 'setoran-list', '/api/setoran', asked + 2);
     await waitFor(() => expect(rows()).toHaveLength(13));
     expect(rows()[12].textContent).toContain(nomor);
   });

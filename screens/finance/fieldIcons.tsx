@@ -1,5 +1,5 @@
 import { G, Path, Rect } from 'react-native-svg';
-import { drawing } from './financeIcons';
+import { drawing } from '../../core/widgets/icons/drawing';
 
 // The icons at the left edge of the finance forms' pick, note and date fields.
 

@@ -1,22 +1,8 @@
-import type { ReactNode } from 'react';
-import Svg, { Circle, G, Path, Rect, type SvgProps } from 'react-native-svg';
+import { Circle, G, Path, Rect } from 'react-native-svg';
+import { drawing } from '../../core/widgets/icons/drawing';
 
 // The finance menus' vector drawings. Each drawing area is its default size;
 // the caller's width, height and style win over the defaults.
-
-type Drawing = (props: SvgProps) => ReactNode;
-
-export function drawing(name: string, width: number, height: number, body: ReactNode): Drawing {
-  function FinanceDrawing(props: SvgProps) {
-    return (
-      <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} {...props}>
-        {body}
-      </Svg>
-    );
-  }
-  FinanceDrawing.displayName = name;
-  return FinanceDrawing;
-}
 
 const BLUE = '#2196f3';
 

@@ -4,6 +4,7 @@ import type { ApiResult } from '../../core/api/request';
 import { failureText, recordsOf } from '../../core/api/answers';
 import type { PaymentType } from '../../core/api/resources/paymentTypes';
 import { convertRupiahNew, convertRupiahNew2 } from '../../core/widgets/currencyHelper';
+import type { ReceiptLine, ReceiptRow } from '../../core/widgets/commerce/receiptTypes';
 import { wholeAmount, wholeText } from '../../core/values/numbers';
 import { amountFault } from '../../core/values/typedEntries';
 import type { LookUpResult } from '../../core/api/unknownOutcome';
@@ -149,15 +150,6 @@ export function paymentState(balance: Amount, amount: string): PaymentState {
   return { remainder, status, statusText: status === 'HUTANG' ? 'Belum Lunas' : 'Lunas' };
 }
 
-export interface ReceiptLine {
-  no: number;
-  name: string;
-  sku: string;
-  unit: string;
-  discount: string | null;
-  amount: string;
-}
-
 export function receiptLines(order: SalesOrderRecord): ReceiptLine[] {
   const lines = Array.isArray(order.sales_order_detail) ? order.sales_order_detail : [];
   return lines.map((line, i) => ({
@@ -170,7 +162,7 @@ export function receiptLines(order: SalesOrderRecord): ReceiptLine[] {
   }));
 }
 
-export function receiptSummary(order: SalesOrderRecord, total: Amount, amount: string, remainder: number): { label: string; value: string }[] {
+export function receiptSummary(order: SalesOrderRecord, total: Amount, amount: string, remainder: number): ReceiptRow[] {
   return [
     { label: 'Total :', value: convertRupiahNew(orderTotal(order)) },
     { label: 'Tambahan Biaya :', value: convertRupiahNew2(wholeAmount(order.additional_charge)) },

@@ -51,8 +51,11 @@ const BADGE: Record<string, string> = {
 };
 
 /** The colour of the "Belum Lunas" badge. */
+/** The amber of an open debt: the "Utang" badge, and a status the table does not hold. */
+export const DEBT_AMBER = '#f1a923';
+
 export const statusUtangColor = (status: unknown): string =>
-  typeof status === 'string' && Object.hasOwn(BADGE, status) ? BADGE[status] : '#f1a923';
+  typeof status === 'string' && Object.hasOwn(BADGE, status) ? BADGE[status] : DEBT_AMBER;
 
 /** What the customer still owes: `total_hutang` less what was paid; no total shows 0. */
 export function openCredit(row: PiutangCustomer): number {

@@ -2,7 +2,6 @@
 // creates the product with this variant (save 1); given a stored product
 // marked "editNew" it adds the variant to it (save 2).
 import { useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { failureText } from '../../core/api/answers';
 import { plainEnd, sameText, useNewRowWrite } from '../../core/api/newRowLookUp';
@@ -11,15 +10,12 @@ import { nextTempId } from '../../core/api/tempId';
 import { WRITE_TIMEOUT_MS } from '../../core/api/unknownOutcome';
 import { TEXT_DATA_MAYBE_SAVED } from '../../core/api/writeWarnings';
 import type { AppState } from '../../core/store/types';
-import { PickList } from '../../core/widgets/PickList';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
-import { colors } from '../../core/widgets/theme';
-import { useBoxes } from '../../core/widgets/useBoxes';
 import { KEEP_LOCKED, useDialogs } from '../../core/widgets/useDialogs';
 import { useForm } from '../../core/widgets/useForm';
 import { pop } from '../../platform/navigation';
-import { deepCopy, jsonSaveBody, newVariant, variantSaveTarget, type ProductParent, type ProductRecord, type UnitRecord } from './productRecord';
-import { VARIANT_NETWORK_TEXT, VariantFields, fieldText, useUnitList, type PriceKey } from './VariantFields';
+import { deepCopy, jsonSaveBody, newVariant, variantSaveTarget, type ProductParent, type ProductRecord } from './productRecord';
+import { VARIANT_NETWORK_TEXT, fieldText, type PriceKey } from './VariantFields';
+import { VariantFormScreen, type VariantEntries } from './VariantFormScreen';
 import { priceText, simpanItemsCheck } from './variantFormLogic';
 import { ownProductsUrl } from './itemsLogic';
 
@@ -32,28 +28,13 @@ export interface ItemsAddProps {
 
 const text = fieldText;
 
-interface Entries {
-  paramsNamaVariant: string;
-  /** The start value until typed in, then the text as typed. */
-  paramsIsi: unknown;
-  paramsDeskripsi: string;
-  paramsHargaBeli: string;
-  paramsHargaJual: string;
-  paramsMinStock: unknown;
-  paramsMaxStock: unknown;
-  satuan: UnitRecord | null;
-  satuanId: unknown;
-  satuanNama: string;
-  paramsNotif: boolean;
-}
-
 export default function ItemsAdd({ componentId, parent, data, outlet }: ItemsAddProps) {
   const userToken = useSelector((s: AppState) => s.root.userToken) ?? '';
   // Own copies: a refused attempt leaves its variant in this parent, so the next one replaces it.
   const held = useRef<ProductParent>(deepCopy(parent ?? {}));
   const [answer] = useState<ProductRecord>(() => deepCopy(data ?? {}));
   const isSystem = answer.is_system === true;
-  const form = useForm<Entries>(() => ({
+  const form = useForm<VariantEntries>(() => ({
     paramsNamaVariant: text(answer.name),
     paramsIsi: answer.qty_kemasan ?? '',
     paramsDeskripsi: text(answer.description),
@@ -70,15 +51,6 @@ export default function ItemsAdd({ componentId, parent, data, outlet }: ItemsAdd
   const ui = useDialogs('Loading...', () => {
     if (saved.current) pop(componentId);
   });
-  const boxes = useBoxes<'satuan'>(componentId);
-
-  const units = useUnitList({ token: userToken, ui, show: () => boxes.show('satuan') });
-
-  const changeDataSatuan = (row: UnitRecord) => {
-    form.patch({ satuan: row, satuanId: row.id, satuanNama: text(row.name) });
-    boxes.close();
-  };
-
   const create = useNewRowWrite<unknown, ProductParent>(
     {
       read: (sent) => request({ url: ownProductsUrl(1, sent.organisasi_id, '', String(sent.name ?? '')), token: userToken, timeoutMs: WRITE_TIMEOUT_MS }),
@@ -135,35 +107,6 @@ export default function ItemsAdd({ componentId, parent, data, outlet }: ItemsAdd
   const price = (key: PriceKey, typed: string) => form.set(key, priceText(typed));
 
   return (
-    <ScreenFrame
-      componentId={componentId}
-      navbar={{ titleText: 'Tambah Produk', isBack: true }}
-      ui={ui}
-      style={styles.page}
-    >
-      <VariantFields
-        testID="items-add"
-        outletName={text(outlet?.name)}
-        values={form.values}
-        locked={isSystem}
-        set={form.patch}
-        onPrice={price}
-        onPressUnit={() => void units.open()}
-        onSubmit={() => void simpanItems()}
-      />
-      <PickList
-        visible={boxes.isOpen('satuan')}
-        title="Satuan"
-        rows={units.rows}
-        selected={form.values.satuanId as string | number}
-        onPick={changeDataSatuan}
-        onClose={boxes.close}
-        testID="items-add-unit-box"
-      />
-    </ScreenFrame>
+    <VariantFormScreen titleText="Tambah Produk" testID="items-add" {...{ componentId, ui, form, outlet }} locked={isSystem} onPrice={price} onSubmit={() => void simpanItems()} />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { backgroundColor: colors.page },
-});

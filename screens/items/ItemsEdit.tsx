@@ -2,23 +2,19 @@
 // product record the detail screen handed over with this variant in place
 // of the old one (save 4); the detail screen reloads after it.
 import { useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { failureText } from '../../core/api/answers';
 import { putProductCategory } from '../../core/api/apiEndpoint';
 import { fillPath } from '../../core/api/fillPath';
 import { request } from '../../core/api/request';
 import type { AppState } from '../../core/store/types';
-import { PickList } from '../../core/widgets/PickList';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
-import { colors } from '../../core/widgets/theme';
-import { useBoxes } from '../../core/widgets/useBoxes';
 import { KEEP_LOCKED, useDialogs } from '../../core/widgets/useDialogs';
 import { useForm } from '../../core/widgets/useForm';
 import { pop } from '../../platform/navigation';
-import { deepCopy, hasValue, variantSaveForm, type ProductParent, type ProductRecord, type UnitRecord } from './productRecord';
+import { deepCopy, hasValue, variantSaveForm, type ProductParent, type ProductRecord } from './productRecord';
 import { editVariantCheck, editedVariant, editorStart, type EditorEntries } from './variantEditorLogic';
-import { VARIANT_NETWORK_TEXT, VariantFields, fieldText, useUnitList, type PriceKey } from './VariantFields';
+import { VARIANT_NETWORK_TEXT, fieldText, type PriceKey } from './VariantFields';
+import { VariantFormScreen } from './VariantFormScreen';
 import { priceText } from './variantFormLogic';
 
 export interface ItemsEditProps {
@@ -42,14 +38,6 @@ export default function ItemsEdit({ componentId, parent, data, outlet, onDataSav
     pop(componentId);
     onDataSaved?.();
   });
-  const boxes = useBoxes<'satuan'>(componentId);
-  const units = useUnitList({ token: userToken, ui, show: () => boxes.show('satuan') });
-
-  const changeDataSatuan = (row: UnitRecord) => {
-    form.patch({ satuan: row, satuanId: row.id, satuanNama: fieldText(row.name) });
-    boxes.close();
-  };
-
   // Every entry in the sale price is the conversion price too.
   const price = (key: PriceKey, typed: string) =>
     form.patch(key === 'paramsHargaJual' ? { paramsHargaJual: priceText(typed), paramsHargaKonversi: priceText(typed) } : { paramsHargaBeli: priceText(typed) });
@@ -76,31 +64,6 @@ export default function ItemsEdit({ componentId, parent, data, outlet, onDataSav
   };
 
   return (
-    <ScreenFrame componentId={componentId} navbar={{ titleText: 'Edit Varian', isBack: true }} ui={ui} style={styles.page}>
-      <VariantFields
-        testID="items-edit"
-        outletName={fieldText(outlet?.name)}
-        values={form.values}
-        locked={isSystem}
-        sku={fieldText(form.values.paramsSku)}
-        set={form.patch}
-        onPrice={price}
-        onPressUnit={() => void units.open()}
-        onSubmit={() => void simpanItems()}
-      />
-      <PickList
-        visible={boxes.isOpen('satuan')}
-        title="Satuan"
-        rows={units.rows}
-        selected={form.values.satuanId as string | number}
-        onPick={changeDataSatuan}
-        onClose={boxes.close}
-        testID="items-edit-unit-box"
-      />
-    </ScreenFrame>
+    <VariantFormScreen titleText="Edit Varian" testID="items-edit" {...{ componentId, ui, form, outlet }} locked={isSystem} sku={fieldText(form.values.paramsSku)} onPrice={price} onSubmit={() => void simpanItems()} />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { backgroundColor: colors.page },
-});

@@ -9,13 +9,13 @@ import { dateTimeHelper } from '../../core/widgets/dateTimeHelper';
 import { QtyBox } from '../../core/widgets/QtyBox';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
+import { StatusBadge } from '../../core/widgets/StatusBadge';
 import { colors } from '../../core/widgets/theme';
 import { useBoxes } from '../../core/widgets/useBoxes';
 import { useDialogs } from '../../core/widgets/useDialogs';
-import { amountText, canPayDebt, paymentRows, reorderHeader, salesOrderOf } from './historyLogic';
+import { amountText, canPayDebt, paymentRows, reorderHeader, salesOrderOf, statusBadge } from './historyLogic';
 import { BasketBar } from './parts/CatalogueSheets';
 import { HistoryDetailItem } from './parts/HistoryDetailItem';
-import { StatusBadge } from './parts/StatusBadge';
 import { useReorder } from './parts/useReorder';
 
 /** One purchase order as the centre confirmed it, with "Pesan Lagi" to order the same products again. */
@@ -58,7 +58,7 @@ export default function HistoryDetail({ componentId, data }: ScreenProps<'Histor
             <Text style={styles.nomor} testID="history-detail-nomor">
               {data.nomor ?? ''}
             </Text>
-            <StatusBadge status={data.st} testID="history-detail-badge" />
+            <StatusBadge {...statusBadge(data.st)} style={styles.badge} testID="history-detail-badge" />
           </View>
           <View style={styles.line}>
             <Text style={styles.text} testID="history-detail-tgl">{`Dipesan pada ${dateTimeHelper.getFormattedDatetimeCustom(data.tgl)}`}</Text>
@@ -145,6 +145,7 @@ export default function HistoryDetail({ componentId, data }: ScreenProps<'Histor
 }
 
 const styles = StyleSheet.create({
+  badge: { minWidth: 60, minHeight: 22 },
   page: { flex: 1, backgroundColor: colors.page },
   flex: { flex: 1 },
   content: { paddingBottom: 90 },

@@ -1,15 +1,15 @@
 // One line of a goods receipt: the ordered and received figures, the parts
 // received now (each with its expiry date), the unit price and the sub-total.
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../platform/icons/Icon';
 import { useBackHandler } from '../../platform/navigation';
 import { DateSheet } from '../../core/widgets/DateSheet';
 import { ModalInformasi } from '../../core/widgets/ModalInformasi';
 import { Styles } from '../../core/widgets/Styles';
 import { colors } from '../../core/widgets/theme';
-import { addPart, dmyOf, hargaText, partsSum, subTotalText, typedQty, type ReceiptLineRecord, type ReceiptPart } from './receiptLogic';
-import { LineFigures, lineStyles } from './parts/LineFigures';
+import { addPart, dmyOf, partsSum, typedQty, type ReceiptLineRecord, type ReceiptPart } from './receiptLogic';
+import { LineFigures, LineTotals, PartQtyInput, lineStyles } from './parts/LineFigures';
 
 export interface PenerimaanItemProps {
   /** The holding screen: back closes the expiry sheet first. */
@@ -69,15 +69,8 @@ export function PenerimaanItem({ componentId, item, index, parts, updateGoodRece
         <Text style={[Styles.fontBold, Styles.font13, styles.expLabel]}>Kadaluwarsa</Text>
       </View>
       {parts.map((part, j) => (
-        <View key={part.key} style={styles.partRow}>
-          <TextInput
-            style={[Styles.textInput, Styles.textInputBorderGrey, styles.qtyBox]}
-            keyboardType="numeric"
-            placeholder="Jml. Terima"
-            value={String(part.qty)}
-            onChangeText={(text) => _onChangeJmlTerima(part.id_tmp, text)}
-            testID={`${id}-qty-${j}`}
-          />
+        <View key={part.key} style={lineStyles.partRow}>
+          <PartQtyInput qty={part.qty} placeholder="Jml. Terima" onChangeText={(text) => _onChangeJmlTerima(part.id_tmp, text)} testID={`${id}-qty-${j}`} />
           <Pressable
             onPress={() => setActiveIndex(part.id_tmp)}
             style={[Styles.textInputBorderGrey, styles.expBox]}
@@ -96,14 +89,7 @@ export function PenerimaanItem({ componentId, item, index, parts, updateGoodRece
           </Pressable>
         </View>
       ))}
-      <View style={lineStyles.row}>
-        <Text style={lineStyles.label}>Harga Satuan</Text>
-        <Text style={lineStyles.value} testID={`${id}-harga`}>{hargaText(item.harga)}</Text>
-      </View>
-      <View style={lineStyles.row}>
-        <Text style={lineStyles.label}>Sub Total</Text>
-        <Text style={lineStyles.value} testID={`${id}-subtotal`}>{subTotalText(jumlah, item.harga)}</Text>
-      </View>
+      <LineTotals item={item} jumlah={jumlah} testID={id} />
       <DateSheet
         visible={activeIndex !== ''}
         title="Kadaluwarsa"
@@ -123,7 +109,5 @@ const styles = StyleSheet.create({
   partsHead: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   jumlah: { flex: 1, marginLeft: 8, color: '#333333' },
   expLabel: { width: 110, color: '#333333' },
-  partRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 6 },
-  qtyBox: { flex: 1, height: 38, paddingHorizontal: 8, borderRadius: 6 },
   expBox: { width: 110, height: 38, justifyContent: 'center', paddingHorizontal: 8, borderRadius: 6 },
 });

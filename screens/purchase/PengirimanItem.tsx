@@ -1,11 +1,11 @@
 // One line of a delivery: the ordered and delivered figures, the one quantity
 // sent now, the unit price and the sub-total.
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../platform/icons/Icon';
 import { Styles } from '../../core/widgets/Styles';
 import { colors } from '../../core/widgets/theme';
-import { hargaText, partsSum, subTotalText, typedQty, type DeliveryPart, type ReceiptLineRecord } from './receiptLogic';
-import { LineFigures, lineStyles } from './parts/LineFigures';
+import { partsSum, typedQty, type DeliveryPart, type ReceiptLineRecord } from './receiptLogic';
+import { LineFigures, LineTotals, PartQtyInput, lineStyles } from './parts/LineFigures';
 
 export interface PengirimanItemProps {
   item: ReceiptLineRecord;
@@ -28,28 +28,14 @@ export function PengirimanItem({ item, index, parts, updatePurchaseOorderDeliver
       <LineFigures item={item} index={index} orderedLabel="Jumlah Pesan" testID={id} />
       <Text style={[Styles.fontBold, Styles.font13, styles.label]}>Jumlah Kirim</Text>
       {parts.map((part, j) => (
-        <View key={part.key} style={styles.partRow}>
-          <TextInput
-            style={[Styles.textInput, Styles.textInputBorderGrey, styles.qtyBox]}
-            keyboardType="numeric"
-            placeholder="Jml. Kirim"
-            value={String(part.qty)}
-            onChangeText={(text) => _onChangeJmlKirim(part.id_tmp, text)}
-            testID={`${id}-qty-${j}`}
-          />
+        <View key={part.key} style={lineStyles.partRow}>
+          <PartQtyInput qty={part.qty} placeholder="Jml. Kirim" onChangeText={(text) => _onChangeJmlKirim(part.id_tmp, text)} testID={`${id}-qty-${j}`} />
           <Pressable onPress={() => _onPressMinus(part.id_tmp)} accessibilityRole="button" accessibilityLabel="Kosongkan" testID={`${id}-clear-${j}`}>
             <Icon name="times" size={22} color={colors.danger} />
           </Pressable>
         </View>
       ))}
-      <View style={lineStyles.row}>
-        <Text style={lineStyles.label}>Harga Satuan</Text>
-        <Text style={lineStyles.value} testID={`${id}-harga`}>{hargaText(item.harga)}</Text>
-      </View>
-      <View style={lineStyles.row}>
-        <Text style={lineStyles.label}>Sub Total</Text>
-        <Text style={lineStyles.value} testID={`${id}-subtotal`}>{subTotalText(partsSum(parts), item.harga)}</Text>
-      </View>
+      <LineTotals item={item} jumlah={partsSum(parts)} testID={id} />
     </View>
   );
 }
@@ -58,6 +44,4 @@ export default PengirimanItem;
 
 const styles = StyleSheet.create({
   label: { marginTop: 10, color: '#333333' },
-  partRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 6 },
-  qtyBox: { flex: 1, height: 38, paddingHorizontal: 8, borderRadius: 6 },
 });

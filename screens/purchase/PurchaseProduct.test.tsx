@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, signedIn, type Harness } from '../../test/harness';
 import { dialogText, press, requestsTo, submit, type, waitForIdle, waitForRequest } from '../../test/actions';
-import { getState } from '../../platform/navigation';
+import { getState, handleBack } from '../../platform/navigation';
 import { dataPo, deleteAllPo } from '../../core/db/localDatabase';
 import { PURCHASE_SEED_IDS as IDS } from '../../devserver/seed';
 import type { PurchaseProductParams } from './screens';
@@ -260,6 +260,28 @@ describe('the variant sheet and the basket bar', () => {
     await waitFor(() => expect(screen.getByTestId('purchase-basket-bar-text').textContent).toBe('12 Item | Rp120.000'));
     expect(screen.queryByTestId('purchase-qty-sheet')).toBeNull();
     expect(await dataPo()).toMatchObject([{ qty: 12, total: 150000 }]);
+  });
+
+  it('back closes the typed quantity, then the variant sheet, then the filter or the sort sheet, and leaves the screen', async () => {
+    await open(fromHub({ paramsCategory: sembako }));
+    const back = () => act(async () => void handleBack());
+    await press(`product-card-${IDS.productBeras}`);
+    await press(`varian-${IDS.variantBerasPromo}-add`);
+    await waitFor(() => screen.getByTestId(`varian-${IDS.variantBerasPromo}-qty`));
+    await press(`varian-${IDS.variantBerasPromo}-qty`);
+    expect(screen.getByTestId('purchase-qty-sheet')).toBeTruthy();
+    await back();
+    expect(screen.queryByTestId('purchase-qty-sheet')).toBeNull();
+    expect(screen.getByTestId('purchase-variant-sheet')).toBeTruthy();
+    await back();
+    expect(screen.queryByTestId('purchase-variant-sheet')).toBeNull();
+    for (const name of ['filter', 'sort']) {
+      await press(`purchase-product-${name}`);
+      expect(screen.getByTestId(`purchase-${name}-sheet`)).toBeTruthy();
+      await back();
+      expect(screen.queryByTestId(`purchase-${name}-sheet`)).toBeNull();
+    }
+    expect(getState().stack!.children.map((c) => c.name)).toEqual(['PurchaseProduct']);
   });
 
   it('the bar opens the checkout with the store\'s header and the two callbacks', async () => {

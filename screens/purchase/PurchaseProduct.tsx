@@ -1,7 +1,7 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { push, useBackHandler, type ScreenProps } from '../../platform/navigation';
+import { push, type ScreenProps } from '../../platform/navigation';
 import { Icon } from '../../platform/icons/Icon';
 import type { AppState } from '../../core/store/types';
 import { PageError } from '../../core/widgets/PageError';
@@ -9,12 +9,14 @@ import { ProductGrid } from '../../core/widgets/ProductGrid';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
 import { colors } from '../../core/widgets/theme';
+import { useBoxes } from '../../core/widgets/useBoxes';
 import { useDialogs } from '../../core/widgets/useDialogs';
-import { markedVariant, type CatalogueProduct } from './basket';
-import { BasketBar, FilterSheet, QtySheet, SortSheet, VariantSheet, type VariantSheetActions } from './parts/CatalogueSheets';
+import { CatalogueFilterSheets } from '../../core/widgets/commerce/CatalogueSheets';
+import { SORT_CHOICES } from './purchaseLogic';
+import { BasketSheets, useVariantPick } from './parts/useVariantPick';
+import { BoxInput, InputBox } from '../../core/widgets/InputBox';
 import { useCatalogue } from './parts/useCatalogue';
 import { usePurchaseBasket } from './parts/usePurchaseBasket';
-import { BoxInput, InputBox } from '../../core/widgets/InputBox';
 
 export type PurchaseProductProps = ScreenProps<'PurchaseProduct'>;
 
@@ -26,8 +28,6 @@ export default function PurchaseProduct(props: PurchaseProductProps) {
   const dataPurchase = useSelector((s: AppState) => s.root.dataPurchase);
   const ui = useDialogs('Loading...');
   const { setIsLoading, showModalInformasi } = ui;
-  const [sheet, setSheet] = useState<'filter' | 'sort' | null>(null);
-  const [productVariantId, setProductVariantId] = useState<number | null>(null);
 
   const basket = usePurchaseBasket({ setIsLoading, showModalInformasi });
   const [scope] = useState(() => ({
@@ -49,30 +49,9 @@ export default function PurchaseProduct(props: PurchaseProductProps) {
   const { paged } = catalogue;
   const { pageState } = paged;
 
-  const productVariant = productVariantId === null ? null : (paged.rows.find((p) => p.id === productVariantId) ?? null);
-  const variants = useMemo(
-    () => (productVariant ? productVariant.product.map((v) => markedVariant(v, basket.marks.get(v.id))) : []),
-    [productVariant, basket.marks],
-  );
-
-  const selectVariant = (product: CatalogueProduct) => {
-    setProductVariantId(product.id);
-    void basket.clearUnbasketed(product);
-  };
-
-  const closeVariant = () => {
-    setProductVariantId(null);
-    void basket.countDataRealm(false);
-  };
-
-  const variantActions: VariantSheetActions = {
-    onAdd: (p, v) => void basket.onAdd(p, v),
-    onPlus: (p, v) => void basket.onPlus(p, v),
-    onMinus: (p, v) => void basket.onMinus(p, v),
-    onQty: basket.editProductModal,
-    onReset: () => productVariant && void basket.onReset(productVariant),
-    onClose: closeVariant,
-  };
+  const pick = useVariantPick(basket, paged.rows);
+  // The filter and sort sheets; with neither open, back closes the typed quantity, then the variant sheet.
+  const boxes = useBoxes<'filter' | 'sort'>(componentId, pick.back);
 
   const confirmPo = () =>
     push(componentId, {
@@ -101,28 +80,12 @@ export default function PurchaseProduct(props: PurchaseProductProps) {
       },
     });
 
-  useBackHandler(componentId, () => {
-    if (basket.qtyOpen) {
-      basket.closeQty();
-      return true;
-    }
-    if (productVariant) {
-      closeVariant();
-      return true;
-    }
-    if (sheet) {
-      setSheet(null);
-      return true;
-    }
-    return false;
-  });
-
   const applyFilter = () => {
-    setSheet(null);
+    boxes.close();
     catalogue.applyFilter();
   };
   const applySort = () => {
-    setSheet(null);
+    boxes.close();
     catalogue.applySort();
   };
 
@@ -154,11 +117,11 @@ export default function PurchaseProduct(props: PurchaseProductProps) {
           </Pressable>
         </InputBox>
         <View style={styles.buttons}>
-          <Pressable testID="purchase-product-filter" accessibilityRole="button" style={styles.button} onPress={() => setSheet('filter')}>
+          <Pressable testID="purchase-product-filter" accessibilityRole="button" style={styles.button} onPress={() => boxes.show('filter')}>
             <Icon name="filter" size={16} color={colors.navy} />
             <Text style={styles.buttonText}>Filter</Text>
           </Pressable>
-          <Pressable testID="purchase-product-sort" accessibilityRole="button" style={styles.button} onPress={() => setSheet('sort')}>
+          <Pressable testID="purchase-product-sort" accessibilityRole="button" style={styles.button} onPress={() => boxes.show('sort')}>
             <Text style={styles.buttonText}>Urutkan</Text>
           </Pressable>
         </View>
@@ -179,41 +142,22 @@ export default function PurchaseProduct(props: PurchaseProductProps) {
           data={paged.rows}
           withCartBar={basket.showBtnConfirm}
           showMoreSpinner={paged.footerSpinner}
-          onSelect={selectVariant}
+          onSelect={pick.selectVariant}
           onEndReached={paged.loadMore}
           onRefresh={() => catalogue.refresh(false)}
         />
       )}
 
-      {basket.showBtnConfirm && <BasketBar totalItems={basket.totalItems} totalHarga={basket.totalHarga} onPress={confirmPo} />}
-
-      <FilterSheet
-        visible={sheet === 'filter'}
-        onClose={() => setSheet(null)}
-        clearable={catalogue.isClearableFilter}
-        panelProp={{ paramsManualSupplier, paramsSupplierParentId, outlet }}
-        tab={catalogue.activeTabFilter}
-        selected={catalogue.filterProduct}
-        changeActiveTab={catalogue.setActiveTabFilter}
-        changeActiveFilter={catalogue.changeActiveFilter}
-        hapusFilter={catalogue.hapusFilter}
+      <CatalogueFilterSheets
+        testID="purchase"
+        open={boxes.open}
+        onClose={boxes.close}
+        filters={catalogue}
+        panel={{ mode: 'pembelian', prop: { paramsManualSupplier, paramsSupplierParentId, outlet } }}
         applyFilter={applyFilter}
+        sort={{ height: 400, choices: SORT_CHOICES, apply: applySort }}
       />
-      <SortSheet
-        visible={sheet === 'sort'}
-        onClose={() => setSheet(null)}
-        selected={catalogue.sortProductId}
-        onPick={catalogue.changeActiveSort}
-        applySort={applySort}
-      />
-      <VariantSheet product={productVariant} variants={variants} actions={variantActions} />
-      <QtySheet
-        visible={basket.qtyOpen}
-        onClose={basket.closeQty}
-        value={basket.qtyUbah}
-        onChangeText={basket.onChangedQty}
-        onSave={() => void basket.updateQtyModal()}
-      />
+      <BasketSheets basket={basket} pick={pick} onConfirm={confirmPo} />
     </ScreenFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { push, useBackHandler, type ScreenProps } from '../../platform/navigation';
@@ -15,8 +15,8 @@ import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
 import { colors } from '../../core/widgets/theme';
 import { useDialogs } from '../../core/widgets/useDialogs';
-import { markedVariant, type CatalogueProduct } from './basket';
-import { BasketBar, QtySheet, VariantSheet, type VariantSheetActions } from './parts/CatalogueSheets';
+import type { CatalogueProduct } from './basket';
+import { BasketSheets, useVariantPick } from './parts/useVariantPick';
 import { usePurchaseBasket } from './parts/usePurchaseBasket';
 import { TEXT_NETWORK, masaBerlaku, promoCentre, promoProductsUrl } from './purchaseConfirmLogic';
 import { creditLimitUrl, purchaseHeader } from './purchaseLogic';
@@ -44,7 +44,6 @@ export default function PurchasePromoDetail({ componentId, data }: PurchasePromo
   const [centre] = useState(() => promoCentre(purchaseSupplier));
   const [dataProduct, setDataProduct] = useState<CatalogueProduct[]>([]);
   const [isLoadingProduct, setIsLoadingProduct] = useState(true);
-  const [productVariantId, setProductVariantId] = useState<number | null>(null);
   const basket = usePurchaseBasket({ setIsLoading, showModalInformasi });
   const mounted = useRef(true);
   const asked = useRef(0);
@@ -97,42 +96,8 @@ export default function PurchasePromoDetail({ componentId, data }: PurchasePromo
     // Once, after the screen opened.
   }, []);
 
-  const productVariant = productVariantId === null ? null : (dataProduct.find((p) => p.id === productVariantId) ?? null);
-  const variants = useMemo(
-    () => (productVariant ? productVariant.product.map((v) => markedVariant(v, basket.marks.get(v.id))) : []),
-    [productVariant, basket.marks],
-  );
-
-  const selectVariant = (product: CatalogueProduct) => {
-    setProductVariantId(product.id);
-    void basket.clearUnbasketed(product);
-  };
-
-  const closeVariant = () => {
-    setProductVariantId(null);
-    void basket.countDataRealm(false);
-  };
-
-  const variantActions: VariantSheetActions = {
-    onAdd: (p, v) => void basket.onAdd(p, v),
-    onPlus: (p, v) => void basket.onPlus(p, v),
-    onMinus: (p, v) => void basket.onMinus(p, v),
-    onQty: basket.editProductModal,
-    onReset: () => productVariant && void basket.onReset(productVariant),
-    onClose: closeVariant,
-  };
-
-  useBackHandler(componentId, () => {
-    if (basket.qtyOpen) {
-      basket.closeQty();
-      return true;
-    }
-    if (productVariant) {
-      closeVariant();
-      return true;
-    }
-    return false;
-  });
+  const pick = useVariantPick(basket, dataProduct);
+  useBackHandler(componentId, pick.back);
 
   const confirmPo = () =>
     push(componentId, {
@@ -179,8 +144,8 @@ export default function PurchasePromoDetail({ componentId, data }: PurchasePromo
                     index={i}
                     type="promo"
                     updateQty={noop}
-                    onPressItem={() => selectVariant(product)}
-                    onPressItemAdd={() => selectVariant(product)}
+                    onPressItem={() => pick.selectVariant(product)}
+                    onPressItemAdd={() => pick.selectVariant(product)}
                   />
                 ))}
               </View>
@@ -194,10 +159,7 @@ export default function PurchasePromoDetail({ componentId, data }: PurchasePromo
         )}
       </ScrollView>
 
-      {basket.showBtnConfirm && <BasketBar totalItems={basket.totalItems} totalHarga={basket.totalHarga} onPress={confirmPo} />}
-
-      <VariantSheet product={productVariant} variants={variants} actions={variantActions} />
-      <QtySheet visible={basket.qtyOpen} onClose={basket.closeQty} value={basket.qtyUbah} onChangeText={basket.onChangedQty} onSave={() => void basket.updateQtyModal()} />
+      <BasketSheets basket={basket} pick={pick} onConfirm={confirmPo} />
     </ScreenFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { push, useBackHandler, useScreenEvents } from '../../platform/navigation';
 import { customerListUrl } from '../../core/api/resources/customers';
@@ -11,8 +11,8 @@ import type { AppState } from '../../core/store/types';
 import { PageError } from '../../core/widgets/PageError';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { useDialogs } from '../../core/widgets/useDialogs';
-import { deviceHeight, nameFont } from '../../core/widgets/Styles';
-import { FilterProductPanel } from '../../core/widgets/FilterProductPanel';
+import { deviceHeight } from '../../core/widgets/Styles';
+import { CatalogueFilterSheets, SheetButton } from '../../core/widgets/commerce/CatalogueSheets';
 import { RadioSelectList, type RadioRow } from '../../core/widgets/RadioSelectList';
 import { ProductGrid } from '../../core/widgets/ProductGrid';
 import { BottomSheet } from '../../core/widgets/BottomSheet';
@@ -288,38 +288,15 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
 
       {cart.showBtnBottomCart && <CartBar onPress={goToCart} />}
 
-      <BottomSheet visible={sheet === 'filter'} onClose={closeSheet} height="full" testID="sales-filter-sheet">
-        <View style={styles.sheetHead}>
-          <Text style={sheetStyles.sheetTitle}>Filter</Text>
-          <Pressable testID="sales-hapus-filter" accessibilityRole="button" onPress={products.hapusFilter}>
-            <Text style={[styles.hapusFilter, products.isClearableFilter && styles.hapusFilterActive]}>Hapus Filter</Text>
-          </Pressable>
-        </View>
-        <View style={sheetStyles.flex}>
-          <FilterProductPanel
-            mode="penjualan"
-            prop={{ paramsSku: query.current.paramsSku, outletAktifLogin, outletLogin }}
-            outlet={outlet}
-            tab={products.activeTabFilter}
-            selected={products.filterProduct}
-            changeActiveTab={products.setActiveTabFilter}
-            changeActiveFilter={products.changeActiveFilter}
-          />
-        </View>
-        <Pressable testID="sales-terapkan-filter" accessibilityRole="button" style={sheetStyles.button} onPress={terapkanFilter}>
-          <Text style={sheetStyles.buttonText}>Terapkan Filter</Text>
-        </Pressable>
-      </BottomSheet>
-
-      <BottomSheet visible={sheet === 'sort'} onClose={closeSheet} height={460} testID="sales-sort-sheet">
-        <Text style={sheetStyles.sheetTitle}>Urutkan</Text>
-        <ScrollView style={sheetStyles.flex}>
-          <RadioSelectList prop={dataSorting} selected={products.sortProductId} onPressItem={products.changeActiveSort} />
-        </ScrollView>
-        <Pressable testID="sales-terapkan-urutan" accessibilityRole="button" style={sheetStyles.button} onPress={terapkanUrutan}>
-          <Text style={sheetStyles.buttonText}>Terapkan Urutan</Text>
-        </Pressable>
-      </BottomSheet>
+      <CatalogueFilterSheets
+        testID="sales"
+        open={sheet === 'filter' || sheet === 'sort' ? sheet : null}
+        onClose={closeSheet}
+        filters={products}
+        panel={{ mode: 'penjualan', prop: { paramsSku: query.current.paramsSku, outletAktifLogin, outletLogin }, outlet }}
+        applyFilter={terapkanFilter}
+        sort={{ height: 460, choices: dataSorting, apply: terapkanUrutan }}
+      />
 
       <BottomSheet visible={sheet === 'customer'} onClose={closeSheet} height={deviceHeight * 0.8} testID="sales-customer-sheet">
         <Text style={sheetStyles.sheetTitle}>Pelanggan</Text>
@@ -333,9 +310,7 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
         <ScrollView style={sheetStyles.flex}>
           <RadioSelectList prop={dataCustomerSearch} selected={pelangganId} onPressItem={changeDataCustomer} />
         </ScrollView>
-        <Pressable testID="sales-pilih-pelanggan" accessibilityRole="button" style={sheetStyles.button} onPress={pilihPelanggan}>
-          <Text style={sheetStyles.buttonText}>Pilih Pelanggan</Text>
-        </Pressable>
+        <SheetButton testID="sales-pilih-pelanggan" text="Pilih Pelanggan" onPress={pilihPelanggan} />
       </BottomSheet>
 
       <VariantSheet list={dataProduct} productId={sheet === 'variant' ? productVariantId : null} actions={variantActions} />
@@ -351,9 +326,7 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
           value={qtyUbah}
           onChangeText={changeQtyUbah}
         />
-        <Pressable testID="sales-qty-simpan" accessibilityRole="button" style={sheetStyles.button} onPress={updateQtyModal}>
-          <Text style={sheetStyles.buttonText}>Simpan</Text>
-        </Pressable>
+        <SheetButton testID="sales-qty-simpan" text="Simpan" onPress={updateQtyModal} />
       </BottomSheet>
     </ScreenFrame>
   );
@@ -361,7 +334,4 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageCool },
-  sheetHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  hapusFilter: { fontFamily: nameFont, fontSize: 14, color: colors.greyLight, marginBottom: 10 },
-  hapusFilterActive: { color: colors.ink },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { pop, useHoldBack } from '../../platform/navigation';
 import { Icon } from '../../platform/icons/Icon';
@@ -16,20 +16,18 @@ import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { KEEP_LOCKED, useDialogs } from '../../core/widgets/useDialogs';
 import { useBoxes } from '../../core/widgets/useBoxes';
 import { useLookup } from '../../core/widgets/useLookup';
-import { convertRupiahNew, convertToNonRupiah } from '../../core/widgets/currencyHelper';
+import { convertRupiahNew } from '../../core/widgets/currencyHelper';
 import { dateTimeHelper } from '../../core/widgets/dateTimeHelper';
 import { paymentStyles as styles } from './parts/paymentStyles';
+import { ChargeBand, PaymentChoices, paymentPageStyles } from '../../core/widgets/commerce/PaymentChoices';
 import { colors } from '../../core/widgets/theme';
 import { ConfirmBox } from '../../core/widgets/ConfirmBox';
-import { DiskonValueRow } from './DiskonValueRow';
-import { RadioSelectList, type RadioRow } from '../../core/widgets/RadioSelectList';
-import { BottomSheet } from '../../core/widgets/BottomSheet';
-import { SlideSwitch } from '../../core/widgets/SlideSwitch';
-import { cartFigures, diskonValue as cleanDiskonValue } from './salesCartLogic';
+import { cartFigures } from './salesCartLogic';
 import { findOutlet, flagOn, wholeNumber } from './salesLogic';
 import { CASHIER_ORDER_RULE, ORDER_TIMEOUT_MS } from './orderDoubt';
 import { useWriteGuard } from '../../core/api/unknownOutcome';
 import { SaleReceiptBox } from './parts/SaleReceiptBox';
+import { DeliverySheet, OrderEntries } from './parts/OrderEntries';
 import {
   CASH_PAYMENT_ID,
   CASH_PAYMENT_NAME,
@@ -41,12 +39,10 @@ import {
   otherPaymentTypes,
   receiptLines,
   receiptSummary,
-  tambahanBiayaValue,
   type PaymentFigures,
   type PaymentForm,
   type PaymentTypeRecord,
 } from './salesPaymentLogic';
-import { BoxInput, InputBox } from '../../core/widgets/InputBox';
 
 const TEXT_NETWORK = 'Jaringan Bermasalah , Silahkan Coba Kembali';
 const TEXT_NETWORK_ORDER = 'Jaringan Bermasalah, Silahkan Coba Kembali';
@@ -277,129 +273,47 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
   const summary = receiptSummary({ paramsTotalHarga, form, figures });
 
   return (
-    <ScreenFrame componentId={componentId} ui={dialogs} navbar={{ titleText: 'Pembayaran' }} style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.charge}>
-          <Text style={styles.chargeTitle}>Total Tagihan</Text>
-          {figures.ppn > 0 && <Text style={styles.chargeNote}>Sudah Termasuk PPN</Text>}
-          <Text style={styles.chargeValue} testID="payment-grand-total">{convertRupiahNew(figures.grandTotal)}</Text>
-        </View>
+    <ScreenFrame componentId={componentId} ui={dialogs} navbar={{ titleText: 'Pembayaran' }} style={paymentPageStyles.page}>
+      <ScrollView contentContainerStyle={paymentPageStyles.content} keyboardShouldPersistTaps="handled">
+        <ChargeBand value={convertRupiahNew(figures.grandTotal)} note={figures.ppn > 0 ? 'Sudah Termasuk PPN' : null} testID="payment-grand-total" />
 
         <Pressable testID="payment-pengiriman" accessibilityRole="button" style={styles.entryRow} onPress={() => void filterDataPengiriman()}>
           <Text style={styles.entryLabel}>Pengiriman</Text>
           <Icon name="angle-right" size={18} color={colors.navy} />
         </Pressable>
 
-        <View style={styles.entryRow}>
-          <Text style={styles.entryLabel}>Terapkan Diskon</Text>
-          <SlideSwitch
-            testID="payment-diskon-switch"
-            text={{ on: '', off: '' }}
-            color={{ active: colors.navy, inactive: colors.line, indicator: colors.white, activeBorder: colors.navy, inactiveBorder: colors.line }}
-            active={form.isDiskon}
-            width={20}
-            radius={11}
-            onValueChange={(on) => updateForm({ isDiskon: on })}
-          />
-        </View>
-        {form.isDiskon && (
-          <View style={styles.block}>
-            <Text style={styles.entryLabel}>Diskon*</Text>
-            <DiskonValueRow
-              isAmount={form.jenisDiskonId}
-              value={form.paramsDiskonValue}
-              onChangeText={(text) =>
-                updateForm({ paramsDiskonValue: cleanDiskonValue(text, formRef.current.jenisDiskonId, bound) }, { resetKembalian: true })
-              }
-              onChoose={(isAmount) => updateForm({ jenisDiskonId: isAmount })}
-              testID="payment-diskon"
-            />
-            <TextInput
-              testID="payment-diskon-nama"
-              style={[styles.field, styles.nameField]}
-              placeholder="Nama Diskon"
-              value={form.paramsNamaDiskon}
-              onChangeText={(text) => updateForm({ paramsNamaDiskon: text })}
-            />
-          </View>
-        )}
+        <OrderEntries form={form} bound={bound} updateForm={updateForm} jenisDiskonId={() => formRef.current.jenisDiskonId} />
 
-        <View style={styles.entryRow}>
-          <Text style={styles.entryLabel}>Tambahan Biaya</Text>
-          <InputBox style={[styles.field, styles.chargeField]}>
-            <Text style={styles.affix}>Rp</Text>
-            <BoxInput
-              testID="payment-tambahan-biaya"
-              style={styles.input}
-              keyboardType="number-pad"
-              value={convertToNonRupiah(form.paramsTambahanBiaya)}
-              onChangeText={(text) => updateForm({ paramsTambahanBiaya: tambahanBiayaValue(text) })}
-            />
-          </InputBox>
-        </View>
-
-        <Text style={styles.heading}>Pilih Pembayaran</Text>
-        <Text style={styles.group}>Tunai</Text>
-        <View style={styles.tiles}>
-          <Pressable testID="payment-uang-pas" accessibilityRole="button" style={styles.tile} onPress={() => handlePayment(cashTile(figuresRef.current.grandTotal))}>
-            <Text style={styles.tileText}>Uang Pas</Text>
-          </Pressable>
-          <TextInput
-            testID="payment-lainnya"
-            style={[styles.tile, styles.tileInput]}
-            placeholder="Lainnya"
-            keyboardType="number-pad"
-            returnKeyType="done"
-            value={lainnya}
-            onChangeText={(text) => {
-              const digits = amountDigits(text);
-              setLainnya(digits);
-              updateForm({ paramsNominal: digits });
-            }}
-            onSubmitEditing={() => handlePayment(cashTile(lainnya))}
-          />
-          <Pressable testID="payment-40000" accessibilityRole="button" style={styles.tile} onPress={() => handlePayment(cashTile(40000))}>
-            <Text style={styles.tileText}>Rp40.000</Text>
-          </Pressable>
-          <Pressable testID="payment-50000" accessibilityRole="button" style={styles.tile} onPress={() => handlePayment(cashTile(50000))}>
-            <Text style={styles.tileText}>Rp50.000</Text>
-          </Pressable>
-        </View>
-        <View style={styles.divider} />
-        <Text style={styles.group}>Pembayaran Lainnya</Text>
-        <View style={styles.tiles}>
-          {dataPayment.map((type) => (
-            <Pressable
-              key={String(type.id)}
-              testID={`payment-type-${String(type.id)}`}
-              accessibilityRole="button"
-              style={styles.tile}
-              onPress={() => handlePayment({ id: type.id, name: type.name, amount: figuresRef.current.grandTotal })}
-            >
-              <Text numberOfLines={1} style={styles.tileText}>{type.name}</Text>
-            </Pressable>
-          ))}
-        </View>
-        <View style={styles.divider} />
+        <PaymentChoices
+          testID="payment"
+          onUangPas={() => handlePayment(cashTile(figuresRef.current.grandTotal))}
+          lainnya={lainnya}
+          onLainnyaChange={(text) => {
+            const digits = amountDigits(text);
+            setLainnya(digits);
+            updateForm({ paramsNominal: digits });
+          }}
+          onLainnyaSubmit={() => handlePayment(cashTile(lainnya))}
+          cashTiles={[
+            { text: 'Rp40.000', amount: 40000, onPress: () => handlePayment(cashTile(40000)) },
+            { text: 'Rp50.000', amount: 50000, onPress: () => handlePayment(cashTile(50000)) },
+          ]}
+          types={dataPayment}
+          onType={(type) => handlePayment({ id: type.id, name: type.name, amount: figuresRef.current.grandTotal })}
+        />
         <Pressable testID="payment-hapus-transaksi" accessibilityRole="button" style={styles.hapus} onPress={() => boxes.show('hapus')}>
           <Icon name="trash" size={18} color="#D0021B" />
           <Text style={styles.hapusText}>Hapus Transaksi</Text>
         </Pressable>
       </ScrollView>
 
-      <BottomSheet visible={boxes.isOpen('pengiriman')} onClose={boxes.close} height={420} testID="payment-pengiriman-sheet">
-        <Text style={styles.sheetTitle}>Pengiriman</Text>
-        <ScrollView style={styles.flex}>
-          <RadioSelectList
-            prop={pengiriman.rows}
-            selected={form.pengirimanId === '' ? undefined : form.pengirimanId}
-            onPressItem={(row) => updateForm({ pengirimanId: row.id })}
-          />
-        </ScrollView>
-        <Pressable testID="payment-pilih-pengiriman" accessibilityRole="button" style={styles.button} onPress={boxes.close}>
-          <Text style={styles.buttonText}>Pilih Pengiriman</Text>
-        </Pressable>
-      </BottomSheet>
+      <DeliverySheet
+        visible={boxes.isOpen('pengiriman')}
+        rows={pengiriman.rows}
+        selected={form.pengirimanId}
+        onPick={(row) => updateForm({ pengirimanId: row.id })}
+        onClose={boxes.close}
+      />
 
       <ConfirmBox
         visible={boxes.isOpen('hapus')}

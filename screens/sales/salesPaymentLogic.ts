@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 import type { CartList } from '../../core/db/localDatabase';
 import { convertRupiahNew } from '../../core/widgets/currencyHelper';
+import type { ReceiptLine, ReceiptRow } from '../../core/widgets/commerce/receiptTypes';
 import { discountNumber } from './salesCartLogic';
 import { wholeNumber } from './salesLogic';
 import type { PaymentType } from '../../core/api/resources/paymentTypes';
@@ -183,15 +184,6 @@ export function otherPaymentTypes(rows: readonly PaymentTypeRecord[]): PaymentTy
 
 // ---- receipt ------------------------------------------------------------
 
-export interface ReceiptLine {
-  no: number;
-  name: string;
-  sku: string;
-  unit: string;
-  discount: string | null;
-  amount: string;
-}
-
 export function receiptLines(rows: readonly CartList[]): ReceiptLine[] {
   return rows.map((row, i) => ({
     no: i + 1,
@@ -201,13 +193,6 @@ export function receiptLines(rows: readonly CartList[]): ReceiptLine[] {
     discount: row.is_diskon ? `Disc. ${convertRupiahNew(row.discount_nominal)}` : null,
     amount: convertRupiahNew(wholeNumber(row.harga) * row.qty),
   }));
-}
-
-export interface ReceiptRow {
-  label: string;
-  value: string;
-  /** a rule is drawn above this row */
-  ruleAbove?: boolean;
 }
 
 export function receiptSummary(input: {

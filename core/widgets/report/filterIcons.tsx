@@ -1,22 +1,8 @@
-import type { ReactNode } from 'react';
-import Svg, { G, Path, Rect, type SvgProps } from 'react-native-svg';
+import { G, Path, Rect } from 'react-native-svg';
+import { drawing } from '../icons/drawing';
 
 // The period filter's vector drawings. Each drawing area is its default size; the
 // caller's width, height and style win over the defaults.
-
-type Drawing = (props: SvgProps) => ReactNode;
-
-function drawing(name: string, width: number, height: number, body: ReactNode): Drawing {
-  function ReportDrawing(props: SvgProps) {
-    return (
-      <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} {...props}>
-        {body}
-      </Svg>
-    );
-  }
-  ReportDrawing.displayName = name;
-  return ReportDrawing;
-}
 
 /** A rounded triangle pointing down. */
 export const IconChevronDown = drawing(

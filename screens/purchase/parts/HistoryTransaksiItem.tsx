@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dateTimeHelper } from '../../../core/widgets/dateTimeHelper';
 import { boldFont, nameFont } from '../../../core/widgets/Styles';
+import { StatusBadge } from '../../../core/widgets/StatusBadge';
 import { colors } from '../../../core/widgets/theme';
-import { amountText, orderLines, salesOrderOf } from '../historyLogic';
-import { StatusBadge } from './StatusBadge';
+import { amountText, orderLines, salesOrderOf, statusBadge } from '../historyLogic';
 
 export interface HistoryTransaksiItemProps {
   no_transaksi: string | undefined;
@@ -26,7 +26,7 @@ export const HistoryTransaksiItem = memo(function HistoryTransaksiItem(props: Hi
         <Text style={styles.nomor} numberOfLines={1} testID={`${testID}-nomor`}>
           {no_transaksi ?? ''}
         </Text>
-        <StatusBadge status={status} testID={`${testID}-badge`} />
+        <StatusBadge {...statusBadge(status)} style={styles.badge} testID={`${testID}-badge`} />
       </View>
       <Text style={styles.text} testID={`${testID}-supplier`}>{`Supplier : ${nama_supplier ?? ''}`}</Text>
       <View style={styles.line}>
@@ -43,6 +43,7 @@ export const HistoryTransaksiItem = memo(function HistoryTransaksiItem(props: Hi
 });
 
 const styles = StyleSheet.create({
+  badge: { minWidth: 60, minHeight: 22 },
   row: { paddingHorizontal: 15, paddingVertical: 12, backgroundColor: colors.white, borderBottomWidth: 1, borderBottomColor: colors.line },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   nomor: { flex: 1, marginRight: 8, fontFamily: boldFont, fontWeight: 'bold', fontSize: 14, color: colors.text },

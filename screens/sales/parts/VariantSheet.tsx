@@ -1,22 +1,10 @@
 import { createContext, memo, useContext, useMemo, useSyncExternalStore } from 'react';
-import { ScrollView } from 'react-native';
-import { ProductVarianList } from '../../../core/widgets/ProductVarianList';
-import { BottomSheet } from '../../../core/widgets/BottomSheet';
+import { VariantRows, VariantSheetView, type VariantActions as CatalogueVariantActions } from '../../../core/widgets/commerce/CatalogueSheets';
 import type { ProductSaleRecord, ProductSaleVariant } from '../salesLogic';
 import type { HeldList } from './heldList';
-import { sheetStyles } from '../../../core/widgets/sheetStyles';
-import { VariantButtons, VariantHeadView } from '../../../core/widgets/VariantSheetParts';
+import { VariantHeadView } from '../../../core/widgets/VariantSheetParts';
 
-const MemoSheet = memo(BottomSheet);
-
-export interface VariantActions {
-  onAdd: (product: ProductSaleRecord, variant: ProductSaleVariant) => void;
-  onPlus: (product: ProductSaleRecord, variant: ProductSaleVariant) => void;
-  onMinus: (product: ProductSaleRecord, variant: ProductSaleVariant) => void;
-  onQty: (product: ProductSaleRecord, variant: ProductSaleVariant, qty: number | string) => void;
-  onReset: () => void;
-  onClose: () => void;
-}
+export type VariantActions = CatalogueVariantActions<ProductSaleRecord, ProductSaleVariant>;
 
 // The open product reaches the sheet's rows through this, so a cart step
 // redraws the rows and not the sheet around them.
@@ -34,28 +22,19 @@ export const VariantSheet = memo(function VariantSheet({
 }) {
   const products = useSyncExternalStore(list.subscribe, list.get);
   const product = productId === null ? null : products.find((p) => p.id === productId) ?? null;
-  const body = useMemo(
-    () => (
-      <>
-        <VariantHead />
-        <ScrollView style={sheetStyles.flex}>
-          <VariantRows actions={actions} />
-        </ScrollView>
-        <VariantButtons testID="sales-variant" onReset={actions.onReset} onClose={actions.onClose} />
-      </>
-    ),
-    [actions],
-  );
+  const rows = useMemo(() => <SaleVariantRows actions={actions} />, [actions]);
   return (
     <VariantProduct.Provider value={product}>
-      <MemoSheet
+      <VariantSheetView
+        testID="sales"
         visible={product !== null}
-        onClose={actions.onClose}
         height={product && product.product.length >= 5 ? 'full' : 500}
-        testID="sales-variant-sheet"
+        onReset={actions.onReset}
+        onClose={actions.onClose}
+        head={HEAD}
       >
-        {body}
-      </MemoSheet>
+        {rows}
+      </VariantSheetView>
     </VariantProduct.Provider>
   );
 });
@@ -66,17 +45,10 @@ function VariantHead() {
   return <VariantHeadView uri={product.url_image} name={product.name} group={product.product_group_name} />;
 }
 
-function VariantRows({ actions }: { actions: VariantActions }) {
+function SaleVariantRows({ actions }: { actions: VariantActions }) {
   const product = useContext(VariantProduct);
   if (!product) return null;
-  return (
-    <ProductVarianList
-      parent={product}
-      prop={product.product}
-      onPressItemAdd={actions.onAdd}
-      onPressItemPlus={actions.onPlus}
-      onPressItemMinus={actions.onMinus}
-      onPressItemQty={actions.onQty}
-    />
-  );
+  return <VariantRows parent={product} variants={product.product} actions={actions} />;
 }
+
+const HEAD = <VariantHead />;

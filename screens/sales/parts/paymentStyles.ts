@@ -1,17 +1,11 @@
-// The payment screen's looks.
+// The payment screen's looks beside those of the payment choices.
 import { StyleSheet } from 'react-native';
 import { boldFont, nameFont } from '../../../core/widgets/Styles';
 import { colors } from '../../../core/widgets/theme';
 
 export const paymentStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageCool },
   flex: { flex: 1 },
   mt10: { marginTop: 10 },
-  content: { padding: 15, paddingBottom: 40 },
-  charge: { backgroundColor: colors.white, borderRadius: 6, padding: 15, alignItems: 'center' },
-  chargeTitle: { fontFamily: nameFont, fontSize: 14, color: colors.text },
-  chargeNote: { fontFamily: nameFont, fontSize: 12, color: colors.muted, marginTop: 2 },
-  chargeValue: { fontFamily: boldFont, fontSize: 22, color: colors.navy, marginTop: 6 },
   entryRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -40,24 +34,6 @@ export const paymentStyles = StyleSheet.create({
   affix: { fontFamily: boldFont, fontSize: 14, color: colors.navy, marginHorizontal: 4 },
   // minWidth 0: a browser's field is some 20 letters wide unless told it may be narrower.
   input: { flex: 1, minWidth: 0, fontFamily: nameFont, fontSize: 14, color: colors.ink, height: 40 },
-  heading: { fontFamily: boldFont, fontSize: 15, color: colors.navy, marginTop: 20 },
-  group: { fontFamily: nameFont, fontSize: 13, color: colors.muted, marginTop: 10 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  tile: {
-    width: '48%',
-    height: 46,
-    marginTop: 10,
-    borderWidth: 1,
-    borderColor: colors.navy,
-    borderRadius: 5,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-  },
-  tileInput: { textAlign: 'center', fontFamily: nameFont, fontSize: 14, color: colors.ink },
-  tileText: { fontFamily: boldFont, fontSize: 14, color: colors.navy },
-  divider: { height: 1, backgroundColor: colors.line, marginTop: 15 },
   hapus: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 14, marginTop: 5 },
   hapusText: { fontFamily: boldFont, fontSize: 14, color: colors.danger, marginLeft: 8 },
   sheetTitle: { fontFamily: boldFont, fontSize: 16, color: colors.navy, marginBottom: 10 },

@@ -1,0 +1,163 @@
+// What the goods receipt and the delivery share: a form that starts afresh
+// after each post, the order lines it loads (only the newest request may show
+// its answer), the pick lists it loads once, the line list with "PROSES", and
+// the guarded post whose lost answer is looked up in the lines' realised figures.
+import { useEffect, useRef, useState, type ComponentType, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { failureText } from '../../../core/api/answers';
+import type { ApiResult } from '../../../core/api/request';
+import { WRITE_TIMEOUT_MS, useWriteGuard } from '../../../core/api/unknownOutcome';
+import type { AppState } from '../../../core/store/types';
+import { PickList, type PickListRow } from '../../../core/widgets/PickList';
+import { ScreenFrame } from '../../../core/widgets/ScreenFrame';
+import { Styles } from '../../../core/widgets/Styles';
+import { useDialogs, type DialogUi } from '../../../core/widgets/useDialogs';
+import { useLookup } from '../../../core/widgets/useLookup';
+import { TEXT_NETWORK, nomorOf, shown, type ReceiptLineRecord } from '../receiptLogic';
+import { lookUpRealised, readRealised, sentQuantities, type Realised, type SentQuantities } from '../receiptLookUp';
+import { linesOutcome, listOutcome, purchaseRequest } from '../receiptRequests';
+import { ProsesButton } from './ProsesButton';
+import { useLineParts } from './useLineParts';
+
+export interface LinesFormProps {
+  componentId: string;
+  ui: DialogUi;
+  /** A new form in place of this one, with the success text over it. */
+  reloadPage: () => void;
+}
+
+/** The screen keeps the dialogs; the form below starts afresh after each post. */
+export function FreshFormScreen(props: { componentId: string; titleText: string; postedText: string; Form: ComponentType<LinesFormProps> }) {
+  const { componentId, Form } = props;
+  const ui = useDialogs('Loading...');
+  const [round, setRound] = useState(0);
+  const reloadPage = () => {
+    setRound((r) => r + 1);
+    ui.showModalInformasi(props.postedText);
+  };
+  return (
+    <ScreenFrame componentId={componentId} navbar={{ titleText: props.titleText }} ui={ui} style={Styles.backgroundBody}>
+      <Form key={round} componentId={componentId} ui={ui} reloadPage={reloadPage} />
+    </ScreenFrame>
+  );
+}
+
+/** The lines, their parts and the post of one form; `warning` is shown when a post's outcome stays unknown. */
+export function useLinesForm<Part extends { qty: number }>({ ui, reloadPage }: LinesFormProps, warning: string) {
+  const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
+  const userToken = useSelector((s: AppState) => s.root.userToken) ?? '';
+  const lines = useLineParts<Part>();
+  const { showModalInformasi, setIsLoading } = ui;
+  const linesAsked = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => () => void (mounted.current = false), []);
+  const guard = useWriteGuard<unknown, Realised, SentQuantities>(
+    { warning, lookUp: (before, sent) => lookUpRealised(userToken, before, sent) },
+    showModalInformasi,
+  );
+
+  /** Drops the shown lines; a line request still out shows nothing. */
+  const dropLines = () => {
+    lines.clear();
+    linesAsked.current++;
+  };
+
+  const loadLines = async (url: string, firstParts?: () => Part[]) => {
+    dropLines();
+    const asked = linesAsked.current;
+    setIsLoading(true);
+    const result = await purchaseRequest(userToken, { url });
+    if (!mounted.current || asked !== linesAsked.current) return;
+    const outcome = linesOutcome(result);
+    lines.show(outcome.lines, firstParts);
+    setIsLoading(false);
+    if (outcome.message) showModalInformasi(outcome.message);
+  };
+
+  /** Posts `body`; `linesUrl` reads the realised figures that a lost answer is looked up in. */
+  const post = async (postUrl: string, body: unknown, linesUrl: string) => {
+    const { lines: shownLines, parts } = lines.latest();
+    const sent = { url: linesUrl, raised: sentQuantities(shownLines, parts) };
+    await ui.send(async () => {
+      const end = await guard.attempt({
+        before: () => readRealised(userToken, sent.url),
+        sent,
+        post: () => purchaseRequest(userToken, { url: postUrl, method: 'POST', json: body, sessionEnd: 'session', timeoutMs: WRITE_TIMEOUT_MS }),
+      });
+      if (!mounted.current) return;
+      if (end.end === 'done') return reloadPage();
+      if (end.end === 'failed') showModalInformasi(failureText(end.result, { network: TEXT_NETWORK }));
+    });
+  };
+
+  return { outletAktifLogin, userToken, ui, lines, mounted, dropLines, loadLines, post };
+}
+
+/** A pick list's rows for a form, asked for at its first opening; a refusal or a failure is told in these texts. */
+export function useListLookup<Row>(
+  form: { ui: DialogUi; mounted: RefObject<boolean> },
+  read: () => Promise<ApiResult<unknown>>,
+  texts: { httpFailed: string; refused: string },
+  show: () => void,
+) {
+  return useLookup<Row>({
+    hold: form.ui.holdOverlay,
+    show,
+    load: async () => {
+      const outcome = listOutcome<Row>(await read(), texts);
+      if (outcome.message && form.mounted.current) form.ui.showModalInformasi(outcome.message);
+      return outcome.rows;
+    },
+  });
+}
+
+/** The choice of a pick list as it marks a row: none while blank. */
+const picked = (id: unknown) => (shown(id) === '' ? null : (id as string | number));
+
+/** A pick list of orders or deliveries by their number, or of any rows by `name`. */
+export function RowPickList<Row extends { id?: unknown; name?: unknown; nomor?: unknown }>(props: {
+  visible: boolean;
+  title: string;
+  rows: readonly Row[];
+  /** The chosen row's id. */
+  selected: unknown;
+  byNumber?: boolean;
+  onPick: (row: Row) => void;
+  onClose: () => void;
+  testID: string;
+}) {
+  const rows = props.rows.map((row) => ({ ...row, name: props.byNumber ? nomorOf(row) : shown(row.name) })) as (Row & PickListRow)[];
+  return <PickList visible={props.visible} title={props.title} rows={rows} selected={picked(props.selected)} onPick={props.onPick} onClose={props.onClose} testID={props.testID} />;
+}
+
+/** The header fields, the order's lines drawn by `renderLine`, and "PROSES". */
+export function LinesList(props: {
+  /** The fields above the lines. */
+  children: ReactNode;
+  lines: readonly ReceiptLineRecord[];
+  renderLine: (item: ReceiptLineRecord, index: number) => ReactElement;
+  onProses: () => void;
+  /** `<testID>-lines` and `<testID>-proses`. */
+  testID: string;
+}) {
+  return (
+    <>
+      <FlatList
+        style={Styles.flex1}
+        data={props.lines}
+        keyExtractor={(_line, index) => String(index)}
+        ListHeaderComponent={<View style={styles.fields}>{props.children}</View>}
+        ListFooterComponent={<View style={styles.foot} />}
+        renderItem={({ item, index }) => props.renderLine(item, index)}
+        testID={`${props.testID}-lines`}
+      />
+      <ProsesButton onPress={props.onProses} testID={`${props.testID}-proses`} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { paddingHorizontal: 15, paddingTop: 10 },
+  foot: { height: 90 },
+});

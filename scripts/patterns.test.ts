@@ -22,7 +22,7 @@ describe('pattern checks', () => {
 
   it('gives each finding its file and line; a RegExp rule is one line, and skips what it leaves out', () => {
     const rules: Rule[] = [
-      ...RULES,
+      ...RULES.filter((r) => r.name === 'docs-paths'),
       { name: 'hex', files: /\.tsx$/, skip: /theme\.tsx$/, find: /#[0-9a-f]{6}\b/i, why: 'colour literal' },
     ];
     const findings = check(rules, [
@@ -40,7 +40,7 @@ describe('pattern checks', () => {
 
   it('finds the old overlay switch in a screen, not in a file still waiting to move or in a test', () => {
     const line = 'ui.setIsLoading(true);\n';
-    const findings = check(RULES, [
+    const findings = check(RULES.filter((r) => r.name === 'overlay-switch'), [
       ['screens/finance/Setoran.tsx', line],
       ['screens/settings/parts/useRecordSave.ts', line],
       ['screens/sales/Cart.tsx', line],
@@ -48,5 +48,16 @@ describe('pattern checks', () => {
       ['core/widgets/useDialogs.tsx', line],
     ]).map((f) => f.split(':').slice(0, 2).join(':'));
     expect(findings).toEqual(['screens/finance/Setoran.tsx:1', 'screens/settings/parts/useRecordSave.ts:1']);
+  });
+
+  it.each([
+    ['a quoted hex colour in a screen', 'screens/sales/A.tsx', "const s = { color: '#15216A' };", ["'#15216A'"]],
+    ['an rgba colour in core', 'core/widgets/B.tsx', 'const s = { backgroundColor: rgba(0,0,0,0.5) };', ['rgba(']],
+    ['the theme itself', 'core/widgets/theme.ts', "navy: '#15216A',", []],
+    ['a test', 'screens/sales/A.test.tsx', "expect(color).toBe('#15216A');", []],
+    ['a name from the theme', 'screens/sales/A.tsx', 'const s = { color: colors.navy };', []],
+  ])('colours: %s', (_case, path, text, found) => {
+    const colour = RULES.filter((r) => r.name === 'colour-literal');
+    expect(check(colour, [[path, text]]).map((f) => f.split(': ').at(-1)!.replace(' (colour-literal)', ''))).toEqual(found);
   });
 });

@@ -86,6 +86,13 @@ export const RULES: Rule[] = [
     find: /\bsetIsLoading\b/,
     why: 'switches the overlay by hand: a load goes through useScreenLoad or usePagedList, a request through ui.send or ui.busy, work that is no request through ui.deviceWorkOverlay',
   },
+  {
+    name: 'colour-literal',
+    files: /^(screens|core)\/.*\.tsx?$/,
+    skip: /^core\/widgets\/theme\.ts$|\.test\.tsx?$/,
+    find: /['"]#[0-9a-fA-F]{3,8}['"]|\brgba?\(/,
+    why: 'a colour outside core/widgets/theme.ts',
+  },
 ];
 
 /** Every finding of `rules` over `files` (path → text), with its line. */

@@ -52,10 +52,11 @@ function OpenSheet({ onClose, height, closeOnVeil = true, testID, children }: Bo
 export default BottomSheet;
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrimLight },
   veil: { flex: 1 },
   sheet: { backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
-  handleArea: { alignItems: 'center', paddingVertical: 8 },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#D0D0D0' },
+  // 44 high for a thumb; the handle stays 8 below the sheet's top edge.
+  handleArea: { alignItems: 'center', paddingTop: 8, paddingBottom: 32 },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.handle },
   body: { flex: 1, paddingHorizontal: 15, paddingBottom: 15 },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import { ProductImage } from './ProductImage';
+import { colors } from './theme';
 
 export interface CatalogImageProps {
   /** The picture's address; "-" or none shows the default picture. */
@@ -28,7 +29,7 @@ export function CatalogImage({ uri, style, errorStyle, testID }: CatalogImagePro
       />
       {loading && (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator size="small" color="#152068" />
+          <ActivityIndicator size="small" color={colors.navy} />
         </View>
       )}
     </View>

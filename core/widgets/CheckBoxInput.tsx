@@ -2,6 +2,7 @@ import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react
 import { Icon } from '../../platform/icons/Icon';
 import { Styles } from './Styles';
 import { colors } from './theme';
+import { TouchArea } from './TouchArea';
 
 export interface CheckBoxInputProps {
   /** The value a tap reports. The tick is drawn when it is FALSE: screens pass the negation of their flag. */
@@ -40,7 +41,8 @@ export function CheckBoxInput({
           : [box, { borderWidth: 1, borderColor: colors.grey, backgroundColor: colors.white }, checkBoxFalseStyle]
       }
     >
-      {ticked ? <Icon name="check" size={16} color="#FFFFFF" style={checkIconStyle as StyleProp<ViewStyle>} testID="checkbox-tick" /> : null}
+      {ticked ? <Icon name="check" size={16} color={colors.white} style={checkIconStyle as StyleProp<ViewStyle>} testID="checkbox-tick" /> : null}
+      <TouchArea />
     </Pressable>
   );
 }

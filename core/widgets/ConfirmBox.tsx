@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Styles } from './Styles';
 import { boxStyles } from './boxStyles';
 import { colors } from './theme';
+import { TouchArea } from './TouchArea';
 
 export interface ConfirmBoxProps {
   visible: boolean;
@@ -26,9 +27,11 @@ export function ConfirmBox({ visible, message, onClose, onConfirm, testID }: Con
           <View style={boxStyles.buttons}>
             <Pressable onPress={onClose} style={styles.button} accessibilityRole="button" testID={`${testID}-tutup`}>
               <Text style={[Styles.fontBold, Styles.font15, Styles.colorDelvanto]}>TUTUP</Text>
+              <TouchArea />
             </Pressable>
             <Pressable onPress={onConfirm} style={styles.button} accessibilityRole="button" testID={`${testID}-hapus`}>
               <Text style={[Styles.fontBold, Styles.font15, styles.danger]}>HAPUS</Text>
+              <TouchArea />
             </Pressable>
           </View>
         </View>

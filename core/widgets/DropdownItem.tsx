@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 import { Styles } from './Styles';
+import { TouchArea } from './TouchArea';
 
 export interface DropdownItemProps {
   id: number | string;
@@ -35,6 +36,7 @@ export function DropdownItem({ id, nama, selected, last, onPressItem, onPressIte
         <Text style={[Styles.fontRegular, Styles.font14, isSelected ? Styles.blueTextColor3 : Styles.blackColor]}>
           {nama}
         </Text>
+        <TouchArea />
       </Pressable>
       {last ? null : <View style={Styles.divider} />}
     </View>

@@ -1,4 +1,5 @@
 import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
+import { colors, illustration } from './theme';
 
 export interface EmptyIllustrationProps {
   width?: number;
@@ -10,12 +11,12 @@ export interface EmptyIllustrationProps {
 export const EMPTY_ILLUSTRATION_WIDTH = 159.805;
 export const EMPTY_ILLUSTRATION_HEIGHT = 132.529;
 
-const NAVY = '#152068';
-const BLUE = '#3F6FC2';
-const LIGHT_BLUE = '#8FB3EE';
-const PALE = '#EEF1F6';
-const LINE = '#DCE1EA';
-const SKIN = '#F2C9A8';
+const NAVY = colors.navy;
+const BLUE = illustration.blue;
+const LIGHT_BLUE = illustration.lightBlue;
+const PALE = illustration.pale;
+const LINE = illustration.line;
+const SKIN = illustration.skin;
 
 /** A woman beside a large empty table sheet: "nothing here yet". */
 export function EmptyIllustration({
@@ -42,7 +43,7 @@ export function EmptyIllustration({
       <Circle cx={34} cy={70} r={2} fill={BLUE} />
 
       {/* the empty table sheet */}
-      <Rect x={60} y={20} width={68} height={88} rx={3} fill="#FFFFFF" stroke={LINE} strokeWidth={1.2} />
+      <Rect x={60} y={20} width={68} height={88} rx={3} fill={colors.white} stroke={LINE} strokeWidth={1.2} />
       <Rect x={60} y={20} width={68} height={11} rx={3} fill={LIGHT_BLUE} />
       <Path
         d="M60 43H128M60 55H128M60 67H128M60 79H128M60 91H128M83 31V108M106 31V108"
@@ -52,13 +53,13 @@ export function EmptyIllustration({
       />
 
       {/* the woman */}
-      <Path d="M134 47C134 40 146 39 147 47L148 56H133Z" fill="#2B2F4A" />
+      <Path d="M134 47C134 40 146 39 147 47L148 56H133Z" fill={illustration.hair} />
       <Circle cx={140.5} cy={48} r={5.5} fill={SKIN} />
       <Path d="M134 57H147L151 99H130Z" fill={NAVY} />
       <Path d="M135 62L126 71" stroke={SKIN} strokeWidth={2.6} strokeLinecap="round" />
       <Path d="M146 62L149 78" stroke={SKIN} strokeWidth={2.6} strokeLinecap="round" />
       <Path d="M137 99V117M144 99V117" stroke={SKIN} strokeWidth={2.6} strokeLinecap="round" />
-      <Path d="M134 118H139M141 118H147" stroke="#2B2F4A" strokeWidth={2.4} strokeLinecap="round" />
+      <Path d="M134 118H139M141 118H147" stroke={illustration.hair} strokeWidth={2.4} strokeLinecap="round" />
 
       {/* leaves at the foot */}
       <Ellipse cx={56} cy={116} rx={9} ry={3.6} fill={BLUE} transform="rotate(-35 56 116)" />

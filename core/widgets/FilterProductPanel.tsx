@@ -95,7 +95,7 @@ export function FilterProductPanel(props: FilterProductPanelProps) {
       </View>
       <View style={styles.list}>
         {isLoading ? (
-          <ActivityIndicator size="large" color="#152068" style={styles.spinner} testID="filter-loading" />
+          <ActivityIndicator size="large" color={colors.navy} style={styles.spinner} testID="filter-loading" />
         ) : (
           <ScrollView>
             <RadioSelectList prop={dataFilter[tab]} selected={selected[tab]} onPressItem={changeActiveFilter} />

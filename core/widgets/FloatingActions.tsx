@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import { Icon } from '../../platform/icons/Icon';
 import { boldFont } from './Styles';
 import { colors } from './theme';
+import { TouchArea } from './TouchArea';
 
 /** The round navy button floating over a screen's bottom; each screen sets its side. */
 export const fabBase: ViewStyle = {
@@ -46,6 +47,7 @@ export function FloatingActions({ open, onToggle, actions, testID }: FloatingAct
           {actions.map((action) => (
             <Pressable key={action.testID} style={styles.action} onPress={action.onPress} accessibilityRole="button" testID={action.testID}>
               <Text style={styles.actionText}>{action.title}</Text>
+              <TouchArea />
             </Pressable>
           ))}
         </View>

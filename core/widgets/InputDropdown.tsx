@@ -2,6 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Icon } from '../../platform/icons/Icon';
 import { Styles } from './Styles';
 import { FieldLabel } from './FieldLabel';
+import { colors } from './theme';
 
 export interface InputDropdownProps {
   label?: string;
@@ -32,7 +33,7 @@ export function InputDropdown({ label, placeholder, value, onPress, dropdown, re
         </Text>
         {showChevron ? (
           <View style={Styles.padding10}>
-            <Icon name="angle-down" size={18} color="#7D818A" />
+            <Icon name="angle-down" size={18} color={colors.muted} />
           </View>
         ) : null}
       </Pressable>

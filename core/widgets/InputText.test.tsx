@@ -23,6 +23,11 @@ describe('InputText', () => {
     expect(onChangeText).toHaveBeenCalledWith('Budi');
   });
 
+  it('a typed value is drawn in the text colour, not the grey of the hint', () => {
+    render(<InputText label="Nama" value="Budi" placeholder="Nama" testID="nama" />);
+    expect(getComputedStyle(screen.getByTestId('nama')).color).toBe('rgb(71, 73, 85)');
+  });
+
   it('editable false makes the field read-only', () => {
     render(<InputText label="HP" value="0812" editable={false} testID="hp" />);
     expect((screen.getByTestId('hp') as HTMLInputElement).readOnly).toBe(true);

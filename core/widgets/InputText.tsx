@@ -3,6 +3,8 @@ import { Pressable, View, type TextInputProps } from 'react-native';
 import { Icon } from '../../platform/icons/Icon';
 import { Styles } from './Styles';
 import { FieldLabel } from './FieldLabel';
+import { TouchArea } from './TouchArea';
+import { colors } from './theme';
 import { BoxInput, InputBox } from './InputBox';
 
 export interface InputTextProps {
@@ -62,9 +64,9 @@ export function InputText({
         <BoxInput
           multiline={multiline}
           numberOfLines={multiline ? 4 : undefined}
-          style={[Styles.textInput, Styles.greyColor3, multiline && areaStyle]}
+          style={[Styles.textInput, multiline && areaStyle]}
           placeholder={placeholder}
-          placeholderTextColor="#CED1D9"
+          placeholderTextColor={colors.placeholder}
           value={value}
           onChangeText={onChangeText}
           editable={editable}
@@ -82,7 +84,8 @@ export function InputText({
             accessibilityLabel={secureText ? 'Tampilkan' : 'Sembunyikan'}
             testID={testID ? `${testID}-eye` : 'input-text-eye'}
           >
-            <Icon name={icon} size={18} color="#7D818A" />
+            <Icon name={icon} size={18} color={colors.muted} />
+            <TouchArea />
           </Pressable>
         ) : null}
       </InputBox>

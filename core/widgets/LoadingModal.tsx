@@ -30,7 +30,7 @@ export function LoadingLayer({ message, testID = 'loading-modal' }: { message: s
 export function LoadingBox({ message }: { message: string }) {
   return (
     <View style={styles.box}>
-      <ActivityIndicator size="large" color="#FFFFFF" animating />
+      <ActivityIndicator size="large" color={colors.white} animating />
       <Text style={styles.text}>{message}</Text>
     </View>
   );
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     zIndex: 1000,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.scrimLight,
     alignItems: 'center',
     justifyContent: 'center',
   },

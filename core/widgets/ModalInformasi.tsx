@@ -34,7 +34,7 @@ export function ModalInformasi({ isOpenModal, isTitle, isMessage, onPressItemClo
 export default ModalInformasi;
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  layer: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
   card: { width: '85%', backgroundColor: colors.white, borderRadius: 6, padding: 20 },
   button: { alignSelf: 'flex-end', marginTop: 20, paddingVertical: 6, paddingHorizontal: 8 },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { dismissModal, pop, popToRoot, push, setSidePanelVisible } from '../../platform/navigation';
+import { TouchArea } from './TouchArea';
 import { Icon, type IconName } from '../../platform/icons/Icon';
 import { pageHome } from '../session/roots';
 import type { AppState } from '../store/types';
@@ -184,6 +185,7 @@ export function Navbar(props: NavbarProps) {
               onPress={() => push(componentId, { name: 'Pembayaran' })}
             >
               <Text style={styles.doneText}>DONE</Text>
+              <TouchArea />
             </Pressable>
           )}
           {isCart && (
@@ -197,31 +199,31 @@ export function Navbar(props: NavbarProps) {
             </Item>
           )}
           {isOutlet && (
-            <Item testID="navbar-outlet" label="Outlet" gap={15} onPress={props.onPressItemOutlet}>
+            <Item testID="navbar-outlet" label="Outlet" gap={24} onPress={props.onPressItemOutlet}>
               <Icon name="store" size={20} color={colors.navy} />
             </Item>
           )}
           {downloadFile && (
-            <Item testID="navbar-download" label="Unduh" gap={15} onPress={props.onPressItemDownloadFile}>
+            <Item testID="navbar-download" label="Unduh" gap={24} onPress={props.onPressItemDownloadFile}>
               <Icon name="download" size={25} color={colors.navy} />
             </Item>
           )}
           {kirimFile && (
-            <Item testID="navbar-send" label="Kirim" gap={15} onPress={props.onPressItemKirimFile}>
+            <Item testID="navbar-send" label="Kirim" gap={24} onPress={props.onPressItemKirimFile}>
               <Icon name="paper-plane" size={25} color={colors.navy} />
             </Item>
           )}
           {isPembelian &&
             (isEmptyCart ? (
-              <Item testID="navbar-empty-cart" label="Hapus" gap={20} onPress={props.onPressEmptyCart}>
+              <Item testID="navbar-empty-cart" label="Hapus" gap={24} onPress={props.onPressEmptyCart}>
                 <Icon name="trash" size={20} color={colors.navy} />
               </Item>
             ) : (
               <>
-                <Item testID="navbar-history" label="Riwayat" gap={20} onPress={props.onPressHistory}>
+                <Item testID="navbar-history" label="Riwayat" gap={24} onPress={props.onPressHistory}>
                   <Icon name="history" size={20} color={colors.navy} />
                 </Item>
-                <Item testID="navbar-basket" label="Troli" gap={20} onPress={props.onPressCart}>
+                <Item testID="navbar-basket" label="Troli" gap={24} onPress={props.onPressCart}>
                   <View style={styles.cartBox}>
                     <Icon name="shopping-basket" size={20} color={colors.navy} />
                     <View style={styles.basketBadge}>
@@ -249,6 +251,7 @@ function BarButton({ testID, label, icon, onPress }: { testID: string; label: st
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} style={styles.barButton} onPress={onPress}>
       <Icon name={icon} size={18} color={colors.navy} />
+      <TouchArea />
     </Pressable>
   );
 }
@@ -263,6 +266,7 @@ function Item(props: { testID: string; label: string; gap?: number; onPress?: ()
       onPress={props.onPress}
     >
       {props.children}
+      <TouchArea />
     </Pressable>
   );
 }
@@ -329,7 +333,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cartBadgeText: { color: colors.black, fontSize: 10, fontWeight: 'bold', fontFamily: 'Roboto-Bold' },
+  cartBadgeText: { color: colors.black, fontSize: 12, fontWeight: 'bold', fontFamily: 'Roboto-Bold' },
   basketBadge: {
     position: 'absolute',
     top: -10,
@@ -341,7 +345,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  basketBadgeText: { color: colors.white, fontSize: 10, fontWeight: 'bold', fontFamily: 'Roboto-Bold' },
+  basketBadgeText: { color: colors.white, fontSize: 12, fontWeight: 'bold', fontFamily: 'Roboto-Bold' },
   done: {
     width: 80,
     height: 35,

@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { EmptyIllustration } from './EmptyIllustration';
 import { Styles } from './Styles';
+import { TouchArea } from './TouchArea';
 
 export { EmptyIllustration } from './EmptyIllustration';
 export { blankPageState, pageStateOf, usePageState } from '../api/pageState';
@@ -56,6 +57,7 @@ export function PageError({ isError, isDesc, isImage, onPressItem }: PageErrorPr
         testID="page-error-retry"
       >
         <Text style={[Styles.fontBold, Styles.font14, Styles.whiteColor, Styles.textCenter]}>Coba Kembali</Text>
+        <TouchArea />
       </Pressable>
     </View>
   );

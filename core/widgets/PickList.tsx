@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DropdownItem } from './DropdownItem';
 import { Styles, deviceHeight } from './Styles';
+import { colors } from './theme';
 import { BoxInput, InputBox } from './InputBox';
 
 export interface PickListRow {
@@ -55,7 +56,7 @@ export function PickList<Row extends PickListRow>({ visible, title, rows, select
               <BoxInput
                 style={Styles.textInputSearchInput}
                 placeholder="Masukan Pencarian Disini"
-                placeholderTextColor="#CED1D9"
+                placeholderTextColor={colors.placeholder}
                 value={search.text}
                 onChangeText={search.onSearch}
                 testID={search.testID ?? `${testID}-search`}
@@ -93,7 +94,7 @@ export function PickList<Row extends PickListRow>({ visible, title, rows, select
 export default PickList;
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center' },
+  layer: { flex: 1, backgroundColor: colors.scrim, justifyContent: 'center' },
   title: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 10 },
   search: { marginHorizontal: 15, marginVertical: 10 },
   list: { maxHeight: deviceHeight / 2 },

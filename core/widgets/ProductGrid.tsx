@@ -2,6 +2,7 @@ import { memo, useCallback, useRef, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { RefreshableList } from './RefreshableList';
 import { ProductCardItem, type ProductCardRecord } from './ProductCardItem';
+import { colors } from './theme';
 
 export interface ProductGridProps<Item extends ProductCardRecord> {
   /** The list's test id. */
@@ -72,4 +73,4 @@ const styles = StyleSheet.create({
   spinner: { marginVertical: 8 },
 });
 
-const moreSpinner = <ActivityIndicator color="#152068" style={styles.spinner} />;
+const moreSpinner = <ActivityIndicator color={colors.navy} style={styles.spinner} />;

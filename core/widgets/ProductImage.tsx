@@ -20,9 +20,9 @@ export function ProductImage({ uri, style, resizeMode = 'contain', testID }: Pro
     return (
       <View style={[style, styles.fallback]} testID={testID ? `${testID}-default` : undefined}>
         <Svg width="60%" height="60%" viewBox="0 0 24 24" fill="none">
-          <Rect x={3} y={4} width={18} height={16} rx={2} stroke="#B8BCC4" strokeWidth={1.5} />
-          <Circle cx={9} cy={10} r={2} stroke="#B8BCC4" strokeWidth={1.5} />
-          <Path d="M3 17l5-5 4 4 3-3 6 6" stroke="#B8BCC4" strokeWidth={1.5} />
+          <Rect x={3} y={4} width={18} height={16} rx={2} stroke={colors.greyLight} strokeWidth={1.5} />
+          <Circle cx={9} cy={10} r={2} stroke={colors.greyLight} strokeWidth={1.5} />
+          <Path d="M3 17l5-5 4 4 3-3 6 6" stroke={colors.greyLight} strokeWidth={1.5} />
         </Svg>
       </View>
     );

@@ -158,9 +158,9 @@ const styles = StyleSheet.create({
   price: { marginTop: 3, fontFamily: boldFont, fontWeight: 'bold', fontSize: 14, color: colors.navy },
   promoRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 3 },
   percentChip: { backgroundColor: colors.danger, borderRadius: 3, paddingHorizontal: 4, paddingVertical: 1, marginRight: 5 },
-  percentText: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 10, color: colors.white },
-  normalPrice: { fontFamily: nameFont, fontSize: 11, color: colors.grey, marginRight: 5 },
-  promoInfo: { fontFamily: nameFont, fontSize: 11, color: colors.navy },
+  percentText: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 12, color: colors.white },
+  normalPrice: { fontFamily: nameFont, fontSize: 12, color: colors.grey, marginRight: 5 },
+  promoInfo: { fontFamily: nameFont, fontSize: 12, color: colors.navy },
   action: { alignItems: 'flex-end' },
   divider: { height: 1, backgroundColor: colors.navyTint },
 });

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { deviceWidth } from './Styles';
+import { colors } from './theme';
 
 export interface PromoBannerCardProps {
   height: number;
@@ -21,6 +22,6 @@ export function PromoBannerCard({ height, radius, image, testID }: PromoBannerCa
 export default PromoBannerCard;
 
 const styles = StyleSheet.create({
-  card: { width: deviceWidth - 80, overflow: 'hidden', backgroundColor: '#E6E8EF' },
+  card: { width: deviceWidth - 80, overflow: 'hidden', backgroundColor: colors.promoGround },
   picture: { width: '100%', height: '100%' },
 });

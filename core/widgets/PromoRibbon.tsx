@@ -1,5 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
+import { colors } from './theme';
 
 export interface PromoRibbonProps {
   width?: number;
@@ -22,13 +23,13 @@ export function PromoRibbon({ width = RIBBON_WIDTH, height = RIBBON_HEIGHT, styl
     >
       <Defs>
         <LinearGradient id="promoRibbonFill" x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor="#1b1464" />
-          <Stop offset="1" stopColor="#2aa9e0" />
+          <Stop offset="0" stopColor={colors.ribbonDark} />
+          <Stop offset="1" stopColor={colors.ribbonLight} />
         </LinearGradient>
       </Defs>
-      <Path d="M0 35.215 L6 27 L6 35.215 Z" fill="#021b82" />
+      <Path d="M0 35.215 L6 27 L6 35.215 Z" fill={colors.ribbonFold} />
       <Path d="M0 27 L0 8 Q0 0 8 0 L88.215 0 L79 13.5 L88.215 27 Z" fill="url(#promoRibbonFill)" />
-      <SvgText x={10} y={19} fill="#FFFFFF" fontSize={14} fontWeight="bold" fontFamily="Roboto-Bold">
+      <SvgText x={10} y={19} fill={colors.white} fontSize={14} fontWeight="bold" fontFamily="Roboto-Bold">
         PROMO
       </SvgText>
     </Svg>

@@ -2,6 +2,7 @@ import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 import { Styles } from './Styles';
 import { QTY_MAX_LENGTH } from './quantity';
 import { boxStyles } from './boxStyles';
+import { TouchArea } from './TouchArea';
 
 export interface QtyBoxProps {
   visible: boolean;
@@ -35,9 +36,11 @@ export function QtyBox({ visible, value, onChangeText, onClose, onSave, testID }
           <View style={boxStyles.buttons}>
             <Pressable onPress={onClose} style={boxStyles.button} accessibilityRole="button" testID={`${testID}-tutup`}>
               <Text style={[Styles.fontBold, Styles.font15, Styles.colorDelvanto]}>TUTUP</Text>
+              <TouchArea />
             </Pressable>
             <Pressable onPress={onSave} style={boxStyles.button} accessibilityRole="button" testID={`${testID}-simpan`}>
               <Text style={[Styles.fontBold, Styles.font15, Styles.colorDelvanto]}>SIMPAN</Text>
+              <TouchArea />
             </Pressable>
           </View>
         </View>

@@ -15,8 +15,8 @@ export interface QtyStepperProps {
 }
 
 // Made once: a quantity change redraws the number, not the two drawings.
-const minusIcon = <Icon name="minus" size={14} color="#152068" />;
-const plusIcon = <Icon name="plus" size={14} color="#152068" />;
+const minusIcon = <Icon name="minus" size={14} color={colors.navy} />;
+const plusIcon = <Icon name="plus" size={14} color={colors.navy} />;
 
 /** "-", the quantity, "+" */
 export const QtyStepper = memo(function QtyStepper({ qty, onMinus, onPlus, onQty, testID }: QtyStepperProps) {
@@ -28,6 +28,7 @@ export const QtyStepper = memo(function QtyStepper({ qty, onMinus, onPlus, onQty
       </Pressable>
       <Pressable testID={`${testID}-qty`} accessibilityRole="button" accessibilityLabel="Ubah Qty" style={styles.qty} onPress={onQty}>
         <Text style={styles.qtyText}>{qty === undefined || qty === null ? '' : String(qty)}</Text>
+        <TouchArea />
       </Pressable>
       <Pressable testID={`${testID}-plus`} accessibilityRole="button" accessibilityLabel="Tambah Qty" style={styles.step} onPress={onPlus}>
         {plusIcon}
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  qty: { minWidth: 36, height: 30, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6, marginHorizontal: 7 },
+  qty: { minWidth: 44, height: 30, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6, marginHorizontal: 7 },
   qtyText: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 14, color: colors.text },
   add: {
     height: 30,

@@ -55,7 +55,7 @@ export function RadioSelectList<Row extends RadioRow>({ prop, selected, icon, on
                 {marked && (
                   <View style={styles.dot} testID={`radio-mark-${String(row.id)}`}>
                     <Svg width={12} height={12} viewBox="0 0 24 24" fill="none">
-                      <Path d="M4 12l5 5L20 6" stroke="#FFFFFF" strokeWidth={3} />
+                      <Path d="M4 12l5 5L20 6" stroke={colors.white} strokeWidth={3} />
                     </Svg>
                   </View>
                 )}
@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 18, height: 18, borderRadius: 9, backgroundColor: '#2A7FFF', alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 18, height: 18, borderRadius: 9, backgroundColor: colors.radio, alignItems: 'center', justifyContent: 'center' },
   divider: { height: 1, backgroundColor: colors.navyTint },
 });

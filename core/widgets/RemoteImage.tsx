@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { colors } from './theme';
 
 export interface RemoteImageProps {
   /** The picture's address; none, "" or "-" shows the error picture at once. */
@@ -33,7 +34,7 @@ export function RemoteImage({ uri, width, height, style, testID = 'remote-image'
       />
       {loading ? (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator size="small" color="#152068" />
+          <ActivityIndicator size="small" color={colors.navy} />
         </View>
       ) : null}
     </View>
@@ -44,7 +45,7 @@ export function RemoteImage({ uri, width, height, style, testID = 'remote-image'
 export function ImageError({ width, height, testID }: { width: number; height: number; testID?: string }) {
   return (
     <View style={[{ width, height }, styles.error]} testID={testID}>
-      <Svg width="70%" height="70%" viewBox="0 0 24 24" fill="none" stroke="#A7ABB3" strokeWidth={1.4}>
+      <Svg width="70%" height="70%" viewBox="0 0 24 24" fill="none" stroke={colors.pictureStroke} strokeWidth={1.4}>
         <Rect x={2.5} y={4} width={19} height={16} rx={2} />
         <Circle cx={8.5} cy={9.5} r={1.8} />
         <Path d="M2.5 17l5-5 3.5 3.5M13 13l2-2 6.5 6.5M14 4l-3 7 3 2-2 7" />
@@ -55,5 +56,5 @@ export function ImageError({ width, height, testID }: { width: number; height: n
 
 const styles = StyleSheet.create({
   spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  error: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F2F3F5' },
+  error: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.panel },
 });

@@ -34,9 +34,9 @@ export function ScannerFrame({ onRead, active }: ScannerFrameProps) {
 
 const styles = StyleSheet.create({
   camera: { flex: 1 },
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  veil: { flex: 1, backgroundColor: colors.scrim },
   top: { justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 20 },
   middle: { flexDirection: 'row', height: WINDOW },
-  window: { width: WINDOW, height: WINDOW, borderWidth: FRAME, borderColor: '#bb1562' },
+  window: { width: WINDOW, height: WINDOW, borderWidth: FRAME, borderColor: colors.scanFrame },
   hint: { color: colors.white, fontFamily: nameFont, fontSize: 14, textAlign: 'center' },
 });

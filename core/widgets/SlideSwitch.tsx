@@ -3,6 +3,7 @@ import { PanResponder, Platform, Pressable, StyleSheet, Text, View, type TextSty
 import { nameFont } from './Styles';
 import { INNER_MARGIN, activeAfterDrag, clampOffset, offsetFor, switchGeometry } from './slideSwitchLogic';
 import { colors } from './theme';
+import { TouchArea } from './TouchArea';
 
 export interface SlideSwitchText {
   on?: string;
@@ -161,6 +162,7 @@ export function SlideSwitch(props: SlideSwitchProps) {
           ]}
         />
       </View>
+      <TouchArea />
     </Pressable>
   );
 }

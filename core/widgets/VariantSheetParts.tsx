@@ -31,9 +31,11 @@ export const VariantButtons = memo(function VariantButtons({ testID, onReset, on
       <View style={styles.row}>
         <Pressable testID={`${testID}-batal`} accessibilityRole="button" style={styles.outline} onPress={onClose}>
           <Text style={styles.outlineText}>Batal</Text>
+          <TouchArea />
         </Pressable>
         <Pressable testID={`${testID}-simpan`} accessibilityRole="button" style={styles.small} onPress={onClose}>
           <Text style={sheetStyles.buttonText}>Simpan</Text>
+          <TouchArea />
         </Pressable>
       </View>
     </View>

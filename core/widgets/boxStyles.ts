@@ -4,7 +4,7 @@ import { colors } from './theme';
 
 /** The centred white box over a dimmed screen, with its entry and its right-aligned buttons. */
 export const boxStyles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  layer: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
   box: { width: '85%', backgroundColor: colors.white, borderRadius: 6, padding: 20 },
   input: {
     borderWidth: 1,

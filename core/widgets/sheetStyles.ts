@@ -11,7 +11,7 @@ export const sheetStyles = StyleSheet.create({
     borderColor: colors.line,
     borderRadius: 5,
     paddingHorizontal: 10,
-    height: 42,
+    height: 44,
     fontFamily: nameFont,
     fontSize: 14,
     color: colors.ink,

@@ -39,6 +39,7 @@ const inputStyle = {
   fontFamily: 'Roboto-Regular',
   fontSize: 16,
   padding: 10,
+  minHeight: 44,
   border: '1px solid #CED1D9',
   borderRadius: 6,
   width: '100%',

@@ -63,6 +63,7 @@ const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   card: { width: '85%', backgroundColor: '#FFFFFF', borderRadius: 6, padding: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { paddingVertical: 6, paddingHorizontal: 12 },
+  // 44 high to hit, laid out as if 6 above and below the word.
+  button: { paddingVertical: 14, marginVertical: -8, paddingHorizontal: 12, minWidth: 44, alignItems: 'center' },
   disabled: { opacity: 0.4 },
 });

@@ -7,6 +7,7 @@ import logo from '../../app/images/logo_lumbra.png';
 import type { DialogUi } from '../../core/widgets/useDialogs';
 import { colors } from '../../core/widgets/theme';
 import { VERBATIM } from '../../core/widgets/InputText';
+import { TouchArea } from '../../core/widgets/TouchArea';
 import { BoxInput, InputBox } from '../../core/widgets/InputBox';
 
 export const BRAND = colors.navy;
@@ -59,7 +60,7 @@ export function BrandField({ placeholder, value, onChangeText, secure, autoCompl
         testID={testID}
         style={fieldStyles.input}
         placeholder={placeholder}
-        placeholderTextColor="#A0A4AB"
+        placeholderTextColor={colors.placeholder}
         secureTextEntry={secure}
         {...VERBATIM}
         autoComplete={autoComplete}
@@ -78,6 +79,7 @@ export function LoginLink({ componentId, question, testID }: { componentId: stri
       <Text style={[Styles.fontRegular, Styles.font14, Styles.greyColor3]}>{question}</Text>
       <Pressable testID={testID} accessibilityRole="link" onPress={() => push(componentId, { name: 'Login' })}>
         <Text style={fieldStyles.link}>Login</Text>
+        <TouchArea />
       </Pressable>
     </View>
   );
@@ -103,7 +105,7 @@ export const fieldStyles = StyleSheet.create({
     height: 48,
     borderRadius: 24,
     borderWidth: 1,
-    borderColor: '#D8DBE3',
+    borderColor: colors.fieldLine,
     backgroundColor: colors.white,
     paddingHorizontal: 18,
     marginBottom: 15,

@@ -59,7 +59,7 @@ export default function Aktivasi({ componentId }: { componentId: string }) {
           <BoxInput
             style={fieldStyles.input}
             placeholder="Masukan No. HP"
-            placeholderTextColor="#A3A7B3"
+            placeholderTextColor={colors.placeholder}
             keyboardType="number-pad"
             {...VERBATIM}
             value={dataHp}

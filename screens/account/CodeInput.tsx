@@ -101,12 +101,13 @@ const styles = StyleSheet.create({
   cell: {
     marginHorizontal: 5,
     borderBottomWidth: 2,
-    borderBottomColor: '#CED0CE',
+    borderBottomColor: colors.dividerDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
   cellFocused: { borderBottomColor: colors.navy },
   digit: { fontFamily: 'Roboto-Bold', fontWeight: 'bold', fontSize: 22, color: colors.navy },
   // Over the cells but invisible, so that a tap anywhere on them lands in it.
-  hidden: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0, color: 'transparent' },
+  // 2 past the cells above and below: 44 high to hit.
+  hidden: { position: 'absolute', top: -2, left: 0, right: 0, bottom: -2, opacity: 0, color: 'transparent' },
 });

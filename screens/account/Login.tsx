@@ -108,6 +108,7 @@ export default function Login({ componentId, message }: LoginProps) {
         onPress={() => push(componentId, { name: 'Aktivasi' })}
       >
         <Text style={[fieldStyles.link, Styles.textCenter]}>Aktivasi Registrasi</Text>
+        <TouchArea />
       </Pressable>
       <Spacer />
       <PoweredBy />

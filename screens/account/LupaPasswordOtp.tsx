@@ -13,6 +13,7 @@ import { RESET_TEXT, afterResend, resendBody, verifyBody } from './passwordReset
 import { useDialogs } from '../../core/widgets/useDialogs';
 import { useCodeEntry } from './useCodeEntry';
 import { failureText } from '../../core/api/answers';
+import { TouchArea } from '../../core/widgets/TouchArea';
 
 /** Second step of the password reset: the six-digit code from the e-mail. */
 export default function LupaPasswordOtp({ componentId }: { componentId: string }) {
@@ -76,6 +77,7 @@ export default function LupaPasswordOtp({ componentId }: { componentId: string }
       </Text>
       <Pressable testID="otp-resend" accessibilityRole="link" style={styles.resend} onPress={() => void resendCode()}>
         <Text style={[fieldStyles.link, Styles.textCenter]}>KIRIM ULANG OTP</Text>
+        <TouchArea />
       </Pressable>
     </BrandPage>
   );

@@ -18,6 +18,7 @@ import { afterResend } from './passwordResetLogic';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import { useCodeEntry } from './useCodeEntry';
 import { failureText } from '../../core/api/answers';
+import { TouchArea } from '../../core/widgets/TouchArea';
 
 export interface OtpCodeScreenProps {
   componentId: string;
@@ -92,6 +93,7 @@ export function OtpCodeScreen({ componentId, registration, verifyBody, onResent 
           </Text>
           <Pressable testID="otp-resend" accessibilityRole="link" style={styles.resend} onPress={() => void resendCode()}>
             <Text style={[fieldStyles.link, Styles.textCenter]}>Kirim Ulang OTP</Text>
+            <TouchArea />
           </Pressable>
         </View>
       ) : null}

@@ -10,6 +10,7 @@ import defaultImage from '../../app/images/default-img.gif';
 import { config } from '../../core/config/config';
 import { colors } from '../../core/widgets/theme';
 import { VERBATIM } from '../../core/widgets/InputText';
+import { TouchArea } from '../../core/widgets/TouchArea';
 import { BoxInput, InputBox } from '../../core/widgets/InputBox';
 
 /** The terms page: the path `t&k` on the main server, outside `api/`. */
@@ -36,7 +37,7 @@ export function RoundedField({ placeholder, value, onChangeText, number, secure,
       <BoxInput
         style={fieldStyles.input}
         placeholder={placeholder}
-        placeholderTextColor="#A3A7B3"
+        placeholderTextColor={colors.placeholder}
         value={value}
         onChangeText={onChangeText}
         keyboardType={number ? 'number-pad' : email ? 'email-address' : 'default'}
@@ -70,14 +71,15 @@ export function RoundedPicker({
       <Text style={[fieldStyles.input, styles.pickerText, empty ? styles.placeholder : null]} numberOfLines={1}>
         {empty ? placeholder : value}
       </Text>
-      <Icon name={icon} size={18} color="#7D818A" />
+      <Icon name={icon} size={18} color={colors.muted} />
+      <TouchArea />
     </Pressable>
   );
 }
 
 function CameraIcon() {
   return (
-    <Svg width={18} height={18} viewBox="0 0 24 24" fill="none" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
+    <Svg width={18} height={18} viewBox="0 0 24 24" fill="none" stroke={colors.white} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
       <Path d="M4 7h3l2-3h6l2 3h3a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V8a1 1 0 0 1 1-1z" />
       <Circle cx={12} cy={13} r={4} />
     </Svg>
@@ -130,7 +132,7 @@ export const signUpStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   pickerText: { lineHeight: 46 },
-  placeholder: { color: '#A3A7B3' },
+  placeholder: { color: colors.placeholder },
   photoBlock: { alignItems: 'center', marginBottom: 20 },
   photoBox: { width: 120, height: 120 },
   photo: { width: 120, height: 120, borderRadius: 10, backgroundColor: colors.navyTint },

@@ -286,7 +286,7 @@ const styles = StyleSheet.create({
     marginTop: 15,
     paddingTop: 12,
     borderTopWidth: 1,
-    borderTopColor: '#EEEEEE',
+    borderTopColor: colors.greyPale,
   },
   walletHalf: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   walletLine: { width: 1, alignSelf: 'stretch', backgroundColor: colors.navy },

@@ -8,6 +8,7 @@ import { boldFont, nameFont } from '../../core/widgets/Styles';
 import type { AppState } from '../../core/store/types';
 import { LOGOUT, SIDE_MENU_ENTRIES, greeting, menuLogout, textOf, type SideMenuEntry } from './sideMenuLogic';
 import { colors } from '../../core/widgets/theme';
+import { TouchArea } from '../../core/widgets/TouchArea';
 
 
 /** The drawer of the home root. */
@@ -39,7 +40,8 @@ export default function SideMenu() {
           style={styles.close}
           onPress={closeMenu}
         >
-          <Icon name="close" size={22} color="#FFFFFF" />
+          <Icon name="close" size={22} color={colors.white} />
+          <TouchArea />
         </Pressable>
         <View style={styles.profile}>
           <SideMenuIcon.avatar />

@@ -8,6 +8,8 @@ import { Styles } from '../../core/widgets/Styles';
 import { ArusKasBody } from '../../core/widgets/report/ArusKasBody';
 import { useBukuKasSummary } from '../../core/widgets/report/useBukuKasSummary';
 import { bukuKasRows } from './bukuKasLogic';
+import { colors } from '../../core/widgets/theme';
+import { TouchArea } from '../../core/widgets/TouchArea';
 
 export default function BukuKas({ componentId }: ScreenProps<'BukuKas'>) {
   const state = useBukuKasSummary(bukuKasRows, componentId);
@@ -21,6 +23,7 @@ export default function BukuKas({ componentId }: ScreenProps<'BukuKas'>) {
   const footer = (
     <Pressable onPress={() => push(componentId, { name: 'TambahBukuKas' })} style={styles.button} accessibilityRole="button" testID="tambah-transaksi">
       <Text style={[Styles.fontRegular, Styles.font15, Styles.whiteColor]}>Tambah Transaksi</Text>
+      <TouchArea />
     </Pressable>
   );
 
@@ -32,10 +35,10 @@ export default function BukuKas({ componentId }: ScreenProps<'BukuKas'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.page },
   button: {
     alignSelf: 'flex-end',
-    backgroundColor: '#2f318b',
+    backgroundColor: colors.purple,
     borderRadius: 20,
     paddingVertical: 8,
     paddingHorizontal: 16,

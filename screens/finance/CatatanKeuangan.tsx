@@ -7,6 +7,7 @@ import { config } from '../../core/config/config';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { Styles } from '../../core/widgets/Styles';
 import { IconCashRegister, IconMobile, SetoranMenuIcon } from './financeIcons';
+import { colors } from '../../core/widgets/theme';
 
 interface MenuTile {
   name: string;
@@ -56,10 +57,10 @@ export default function CatatanKeuangan({ componentId }: ScreenProps<'CatatanKeu
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { paddingBottom: 20 },
   banner: { marginTop: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: SPACING, paddingTop: SPACING },
   tile: { height: 120, borderRadius: 15, marginRight: SPACING, marginBottom: SPACING, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 14, marginTop: 8, color: '#474955', textAlign: 'center' },
+  name: { fontSize: 14, marginTop: 8, color: colors.text, textAlign: 'center' },
 });

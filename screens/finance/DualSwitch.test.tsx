@@ -44,9 +44,9 @@ describe('DualSwitch', () => {
     const reported: number[] = [];
     render(<DualSwitch text1="Pemasukan" text2="Pengeluaran" {...FORM} onValueChange={(v) => reported.push(v)} />);
     const colour = (n: 1 | 2) => screen.getByTestId(`dual-switch-text${n}`).style.color;
-    expect([colour(1), colour(2), knobAt()]).toEqual(['rgb(255, 255, 255)', 'rgb(177, 177, 177)', 0]);
+    expect([colour(1), colour(2), knobAt()]).toEqual(['rgb(255, 255, 255)', 'rgb(117, 117, 117)', 0]);
     await tap();
-    expect([reported, colour(1), colour(2)]).toEqual([[2], 'rgb(177, 177, 177)', 'rgb(255, 255, 255)']);
+    expect([reported, colour(1), colour(2)]).toEqual([[2], 'rgb(117, 117, 117)', 'rgb(255, 255, 255)']);
     await pass(600);
     expect(knobAt()).toBeCloseTo(129);
     await tap();

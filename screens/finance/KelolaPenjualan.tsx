@@ -7,6 +7,7 @@ import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { Styles } from '../../core/widgets/Styles';
 import { IconCashRegister, IconMobile } from './financeIcons';
 import { IconClipboardList } from './salesHubIcons';
+import { colors } from '../../core/widgets/theme';
 
 interface HubTile {
   name: string;
@@ -49,8 +50,8 @@ export default function KelolaPenjualan({ componentId }: ScreenProps<'KelolaPenj
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.page },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: SPACING, paddingTop: SPACING },
   tile: { height: 120, borderRadius: 15, marginRight: SPACING, marginBottom: SPACING, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 14, marginTop: 8, color: '#474955', textAlign: 'center' },
+  name: { fontSize: 14, marginTop: 8, color: colors.text, textAlign: 'center' },
 });

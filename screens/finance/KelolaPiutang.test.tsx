@@ -65,9 +65,9 @@ describe('KelolaPiutang', () => {
     expect([badge(F.customerBudi), badge(625), badge(F.customerNoSales), badge(628), badge(629)]).toEqual([
       'rgb(224, 32, 33)',
       'rgb(21, 33, 106)',
-      'rgb(46, 204, 113)',
-      'rgb(74, 144, 226)',
-      'rgb(241, 169, 35)',
+      'rgb(30, 135, 75)',
+      'rgb(61, 120, 188)',
+      'rgb(149, 105, 22)',
     ]);
     expect(screen.getByTestId('kelola-piutang-list').textContent).not.toMatch(/undefined|NaN/);
   });

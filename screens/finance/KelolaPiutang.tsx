@@ -134,14 +134,14 @@ export default function KelolaPiutang({ componentId }: ScreenProps<'KelolaPiutan
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.page },
   filterBand: { backgroundColor: colors.white, padding: 15, borderBottomWidth: 1, borderBottomColor: colors.line },
   cards: { paddingHorizontal: 10, paddingTop: 10 },
   cardRow: { flexDirection: 'row', flexWrap: 'wrap' },
   search: {
     marginHorizontal: 15,
-    marginVertical: 10,
-    height: 42,
+    marginVertical: 9,
+    height: 44,
     borderWidth: 1,
     borderColor: colors.line,
     borderRadius: 5,

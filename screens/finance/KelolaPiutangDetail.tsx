@@ -13,6 +13,7 @@ import { RefreshableList } from '../../core/widgets/RefreshableList';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
 import { colors } from '../../core/widgets/theme';
+import { TouchArea } from '../../core/widgets/TouchArea';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import {
   checkBoxAll as tickAll,
@@ -92,8 +93,9 @@ export default function KelolaPiutangDetail({ componentId, datas }: ScreenProps<
         <>
           <View style={styles.all}>
             <CheckBoxInput checked={!dataCheckedAll} onChange={checkBoxAll} testID="piutang-pilih-semua-check" />
-            <Pressable onPress={checkBoxAll} testID="piutang-pilih-semua">
+            <Pressable onPress={checkBoxAll} style={styles.allLink} testID="piutang-pilih-semua">
               <Text style={styles.allText}>Pilih Semua</Text>
+              <TouchArea />
             </Pressable>
           </View>
           <RefreshableList
@@ -124,11 +126,11 @@ export default function KelolaPiutangDetail({ componentId, datas }: ScreenProps<
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.page },
   search: {
     marginHorizontal: 15,
-    marginVertical: 10,
-    height: 42,
+    marginVertical: 9,
+    height: 44,
     borderWidth: 1,
     borderColor: colors.line,
     borderRadius: 5,
@@ -138,7 +140,9 @@ const styles = StyleSheet.create({
     fontSize: 14,
   },
   all: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10, backgroundColor: colors.white },
-  allText: { fontFamily: boldFont, fontSize: 14, color: colors.ink, marginLeft: 10 },
+  // Past the reach of the check box's touch area.
+  allLink: { marginLeft: 12 },
+  allText: { fontFamily: boldFont, fontSize: 14, color: colors.ink },
   list: { flex: 1 },
   pay: { backgroundColor: colors.navy, margin: 15, borderRadius: 5, paddingVertical: 14, alignItems: 'center' },
   payText: { fontFamily: boldFont, fontSize: 15, color: colors.white },

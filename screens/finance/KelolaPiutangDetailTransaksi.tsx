@@ -19,6 +19,7 @@ import { amountRows, detailLines, linesOf, money, totalRows } from './detailTran
 import { balanceRead, currentSale } from './pembayaranLogic';
 import { DEBT_AMBER, readCreditSales } from './piutangLogic';
 import type { SalesOrderRecord } from './salesOrderRecord';
+import { TouchArea } from '../../core/widgets/TouchArea';
 
 export const TEXT_CETAK = 'sedang dalam pengembangan cetak struk';
 export const TEXT_KIRIM = 'sedang dalam pengembangan kirim struk';
@@ -111,9 +112,11 @@ export default function KelolaPiutangDetailTransaksi({ componentId, data: handed
         <View style={styles.buttons}>
           <Pressable style={styles.outline} onPress={() => alert.alert(TEXT_CETAK)} accessibilityRole="button" testID="detail-transaksi-cetak">
             <Text style={styles.outlineText}>Cetak Struk</Text>
+            <TouchArea />
           </Pressable>
           <Pressable style={styles.outline} onPress={() => alert.alert(TEXT_KIRIM)} accessibilityRole="button" testID="detail-transaksi-kirim">
             <Text style={styles.outlineText}>Kirim Struk</Text>
+            <TouchArea />
           </Pressable>
         </View>
         <Pressable style={styles.pay} onPress={bayarUtang} accessibilityRole="button" testID="detail-transaksi-bayar">
@@ -127,7 +130,7 @@ export default function KelolaPiutangDetailTransaksi({ componentId, data: handed
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 30 },
-  band: { backgroundColor: '#F8F6F6', padding: 15 },
+  band: { backgroundColor: colors.bandWarm, padding: 15 },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginTop: 4 },
   flex: { flex: 1 },
   bold: { fontFamily: boldFont, fontSize: 14, color: colors.ink },
@@ -139,7 +142,7 @@ const styles = StyleSheet.create({
   mt: { marginTop: 8 },
   line: { marginTop: 6 },
   totalLabel: { fontFamily: boldFont, fontSize: 16, color: colors.ink },
-  totalValue: { fontFamily: boldFont, fontSize: 16, color: '#FB641E' },
+  totalValue: { fontFamily: boldFont, fontSize: 16, color: colors.orange },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, marginTop: 15 },
   outline: { width: '48%', borderWidth: 1, borderColor: colors.navy, borderRadius: 5, paddingVertical: 10, alignItems: 'center' },
   outlineText: { fontFamily: boldFont, fontSize: 13, color: colors.navy },

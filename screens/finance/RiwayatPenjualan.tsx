@@ -15,6 +15,7 @@ import { afterDelay, useLater } from '../../core/widgets/useLater';
 import { RiwayatPenjualanItem } from './RiwayatPenjualanItem';
 import { historyPageUrl, withHandedBack } from './salesHistoryLogic';
 import type { PaymentFields, SalesOrderRecord, UpdateStatusList } from './salesOrderRecord';
+import { colors } from '../../core/widgets/theme';
 
 export default function RiwayatPenjualan({ componentId, customer_id }: ScreenProps<'RiwayatPenjualan'>) {
   const outlet = useSelector((s: AppState) => s.root.outletAktifLogin);
@@ -69,7 +70,7 @@ export default function RiwayatPenjualan({ componentId, customer_id }: ScreenPro
         ListFooterComponent={
           <>
             {footerSpinner && !hidden ? (
-              <ActivityIndicator size="large" color="#5a2c66" style={styles.spinner} testID="riwayat-penjualan-footer-spinner" />
+              <ActivityIndicator size="large" color={colors.spinnerPlum} style={styles.spinner} testID="riwayat-penjualan-footer-spinner" />
             ) : null}
             {!ui.isLoading ? (
               <PageError
@@ -91,6 +92,6 @@ export default function RiwayatPenjualan({ componentId, customer_id }: ScreenPro
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F7F7F7' },
+  page: { backgroundColor: colors.page },
   spinner: { marginVertical: 15 },
 });

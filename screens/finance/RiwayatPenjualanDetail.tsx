@@ -31,6 +31,8 @@ import {
   type SalesOrderRecord,
   type UpdateStatusDetail,
 } from './salesOrderRecord';
+import { colors } from '../../core/widgets/theme';
+import { TouchArea } from '../../core/widgets/TouchArea';
 
 const held = (fields: PaymentFields | null): ApiResult<PaymentFields | null> => ({ ok: true, data: fields, body: { status: 'success' }, httpStatus: 200 });
 
@@ -116,9 +118,11 @@ export default function RiwayatPenjualanDetail({ componentId, data, updateStatus
         <View style={styles.buttons}>
           <Pressable style={styles.greyButton} onPress={() => alert.alert('sedang dalam pengembangan cetak struk')} accessibilityRole="button" testID="penjualan-detail-cetak">
             <Text style={[Styles.fontBold, styles.buttonText]}>Cetak Struk</Text>
+            <TouchArea />
           </Pressable>
           <Pressable style={styles.greyButton} onPress={() => alert.alert('sedang dalam pengembangan kirim struk')} accessibilityRole="button" testID="penjualan-detail-kirim">
             <Text style={[Styles.fontBold, styles.buttonText]}>Kirim Struk</Text>
+            <TouchArea />
           </Pressable>
         </View>
         {isCredit(order) && order.payment_st !== true ? (
@@ -132,20 +136,20 @@ export default function RiwayatPenjualanDetail({ componentId, data, updateStatus
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#FFFFFF' },
+  page: { backgroundColor: colors.white },
   content: { padding: 15, paddingBottom: 30 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontSize: 15, color: '#474955', flex: 1 },
-  grey: { fontSize: 12, color: '#9B9B9B', marginTop: 4 },
-  headerTotal: { fontSize: 13, color: '#474955', textAlign: 'right', marginTop: 4 },
+  title: { fontSize: 15, color: colors.text, flex: 1 },
+  grey: { fontSize: 12, color: colors.grey, marginTop: 4 },
+  headerTotal: { fontSize: 13, color: colors.text, textAlign: 'right', marginTop: 4 },
   big: { fontSize: 16 },
   gap: { marginVertical: 10 },
-  heading: { fontSize: 14, color: '#474955', marginTop: 10, marginBottom: 4 },
+  heading: { fontSize: 14, color: colors.text, marginTop: 10, marginBottom: 4 },
   figure: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  label: { fontSize: 13, color: '#474955' },
-  red: { color: '#E02021' },
+  label: { fontSize: 13, color: colors.text },
+  red: { color: colors.alert },
   buttons: { flexDirection: 'row', marginTop: 20 },
-  greyButton: { flex: 1, height: 40, marginHorizontal: 4, borderRadius: 5, backgroundColor: '#9B9B9B', alignItems: 'center', justifyContent: 'center' },
-  payButton: { height: 45, marginTop: 12, marginHorizontal: 4, borderRadius: 5, backgroundColor: '#4CAF50', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 14 },
+  greyButton: { flex: 1, height: 40, marginHorizontal: 4, borderRadius: 5, backgroundColor: colors.grey, alignItems: 'center', justifyContent: 'center' },
+  payButton: { height: 45, marginTop: 12, marginHorizontal: 4, borderRadius: 5, backgroundColor: colors.pay, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: colors.white, fontSize: 14 },
 });

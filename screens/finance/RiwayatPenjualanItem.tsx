@@ -6,6 +6,8 @@ import { Styles } from '../../core/widgets/Styles';
 import { rowStyles } from './parts/rowStyles';
 import { StatusBadge } from '../../core/widgets/StatusBadge';
 import { orderTotal, paymentBadge, type SalesOrderRecord } from './salesOrderRecord';
+import { colors } from '../../core/widgets/theme';
+import { TouchArea } from '../../core/widgets/TouchArea';
 
 export function RiwayatPenjualanItem({ item, onPress, testID }: { item: SalesOrderRecord; onPress: () => void; testID: string }) {
   const badge = paymentBadge(item.payment_status);
@@ -25,6 +27,7 @@ export function RiwayatPenjualanItem({ item, onPress, testID }: { item: SalesOrd
             {lines.length} Barang, <Text style={[Styles.fontBold, styles.amount]}>{convertToRupiah(orderTotal(item))}</Text>
           </Text>
         ) : null}
+        <TouchArea />
       </Pressable>
       <View style={Styles.divider} />
     </View>
@@ -32,6 +35,6 @@ export function RiwayatPenjualanItem({ item, onPress, testID }: { item: SalesOrd
 }
 
 const styles = StyleSheet.create({
-  total: { fontSize: 13, color: '#474955', textAlign: 'right', marginTop: 4 },
+  total: { fontSize: 13, color: colors.text, textAlign: 'right', marginTop: 4 },
   amount: { fontSize: 15 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Styles } from '../../core/widgets/Styles';
 import { lineTexts } from './salesDetailLogic';
 import type { SalesOrderLine } from './salesOrderRecord';
+import { colors } from '../../core/widgets/theme';
 
 export function RiwayatPenjualanProdukItem({ line, testID }: { line: SalesOrderLine; testID: string }) {
   const t = lineTexts(line);
@@ -21,8 +22,8 @@ export function RiwayatPenjualanProdukItem({ line, testID }: { line: SalesOrderL
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', paddingVertical: 8 },
+  box: { backgroundColor: colors.white, paddingVertical: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
-  name: { fontSize: 12, color: '#9B9B9B' },
-  figure: { fontSize: 13, color: '#474955' },
+  name: { fontSize: 12, color: colors.grey },
+  figure: { fontSize: 13, color: colors.text },
 });

@@ -68,8 +68,8 @@ describe('Setoran', () => {
     ['completed', 'Completed', '#15216A'],
     ['void', 'Void', '#E02021'],
     ['duedate', 'Duedate', '#E02021'],
-    ['pending', 'Pending', '#f1a923'],
-    [null, '', '#f1a923'],
+    ['pending', 'Pending', '#956916'],
+    [null, '', '#956916'],
   ])('the badge of %s reads %j on %s', (st, text, color) => {
     expect(setoranBadge(st)).toEqual({ text, color });
   });

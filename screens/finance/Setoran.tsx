@@ -15,6 +15,7 @@ import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { useDialogs } from '../../core/widgets/useDialogs';
 import { SetoranItem } from './SetoranItem';
 import { setoranPageUrl, type SetoranRecord } from './setoranLogic';
+import { colors } from '../../core/widgets/theme';
 
 export default function Setoran({ componentId }: ScreenProps<'Setoran'>) {
   const outlet = useSelector((s: AppState) => s.root.outletAktifLogin);
@@ -59,7 +60,7 @@ export default function Setoran({ componentId }: ScreenProps<'Setoran'>) {
         renderItem={({ item, index }) => <SetoranItem item={item} testID={`setoran-row-${index}`} />}
         ListFooterComponent={
           footerSpinner && !hidden && !loading ? (
-            <ActivityIndicator size="large" color="#5a2c66" style={styles.spinner} testID="setoran-footer-spinner" />
+            <ActivityIndicator size="large" color={colors.spinnerPlum} style={styles.spinner} testID="setoran-footer-spinner" />
           ) : null
         }
         onEndReached={paged.loadMore}
@@ -75,15 +76,15 @@ export default function Setoran({ componentId }: ScreenProps<'Setoran'>) {
         accessibilityLabel="Tambah Setoran"
         testID="setoran-add"
       >
-        <Icon name="plus" size={20} color="#FFFFFF" />
+        <Icon name="plus" size={20} color={colors.white} />
       </Pressable>
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F7F7F7' },
+  page: { backgroundColor: colors.page },
   content: { paddingBottom: 90 },
   spinner: { marginVertical: 15 },
-  fab: { ...fabBase, right: 20, backgroundColor: '#15216A' },
+  fab: { ...fabBase, right: 20, backgroundColor: colors.navyDeep },
 });

@@ -42,6 +42,7 @@ import {
 import { DualSwitch } from './DualSwitch';
 import { IconFieldCalendar, IconFieldEdit, IconFieldList } from './fieldIcons';
 import { HapusBox, KategoriBaruBox } from './parts/FinanceBoxes';
+import { TouchArea } from '../../core/widgets/TouchArea';
 
 type Box = 'kategori' | 'kategoriBaru' | 'hapusKategori' | 'tanggal';
 
@@ -187,19 +188,19 @@ export default function TambahBukuKas({ componentId }: ScreenProps<'TambahBukuKa
             switchBorderRadius={100}
             switchdirection="ltr"
             switchSpeedChange={500}
-            switchBorderColor="#152068"
-            switchBackgroundColor="#fff"
-            btnBorderColor="#152068"
-            btnBackgroundColor="#152068"
-            fontColor="#b1b1b1"
-            activeFontColor="#fff"
+            switchBorderColor={colors.navy}
+            switchBackgroundColor={colors.white}
+            btnBorderColor={colors.navy}
+            btnBackgroundColor={colors.navy}
+            fontColor={colors.switchCaption}
+            activeFontColor={colors.white}
             onValueChange={(value) => form.set('checkType', value)}
           />
         </View>
         <TextInput
           style={styles.nominal}
           placeholder="Masukan Nominal"
-          placeholderTextColor="#CED1D9"
+          placeholderTextColor={colors.placeholder}
           keyboardType="number-pad"
           value={v.nominal}
           onChangeText={(text) => form.set('nominal', digitsOnly(text).digits)}
@@ -219,7 +220,7 @@ export default function TambahBukuKas({ componentId }: ScreenProps<'TambahBukuKa
           <BoxInput
             style={styles.fieldText}
             placeholder="Keterangan (Tidak Wajib)"
-            placeholderTextColor="#CED1D9"
+            placeholderTextColor={colors.placeholder}
             {...form.field('keterangan')}
             testID="tambah-buku-kas-keterangan"
           />
@@ -248,6 +249,7 @@ export default function TambahBukuKas({ componentId }: ScreenProps<'TambahBukuKa
         footer={
           <Pressable onPress={openModalKategori} style={styles.addKategori} accessibilityRole="button" testID="tambah-kategori">
             <Text style={[Styles.fontBold, Styles.font14, Styles.whiteColor]}>Tambah Kategori</Text>
+            <TouchArea />
           </Pressable>
         }
         onClose={boxes.close}
@@ -316,7 +318,7 @@ const styles = StyleSheet.create({
   fieldText: { flex: 1, ...FIELD_FONT },
   // The chosen category and date: centred in their row as the typed text is, on the line of the icon.
   choiceText: FIELD_FONT,
-  placeholder: { color: '#CED1D9' },
+  placeholder: { color: colors.placeholder },
   footer: { padding: 15, backgroundColor: colors.white },
   button: { height: 45, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   addKategori: { margin: 15, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.navy },

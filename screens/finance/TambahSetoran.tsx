@@ -36,6 +36,8 @@ import {
   type SetoranForm,
   type SetoranType,
 } from './setoranLogic';
+import { colors } from '../../core/widgets/theme';
+import { TouchArea } from '../../core/widgets/TouchArea';
 
 export default function TambahSetoran({ componentId }: ScreenProps<'TambahSetoran'>) {
   const session = useSelector((s: AppState) => s.root);
@@ -149,7 +151,7 @@ export default function TambahSetoran({ componentId }: ScreenProps<'TambahSetora
             editable={typed}
             keyboardType="number-pad"
             placeholder="Masukan Nominal"
-            placeholderTextColor="#CED1D9"
+            placeholderTextColor={colors.placeholder}
             style={[Styles.textInput, styles.input]}
             testID="setoran-nominal"
           />
@@ -162,7 +164,7 @@ export default function TambahSetoran({ componentId }: ScreenProps<'TambahSetora
           <BoxInput
             {...form.field('keterangan')}
             placeholder="Keterangan (Tidak Wajib)"
-            placeholderTextColor="#CED1D9"
+            placeholderTextColor={colors.placeholder}
             style={[Styles.textInput, styles.input]}
             testID="setoran-keterangan"
           />
@@ -199,28 +201,29 @@ function FieldBox({ icon, onPress, testID, children }: { icon: ReactNode; onPres
     <Pressable style={styles.field} onPress={onPress} accessibilityRole="button" testID={testID}>
       {icon}
       <View style={styles.fieldText}>{children}</View>
+      <TouchArea />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#FFFFFF' },
+  page: { backgroundColor: colors.white },
   content: { padding: 15 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 45,
     borderWidth: 1,
-    borderColor: '#EBEEF7',
+    borderColor: colors.navyTint,
     borderRadius: 5,
     paddingHorizontal: 10,
     marginBottom: 12,
   },
-  readOnly: { backgroundColor: '#F7F7F7' },
+  readOnly: { backgroundColor: colors.page },
   fieldText: { flex: 1, marginLeft: 10 },
   input: { flex: 1, marginLeft: 10 },
-  value: { fontSize: 14, color: '#474955' },
-  placeholder: { color: '#CED1D9' },
-  button: { marginTop: 10, height: 45, borderRadius: 5, backgroundColor: '#152068', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 14 },
+  value: { fontSize: 14, color: colors.text },
+  placeholder: { color: colors.placeholder },
+  button: { marginTop: 10, height: 45, borderRadius: 5, backgroundColor: colors.navy, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: colors.white, fontSize: 14 },
 });

@@ -1,3 +1,4 @@
+import { colors } from '../../core/widgets/theme';
 // The two-position switch's inputs with their defaults and its geometry.
 
 export interface DualSwitchSettings {
@@ -25,12 +26,12 @@ export const DUAL_SWITCH_DEFAULTS: DualSwitchSettings = {
   switchBorderRadius: 22,
   switchdirection: 'ltr',
   switchSpeedChange: 100,
-  switchBorderColor: '#d4d4d4',
-  switchBackgroundColor: '#fff',
-  btnBorderColor: '#00a4b9',
-  btnBackgroundColor: '#00bcd4',
-  fontColor: '#b1b1b1',
-  activeFontColor: '#fff',
+  switchBorderColor: colors.switchLine,
+  switchBackgroundColor: colors.white,
+  btnBorderColor: colors.switchTealDark,
+  btnBackgroundColor: colors.switchTeal,
+  fontColor: colors.switchCaption,
+  activeFontColor: colors.white,
 };
 
 export function dualSwitchSettings(given: Partial<DualSwitchSettings>): DualSwitchSettings {

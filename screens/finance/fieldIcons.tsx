@@ -1,9 +1,10 @@
 import { G, Path, Rect } from 'react-native-svg';
 import { drawing } from '../../core/widgets/icons/drawing';
+import { colors } from '../../core/widgets/theme';
 
 // The icons at the left edge of the finance forms' pick, note and date fields.
 
-const NAVY = '#152068';
+const NAVY = colors.navy;
 
 /** Three rows, each a small square and a bar. */
 export const IconFieldList = drawing(

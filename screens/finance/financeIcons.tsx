@@ -1,10 +1,11 @@
 import { Circle, G, Path, Rect } from 'react-native-svg';
 import { drawing } from '../../core/widgets/icons/drawing';
+import { colors } from '../../core/widgets/theme';
 
 // The finance menus' vector drawings. Each drawing area is its default size;
 // the caller's width, height and style win over the defaults.
 
-const BLUE = '#2196f3';
+const BLUE = colors.iconBlue;
 
 /** A notebook: three binding tabs on its left edge, a spine strip beside the page. */
 export const SetoranMenuIcon = drawing(
@@ -30,7 +31,7 @@ export const IconCashRegister = drawing(
     <Path d="M16 4h28a3 3 0 0 1 3 3v12a3 3 0 0 1-3 3H33v6H27v-6H16a3 3 0 0 1-3-3V7a3 3 0 0 1 3-3zm3 5v8h22V9H19z" fillRule="evenodd" />
     <Path d="M10 30h58a4 4 0 0 1 4 4l4 22H2l4-22a4 4 0 0 1 4-4z" />
     <Rect x={0} y={60} width={78.003} height={18} rx={3} />
-    <G fill="#FFFFFF">
+    <G fill={colors.white}>
       <Rect x={16} y={36} width={8} height={5} rx={1} />
       <Rect x={30} y={36} width={8} height={5} rx={1} />
       <Rect x={44} y={36} width={8} height={5} rx={1} />
@@ -53,6 +54,6 @@ export const IconMobile = drawing(
       fillRule="evenodd"
       d="M8 0h36.975a8 8 0 0 1 8 8v61.055a8 8 0 0 1-8 8H8a8 8 0 0 1-8-8V8a8 8 0 0 1 8-8zm-2 9v51h40.975V9H6z"
     />
-    <Circle cx={26.4875} cy={68.5} r={4} fill="#FFFFFF" />
+    <Circle cx={26.4875} cy={68.5} r={4} fill={colors.white} />
   </G>,
 );

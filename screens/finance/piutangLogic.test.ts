@@ -24,13 +24,13 @@ describe('a customer row', () => {
   it.each([
     ['completed', '#15216A'],
     ['void', '#E02021'],
-    ['received', '#2ecc71'],
-    ['sent', '#4A90E2'],
+    ['received', '#1E874B'],
+    ['sent', '#3D78BC'],
     ['Limit & Jatuh Tempo', '#E02021'],
     ['Limit', '#E02021'],
-    ['limit', '#f1a923'],
-    ['toString', '#f1a923'],
-    [null, '#f1a923'],
+    ['limit', '#956916'],
+    ['toString', '#956916'],
+    [null, '#956916'],
   ])('badge of %s', (status, color) => {
     expect(statusUtangColor(status)).toBe(color);
   });

@@ -10,6 +10,7 @@ import { isRecord } from '../../core/values/records';
 import { wholeAmount, wholeText } from '../../core/values/numbers';
 import { convertRupiahNew2 } from '../../core/widgets/currencyHelper';
 import type { Amount, SalesOrderRecord } from './salesOrderRecord';
+import { colors } from '../../core/widgets/theme';
 
 /** A customer with open credit, as `getCustomerHutang` lists it. */
 export interface PiutangCustomer {
@@ -42,18 +43,18 @@ export const piutangDetailUrl = (customerId: unknown): string =>
   `${fillPath(getPiutang, { idCustomer: String(customerId ?? '') })}?payment_id=8`;
 
 const BADGE: Record<string, string> = {
-  completed: '#15216A',
-  void: '#E02021',
-  received: '#2ecc71',
-  sent: '#4A90E2',
-  'Limit & Jatuh Tempo': '#E02021',
-  Limit: '#E02021',
+  completed: colors.navyDeep,
+  void: colors.alert,
+  received: colors.success,
+  sent: colors.shipped,
+  'Limit & Jatuh Tempo': colors.alert,
+  Limit: colors.alert,
 };
 
-/** The colour of the "Belum Lunas" badge. */
 /** The amber of an open debt: the "Utang" badge, and a status the table does not hold. */
-export const DEBT_AMBER = '#f1a923';
+export const DEBT_AMBER = colors.pending;
 
+/** The colour of the "Belum Lunas" badge. */
 export const statusUtangColor = (status: unknown): string =>
   typeof status === 'string' && Object.hasOwn(BADGE, status) ? BADGE[status] : DEBT_AMBER;
 

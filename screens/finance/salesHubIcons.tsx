@@ -1,8 +1,9 @@
 // The sales hub's own drawing; the cash register and the phone are the
 // finance menu's (financeIcons.tsx).
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import { colors } from '../../core/widgets/theme';
 
-const BLUE = '#2196f3';
+const BLUE = colors.iconBlue;
 
 /** A clipboard with its clip and three bulleted lines of text. */
 export function IconClipboardList(props: SvgProps) {

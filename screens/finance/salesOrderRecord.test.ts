@@ -58,9 +58,9 @@ describe('the hand-back after a payment', () => {
 describe('payment badge', () => {
   it.each([
     ['LUNAS', 'Lunas', '#15216A'],
-    ['HUTANG', 'Hutang', '#f1a923'],
-    ['BELUM BAYAR', 'Belum Bayar', '#f1a923'],
-    [null, '', '#f1a923'],
+    ['HUTANG', 'Hutang', '#956916'],
+    ['BELUM BAYAR', 'Belum Bayar', '#956916'],
+    [null, '', '#956916'],
   ])('%s', (status, text, color) => {
     expect(paymentBadge(status)).toEqual({ text, color });
   });

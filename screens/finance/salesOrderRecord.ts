@@ -2,6 +2,7 @@
 // hand-back after a receivable payment. Amounts arrive as six-decimal text
 // (or a whole-number text after an earlier hand-back); a missing one counts 0.
 import { wholeAmount } from '../../core/values/numbers';
+import { colors } from '../../core/widgets/theme';
 
 export type Amount = number | string | null | undefined;
 
@@ -105,5 +106,5 @@ export function callIfGiven<A extends unknown[]>(fn: unknown, ...args: A): void 
 /** The history's badge: the status with each word's first letter upper-cased, on its colour. */
 export function paymentBadge(status: unknown): { text: string; color: string } {
   const text = typeof status === 'string' ? status.toLowerCase().replace(/(^|\s)\S/g, (c) => c.toUpperCase()) : '';
-  return { text, color: status === 'LUNAS' ? '#15216A' : '#f1a923' };
+  return { text, color: status === 'LUNAS' ? colors.navyDeep : colors.pending };
 }

@@ -6,6 +6,7 @@ import { fillPath } from '../../core/api/fillPath';
 import { sameAmount, sameText } from '../../core/api/newRowLookUp';
 import type { ApiResult } from '../../core/api/request';
 import { isRecord } from '../../core/values/records';
+import { colors } from '../../core/widgets/theme';
 import { amountRefusal } from '../../core/values/typedEntries';
 
 /** Written so, blanks included: the server reads this exact text. */
@@ -27,14 +28,14 @@ export interface SetoranRecord {
   [field: string]: unknown;
 }
 
-const BADGE_GROUNDS: Record<string, string> = { completed: '#15216A', void: '#E02021', duedate: '#E02021' };
+const BADGE_GROUNDS: Record<string, string> = { completed: colors.navyDeep, void: colors.alert, duedate: colors.alert };
 
 /** The status key with each word's first letter upper-cased, on its ground. */
 export function setoranBadge(st: unknown): { text: string; color: string } {
   const key = typeof st === 'string' ? st : '';
   return {
     text: key.replace(/(^|\s)\S/g, (c) => c.toUpperCase()),
-    color: Object.hasOwn(BADGE_GROUNDS, key) ? BADGE_GROUNDS[key] : '#f1a923',
+    color: Object.hasOwn(BADGE_GROUNDS, key) ? BADGE_GROUNDS[key] : colors.pending,
   };
 }
 

@@ -24,6 +24,7 @@ import { ItemsListItem, KatalogProductItem } from './ItemsListItem';
 import { HAPUS_FILTER_BRAND, ITEMS_TABS, activeOutletOf, type ItemsTab } from './itemsLogic';
 import { deepCopy } from './productRecord';
 import { useItemsTabs } from './useItemsTabs';
+import { TouchArea } from '../../core/widgets/TouchArea';
 import { BoxInput, InputBox } from '../../core/widgets/InputBox';
 
 type Row = Record<string, unknown>;
@@ -111,7 +112,7 @@ export default function Items({ componentId }: { componentId: string }) {
               onSubmitEditing={() => void tabs.reload(searchTab)}
               returnKeyType="search"
               placeholder="Cari Nama Barang"
-              placeholderTextColor="#CED1D9"
+              placeholderTextColor={colors.placeholder}
               style={Styles.textInputSearchInput}
               testID="items-search-input"
             />
@@ -137,11 +138,13 @@ export default function Items({ componentId }: { componentId: string }) {
               testID="items-search-button"
             >
               <Icon name="search" size={18} color={colors.navy} />
+              <TouchArea />
             </Pressable>
           </InputBox>
           {searchTab === 'ProdukSaya' && (
             <Pressable onPress={() => void brandLookup.open()} style={styles.filterButton} accessibilityRole="button" accessibilityLabel="Filter Brand" testID="items-filter-brand">
               <Icon name="filter" size={18} color={colors.white} />
+              <TouchArea />
             </Pressable>
           )}
         </View>
@@ -179,6 +182,7 @@ export default function Items({ componentId }: { componentId: string }) {
             testID={`items-tab-${key}`}
           >
             <Text style={[Styles.fontBold, Styles.font14, { color: key === tabActive ? colors.navy : colors.muted }]}>{title}</Text>
+            <TouchArea />
           </Pressable>
         ))}
       </View>
@@ -234,7 +238,7 @@ export default function Items({ componentId }: { componentId: string }) {
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.page },
   tabs: { flexDirection: 'row', backgroundColor: colors.white },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 13, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabActive: { borderBottomColor: colors.navy },
   searchRow: { flexDirection: 'row', alignItems: 'center', margin: 15 },
   search: { flex: 1, height: 42, flexDirection: 'row', alignItems: 'center' },

@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { recordsOf } from '../../core/api/answers';
 import { CatalogImage } from '../../core/widgets/CatalogImage';
 import { Styles } from '../../core/widgets/Styles';
+import { colors } from '../../core/widgets/theme';
+import { TouchArea } from '../../core/widgets/TouchArea';
 
 type Row = Record<string, unknown>;
 
@@ -22,6 +24,7 @@ function Line({ picture, name, category, onPress, testID }: { picture: unknown; 
           {`KATEGORI : ${text(category)}`}
         </Text>
       </View>
+      <TouchArea />
     </Pressable>
   );
 }
@@ -51,7 +54,7 @@ export const KatalogProductItem = memo(function KatalogProductItem({ item, onPre
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingVertical: 10, marginBottom: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: 15, paddingVertical: 10, marginBottom: 1 },
   picture: { width: 60, height: 60, borderRadius: 8, overflow: 'hidden' },
   texts: { flex: 1, marginLeft: 12 },
 });

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { CatalogImage } from '../../core/widgets/CatalogImage';
 import { colors } from '../../core/widgets/theme';
 import { Icon } from '../../platform/icons/Icon';
+import { TouchArea } from '../../core/widgets/TouchArea';
 
 export interface ProductPhotoBoxProps {
   /** A newly picked photo ("data:image/jpeg;base64,…"), shown first; "" when none. */
@@ -25,6 +26,7 @@ export function ProductPhotoBox({ picked, uri = '', onPick, testID }: ProductPho
         )}
         <Pressable onPress={onPick} style={styles.camera} accessibilityRole="button" accessibilityLabel="Pilih Foto Produk" testID={`${testID}-button`}>
           <Icon name="camera" size={16} color={colors.white} />
+          <TouchArea />
         </Pressable>
       </View>
     </View>

@@ -5,6 +5,7 @@ import { Styles } from '../../core/widgets/Styles';
 import { colors } from '../../core/widgets/theme';
 import type { ProductParent, ProductVarian } from './productRecord';
 import { photoOf } from './productDetailLogic';
+import { TouchArea } from '../../core/widgets/TouchArea';
 
 export interface VarianListItemProps {
   parent: ProductParent;
@@ -33,6 +34,7 @@ export function VarianListItem({ parent, item, index, onPressItem }: VarianListI
           {amount(item.harga_jual)}
         </Text>
       </View>
+      <TouchArea />
     </Pressable>
   );
 }

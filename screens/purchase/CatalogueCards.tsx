@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   salePrice: { marginTop: 6, fontFamily: boldFont, fontWeight: 'bold', fontSize: 14, color: colors.navy, textAlign: 'center' },
   name: { marginTop: 4, fontFamily: nameFont, fontSize: 13, color: colors.text },
   centre: { textAlign: 'center' },
-  group: { marginTop: 2, fontFamily: nameFont, fontSize: 11, color: colors.grey },
+  group: { marginTop: 2, fontFamily: nameFont, fontSize: 12, color: colors.grey },
   bottom: { marginTop: 'auto' },
   itemRow: { flexDirection: 'row', padding: 10 },
   even: { backgroundColor: colors.rowAlt },

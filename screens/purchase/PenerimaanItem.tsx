@@ -107,7 +107,7 @@ export default PenerimaanItem;
 
 const styles = StyleSheet.create({
   partsHead: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  jumlah: { flex: 1, marginLeft: 8, color: '#333333' },
-  expLabel: { width: 110, color: '#333333' },
+  jumlah: { flex: 1, marginLeft: 8, color: colors.dark },
+  expLabel: { width: 110, color: colors.dark },
   expBox: { width: 110, height: 38, justifyContent: 'center', paddingHorizontal: 8, borderRadius: 6 },
 });

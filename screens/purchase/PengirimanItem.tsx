@@ -43,5 +43,5 @@ export function PengirimanItem({ item, index, parts, updatePurchaseOorderDeliver
 export default PengirimanItem;
 
 const styles = StyleSheet.create({
-  label: { marginTop: 10, color: '#333333' },
+  label: { marginTop: 10, color: colors.dark },
 });

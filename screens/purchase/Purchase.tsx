@@ -40,6 +40,7 @@ import {
   type SupplierRow,
 } from './purchaseLogic';
 import type { CatalogueProduct } from './basket';
+import { TouchArea } from '../../core/widgets/TouchArea';
 import { BoxInput, InputBox } from '../../core/widgets/InputBox';
 
 export interface PurchaseProps {
@@ -230,6 +231,7 @@ export default function Purchase({ componentId }: PurchaseProps) {
           <InputBox style={styles.search}>
             <Pressable testID="purchase-search-button" accessibilityRole="button" onPress={() => goToProductPage(false)} style={styles.searchIcon}>
               <Icon name="search" size={18} color={colors.grey} />
+              <TouchArea />
             </Pressable>
             <BoxInput
               testID="purchase-search"
@@ -252,6 +254,7 @@ export default function Purchase({ componentId }: PurchaseProps) {
                 <Text style={styles.title}>Promo Saat Ini</Text>
                 <Pressable testID="purchase-promo-lihat-semua" accessibilityRole="button" onPress={() => push(componentId, { name: 'PurchasePromoList' })}>
                   <Text style={styles.link}>Lihat Semua</Text>
+                  <TouchArea />
                 </Pressable>
               </View>
               <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.promoRow}>

@@ -17,6 +17,7 @@ import { BasketSheets, useVariantPick } from './parts/useVariantPick';
 import { BoxInput, InputBox } from '../../core/widgets/InputBox';
 import { useCatalogue } from './parts/useCatalogue';
 import { usePurchaseBasket } from './parts/usePurchaseBasket';
+import { TouchArea } from '../../core/widgets/TouchArea';
 
 export type PurchaseProductProps = ScreenProps<'PurchaseProduct'>;
 
@@ -97,6 +98,7 @@ export default function PurchaseProduct(props: PurchaseProductProps) {
         <InputBox style={styles.search}>
           <Pressable testID="purchase-product-search-button" accessibilityRole="button" style={styles.icon} onPress={catalogue.searchNamaProduk}>
             <Icon name="search" size={18} color={colors.grey} />
+            <TouchArea />
           </Pressable>
           <BoxInput
             testID="purchase-product-search"
@@ -114,15 +116,18 @@ export default function PurchaseProduct(props: PurchaseProductProps) {
           )}
           <Pressable testID="purchase-product-scan" accessibilityRole="button" style={styles.icon} onPress={handleScanBarcode}>
             <Icon name="bars" size={20} color={colors.navy} />
+            <TouchArea />
           </Pressable>
         </InputBox>
         <View style={styles.buttons}>
           <Pressable testID="purchase-product-filter" accessibilityRole="button" style={styles.button} onPress={() => boxes.show('filter')}>
             <Icon name="filter" size={16} color={colors.navy} />
             <Text style={styles.buttonText}>Filter</Text>
+            <TouchArea />
           </Pressable>
           <Pressable testID="purchase-product-sort" accessibilityRole="button" style={styles.button} onPress={() => boxes.show('sort')}>
             <Text style={styles.buttonText}>Urutkan</Text>
+            <TouchArea />
           </Pressable>
         </View>
         {paged.loading && !pageState.isPageError && (

@@ -20,6 +20,7 @@ import { BasketSheets, useVariantPick } from './parts/useVariantPick';
 import { usePurchaseBasket } from './parts/usePurchaseBasket';
 import { TEXT_NETWORK, masaBerlaku, promoCentre, promoProductsUrl } from './purchaseConfirmLogic';
 import { creditLimitUrl, purchaseHeader } from './purchaseLogic';
+import { TouchArea } from '../../core/widgets/TouchArea';
 
 export type PurchasePromoDetailProps = ScreenProps<'PurchasePromoDetail'>;
 
@@ -153,6 +154,7 @@ export default function PurchasePromoDetail({ componentId, data }: PurchasePromo
             {dataProduct.length > 0 && (
               <Pressable testID="promo-detail-tambah-produk" accessibilityRole="button" style={styles.more} onPress={() => push(componentId, { name: 'Purchase' })}>
                 <Text style={styles.moreText}>Tambah Produk Lain</Text>
+                <TouchArea />
               </Pressable>
             )}
           </View>

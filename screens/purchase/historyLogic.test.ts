@@ -19,15 +19,15 @@ describe('the status badge', () => {
   it.each([
     ['completed', 'Dikonfirmasi', '#15216A'],
     ['void', 'Batal', '#E02021'],
-    ['received', 'Diterima', '#2ecc71'],
-    ['sent', 'Pengiriman', '#4A90E2'],
-    ['draft', 'Draft', '#C8C8C8'],
+    ['received', 'Diterima', '#1E874B'],
+    ['sent', 'Pengiriman', '#3D78BC'],
+    ['draft', 'Draft', '#767676'],
     ['duedate', 'Jatuh Tempo', '#E02021'],
-    ['pending', '', '#f1a923'],
-    ['Completed', '', '#f1a923'],
-    [undefined, '', '#f1a923'],
-    [null, '', '#f1a923'],
-    ['toString', '', '#f1a923'],
+    ['pending', '', '#956916'],
+    ['Completed', '', '#956916'],
+    [undefined, '', '#956916'],
+    [null, '', '#956916'],
+    ['toString', '', '#956916'],
   ])('%s: "%s" on %s', (st, text, color) => {
     expect(statusBadge(st)).toEqual({ text, color });
   });

@@ -9,6 +9,7 @@ import { isRecord } from '../../core/values/records';
 import { convertToRupiah } from '../../core/widgets/currencyHelper';
 import { figureNumber } from '../../core/values/numbers';
 import type { PurchaseHeader } from './purchaseLogic';
+import { colors } from '../../core/widgets/theme';
 
 export const TEXT_NO_PRODUCT = 'Data Produk Tidak Tersedia';
 
@@ -72,15 +73,15 @@ export interface StatusBadge {
 }
 
 export const STATUS_BADGES: Readonly<Record<string, StatusBadge>> = {
-  completed: { text: 'Dikonfirmasi', color: '#15216A' },
-  void: { text: 'Batal', color: '#E02021' },
-  received: { text: 'Diterima', color: '#2ecc71' },
-  sent: { text: 'Pengiriman', color: '#4A90E2' },
-  draft: { text: 'Draft', color: '#C8C8C8' },
-  duedate: { text: 'Jatuh Tempo', color: '#E02021' },
+  completed: { text: 'Dikonfirmasi', color: colors.navyDeep },
+  void: { text: 'Batal', color: colors.alert },
+  received: { text: 'Diterima', color: colors.success },
+  sent: { text: 'Pengiriman', color: colors.shipped },
+  draft: { text: 'Draft', color: colors.draft },
+  duedate: { text: 'Jatuh Tempo', color: colors.alert },
 };
 
-const UNKNOWN_BADGE: StatusBadge = { text: '', color: '#f1a923' };
+const UNKNOWN_BADGE: StatusBadge = { text: '', color: colors.pending };
 
 /** Each word with a capital first letter ("jatuh tempo" -> "Jatuh Tempo"). */
 export const capitalizeWords = (text: string): string => text.replace(/(^|\s)(\S)/g, (_m, blank: string, first: string) => blank + first.toUpperCase());

@@ -5,6 +5,7 @@ import { push } from '../../platform/navigation';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { LaporanMenuItem } from './LaporanMenuItem';
 import { IconLaporanArusKas, IconLaporanStok, IconLaporanTransaksi, IconLaporanUtangPiutang } from './reportIcons';
+import { colors } from '../../core/widgets/theme';
 
 interface LaporanEntry {
   nama: string;
@@ -36,6 +37,6 @@ export default function Laporan({ componentId }: { componentId: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.page },
   list: { paddingHorizontal: 15, paddingBottom: 20 },
 });

@@ -7,6 +7,7 @@ import { ArusKasBody } from '../../core/widgets/report/ArusKasBody';
 import { TEXT_IN_DEVELOPMENT, arusKasRows } from '../../core/widgets/report/arusKas';
 import { useBukuKasSummary } from '../../core/widgets/report/useBukuKasSummary';
 import { UnduhLaporanButton } from './parts/UnduhLaporanButton';
+import { colors } from '../../core/widgets/theme';
 
 export default function LaporanArusKas({ componentId }: ScreenProps<'LaporanArusKas'>) {
   const state = useBukuKasSummary(arusKasRows, componentId);
@@ -34,5 +35,5 @@ export default function LaporanArusKas({ componentId }: ScreenProps<'LaporanArus
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.page },
 });

@@ -24,6 +24,7 @@ import {
 } from './inboundLogic';
 import type { Rec } from './reportAnswers';
 import { usePeriodeFilter, type PeriodeFilter } from '../../core/widgets/report/usePeriodeFilter';
+import { colors } from '../../core/widgets/theme';
 
 export default function LaporanInbound({ componentId }: { componentId: string }) {
   const userToken = useSelector((s: AppState) => s.root.userToken);
@@ -107,11 +108,11 @@ export default function LaporanInbound({ componentId }: { componentId: string })
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { padding: 15, paddingBottom: 30 },
-  title: { color: '#333333', marginTop: 20, marginBottom: 10 },
+  title: { color: colors.dark, marginTop: 20, marginBottom: 10 },
   row: { flexDirection: 'row' },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 12 },
+  box: { backgroundColor: colors.white, borderRadius: 8, padding: 12 },
   side: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  gridTitle: { color: '#333333', marginTop: 20, marginBottom: 10 },
+  gridTitle: { color: colors.dark, marginTop: 20, marginBottom: 10 },
 });

@@ -4,6 +4,7 @@ import { Icon } from '../../platform/icons/Icon';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { Styles } from '../../core/widgets/Styles';
 import { LaporanGrid } from '../../core/widgets/report/LaporanTable';
+import { colors } from '../../core/widgets/theme';
 
 export const tableHead = ['Tanggal', 'Informasi', 'Pemasukan', 'Pengeluaran'];
 export const tableData = [
@@ -30,7 +31,7 @@ export default function LaporanLabaRugi({ componentId }: { componentId: string }
     <ScreenFrame componentId={componentId} navbar={{ titleText: 'Laporan Laba Rugi' }} style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} testID="laporan-laba-rugi">
         <View style={styles.periodBox}>
-          <Icon name="calendar" size={18} color="#252465" />
+          <Icon name="calendar" size={18} color={colors.indigo} />
           <Text style={[Styles.fontRegular, Styles.font14, styles.periodText]} testID="laba-rugi-periode">
             07/01/2020 - 07/07/2020
           </Text>
@@ -67,7 +68,7 @@ export default function LaporanLabaRugi({ componentId }: { componentId: string }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { padding: 15, paddingBottom: 30 },
   row: { flexDirection: 'row' },
   mt10: { marginTop: 10 },
@@ -76,15 +77,15 @@ const styles = StyleSheet.create({
   periodBox: {
     height: 40,
     borderWidth: 1,
-    borderColor: '#CED1D9',
+    borderColor: colors.fieldBorder,
     borderRadius: 5,
     paddingHorizontal: 10,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
-  periodText: { marginLeft: 10, color: '#333333' },
-  button: { flex: 1, height: 40, borderWidth: 1, borderColor: '#2f318b', borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  periodText: { marginLeft: 10, color: colors.dark },
+  button: { flex: 1, height: 40, borderWidth: 1, borderColor: colors.purple, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   figure: { flex: 1, alignItems: 'center' },
   net: { marginVertical: 25, alignItems: 'center' },
   netFigure: { fontSize: 35 },

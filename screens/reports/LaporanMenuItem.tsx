@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Styles } from '../../core/widgets/Styles';
+import { colors } from '../../core/widgets/theme';
+import { TouchArea } from '../../core/widgets/TouchArea';
 
 export interface LaporanMenuItemProps {
   nama: string;
@@ -17,12 +19,13 @@ export function LaporanMenuItem({ nama, icon, onPressItem, testID }: LaporanMenu
       <Text style={[Styles.fontBold, Styles.font16, styles.text]} testID={testID ? `${testID}-nama` : undefined}>
         {nama}
       </Text>
+      <TouchArea />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 8, padding: 15, marginTop: 10 },
+  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, borderRadius: 8, padding: 15, marginTop: 10 },
   icon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  text: { marginLeft: 15, color: '#6B6B6B' },
+  text: { marginLeft: 15, color: colors.grey },
 });

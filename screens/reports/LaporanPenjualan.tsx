@@ -17,6 +17,7 @@ import { LineChart } from './LineChart';
 import { sortRows, type Cell, type SortState } from '../../core/widgets/report/laporanSort';
 import { chartOutcome, chartUrl, figuresOutcome, salesCards, salesUrl } from './penjualanLogic';
 import { usePeriodeFilter } from '../../core/widgets/report/usePeriodeFilter';
+import { colors } from '../../core/widgets/theme';
 
 type TableKey = 'tbltransaksi' | 'transaksiterakhir' | 'produk';
 
@@ -136,12 +137,12 @@ export default function LaporanPenjualan({ componentId }: { componentId: string 
         {showReport ? (
           <View style={styles.body} testID="laporan-penjualan">
             <View style={styles.cardRow}>
-              <FigureCard label="Total Penjualan Kotor" value={cards.totalPenjualanKotor} color="#00427B" testID="card-kotor" />
-              <FigureCard label="Total Keuntungan" value={cards.totalKeuntungan} color="#175890" testID="card-keuntungan" />
+              <FigureCard label="Total Penjualan Kotor" value={cards.totalPenjualanKotor} color={colors.cardNavy} testID="card-kotor" />
+              <FigureCard label="Total Keuntungan" value={cards.totalKeuntungan} color={colors.cardBlue} testID="card-keuntungan" />
             </View>
             <View style={styles.cardRow}>
-              <FigureCard label="Total Transaksi" value={cards.totalTransaksi} color="#1667B7" testID="card-transaksi" />
-              <FigureCard label="Rata-Rata Transaksi" value={cards.rataNilaiTransaksi} color="#5CB4FF" testID="card-rata-rata" />
+              <FigureCard label="Total Transaksi" value={cards.totalTransaksi} color={colors.cardMid} testID="card-transaksi" />
+              <FigureCard label="Rata-Rata Transaksi" value={cards.rataNilaiTransaksi} color={colors.sky} testID="card-rata-rata" />
             </View>
             {!isChartPending && !isErrorChart ? (
               <>
@@ -196,13 +197,13 @@ function Section({ title, testID, children }: { title: string; testID: string; c
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { paddingBottom: 20 },
-  filterBand: { backgroundColor: '#FFFFFF', padding: 15, borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
+  filterBand: { backgroundColor: colors.white, padding: 15, borderBottomWidth: 1, borderBottomColor: colors.divider },
   body: { padding: 15 },
   cardRow: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 10 },
   card: { flex: 1, borderRadius: 8, padding: 12, marginHorizontal: 5, minHeight: 70 },
   cardValue: { marginTop: 6 },
-  section: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 15, marginTop: 10 },
-  sectionTitle: { color: '#333333', marginBottom: 10 },
+  section: { backgroundColor: colors.white, borderRadius: 8, padding: 15, marginTop: 10 },
+  sectionTitle: { color: colors.dark, marginBottom: 10 },
 });

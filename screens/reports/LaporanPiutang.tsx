@@ -6,6 +6,7 @@ import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { PIUTANG, TEXT_ALERT_IN_DEVELOPMENT } from './debtLogic';
 import { DebtReportBody } from './parts/DebtReportBody';
 import { useDebtReport } from './parts/useDebtReport';
+import { colors } from '../../core/widgets/theme';
 
 export default function LaporanPiutang({ componentId }: ScreenProps<'LaporanPiutang'>) {
   const state = useDebtReport(PIUTANG);
@@ -18,5 +19,5 @@ export default function LaporanPiutang({ componentId }: ScreenProps<'LaporanPiut
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.page },
 });

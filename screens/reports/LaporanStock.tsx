@@ -14,6 +14,7 @@ import { useDialogs } from '../../core/widgets/useDialogs';
 import { Styles } from '../../core/widgets/Styles';
 import { LaporanGrid } from '../../core/widgets/report/LaporanTable';
 import { STOCK_HEAD, stockOutcome, stockRows, stockUrl, type StockItem } from './stockLogic';
+import { colors } from '../../core/widgets/theme';
 
 export default function LaporanStock({ componentId }: { componentId: string }) {
   const userToken = useSelector((s: AppState) => s.root.userToken);
@@ -104,15 +105,15 @@ function Block({ title, item, detail, testID }: { title: string; item: StockItem
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { padding: 15, paddingBottom: 30 },
-  title: { color: '#333333', marginBottom: 10 },
+  title: { color: colors.dark, marginBottom: 10 },
   row: { flexDirection: 'row' },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 12 },
+  box: { backgroundColor: colors.white, borderRadius: 8, padding: 12 },
   side: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   mt5: { marginTop: 5 },
   mt10: { marginTop: 10 },
   block: { flex: 1, alignItems: 'center', marginRight: 10 },
-  blockTitle: { marginBottom: 8, color: '#333333' },
-  gridTitle: { color: '#333333', marginTop: 20, marginBottom: 10 },
+  blockTitle: { marginBottom: 8, color: colors.dark },
+  gridTitle: { color: colors.dark, marginTop: 20, marginBottom: 10 },
 });

@@ -6,6 +6,7 @@ import { UTANG } from './debtLogic';
 import { DebtReportBody } from './parts/DebtReportBody';
 import { useDebtReport } from './parts/useDebtReport';
 import { useUtangPdf } from './parts/useUtangPdf';
+import { colors } from '../../core/widgets/theme';
 
 export default function LaporanUtang({ componentId }: ScreenProps<'LaporanUtang'>) {
   const state = useDebtReport(UTANG);
@@ -24,5 +25,5 @@ export default function LaporanUtang({ componentId }: ScreenProps<'LaporanUtang'
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.page },
 });

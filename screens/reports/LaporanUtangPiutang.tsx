@@ -20,6 +20,7 @@ import type { Cell } from '../../core/widgets/report/laporanSort';
 import { usePeriodeFilter, type PeriodeFilter } from '../../core/widgets/report/usePeriodeFilter';
 import { TEXT_ALERT_IN_DEVELOPMENT, TEXT_LOAD_FAILED } from './debtLogic';
 import { UnduhLaporanButton } from './parts/UnduhLaporanButton';
+import { colors } from '../../core/widgets/theme';
 
 const HEAD = ['Waktu', 'Transaksi', 'Utang', 'Piutang', 'Jatuh Tempo'];
 
@@ -106,11 +107,11 @@ export default function LaporanUtangPiutang({ componentId }: ScreenProps<'Lapora
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { paddingBottom: 20 },
-  filterBand: { backgroundColor: '#FFFFFF', padding: 15, borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
+  filterBand: { backgroundColor: colors.white, padding: 15, borderBottomWidth: 1, borderBottomColor: colors.divider },
   body: { padding: 15 },
   cardRow: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 10 },
-  section: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 15, marginTop: 5 },
-  heading: { color: '#333333', marginBottom: 10 },
+  section: { backgroundColor: colors.white, borderRadius: 8, padding: 15, marginTop: 5 },
+  heading: { color: colors.dark, marginBottom: 10 },
 });

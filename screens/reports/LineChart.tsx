@@ -1,6 +1,7 @@
 // The sales report's daily line chart, drawn with react-native-svg: a smoothed
 // line over a navy card, dots in orange rings, both axes' labels turned to 315°.
 import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { colors } from '../../core/widgets/theme';
 
 export interface LineChartProps {
   labels: readonly string[];
@@ -16,7 +17,7 @@ export interface LineChartProps {
 
 const PAD = { top: 44, right: 24, bottom: 78, left: 92 };
 const SEGMENTS = 4;
-const WHITE = '#FFFFFF';
+const WHITE = colors.white;
 const FONT = 'Roboto-Regular';
 
 export interface ChartPoint {
@@ -62,7 +63,7 @@ export function LineChart({ labels, values, legend, width, height, yAxisLabel = 
 
   return (
     <Svg width={width} height={height} testID={testID}>
-      <Rect x={0} y={0} width={width} height={height} rx={10} ry={10} fill="#2f318b" />
+      <Rect x={0} y={0} width={width} height={height} rx={10} ry={10} fill={colors.purple} />
       <G>
         <Line x1={PAD.left} y1={18} x2={PAD.left + 16} y2={18} stroke={WHITE} strokeWidth={2} />
         <SvgText x={PAD.left + 22} y={22} fontSize={12} fontFamily={FONT} fill={WHITE}>
@@ -75,7 +76,7 @@ export function LineChart({ labels, values, legend, width, height, yAxisLabel = 
           <SvgText
             x={PAD.left - 12 - 8}
             y={tick.y + 10}
-            fontSize={10}
+            fontSize={12}
             fontFamily={FONT}
             fill={WHITE}
             textAnchor="end"
@@ -90,7 +91,7 @@ export function LineChart({ labels, values, legend, width, height, yAxisLabel = 
           key={`label-${i}`}
           x={p.x - 12}
           y={plotBottom + 10 + 12}
-          fontSize={10}
+          fontSize={12}
             fontFamily={FONT}
           fill={WHITE}
           textAnchor="end"
@@ -102,7 +103,7 @@ export function LineChart({ labels, values, legend, width, height, yAxisLabel = 
       ))}
       {points.length > 0 ? <Path d={bezierPath(points)} stroke={WHITE} strokeWidth={2} fill="none" testID={`${testID}-line`} /> : null}
       {points.map((p, i) => (
-        <Circle key={`dot-${i}`} cx={p.x} cy={p.y} r={6} fill={WHITE} stroke="#ffa726" strokeWidth={2} testID={`${testID}-dot-${i}`} />
+        <Circle key={`dot-${i}`} cx={p.x} cy={p.y} r={6} fill={WHITE} stroke={colors.chartDot} strokeWidth={2} testID={`${testID}-dot-${i}`} />
       ))}
     </Svg>
   );

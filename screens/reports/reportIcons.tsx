@@ -1,10 +1,11 @@
 import { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 import { drawing } from '../../core/widgets/icons/drawing';
+import { colors } from '../../core/widgets/theme';
 
 // The report menu's vector drawings. Each drawing area is its default size; the
 // caller's width, height and style win over the defaults.
 
-const BLUE = '#1F68B2';
+const BLUE = colors.iconBlueDark;
 
 /** Two opposite arrows: left on the upper line, right on the lower one. */
 export const IconLaporanTransaksi = drawing(
@@ -40,7 +41,7 @@ export const IconLaporanArusKas = drawing(
     <Path d="M168 317A148 148 0 0 1 27 207" stroke={BLUE} strokeWidth={22} fill="none" strokeLinecap="round" />
     <Path d="M7 242l18-48 44 26z" fill={BLUE} />
     <Circle cx={168} cy={168} r={92} fill={BLUE} />
-    <SvgText x={168} y={198} fontSize={84} fontWeight="bold" fill="#FFFFFF" textAnchor="middle">
+    <SvgText x={168} y={198} fontSize={84} fontWeight="bold" fill={colors.white} textAnchor="middle">
       Rp
     </SvgText>
   </G>,

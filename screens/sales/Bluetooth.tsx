@@ -125,10 +125,10 @@ export default function Bluetooth({ componentId }: { componentId: string }) {
             />
           ))}
         </View>
-        {isReadingPaired && <ActivityIndicator size="large" color="#152068" style={Styles.mt20} testID="bluetooth-spinner" />}
+        {isReadingPaired && <ActivityIndicator size="large" color={colors.navy} style={Styles.mt20} testID="bluetooth-spinner" />}
       </ScrollView>
       <Pressable accessibilityRole="button" accessibilityLabel="Cari" style={styles.fab} onPress={scanBluetooth} testID="bluetooth-scan">
-        <Icon name="search" size={24} color="#FFFFFF" />
+        <Icon name="search" size={24} color={colors.white} />
       </Pressable>
     </ScreenFrame>
   );
@@ -138,6 +138,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   content: { padding: 15, paddingBottom: 90 },
   heading: { fontFamily: 'Roboto-Bold', fontSize: 15, color: colors.navy, marginTop: 10 },
-  divider: { height: 1, backgroundColor: '#DDDDDD', marginVertical: 10 },
+  divider: { height: 1, backgroundColor: colors.dividerLight, marginVertical: 10 },
   fab: { ...fabBase, right: 20 },
 });

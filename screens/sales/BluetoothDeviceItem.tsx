@@ -25,6 +25,6 @@ export function BluetoothDeviceItem({ item, onPressItem, testID }: BluetoothDevi
 export default BluetoothDeviceItem;
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#EEEEEE', borderRadius: 5, paddingVertical: 12, paddingHorizontal: 15, marginBottom: 10 },
+  box: { backgroundColor: colors.greyPale, borderRadius: 5, paddingVertical: 12, paddingHorizontal: 15, marginBottom: 10 },
   text: { color: colors.dark },
 });

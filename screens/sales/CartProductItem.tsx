@@ -41,7 +41,7 @@ export function CartProductItem({ item, index, onPressItemMinus, onPressItemPlus
         </View>
       </View>
       <Pressable onPress={onPressItemDelete} style={styles.delete} accessibilityRole="button" accessibilityLabel="Hapus" testID={`cart-item-delete-${id}`}>
-        <Icon name="trash" size={20} color="#D0021B" />
+        <Icon name="trash" size={20} color={colors.danger} />
       </Pressable>
     </View>
   );

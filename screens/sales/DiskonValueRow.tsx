@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
 import { diskonFieldText } from './salesCartLogic';
 import { colors } from '../../core/widgets/theme';
+import { TouchArea } from '../../core/widgets/TouchArea';
 import { BoxInput, InputBox } from '../../core/widgets/InputBox';
 
 
@@ -42,6 +43,7 @@ export function DiskonValueRow({ isAmount, value, onChangeText, onChoose, testID
             onPress={() => onChoose(half)}
           >
             <Text style={[styles.halfText, isAmount === half && styles.halfTextActive]}>{half ? 'Rp' : '%'}</Text>
+            <TouchArea />
           </Pressable>
         ))}
       </View>
@@ -61,12 +63,12 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     borderRadius: 5,
     paddingHorizontal: 10,
-    height: 42,
+    height: 44,
   },
   affix: { fontFamily: boldFont, fontSize: 14, color: colors.navy, marginHorizontal: 4 },
-  input: { flex: 1, fontFamily: nameFont, fontSize: 14, color: colors.ink, height: 40 },
+  input: { flex: 1, fontFamily: nameFont, fontSize: 14, color: colors.ink, height: 42 },
   choice: { flexDirection: 'row', marginLeft: 10, borderWidth: 1, borderColor: colors.navy, borderRadius: 5, overflow: 'hidden' },
-  half: { paddingHorizontal: 16, height: 40, justifyContent: 'center' },
+  half: { minWidth: 44, alignItems: 'center', paddingHorizontal: 16, height: 42, justifyContent: 'center' },
   halfActive: { backgroundColor: colors.navy },
   halfText: { fontFamily: boldFont, fontSize: 14, color: colors.navy },
   halfTextActive: { color: colors.white },

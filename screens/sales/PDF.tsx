@@ -20,6 +20,7 @@ import { boxStyles } from '../../core/widgets/boxStyles';
 import { fabBase } from '../../core/widgets/FloatingActions';
 import { colors } from '../../core/widgets/theme';
 import { failureText } from '../../core/api/answers';
+import { TouchArea } from '../../core/widgets/TouchArea';
 
 export interface PDFProps extends ReceiptSale {
   componentId: string;
@@ -183,9 +184,11 @@ export default function PDF(props: PDFProps) {
               <View style={boxStyles.buttons}>
                 <Pressable accessibilityRole="button" onPress={() => boxes.close()} style={boxStyles.button} testID="pdf-email-tutup">
                   <Text style={[Styles.fontBold, Styles.font15, Styles.colorDelvanto]}>TUTUP</Text>
+                  <TouchArea />
                 </Pressable>
                 <Pressable accessibilityRole="button" onPress={() => void kirimFile()} style={boxStyles.button} testID="pdf-email-kirim">
                   <Text style={[Styles.fontBold, Styles.font15, Styles.colorDelvanto]}>KIRIM</Text>
+                  <TouchArea />
                 </Pressable>
               </View>
             </View>

@@ -48,7 +48,7 @@ export default function Pembayaran({ componentId }: { componentId: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  band: { backgroundColor: '#E5E5E5', alignItems: 'center', paddingVertical: 20 },
+  band: { backgroundColor: colors.band, alignItems: 'center', paddingVertical: 20 },
   heading: { fontFamily: nameFont, fontSize: 14, color: colors.muted },
   amount: { marginTop: 5, fontFamily: boldFont, fontWeight: 'bold', fontSize: 30, color: colors.navy },
   body: { paddingHorizontal: 15 },

@@ -34,6 +34,7 @@ import {
 } from './catalogLogic';
 import { FloatingActions } from '../../core/widgets/FloatingActions';
 import { colors } from '../../core/widgets/theme';
+import { TouchArea } from '../../core/widgets/TouchArea';
 import { BoxInput, InputBox } from '../../core/widgets/InputBox';
 
 
@@ -127,7 +128,7 @@ export default function Product({ componentId }: { componentId: string }) {
             value={dataFilterNama}
             onChangeText={setDataFilterNama}
             placeholder="Pencarian Nama Produk"
-            placeholderTextColor="#CED1D9"
+            placeholderTextColor={colors.placeholder}
             style={Styles.textInputSearchInput}
             testID="product-search-input"
           />
@@ -139,7 +140,8 @@ export default function Product({ componentId }: { componentId: string }) {
           accessibilityLabel="Cari"
           testID="product-search-button"
         >
-          <Icon name="search" size={18} color="#FFFFFF" />
+          <Icon name="search" size={18} color={colors.white} />
+          <TouchArea />
         </Pressable>
       </View>
       <PageError

@@ -39,6 +39,7 @@ import {
   type ProductSaleVariant,
 } from './salesLogic';
 import { colors } from '../../core/widgets/theme';
+import { TouchArea } from '../../core/widgets/TouchArea';
 
 const TEXT_NETWORK = 'Jaringan Bermasalah , Silahkan Coba Kembali';
 

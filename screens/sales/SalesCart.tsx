@@ -250,6 +250,7 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
         <View style={styles.stepper}>
           <Pressable testID="cart-qty-minus" accessibilityRole="button" style={styles.stepButton} onPress={qtyMinus}>
             <Text style={styles.stepText}>-</Text>
+            <TouchArea />
           </Pressable>
           <TextInput
             testID="cart-qty-input"
@@ -262,6 +263,7 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
           />
           <Pressable testID="cart-qty-plus" accessibilityRole="button" style={styles.stepButton} onPress={qtyPlus}>
             <Text style={styles.stepText}>+</Text>
+            <TouchArea />
           </Pressable>
         </View>
         {itemUbah && (
@@ -331,6 +333,6 @@ const styles = StyleSheet.create({
   stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   stepButton: { width: 42, height: 42, borderRadius: 21, borderWidth: 1, borderColor: colors.navy, alignItems: 'center', justifyContent: 'center' },
   stepText: { fontFamily: boldFont, fontSize: 20, color: colors.navy },
-  qtyInput: { width: 120, height: 42, marginHorizontal: 12, borderWidth: 1, borderColor: colors.line, borderRadius: 5, textAlign: 'center', fontFamily: nameFont, fontSize: 15 },
+  qtyInput: { width: 120, height: 44, marginHorizontal: 12, borderWidth: 1, borderColor: colors.line, borderRadius: 5, textAlign: 'center', fontFamily: nameFont, fontSize: 15 },
   save: { marginTop: 'auto', backgroundColor: colors.navy, borderRadius: 5, paddingVertical: 14, alignItems: 'center' },
 });

@@ -12,6 +12,7 @@ import { paymentTypeListUrl } from '../../core/api/resources/paymentTypes';
 import { dataCart, deleteAllCart, type CartList } from '../../core/db/localDatabase';
 import { changeCountCart, changeTotalPrice } from '../../core/store/storeActions';
 import type { AppState } from '../../core/store/types';
+import { TouchArea } from '../../core/widgets/TouchArea';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { KEEP_LOCKED, useDialogs } from '../../core/widgets/useDialogs';
 import { useBoxes } from '../../core/widgets/useBoxes';
@@ -280,6 +281,7 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
         <Pressable testID="payment-pengiriman" accessibilityRole="button" style={styles.entryRow} onPress={() => void filterDataPengiriman()}>
           <Text style={styles.entryLabel}>Pengiriman</Text>
           <Icon name="angle-right" size={18} color={colors.navy} />
+          <TouchArea />
         </Pressable>
 
         <OrderEntries form={form} bound={bound} updateForm={updateForm} jenisDiskonId={() => formRef.current.jenisDiskonId} />
@@ -302,7 +304,7 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
           onType={(type) => handlePayment({ id: type.id, name: type.name, amount: figuresRef.current.grandTotal })}
         />
         <Pressable testID="payment-hapus-transaksi" accessibilityRole="button" style={styles.hapus} onPress={() => boxes.show('hapus')}>
-          <Icon name="trash" size={18} color="#D0021B" />
+          <Icon name="trash" size={18} color={colors.danger} />
           <Text style={styles.hapusText}>Hapus Transaksi</Text>
         </Pressable>
       </ScrollView>

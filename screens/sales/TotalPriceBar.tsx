@@ -27,7 +27,7 @@ export function TotalPriceBar({ total }: TotalPriceBarProps) {
 export default TotalPriceBar;
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#EBEEF2', paddingVertical: 10, alignItems: 'center', justifyContent: 'center' },
+  bar: { backgroundColor: colors.barGround, paddingVertical: 10, alignItems: 'center', justifyContent: 'center' },
   label: { fontFamily: nameFont, fontSize: 13, color: colors.text, textAlign: 'center' },
   amount: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 18, color: colors.navy, textAlign: 'center', marginTop: 2 },
 });

@@ -19,6 +19,7 @@ import memberBadge from '../../app/images/member-badge.png';
 import { NETWORK_TEXT } from './settingsTexts';
 import { nilaiText, profileCode, profileTitle, transaksiText } from './customerDetailLogic';
 import { RecordPicture } from './parts/RecordPicture';
+import { TouchArea } from '../../core/widgets/TouchArea';
 
 /** One customer's profile and sales figures; leads to its sales history and its edit form. */
 export default function SettingPelangganDetail({ componentId, item, onDataSaved }: ScreenProps<'SettingPelangganDetail'>) {
@@ -81,6 +82,7 @@ export default function SettingPelangganDetail({ componentId, item, onDataSaved 
               <Pressable style={styles.headRow} onPress={openRiwayatTransaksi} accessibilityRole="button" testID="customer-detail-transaksi">
                 <Text style={[Styles.fontBold, Styles.font14, Styles.blackColor, styles.grow]}>Transaksi</Text>
                 <Icon name="angle-right" size={18} color={colors.grey} />
+                <TouchArea />
               </Pressable>
               <View style={Styles.divider} />
               <View style={styles.halves}>

@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.navyTint,
   },
   texts: { flex: 1 },
-  note: { fontSize: 11, color: colors.grey, marginTop: 2 },
+  note: { fontSize: 12, color: colors.grey, marginTop: 2 },
 });

@@ -12,6 +12,7 @@ import { RadioSelectList, type RadioRow } from '../RadioSelectList';
 import { sheetStyles } from '../sheetStyles';
 import { nameFont } from '../Styles';
 import { colors } from '../theme';
+import { TouchArea } from '../TouchArea';
 import { VariantButtons } from '../VariantSheetParts';
 
 /** The wide navy button at the foot of a sheet. */
@@ -53,6 +54,7 @@ export function CatalogueFilterSheets(props: {
           <Text style={sheetStyles.sheetTitle}>Filter</Text>
           <Pressable testID={`${testID}-hapus-filter`} accessibilityRole="button" onPress={f.hapusFilter}>
             <Text style={[styles.hapus, f.isClearableFilter && styles.hapusActive]}>Hapus Filter</Text>
+            <TouchArea />
           </Pressable>
         </View>
         <View style={sheetStyles.flex}>
@@ -131,6 +133,6 @@ export const VariantSheetView = memo(function VariantSheetView({ testID, visible
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  hapus: { fontFamily: nameFont, fontSize: 14, color: colors.greyLight, marginBottom: 10 },
+  hapus: { fontFamily: nameFont, fontSize: 14, color: colors.placeholder, marginBottom: 10 },
   hapusActive: { color: colors.ink },
 });

@@ -104,7 +104,7 @@ function ReceiptPair({ label, value, testID, oneLine }: ReceiptPairRow) {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  layer: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
   box: { width: '90%', maxHeight: '92%', backgroundColor: colors.white, borderRadius: 6, overflow: 'hidden' },
   body: { padding: 15 },
   bodyUnderTop: { paddingHorizontal: 15, paddingBottom: 15 },

@@ -11,6 +11,8 @@ import { FigureCard } from './FigureCard';
 import { LaporanPeriodeFilter } from './LaporanPeriodeFilter';
 import { LaporanTable, elementHeader } from './LaporanTable';
 import type { BukuKasSummaryState } from './useBukuKasSummary';
+import { colors } from '../theme';
+import { TouchArea } from '../TouchArea';
 
 export interface ArusKasBodyProps {
   componentId: string;
@@ -31,11 +33,11 @@ export function ArusKasBody({ componentId, state, onOpenRiwayat, footer, testID 
       </View>
       <View style={styles.cardBand}>
         <View style={styles.cardRow}>
-          <FigureCard label="Pemasukan" value={figureText(summary.pemasukan)} color="#00427B" testID="card-pemasukan" />
-          <FigureCard label="Pengeluaran" value={figureText(summary.pengeluaran)} color="#175890" testID="card-pengeluaran" />
+          <FigureCard label="Pemasukan" value={figureText(summary.pemasukan)} color={colors.cardNavy} testID="card-pemasukan" />
+          <FigureCard label="Pengeluaran" value={figureText(summary.pengeluaran)} color={colors.cardBlue} testID="card-pengeluaran" />
         </View>
         <View style={styles.cardRow}>
-          <FigureCard label="Untung/Rugi" value={figureText(summary.untungrugi)} color="#1667B7" testID="card-untungrugi" />
+          <FigureCard label="Untung/Rugi" value={figureText(summary.untungrugi)} color={colors.cardMid} testID="card-untungrugi" />
         </View>
       </View>
       <View style={styles.section}>
@@ -44,6 +46,7 @@ export function ArusKasBody({ componentId, state, onOpenRiwayat, footer, testID 
           {summary.rows.length > 0 ? (
             <Pressable onPress={onOpenRiwayat} accessibilityRole="button" testID="lihat-semua-transaksi">
               <Text style={[Styles.fontRegular, Styles.font14, Styles.colorDelvanto]}>Lihat Semua Transaksi</Text>
+              <TouchArea />
             </Pressable>
           ) : null}
         </View>
@@ -56,10 +59,10 @@ export function ArusKasBody({ componentId, state, onOpenRiwayat, footer, testID 
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
-  filterBand: { backgroundColor: '#FFFFFF', padding: 15, borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
-  cardBand: { backgroundColor: '#F0F0F0', paddingVertical: 10, paddingHorizontal: 10 },
+  filterBand: { backgroundColor: colors.white, padding: 15, borderBottomWidth: 1, borderBottomColor: colors.divider },
+  cardBand: { backgroundColor: colors.cardBand, paddingVertical: 10, paddingHorizontal: 10 },
   cardRow: { flexDirection: 'row', flexWrap: 'wrap' },
-  section: { backgroundColor: '#FFFFFF', padding: 15 },
+  section: { backgroundColor: colors.white, padding: 15 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
-  title: { color: '#333333' },
+  title: { color: colors.dark },
 });

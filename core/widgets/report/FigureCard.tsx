@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, type TextStyle } from 'react-native';
 import { Styles } from '../Styles';
+import { colors } from '../theme';
 
 export interface FigureCardProps {
   label: string;
@@ -17,7 +18,7 @@ export interface FigureCardProps {
 const WHOLE = { whiteSpace: 'nowrap' } as TextStyle;
 
 /** A report figure: its label over its value, white on a coloured card. */
-export function FigureCard({ label, value, color = '#00427B', onPress, testID }: FigureCardProps) {
+export function FigureCard({ label, value, color = colors.cardNavy, onPress, testID }: FigureCardProps) {
   return (
     <TouchableOpacity
       activeOpacity={0.7}

@@ -9,6 +9,8 @@ import { Styles } from '../Styles';
 import { IconCalendar, IconChevronDown } from './filterIcons';
 import { PRESETS } from './periodeFilter';
 import type { PeriodeFilter } from './usePeriodeFilter';
+import { colors } from '../theme';
+import { TouchArea } from '../TouchArea';
 
 /** `componentId`: the carrying screen, whose back press closes an open list or picker first. */
 export function LaporanPeriodeFilter({ filter, componentId }: { filter: PeriodeFilter; componentId?: string }) {
@@ -55,6 +57,7 @@ function PresetRows({ filter }: { filter: PeriodeFilter }) {
             {fields.idDropdownText}
           </Text>
           <IconChevronDown width={15} height={15} />
+          <TouchArea />
         </Pressable>
       </View>
       <View style={[styles.row, styles.mt10]}>
@@ -74,6 +77,7 @@ function DateBox({ text, placeholder, onPress, testID }: { text: string; placeho
       <Text style={[Styles.fontRegular, Styles.font14, styles.dateText, text ? null : styles.placeholder]} testID={`${testID}-text`}>
         {text || placeholder}
       </Text>
+      <TouchArea />
     </Pressable>
   );
 }
@@ -99,7 +103,7 @@ function InboundRows({ filter }: { filter: PeriodeFilter }) {
   return (
     <>
       <Pressable onPress={filter.filterTanggal} style={[styles.box, styles.dateBox]} accessibilityRole="button" testID="filter-tanggal">
-        <Icon name="calendar" size={18} color="#252465" />
+        <Icon name="calendar" size={18} color={colors.indigo} />
         <Text style={[Styles.fontRegular, Styles.font14, styles.dateText]} testID="filter-tanggal-text">
           {fields.filterTglAwal + ' - ' + fields.filterTglAkhir}
         </Text>
@@ -120,28 +124,28 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   mt10: { marginTop: 10 },
   ml10: { marginLeft: 10 },
-  label: { flex: 1, color: '#333333' },
+  label: { flex: 1, color: colors.dark },
   box: {
     height: 40,
     borderWidth: 1,
-    borderColor: '#CED1D9',
+    borderColor: colors.fieldBorder,
     borderRadius: 5,
     paddingHorizontal: 10,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   presetBox: { flex: 1, justifyContent: 'space-between' },
-  boxText: { color: '#333333' },
+  boxText: { color: colors.dark },
   dateBox: { flex: 1 },
-  dateText: { marginLeft: 10, color: '#333333' },
-  placeholder: { color: '#9A9A9A' },
+  dateText: { marginLeft: 10, color: colors.dark },
+  placeholder: { color: colors.placeholder },
   dash: { marginHorizontal: 8 },
   presetButton: {
     flex: 1,
     height: 40,
     borderWidth: 1,
-    borderColor: '#2f318b',
+    borderColor: colors.purple,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',

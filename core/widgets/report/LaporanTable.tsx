@@ -7,6 +7,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../platform/icons/Icon';
 import { nameFont } from '../Styles';
 import type { Cell, SortWord } from './laporanSort';
+import { colors } from '../theme';
+import { TouchArea } from '../TouchArea';
 
 const cellText = (value: Cell) => (value === null || value === undefined ? '' : String(value));
 
@@ -44,12 +46,13 @@ export function elementButton({ label, column, activeColumn, word, onPress, tabl
           <Icon
             name={word === 'asc' ? 'angle-down' : 'angle-up'}
             size={15}
-            color="#FFFFFF"
+            color={colors.white}
             style={{ marginLeft: label === 'Jatuh Tempo' ? -10 : 5, marginTop: 10 }}
             testID={`${id}-${word}`}
           />
         ) : null}
       </View>
+      <TouchArea />
     </Pressable>
   );
 }
@@ -141,24 +144,25 @@ export function LaporanGrid({ head, data, testID }: LaporanGridProps) {
   );
 }
 
-const GRID_LINE = '#c8e1ff';
+const GRID_LINE = colors.gridLine;
 
 const styles = StyleSheet.create({
-  headRow: { flexDirection: 'row', backgroundColor: '#00427B', borderRadius: 5 },
+  headRow: { flexDirection: 'row', backgroundColor: colors.cardNavy, borderRadius: 5 },
   headColumn: { flexDirection: 'row' },
   headCell: { flex: 1, paddingHorizontal: 4 },
   headInner: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center' },
-  headText: { color: '#FFFFFF', fontSize: 11, fontFamily: nameFont, marginTop: 10, marginBottom: 15, textAlign: 'center' },
+  // Shrinks to its cell and wraps there, rather than running into the next head.
+  headText: { flexShrink: 1, color: colors.white, fontSize: 12, fontFamily: nameFont, marginTop: 10, marginBottom: 15, textAlign: 'center' },
   row: { flexDirection: 'row', borderRadius: 5, paddingVertical: 8 },
-  rowGrey: { backgroundColor: '#F4F4F4' },
-  rowRed: { backgroundColor: '#D51E1E' },
-  cell: { flex: 1, fontSize: 12, fontFamily: nameFont, paddingHorizontal: 4, textAlign: 'center', color: '#333333' },
-  cellWhite: { color: '#FFFFFF' },
+  rowGrey: { backgroundColor: colors.rowAlt },
+  rowRed: { backgroundColor: colors.redRow },
+  cell: { flex: 1, fontSize: 12, fontFamily: nameFont, paddingHorizontal: 4, textAlign: 'center', color: colors.dark },
+  cellWhite: { color: colors.white },
   grid: { borderWidth: 1, borderColor: GRID_LINE },
   gridRow: { flexDirection: 'row' },
-  gridHead: { height: 40, backgroundColor: '#f1f8ff' },
+  gridHead: { height: 40, backgroundColor: colors.gridHead },
   gridRowLine: { borderTopWidth: 1, borderTopColor: GRID_LINE },
   gridCell: { flex: 1, justifyContent: 'center' },
   gridCellLine: { borderLeftWidth: 1, borderLeftColor: GRID_LINE },
-  gridText: { margin: 6, fontSize: 12, fontFamily: nameFont, color: '#333333' },
+  gridText: { margin: 6, fontSize: 12, fontFamily: nameFont, color: colors.dark },
 });

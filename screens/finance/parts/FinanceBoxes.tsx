@@ -6,6 +6,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { Styles } from '../../../core/widgets/Styles';
 import { boxStyles } from '../../../core/widgets/boxStyles';
 import { colors } from '../../../core/widgets/theme';
+import { TouchArea } from '../../../core/widgets/TouchArea';
 
 interface BoxFrameProps {
   visible: boolean;
@@ -34,9 +35,11 @@ function BoxButtons({ onCancel, onConfirm, confirm, testID }: { onCancel: () => 
     <View style={boxStyles.buttons}>
       <Pressable onPress={onCancel} style={boxStyles.button} accessibilityRole="button" testID={`${testID}-batal`}>
         <Text style={[Styles.fontBold, Styles.font14, Styles.greyColor3]}>Batal</Text>
+        <TouchArea />
       </Pressable>
       <Pressable onPress={onConfirm} style={boxStyles.button} accessibilityRole="button" testID={`${testID}-confirm`}>
         <Text style={[Styles.fontBold, Styles.font14, styles.confirm]}>{confirm}</Text>
+        <TouchArea />
       </Pressable>
     </View>
   );
@@ -79,7 +82,7 @@ export function KategoriBaruBox({ visible, name, onChangeName, onCancel, onSimpa
       <TextInput
         style={boxStyles.input}
         placeholder="Masukan Nama Kategori"
-        placeholderTextColor="#CED1D9"
+        placeholderTextColor={colors.placeholder}
         value={name}
         onChangeText={onChangeName}
         testID={`${testID}-name`}

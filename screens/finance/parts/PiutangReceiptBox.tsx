@@ -6,6 +6,7 @@ import { alert } from '../../../platform/alert';
 import { useHoldBack } from '../../../platform/navigation';
 import { ReceiptBox } from '../../../core/widgets/commerce/ReceiptBox';
 import { useDragDown } from '../../../core/widgets/useDragDown';
+import { colors } from '../../../core/widgets/theme';
 import dateTimeHelper from '../../../core/widgets/dateTimeHelper';
 import { receiptLines, receiptSummary, TEXT_IN_DEVELOPMENT } from '../pembayaranLogic';
 import type { Amount, SalesOrderRecord } from '../salesOrderRecord';
@@ -65,5 +66,5 @@ export function PiutangReceiptBox({ title, order, customerName, total, receipt, 
 
 const styles = StyleSheet.create({
   strip: { height: SWIPE_STRIP, alignItems: 'center', justifyContent: 'center' },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#D0D0D0' },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.handle },
 });

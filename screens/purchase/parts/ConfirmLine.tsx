@@ -56,8 +56,8 @@ const styles = StyleSheet.create({
   name: { fontFamily: boldFont, fontSize: 14, color: colors.ink },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
   price: { fontFamily: boldFont, fontSize: 14, color: colors.navy, marginTop: 3 },
-  badge: { marginLeft: 6, paddingHorizontal: 4, borderRadius: 3, backgroundColor: colors.danger, color: colors.white, fontFamily: boldFont, fontSize: 11 },
+  badge: { marginLeft: 6, paddingHorizontal: 4, borderRadius: 3, backgroundColor: colors.danger, color: colors.white, fontFamily: boldFont, fontSize: 12 },
   strike: { marginLeft: 6, fontFamily: nameFont, fontSize: 12, color: colors.grey, textDecorationLine: 'line-through' },
   stepper: { alignItems: 'flex-end', marginTop: 6 },
-  hint: { fontFamily: nameFont, fontSize: 11, color: colors.muted },
+  hint: { fontFamily: nameFont, fontSize: 12, color: colors.muted },
 });

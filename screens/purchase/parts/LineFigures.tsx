@@ -72,14 +72,14 @@ export function PartQtyInput({ qty, placeholder, onChangeText, testID }: { qty: 
 export const lineStyles = StyleSheet.create({
   box: { backgroundColor: colors.white, borderRadius: 6, padding: 12, marginHorizontal: 15, marginTop: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  label: { fontFamily: 'Roboto-Regular', fontSize: 13, color: '#7D818A' },
-  value: { fontFamily: 'Roboto-Bold', fontSize: 13, color: '#333333', flexShrink: 1, textAlign: 'right', marginLeft: 10 },
+  label: { fontFamily: 'Roboto-Regular', fontSize: 13, color: colors.muted },
+  value: { fontFamily: 'Roboto-Bold', fontSize: 13, color: colors.dark, flexShrink: 1, textAlign: 'right', marginLeft: 10 },
   partRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 6 },
   qtyBox: { flex: 1, height: 38, paddingHorizontal: 8, borderRadius: 6 },
 });
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row' },
-  number: { width: 24, color: '#333333' },
+  number: { width: 24, color: colors.dark },
   figures: { flex: 1 },
 });

@@ -10,6 +10,7 @@ import { KEEP_LOCKED, type DialogUi } from '../../../core/widgets/useDialogs';
 import { TEXT_DELETE_FAILED, TEXT_NETWORK, buildOrderBody, checkOrder } from '../purchaseConfirmLogic';
 import type { PurchaseHeader } from '../purchaseLogic';
 import { TEXT_ORDER_MAYBE_RECORDED, lookUpOrder, readHistoryBefore, type HistoryBefore, type SentOrder } from '../orderLookUp';
+import { colors } from '../../../core/widgets/theme';
 
 /** A post that hangs would hold the overlay for good; the order may still have arrived. */
 export const ORDER_TIMEOUT_MS = WRITE_TIMEOUT_MS;
@@ -34,9 +35,9 @@ const KONFIRM_ORDER: Konfirmasi = {
   title: 'Order',
   deskripsi: 'Apakah anda yakin akan melakukan order ini ?',
   btnN: 'Batal',
-  btnNBgColor: '#D51F1E',
+  btnNBgColor: colors.questionNo,
   btnY: 'Ya',
-  btnYBgColor: '#152068',
+  btnYBgColor: colors.navy,
 };
 
 const FINISH_ORDER: Konfirmasi = {
@@ -44,9 +45,9 @@ const FINISH_ORDER: Konfirmasi = {
   title: 'Order Anda Telah Kami Terima',
   deskripsi: 'Pesanan akan segera kami proses. \n Terima Kasih.',
   btnN: 'Belanja Lagi',
-  btnNBgColor: '#5CB4FF',
+  btnNBgColor: colors.sky,
   btnY: 'History Order',
-  btnYBgColor: '#152068',
+  btnYBgColor: colors.navy,
 };
 
 /** What the order reads when "Ya" is pressed: the choices and lines as they stand then. */

@@ -9,6 +9,7 @@ import { LaporanTable, elementButton } from '../../../core/widgets/report/Lapora
 import type { DebtReportKind } from '../debtLogic';
 import type { DebtReportState } from './useDebtReport';
 import { UnduhLaporanButton } from './UnduhLaporanButton';
+import { colors } from '../../../core/widgets/theme';
 
 export interface DebtReportBodyProps {
   componentId: string;
@@ -47,10 +48,10 @@ export function DebtReportBody({ componentId, kind, state, unduhLaporan }: DebtR
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
-  filterBand: { backgroundColor: '#FFFFFF', padding: 15, borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
+  filterBand: { backgroundColor: colors.white, padding: 15, borderBottomWidth: 1, borderBottomColor: colors.divider },
   body: { padding: 15 },
   cardRow: { flexDirection: 'row', flexWrap: 'wrap' },
-  rest: { textAlign: 'center', color: '#333333', marginVertical: 15 },
-  section: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 15 },
-  heading: { color: '#333333', marginBottom: 10 },
+  rest: { textAlign: 'center', color: colors.dark, marginVertical: 15 },
+  section: { backgroundColor: colors.white, borderRadius: 8, padding: 15 },
+  heading: { color: colors.dark, marginBottom: 10 },
 });

@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   cartBarText: { fontFamily: boldFont, fontSize: 15, color: colors.white },
-  cartBarNote: { fontFamily: nameFont, fontSize: 11, color: '#D6DAF0', marginTop: 2 },
+  cartBarNote: { fontFamily: nameFont, fontSize: 12, color: colors.cartNote, marginTop: 2 },
 });
 
 const barTexts = (
@@ -50,4 +50,4 @@ const barTexts = (
     <Text style={styles.cartBarNote}>Estimate price</Text>
   </View>
 );
-const barArrow = <Icon name="angle-right" size={22} color="#FFFFFF" />;
+const barArrow = <Icon name="angle-right" size={22} color={colors.white} />;

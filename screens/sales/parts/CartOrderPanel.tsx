@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
   },
   panelHeader: { height: PANEL_COLLAPSED, alignItems: 'center', justifyContent: 'center' },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#D0D0D0', marginBottom: 8 },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.handle, marginBottom: 8 },
   panelTitle: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 16, color: colors.navy },
   form: { paddingHorizontal: 15, paddingBottom: 30 },
   order: { marginTop: 15, backgroundColor: colors.navy, borderRadius: 5, paddingVertical: 14, alignItems: 'center' },

@@ -35,6 +35,7 @@ export const SalesHeader = memo(function SalesHeader({
           {pelangganNama || 'Pelanggan'}
         </Text>
         <Icon name="angle-down" size={16} color={colors.navy} />
+        <TouchArea />
       </Pressable>
       <InputBox style={styles.search}>
         <BoxInput
@@ -53,7 +54,7 @@ export const SalesHeader = memo(function SalesHeader({
         </Pressable>
         {dataFilterNama !== '' && (
           <Pressable testID="sales-search-clear" accessibilityRole="button" accessibilityLabel="Hapus" style={styles.icon} onPress={actions.clearSearch}>
-            <Icon name="close" size={16} color="#7D818A" />
+            <Icon name="close" size={16} color={colors.muted} />
             <TouchArea />
           </Pressable>
         )}
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     borderRadius: 5,
     paddingHorizontal: 10,
-    height: 40,
+    height: 44,
     marginTop: 10,
   },
   customerText: { flex: 1, fontFamily: nameFont, fontSize: 14, color: colors.ink },
@@ -110,20 +111,20 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     borderRadius: 5,
     paddingHorizontal: 10,
-    height: 40,
+    height: 44,
     marginTop: 8,
   },
-  searchInput: { flex: 1, fontFamily: nameFont, fontSize: 14, color: colors.ink, height: 38 },
+  searchInput: { flex: 1, fontFamily: nameFont, fontSize: 14, color: colors.ink, height: 42 },
   // 44 wide each, side by side; the touch area adds the height.
-  icon: { width: 44, height: 38, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 44, height: 42, alignItems: 'center', justifyContent: 'center' },
   barcode: { flexDirection: 'row', alignItems: 'center' },
   buttons: { flexDirection: 'row', marginTop: 8 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F4F6F4',
+    backgroundColor: colors.chip,
     borderWidth: 1,
-    borderColor: '#E8E8E7',
+    borderColor: colors.chipBorder,
     borderRadius: 50,
     paddingVertical: 5,
     paddingHorizontal: 12,

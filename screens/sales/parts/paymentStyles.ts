@@ -25,7 +25,7 @@ export const paymentStyles = StyleSheet.create({
     borderColor: colors.line,
     borderRadius: 5,
     paddingHorizontal: 10,
-    height: 42,
+    height: 44,
   },
   // At most 170 wide, narrower when the row is: it stays inside its card at any width.
   chargeField: { width: 170, flexShrink: 1, marginLeft: 10 },
@@ -33,7 +33,7 @@ export const paymentStyles = StyleSheet.create({
   nameField: { height: 44, marginTop: 10, fontFamily: nameFont, fontSize: 14, color: colors.ink },
   affix: { fontFamily: boldFont, fontSize: 14, color: colors.navy, marginHorizontal: 4 },
   // minWidth 0: a browser's field is some 20 letters wide unless told it may be narrower.
-  input: { flex: 1, minWidth: 0, fontFamily: nameFont, fontSize: 14, color: colors.ink, height: 40 },
+  input: { flex: 1, minWidth: 0, fontFamily: nameFont, fontSize: 14, color: colors.ink, height: 42 },
   hapus: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 14, marginTop: 5 },
   hapusText: { fontFamily: boldFont, fontSize: 14, color: colors.danger, marginLeft: 8 },
   sheetTitle: { fontFamily: boldFont, fontSize: 16, color: colors.navy, marginBottom: 10 },

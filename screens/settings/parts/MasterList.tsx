@@ -17,6 +17,7 @@ import { Styles } from '../../../core/widgets/Styles';
 import { useDialogs } from '../../../core/widgets/useDialogs';
 import { colors } from '../../../core/widgets/theme';
 import { NETWORK_TEXT } from '../settingsTexts';
+import { TouchArea } from '../../../core/widgets/TouchArea';
 import { BoxInput, InputBox } from '../../../core/widgets/InputBox';
 
 type ScreenWithRecord = 'SettingPelangganDetail' | 'SettingOutletEdit' | 'SettingPegawaiEdit';
@@ -103,7 +104,7 @@ export function MasterList<R extends { id: string | number }>({ componentId, con
             onSubmitEditing={searchNama}
             returnKeyType="search"
             placeholder={config.searchPlaceholder}
-            placeholderTextColor="#CED1D9"
+            placeholderTextColor={colors.placeholder}
             style={Styles.textInputSearchInput}
             testID={`${config.testID}-search`}
           />
@@ -114,6 +115,7 @@ export function MasterList<R extends { id: string | number }>({ componentId, con
           ) : null}
           <Pressable onPress={searchNama} accessibilityRole="button" accessibilityLabel="Cari" testID={`${config.testID}-search-button`}>
             <Icon name="search" size={18} color={colors.grey} />
+            <TouchArea />
           </Pressable>
         </InputBox>
       </View>

@@ -8,6 +8,7 @@ import { SlideSwitch } from '../../../core/widgets/SlideSwitch';
 import { Styles } from '../../../core/widgets/Styles';
 import { colors } from '../../../core/widgets/theme';
 import { isOn, sheetTitle, timeShown, type FormMode, type TimeWord } from '../outletFormLogic';
+import { TouchArea } from '../../../core/widgets/TouchArea';
 
 export interface OpeningHoursProps {
   mode: FormMode;
@@ -33,6 +34,7 @@ export function OpeningHours({ mode, dataJamBuka, changeJamBukaStatus, openTime 
               testID={`jadwal-${word}-${entry.hari_id}`}
             >
               <Text style={[Styles.font14, value === '' ? Styles.greyColor : Styles.blackColor]}>{value === '' ? placeholder : value}</Text>
+              <TouchArea />
             </Pressable>
           );
         };

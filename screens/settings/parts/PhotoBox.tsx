@@ -3,6 +3,7 @@ import { Icon } from '../../../platform/icons/Icon';
 import { pickPhoto } from '../../../platform/imagePicker/imagePicker';
 import { colors } from '../../../core/widgets/theme';
 import { RecordPicture } from './RecordPicture';
+import { TouchArea } from '../../../core/widgets/TouchArea';
 
 export interface PhotoBoxProps {
   /** The picked photo as a data text; "" before a pick. */
@@ -29,6 +30,7 @@ export function PhotoBox({ picked, current, onPhoto, testID }: PhotoBoxProps) {
       )}
       <Pressable style={styles.camera} onPress={() => void pick()} accessibilityRole="button" accessibilityLabel="Foto" testID={`${testID}-camera`}>
         <Icon name="camera" size={18} color={colors.white} />
+        <TouchArea />
       </Pressable>
     </View>
   );

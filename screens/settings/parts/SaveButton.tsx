@@ -1,12 +1,14 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Styles } from '../../../core/widgets/Styles';
 import { colors } from '../../../core/widgets/theme';
+import { TouchArea } from '../../../core/widgets/TouchArea';
 
 /** The master-data forms' "Simpan" at the foot of the form. */
 export function SaveButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <Pressable style={styles.save} onPress={onPress} accessibilityRole="button" testID={testID}>
       <Text style={[Styles.fontBold, Styles.font14, Styles.fontWhite]}>Simpan</Text>
+      <TouchArea />
     </Pressable>
   );
 }

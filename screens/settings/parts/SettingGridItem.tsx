@@ -45,7 +45,7 @@ export function SettingGridItem({ item, index, onPressItem, subtitle = true, peg
         {title}
       </Text>
       {subtitle ? (
-        <Text style={[Styles.font10, styles.subtitle]} numberOfLines={1}>
+        <Text style={[Styles.font12, styles.subtitle]} numberOfLines={1}>
           {`${text(item.kecamatan_name)}, ${text(item.kota_name)}`}
         </Text>
       ) : null}

@@ -1,6 +1,19 @@
-// A basket of rows on the device: the sales cart; the purchase basket (dataPo, updatePo,
-// deletePo, deleteAllPo) fits the same shape.
-import { dataCart, deleteAllCart, deleteCart, updateCart, type CartList, type CartListUpdate } from './localDatabase';
+// A basket of rows on the device: the sales cart and the purchase basket.
+import {
+  dataCart,
+  dataPo,
+  deleteAllCart,
+  detailCart,
+  deleteAllPo,
+  deleteCart,
+  deletePo,
+  updateCart,
+  updatePo,
+  type CartList,
+  type CartListUpdate,
+  type POList,
+  type POQtyUpdate,
+} from './localDatabase';
 
 export interface Basket<Row, Change> {
   rows(): Promise<Row[]>;
@@ -17,3 +30,28 @@ export const salesBasket: Basket<CartList, CartListUpdate> = {
   clear: deleteAllCart,
 };
 
+
+/** Every row of a basket, or null when it cannot be read. */
+export async function readRows<Row, Change>(basket: Basket<Row, Change>): Promise<Row[] | null> {
+  try {
+    return await basket.rows();
+  } catch {
+    return null;
+  }
+}
+
+/** The cart's row of `id`; undefined when it is gone or cannot be read. */
+export async function salesRow(id: number): Promise<CartList | undefined> {
+  try {
+    return (await detailCart(id))[0];
+  } catch {
+    return undefined;
+  }
+}
+
+export const purchaseBasket: Basket<POList, POQtyUpdate> = {
+  rows: dataPo,
+  update: updatePo,
+  remove: deletePo,
+  clear: deleteAllPo,
+};

@@ -26,5 +26,5 @@ export const StatusBadge = memo(function StatusBadge({
 
 const styles = StyleSheet.create({
   badge: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3, alignItems: 'center', justifyContent: 'center' },
-  text: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 11, color: colors.white },
+  text: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 12, color: colors.white },
 });

@@ -2,8 +2,8 @@
 // basket's item count and total, and the marks the listed variants carry.
 // The pure rules come first; the steps after them talk to the local database
 // and return what the screen shows.
+import { purchaseBasket, readRows } from '../../core/db/basket';
 import {
-  dataPo,
   deletePo,
   detailPo,
   insertPo,
@@ -341,13 +341,7 @@ export async function resetCart(variants: readonly CatalogueVariant[]): Promise<
 }
 
 /** Every line, or null when the basket cannot be read. */
-export async function readBasket(): Promise<POList[] | null> {
-  try {
-    return await dataPo();
-  } catch {
-    return null;
-  }
-}
+export const readBasket = (): Promise<POList[] | null> => readRows(purchaseBasket);
 
 /** Which of the variants have no line; a failed look-up counts as having one (its marks stay). */
 export async function variantsWithoutLine(variants: readonly CatalogueVariant[]): Promise<number[]> {

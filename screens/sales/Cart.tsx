@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSelector } from 'react-redux';
-import { salesBasket } from '../../core/db/basket';
-import { dataCart, type CartList } from '../../core/db/localDatabase';
-import { useCartRows } from '../../core/db/useCartRows';
+import { readRows, salesBasket } from '../../core/db/basket';
+import type { CartList } from '../../core/db/localDatabase';
+import { useCartRows, useTypedQty } from '../../core/db/useCartRows';
 import type { AppState } from '../../core/store/types';
 import { ConfirmBox } from '../../core/widgets/ConfirmBox';
 import { LoadingModal } from '../../core/widgets/LoadingModal';
@@ -18,7 +18,7 @@ import { TotalPriceBar } from './TotalPriceBar';
 import { useCountDataRealm } from './useCountDataRealm';
 import { qtyRow, stockNumber, stockText } from './catalogLogic';
 import { CART_TEXTS, checkTimeoutData, orderLines, type OrderLine } from './catalogCartLogic';
-import { checkQtyChange, typedQty } from './qtyChange';
+import { checkQtyChange } from './qtyChange';
 import { CartOrderBoxes, CartOrderPanel, PANEL_COLLAPSED, useCartPanel } from './parts/CartOrderPanel';
 import { useCartOrder, type CartBox } from './parts/useCartOrder';
 import { colors } from '../../core/widgets/theme';
@@ -48,8 +48,6 @@ export default function Cart({ componentId, updateProductList }: CartProps) {
   const dataReceipt = useRef<OrderLine[]>([]);
   const [hasRead, setHasRead] = useState(false);
 
-  const [qtyUbah, setQtyUbah] = useState('');
-  const [modalIdQty, setModalIdQty] = useState<number | null>(null);
   const [modalInfo, setModalInfo] = useState('');
   const [modalInfoDeleteKind, setModalInfoDeleteKind] = useState('0');
   const [modalInfoDeleteId, setModalInfoDeleteId] = useState<number | null>(null);
@@ -69,16 +67,13 @@ export default function Cart({ componentId, updateProductList }: CartProps) {
   useEffect(() => () => void (mounted.current = false), []);
 
   const getDataCart = useCallback(async () => {
-    let rows: CartList[];
-    try {
-      rows = await dataCart();
-    } catch {
-      if (!mounted.current) return;
+    const rows = await readRows(salesBasket);
+    if (!mounted.current) return;
+    if (rows === null) {
       setPageState([], true, 'network', 'badIcon');
       setIsLoading(false);
       return;
     }
-    if (!mounted.current) return;
     const lines = orderLines(rows);
     setData(rows);
     setDataPostNewCart(lines);
@@ -135,31 +130,26 @@ export default function Cart({ componentId, updateProductList }: CartProps) {
   };
 
   const editQtyProductMinus = (row: CartList) => {
-    const q = row.qty - 1;
-    if (q <= 0) return modalInfoDelete('0', row.id);
-    void writeRow(row.id, q, (b) => b.update(qtyRow(row, q)), CART_TEXTS.minusGagal);
+    const next = rows.step(row.qty, -1);
+    if (next.to !== 'qty') return modalInfoDelete('0', row.id);
+    void writeRow(row.id, next.qty, (b) => b.update(qtyRow(row, next.qty)), CART_TEXTS.minusGagal);
   };
 
   const editQtyProductPlus = (row: CartList) => {
-    const q = row.qty + 1;
-    if (q > stockNumber(row.stock)) return showModalInformasi(stockText(row.stock));
-    void writeRow(row.id, q, (b) => b.update(qtyRow(row, q)), CART_TEXTS.plusGagal);
+    const next = rows.step(row.qty, 1, stockNumber(row.stock));
+    if (next.to !== 'qty') return showModalInformasi(stockText(row.stock));
+    void writeRow(row.id, next.qty, (b) => b.update(qtyRow(row, next.qty)), CART_TEXTS.plusGagal);
   };
 
+  const typed = useTypedQty<number>(showModalInformasi);
+
   const editProductModal = (row: CartList) => {
-    setQtyUbah(String(row.qty));
-    setModalIdQty(row.id);
+    typed.open(row.id, row.qty);
     boxes.show('qty');
   };
 
-  const onChangedQty = (text: string) => {
-    const { digits, message } = typedQty(text);
-    setQtyUbah(digits);
-    if (message) showModalInformasi(message);
-  };
-
   const updateQtyModal = async () => {
-    const change = await checkQtyChange(qtyUbah, modalIdQty, CART_TEXTS.tidakTersedia);
+    const change = await checkQtyChange(typed.qtyUbah, typed.target.current, CART_TEXTS.tidakTersedia);
     if (!change) return;
     if ('message' in change) return showModalInformasi(change.message);
     const { row, qty } = change;
@@ -235,8 +225,8 @@ export default function Cart({ componentId, updateProductList }: CartProps) {
       <CartOrderBoxes order={order} open={boxes.open} onClose={boxes.close} />
       <QtyBox
         visible={boxes.isOpen('qty')}
-        value={qtyUbah}
-        onChangeText={onChangedQty}
+        value={typed.qtyUbah}
+        onChangeText={typed.onChangedQty}
         onClose={closeBox}
         onSave={() => void updateQtyModal()}
         testID="cart-qty-box"

@@ -10,7 +10,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { deleteCart, detailCart, updateCart, upsertCart, type CartList } from '../../core/db/localDatabase';
+import { salesBasket } from '../../core/db/basket';
+import { detailCart, upsertCart } from '../../core/db/localDatabase';
+import { useCartRows, useTypedQty } from '../../core/db/useCartRows';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { LoadingModal } from '../../core/widgets/LoadingModal';
 import { useDialogs } from '../../core/widgets/useDialogs';
@@ -37,7 +39,7 @@ import {
   stockText,
   type ProductForSaleRecord,
 } from './catalogLogic';
-import { checkQtyChange, typedQty } from './qtyChange';
+import { checkQtyChange } from './qtyChange';
 import { useCountDataRealm } from './useCountDataRealm';
 import { colors } from '../../core/widgets/theme';
 
@@ -62,7 +64,6 @@ export interface ProductDetailProps {
 
 /** The delay before the quantity dialog's write. */
 const checkTimeoutData = () => 0;
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** One product of the catalogue sale: pictures, details, and its quantity in the cart. */
 export default function ProductDetail({ componentId, item, updateProductList: reportParam }: ProductDetailProps) {
@@ -72,11 +73,9 @@ export default function ProductDetail({ componentId, item, updateProductList: re
   const [sliderActiveSlide, setSliderActiveSlide] = useState(() => firstSlide(pictures));
   const [isCart, setIsCart] = useState(false);
   const [cartQty, setCartQty] = useState(0);
-  const [qtyUbah, setQtyUbah] = useState('');
-  const [modalIdQty, setModalIdQty] = useState<number | null>(null);
   const boxes = useBoxes<'qty'>(componentId);
   const ui = useDialogs('Loading...');
-  const { isLoading, setIsLoading, showModalInformasi } = ui;
+  const { isLoading, showModalInformasi } = ui;
   const [isLoadingAPI, setIsLoadingAPI] = useState(false);
   const carousel = useRef<ScrollView>(null);
 
@@ -94,112 +93,88 @@ export default function ProductDetail({ componentId, item, updateProductList: re
     );
   }, [countDataRealm, data.id]);
 
-  const report = (qty: number) => reportParam?.(data.id, qty);
+  const rows = useCartRows({ basket: salesBasket, setOverlay: setIsLoadingAPI, showModalInformasi, recount: countDataRealm, report: reportParam });
+  const shown = (qty: number) => () => {
+    setIsCart(qty !== 0);
+    setCartQty(qty);
+  };
 
   const tambahProduk = async () => {
     if (stockNumber(data.stocked) < 1) return showModalInformasi(stockText(data.stocked));
-    setIsLoading(true);
     // The look-up and the write in one transaction: a second quick tap finds the first one's
-    // row and raises it, rather than inserting it again and failing.
+    // row and raises it, rather than inserting it again and failing. The write shows no overlay.
     let existed = false;
-    const write = upsertCart(data.id, (existing) => {
-      existed = existing !== undefined;
-      return existing ? { ...existing, ...qtyRow(existing, existing.qty + 1, rowFieldsOf(data)) } : insertRowFor(data);
+    await rows.write({
+      holds: true,
+      job: () =>
+        upsertCart(data.id, (existing) => {
+          existed = existing !== undefined;
+          return existing ? { ...existing, ...qtyRow(existing, existing.qty + 1, rowFieldsOf(data)) } : insertRowFor(data);
+        }).catch(() => ({ ok: false as const, text: existed ? DETAIL_TEXTS.tambahQtyGagal : DETAIL_TEXTS.tambahGagal })),
+      failText: DETAIL_TEXTS.tambahGagal,
+      row: (stored) => ({ id: data.id, qty: stored.qty }),
+      onSettled: (stored) => {
+        if (existed) showModalInformasi(DETAIL_TEXTS.tambahBerhasil);
+        shown(stored.qty)();
+      },
     });
-    setIsLoading(false);
-    let stored: CartList;
-    try {
-      stored = await write;
-    } catch {
-      return showModalInformasi(existed ? DETAIL_TEXTS.tambahQtyGagal : DETAIL_TEXTS.tambahGagal);
-    }
-    await countDataRealm();
-    if (existed) showModalInformasi(DETAIL_TEXTS.tambahBerhasil);
-    setIsCart(true);
-    setCartQty(stored.qty);
-    report(stored.qty);
   };
 
   // A stepper change to q, computed from the quantity at the tap.
-  const stepTo = async (q: number) => {
-    setIsLoadingAPI(true);
-    let row: CartList | undefined;
-    try {
-      [row] = await detailCart(data.id);
-    } catch {
-      setIsLoadingAPI(false);
-      return showModalInformasi(DETAIL_TEXTS.ubahGagal);
-    }
-    if (!row) {
-      setIsLoadingAPI(false);
-      return showModalInformasi(DETAIL_TEXTS.ubahGagal);
-    }
-    const write = updateCart(qtyRow(row, q, rowFieldsOf(data)));
-    setIsLoadingAPI(false);
-    try {
-      await write;
-    } catch {
-      return showModalInformasi(DETAIL_TEXTS.ubahGagal);
-    }
-    await countDataRealm();
-    setCartQty(q);
-    report(q);
-  };
+  const stepTo = (q: number) =>
+    rows.write({
+      job: async (b) => {
+        const [row] = await detailCart(data.id);
+        if (!row) throw new Error('no cart row');
+        return b.update(qtyRow(row, q, rowFieldsOf(data)));
+      },
+      failText: DETAIL_TEXTS.ubahGagal,
+      dropFirst: true,
+      row: { id: data.id, qty: q },
+      onSettled: shown(q),
+    });
 
-  const editQtyProductMinus = async () => {
-    const q = cartQty - 1;
-    if (q > 0) return stepTo(q);
-    setIsLoadingAPI(true);
-    try {
-      await deleteCart(data.id);
-    } catch {
-      setIsLoadingAPI(false);
-      return showModalInformasi(DETAIL_TEXTS.hapusGagal);
-    }
-    setIsLoadingAPI(false);
-    await countDataRealm();
-    setIsCart(false);
-    setCartQty(0);
-    report(0);
+  const editQtyProductMinus = () => {
+    const next = rows.step(cartQty, -1);
+    if (next.to === 'qty') return stepTo(next.qty);
+    return rows.write({
+      job: (b) => b.remove(data.id),
+      failText: DETAIL_TEXTS.hapusGagal,
+      dropFirst: true,
+      row: { id: data.id, qty: 0 },
+      onSettled: shown(0),
+    });
   };
 
   const editQtyProductPlus = () => {
-    const q = cartQty + 1;
-    if (q > stockNumber(data.stocked)) return showModalInformasi(stockText(data.stocked));
-    return stepTo(q);
+    const next = rows.step(cartQty, 1, stockNumber(data.stocked));
+    if (next.to !== 'qty') return showModalInformasi(stockText(data.stocked));
+    return stepTo(next.qty);
   };
 
+  const typed = useTypedQty<number>(showModalInformasi);
+
   const editProductModal = () => {
-    setQtyUbah(String(cartQty));
-    setModalIdQty(data.id);
+    typed.open(data.id, cartQty);
     boxes.show('qty');
   };
 
-  const onChangedQty = (text: string) => {
-    const { digits, message } = typedQty(text);
-    setQtyUbah(digits);
-    if (message) showModalInformasi(message);
-  };
-
   const updateQtyModal = async () => {
-    const change = await checkQtyChange(qtyUbah, modalIdQty, DETAIL_TEXTS.dialogTidakTersedia);
+    const change = await checkQtyChange(typed.qtyUbah, typed.target.current, DETAIL_TEXTS.dialogTidakTersedia);
     if (!change) return;
     if ('message' in change) return showModalInformasi(change.message);
     const { row, qty } = change;
-    setIsLoadingAPI(true);
-    await wait(checkTimeoutData());
-    try {
-      await updateCart(qtyRow(row, qty));
-    } catch {
-      setIsLoadingAPI(false);
-      return showModalInformasi(DETAIL_TEXTS.dialogGagal);
-    }
-    await countDataRealm();
-    setCartQty(qty);
-    showModalInformasi(DETAIL_TEXTS.dialogBerhasil);
-    boxes.close();
-    setIsLoadingAPI(false);
-    report(qty);
+    await rows.write({
+      job: (b) => b.update(qtyRow(row, qty)),
+      failText: DETAIL_TEXTS.dialogGagal,
+      delayMs: checkTimeoutData(),
+      row: { id: data.id, qty },
+      onSettled: () => {
+        setCartQty(qty);
+        showModalInformasi(DETAIL_TEXTS.dialogBerhasil);
+        boxes.close();
+      },
+    });
   };
 
   // Reports of the cart opened from this screen's top bar.
@@ -324,8 +299,8 @@ export default function ProductDetail({ componentId, item, updateProductList: re
 
       <QtyBox
         visible={boxes.isOpen('qty')}
-        value={qtyUbah}
-        onChangeText={onChangedQty}
+        value={typed.qtyUbah}
+        onChangeText={typed.onChangedQty}
         onClose={boxes.close}
         onSave={() => void updateQtyModal()}
         testID="product-detail-qty-box"

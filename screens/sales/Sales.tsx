@@ -27,11 +27,8 @@ import { VariantSheet, type VariantActions } from './parts/VariantSheet';
 import {
   clearMarks,
   QTY_MAX_LENGTH,
-  TEXT_QTY_NOT_NUMBER,
-  checkQtyText,
   customerNamaOf,
   dataSorting,
-  digitsOnly,
   findOutlet,
   searchCustomers,
   type PelangganRecord,
@@ -70,9 +67,6 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
   const [dataCustomerSearch, setDataCustomerSearch] = useState<readonly PelangganRecord[]>([]);
   const [customerSearch, setCustomerSearch] = useState('');
   const [productVariantId, setProductVariantId] = useState<number | null>(null);
-  const [parentUbah, setParentUbah] = useState<ProductSaleRecord | null>(null);
-  const [varianUbah, setVarianUbah] = useState<ProductSaleVariant | null>(null);
-  const [qtyUbah, setQtyUbah] = useState('');
   const [sheet, setSheet] = useState<'filter' | 'sort' | 'customer' | 'variant' | null>(null);
   const [showQty, setShowQty] = useState(false);
   const ui = useDialogs('Loading...');
@@ -164,26 +158,11 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
   // ---- typed quantity ----
 
   const editProductModal = (product: ProductSaleRecord, variant: ProductSaleVariant, qty: number | string) => {
-    setParentUbah(product);
-    setVarianUbah(variant);
-    setQtyUbah(String(qty));
+    cart.openQty(product, variant, qty);
     setShowQty(true);
   };
 
-  const changeQtyUbah = (text: string) => {
-    const { digits, dropped } = digitsOnly(text);
-    setQtyUbah(digits);
-    if (dropped) showModalInformasi(TEXT_QTY_NOT_NUMBER);
-  };
-
-  const updateQtyModal = () => {
-    const problem = checkQtyText(qtyUbah);
-    if (problem) return showModalInformasi(problem);
-    const product = parentUbah;
-    const variant = varianUbah;
-    if (!product || !variant) return;
-    void cart.saveQty(product, variant, Number(qtyUbah), () => setShowQty(false));
-  };
+  const updateQtyModal = () => cart.saveTypedQty(() => setShowQty(false));
 
   // ---- sheets ----
 
@@ -324,8 +303,8 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
           placeholder="Masukan Qty"
           keyboardType="numeric"
           maxLength={QTY_MAX_LENGTH}
-          value={qtyUbah}
-          onChangeText={changeQtyUbah}
+          value={cart.qtyUbah}
+          onChangeText={cart.onChangedQty}
         />
         <SheetButton testID="sales-qty-simpan" text="Simpan" onPress={updateQtyModal} />
       </BottomSheet>

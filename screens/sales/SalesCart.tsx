@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { pop, push } from '../../platform/navigation';
 import Svg, { Path } from 'react-native-svg';
-import { dataCart, deleteCart, detailCart, updateCart, type CartList } from '../../core/db/localDatabase';
+import { readRows, salesBasket, salesRow } from '../../core/db/basket';
+import type { CartList } from '../../core/db/localDatabase';
+import { useCartRows, useTypedQty } from '../../core/db/useCartRows';
 import { changeCountCart, changeTotalPrice } from '../../core/store/storeActions';
 import type { AppState } from '../../core/store/types';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
@@ -18,7 +20,7 @@ import { DiskonItemForm } from './DiskonItemForm';
 import { ProductImage } from '../../core/widgets/ProductImage';
 import { BottomSheet } from '../../core/widgets/BottomSheet';
 import { cartFigures, lineDiscountTexts, qtyUpdateRow, type DiskonReport } from './salesCartLogic';
-import { QTY_MAX_LENGTH, TEXT_QTY_NOT_NUMBER, checkQtyText, digitsOnly, findOutlet, flagOn, wholeNumber } from './salesLogic';
+import { QTY_MAX_LENGTH, checkQtyText, findOutlet, flagOn, wholeNumber } from './salesLogic';
 import { colors } from '../../core/widgets/theme';
 import { TouchArea } from '../../core/widgets/TouchArea';
 
@@ -42,7 +44,6 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
   const [totalPpn, setTotalPpn] = useState(0);
   const [showBtnPayment, setShowBtnPayment] = useState(false);
   const [itemUbah, setItemUbah] = useState<CartList | null>(null);
-  const [qtyUbah, setQtyUbah] = useState<string | number>('');
   const boxes = useBoxes<'sheet' | 'delete'>(componentId);
   const [deleteItem, setDeleteItem] = useState<CartList | null>(null);
   const ui = useDialogs('Loading...');
@@ -54,14 +55,9 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
   useEffect(() => () => void (mounted.current = false), []);
 
   const getDataCart = useCallback(async () => {
-    let rows: CartList[];
-    try {
-      rows = await dataCart();
-    } catch {
-      if (mounted.current) setIsLoading(false);
-      return;
-    }
+    const rows = await readRows(salesBasket);
     if (!mounted.current) return;
+    if (rows === null) return setIsLoading(false);
     if (rows.length > 0) {
       const figures = cartFigures(rows, isPpn);
       dispatch(changeCountCart(figures.count));
@@ -94,9 +90,14 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
     return getDataCart();
   };
 
+  const typed = useTypedQty<CartList>(showModalInformasi);
+  const qtyUbah = typed.qtyUbah;
+  // The writes run inside the submit guard, whose overlay they use: their jobs never hold.
+  const rows = useCartRows({ basket: salesBasket, setOverlay: setIsLoading, showModalInformasi, reread: getDataCart });
+
   const editProductModal = (row: CartList) => {
     setItemUbah(row);
-    setQtyUbah(row.qty);
+    typed.open(row, row.qty);
     itemUbahDiskon.current = null;
     boxes.show('sheet');
   };
@@ -106,46 +107,41 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
     itemUbahDiskon.current = null;
   };
 
-  const changeQty = (text: string) => {
-    const { digits, dropped } = digitsOnly(text);
-    setQtyUbah(digits);
-    if (dropped) showModalInformasi(TEXT_QTY_NOT_NUMBER);
-  };
-
   const qtyMinus = () => {
-    const n = Number(String(qtyUbah)) || 0;
-    if (n <= 1) {
+    const next = rows.step(Number(qtyUbah) || 0, -1);
+    if (next.to !== 'qty') {
       setDeleteItem(itemUbah);
       boxes.show('delete');
       return;
     }
-    setQtyUbah(n - 1);
+    typed.setQtyUbah(String(next.qty));
   };
 
-  const qtyPlus = () => setQtyUbah((Number(String(qtyUbah)) || 0) + 1);
+  const qtyPlus = () => typed.setQtyUbah(String((Number(qtyUbah) || 0) + 1));
 
   const updateQtyModal = async () => {
     if (!itemUbah) return;
     const problem = checkQtyText(qtyUbah);
     if (problem) return showModalInformasi(problem);
     await ui.send(async () => {
-      let stored: CartList | undefined;
-      try {
-        [stored] = await detailCart(itemUbah.id);
-      } catch {
-        stored = undefined;
-      }
-      if (!stored) return showModalInformasi('Maaf Product Tidak Tersedia, Silahkan Coba Kembali');
-      const report = itemUbahDiskon.current;
-      try {
-        await updateCart(qtyUpdateRow(stored, qtyUbah, report));
-      } catch {
-        itemUbahDiskon.current = null;
-        return showModalInformasi('Kuantitas Product Gagal Di Ubah, Silahkan Coba Kembali');
-      }
-      await getDataCart();
-      boxes.close();
-      itemUbahDiskon.current = null;
+      await rows.write({
+        holds: true,
+        job: async (basket) => {
+          const stored = await salesRow(itemUbah.id);
+          if (!stored) return { ok: false, text: 'Maaf Product Tidak Tersedia, Silahkan Coba Kembali' };
+          try {
+            return await basket.update(qtyUpdateRow(stored, qtyUbah, itemUbahDiskon.current));
+          } catch (e) {
+            itemUbahDiskon.current = null;
+            throw e;
+          }
+        },
+        failText: 'Kuantitas Product Gagal Di Ubah, Silahkan Coba Kembali',
+        onSettled: () => {
+          boxes.close();
+          itemUbahDiskon.current = null;
+        },
+      });
     });
   };
 
@@ -155,13 +151,12 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
     boxes.close();
     if (!row) return;
     await ui.send(async () => {
-      try {
-        await deleteCart(row.id);
-      } catch {
-        return showModalInformasi('Barang Pesanan Gagal Di Hapus, Silahkan Coba Kembali');
-      }
-      showModalInformasi('Barang Pesanan Berhasil Di Hapus.');
-      await getDataCart();
+      await rows.write({
+        holds: true,
+        job: (basket) => basket.remove(row.id),
+        failText: 'Barang Pesanan Gagal Di Hapus, Silahkan Coba Kembali',
+        onSuccess: () => showModalInformasi('Barang Pesanan Berhasil Di Hapus.'),
+      });
     });
   };
 
@@ -258,8 +253,8 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
             placeholder="Masukan Qty"
             keyboardType="numeric"
             maxLength={QTY_MAX_LENGTH}
-            value={String(qtyUbah)}
-            onChangeText={changeQty}
+            value={qtyUbah}
+            onChangeText={typed.onChangedQty}
           />
           <Pressable testID="cart-qty-plus" accessibilityRole="button" style={styles.stepButton} onPress={qtyPlus}>
             <Text style={styles.stepText}>+</Text>

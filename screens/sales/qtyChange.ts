@@ -1,12 +1,6 @@
 import { detailCart, type CartList } from '../../core/db/localDatabase';
 import { stockNumber, stockText } from './catalogLogic';
-import { TEXT_QTY_NOT_NUMBER, checkQtyText, digitsOnly } from './salesLogic';
-
-/** The quantity box's field: digits only, and the text to show when something else was typed. */
-export function typedQty(text: string): { digits: string; message: string | null } {
-  const { digits, dropped } = digitsOnly(text);
-  return { digits, message: dropped ? TEXT_QTY_NOT_NUMBER : null };
-}
+import { checkQtyText } from './salesLogic';
 
 export type QtyChange = { message: string } | { row: CartList; qty: number } | null;
 

@@ -132,7 +132,7 @@ export const VariantSheetView = memo(function VariantSheetView({ testID, visible
 });
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingBottom: 10 },
   hapus: { fontFamily: nameFont, fontSize: 14, color: colors.placeholder, marginBottom: 10 },
   hapusActive: { color: colors.ink },
 });

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { deletePo, updatePo, type POList } from '../../../core/db/localDatabase';
-import { checkQtyText, digitsOnly, TEXT_QTY_NOT_NUMBER } from '../../../core/widgets/quantity';
-import { readBasket, saveTypedQty, stepQty, type CatalogueVariant } from '../basket';
+import { purchaseBasket } from '../../../core/db/basket';
+import { updatePo, type POList } from '../../../core/db/localDatabase';
+import { useCartRows, useTypedQty } from '../../../core/db/useCartRows';
+import { CATALOGUE_TEXTS, readBasket, saveTypedQty, stepQty, type CatalogueVariant } from '../basket';
 import { TEXT_DELETE_FAILED, TEXT_SELECT_FAILED, confirmFigures, typedQtyDelay, type ConfirmFigures } from '../purchaseConfirmLogic';
 
 export interface ConfirmBasketDeps {
@@ -34,8 +35,6 @@ export function useConfirmBasket(deps: ConfirmBasketDeps) {
   const [defaultSelected, setDefaultSelected] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const [isPageError, setIsPageError] = useState(false);
-  const [qtyUbah, setQtyUbah] = useState('');
-  const modalIdQty = useRef<number | null>(null);
   const latest = useRef(deps);
   latest.current = deps;
   // Read by handlers as they run, never as an older render saw them.
@@ -144,26 +143,20 @@ export function useConfirmBasket(deps: ConfirmBasketDeps) {
 
   // ---- quantities ----
 
-  const deleteSelectedPo = async (id: number) => {
-    latest.current.setRequestOverlay(true);
-    try {
-      await deletePo(id);
-    } catch {
-      latest.current.setRequestOverlay(false);
-      return latest.current.showModalInformasi(TEXT_DELETE_FAILED);
-    }
-    latest.current.setRequestOverlay(false);
-    await afterChange();
+  // The row writes read the list and recount the opener; the typed quantity's overlay is the list's own.
+  const rowDeps = {
+    basket: purchaseBasket,
+    showModalInformasi: (text: string) => latest.current.showModalInformasi(text),
+    reread: afterChange,
   };
+  const rows = useCartRows({ ...rowDeps, setOverlay: (on) => latest.current.setRequestOverlay(on) });
+  const typedRows = useCartRows({ ...rowDeps, setOverlay: setIsLoading });
 
-  const step = async (line: POList, by: 1 | -1) => {
-    latest.current.setRequestOverlay(true);
-    const result = await stepQty(asVariant(newest(line)), by);
-    if (!mounted.current) return;
-    latest.current.setRequestOverlay(false);
-    if (!result.ok) return latest.current.showModalInformasi(result.text);
-    await afterChange();
-  };
+  const deleteSelectedPo = (id: number) =>
+    rows.write({ job: (b) => b.remove(id), failText: TEXT_DELETE_FAILED, dropFirst: true });
+
+  const step = (line: POList, by: 1 | -1) =>
+    rows.write({ job: () => stepQty(asVariant(newest(line)), by), failText: CATALOGUE_TEXTS.qty, dropFirst: true });
 
   const editQtyProductPlus = (line: POList) => step(line, 1);
   /** From 1 the line goes at once, without a question. */
@@ -174,45 +167,40 @@ export function useConfirmBasket(deps: ConfirmBasketDeps) {
     inTurn(async () => {
       const selected = current.current.selected;
       if (selected.length === 0 || !mounted.current) return;
-      latest.current.setRequestOverlay(true);
-      const deletes = await Promise.allSettled(selected.map((line) => deletePo(line.id)));
-      if (!mounted.current) return;
-      latest.current.setRequestOverlay(false);
-      if (deletes.some((d) => d.status === 'rejected')) latest.current.showModalInformasi(TEXT_DELETE_FAILED);
-      await afterChange();
+      await rows.write({
+        job: (basket) => Promise.allSettled(selected.map((line) => basket.remove(line.id))),
+        failText: TEXT_DELETE_FAILED,
+        dropFirst: true,
+        // What was deleted stays deleted: the list is read again either way.
+        onSuccess: (deletes) => {
+          if (deletes.some((d) => d.status === 'rejected')) latest.current.showModalInformasi(TEXT_DELETE_FAILED);
+        },
+      });
     });
 
   // ---- typed quantity ----
 
+  const typed = useTypedQty<number>((text) => latest.current.showModalInformasi(text));
+
   const editProductModal = (line: POList) => {
-    modalIdQty.current = line.id;
-    setQtyUbah(String(newest(line).qty));
+    typed.open(line.id, newest(line).qty);
     latest.current.openQtyBox();
   };
 
-  const onChangedQty = (text: string) => {
-    const { digits, dropped } = digitsOnly(text);
-    setQtyUbah(digits);
-    if (dropped) latest.current.showModalInformasi(TEXT_QTY_NOT_NUMBER);
-  };
-
   const updateQtyModal = async () => {
-    const refusal = checkQtyText(qtyUbah);
-    if (refusal) return latest.current.showModalInformasi(refusal);
-    const id = modalIdQty.current;
-    if (id === null) return;
-    const result = await saveTypedQty(asVariant({ id, qty: 0 }), Number(qtyUbah), async () => {
-      setIsLoading(true);
-      await wait(typedQtyDelay(lines.current.length));
+    const qty = typed.checked();
+    const id = typed.target.current;
+    if (qty === null || id === null) return;
+    await typedRows.write({
+      holds: true,
+      job: (_basket, hold) =>
+        saveTypedQty(asVariant({ id, qty: 0 }), qty, async () => {
+          hold();
+          await wait(typedQtyDelay(lines.current.length));
+        }),
+      failText: CATALOGUE_TEXTS.typed,
+      onSettled: () => latest.current.closeQtyBox(),
     });
-    if (!mounted.current || 'gone' in result) return;
-    if (!result.ok) {
-      setIsLoading(false);
-      return latest.current.showModalInformasi(result.text);
-    }
-    await afterChange();
-    latest.current.closeQtyBox();
-    setIsLoading(false);
   };
 
   /** The empty page's "Coba Kembali". */
@@ -241,7 +229,7 @@ export function useConfirmBasket(deps: ConfirmBasketDeps) {
     defaultSelected,
     isLoading,
     isPageError,
-    qtyUbah,
+    qtyUbah: typed.qtyUbah,
     getDataPo,
     handleCheckChildElement,
     handleAllChecked,
@@ -250,7 +238,7 @@ export function useConfirmBasket(deps: ConfirmBasketDeps) {
     editQtyProductMinus,
     deleteSelectedItem,
     editProductModal,
-    onChangedQty,
+    onChangedQty: typed.onChangedQty,
     updateQtyModal,
     retry,
     clearShown,

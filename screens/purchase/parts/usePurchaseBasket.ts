@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { checkQtyText, digitsOnly, TEXT_QTY_NOT_NUMBER } from '../../../core/widgets/quantity';
+import { purchaseBasket } from '../../../core/db/basket';
+import { useCartRows, useTypedQty } from '../../../core/db/useCartRows';
 import {
+  CATALOGUE_TEXTS,
   countBasket,
   editQtyProductMinus,
   editQtyProductPlus,
@@ -8,13 +10,13 @@ import {
   resetCart,
   saveTypedQty,
   tambahProduk,
-  totalText,
   variantsWithoutLine,
   type CatalogueProduct,
   type CatalogueVariant,
   type Marks,
   type StepResult,
 } from '../basket';
+import { useBasketBar } from './useBasketBar';
 
 /** The typed quantity waits this long before it is written. */
 export const TYPED_QTY_DELAY_MS = 300;
@@ -32,13 +34,9 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  */
 export function usePurchaseBasket({ setIsLoading, showModalInformasi }: PurchaseBasketDeps) {
   const [marks, setMarks] = useState<ReadonlyMap<number, Marks>>(() => new Map());
-  const [totalItems, setTotalItems] = useState(0);
-  const [totalHarga, setTotalHarga] = useState('0');
-  const [showBtnConfirm, setShowBtnConfirm] = useState(false);
+  const bar = useBasketBar();
   const [basketUnreadable, setBasketUnreadable] = useState(false);
   const [parentUbah, setParentUbah] = useState<CatalogueProduct | null>(null);
-  const [varianUbah, setVarianUbah] = useState<CatalogueVariant | null>(null);
-  const [qtyUbah, setQtyUbah] = useState('');
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -61,30 +59,22 @@ export function usePurchaseBasket({ setIsLoading, showModalInformasi }: Purchase
     setBasketUnreadable(lines === null);
     if (lines === null) return;
     if (mark) markAll(lines.map((line) => [line.id, { cart: true, poqty: line.qty }]));
-    const count = countBasket(lines);
-    if (count.lines > 0) {
-      setTotalItems(count.items);
-      setTotalHarga(totalText(count.total));
-      setShowBtnConfirm(true);
-    } else {
-      setShowBtnConfirm(false);
-    }
+    bar.showCount(countBasket(lines));
   };
 
-  const after = (variant: CatalogueVariant, result: StepResult) => {
-    if (!mounted.current) return;
-    if (!result.ok) return showModalInformasi(result.text);
-    markAll([[variant.id, result.marks]]);
-    void countDataRealm(false);
-  };
+  const rows = useCartRows({ basket: purchaseBasket, setOverlay: setIsLoading, showModalInformasi, recount: () => countDataRealm(false) });
+
+  /** A step of the variant sheet, without the overlay (its job never holds): the variant's marks, then the bar. */
+  const stepVariant = (variant: CatalogueVariant, job: () => Promise<StepResult>) =>
+    rows.write({ holds: true, job, failText: CATALOGUE_TEXTS.qty, onSuccess: (result) => markAll([[variant.id, result.marks]]) });
 
   const withMarks = (variant: CatalogueVariant): CatalogueVariant => ({ ...variant, ...marks.get(variant.id) });
 
-  const onAdd = async (product: CatalogueProduct, variant: CatalogueVariant) => after(variant, await tambahProduk(product, variant));
-  const onPlus = async (_product: CatalogueProduct, variant: CatalogueVariant) =>
-    after(variant, await editQtyProductPlus(withMarks(variant)));
-  const onMinus = async (_product: CatalogueProduct, variant: CatalogueVariant) =>
-    after(variant, await editQtyProductMinus(withMarks(variant)));
+  const onAdd = (product: CatalogueProduct, variant: CatalogueVariant) => stepVariant(variant, () => tambahProduk(product, variant));
+  const onPlus = (_product: CatalogueProduct, variant: CatalogueVariant) =>
+    stepVariant(variant, () => editQtyProductPlus(withMarks(variant)));
+  const onMinus = (_product: CatalogueProduct, variant: CatalogueVariant) =>
+    stepVariant(variant, () => editQtyProductMinus(withMarks(variant)));
 
   /** The variant sheet opens: its variants without a line show "Tambah". */
   const clearUnbasketed = async (product: CatalogueProduct) => {
@@ -101,44 +91,40 @@ export function usePurchaseBasket({ setIsLoading, showModalInformasi }: Purchase
 
   // ---- typed quantity ----
 
+  const typed = useTypedQty<CatalogueVariant>(showModalInformasi);
+
   const editProductModal = (product: CatalogueProduct, variant: CatalogueVariant, qty: number | string) => {
     setParentUbah(product);
-    setVarianUbah(variant);
-    setQtyUbah(String(qty));
+    typed.open(variant, qty);
   };
 
   const closeQty = () => setParentUbah(null);
 
-  const onChangedQty = (text: string) => {
-    const { digits, dropped } = digitsOnly(text);
-    setQtyUbah(digits);
-    if (dropped) showModalInformasi(TEXT_QTY_NOT_NUMBER);
-  };
-
   const updateQtyModal = async () => {
-    const refusal = checkQtyText(qtyUbah);
-    if (refusal) return showModalInformasi(refusal);
-    const variant = varianUbah;
-    if (!variant) return;
-    const qty = Number(qtyUbah);
-    const result = await saveTypedQty(variant, qty, async () => {
-      setIsLoading(true);
-      await wait(TYPED_QTY_DELAY_MS);
+    const qty = typed.checked();
+    const variant = typed.target.current;
+    if (qty === null || !variant) return;
+    await rows.write({
+      holds: true,
+      job: (_basket, hold) =>
+        saveTypedQty(variant, qty, async () => {
+          hold();
+          await wait(TYPED_QTY_DELAY_MS);
+        }),
+      failText: CATALOGUE_TEXTS.typed,
+      dropFirst: true,
+      onSuccess: (result) => {
+        markAll([[variant.id, result.marks]]);
+        closeQty();
+      },
     });
-    if (!mounted.current) return;
-    if ('gone' in result) return;
-    setIsLoading(false);
-    if (!result.ok) return showModalInformasi(result.text);
-    markAll([[variant.id, result.marks]]);
-    closeQty();
-    await countDataRealm(false);
   };
 
   return {
     marks,
-    totalItems,
-    totalHarga,
-    showBtnConfirm,
+    totalItems: bar.totalItems,
+    totalHarga: bar.totalHarga,
+    showBtnConfirm: bar.showBtnConfirm,
     basketUnreadable,
     countDataRealm,
     onAdd,
@@ -147,9 +133,9 @@ export function usePurchaseBasket({ setIsLoading, showModalInformasi }: Purchase
     onReset,
     clearUnbasketed,
     qtyOpen: parentUbah !== null,
-    qtyUbah,
+    qtyUbah: typed.qtyUbah,
     editProductModal,
-    onChangedQty,
+    onChangedQty: typed.onChangedQty,
     updateQtyModal,
     closeQty,
   };

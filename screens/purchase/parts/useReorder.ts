@@ -2,15 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { request } from '../../../core/api/request';
 import { useScreenLoad, type LoadCause } from '../../../core/api/useScreenLoad';
 import { listRows } from '../../../core/api/answers';
+import { purchaseBasket } from '../../../core/db/basket';
 import { deleteAllPo, upsertPo, type POList } from '../../../core/db/localDatabase';
+import { useCartRows, useTypedQty } from '../../../core/db/useCartRows';
 import { isRecord } from '../../../core/values/records';
-import { checkQtyText, digitsOnly, TEXT_QTY_NOT_NUMBER } from '../../../core/widgets/quantity';
 import {
   readBasket,
   reorderLine,
   saveTypedQty,
   stepQty,
-  totalText,
   withQty,
   type CatalogueVariant,
   type ReorderVariant,
@@ -28,6 +28,7 @@ import {
 } from '../historyLogic';
 import { TEXT_DELETE_FAILED } from '../purchaseConfirmLogic';
 import { TEXT_NETWORK, TEXT_NETWORK_CREDIT, creditLimitUrl } from '../purchaseLogic';
+import { useBasketBar } from './useBasketBar';
 
 /** The typed quantity waits this long before it is written, whatever the size of the basket. */
 export const TYPED_QTY_DELAY_MS = 300;
@@ -66,13 +67,9 @@ export function useReorder(deps: ReorderDeps) {
   latest.current = deps;
   const [dataProduct, setDataProductState] = useState<SalesOrderLine[]>(() => orderLines(deps.order));
   const [isOpen, setIsOpen] = useState(false);
-  const [showBtnConfirm, setShowBtnConfirm] = useState(false);
-  const [totalItems, setTotalItems] = useState(0);
-  const [totalHarga, setTotalHarga] = useState('0');
-  const [qtyUbah, setQtyUbah] = useState('');
+  const bar = useBasketBar();
   // Read by handlers as they run, never as an older render saw them.
   const lines = useRef(dataProduct);
-  const modalIdQty = useRef<unknown>(null);
   const dataCreditLimit = useRef<Record<string, unknown> | null>(null);
   const counts = useRef(0);
   const mounted = useRef(true);
@@ -88,16 +85,7 @@ export function useReorder(deps: ReorderDeps) {
     setDataProductState(lines.current);
   };
 
-  const showCount = (rows: POList[]) => {
-    const count = plainBasketCount(rows);
-    if (count.lines > 0) {
-      setTotalItems(count.items);
-      setTotalHarga(totalText(count.total));
-      setShowBtnConfirm(true);
-    } else {
-      setShowBtnConfirm(false);
-    }
-  };
+  const showCount = (rows: POList[]) => bar.showCount(plainBasketCount(rows));
 
   /** `getDataPo`: the bar's figures from every line; the newest read decides, a failed read changes nothing. */
   const getDataPo = async () => {
@@ -143,21 +131,32 @@ export function useReorder(deps: ReorderDeps) {
     dataCreditLimit.current = isRecord(result.body) ? { ...result.body } : null;
   };
 
-  /** One listed variant into the basket: a new line of 1, or one more when the answer lists it again. */
-  const writeLine = async (variant: ReorderVariant) => {
+  const rows = useCartRows({
+    basket: purchaseBasket,
+    setOverlay: (on) => latest.current.setIsLoading(on),
+    showModalInformasi: (text) => latest.current.showModalInformasi(text),
+    reread: getDataPo,
+  });
+
+  /**
+   * One listed variant into the basket: a new line of 1, or one more when the
+   * answer lists it again. A failure is not said: that product gets no line and no stepper.
+   */
+  const writeLine = (variant: ReorderVariant) => {
     const id = Number(variant.id);
-    try {
-      if (!Number.isSafeInteger(id)) throw new Error('variant without an id');
-      const written = await upsertPo(id, (stored) => (stored ? { ...stored, ...withQty(stored, stored.qty + 1) } : reorderLine(variant)));
-      if (!mounted.current) return;
-      latest.current.setIsLoading(false);
-      setIsOpen(true);
-      setQtyPo(id, written.qty);
-      await getDataPo();
-    } catch {
-      // Not reported: that product gets no line and no stepper.
-      if (mounted.current) latest.current.setIsLoading(false);
-    }
+    const notWritten = { ok: false, gone: true } as const;
+    return rows.write({
+      job: async () =>
+        Number.isSafeInteger(id)
+          ? upsertPo(id, (stored) => (stored ? { ...stored, ...withQty(stored, stored.qty + 1) } : reorderLine(variant))).catch(() => notWritten)
+          : notWritten,
+      failText: TEXT_NO_PRODUCT,
+      dropFirst: true,
+      onSuccess: (written) => {
+        setIsOpen(true);
+        setQtyPo(id, written.qty);
+      },
+    });
   };
 
   /** "Pesan Lagi" and "Bayar Utang": the basket emptied, then the centre's current records of the order's products, one each. */
@@ -192,16 +191,13 @@ export function useReorder(deps: ReorderDeps) {
 
   // ---- steppers ----
 
-  const step = async (line: SalesOrderLine, by: 1 | -1) => {
-    const { setIsLoading } = latest.current;
-    setIsLoading(true);
-    const result = await stepQty(asVariant(line.product_id, line.qty_po ?? 0), by, DETAIL_TEXTS);
-    if (!mounted.current) return;
-    setIsLoading(false);
-    if (!result.ok) return latest.current.showModalInformasi(result.text);
-    setQtyPo(line.product_id, result.marks.poqty);
-    await getDataPo();
-  };
+  const step = (line: SalesOrderLine, by: 1 | -1) =>
+    rows.write({
+      job: () => stepQty(asVariant(line.product_id, line.qty_po ?? 0), by, DETAIL_TEXTS),
+      failText: DETAIL_TEXTS.qty,
+      dropFirst: true,
+      onSuccess: (result) => setQtyPo(line.product_id, result.marks.poqty),
+    });
 
   const editQtyProductPlus = (line: SalesOrderLine) => step(line, 1);
   /** From 1 the basket line goes at once, without a question. */
@@ -212,51 +208,42 @@ export function useReorder(deps: ReorderDeps) {
 
   // ---- typed quantity ----
 
+  const typed = useTypedQty<unknown>((text) => latest.current.showModalInformasi(text));
+
   const editProductModal = (line: SalesOrderLine) => {
-    modalIdQty.current = line.product_id;
-    setQtyUbah(String(line.qty_po ?? 0));
+    typed.open(line.product_id, line.qty_po ?? 0);
     latest.current.openQtyBox();
   };
 
-  const onChangedQty = (text: string) => {
-    const { digits, dropped } = digitsOnly(text);
-    setQtyUbah(digits);
-    if (dropped) latest.current.showModalInformasi(TEXT_QTY_NOT_NUMBER);
-  };
-
   const updateQtyModal = async () => {
-    const refusal = checkQtyText(qtyUbah);
-    if (refusal) return latest.current.showModalInformasi(refusal);
-    const productId = modalIdQty.current;
-    const qty = Number(qtyUbah);
-    const result = await saveTypedQty(
-      asVariant(productId, qty),
-      qty,
-      async () => {
-        latest.current.setIsLoading(true);
-        await wait(TYPED_QTY_DELAY_MS);
-      },
-      DETAIL_TEXTS,
-    );
-    if (!mounted.current || 'gone' in result) return;
-    const { setIsLoading, showModalInformasi, closeQtyBox } = latest.current;
-    if (!result.ok) {
-      setIsLoading(false);
-      return showModalInformasi(result.text);
-    }
-    setQtyPo(productId, qty);
-    await getDataPo();
-    closeQtyBox();
-    setIsLoading(false);
+    const qty = typed.checked();
+    if (qty === null) return;
+    const productId = typed.target.current;
+    await rows.write({
+      holds: true,
+      job: (_basket, hold) =>
+        saveTypedQty(
+          asVariant(productId, qty),
+          qty,
+          async () => {
+            hold();
+            await wait(TYPED_QTY_DELAY_MS);
+          },
+          DETAIL_TEXTS,
+        ),
+      failText: DETAIL_TEXTS.typed,
+      onSuccess: () => setQtyPo(productId, qty),
+      onSettled: () => latest.current.closeQtyBox(),
+    });
   };
 
   return {
     dataProduct,
     isOpen,
-    showBtnConfirm,
-    totalItems,
-    totalHarga,
-    qtyUbah,
+    showBtnConfirm: bar.showBtnConfirm,
+    totalItems: bar.totalItems,
+    totalHarga: bar.totalHarga,
+    qtyUbah: typed.qtyUbah,
     /** The credit answer of the last re-order, null before it arrives. */
     creditAnswer: () => dataCreditLimit.current,
     orderProduk,
@@ -264,7 +251,7 @@ export function useReorder(deps: ReorderDeps) {
     editQtyProductMinus,
     updateQty,
     editProductModal,
-    onChangedQty,
+    onChangedQty: typed.onChangedQty,
     updateQtyModal,
   };
 }

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { isOnTop } from '../../../platform/navigation';
-import { dataCart, deleteCart, detailCart, updateCart, upsertCart, type CartList } from '../../../core/db/localDatabase';
+import { salesBasket, salesRow } from '../../../core/db/basket';
+import { dataCart, deleteCart, detailCart, upsertCart, type CartList } from '../../../core/db/localDatabase';
+import { useCartRows, useTypedQty } from '../../../core/db/useCartRows';
 import { changeCountCart, changeTotalPrice } from '../../../core/store/storeActions';
 import {
   cartRowFor,
@@ -110,62 +112,52 @@ export function useSalesCart({ componentId, list, showModalInformasi, setIsLoadi
   const updateProductProp = (product: ProductSaleRecord, variant: ProductSaleVariant, cart: boolean, cartqty: number) =>
     setMarks(setVariantMarks(list.get(), product.id, variant.id, cart, cartqty));
 
+  // The steps write without the overlay (their jobs never hold); the typed quantity holds it.
+  const rows = useCartRows({ basket: salesBasket, setOverlay: setIsLoading, showModalInformasi });
+
+  /** One step on a variant's row: the write, then the bar and the marks from the row written (null: deleted). */
+  const stepRow = (
+    product: ProductSaleRecord,
+    variant: ProductSaleVariant,
+    failText: string,
+    job: () => Promise<CartList | null | { ok: false; text: string }>,
+  ) =>
+    enqueue(() =>
+      rows.write({
+        holds: true,
+        job,
+        failText,
+        settle: (stored) =>
+          afterStep(variant.id, stored, () => updateProductProp(product, variant, stored !== null, stored?.qty ?? 0)),
+      }),
+    );
+
+  // Read and write in one transaction: two quick taps add two.
   const tambahProduk = (product: ProductSaleRecord, variant: ProductSaleVariant) =>
-    enqueue(async () => {
-      let stored: CartList;
-      try {
-        // Read and write in one transaction: two quick taps add two.
-        stored = await upsertCart(variant.id, (existing) => cartRowFor(product, variant, (existing?.qty ?? 0) + 1, existing));
-      } catch {
-        return showModalInformasi('Product Gagal Di Tambahkan , Silahkan Coba Kembali');
-      }
-      if (!mounted.current) return;
-      await afterStep(variant.id, stored, () => updateProductProp(product, variant, true, stored.qty));
-    });
+    stepRow(product, variant, 'Product Gagal Di Tambahkan , Silahkan Coba Kembali', () =>
+      upsertCart(variant.id, (existing) => cartRowFor(product, variant, (existing?.qty ?? 0) + 1, existing)),
+    );
 
   const editQtyProductPlus = (product: ProductSaleRecord, variant: ProductSaleVariant) =>
-    enqueue(async () => {
-      let stored: CartList;
-      try {
-        stored = await upsertCart(variant.id, (existing) => {
-          if (!existing) throw new Error('no cart row');
-          return cartRowFor(product, variant, existing.qty + 1, existing);
-        });
-      } catch {
-        return showModalInformasi('Kuantitas Gagal Di Ubah');
-      }
-      if (!mounted.current) return;
-      await afterStep(variant.id, stored, () => updateProductProp(product, variant, true, stored.qty));
-    });
+    stepRow(product, variant, 'Kuantitas Gagal Di Ubah', () =>
+      upsertCart(variant.id, (existing) => {
+        if (!existing) throw new Error('no cart row');
+        return cartRowFor(product, variant, existing.qty + 1, existing);
+      }),
+    );
 
   const editQtyProductMinus = (product: ProductSaleRecord, variant: ProductSaleVariant) =>
-    enqueue(async () => {
-      let existing: CartList | undefined;
+    stepRow(product, variant, 'Kuantitas Gagal Di Ubah', async () => {
+      const existing = await salesRow(variant.id);
+      if (!existing) return { ok: false, text: 'Kuantitas Gagal Di Ubah' };
+      const next = rows.step(existing.qty, -1);
+      if (next.to === 'qty') return salesBasket.update(cartRowFor(product, variant, next.qty, existing));
       try {
-        [existing] = await detailCart(variant.id);
+        await salesBasket.remove(variant.id);
       } catch {
-        existing = undefined;
+        return { ok: false, text: 'Product Gagal Di Hapus , Silahkan Coba Kembali' };
       }
-      if (!existing) return showModalInformasi('Kuantitas Gagal Di Ubah');
-      const qty = existing.qty - 1;
-      if (qty <= 0) {
-        try {
-          await deleteCart(variant.id);
-        } catch {
-          return showModalInformasi('Product Gagal Di Hapus , Silahkan Coba Kembali');
-        }
-        if (!mounted.current) return;
-        await afterStep(variant.id, null, () => updateProductProp(product, variant, false, 0));
-        return;
-      }
-      let stored: CartList;
-      try {
-        stored = await updateCart(cartRowFor(product, variant, qty, existing));
-      } catch {
-        return showModalInformasi('Kuantitas Gagal Di Ubah');
-      }
-      if (!mounted.current) return;
-      await afterStep(variant.id, stored, () => updateProductProp(product, variant, true, stored.qty));
+      return null;
     });
 
   const resetCart = (product: ProductSaleRecord) =>
@@ -192,28 +184,43 @@ export function useSalesCart({ componentId, list, showModalInformasi, setIsLoadi
 
   /** A typed quantity for a variant already in the cart; `done` runs with the recount's update. */
   const saveQty = (product: ProductSaleRecord, variant: ProductSaleVariant, qty: number, done: () => void) =>
-    enqueue(async () => {
-      let existing: CartList | undefined;
-      try {
-        [existing] = await detailCart(variant.id);
-      } catch {
-        return showModalInformasi('Maaf Product Tidak Tersedia, Silahkan Coba Kembali');
-      }
-      if (!existing) return;
-      setIsLoading(true);
-      try {
-        await updateCart(cartRowFor(product, variant, qty, existing));
-      } catch {
-        setIsLoading(false);
-        return showModalInformasi('Kuantitas Product Gagal Di Ubah, Silahkan Coba Kembali');
-      }
-      if (!mounted.current) return;
-      await countDataRealm(false, () => {
-        updateProductProp(product, variant, true, qty);
-        done();
-        setIsLoading(false);
-      });
-    });
+    enqueue(() =>
+      rows.write({
+        holds: true,
+        job: async (basket, hold) => {
+          let existing: CartList | undefined;
+          try {
+            [existing] = await detailCart(variant.id);
+          } catch {
+            return { ok: false, text: 'Maaf Product Tidak Tersedia, Silahkan Coba Kembali' };
+          }
+          if (!existing) return { ok: false, gone: true };
+          hold();
+          return basket.update(cartRowFor(product, variant, qty, existing));
+        },
+        failText: 'Kuantitas Product Gagal Di Ubah, Silahkan Coba Kembali',
+        settle: () =>
+          countDataRealm(false, () => {
+            updateProductProp(product, variant, true, qty);
+            done();
+          }),
+      }),
+    );
+
+  // ---- typed quantity ----
+
+  const typed = useTypedQty<{ product: ProductSaleRecord; variant: ProductSaleVariant }>(showModalInformasi);
+
+  /** The quantity sheet opens on a variant with its quantity. */
+  const openQty = (product: ProductSaleRecord, variant: ProductSaleVariant, qty: number | string) => typed.open({ product, variant }, qty);
+
+  /** The sheet's "Simpan": the typed quantity checked and written; `done` closes the sheet. */
+  const saveTypedQty = (done: () => void) => {
+    const qty = typed.checked();
+    const target = typed.target.current;
+    if (qty === null || !target) return;
+    void saveQty(target.product, target.variant, qty, done);
+  };
 
   /** The recount after the variant sheet closes, behind any step still queued. */
   const recountQueued = () => void enqueue(() => countDataRealm(false));
@@ -230,6 +237,9 @@ export function useSalesCart({ componentId, list, showModalInformasi, setIsLoadi
     editQtyProductPlus,
     editQtyProductMinus,
     resetCart,
-    saveQty,
+    qtyUbah: typed.qtyUbah,
+    openQty,
+    onChangedQty: typed.onChangedQty,
+    saveTypedQty,
   };
 }

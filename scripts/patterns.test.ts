@@ -38,6 +38,18 @@ describe('pattern checks', () => {
     ]);
   });
 
+  it('finds the old overlay switch in a screen, not in a file still waiting to move or in a test', () => {
+    const line = 'ui.setIsLoading(true);\n';
+    const findings = check(RULES.filter((r) => r.name === 'overlay-switch'), [
+      ['screens/finance/Setoran.tsx', line],
+      ['screens/settings/parts/useRecordSave.ts', line],
+      ['screens/sales/Cart.tsx', line],
+      ['screens/finance/Setoran.test.tsx', line],
+      ['core/widgets/useDialogs.tsx', line],
+    ]).map((f) => f.split(':').slice(0, 2).join(':'));
+    expect(findings).toEqual(['screens/finance/Setoran.tsx:1', 'screens/settings/parts/useRecordSave.ts:1']);
+  });
+
   it.each([
     ['a quoted hex colour in a screen', 'screens/sales/A.tsx', "const s = { color: '#15216A' };", ["'#15216A'"]],
     ['an rgba colour in core', 'core/widgets/B.tsx', 'const s = { backgroundColor: rgba(0,0,0,0.5) };', ['rgba(']],

@@ -51,10 +51,41 @@ export function missingDocPaths(text: string, file: string, exists: (path: strin
 const matches = (pattern: RegExp) => (text: string): Finding[] =>
   [...text.matchAll(new RegExp(pattern.source, pattern.flags.replace('g', '') + 'g'))].map((m) => ({ index: m.index!, text: m[0] }));
 
+// Still on the old overlay switch, until the basket rows and the commerce kits
+// move to `send`, `busy` and the loader.
+const OLD_SWITCH_FILES = [
+  'screens/sales/Cart.tsx',
+  'screens/sales/ProductDetail.tsx',
+  'screens/sales/SalesCart.tsx',
+  'screens/sales/Sales.tsx',
+  'screens/sales/SalesPayment.tsx',
+  'screens/sales/parts/useSalesCart.ts',
+  'screens/sales/parts/useCartOrder.ts',
+  'screens/sales/parts/useProductList.ts',
+  'screens/purchase/Penerimaan.tsx',
+  'screens/purchase/Pengiriman.tsx',
+  'screens/purchase/PurchaseProduct.tsx',
+  'screens/purchase/PurchasePromoDetail.tsx',
+  'screens/purchase/PurchaseConfirm.tsx',
+  'screens/purchase/HistoryDetail.tsx',
+  'screens/purchase/parts/LinesForm.tsx',
+  'screens/purchase/parts/useReorder.ts',
+  'screens/purchase/parts/useConfirmBasket.ts',
+  'screens/purchase/parts/usePurchaseBasket.ts',
+  'screens/purchase/parts/useCatalogue.ts',
+];
+
 // One line a rule: the files it reads (over the project's paths), those it
 // leaves out, and what fails: a RegExp (each match) or a function giving findings.
 export const RULES: Rule[] = [
   { name: 'docs-paths', files: /^docs\/[^/]+\.md$/, find: missingDocPaths, why: 'names a path that does not exist' },
+  {
+    name: 'overlay-switch',
+    files: /^screens\/.*\.tsx?$/,
+    skip: new RegExp(`\\.test\\.tsx?$|^(${OLD_SWITCH_FILES.map((f) => f.replace(/[./]/g, '\\$&')).join('|')})$`),
+    find: /\bsetIsLoading\b/,
+    why: 'switches the overlay by hand: a load goes through useScreenLoad or usePagedList, a request through ui.send or ui.busy, work that is no request through ui.deviceWorkOverlay',
+  },
   {
     name: 'colour-literal',
     files: /^(screens|core)\/.*\.tsx?$/,

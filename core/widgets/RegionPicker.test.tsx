@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { screen } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
@@ -14,14 +13,13 @@ afterEach(() => {
 
 /** An edit form of a later area: starts on a record's region and names its device. */
 function EditForm({ componentId }: { componentId: string }) {
-  const [, setIsLoading] = useState(false);
   const picker = useRegionPicker({
     componentId,
     token: '',
     idOrganisasi: 12,
     device: 'android',
     initial: { paramsKotaId: 3273, paramsKotaName: 'Kota Bandung' },
-    setIsLoading,
+    busy: (work) => work(),
     showModalInformasi: () => {},
   });
   return (

@@ -26,7 +26,8 @@ export interface RegionPickerHost {
   /** The store's `userToken` and `idOrganisasiLogin`, as they are (blank before a sign-in). */
   token: string;
   idOrganisasi: unknown;
-  setIsLoading: (loading: boolean) => void;
+  /** The host's overlay while a level's rows are asked (`ui.busy` of `useDialogs`). */
+  busy: <T>(work: () => Promise<T>) => Promise<T>;
   showModalInformasi: (text: string) => void;
   /** An edit form's starting choices (the record's region); the province always starts empty. */
   initial?: Partial<Omit<RegionChoice, 'paramsProvinsiId'>>;
@@ -87,16 +88,10 @@ export function useRegionPicker(host: RegionPickerHost): RegionPicker {
   const open = useCallback(async (level: RegionLevel) => {
     const current = choiceRef.current;
     if (!canOpen(current, level)) return;
-    const { token, idOrganisasi, device, setIsLoading, showModalInformasi } = hostRef.current;
+    const { token, idOrganisasi, device, busy, showModalInformasi } = hostRef.current;
     const spec = regionRequest(level, current, idOrganisasi);
-    setIsLoading(true);
     const base = { url: spec.url, method: spec.method, token, device };
-    let answer: ReturnType<typeof regionAnswer>;
-    try {
-      answer = regionAnswer(level, await request(spec.form ? { ...base, form: spec.form } : base));
-    } finally {
-      setIsLoading(false);
-    }
+    const answer = regionAnswer(level, await busy(() => request(spec.form ? { ...base, form: spec.form } : base)));
     if (answer.kind !== 'rows') {
       showModalInformasi(answer.text);
       return;

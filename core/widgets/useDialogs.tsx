@@ -6,9 +6,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { LoadingModal } from './LoadingModal';
 import { ModalInformasi } from './ModalInformasi';
 
-export interface DialogUi {
+export interface DialogUi extends LeavingOverlaySwitch {
   isLoading: boolean;
-  setIsLoading: (loading: boolean) => void;
   isMessage: string;
   isLoadingModal: boolean;
   modalDeskripsi: string;
@@ -19,16 +18,21 @@ export interface DialogUi {
    * after a job that kept the guard locked) does nothing. The overlay is drawn
    * only after a render, so two quick taps must be stopped here. The overlay
    * comes down when `run` ends, whatever its end; `run` may take it down
-   * earlier itself. `run` returns KEEP_LOCKED after a success that must not
-   * repeat (a posted order): later calls then do nothing until `unlock`.
+   * earlier with the `overlayDown` it is given (the guard stays closed).
+   * `run` returns KEEP_LOCKED after a success that must not repeat (a posted
+   * order): later calls then do nothing until `unlock`.
    */
-  send: (run: () => Promise<void | typeof KEEP_LOCKED>) => Promise<void>;
+  send: (run: (overlayDown: () => void) => Promise<void | typeof KEEP_LOCKED>) => Promise<void>;
   /** Opens a guard that a job kept locked. */
   unlock: () => void;
   /** True while a job runs or after one that kept the guard locked. */
   locked: () => boolean;
-  /** The screen loader's own hold on the overlay (`useScreenLoad`); screens do not call it. */
-  loadOverlay: (on: boolean) => void;
+  /**
+   * The overlay for work that is no request: a web page loading, a printer
+   * connecting, a PDF being drawn. Requests go through the loader, `send` or
+   * `busy`, which always take it down.
+   */
+  deviceWorkOverlay: (on: boolean) => void;
   /**
    * The overlay while `work` runs (a request that is not a submit: a reload, a
    * pick list's rows); it comes down when `work` ends, however it ends. No guard:
@@ -39,13 +43,32 @@ export interface DialogUi {
   holdOverlay: () => () => void;
 }
 
+/**
+ * The old overlay switch, on its way out: only the files the
+ * `overlay-switch` pattern rule leaves out still call it, until they move to
+ * `send`, `busy` and the loader.
+ */
+export interface LeavingOverlaySwitch {
+  /** @deprecated a request's overlay goes through `send`, `busy` or `useScreenLoad`. */
+  setIsLoading: (loading: boolean) => void;
+}
+
 /** What a job of `send` returns to keep the guard locked after it. */
 export const KEEP_LOCKED = 'keep-locked' as const;
 
-/** `onClosed` runs after the dialog has closed; `initialLoading` shows the overlay from the first render. */
-export function useDialogs(loadingText: string, onClosed?: () => void, initialLoading = false): DialogUi {
-  const [isLoading, setIsLoading] = useState(initialLoading);
-  const [loadHeld, setLoadHeld] = useState(false);
+/**
+ * `onClosed` runs after the dialog has closed. `initialLoading` shows the
+ * overlay from the first render: 'deviceWork' for work that is no request
+ * (lowered by `deviceWorkOverlay(false)`); true holds the old switch (lowered
+ * by `setIsLoading(false)`, on its way out with it).
+ */
+export function useDialogs(
+  loadingText: string,
+  onClosed?: () => void,
+  initialLoading: boolean | 'deviceWork' = false,
+): DialogUi {
+  const [isLoading, setIsLoading] = useState(initialLoading === true);
+  const [deviceWork, setDeviceWork] = useState(initialLoading === 'deviceWork');
   const [holds, setHolds] = useState(0);
   const mounted = useRef(true);
   useEffect(() => {
@@ -71,7 +94,7 @@ export function useDialogs(loadingText: string, onClosed?: () => void, initialLo
 
   const { send, unlock, locked } = useSubmitGuard(setIsLoading);
 
-  const loadOverlay = useCallback((on: boolean) => setLoadHeld(on), []);
+  const deviceWorkOverlay = useCallback((on: boolean) => setDeviceWork(on), []);
   const holdOverlay = useCallback(() => {
     let held = true;
     setHolds((n) => n + 1);
@@ -94,7 +117,7 @@ export function useDialogs(loadingText: string, onClosed?: () => void, initialLo
   );
 
   return {
-    isLoading: isLoading || loadHeld || holds > 0,
+    isLoading: isLoading || deviceWork || holds > 0,
     setIsLoading,
     isMessage,
     isLoadingModal,
@@ -104,7 +127,7 @@ export function useDialogs(loadingText: string, onClosed?: () => void, initialLo
     send,
     unlock,
     locked,
-    loadOverlay,
+    deviceWorkOverlay,
     busy,
     holdOverlay,
   };
@@ -118,13 +141,13 @@ export type SubmitGuard = Pick<DialogUi, 'send' | 'unlock' | 'locked'>;
  */
 export function useSubmitGuard(setOverlay: (on: boolean) => void): SubmitGuard {
   const inFlight = useRef(false);
-  const send = useCallback(async (run: () => Promise<void | typeof KEEP_LOCKED>) => {
+  const send = useCallback(async (run: (overlayDown: () => void) => Promise<void | typeof KEEP_LOCKED>) => {
     if (inFlight.current) return;
     inFlight.current = true;
     setOverlay(true);
     let keep = false;
     try {
-      keep = (await run()) === KEEP_LOCKED;
+      keep = (await run(() => setOverlay(false))) === KEEP_LOCKED;
     } finally {
       inFlight.current = keep;
       setOverlay(false);

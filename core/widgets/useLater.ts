@@ -19,3 +19,7 @@ export function useLater(): (fn: () => void, ms: number) => void {
   });
   return later.current;
 }
+
+/** A promise that settles after `ms` through `later` (never, if the screen closes first): a delayed load under `ui.busy`. */
+export const afterDelay = (later: (fn: () => void, ms: number) => void, ms: number): Promise<void> =>
+  new Promise<void>((done) => later(done, ms));

@@ -30,7 +30,7 @@ export default function DaftarNew({ componentId }: { componentId: string }) {
     componentId,
     token: userToken ?? '',
     idOrganisasi: idOrganisasiLogin ?? '',
-    setIsLoading: form.ui.setIsLoading,
+    busy: form.ui.busy,
     showModalInformasi: form.ui.showModalInformasi,
   });
 

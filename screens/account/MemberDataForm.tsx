@@ -71,18 +71,14 @@ export function MemberDataForm({ componentId, registrationData, noHp, showPhoto,
   const v = form.values;
   const birth = useBirthDate(componentId);
   const boxes = useBoxes<'jenisKelamin'>(componentId);
-  // Closing the dialog also turns the overlay off.
-  const ui = useDialogs(MEMBER_FORM_TEXT.loading, () => {
-    ui.setIsLoading(false);
-    onDialogClosed?.();
-  });
-  const { setIsLoading, showModalInformasi } = ui;
+  const ui = useDialogs(MEMBER_FORM_TEXT.loading, () => onDialogClosed?.());
+  const { busy, showModalInformasi } = ui;
 
   const region = useRegionPicker({
     componentId,
     token: userToken ?? '',
     idOrganisasi: idOrganisasiLogin ?? '',
-    setIsLoading,
+    busy,
     showModalInformasi,
   });
 

@@ -15,7 +15,8 @@ async function launch(): Promise<LaunchRoot> {
 }
 
 export default function PageLoading() {
-  const [isLoading, setIsLoading] = useState(true);
+  // The overlay of the launch's work (the store, the session): no request of the screen's own.
+  const [launching, setLaunching] = useState(true);
   const [isMessage] = useState('Loading...');
   const [next, setNext] = useState<LaunchRoot | null>(null);
 
@@ -25,7 +26,7 @@ export default function PageLoading() {
     void launch().then((root) => {
       setTimeout(() => {
         if (!live) return;
-        setIsLoading(false);
+        setLaunching(false);
         setNext(root);
       }, 0);
     });
@@ -43,7 +44,7 @@ export default function PageLoading() {
   return (
     <View style={styles.page}>
       <Image source={{ uri: splash }} style={styles.splash} resizeMode="cover" />
-      <LoadingModal loading={isLoading} message={isMessage} />
+      <LoadingModal loading={launching} message={isMessage} />
     </View>
   );
 }

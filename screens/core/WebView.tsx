@@ -20,8 +20,8 @@ export default function WebView({ componentId, judul, url, changeJudul = false }
   const [uri] = useState(() => webViewAddress(url));
   const [title, setTitle] = useState(judul ?? '');
   // The overlay is up until the first page has loaded.
-  const ui = useDialogs('Loading ....', undefined, true);
-  const { setIsLoading } = ui;
+  const ui = useDialogs('Loading ....', undefined, 'deviceWork');
+  const { deviceWorkOverlay } = ui;
   const [canGoBack, setCanGoBack] = useState(false);
   const page = useRef<WebPageHandle>(null);
 
@@ -43,9 +43,9 @@ export default function WebView({ componentId, judul, url, changeJudul = false }
         ref={page}
         source={{ uri }}
         testID="webview-page"
-        onLoadStart={() => setIsLoading(true)}
-        onLoadEnd={() => setIsLoading(false)}
-        onError={() => setIsLoading(false)}
+        onLoadStart={() => deviceWorkOverlay(true)}
+        onLoadEnd={() => deviceWorkOverlay(false)}
+        onError={() => deviceWorkOverlay(false)}
         onNavigationStateChange={onNavigationStateChange}
       />
     </ScreenFrame>

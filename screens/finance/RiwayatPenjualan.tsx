@@ -11,7 +11,7 @@ import { PageError } from '../../core/widgets/PageError';
 import { RefreshableList } from '../../core/widgets/RefreshableList';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { useDialogs } from '../../core/widgets/useDialogs';
-import { useLater } from '../../core/widgets/useLater';
+import { afterDelay, useLater } from '../../core/widgets/useLater';
 import { RiwayatPenjualanItem } from './RiwayatPenjualanItem';
 import { historyPageUrl, withHandedBack } from './salesHistoryLogic';
 import type { PaymentFields, SalesOrderRecord, UpdateStatusList } from './salesOrderRecord';
@@ -22,7 +22,7 @@ export default function RiwayatPenjualan({ componentId, customer_id }: ScreenPro
   const userToken = useSelector((s: AppState) => s.root.userToken);
   const latest = useRef({ outlet, userToken, customer_id });
   latest.current = { outlet, userToken, customer_id };
-  const ui = useDialogs('Loading...', undefined, true);
+  const ui = useDialogs('Loading...');
   const [changed, setChanged] = useState<ReadonlyMap<number, PaymentFields>>(new Map());
 
   const paged = usePagedList<SalesOrderRecord>({
@@ -30,7 +30,6 @@ export default function RiwayatPenjualan({ componentId, customer_id }: ScreenPro
       const q = latest.current;
       return request<SalesOrderRecord[]>({ url: historyPageUrl(q.outlet, page, q.customer_id), token: q.userToken ?? '' });
     },
-    onAnswer: () => ui.setIsLoading(false),
     // Shown again after a payment: page 1 as the server holds it now replaces what was handed back.
     componentId,
     reloadAfterWrite: true,
@@ -43,14 +42,14 @@ export default function RiwayatPenjualan({ componentId, customer_id }: ScreenPro
   const later = useLater();
 
   useEffect(() => {
-    later(() => void paged.load(), 200);
+    // The overlay is up through the wait too.
+    void ui.busy(() => afterDelay(later, 200).then(paged.load));
     // Once when the screen opens.
   }, []);
 
   const refreshPage = () => {
-    ui.setIsLoading(true);
     setChanged(new Map());
-    return paged.reload();
+    return ui.busy(paged.reload);
   };
 
   const updateStatus: UpdateStatusList = useCallback((id, fields) => {

@@ -22,7 +22,7 @@ export default function Setoran({ componentId }: ScreenProps<'Setoran'>) {
   const userToken = useSelector((s: AppState) => s.root.userToken);
   const latest = useRef({ outlet, userToken });
   latest.current = { outlet, userToken };
-  const ui = useDialogs('Loading...', undefined, true);
+  const ui = useDialogs('Loading...');
   const [failed, setFailed] = useState(false);
 
   const paged = usePagedList<SetoranRecord>({
@@ -32,7 +32,6 @@ export default function Setoran({ componentId }: ScreenProps<'Setoran'>) {
         token: latest.current.userToken ?? '',
         sessionEnd: 'plain',
       }),
-    onAnswer: () => ui.setIsLoading(false),
     // A deposit made from here shows once the list is back in view.
     componentId,
     reloadAfterWrite: true,
@@ -44,14 +43,13 @@ export default function Setoran({ componentId }: ScreenProps<'Setoran'>) {
   const hidden = ui.isLoading || failed || pageState.isPageError;
 
   useEffect(() => {
-    void paged.load();
+    void ui.busy(paged.load);
     // Once when the screen opens.
   }, []);
 
   const refreshPage = () => {
-    ui.setIsLoading(true);
     setFailed(false);
-    return paged.reload();
+    return ui.busy(paged.reload);
   };
 
   return (

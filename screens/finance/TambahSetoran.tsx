@@ -1,7 +1,7 @@
 // A new membership deposit: type, amount (typed only for "Sukarela"), date and
 // note; an accepted deposit opens its payment page. One deposit per opening:
 // once accepted, the form says so and closes.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { DatePickerModal } from '../../core/widgets/DatePickerModal';
@@ -10,6 +10,7 @@ import { getFeeMember, postTambahSetoran } from '../../core/api/apiEndpoint';
 import { failureText } from '../../core/api/answers';
 import { useNewRowWrite } from '../../core/api/newRowLookUp';
 import { request } from '../../core/api/request';
+import { useScreenLoad } from '../../core/api/useScreenLoad';
 import type { AppState } from '../../core/store/types';
 import { digitsOf } from '../../core/values/numbers';
 import { dateOfForm, dateTimeHelper, formDate } from '../../core/widgets/dateTimeHelper';
@@ -52,15 +53,16 @@ export default function TambahSetoran({ componentId }: ScreenProps<'TambahSetora
   const boxes = useBoxes<'type' | 'date'>(componentId);
   const { values } = form;
 
-  useEffect(() => {
-    let live = true;
-    void request({ url: getFeeMember, token: session.userToken ?? '' }).then((result) => {
-      // Kept whole, whatever its status; the fees are read at the choice.
-      if (live && (result.ok || result.kind === 'refused')) dataFee.current = result.body;
-    });
-    return () => void (live = false);
-    // Once when the screen opens.
-  }, []);
+  // Asked once on open, quietly: kept whole, whatever its status; the fees are read at the choice.
+  useScreenLoad<unknown>({
+    fetch: () => request({ url: getFeeMember, token: sessionRef.current.userToken ?? '' }),
+    overlayOn: [],
+    onData: (_data, result) => void (dataFee.current = result.body),
+    onRefused: (result) => {
+      if (result.kind === 'refused') dataFee.current = result.body;
+    },
+    onNetwork: () => undefined,
+  });
 
   // Back from the payment page: the deposit is saved; the dialog's close ends the form.
   useScreenEvents(componentId, {

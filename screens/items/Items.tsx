@@ -39,7 +39,7 @@ export default function Items({ componentId }: { componentId: string }) {
   const idOrganisasiLogin = useSelector((s: AppState) => s.root.idOrganisasiLogin);
   const [outlet] = useState(() => activeOutletOf(outletLogin, outletAktifLogin));
   const [tabActive, setTabActive] = useState<ItemsTab>('ProdukSaya');
-  const ui = useDialogs('Loading...', () => ui.setIsLoading(false));
+  const ui = useDialogs('Loading...');
   const boxes = useBoxes<'brand' | 'action'>(componentId);
 
   const tabs = useItemsTabs({
@@ -47,7 +47,6 @@ export default function Items({ componentId }: { componentId: string }) {
     token: userToken,
     organisasiId: outlet.parent_id,
     onNetwork: ui.showModalInformasi,
-    onOwnAnswer: () => ui.setIsLoading(false),
   });
   const { lists } = tabs;
   const list = lists[tabActive];
@@ -69,9 +68,8 @@ export default function Items({ componentId }: { componentId: string }) {
   const changeDataBrand = (row: PickListRow) => {
     if (row.id === HAPUS_FILTER_BRAND.id) tabs.setBrand('', '');
     else tabs.setBrand(row.id, row.name);
-    ui.setIsLoading(true);
     boxes.close();
-    void tabs.reload('ProdukSaya');
+    void ui.busy(() => tabs.reload('ProdukSaya'));
   };
 
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -85,8 +83,8 @@ export default function Items({ componentId }: { componentId: string }) {
     void tabs.reload(tab);
   };
   const retry = () => {
-    if (tabActive === 'ProdukSaya') ui.setIsLoading(true);
-    void tabs.reload(tabActive);
+    // Only "Produk Saya" asks again under the overlay.
+    void (tabActive === 'ProdukSaya' ? ui.busy(() => tabs.reload(tabActive)) : tabs.reload(tabActive));
   };
 
   const openDetail = (item: Row) =>

@@ -17,11 +17,9 @@ export interface ItemsTabsDeps {
   organisasiId: unknown;
   /** A network failure: the dialog, the rows stay. */
   onNetwork: (text: string) => void;
-  /** Any answer of "Produk Saya" (the overlay of a brand choice or retry comes down). */
-  onOwnAnswer: () => void;
 }
 
-export function useItemsTabs({ componentId, token, organisasiId, onNetwork, onOwnAnswer }: ItemsTabsDeps) {
+export function useItemsTabs({ componentId, token, organisasiId, onNetwork }: ItemsTabsDeps) {
   // Handlers set a query value and reload at once: the request reads these refs, not a render's state.
   const search = useRef<Record<'ProdukSaya' | 'Rekomendasi', string>>({ ProdukSaya: '', Rekomendasi: '' });
   const brand = useRef({ id: '' as string | number, name: '' });
@@ -33,7 +31,6 @@ export function useItemsTabs({ componentId, token, organisasiId, onNetwork, onOw
 
   const own = usePagedList<Row>({
     fetchPage: (page) => get(ownProductsUrl(page, organisasiId, brand.current.name, search.current.ProdukSaya)),
-    onAnswer: onOwnAnswer,
     onNetwork: network,
     // A product added from a screen opened here shows on coming back.
     componentId,

@@ -10,7 +10,7 @@ import { RefreshableList } from '../../core/widgets/RefreshableList';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { colors } from '../../core/widgets/theme';
 import { useDialogs } from '../../core/widgets/useDialogs';
-import { useLater } from '../../core/widgets/useLater';
+import { afterDelay, useLater } from '../../core/widgets/useLater';
 import { historyPageUrl, type PurchaseHistoryRecord } from './historyLogic';
 import { HistoryTransaksiItem } from './parts/HistoryTransaksiItem';
 
@@ -21,8 +21,7 @@ export const FIRST_LOAD_DELAY_MS = 200;
 export default function HistoryTransaksi({ componentId }: ScreenProps<'HistoryTransaksi'>) {
   const userToken = useSelector((s: AppState) => s.root.userToken) ?? '';
   const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
-  // The overlay stands until the first answer.
-  const ui = useDialogs('Loading...', undefined, true);
+  const ui = useDialogs('Loading...');
   const later = useLater();
 
   const latest = useRef({ userToken, outletAktifLogin });
@@ -33,7 +32,6 @@ export default function HistoryTransaksi({ componentId }: ScreenProps<'HistoryTr
       const { userToken: token, outletAktifLogin: outlet } = latest.current;
       return request<PurchaseHistoryRecord[]>({ url: historyPageUrl(outlet, page), token });
     },
-    onAnswer: () => ui.setIsLoading(false),
     // An order sent from a screen opened here (the detail's "Pesan Lagi") shows on coming back.
     componentId,
     reloadAfterWrite: true,
@@ -42,13 +40,13 @@ export default function HistoryTransaksi({ componentId }: ScreenProps<'HistoryTr
 
   // `getDataHistory`, first run.
   useEffect(() => {
-    later(() => void paged.load(), FIRST_LOAD_DELAY_MS);
+    // The overlay stands from the start until the first answer.
+    void ui.busy(() => afterDelay(later, FIRST_LOAD_DELAY_MS).then(paged.load));
   }, []);
 
   /** `refreshPage`: from page 1 with the list emptied, under the overlay. */
   const refreshPage = () => {
-    ui.setIsLoading(true);
-    void paged.reload();
+    void ui.busy(paged.reload);
   };
 
   const openDetail = useCallback((data: PurchaseHistoryRecord) => push(componentId, { name: 'HistoryDetail', passProps: { data } }), [componentId]);

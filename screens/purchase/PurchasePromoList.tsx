@@ -11,6 +11,7 @@ import { RefreshableList } from '../../core/widgets/RefreshableList';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
 import { colors } from '../../core/widgets/theme';
 import { useDialogs } from '../../core/widgets/useDialogs';
+import { afterDelay, useLater } from '../../core/widgets/useLater';
 import { PromoListItem } from './parts/PromoListItem';
 
 export type PurchasePromoListProps = ScreenProps<'PurchasePromoList'>;
@@ -31,25 +32,24 @@ async function getDataPromo(idOrganisasiLogin: unknown, token: string): Promise<
 export default function PurchasePromoList({ componentId }: PurchasePromoListProps) {
   const idOrganisasiLogin = useSelector((s: AppState) => s.root.idOrganisasiLogin);
   const userToken = useSelector((s: AppState) => s.root.userToken) ?? '';
-  const ui = useDialogs('Loading...', undefined, true);
+  const ui = useDialogs('Loading...');
   const scope = useRef({ idOrganisasiLogin, userToken });
+  const later = useLater();
 
   const paged = usePagedList<PromoRecord>({
     fetchPage: () => getDataPromo(scope.current.idOrganisasiLogin, scope.current.userToken),
-    onAnswer: () => ui.setIsLoading(false),
   });
   const { pageState } = paged;
 
   useEffect(() => {
-    const timer = setTimeout(() => void paged.load(), PROMO_LOAD_DELAY_MS);
-    return () => clearTimeout(timer);
+    // The overlay stands from the start until the first answer.
+    void ui.busy(() => afterDelay(later, PROMO_LOAD_DELAY_MS).then(paged.load));
     // Once, after the screen opened.
   }, []);
 
   /** A pull or "Coba Kembali": the list empties under the overlay and is asked again. */
   const reload = () => {
-    ui.setIsLoading(true);
-    return paged.reload();
+    return ui.busy(paged.reload);
   };
 
   return (

@@ -1,10 +1,11 @@
 // The sales report of the active outlet for a period: four figures, the daily
 // chart and its table, the latest sales and the best-selling products.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useLatestQuery } from '../../core/api/latestQuery';
-import { request } from '../../core/api/request';
+import { request, type ApiResult } from '../../core/api/request';
+import { useScreenLoad } from '../../core/api/useScreenLoad';
 import type { AppState } from '../../core/store/types';
 import { PageError, usePageState } from '../../core/widgets/PageError';
 import { ScreenFrame } from '../../core/widgets/ScreenFrame';
@@ -31,10 +32,10 @@ const noSort: SortState<number> = { active: '', word: '' };
 export default function LaporanPenjualan({ componentId }: { componentId: string }) {
   const userToken = useSelector((s: AppState) => s.root.userToken);
   const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
-  const dialogs = useDialogs('Loading...', undefined, true);
-  const { setIsLoading, showModalInformasi } = dialogs;
+  const dialogs = useDialogs('Loading...');
+  const { showModalInformasi } = dialogs;
   const [pageState, setPageState] = usePageState();
-  const [isLoadingChart, setIsLoadingChart] = useState(true);
+  const [isChartPending, setChartPending] = useState(true);
   const [isErrorChart, setIsErrorChart] = useState(false);
   const [data, setData] = useState<Record<string, unknown>>({});
   const [chart, setChart] = useState<{ labels: string[]; values: number[] }>({ labels: [], values: [] });
@@ -46,24 +47,12 @@ export default function LaporanPenjualan({ componentId }: { componentId: string 
   });
   const { width } = useWindowDimensions();
 
-  // The overlay is up from the first frame: the filter takes taps only once the figures are in.
-  const loading = useRef(true);
-  const raiseLoading = () => {
-    loading.current = true;
-    setIsLoading(true);
-  };
-  const lowerLoading = () => {
-    loading.current = false;
-    setIsLoading(false);
-  };
-
   const query = () => ({ idOrganisasi: outletAktifLogin ?? '', ...filter.period() });
-  // Both requests of a period answer that period only: a late one of an earlier period is dropped.
+  // The chart answers its period only: a late one of an earlier period is dropped (the loader drops the figures').
   const queries = useLatestQuery();
 
-  const getLaporanPenjualan = async (asked: number) => {
-    const out = figuresOutcome(await request({ url: salesUrl(query()), token: userToken, sessionEnd: 'plain' }));
-    if (!queries.isLatest(asked)) return;
+  const takeFigures = (result: ApiResult<unknown>) => {
+    const out = figuresOutcome(result);
     if (out.dialog) showModalInformasi(out.dialog);
     if (out.data) {
       const { lastRows, productRows } = out;
@@ -71,17 +60,13 @@ export default function LaporanPenjualan({ componentId }: { componentId: string 
       setRows((r) => ({ ...r, transaksiterakhir: lastRows ?? [], produk: productRows ?? [] }));
     }
     setPageState(out.errorKey ? [] : out.lastRows, out.errorKey !== null, out.errorKey ?? '', out.errorKey ?? '');
-    lowerLoading();
   };
 
   const getChart = async (asked: number) => {
-    setIsLoadingChart(true);
+    setChartPending(true);
     const out = chartOutcome(await request({ url: chartUrl(query()), token: userToken, sessionEnd: 'plain' }));
     if (!queries.isLatest(asked)) return;
-    if (out.dialog) {
-      lowerLoading();
-      showModalInformasi(out.dialog);
-    }
+    if (out.dialog) showModalInformasi(out.dialog);
     const { chart: drawn } = out;
     if (drawn) {
       setChart({ labels: drawn.labels, values: drawn.values });
@@ -89,30 +74,35 @@ export default function LaporanPenjualan({ componentId }: { componentId: string 
       setSorts((s) => ({ ...s, tbltransaksi: noSort }));
     }
     setIsErrorChart(drawn === null);
-    setIsLoadingChart(false);
+    setChartPending(false);
   };
 
-  const refreshPage = () => {
-    const asked = queries.next();
-    void getLaporanPenjualan(asked);
-    void getChart(asked);
-  };
+  // On open, by the filter and by "Coba Kembali", each under the overlay until the figures are in; the chart follows with its own spinner.
+  const report = useScreenLoad<unknown>({
+    fetch: () => {
+      // The figures are asked first, then the chart.
+      const figures = request({ url: salesUrl(query()), token: userToken, sessionEnd: 'plain' });
+      void getChart(queries.next());
+      return figures;
+    },
+    ui: dialogs,
+    overlayOn: ['open', 'retry', 'pull'],
+    onData: (_data, result) => takeFigures(result),
+    onRefused: takeFigures,
+    onNetwork: takeFigures,
+  });
+  // The filter takes no tap while the figures load.
+  const loading = useRef(true);
+  loading.current = report.loading;
 
   const filter = usePeriodeFilter(
     'B',
     () => {
-      raiseLoading();
-      setIsLoadingChart(true);
-      refreshPage();
+      loading.current = true;
+      void report.reload();
     },
     () => loading.current,
   );
-
-  useEffect(() => {
-    refreshPage();
-    // The first load only; later loads follow the filter and the retry.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const activeSort = (table: TableKey, column: number) => {
     const sorted = sortRows(rows[table], column, sorts[table].word);
@@ -132,10 +122,7 @@ export default function LaporanPenjualan({ componentId }: { componentId: string 
       }),
     );
 
-  const retry = () => {
-    raiseLoading();
-    refreshPage();
-  };
+  const retry = report.retry;
 
   const cards = salesCards(data);
   const showReport = !pageState.isPageError && !dialogs.isLoading;
@@ -157,7 +144,7 @@ export default function LaporanPenjualan({ componentId }: { componentId: string 
               <FigureCard label="Total Transaksi" value={cards.totalTransaksi} color={colors.cardMid} testID="card-transaksi" />
               <FigureCard label="Rata-Rata Transaksi" value={cards.rataNilaiTransaksi} color={colors.sky} testID="card-rata-rata" />
             </View>
-            {!isLoadingChart && !isErrorChart ? (
+            {!isChartPending && !isErrorChart ? (
               <>
                 <Section title="Grafik Penjualan" testID="box-grafik">
                   <LineChart

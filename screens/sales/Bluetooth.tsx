@@ -18,7 +18,7 @@ export default function Bluetooth({ componentId }: { componentId: string }) {
   const dispatch = useDispatch();
   const ui = useDialogs('Loading...');
   const { showModalInformasi } = ui;
-  const [isLoadingPaired, setIsLoadingPaired] = useState(true);
+  const [isReadingPaired, setReadingPaired] = useState(true);
   const [pairedBluetooth, setPairedBluetooth] = useState<DeviceEntry[]>([]);
   const [foundBluetooth, setFoundBluetooth] = useState<DeviceEntry[]>([]);
   // A refused enable request is asked again while the screen is shown, not after.
@@ -29,7 +29,7 @@ export default function Bluetooth({ componentId }: { componentId: string }) {
       (texts) => {
         if (!mounted.current) return;
         setPairedBluetooth(pairedDevices(texts));
-        setIsLoadingPaired(false);
+        setReadingPaired(false);
       },
       () => {
         if (!mounted.current) return;
@@ -125,7 +125,7 @@ export default function Bluetooth({ componentId }: { componentId: string }) {
             />
           ))}
         </View>
-        {isLoadingPaired && <ActivityIndicator size="large" color={colors.navy} style={Styles.mt20} testID="bluetooth-spinner" />}
+        {isReadingPaired && <ActivityIndicator size="large" color={colors.navy} style={Styles.mt20} testID="bluetooth-spinner" />}
       </ScrollView>
       <Pressable accessibilityRole="button" accessibilityLabel="Cari" style={styles.fab} onPress={scanBluetooth} testID="bluetooth-scan">
         <Icon name="search" size={24} color={colors.white} />

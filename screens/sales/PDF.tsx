@@ -41,7 +41,7 @@ export default function PDF(props: PDFProps) {
   const outletNamaAktifLogin = useSelector((s: AppState) => s.root.outletNamaAktifLogin);
 
   const ui = useDialogs('Loading...');
-  const { setIsLoading, showModalInformasi } = ui;
+  const { deviceWorkOverlay, showModalInformasi } = ui;
   const [emailPenerima, setEmailPenerima] = useState('');
   // One print at a time: a press while a receipt is on its way does nothing.
   const printing = useRef(false);
@@ -102,13 +102,13 @@ export default function PDF(props: PDFProps) {
     } catch {
       return showModalInformasi(PDF_TEXTS.mustEnable);
     }
-    setIsLoading(true);
+    deviceWorkOverlay(true);
     try {
       await printer.connect(address);
     } catch (error) {
       return showModalInformasi(connectFailedText(error));
     } finally {
-      setIsLoading(false);
+      deviceWorkOverlay(false);
     }
     try {
       await printStruk();

@@ -48,7 +48,7 @@ export default function Product({ componentId }: { componentId: string }) {
   const [dataFilterNama, setDataFilterNama] = useState('');
   const [typeList, setTypeList] = useState<ListView>('gird');
   const ui = useDialogs('Loading...');
-  const { isLoading, setIsLoading, showModalInformasi } = ui;
+  const { isLoading, showModalInformasi } = ui;
   const boxes = useBoxes<'brand' | 'action'>(componentId);
   const listRef = useRef<FlatList<ProductForSaleRecord>>(null);
   const mounted = useRef(true);
@@ -58,7 +58,6 @@ export default function Product({ componentId }: { componentId: string }) {
   const query = useRef<ProductListQuery>({ brandId: '', brandNama: '', dataFilterNama: '' });
   const paged = usePagedList<ProductForSaleRecord>({
     fetchPage: () => request<ProductForSaleRecord[]>({ url: productListUrl(outletAktifLogin, query.current), token: userToken ?? '' }),
-    onAnswer: () => setIsLoading(false),
     onNetwork: () => showModalInformasi(TEXT_JARINGAN),
   });
   const { pageState, rows: dataProduct, loading: isLoadingProduct } = paged;
@@ -95,10 +94,9 @@ export default function Product({ componentId }: { componentId: string }) {
     const brand = chosenBrand(row);
     setBrandId(brand.brandId);
     setBrandNama(brand.brandNama);
-    setIsLoading(true);
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
     boxes.close();
-    void refreshPage({ ...brand, dataFilterNama });
+    void ui.busy(() => refreshPage({ ...brand, dataFilterNama }));
   };
 
   const searchNamaProduk = () => void refreshPage();
@@ -115,8 +113,7 @@ export default function Product({ componentId }: { componentId: string }) {
   const onRefresh = () => refreshPage();
 
   const retry = () => {
-    setIsLoading(true);
-    void refreshPage();
+    void ui.busy(() => refreshPage());
   };
 
   const showItems = !pageState.isPageError && !isLoadingProduct;

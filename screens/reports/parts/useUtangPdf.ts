@@ -28,13 +28,13 @@ export function useUtangPdf(query: () => PeriodValues, showModalInformasi: (text
     void request({ url: deleteUtangUrl(fileName), token: userToken ?? '', sessionEnd: false });
 
   const unduhLaporan = () =>
-    pdf.send(async () => {
+    pdf.send(async (overlayDown) => {
       const result = await request({ url: downloadUtangUrl(query()), token: userToken ?? '', sessionEnd: 'plain' });
       if (!result.ok) return showModalInformasi(TEXT_PDF_REQUEST_FAILED);
       const target = debtPdfTarget(result.body.message, MainStorageUrl);
       if (!target) return showModalInformasi(TEXT_TRANSFER_FAILED);
       // The overlay goes as the transfer starts; the guard stays closed until it ends.
-      pdf.setIsLoading(false);
+      overlayDown();
       try {
         await downloadFile({
           url: target.url,

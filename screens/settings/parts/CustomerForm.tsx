@@ -64,7 +64,7 @@ export function CustomerForm({ componentId, mode, item, onDataSaved }: CustomerF
     device: 'android',
     clearBelow: true,
     initial: mode === 'edit' && item ? regionFromRecord(item) : undefined,
-    setIsLoading: ui.setIsLoading,
+    busy: ui.busy,
     showModalInformasi: ui.showModalInformasi,
   });
 

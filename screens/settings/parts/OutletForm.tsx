@@ -69,7 +69,7 @@ export function OutletForm({ componentId, mode, item, onDataSaved }: OutletFormP
       mode === 'edit' && item
         ? { paramsKotaId: (item.kota_id ?? '') as string | number, paramsKotaName: item.kota_name == null ? '' : String(item.kota_name) }
         : undefined,
-    setIsLoading: ui.setIsLoading,
+    busy: ui.busy,
     showModalInformasi: ui.showModalInformasi,
   });
 

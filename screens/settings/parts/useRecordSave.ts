@@ -28,7 +28,6 @@ const sent = (created: CreatedRecord): Sent => ({ name: created.name, url: creat
 export function useRecordSave(componentId: string, onDataSaved?: () => void) {
   const pageClose = useRef(false);
   const ui = useDialogs('Loading...', () => {
-    ui.setIsLoading(false);
     if (!pageClose.current) return;
     pageClose.current = false;
     pop(componentId);

@@ -63,7 +63,6 @@ const OLD_SWITCH_FILES = [
   'screens/sales/parts/useCartOrder.ts',
   'screens/sales/parts/useProductList.ts',
   'screens/purchase/Penerimaan.tsx',
-  'screens/purchase/Pengiriman.tsx',
   'screens/purchase/PurchaseProduct.tsx',
   'screens/purchase/PurchasePromoDetail.tsx',
   'screens/purchase/PurchaseConfirm.tsx',

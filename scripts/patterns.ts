@@ -56,22 +56,10 @@ const matches = (pattern: RegExp) => (text: string): Finding[] =>
 const OLD_SWITCH_FILES = [
   'screens/sales/Cart.tsx',
   'screens/sales/ProductDetail.tsx',
-  'screens/sales/SalesCart.tsx',
-  'screens/sales/Sales.tsx',
   'screens/sales/SalesPayment.tsx',
-  'screens/sales/parts/useSalesCart.ts',
   'screens/sales/parts/useCartOrder.ts',
-  'screens/sales/parts/useProductList.ts',
   'screens/purchase/Penerimaan.tsx',
-  'screens/purchase/PurchaseProduct.tsx',
-  'screens/purchase/PurchasePromoDetail.tsx',
-  'screens/purchase/PurchaseConfirm.tsx',
-  'screens/purchase/HistoryDetail.tsx',
   'screens/purchase/parts/LinesForm.tsx',
-  'screens/purchase/parts/useReorder.ts',
-  'screens/purchase/parts/useConfirmBasket.ts',
-  'screens/purchase/parts/usePurchaseBasket.ts',
-  'screens/purchase/parts/useCatalogue.ts',
 ];
 
 // One line a rule: the files it reads (over the project's paths), those it

@@ -3,10 +3,13 @@ import { blankPageState, pageStateOf, type PageState } from './pageState';
 import { mergePage, nextPage, shouldLoadMore } from './paging';
 import { listRows } from './answers';
 import type { ApiResult } from './request';
+import type { OverlayHolder } from './useScreenLoad';
 import { useScreenEvents } from '../../platform/navigation/hooks';
 import { writeCount } from './writeCount';
 
 type Failure<T> = Extract<ApiResult<T[]>, { ok: false }>;
+
+const NO_COVER = () => undefined;
 
 export interface PagedListOptions<T> {
   /** Sends the request for `page`; it reads the screen's query as it stands when called. */
@@ -30,6 +33,8 @@ export interface PagedListOptions<T> {
   componentId?: string;
   /** Page 1 again (keeping what shows) when the screen shows again after a write to a server happened since its last load. */
   reloadAfterWrite?: boolean;
+  /** The screen's dialogs, whose overlay `reloadCovered` holds. */
+  ui?: OverlayHolder;
 }
 
 export interface PagedList<T> {
@@ -47,6 +52,8 @@ export interface PagedList<T> {
   restart: () => Promise<void>;
   /** Page 1 again with the list and the panel cleared first. */
   reload: () => Promise<void>;
+  /** `reload` with the overlay up until the answer of the newest page request ("Coba Kembali"); needs `ui`. */
+  reloadCovered: () => Promise<void>;
   /** At the end of the list: the held page, only while it is above 1 and no request runs. */
   loadMore: () => void;
 }
@@ -73,6 +80,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const mounted = useRef(true);
   // The write count when the last page request started; -1 before any.
   const seenWrites = useRef(-1);
+  // The overlay hold of a covered reload, released by the next answer that counts.
+  const cover = useRef<() => void>(NO_COVER);
   useEffect(() => {
     mounted.current = true;
     return () => void (mounted.current = false);
@@ -99,6 +108,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const o = opts.current;
     const desc = o.descKey ?? 'data';
     const image = o.imageKey ?? 'data';
+    cover.current();
+    cover.current = NO_COVER;
     o.onAnswer?.();
     if (result.ok) {
       const list = mergePage(before, result.data, asked);
@@ -130,6 +141,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     return restart();
   }, [restart]);
 
+  const reloadCovered = useCallback(() => {
+    cover.current();
+    cover.current = opts.current.ui?.holdOverlay() ?? NO_COVER;
+    return reload();
+  }, [reload]);
+
   const loadMore = useCallback(() => {
     if (!shouldLoadMore(page.current) || busy.current) return;
     void load();
@@ -142,5 +159,5 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     },
   });
 
-  return { rows, loading, hasNextPage, footerSpinner: hasNextPage && !loading, pageState, load, restart, reload, loadMore };
+  return { rows, loading, hasNextPage, footerSpinner: hasNextPage && !loading, pageState, load, restart, reload, reloadCovered, loadMore };
 }

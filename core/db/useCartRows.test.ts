@@ -19,7 +19,7 @@ function setup() {
   const hook = renderHook(() =>
     useCartRows({
       basket,
-      setOverlay: (on) => steps.push(on ? 'overlay on' : 'overlay off'),
+      overlay: { setOverlay: (on: boolean) => void steps.push(on ? 'overlay on' : 'overlay off') },
       showModalInformasi: (text) => steps.push(`say ${text}`),
       recount: async () => void steps.push('recount'),
       reread: async () => void steps.push('reread'),

@@ -1,11 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { TEXT_QTY_NOT_NUMBER, checkQtyText, digitsOnly } from '../widgets/quantity';
+import type { OverlayHolder } from '../api/useScreenLoad';
 import type { Basket } from './basket';
 
 export interface CartRowsDeps<Row, Change> {
   basket: Basket<Row, Change>;
-  /** The overlay of the row writes. */
-  setOverlay: (on: boolean) => void;
+  /**
+   * The overlay of the row writes: the screen's dialogs (each write holds
+   * their overlay), or a second overlay of the screen's own, switched.
+   */
+  overlay: OverlayHolder | { setOverlay: (on: boolean) => void };
   showModalInformasi: (text: string) => void;
   /** The store's count and total, from every row. */
   recount?: () => Promise<void>;
@@ -117,14 +121,20 @@ export function useCartRows<Row, Change>(deps: CartRowsDeps<Row, Change>) {
   }, []);
 
   const write = async <R,>({ job, failText, holds, row, delayMs, dropFirst, onSuccess, settle, onSettled }: RowWrite<Row, Change, R>) => {
-    let raised = false;
+    let release: (() => void) | null = null;
     const hold = () => {
-      raised = true;
-      latest.current.setOverlay(true);
+      if (release) return;
+      const overlay = latest.current.overlay;
+      if ('holdOverlay' in overlay) {
+        release = overlay.holdOverlay();
+      } else {
+        overlay.setOverlay(true);
+        release = () => overlay.setOverlay(false);
+      }
     };
     const drop = () => {
-      if (raised && mounted.current) latest.current.setOverlay(false);
-      raised = false;
+      if (release && mounted.current) release();
+      release = null;
     };
     if (!holds) hold();
     if (delayMs !== undefined) await wait(delayMs);

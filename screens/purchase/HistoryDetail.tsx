@@ -36,7 +36,7 @@ export default function HistoryDetail({ componentId, data }: ScreenProps<'Histor
     order,
     userToken,
     outletAktifLogin,
-    setIsLoading: ui.setIsLoading,
+    ui,
     showModalInformasi: ui.showModalInformasi,
     openQtyBox: () => boxes.show('qty'),
     closeQtyBox: boxes.close,

@@ -55,9 +55,8 @@ export default function PurchaseConfirm(props: PurchaseConfirmProps) {
   const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
   const dataPurchase = useSelector((s: AppState) => s.root.dataPurchase) as PurchaseHeader | null | undefined;
 
-  // Closing the information dialog also takes the request overlay down.
-  const ui = useDialogs('Loading...', () => ui.setIsLoading(false));
-  const { setIsLoading, showModalInformasi } = ui;
+  const ui = useDialogs('Loading...');
+  const { showModalInformasi } = ui;
   const boxes = useBoxes<Box>(componentId);
 
   const [selectedOutlet, setSelectedOutlet] = useState<Outlet | null>(props.outlet ?? null);
@@ -75,7 +74,7 @@ export default function PurchaseConfirm(props: PurchaseConfirmProps) {
   const latestProps = useRef(props);
   latestProps.current = props;
   const basket = useConfirmBasket({
-    setRequestOverlay: setIsLoading,
+    ui,
     showModalInformasi,
     countDataRealmParent: () => void latestProps.current.countDataRealm?.(true),
     openQtyBox: () => boxes.show('qty'),

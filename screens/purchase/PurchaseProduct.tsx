@@ -28,9 +28,9 @@ export default function PurchaseProduct(props: PurchaseProductProps) {
   const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
   const dataPurchase = useSelector((s: AppState) => s.root.dataPurchase);
   const ui = useDialogs('Loading...');
-  const { setIsLoading, showModalInformasi } = ui;
+  const { showModalInformasi } = ui;
 
-  const basket = usePurchaseBasket({ setIsLoading, showModalInformasi });
+  const basket = usePurchaseBasket({ ui, showModalInformasi });
   const [scope] = useState(() => ({
     paramsManualSupplier: !!paramsManualSupplier,
     paramsSupplierParentId,
@@ -44,7 +44,7 @@ export default function PurchaseProduct(props: PurchaseProductProps) {
     paramsCategory: props.paramsCategory,
     paramsSku: props.paramsSku,
     markBasket: () => basket.countDataRealm(true),
-    setIsLoading,
+    ui,
     showModalInformasi,
   });
   const { paged } = catalogue;

@@ -38,14 +38,14 @@ export default function PurchasePromoDetail({ componentId, data }: PurchasePromo
   const dispatch = useDispatch();
   const store = useStore<AppState>();
   const ui = useDialogs('Loading...');
-  const { setIsLoading, showModalInformasi } = ui;
+  const { showModalInformasi } = ui;
 
   const [outlet] = useState(() => findOutlet(outletLogin, outletAktifLogin));
   // The centre is fixed when the promotion opens, as a catalogue fixes its supplier.
   const [centre] = useState(() => promoCentre(purchaseSupplier));
   const [dataProduct, setDataProduct] = useState<CatalogueProduct[]>([]);
   const [isLoadingProduct, setIsLoadingProduct] = useState(true);
-  const basket = usePurchaseBasket({ setIsLoading, showModalInformasi });
+  const basket = usePurchaseBasket({ ui, showModalInformasi });
   const mounted = useRef(true);
   const asked = useRef(0);
   useEffect(

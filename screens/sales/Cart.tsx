@@ -111,7 +111,7 @@ export default function Cart({ componentId, updateProductList }: CartProps) {
 
   const rows = useCartRows({
     basket: salesBasket,
-    setOverlay: setIsLoadingAPI,
+    overlay: { setOverlay: setIsLoadingAPI },
     showModalInformasi,
     recount: countDataRealm,
     reread: getDataCart,

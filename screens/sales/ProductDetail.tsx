@@ -93,7 +93,7 @@ export default function ProductDetail({ componentId, item, updateProductList: re
     );
   }, [countDataRealm, data.id]);
 
-  const rows = useCartRows({ basket: salesBasket, setOverlay: setIsLoadingAPI, showModalInformasi, recount: countDataRealm, report: reportParam });
+  const rows = useCartRows({ basket: salesBasket, overlay: { setOverlay: setIsLoadingAPI }, showModalInformasi, recount: countDataRealm, report: reportParam });
   const shown = (qty: number) => () => {
     setIsCart(qty !== 0);
     setCartQty(qty);

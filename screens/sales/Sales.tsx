@@ -70,7 +70,6 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
   const [sheet, setSheet] = useState<'filter' | 'sort' | 'customer' | 'variant' | null>(null);
   const [showQty, setShowQty] = useState(false);
   const ui = useDialogs('Loading...');
-  const { setIsLoading } = ui;
 
   const mounted = useRef(true);
   useEffect(
@@ -82,7 +81,7 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
 
   const showModalInformasi = useStable(ui.showModalInformasi);
 
-  const cart = useSalesCart({ componentId, list: dataProduct, showModalInformasi, setIsLoading });
+  const cart = useSalesCart({ componentId, list: dataProduct, showModalInformasi, ui });
   const { countDataRealm } = cart;
   const products = useProductList({
     outlet,
@@ -90,7 +89,7 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
     paramsSku: paramsSkuParam,
     list: dataProduct,
     markCart: () => countDataRealm(true),
-    setIsLoading,
+    ui,
     showModalInformasi,
   });
   const { paged, query } = products;

@@ -47,7 +47,7 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
   const boxes = useBoxes<'sheet' | 'delete'>(componentId);
   const [deleteItem, setDeleteItem] = useState<CartList | null>(null);
   const ui = useDialogs('Loading...');
-  const { isLoading, setIsLoading, showModalInformasi } = ui;
+  const { isLoading, deviceWorkOverlay, showModalInformasi } = ui;
   const [pageState, setPageState] = usePageState();
   // The form's last report belongs to the one edit that is open.
   const itemUbahDiskon = useRef<DiskonReport | null>(null);
@@ -57,7 +57,7 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
   const getDataCart = useCallback(async () => {
     const rows = await readRows(salesBasket);
     if (!mounted.current) return;
-    if (rows === null) return setIsLoading(false);
+    if (rows === null) return;
     if (rows.length > 0) {
       const figures = cartFigures(rows, isPpn);
       dispatch(changeCountCart(figures.count));
@@ -76,7 +76,6 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
       setShowBtnPayment(false);
       setPageState([], true, 'Keranjang Belanja Masih Kosong', '');
     }
-    setIsLoading(false);
   }, [dispatch, isPpn, setPageState]);
 
   useEffect(() => {
@@ -86,14 +85,14 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
   const refreshPage = () => {
     setDataCart([]);
     setPageState([{}], false, '', '');
-    setIsLoading(true);
-    return getDataCart();
+    deviceWorkOverlay(true);
+    return getDataCart().finally(() => deviceWorkOverlay(false));
   };
 
   const typed = useTypedQty<CartList>(showModalInformasi);
   const qtyUbah = typed.qtyUbah;
   // The writes run inside the submit guard, whose overlay they use: their jobs never hold.
-  const rows = useCartRows({ basket: salesBasket, setOverlay: setIsLoading, showModalInformasi, reread: getDataCart });
+  const rows = useCartRows({ basket: salesBasket, overlay: ui, showModalInformasi, reread: getDataCart });
 
   const editProductModal = (row: CartList) => {
     setItemUbah(row);

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { OverlayHolder } from '../../../core/api/useScreenLoad';
 import { listRowsWith } from '../../../core/api/answers';
 import { request } from '../../../core/api/request';
 import { usePagedList } from '../../../core/api/usePagedList';
@@ -31,7 +32,8 @@ export interface CatalogueDeps {
   paramsSku: string | number | undefined;
   /** After each page: the basket counted, the listed variants marked. */
   markBasket: () => Promise<void>;
-  setIsLoading: (on: boolean) => void;
+  /** The screen's dialogs, whose overlay covers "Coba Kembali". */
+  ui: OverlayHolder;
   showModalInformasi: (text: string) => void;
 }
 
@@ -41,7 +43,7 @@ export interface CatalogueDeps {
  * search, filter and sort controls.
  */
 export function useCatalogue(deps: CatalogueDeps) {
-  const { scope, userToken, paramsCategory, paramsSku, setIsLoading, showModalInformasi } = deps;
+  const { scope, userToken, paramsCategory, paramsSku, showModalInformasi } = deps;
   const query = useRef<CatalogueQuery>({
     paramsCategory: paramsCategory || false,
     paramsSku: paramsSku ?? false,
@@ -63,7 +65,7 @@ export function useCatalogue(deps: CatalogueDeps) {
     // A product without its variant list is left out; the others can still be ordered.
     fetchPage: async (page) =>
       listRowsWith<CatalogueProduct>(await request({ url: catalogueUrl(page, scope, query.current), token: userToken }), 'product'),
-    onAnswer: () => latest.current.setIsLoading(false),
+    ui: deps.ui,
     onRows: () => latest.current.markBasket(),
     onNetwork: () => latest.current.showModalInformasi(TEXT_NETWORK),
   });
@@ -80,10 +82,7 @@ export function useCatalogue(deps: CatalogueDeps) {
   const recheckClearable = () => later(() => setIsClearableFilter(anyPicked(query.current.filterProduct)), 100);
 
   /** Pull-to-refresh and "Coba Kembali" (which covers the screen). */
-  const refresh = (overlay: boolean) => {
-    if (overlay) setIsLoading(true);
-    return paged.reload();
-  };
+  const refresh = (overlay: boolean) => (overlay ? paged.reloadCovered() : paged.reload());
 
   const changeDataFilterNama = (text: string) => {
     setQuery({ dataFilterNama: text });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { OverlayHolder } from '../../../core/api/useScreenLoad';
 import { purchaseBasket } from '../../../core/db/basket';
 import { updatePo, type POList } from '../../../core/db/localDatabase';
 import { useCartRows, useTypedQty } from '../../../core/db/useCartRows';
@@ -6,8 +7,8 @@ import { CATALOGUE_TEXTS, readBasket, saveTypedQty, stepQty, type CatalogueVaria
 import { TEXT_DELETE_FAILED, TEXT_SELECT_FAILED, confirmFigures, typedQtyDelay, type ConfirmFigures } from '../purchaseConfirmLogic';
 
 export interface ConfirmBasketDeps {
-  /** The request overlay. */
-  setRequestOverlay: (on: boolean) => void;
+  /** The screen's dialogs, whose overlay the row writes hold. */
+  ui: OverlayHolder;
   showModalInformasi: (text: string) => void;
   /** The opener recounts its figures and marks its variants. */
   countDataRealmParent: () => void;
@@ -33,7 +34,7 @@ export function useConfirmBasket(deps: ConfirmBasketDeps) {
   const [dataPo, setDataPo] = useState<POList[]>([]);
   const [figures, setFigures] = useState<ConfirmFigures>(EMPTY);
   const [defaultSelected, setDefaultSelected] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
+  const [listLoading, setListLoading] = useState(false);
   const [isPageError, setIsPageError] = useState(false);
   const latest = useRef(deps);
   latest.current = deps;
@@ -81,7 +82,7 @@ export function useConfirmBasket(deps: ConfirmBasketDeps) {
     setFigures(next);
     setDefaultSelected(next.defaultSelected);
     setIsPageError(rows.length === 0);
-    setIsLoading(false);
+    setListLoading(false);
   };
 
   /**
@@ -149,8 +150,8 @@ export function useConfirmBasket(deps: ConfirmBasketDeps) {
     showModalInformasi: (text: string) => latest.current.showModalInformasi(text),
     reread: afterChange,
   };
-  const rows = useCartRows({ ...rowDeps, setOverlay: (on) => latest.current.setRequestOverlay(on) });
-  const typedRows = useCartRows({ ...rowDeps, setOverlay: setIsLoading });
+  const rows = useCartRows({ ...rowDeps, overlay: { holdOverlay: () => latest.current.ui.holdOverlay() } });
+  const typedRows = useCartRows({ ...rowDeps, overlay: { setOverlay: setListLoading } });
 
   const deleteSelectedPo = (id: number) =>
     rows.write({ job: (b) => b.remove(id), failText: TEXT_DELETE_FAILED, dropFirst: true });
@@ -205,9 +206,9 @@ export function useConfirmBasket(deps: ConfirmBasketDeps) {
 
   /** The empty page's "Coba Kembali". */
   const retry = async () => {
-    setIsLoading(true);
+    setListLoading(true);
     await afterChange();
-    setIsLoading(false);
+    setListLoading(false);
   };
 
   /** After an accepted order: the list shows no line and the order has nothing left to send. */
@@ -227,7 +228,7 @@ export function useConfirmBasket(deps: ConfirmBasketDeps) {
     /** The figures as they stand now, for handlers. */
     latestFigures: () => current.current,
     defaultSelected,
-    isLoading,
+    isLoading: listLoading,
     isPageError,
     qtyUbah: typed.qtyUbah,
     getDataPo,

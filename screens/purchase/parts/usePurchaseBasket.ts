@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { OverlayHolder } from '../../../core/api/useScreenLoad';
 import { purchaseBasket } from '../../../core/db/basket';
 import { useCartRows, useTypedQty } from '../../../core/db/useCartRows';
 import {
@@ -22,7 +23,8 @@ import { useBasketBar } from './useBasketBar';
 export const TYPED_QTY_DELAY_MS = 300;
 
 export interface PurchaseBasketDeps {
-  setIsLoading: (on: boolean) => void;
+  /** The screen's dialogs, whose overlay the row writes hold. */
+  ui: OverlayHolder;
   showModalInformasi: (text: string) => void;
 }
 
@@ -32,7 +34,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * The catalogue's basket: the marks of the listed variants, the bar's count
  * and total, and the steps of the variant sheet and the quantity sheet.
  */
-export function usePurchaseBasket({ setIsLoading, showModalInformasi }: PurchaseBasketDeps) {
+export function usePurchaseBasket({ ui, showModalInformasi }: PurchaseBasketDeps) {
   const [marks, setMarks] = useState<ReadonlyMap<number, Marks>>(() => new Map());
   const bar = useBasketBar();
   const [basketUnreadable, setBasketUnreadable] = useState(false);
@@ -62,7 +64,7 @@ export function usePurchaseBasket({ setIsLoading, showModalInformasi }: Purchase
     bar.showCount(countBasket(lines));
   };
 
-  const rows = useCartRows({ basket: purchaseBasket, setOverlay: setIsLoading, showModalInformasi, recount: () => countDataRealm(false) });
+  const rows = useCartRows({ basket: purchaseBasket, overlay: ui, showModalInformasi, recount: () => countDataRealm(false) });
 
   /** A step of the variant sheet, without the overlay (its job never holds): the variant's marks, then the bar. */
   const stepVariant = (variant: CatalogueVariant, job: () => Promise<StepResult>) =>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { DialogUi } from '../../../core/widgets/useDialogs';
 import { request } from '../../../core/api/request';
 import { useScreenLoad, type LoadCause } from '../../../core/api/useScreenLoad';
 import { listRows } from '../../../core/api/answers';
@@ -47,7 +48,8 @@ export interface ReorderDeps {
   order: SalesOrderRecord | null;
   userToken: string;
   outletAktifLogin: unknown;
-  setIsLoading: (on: boolean) => void;
+  /** The screen's dialogs: their overlay covers the re-order's request and the row writes. */
+  ui: Pick<DialogUi, 'busy' | 'holdOverlay'>;
   showModalInformasi: (text: string) => void;
   openQtyBox: () => void;
   closeQtyBox: () => void;
@@ -122,18 +124,14 @@ export function useReorder(deps: ReorderDeps) {
     const d = latest.current;
     const result = await request({ url: creditLimitUrl(d.record.supplier_id, d.outletAktifLogin), token: d.userToken });
     if (!mounted.current) return;
-    if (!result.ok && result.kind === 'network') {
-      latest.current.setIsLoading(false);
-      return latest.current.showModalInformasi(TEXT_NETWORK_CREDIT);
-    }
-    if (result.httpStatus < 200 || result.httpStatus > 299) latest.current.setIsLoading(false);
+    if (!result.ok && result.kind === 'network') return latest.current.showModalInformasi(TEXT_NETWORK_CREDIT);
     // Kept whole, whatever its status: the checkout reads it.
     dataCreditLimit.current = isRecord(result.body) ? { ...result.body } : null;
   };
 
   const rows = useCartRows({
     basket: purchaseBasket,
-    setOverlay: (on) => latest.current.setIsLoading(on),
+    overlay: { holdOverlay: () => latest.current.ui.holdOverlay() },
     showModalInformasi: (text) => latest.current.showModalInformasi(text),
     reread: getDataPo,
   });
@@ -172,21 +170,15 @@ export function useReorder(deps: ReorderDeps) {
     setDataProductState(lines.current);
     void getDataPo();
     const d = latest.current;
-    d.setIsLoading(true);
-    const result = listRows<ReorderVariant>(await request({ url: reorderUrl(d.order ?? {}, lines.current), token: d.userToken }));
-    if (!mounted.current) return;
-    const { setIsLoading, showModalInformasi } = latest.current;
-    if (!result.ok) {
-      setIsLoading(false);
-      return showModalInformasi(result.kind === 'network' ? TEXT_NETWORK : TEXT_NO_PRODUCT);
-    }
-    void getDataCreditLimit();
-    if (result.data.length === 0) {
-      setIsLoading(false);
-      return showModalInformasi(TEXT_NO_PRODUCT);
-    }
-    for (const variant of result.data) void writeLine(variant);
-    setIsLoading(false);
+    await d.ui.busy(async () => {
+      const result = listRows<ReorderVariant>(await request({ url: reorderUrl(d.order ?? {}, lines.current), token: d.userToken }));
+      if (!mounted.current) return;
+      const { showModalInformasi } = latest.current;
+      if (!result.ok) return showModalInformasi(result.kind === 'network' ? TEXT_NETWORK : TEXT_NO_PRODUCT);
+      void getDataCreditLimit();
+      if (result.data.length === 0) return showModalInformasi(TEXT_NO_PRODUCT);
+      for (const variant of result.data) void writeLine(variant);
+    });
   };
 
   // ---- steppers ----

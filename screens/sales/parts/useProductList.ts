@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { OverlayHolder } from '../../../core/api/useScreenLoad';
 import { listRowsWith } from '../../../core/api/answers';
 import { request } from '../../../core/api/request';
 import { usePagedList } from '../../../core/api/usePagedList';
@@ -36,7 +37,8 @@ export interface ProductListDeps {
   list: HeldList;
   /** The recount that marks the listed variants after a page arrives. */
   markCart: () => Promise<void>;
-  setIsLoading: (on: boolean) => void;
+  /** The screen's dialogs, whose overlay covers the reloads that ask for it. */
+  ui: OverlayHolder;
   showModalInformasi: (text: string) => void;
 }
 
@@ -45,7 +47,7 @@ export interface ProductListDeps {
  * units, sort, customer), the paged requests and the handlers of the search,
  * filter and sort controls.
  */
-export function useProductList({ outlet, userToken, paramsSku, list, markCart, setIsLoading, showModalInformasi }: ProductListDeps) {
+export function useProductList({ outlet, userToken, paramsSku, list, markCart, ui, showModalInformasi }: ProductListDeps) {
   const query = useRef<ProductQuery>({
     paramsSku: paramsSku ?? false,
     dataFilterNama: '',
@@ -72,7 +74,7 @@ export function useProductList({ outlet, userToken, paramsSku, list, markCart, s
         }),
         'product',
       ),
-    onAnswer: () => setIsLoading(false),
+    ui,
     onList: (rows) => list.set(rows),
     onRows: () => markCart(),
     onNetwork: () => showModalInformasi(TEXT_NETWORK),
@@ -84,10 +86,7 @@ export function useProductList({ outlet, userToken, paramsSku, list, markCart, s
   }, []);
 
   /** Page 1 again; `overlay` for the reloads that cover the screen. */
-  const reload = (overlay: boolean) => {
-    if (overlay) setIsLoading(true);
-    return paged.reload();
-  };
+  const reload = (overlay: boolean) => (overlay ? paged.reloadCovered() : paged.reload());
   const refreshPage = () => reload(true);
 
   const setFilterProduct = (next: FilterProduct) => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { isOnTop } from '../../../platform/navigation';
+import type { OverlayHolder } from '../../../core/api/useScreenLoad';
 import { salesBasket, salesRow } from '../../../core/db/basket';
 import { dataCart, deleteCart, detailCart, upsertCart, type CartList } from '../../../core/db/localDatabase';
 import { useCartRows, useTypedQty } from '../../../core/db/useCartRows';
@@ -25,7 +26,8 @@ export interface SalesCartDeps {
   /** The held product list whose variants carry the cart marks. */
   list: HeldList;
   showModalInformasi: (text: string) => void;
-  setIsLoading: (on: boolean) => void;
+  /** The screen's dialogs, whose overlay the typed quantity holds. */
+  ui: OverlayHolder;
 }
 
 /**
@@ -33,7 +35,7 @@ export interface SalesCartDeps {
  * quantity and reset, each queued behind the one before; the bar's figures and
  * the variants' marks follow each write.
  */
-export function useSalesCart({ componentId, list, showModalInformasi, setIsLoading }: SalesCartDeps) {
+export function useSalesCart({ componentId, list, showModalInformasi, ui }: SalesCartDeps) {
   const dispatch = useDispatch();
   const [showBtnBottomCart, setShowBtnBottomCart] = useState(false);
   const mounted = useRef(true);
@@ -113,7 +115,7 @@ export function useSalesCart({ componentId, list, showModalInformasi, setIsLoadi
     setMarks(setVariantMarks(list.get(), product.id, variant.id, cart, cartqty));
 
   // The steps write without the overlay (their jobs never hold); the typed quantity holds it.
-  const rows = useCartRows({ basket: salesBasket, setOverlay: setIsLoading, showModalInformasi });
+  const rows = useCartRows({ basket: salesBasket, overlay: ui, showModalInformasi });
 
   /** One step on a variant's row: the write, then the bar and the marks from the row written (null: deleted). */
   const stepRow = (

@@ -56,10 +56,7 @@ const matches = (pattern: RegExp) => (text: string): Finding[] =>
 const OLD_SWITCH_FILES = [
   'screens/sales/Cart.tsx',
   'screens/sales/ProductDetail.tsx',
-  'screens/sales/SalesPayment.tsx',
   'screens/sales/parts/useCartOrder.ts',
-  'screens/purchase/Penerimaan.tsx',
-  'screens/purchase/parts/LinesForm.tsx',
 ];
 
 // One line a rule: the files it reads (over the project's paths), those it

@@ -65,7 +65,7 @@ function PenerimaanForm(props: LinesFormProps) {
   const form = useForm(startForm);
   const boxes = useBoxes<Box>(componentId);
   const [dataNomorPoD, setDataNomorPoD] = useState<DeliveryRow[]>([]);
-  const { showModalInformasi, setIsLoading } = ui;
+  const { showModalInformasi } = ui;
 
   const orders = useListLookup<OrderRow>(
     receipt,
@@ -94,12 +94,12 @@ function PenerimaanForm(props: LinesFormProps) {
   // Asked at every opening: the deliveries of the order as they stand.
   const openDataNomorPoD = async () => {
     const { paramsIdPo, paramsDistributionCenterId } = form.latest();
-    setIsLoading(true);
-    const result = await purchaseRequest(userToken, {
-      url: deliveriesOfOrderUrl({ id: paramsIdPo, distribution_center_id: paramsDistributionCenterId }),
-    });
+    const result = await ui.busy(() =>
+      purchaseRequest(userToken, {
+        url: deliveriesOfOrderUrl({ id: paramsIdPo, distribution_center_id: paramsDistributionCenterId }),
+      }),
+    );
     if (!mounted.current) return;
-    setIsLoading(false);
     const outcome = listOutcome<DeliveryRow>(result, { httpFailed: TEXT_ORDERS_FAILED, refused: TEXT_DELIVERIES_EMPTY });
     if (outcome.rows && outcome.rows.length > 0) {
       setDataNomorPoD(outcome.rows);

@@ -85,8 +85,8 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
   const [receiptTime, setReceiptTime] = useState('');
   const [showReceipt, setShowReceipt] = useState(false);
   // Closing the dialog also takes the overlay down.
-  const dialogs = useDialogs('Loading...', () => dialogs.setIsLoading(false));
-  const { setIsLoading, showModalInformasi } = dialogs;
+  const dialogs = useDialogs('Loading...');
+  const { deviceWorkOverlay, showModalInformasi } = dialogs;
   const boxes = useBoxes<'hapus' | 'pengiriman'>(componentId);
 
   // Handlers read the latest entries and figures, never those of an older render.
@@ -236,12 +236,16 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
     return true;
   };
 
-  // The order's guard stays locked here, so this overlay is handled by hand.
+  // The order's guard stays locked here: the cart's emptying has the overlay for device work.
   const closePenjualan = async () => {
     if (cartLeft.current) {
-      setIsLoading(true);
-      const emptied = await emptySoldCart();
-      setIsLoading(false);
+      deviceWorkOverlay(true);
+      let emptied = false;
+      try {
+        emptied = await emptySoldCart();
+      } finally {
+        deviceWorkOverlay(false);
+      }
       if (!emptied) return;
     }
     setShowReceipt(false);

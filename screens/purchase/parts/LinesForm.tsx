@@ -48,7 +48,7 @@ export function useLinesForm<Part extends { qty: number }>({ ui, reloadPage }: L
   const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
   const userToken = useSelector((s: AppState) => s.root.userToken) ?? '';
   const lines = useLineParts<Part>();
-  const { showModalInformasi, setIsLoading } = ui;
+  const { showModalInformasi } = ui;
   const linesAsked = useRef(0);
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
@@ -66,12 +66,10 @@ export function useLinesForm<Part extends { qty: number }>({ ui, reloadPage }: L
   const loadLines = async (url: string, firstParts?: () => Part[]) => {
     dropLines();
     const asked = linesAsked.current;
-    setIsLoading(true);
-    const result = await purchaseRequest(userToken, { url });
+    const result = await ui.busy(() => purchaseRequest(userToken, { url }));
     if (!mounted.current || asked !== linesAsked.current) return;
     const outcome = linesOutcome(result);
     lines.show(outcome.lines, firstParts);
-    setIsLoading(false);
     if (outcome.message) showModalInformasi(outcome.message);
   };
 

@@ -38,7 +38,7 @@ describe('pattern checks', () => {
     ]);
   });
 
-  it('finds the old overlay switch in a screen, not in a file still waiting to move or in a test', () => {
+  it('finds the old overlay switch in every screen, not in a test or outside the screens', () => {
     const line = 'ui.setIsLoading(true);\n';
     const findings = check(RULES.filter((r) => r.name === 'overlay-switch'), [
       ['screens/finance/Setoran.tsx', line],
@@ -47,7 +47,7 @@ describe('pattern checks', () => {
       ['screens/finance/Setoran.test.tsx', line],
       ['core/widgets/useDialogs.tsx', line],
     ]).map((f) => f.split(':').slice(0, 2).join(':'));
-    expect(findings).toEqual(['screens/finance/Setoran.tsx:1', 'screens/settings/parts/useRecordSave.ts:1']);
+    expect(findings).toEqual(['screens/finance/Setoran.tsx:1', 'screens/settings/parts/useRecordSave.ts:1', 'screens/sales/Cart.tsx:1']);
   });
 
   it.each([

@@ -51,14 +51,6 @@ export function missingDocPaths(text: string, file: string, exists: (path: strin
 const matches = (pattern: RegExp) => (text: string): Finding[] =>
   [...text.matchAll(new RegExp(pattern.source, pattern.flags.replace('g', '') + 'g'))].map((m) => ({ index: m.index!, text: m[0] }));
 
-// Still on the old overlay switch, until the basket rows and the commerce kits
-// move to `send`, `busy` and the loader.
-const OLD_SWITCH_FILES = [
-  'screens/sales/Cart.tsx',
-  'screens/sales/ProductDetail.tsx',
-  'screens/sales/parts/useCartOrder.ts',
-];
-
 // One line a rule: the files it reads (over the project's paths), those it
 // leaves out, and what fails: a RegExp (each match) or a function giving findings.
 export const RULES: Rule[] = [
@@ -66,7 +58,7 @@ export const RULES: Rule[] = [
   {
     name: 'overlay-switch',
     files: /^screens\/.*\.tsx?$/,
-    skip: new RegExp(`\\.test\\.tsx?$|^(${OLD_SWITCH_FILES.map((f) => f.replace(/[./]/g, '\\$&')).join('|')})$`),
+    skip: /\.test\.tsx?$/,
     find: /\bsetIsLoading\b/,
     why: 'switches the overlay by hand: a load goes through useScreenLoad or usePagedList, a request through ui.send or ui.busy, work that is no request through ui.deviceWorkOverlay',
   },

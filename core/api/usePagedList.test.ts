@@ -93,4 +93,22 @@ describe('usePagedList', () => {
     expect(result.current.rows).toEqual([]);
     expect(result.current.pageState.isDescError).toBe('network');
   });
+  it('a covered reload holds the overlay until the answer of the newest request, whoever asked it', async () => {
+    const s = pagedServer();
+    const holds = { taken: 0, released: 0 };
+    const ui = { holdOverlay: () => (holds.taken++, () => void holds.released++) };
+    const { result } = renderHook(() => usePagedList<Row>({ fetchPage: s.fetchPage, ui }));
+    await act(() => void result.current.reloadCovered());
+    expect(holds).toEqual({ taken: 1, released: 0 });
+    // A newer plain reload: the older answer is dropped and keeps the overlay up; the newer one lowers it.
+    await act(() => void result.current.reload());
+    await s.answer(0, ok([1], null));
+    expect(holds).toEqual({ taken: 1, released: 0 });
+    await s.answer(1, network);
+    expect(holds).toEqual({ taken: 1, released: 1 });
+    // A plain reload holds nothing.
+    await act(() => void result.current.reload());
+    await s.answer(2, ok([2], null));
+    expect(holds).toEqual({ taken: 1, released: 1 });
+  });
 });

@@ -107,6 +107,38 @@ describe('useCartRows', () => {
     await pending;
     expect(steps).toEqual(['overlay on', 'update 7', 'recount', 'reread', 'report 7=3']);
   });
+
+  it('over the dialogs, each write holds their overlay: two side by side keep it up until both have ended', async () => {
+    let held = 0;
+    const ui = {
+      holdOverlay: () => {
+        held++;
+        let once = true;
+        return () => void (once && ((once = false), held--));
+      },
+    };
+    const gates: (() => void)[] = [];
+    const basket: Basket<Row, Row> = {
+      rows: async () => [],
+      update: (row) => new Promise((resolve) => gates.push(() => resolve(row))),
+      remove: async () => undefined,
+      clear: async () => undefined,
+    };
+    const hook = renderHook(() => useCartRows({ basket, overlay: ui, showModalInformasi: () => undefined }));
+    const first = hook.result.current.write({ job: (b) => b.update({ id: 1, qty: 1 }), failText: 'Gagal' });
+    const second = hook.result.current.write({ job: (b) => b.update({ id: 2, qty: 1 }), failText: 'Gagal' });
+    expect(held).toBe(2);
+    await act(async () => {
+      gates[0]();
+      await first;
+    });
+    expect(held).toBe(1);
+    await act(async () => {
+      gates[1]();
+      await second;
+    });
+    expect(held).toBe(0);
+  });
 });
 
 describe('stepTarget', () => {

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { LoadingModal } from './LoadingModal';
 import { ModalInformasi } from './ModalInformasi';
 
-export interface DialogUi extends LeavingOverlaySwitch {
+export interface DialogUi {
   isLoading: boolean;
   isMessage: string;
   isLoadingModal: boolean;
@@ -43,31 +43,20 @@ export interface DialogUi extends LeavingOverlaySwitch {
   holdOverlay: () => () => void;
 }
 
-/**
- * The old overlay switch, on its way out: only the files the
- * `overlay-switch` pattern rule leaves out still call it, until they move to
- * `send`, `busy` and the loader.
- */
-export interface LeavingOverlaySwitch {
-  /** @deprecated a request's overlay goes through `send`, `busy` or `useScreenLoad`. */
-  setIsLoading: (loading: boolean) => void;
-}
-
 /** What a job of `send` returns to keep the guard locked after it. */
 export const KEEP_LOCKED = 'keep-locked' as const;
 
 /**
- * `onClosed` runs after the dialog has closed. `initialLoading` shows the
- * overlay from the first render: 'deviceWork' for work that is no request
- * (lowered by `deviceWorkOverlay(false)`); true holds the old switch (lowered
- * by `setIsLoading(false)`, on its way out with it).
+ * `onClosed` runs after the dialog has closed. `initialLoading` 'deviceWork'
+ * shows the overlay from the first render for work that is no request
+ * (lowered by `deviceWorkOverlay(false)`).
  */
 export function useDialogs(
   loadingText: string,
   onClosed?: () => void,
-  initialLoading: boolean | 'deviceWork' = false,
+  initialLoading: false | 'deviceWork' = false,
 ): DialogUi {
-  const [isLoading, setIsLoading] = useState(initialLoading === true);
+  const [isLoading, setIsLoading] = useState(false);
   const [deviceWork, setDeviceWork] = useState(initialLoading === 'deviceWork');
   const [holds, setHolds] = useState(0);
   const mounted = useRef(true);
@@ -118,7 +107,6 @@ export function useDialogs(
 
   return {
     isLoading: isLoading || deviceWork || holds > 0,
-    setIsLoading,
     isMessage,
     isLoadingModal,
     modalDeskripsi,

@@ -52,8 +52,9 @@ export default function Cart({ componentId, updateProductList }: CartProps) {
   const [modalInfoDeleteKind, setModalInfoDeleteKind] = useState('0');
   const [modalInfoDeleteId, setModalInfoDeleteId] = useState<number | null>(null);
 
-  const ui = useDialogs('Loading...', undefined, true);
-  const { setIsLoading, showModalInformasi } = ui;
+  // Up from the first render until the cart has been read (a read of the device's cart, no request).
+  const ui = useDialogs('Loading...', undefined, 'deviceWork');
+  const { deviceWorkOverlay, showModalInformasi } = ui;
   const [isLoadingAPI, setIsLoadingAPI] = useState(false);
   const [pageState, setPageState] = usePageState();
 
@@ -71,7 +72,7 @@ export default function Cart({ componentId, updateProductList }: CartProps) {
     if (!mounted.current) return;
     if (rows === null) {
       setPageState([], true, 'network', 'badIcon');
-      setIsLoading(false);
+      deviceWorkOverlay(false);
       return;
     }
     const lines = orderLines(rows);
@@ -80,8 +81,8 @@ export default function Cart({ componentId, updateProductList }: CartProps) {
     if (rows.length > 0) dataReceipt.current = lines;
     setPageState(rows, false, CART_TEXTS.kosong, 'product');
     setHasRead(true);
-    setIsLoading(false);
-  }, [setPageState]);
+    deviceWorkOverlay(false);
+  }, [setPageState, deviceWorkOverlay]);
 
   useEffect(() => {
     const timer = setTimeout(() => void getDataCart(), FIRST_READ_DELAY_MS);
@@ -208,7 +209,7 @@ export default function Cart({ componentId, updateProductList }: CartProps) {
                 isDesc={pageState.isDescError}
                 isImage={pageState.isImageError}
                 onPressItem={() => {
-                  setIsLoading(true);
+                  deviceWorkOverlay(true);
                   void refreshPage();
                 }}
               />

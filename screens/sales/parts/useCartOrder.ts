@@ -221,11 +221,11 @@ export function useCartOrder({
 
   // ---- the order ----
 
-  const downloadPdf = async (sale: AcceptedSale) => {
+  const downloadPdf = async (sale: AcceptedSale, overlayDown: () => void) => {
     const result = await request({ url: pdfUrl(sale.order.id), token: userToken ?? '' });
     if (!result.ok && result.httpStatus === 401) return;
     if (!mounted.current) return;
-    setIsLoadingAPI(false);
+    overlayDown();
     if (result.ok) {
       const fileName = messageText(result.body.message);
       push(componentId, {
@@ -240,7 +240,7 @@ export function useCartOrder({
   };
 
   /** After acceptance: empty the cart, then recount, read it again and ask for the invoice. */
-  const finishOrder = async (sale: AcceptedSale): Promise<void | typeof KEEP_LOCKED> => {
+  const finishOrder = async (sale: AcceptedSale, overlayDown: () => void): Promise<void | typeof KEEP_LOCKED> => {
     try {
       await deleteAllCart();
     } catch {
@@ -251,7 +251,7 @@ export function useCartOrder({
     unfinished.current = null;
     void countDataRealm();
     void getDataCart();
-    await downloadPdf(sale);
+    await downloadPdf(sale, overlayDown);
     // The cart is sold: this screen posts none of it again.
     return KEEP_LOCKED;
   };
@@ -259,7 +259,7 @@ export function useCartOrder({
   const prosesPemesanan = async () => {
     if (guard.locked()) return;
     const left = unfinished.current;
-    if (left) return guard.send(() => finishOrder(left));
+    if (left) return guard.send((overlayDown) => finishOrder(left, overlayDown));
 
     const form: OrderForm = {
       ...figures(),
@@ -271,7 +271,7 @@ export function useCartOrder({
     const problem = checkOrder(form);
     if (problem) return showModalInformasi(problem);
     const body = catalogueOrderBody({ outletAktifLogin, pelangganId: storePelangganId, form, lines: dataPostNewCart });
-    await guard.send(async () => {
+    await guard.send(async (overlayDown) => {
       const end = await order.attempt({
         sent: null,
         post: () =>
@@ -283,7 +283,7 @@ export function useCartOrder({
             timeoutMs: ORDER_TIMEOUT_MS,
           }),
       });
-      if (end.end === 'done') return finishOrder({ order: end.data ?? {}, body, totalPrice });
+      if (end.end === 'done') return finishOrder({ order: end.data ?? {}, body, totalPrice }, overlayDown);
       // The session ends half a second after a 401.
       if (end.end === 'failed' && end.result.httpStatus === 401) return KEEP_LOCKED;
       if (end.end === 'warned') return;

@@ -3,7 +3,7 @@ import { createAppStore, type AppStore } from '../core/store/store';
 import { setSessionEndHandler, setSessionTokenSource } from '../core/api/sessionEnd';
 import { endSessionFromRequest } from '../core/session/session';
 import { setLikelyNext, setPreloadEveryScreen, setScreenLoadingView } from '../platform/navigation';
-import { CodeLoadingPage } from '../core/widgets/CodeLoadingPage';
+import { CodeLoadingPage } from '../core/widgets/frame/CodeLoadingPage';
 import { LIKELY_NEXT } from './likelyNext';
 import { registerScreens } from './registerScreens';
 import { LAUNCH_SCREEN } from './launchScreen';

@@ -72,7 +72,7 @@ function withStore(Screen: ComponentType<any>, store: AppStore, Provider: Provid
 }
 
 // The error panel (and its drawing) loads only when a screen has failed, not with the first screen.
-const LazyPageError = lazy(() => import('../core/widgets/PageError').then((m) => ({ default: m.PageError })));
+const LazyPageError = lazy(() => import('../core/widgets/frame/PageError').then((m) => ({ default: m.PageError })));
 
 /** `overrides` lets screen tests put the screen under test in place of its registration. */
 export function registerScreens(

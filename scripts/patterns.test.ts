@@ -45,7 +45,7 @@ describe('pattern checks', () => {
       ['screens/settings/parts/useRecordSave.ts', line],
       ['screens/sales/Cart.tsx', line],
       ['screens/finance/Setoran.test.tsx', line],
-      ['core/widgets/useDialogs.tsx', line],
+      ['core/widgets/frame/useDialogs.tsx', line],
     ]).map((f) => f.split(':').slice(0, 2).join(':'));
     expect(findings).toEqual(['screens/finance/Setoran.tsx:1', 'screens/settings/parts/useRecordSave.ts:1', 'screens/sales/Cart.tsx:1']);
   });

@@ -27,7 +27,7 @@ import {
 import { mergePage } from '../../core/api/paging';
 import { NavigationHost, setRoot } from '../../platform/navigation';
 import Sales from '../../screens/sales/Sales';
-import { ProductGrid } from '../../core/widgets/ProductGrid';
+import { ProductGrid } from '../../core/widgets/commerce/ProductGrid';
 import { markVariants, type ProductSaleRecord } from '../../screens/sales/salesLogic';
 
 const params = new URLSearchParams(location.search);

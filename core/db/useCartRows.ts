@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { TEXT_QTY_NOT_NUMBER, checkQtyText, digitsOnly } from '../widgets/quantity';
+import { TEXT_QTY_NOT_NUMBER, checkQtyText, digitsOnly } from '../widgets/forms/quantity';
 import type { OverlayHolder } from '../api/useScreenLoad';
 import type { Basket } from './basket';
 

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
 import { Styles } from '../../core/widgets/Styles';
 import { push } from '../../platform/navigation';
 import logo from '../../app/images/logo_lumbra.png';
-import type { DialogUi } from '../../core/widgets/useDialogs';
+import type { DialogUi } from '../../core/widgets/frame/useDialogs';
 import { colors } from '../../core/widgets/theme';
-import { VERBATIM } from '../../core/widgets/InputText';
-import { TouchArea } from '../../core/widgets/TouchArea';
-import { BoxInput, InputBox } from '../../core/widgets/InputBox';
+import { VERBATIM } from '../../core/widgets/forms/InputText';
+import { TouchArea } from '../../core/widgets/frame/TouchArea';
+import { BoxInput, InputBox } from '../../core/widgets/forms/InputBox';
 
 export const BRAND = colors.navy;
 

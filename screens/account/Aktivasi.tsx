@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { postCheckRegistrasiOrvik, postGeneratePayment } from '../../core/api/apiEndpoint';
 import { request } from '../../core/api/request';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
 import { push } from '../../platform/navigation';
 import { BRAND, fieldStyles } from './AccountBranding';
 import { AKTIVASI_TEXT, checkHp, lookupOutcome, paymentOutcome } from './aktivasiLogic';
 import { paymentPage } from './loginLogic';
-import { useDialogs } from '../../core/widgets/useDialogs';
+import { useDialogs } from '../../core/widgets/frame/useDialogs';
 import { colors } from '../../core/widgets/theme';
-import { VERBATIM } from '../../core/widgets/InputText';
-import { BoxInput, InputBox } from '../../core/widgets/InputBox';
+import { VERBATIM } from '../../core/widgets/forms/InputText';
+import { BoxInput, InputBox } from '../../core/widgets/forms/InputBox';
 
 /** First step of the member activation: the member looks himself up by phone number. */
 export default function Aktivasi({ componentId }: { componentId: string }) {

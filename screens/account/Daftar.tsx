@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, Text } from 'react-native';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
 import { fieldStyles } from './AccountBranding';
 import { NIK_LENGTH, checkDaftar, daftarBody, daftarOtpParams } from './daftarLogic';
 import { ConsentRow, PhotoBlock, RoundedField, RoundedPicker, signUpStyles as styles } from './SignUpWidgets';

@@ -1,13 +1,13 @@
 import { Pressable, ScrollView, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../core/store/types';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
-import { useForm } from '../../core/widgets/useForm';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
+import { useForm } from '../../core/widgets/forms/useForm';
 import { fieldStyles } from './AccountBranding';
 import { NIK_LENGTH, checkDaftarNew, daftarNewBody, daftarNewOtpParams, type DaftarNewForm } from './daftarLogic';
-import { RegionModals, useRegionPicker } from '../../core/widgets/RegionPicker';
+import { RegionModals, useRegionPicker } from '../../core/widgets/forms/RegionPicker';
 import { ConsentRow, PhotoBlock, RoundedField, RoundedPicker, signUpStyles as styles } from './SignUpWidgets';
-import { BirthDatePicker, useBirthDate } from '../../core/widgets/useBirthDate';
+import { BirthDatePicker, useBirthDate } from '../../core/widgets/forms/useBirthDate';
 import { SignUpGenderBox, useSignUpForm } from './useSignUpForm';
 
 /** The long self-registration form with member data, region and position. */

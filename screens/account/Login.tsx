@@ -19,9 +19,9 @@ import {
   refusalOutcome,
   sessionStart,
 } from './loginLogic';
-import { useDialogs } from '../../core/widgets/useDialogs';
-import { useForm } from '../../core/widgets/useForm';
-import { TouchArea } from '../../core/widgets/TouchArea';
+import { useDialogs } from '../../core/widgets/frame/useDialogs';
+import { useForm } from '../../core/widgets/forms/useForm';
+import { TouchArea } from '../../core/widgets/frame/TouchArea';
 import { failureText } from '../../core/api/answers';
 
 export type LoginProps = ScreenProps<'Login'>;

@@ -10,7 +10,7 @@ import { requestStartPermissions } from '../../platform/permissions/permissions'
 import { isRecord } from './accountValues';
 import { BrandField, BrandPage, LoginLink, PoweredBy, Spacer, fieldStyles } from './AccountBranding';
 import { RESET_TEXT, forgotPasswordBody } from './passwordResetLogic';
-import { useDialogs } from '../../core/widgets/useDialogs';
+import { useDialogs } from '../../core/widgets/frame/useDialogs';
 import { failureText } from '../../core/api/answers';
 
 /** First step of the password reset: the user name or e-mail address the code goes to. */

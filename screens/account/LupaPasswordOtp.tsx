@@ -10,10 +10,10 @@ import { isRecord } from './accountValues';
 import { BrandPage, fieldStyles } from './AccountBranding';
 import { CodeInput } from './CodeInput';
 import { RESET_TEXT, afterResend, resendBody, verifyBody } from './passwordResetLogic';
-import { useDialogs } from '../../core/widgets/useDialogs';
+import { useDialogs } from '../../core/widgets/frame/useDialogs';
 import { useCodeEntry } from './useCodeEntry';
 import { failureText } from '../../core/api/answers';
-import { TouchArea } from '../../core/widgets/TouchArea';
+import { TouchArea } from '../../core/widgets/frame/TouchArea';
 
 /** Second step of the password reset: the six-digit code from the e-mail. */
 export default function LupaPasswordOtp({ componentId }: { componentId: string }) {

@@ -9,8 +9,8 @@ import { push as pushService } from '../../platform/push/push';
 import { requestStartPermissions } from '../../platform/permissions/permissions';
 import { BrandField, BrandPage, LoginLink, PoweredBy, Spacer, fieldStyles } from './AccountBranding';
 import { RESET_TEXT, checkNewPassword, updatePasswordBody } from './passwordResetLogic';
-import { useDialogs } from '../../core/widgets/useDialogs';
-import { useForm } from '../../core/widgets/useForm';
+import { useDialogs } from '../../core/widgets/frame/useDialogs';
+import { useForm } from '../../core/widgets/forms/useForm';
 import { failureText } from '../../core/api/answers';
 
 export interface LupaPasswordUbahProps {

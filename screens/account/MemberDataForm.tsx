@@ -5,11 +5,11 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../core/store/types';
-import { InputDropdown } from '../../core/widgets/InputDropdown';
-import { InputText } from '../../core/widgets/InputText';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
-import { useBoxes } from '../../core/widgets/useBoxes';
-import { useForm } from '../../core/widgets/useForm';
+import { InputDropdown } from '../../core/widgets/forms/InputDropdown';
+import { InputText } from '../../core/widgets/forms/InputText';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
+import { useBoxes } from '../../core/widgets/frame/useBoxes';
+import { useForm } from '../../core/widgets/forms/useForm';
 import { Styles } from '../../core/widgets/Styles';
 import { BRAND, fieldStyles } from './AccountBranding';
 import type { MemberRecord } from './aktivasiLogic';
@@ -22,11 +22,11 @@ import {
   type GenderRow,
   type MemberForm,
 } from './memberFormLogic';
-import { PickList } from '../../core/widgets/PickList';
-import { RegionModals, RegionRows, useRegionPicker } from '../../core/widgets/RegionPicker';
+import { PickList } from '../../core/widgets/boxes/PickList';
+import { RegionModals, RegionRows, useRegionPicker } from '../../core/widgets/forms/RegionPicker';
 import { useAccountPosition } from './useAccountPosition';
-import { useDialogs, type DialogUi } from '../../core/widgets/useDialogs';
-import { BirthDatePicker, useBirthDate } from '../../core/widgets/useBirthDate';
+import { useDialogs, type DialogUi } from '../../core/widgets/frame/useDialogs';
+import { BirthDatePicker, useBirthDate } from '../../core/widgets/forms/useBirthDate';
 import { colors } from '../../core/widgets/theme';
 
 export interface MemberDataFormProps {

@@ -15,10 +15,10 @@ import { CodeInput } from './CodeInput';
 import { paymentPage } from './loginLogic';
 import { OTP_TEXT, resendBody } from './otpLogic';
 import { afterResend } from './passwordResetLogic';
-import { useDialogs } from '../../core/widgets/useDialogs';
+import { useDialogs } from '../../core/widgets/frame/useDialogs';
 import { useCodeEntry } from './useCodeEntry';
 import { failureText } from '../../core/api/answers';
-import { TouchArea } from '../../core/widgets/TouchArea';
+import { TouchArea } from '../../core/widgets/frame/TouchArea';
 
 export interface OtpCodeScreenProps {
   componentId: string;

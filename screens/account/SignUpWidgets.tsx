@@ -2,16 +2,16 @@
 // photo block, the consent row and the photo picker call.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { CheckBoxInput } from '../../core/widgets/CheckBoxInput';
+import { CheckBoxInput } from '../../core/widgets/forms/CheckBoxInput';
 import { Styles } from '../../core/widgets/Styles';
 import { Icon } from '../../platform/icons/Icon';
 import { BRAND, fieldStyles } from './AccountBranding';
 import defaultImage from '../../app/images/default-img.gif';
 import { config } from '../../core/config/config';
 import { colors } from '../../core/widgets/theme';
-import { VERBATIM } from '../../core/widgets/InputText';
-import { TouchArea } from '../../core/widgets/TouchArea';
-import { BoxInput, InputBox } from '../../core/widgets/InputBox';
+import { VERBATIM } from '../../core/widgets/forms/InputText';
+import { TouchArea } from '../../core/widgets/frame/TouchArea';
+import { BoxInput, InputBox } from '../../core/widgets/forms/InputBox';
 
 /** The terms page: the path `t&k` on the main server, outside `api/`. */
 export const termsUrl = () => `${config.mainHost}t&k`;

@@ -8,12 +8,12 @@ import { setRegistrationData } from '../../core/store/storeActions';
 import type { RegistrationData } from '../../core/store/types';
 import { push } from '../../platform/navigation';
 import { DAFTAR_GENDERS, DAFTAR_TEXT, type DaftarForm, type SignUpGender } from './daftarLogic';
-import { PickList } from '../../core/widgets/PickList';
-import { useBoxes } from '../../core/widgets/useBoxes';
-import { useForm } from '../../core/widgets/useForm';
+import { PickList } from '../../core/widgets/boxes/PickList';
+import { useBoxes } from '../../core/widgets/frame/useBoxes';
+import { useForm } from '../../core/widgets/forms/useForm';
 import { termsUrl } from './SignUpWidgets';
 import { pickPhoto } from '../../platform/imagePicker/imagePicker';
-import { useDialogs } from '../../core/widgets/useDialogs';
+import { useDialogs } from '../../core/widgets/frame/useDialogs';
 import { useAccountPosition } from './useAccountPosition';
 import { failureText } from '../../core/api/answers';
 

@@ -15,14 +15,14 @@ import { fillPath, request } from '../../core/api/request';
 import { useScreenLoad } from '../../core/api/useScreenLoad';
 import { getPromo as getPromoUrl, postCheckRegister, postGeneratePaymentNew } from '../../core/api/apiEndpoint';
 import type { AppState } from '../../core/store/types';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
-import { useDialogs } from '../../core/widgets/useDialogs';
-import { RefreshableScrollView } from '../../core/widgets/RefreshableScrollView';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
+import { useDialogs } from '../../core/widgets/frame/useDialogs';
+import { RefreshableScrollView } from '../../core/widgets/lists/RefreshableScrollView';
 import { Styles } from '../../core/widgets/Styles';
 import { HomeMenuIcon } from '../../app/images/HomeMenuIcon';
 import { HomeAvatar, HomeMemberCard, HomePointIcon } from '../../app/images/HomePictures';
 import { KeyBanner } from './adsConfig';
-import { PromoBannerCard } from '../../core/widgets/PromoBannerCard';
+import { PromoBannerCard } from '../../core/widgets/commerce/PromoBannerCard';
 import {
   MENU_TILES,
   NETWORK_TEXT,
@@ -37,7 +37,7 @@ import {
   type PromoRecord,
 } from './homeLogic';
 import { colors } from '../../core/widgets/theme';
-import { TouchArea } from '../../core/widgets/TouchArea';
+import { TouchArea } from '../../core/widgets/frame/TouchArea';
 import { isRecord } from '../../core/values/records';
 import { failureText } from '../../core/api/answers';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { LoadingModal } from '../../core/widgets/LoadingModal';
+import { LoadingModal } from '../../core/widgets/frame/LoadingModal';
 import { appStore } from '../../core/store/appStore';
 import { pageHome, pageLogin } from '../../core/session/roots';
 import { hideSplash } from '../../platform/splash/splash';

@@ -8,7 +8,7 @@ import { boldFont, nameFont } from '../../core/widgets/Styles';
 import type { AppState } from '../../core/store/types';
 import { LOGOUT, SIDE_MENU_ENTRIES, greeting, menuLogout, textOf, type SideMenuEntry } from './sideMenuLogic';
 import { colors } from '../../core/widgets/theme';
-import { TouchArea } from '../../core/widgets/TouchArea';
+import { TouchArea } from '../../core/widgets/frame/TouchArea';
 
 
 /** The drawer of the home root. */

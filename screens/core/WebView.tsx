@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { pop, useBackHandler } from '../../platform/navigation';
 import { WebPage, type WebNavigationState, type WebPageHandle } from '../../platform/webview';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
-import { useDialogs } from '../../core/widgets/useDialogs';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
+import { useDialogs } from '../../core/widgets/frame/useDialogs';
 import { webViewAddress } from './webViewLogic';
 import { colors } from '../../core/widgets/theme';
 

@@ -3,13 +3,13 @@
 // the way to a new transaction.
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { push, type ScreenProps } from '../../platform/navigation';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
 import { Styles } from '../../core/widgets/Styles';
 import { ArusKasBody } from '../../core/widgets/report/ArusKasBody';
 import { useBukuKasSummary } from '../../core/widgets/report/useBukuKasSummary';
 import { bukuKasRows } from './bukuKasLogic';
 import { colors } from '../../core/widgets/theme';
-import { TouchArea } from '../../core/widgets/TouchArea';
+import { TouchArea } from '../../core/widgets/frame/TouchArea';
 
 export default function BukuKas({ componentId }: ScreenProps<'BukuKas'>) {
   const state = useBukuKasSummary(bukuKasRows, componentId);

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { BannerSlot } from '../../platform/ads/BannerSlot';
 import { push, type ScreenProps } from '../../platform/navigation';
 import { config } from '../../core/config/config';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
 import { Styles } from '../../core/widgets/Styles';
 import { IconCashRegister, IconMobile, SetoranMenuIcon } from './financeIcons';
 import { colors } from '../../core/widgets/theme';

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { nameFont } from '../../core/widgets/Styles';
 import { dualSwitchSettings, knobSize, knobTarget, type DualSwitchSettings } from './dualSwitchLogic';
-import { TouchArea } from '../../core/widgets/TouchArea';
+import { TouchArea } from '../../core/widgets/frame/TouchArea';
 
 export interface DualSwitchProps extends Partial<DualSwitchSettings> {
   /** Called with the new value (1 or 2) after each tap, once it is stored. */

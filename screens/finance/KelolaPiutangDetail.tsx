@@ -7,14 +7,14 @@ import { useSelector } from 'react-redux';
 import { push, type ScreenProps } from '../../platform/navigation';
 import { useScreenLoad, type LoadCause } from '../../core/api/useScreenLoad';
 import type { AppState } from '../../core/store/types';
-import { CheckBoxInput } from '../../core/widgets/CheckBoxInput';
-import { PageError } from '../../core/widgets/PageError';
-import { RefreshableList } from '../../core/widgets/RefreshableList';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { CheckBoxInput } from '../../core/widgets/forms/CheckBoxInput';
+import { PageError } from '../../core/widgets/frame/PageError';
+import { RefreshableList } from '../../core/widgets/lists/RefreshableList';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
 import { colors } from '../../core/widgets/theme';
-import { TouchArea } from '../../core/widgets/TouchArea';
-import { useDialogs } from '../../core/widgets/useDialogs';
+import { TouchArea } from '../../core/widgets/frame/TouchArea';
+import { useDialogs } from '../../core/widgets/frame/useDialogs';
 import {
   checkBoxAll as tickAll,
   hasBalance,

@@ -16,8 +16,8 @@ import { useWriteGuard, WRITE_TIMEOUT_MS } from '../../core/api/unknownOutcome';
 import type { AppState } from '../../core/store/types';
 import { convertRupiahNew } from '../../core/widgets/currencyHelper';
 import { ChargeBand, PaymentChoices, paymentPageStyles } from '../../core/widgets/commerce/PaymentChoices';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
-import { useDialogs } from '../../core/widgets/useDialogs';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
+import { useDialogs } from '../../core/widgets/frame/useDialogs';
 import { wholeAmount } from '../../core/values/numbers';
 import {
   acceptedOnly,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { convertRupiahNew2 } from '../../core/widgets/currencyHelper';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
-import { StatusBadge } from '../../core/widgets/StatusBadge';
+import { StatusBadge } from '../../core/widgets/commerce/StatusBadge';
 import { colors } from '../../core/widgets/theme';
 import { limitText, openCredit, statusUtangColor, type PiutangCustomer } from './piutangLogic';
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CheckBoxInput } from '../../core/widgets/CheckBoxInput';
+import { CheckBoxInput } from '../../core/widgets/forms/CheckBoxInput';
 import dateTimeHelper from '../../core/widgets/dateTimeHelper';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
-import { StatusBadge } from '../../core/widgets/StatusBadge';
+import { StatusBadge } from '../../core/widgets/commerce/StatusBadge';
 import { colors } from '../../core/widgets/theme';
 import { balanceText, DEBT_AMBER, type PiutangCustomerRecord } from './piutangLogic';
 import type { SalesOrderRecord } from './salesOrderRecord';

@@ -14,17 +14,17 @@ import {
   type BukuKasTransaksi,
 } from '../../core/api/resources/bukuKas';
 import type { AppState } from '../../core/store/types';
-import { PageError } from '../../core/widgets/PageError';
-import { PickList } from '../../core/widgets/PickList';
-import { RefreshableList } from '../../core/widgets/RefreshableList';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { PageError } from '../../core/widgets/frame/PageError';
+import { PickList } from '../../core/widgets/boxes/PickList';
+import { RefreshableList } from '../../core/widgets/lists/RefreshableList';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
 import { usePageState } from '../../core/api/pageState';
 import { TEXT_BUKU_KAS_FAILED } from '../../core/widgets/report/arusKas';
 import { dashboardOutcome } from '../../core/widgets/report/dashboard';
 import { colors } from '../../core/widgets/theme';
-import { useBoxes } from '../../core/widgets/useBoxes';
-import { useDialogs } from '../../core/widgets/useDialogs';
-import { useLookup } from '../../core/widgets/useLookup';
+import { useBoxes } from '../../core/widgets/frame/useBoxes';
+import { useDialogs } from '../../core/widgets/frame/useDialogs';
+import { useLookup } from '../../core/api/useLookup';
 import type { ScreenProps } from '../../platform/navigation';
 import { TEXT_NETWORK, withoutId } from './bukuKasLogic';
 import { HapusBox } from './parts/FinanceBoxes';

@@ -10,13 +10,13 @@ import { push, type ScreenProps } from '../../platform/navigation';
 import type { ApiResult } from '../../core/api/request';
 import { useScreenLoad } from '../../core/api/useScreenLoad';
 import type { AppState } from '../../core/store/types';
-import { useDialogs } from '../../core/widgets/useDialogs';
+import { useDialogs } from '../../core/widgets/frame/useDialogs';
 import { convertToRupiah } from '../../core/widgets/currencyHelper';
 import { dateTimeHelper } from '../../core/widgets/dateTimeHelper';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
 import { Styles } from '../../core/widgets/Styles';
 import { wholeAmount } from '../../core/values/numbers';
-import { StatusBadge } from '../../core/widgets/StatusBadge';
+import { StatusBadge } from '../../core/widgets/commerce/StatusBadge';
 import { RiwayatPenjualanProdukItem } from './RiwayatPenjualanProdukItem';
 import { figureRows, isCredit, linesOf, openBalance } from './salesDetailLogic';
 import { balanceRead, currentSale } from './pembayaranLogic';
@@ -32,7 +32,7 @@ import {
   type UpdateStatusDetail,
 } from './salesOrderRecord';
 import { colors } from '../../core/widgets/theme';
-import { TouchArea } from '../../core/widgets/TouchArea';
+import { TouchArea } from '../../core/widgets/frame/TouchArea';
 
 const held = (fields: PaymentFields | null): ApiResult<PaymentFields | null> => ({ ok: true, data: fields, body: { status: 'success' }, httpStatus: 200 });
 

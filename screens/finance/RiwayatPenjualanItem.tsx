@@ -4,10 +4,10 @@ import { convertToRupiah } from '../../core/widgets/currencyHelper';
 import { dateTimeHelper } from '../../core/widgets/dateTimeHelper';
 import { Styles } from '../../core/widgets/Styles';
 import { rowStyles } from './parts/rowStyles';
-import { StatusBadge } from '../../core/widgets/StatusBadge';
+import { StatusBadge } from '../../core/widgets/commerce/StatusBadge';
 import { orderTotal, paymentBadge, type SalesOrderRecord } from './salesOrderRecord';
 import { colors } from '../../core/widgets/theme';
-import { TouchArea } from '../../core/widgets/TouchArea';
+import { TouchArea } from '../../core/widgets/frame/TouchArea';
 
 export function RiwayatPenjualanItem({ item, onPress, testID }: { item: SalesOrderRecord; onPress: () => void; testID: string }) {
   const badge = paymentBadge(item.payment_status);

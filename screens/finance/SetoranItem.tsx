@@ -5,7 +5,7 @@ import { dateTimeHelper } from '../../core/widgets/dateTimeHelper';
 import { Styles } from '../../core/widgets/Styles';
 import { wholeText } from '../../core/values/numbers';
 import { rowStyles } from './parts/rowStyles';
-import { StatusBadge } from '../../core/widgets/StatusBadge';
+import { StatusBadge } from '../../core/widgets/commerce/StatusBadge';
 import { setoranBadge, type SetoranRecord } from './setoranLogic';
 
 export function SetoranItem({ item, testID }: { item: SetoranRecord; testID: string }) {

@@ -11,19 +11,19 @@ import { WRITE_TIMEOUT_MS } from '../../core/api/unknownOutcome';
 import { bukuKasCategoryUrl, bukuKasHistoryFilterUrl, type BukuKasKategori } from '../../core/api/resources/bukuKas';
 import type { AppState } from '../../core/store/types';
 import { isRecord } from '../../core/values/records';
-import { BoxInput, InputBox } from '../../core/widgets/InputBox';
-import { PickList } from '../../core/widgets/PickList';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { BoxInput, InputBox } from '../../core/widgets/forms/InputBox';
+import { PickList } from '../../core/widgets/boxes/PickList';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
 import { Styles } from '../../core/widgets/Styles';
 import { dateOfForm, dateTimeHelper, formDate } from '../../core/widgets/dateTimeHelper';
-import { digitsOnly } from '../../core/widgets/quantity';
+import { digitsOnly } from '../../core/widgets/forms/quantity';
 import { formatDay, today } from '../../core/widgets/report/periodeFilter';
 import { colors } from '../../core/widgets/theme';
-import { useBoxes } from '../../core/widgets/useBoxes';
-import { KEEP_LOCKED, useDialogs } from '../../core/widgets/useDialogs';
-import { useForm } from '../../core/widgets/useForm';
-import { useLookup } from '../../core/widgets/useLookup';
-import { DatePickerModal } from '../../core/widgets/DatePickerModal';
+import { useBoxes } from '../../core/widgets/frame/useBoxes';
+import { KEEP_LOCKED, useDialogs } from '../../core/widgets/frame/useDialogs';
+import { useForm } from '../../core/widgets/forms/useForm';
+import { useLookup } from '../../core/api/useLookup';
+import { DatePickerModal } from '../../core/widgets/boxes/DatePickerModal';
 import { pop, type ScreenProps } from '../../platform/navigation';
 import {
   KATEGORI_PLACEHOLDER,
@@ -42,7 +42,7 @@ import {
 import { DualSwitch } from './DualSwitch';
 import { IconFieldCalendar, IconFieldEdit, IconFieldList } from './fieldIcons';
 import { HapusBox, KategoriBaruBox } from './parts/FinanceBoxes';
-import { TouchArea } from '../../core/widgets/TouchArea';
+import { TouchArea } from '../../core/widgets/frame/TouchArea';
 
 type Box = 'kategori' | 'kategoriBaru' | 'hapusKategori' | 'tanggal';
 

@@ -4,7 +4,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { DatePickerModal } from '../../core/widgets/DatePickerModal';
+import { DatePickerModal } from '../../core/widgets/boxes/DatePickerModal';
 import { pop, push, useScreenEvents, type ScreenProps } from '../../platform/navigation';
 import { getFeeMember, postTambahSetoran } from '../../core/api/apiEndpoint';
 import { failureText } from '../../core/api/answers';
@@ -14,13 +14,13 @@ import { useScreenLoad } from '../../core/api/useScreenLoad';
 import type { AppState } from '../../core/store/types';
 import { digitsOf } from '../../core/values/numbers';
 import { dateOfForm, dateTimeHelper, formDate } from '../../core/widgets/dateTimeHelper';
-import { BoxInput, InputBox } from '../../core/widgets/InputBox';
-import { PickList } from '../../core/widgets/PickList';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { BoxInput, InputBox } from '../../core/widgets/forms/InputBox';
+import { PickList } from '../../core/widgets/boxes/PickList';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
 import { Styles } from '../../core/widgets/Styles';
-import { useBoxes } from '../../core/widgets/useBoxes';
-import { KEEP_LOCKED, useDialogs } from '../../core/widgets/useDialogs';
-import { useForm } from '../../core/widgets/useForm';
+import { useBoxes } from '../../core/widgets/frame/useBoxes';
+import { KEEP_LOCKED, useDialogs } from '../../core/widgets/frame/useDialogs';
+import { useForm } from '../../core/widgets/forms/useForm';
 import { IconFieldCalendar, IconFieldEdit, IconFieldList } from './fieldIcons';
 import {
   SETORAN_TEXTS,
@@ -37,7 +37,7 @@ import {
   type SetoranType,
 } from './setoranLogic';
 import { colors } from '../../core/widgets/theme';
-import { TouchArea } from '../../core/widgets/TouchArea';
+import { TouchArea } from '../../core/widgets/frame/TouchArea';
 
 export default function TambahSetoran({ componentId }: ScreenProps<'TambahSetoran'>) {
   const session = useSelector((s: AppState) => s.root);

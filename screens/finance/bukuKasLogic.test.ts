@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bukuKasCategoryUrl, bukuKasHistoryFilterUrl } from '../../core/api/resources/bukuKas';
-import { digitsOnly } from '../../core/widgets/quantity';
+import { digitsOnly } from '../../core/widgets/forms/quantity';
 import { bukuKasRows, checkTransaksi, riwayatLines, sortByName, transaksiBody, withNewKategori } from './bukuKasLogic';
 
 describe('the cash book table', () => {

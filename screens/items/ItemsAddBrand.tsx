@@ -10,12 +10,12 @@ import { brandListUrl } from '../../core/api/resources/brands';
 import { WRITE_TIMEOUT_MS } from '../../core/api/unknownOutcome';
 import { TEXT_DATA_MAYBE_SAVED } from '../../core/api/writeWarnings';
 import type { AppState } from '../../core/store/types';
-import { InputText } from '../../core/widgets/InputText';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { InputText } from '../../core/widgets/forms/InputText';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
 import { Styles } from '../../core/widgets/Styles';
 import { colors } from '../../core/widgets/theme';
-import { KEEP_LOCKED, useDialogs } from '../../core/widgets/useDialogs';
-import { useForm } from '../../core/widgets/useForm';
+import { KEEP_LOCKED, useDialogs } from '../../core/widgets/frame/useDialogs';
+import { useForm } from '../../core/widgets/forms/useForm';
 import { pop } from '../../platform/navigation';
 import { isBlankName } from './productRecord';
 

@@ -4,10 +4,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { TEXT_FORMAT_BARCODE, parseScannedCode } from '../../core/values/scannedCode';
-import { ScannerFrame } from '../../core/widgets/ScannerFrame';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { ScannerFrame } from '../../core/widgets/commerce/ScannerFrame';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
 import { colors } from '../../core/widgets/theme';
-import { useDialogs } from '../../core/widgets/useDialogs';
+import { useDialogs } from '../../core/widgets/frame/useDialogs';
 import { push, useScreenEvents } from '../../platform/navigation';
 import { deepCopy, type ProductParent } from './productRecord';
 import { useCodeCheck } from './useCodeCheck';

@@ -2,13 +2,13 @@
 // against the central product server; an accepted code opens the variant
 // form with the server's template. The round button opens the camera scan.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { fabBase } from '../../core/widgets/FloatingActions';
-import { InputText } from '../../core/widgets/InputText';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { fabBase } from '../../core/widgets/boxes/FloatingActions';
+import { InputText } from '../../core/widgets/forms/InputText';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
 import { Styles } from '../../core/widgets/Styles';
 import { colors } from '../../core/widgets/theme';
-import { useDialogs } from '../../core/widgets/useDialogs';
-import { useForm } from '../../core/widgets/useForm';
+import { useDialogs } from '../../core/widgets/frame/useDialogs';
+import { useForm } from '../../core/widgets/forms/useForm';
 import { push } from '../../platform/navigation';
 import { deepCopy, type ProductParent } from './productRecord';
 import { useCodeCheck } from './useCodeCheck';

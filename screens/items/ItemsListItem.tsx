@@ -3,10 +3,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { recordsOf } from '../../core/api/answers';
-import { CatalogImage } from '../../core/widgets/CatalogImage';
+import { CatalogImage } from '../../core/widgets/commerce/CatalogImage';
 import { Styles } from '../../core/widgets/Styles';
 import { colors } from '../../core/widgets/theme';
-import { TouchArea } from '../../core/widgets/TouchArea';
+import { TouchArea } from '../../core/widgets/frame/TouchArea';
 
 type Row = Record<string, unknown>;
 

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { CatalogImage } from '../../core/widgets/CatalogImage';
+import { CatalogImage } from '../../core/widgets/commerce/CatalogImage';
 import { colors } from '../../core/widgets/theme';
 import { Icon } from '../../platform/icons/Icon';
-import { TouchArea } from '../../core/widgets/TouchArea';
+import { TouchArea } from '../../core/widgets/frame/TouchArea';
 
 export interface ProductPhotoBoxProps {
   /** A newly picked photo ("data:image/jpeg;base64,…"), shown first; "" when none. */

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { convertRupiahNew } from '../../core/widgets/currencyHelper';
-import { CatalogImage } from '../../core/widgets/CatalogImage';
+import { CatalogImage } from '../../core/widgets/commerce/CatalogImage';
 import { Styles } from '../../core/widgets/Styles';
 import { colors } from '../../core/widgets/theme';
 import type { ProductParent, ProductVarian } from './productRecord';
 import { photoOf } from './productDetailLogic';
-import { TouchArea } from '../../core/widgets/TouchArea';
+import { TouchArea } from '../../core/widgets/frame/TouchArea';
 
 export interface VarianListItemProps {
   parent: ProductParent;

@@ -6,12 +6,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { failureText, listRows } from '../../core/api/answers';
 import { unitListUrl } from '../../core/api/resources/units';
 import { request } from '../../core/api/request';
-import { CheckBoxInput } from '../../core/widgets/CheckBoxInput';
-import { InputDropdown } from '../../core/widgets/InputDropdown';
-import { InputText } from '../../core/widgets/InputText';
+import { CheckBoxInput } from '../../core/widgets/forms/CheckBoxInput';
+import { InputDropdown } from '../../core/widgets/forms/InputDropdown';
+import { InputText } from '../../core/widgets/forms/InputText';
 import { Styles } from '../../core/widgets/Styles';
-import type { DialogUi } from '../../core/widgets/useDialogs';
-import { useLookup } from '../../core/widgets/useLookup';
+import type { DialogUi } from '../../core/widgets/frame/useDialogs';
+import { useLookup } from '../../core/api/useLookup';
 import type { UnitRecord } from './productRecord';
 
 export const VARIANT_NETWORK_TEXT = 'Jaringan Bermasalah , Silahkan Coba Kembali';

@@ -3,12 +3,12 @@
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../core/store/types';
-import { PickList } from '../../core/widgets/PickList';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { PickList } from '../../core/widgets/boxes/PickList';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
 import { colors } from '../../core/widgets/theme';
-import { useBoxes } from '../../core/widgets/useBoxes';
-import type { DialogUi } from '../../core/widgets/useDialogs';
-import type { Form } from '../../core/widgets/useForm';
+import { useBoxes } from '../../core/widgets/frame/useBoxes';
+import type { DialogUi } from '../../core/widgets/frame/useDialogs';
+import type { Form } from '../../core/widgets/forms/useForm';
 import type { UnitRecord } from './productRecord';
 import { VariantFields, fieldText, useUnitList, type PriceKey, type VariantFieldValues } from './VariantFields';
 

@@ -6,8 +6,8 @@ import { listRows } from '../../core/api/answers';
 import { brandListUrl } from '../../core/api/resources/brands';
 import { productGroupTreeUrl } from '../../core/api/resources/productGroups';
 import { request } from '../../core/api/request';
-import type { DialogUi } from '../../core/widgets/useDialogs';
-import { useLookup, type LookupOptions } from '../../core/widgets/useLookup';
+import type { DialogUi } from '../../core/widgets/frame/useDialogs';
+import { useLookup, type LookupOptions } from '../../core/api/useLookup';
 import {
   HAPUS_FILTER_BRAND,
   HAPUS_FILTER_SUPPLIER,

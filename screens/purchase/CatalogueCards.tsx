@@ -6,11 +6,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../platform/icons/Icon';
 import { detailCart, detailPo, type CartList, type POList } from '../../core/db/localDatabase';
 import { convertToRupiah } from '../../core/widgets/currencyHelper';
-import { ProductImage } from '../../core/widgets/ProductImage';
-import { AddButton, QtyStepper } from '../../core/widgets/QtyStepper';
+import { ProductImage } from '../../core/widgets/commerce/ProductImage';
+import { AddButton, QtyStepper } from '../../core/widgets/forms/QtyStepper';
 import { boldFont, deviceWidth, nameFont } from '../../core/widgets/Styles';
 import { colors } from '../../core/widgets/theme';
-import { useRowLookup } from '../../core/widgets/useRowLookup';
+import { useRowLookup } from '../../core/api/useRowLookup';
 
 export interface CardProduct {
   id: number | string;

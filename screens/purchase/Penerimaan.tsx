@@ -7,11 +7,11 @@ import { BannerSlot } from '../../platform/ads/BannerSlot';
 import type { ScreenProps } from '../../platform/navigation';
 import { postGoodsReceipt } from '../../core/api/apiEndpoint';
 import { config } from '../../core/config/config';
-import { DateSheet } from '../../core/widgets/DateSheet';
-import { InputDropdown } from '../../core/widgets/InputDropdown';
-import { InputText } from '../../core/widgets/InputText';
-import { useBoxes } from '../../core/widgets/useBoxes';
-import { useForm } from '../../core/widgets/useForm';
+import { DateSheet } from '../../core/widgets/boxes/DateSheet';
+import { InputDropdown } from '../../core/widgets/forms/InputDropdown';
+import { InputText } from '../../core/widgets/forms/InputText';
+import { useBoxes } from '../../core/widgets/frame/useBoxes';
+import { useForm } from '../../core/widgets/forms/useForm';
 import { PenerimaanItem } from './PenerimaanItem';
 import { FreshFormScreen, LinesList, RowPickList, useLinesForm, useListLookup, type LinesFormProps } from './parts/LinesForm';
 import {

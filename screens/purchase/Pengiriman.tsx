@@ -1,13 +1,13 @@
 // "Pengiriman": what the outlet sends against a purchase order addressed to
 // it, with the ordering organisation as destination and a payment type.
-import { DatePickerModal } from '../../core/widgets/DatePickerModal';
+import { DatePickerModal } from '../../core/widgets/boxes/DatePickerModal';
 import type { ScreenProps } from '../../platform/navigation';
 import { postPurchaseOrderDelivery } from '../../core/api/apiEndpoint';
 import { allPaymentTypesUrl, type PaymentType } from '../../core/api/resources/paymentTypes';
-import { InputDropdown } from '../../core/widgets/InputDropdown';
-import { InputText } from '../../core/widgets/InputText';
-import { useBoxes } from '../../core/widgets/useBoxes';
-import { useForm } from '../../core/widgets/useForm';
+import { InputDropdown } from '../../core/widgets/forms/InputDropdown';
+import { InputText } from '../../core/widgets/forms/InputText';
+import { useBoxes } from '../../core/widgets/frame/useBoxes';
+import { useForm } from '../../core/widgets/forms/useForm';
 import { PengirimanItem } from './PengirimanItem';
 import { FreshFormScreen, LinesList, RowPickList, useLinesForm, useListLookup, type LinesFormProps } from './parts/LinesForm';
 import {

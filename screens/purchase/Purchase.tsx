@@ -12,15 +12,15 @@ import { findOutlet } from '../../core/store/activeOutlet';
 import { changeDataPurchase, changeSupplier } from '../../core/store/storeActions';
 import type { AppState } from '../../core/store/types';
 import { isRecord } from '../../core/values/records';
-import { BottomSheet } from '../../core/widgets/BottomSheet';
-import { PromoBannerCard } from '../../core/widgets/PromoBannerCard';
-import { RadioSelectList, type RadioRow } from '../../core/widgets/RadioSelectList';
-import { RefreshableScrollView } from '../../core/widgets/RefreshableScrollView';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { BottomSheet } from '../../core/widgets/boxes/BottomSheet';
+import { PromoBannerCard } from '../../core/widgets/commerce/PromoBannerCard';
+import { RadioSelectList, type RadioRow } from '../../core/widgets/boxes/RadioSelectList';
+import { RefreshableScrollView } from '../../core/widgets/lists/RefreshableScrollView';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
 import { boldFont, deviceWidth, nameFont } from '../../core/widgets/Styles';
 import { colors } from '../../core/widgets/theme';
-import { useBoxes } from '../../core/widgets/useBoxes';
-import { useDialogs } from '../../core/widgets/useDialogs';
+import { useBoxes } from '../../core/widgets/frame/useBoxes';
+import { useDialogs } from '../../core/widgets/frame/useDialogs';
 import { readBasket, countBasket } from './basket';
 import {
   CATEGORY_TAKE_ALL,
@@ -40,8 +40,8 @@ import {
   type SupplierRow,
 } from './purchaseLogic';
 import type { CatalogueProduct } from './basket';
-import { TouchArea } from '../../core/widgets/TouchArea';
-import { BoxInput, InputBox } from '../../core/widgets/InputBox';
+import { TouchArea } from '../../core/widgets/frame/TouchArea';
+import { BoxInput, InputBox } from '../../core/widgets/forms/InputBox';
 
 export interface PurchaseProps {
   componentId: string;

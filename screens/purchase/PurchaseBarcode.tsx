@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { push, useScreenEvents, type ScreenProps } from '../../platform/navigation';
-import { ScannerFrame } from '../../core/widgets/ScannerFrame';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { ScannerFrame } from '../../core/widgets/commerce/ScannerFrame';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
 import { colors } from '../../core/widgets/theme';
-import { useDialogs } from '../../core/widgets/useDialogs';
+import { useDialogs } from '../../core/widgets/frame/useDialogs';
 import { TEXT_FORMAT_BARCODE, parseScannedCode } from '../../core/values/scannedCode';
 
 export type PurchaseBarcodeProps = ScreenProps<'PurchaseBarcode'>;

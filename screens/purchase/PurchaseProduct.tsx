@@ -4,20 +4,20 @@ import { useSelector } from 'react-redux';
 import { push, type ScreenProps } from '../../platform/navigation';
 import { Icon } from '../../platform/icons/Icon';
 import type { AppState } from '../../core/store/types';
-import { PageError } from '../../core/widgets/PageError';
-import { ProductGrid } from '../../core/widgets/ProductGrid';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { PageError } from '../../core/widgets/frame/PageError';
+import { ProductGrid } from '../../core/widgets/commerce/ProductGrid';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
 import { colors } from '../../core/widgets/theme';
-import { useBoxes } from '../../core/widgets/useBoxes';
-import { useDialogs } from '../../core/widgets/useDialogs';
+import { useBoxes } from '../../core/widgets/frame/useBoxes';
+import { useDialogs } from '../../core/widgets/frame/useDialogs';
 import { CatalogueFilterSheets } from '../../core/widgets/commerce/CatalogueSheets';
 import { SORT_CHOICES } from './purchaseLogic';
 import { BasketSheets, useVariantPick } from './parts/useVariantPick';
-import { BoxInput, InputBox } from '../../core/widgets/InputBox';
+import { BoxInput, InputBox } from '../../core/widgets/forms/InputBox';
 import { useCatalogue } from './parts/useCatalogue';
 import { usePurchaseBasket } from './parts/usePurchaseBasket';
-import { TouchArea } from '../../core/widgets/TouchArea';
+import { TouchArea } from '../../core/widgets/frame/TouchArea';
 
 export type PurchaseProductProps = ScreenProps<'PurchaseProduct'>;
 

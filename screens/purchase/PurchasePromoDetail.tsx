@@ -8,19 +8,19 @@ import { findOutlet } from '../../core/store/activeOutlet';
 import { changeDataPurchase } from '../../core/store/storeActions';
 import { isRecord } from '../../core/values/records';
 import type { AppState } from '../../core/store/types';
-import { PageError } from '../../core/widgets/PageError';
-import { ProductCardItem } from '../../core/widgets/ProductCardItem';
-import { ProductImage } from '../../core/widgets/ProductImage';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { PageError } from '../../core/widgets/frame/PageError';
+import { ProductCardItem } from '../../core/widgets/commerce/ProductCardItem';
+import { ProductImage } from '../../core/widgets/commerce/ProductImage';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
 import { colors } from '../../core/widgets/theme';
-import { useDialogs } from '../../core/widgets/useDialogs';
+import { useDialogs } from '../../core/widgets/frame/useDialogs';
 import type { CatalogueProduct } from './basket';
 import { BasketSheets, useVariantPick } from './parts/useVariantPick';
 import { usePurchaseBasket } from './parts/usePurchaseBasket';
 import { TEXT_NETWORK, masaBerlaku, promoCentre, promoProductsUrl } from './purchaseConfirmLogic';
 import { creditLimitUrl, purchaseHeader } from './purchaseLogic';
-import { TouchArea } from '../../core/widgets/TouchArea';
+import { TouchArea } from '../../core/widgets/frame/TouchArea';
 
 export type PurchasePromoDetailProps = ScreenProps<'PurchasePromoDetail'>;
 

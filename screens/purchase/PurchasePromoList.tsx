@@ -6,11 +6,11 @@ import { request, type ApiResult } from '../../core/api/request';
 import { buildPromoList, promoListUrl, type PromoRecord } from '../../core/api/resources/promos';
 import { usePagedList } from '../../core/api/usePagedList';
 import type { AppState } from '../../core/store/types';
-import { PageError } from '../../core/widgets/PageError';
-import { RefreshableList } from '../../core/widgets/RefreshableList';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { PageError } from '../../core/widgets/frame/PageError';
+import { RefreshableList } from '../../core/widgets/lists/RefreshableList';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
 import { colors } from '../../core/widgets/theme';
-import { useDialogs } from '../../core/widgets/useDialogs';
+import { useDialogs } from '../../core/widgets/frame/useDialogs';
 import { afterDelay, useLater } from '../../core/widgets/useLater';
 import { PromoListItem } from './parts/PromoListItem';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dataPo, deleteAllPo, detailPo, insertPo } from '../../core/db/localDatabase';
-import { checkQtyText, digitsOnly } from '../../core/widgets/quantity';
+import { checkQtyText, digitsOnly } from '../../core/widgets/forms/quantity';
 import {
   TEXT_ADD_FAILED,
   TEXT_ADD_LOOKUP_FAILED,

@@ -14,7 +14,7 @@ import {
   type POPriceUpdate,
 } from '../../core/db/localDatabase';
 import { convertToRupiah } from '../../core/widgets/currencyHelper';
-import { promoFlagOn, type ProductCardRecord, type ProductVariantRecord } from '../../core/widgets/productCardLogic';
+import { promoFlagOn, type ProductCardRecord, type ProductVariantRecord } from '../../core/widgets/commerce/productCardLogic';
 import { wholeAmount, wholeText } from '../../core/values/numbers';
 
 /** A variant of the distribution centre's catalogue, as its list delivers it. */

@@ -8,7 +8,7 @@ import {
 import { cond, joinWith, listQuery, type FilterEntry } from '../../core/api/listQuery';
 import { queryValue, searchRows } from '../../core/api/resources/search';
 import { spacedJson } from '../../core/api/spacedJson';
-import type { RadioRow } from '../../core/widgets/RadioSelectList';
+import type { RadioRow } from '../../core/widgets/boxes/RadioSelectList';
 
 export const TEXT_NETWORK = 'Jaringan Bermasalah , Silahkan Coba Kembali';
 /** The credit answer's own network text has no blank before the comma. */

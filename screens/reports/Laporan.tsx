@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { push } from '../../platform/navigation';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
 import { LaporanMenuItem } from './LaporanMenuItem';
 import { IconLaporanArusKas, IconLaporanStok, IconLaporanTransaksi, IconLaporanUtangPiutang } from './reportIcons';
 import { colors } from '../../core/widgets/theme';

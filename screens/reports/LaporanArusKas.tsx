@@ -2,7 +2,7 @@
 // profit or loss from the cash book, and the period's transactions.
 import { StyleSheet } from 'react-native';
 import { push, type ScreenProps } from '../../platform/navigation';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
 import { ArusKasBody } from '../../core/widgets/report/ArusKasBody';
 import { TEXT_IN_DEVELOPMENT, arusKasRows } from '../../core/widgets/report/arusKas';
 import { useBukuKasSummary } from '../../core/widgets/report/useBukuKasSummary';

@@ -1,7 +1,7 @@
 // The profit-and-loss page: fixed content only, no request and no store.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../platform/icons/Icon';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
 import { Styles } from '../../core/widgets/Styles';
 import { LaporanGrid } from '../../core/widgets/report/LaporanTable';
 import { colors } from '../../core/widgets/theme';

@@ -2,7 +2,7 @@
 import { StyleSheet } from 'react-native';
 import type { ScreenProps } from '../../platform/navigation';
 import { alert } from '../../platform/alert';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
 import { PIUTANG, TEXT_ALERT_IN_DEVELOPMENT } from './debtLogic';
 import { DebtReportBody } from './parts/DebtReportBody';
 import { useDebtReport } from './parts/useDebtReport';

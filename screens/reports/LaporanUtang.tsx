@@ -1,7 +1,7 @@
 // The active outlet's debts for a period, with the debt report saved as a PDF.
 import { StyleSheet } from 'react-native';
 import type { ScreenProps } from '../../platform/navigation';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
 import { UTANG } from './debtLogic';
 import { DebtReportBody } from './parts/DebtReportBody';
 import { useDebtReport } from './parts/useDebtReport';

@@ -4,12 +4,12 @@ import { useDispatch } from 'react-redux';
 import { printer, type DeviceEntry } from '../../platform/printer';
 import { Icon } from '../../platform/icons/Icon';
 import { changeBluetooth } from '../../core/store/storeActions';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
 import { KEYS, write } from '../../core/session/records';
-import { useDialogs } from '../../core/widgets/useDialogs';
+import { useDialogs } from '../../core/widgets/frame/useDialogs';
 import { Styles } from '../../core/widgets/Styles';
 import { BluetoothDeviceItem } from './BluetoothDeviceItem';
-import { fabBase } from '../../core/widgets/FloatingActions';
+import { fabBase } from '../../core/widgets/boxes/FloatingActions';
 import { BLUETOOTH_TEXTS, ENABLE_RETRY_MS, connectFailedText, pairedDevices, scannedDevices } from './bluetoothLogic';
 import { colors } from '../../core/widgets/theme';
 

@@ -3,7 +3,7 @@ import { Icon } from '../../platform/icons/Icon';
 import type { CartList } from '../../core/db/localDatabase';
 import { convertToRupiah } from '../../core/widgets/currencyHelper';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
-import { CatalogImage } from '../../core/widgets/CatalogImage';
+import { CatalogImage } from '../../core/widgets/commerce/CatalogImage';
 import { colors } from '../../core/widgets/theme';
 
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CartList } from '../../core/db/localDatabase';
 import { Styles, nameFont } from '../../core/widgets/Styles';
 import { DiskonValueRow } from './DiskonValueRow';
-import { SlideSwitch } from '../../core/widgets/SlideSwitch';
+import { SlideSwitch } from '../../core/widgets/forms/SlideSwitch';
 import { diskonValue as cleanDiskonValue, type DiskonReport } from './salesCartLogic';
 import { colors } from '../../core/widgets/theme';
 

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
 import { diskonFieldText } from './salesCartLogic';
 import { colors } from '../../core/widgets/theme';
-import { TouchArea } from '../../core/widgets/TouchArea';
-import { BoxInput, InputBox } from '../../core/widgets/InputBox';
+import { TouchArea } from '../../core/widgets/frame/TouchArea';
+import { BoxInput, InputBox } from '../../core/widgets/forms/InputBox';
 
 
 export interface DiskonValueRowProps {

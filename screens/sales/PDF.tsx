@@ -8,19 +8,19 @@ import { permissions } from '../../platform/permissions/permissions';
 import { pageHome } from '../../core/session/roots';
 import { messageText, request, WRITE_TIMEOUT_MS } from '../../core/api/request';
 import type { AppState } from '../../core/store/types';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
-import { useDialogs } from '../../core/widgets/useDialogs';
-import { useBoxes } from '../../core/widgets/useBoxes';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
+import { useDialogs } from '../../core/widgets/frame/useDialogs';
+import { useBoxes } from '../../core/widgets/frame/useBoxes';
 import { Styles } from '../../core/widgets/Styles';
 import { connectFailedText } from './bluetoothLogic';
 import { BluetoothIcon, PrinterIcon } from './invoiceIcons';
 import { DOWNLOAD_FOLDER, PDF_TEXTS, kirimPdfUrl, printerAddress } from './pdfLogic';
 import { buildReceipt, sendReceipt, type ReceiptSale } from './receipt';
-import { boxStyles } from '../../core/widgets/boxStyles';
-import { fabBase } from '../../core/widgets/FloatingActions';
+import { boxStyles } from '../../core/widgets/boxes/boxStyles';
+import { fabBase } from '../../core/widgets/boxes/FloatingActions';
 import { colors } from '../../core/widgets/theme';
 import { failureText } from '../../core/api/answers';
-import { TouchArea } from '../../core/widgets/TouchArea';
+import { TouchArea } from '../../core/widgets/frame/TouchArea';
 
 export interface PDFProps extends ReceiptSale {
   componentId: string;

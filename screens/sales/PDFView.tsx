@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { pop, useBackHandler } from '../../platform/navigation';
 import { PdfView } from '../../platform/pdf';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
-import { useDialogs } from '../../core/widgets/useDialogs';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
+import { useDialogs } from '../../core/widgets/frame/useDialogs';
 import { PDF_TEXTS } from './pdfLogic';
 import { colors } from '../../core/widgets/theme';
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { keyOnesignal } from '../../core/api/apiEndpoint';
 import { push as pushService } from '../../platform/push/push';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
 import { PaymentMethodLogo } from './PaymentMethodLogo';
 import payment01 from '../../app/images/logo/payment01.png';

@@ -8,15 +8,15 @@ import { request } from '../../core/api/request';
 import { usePagedList } from '../../core/api/usePagedList';
 import { listRows } from '../../core/api/answers';
 import type { AppState } from '../../core/store/types';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
-import { LoadingModal } from '../../core/widgets/LoadingModal';
-import { useDialogs } from '../../core/widgets/useDialogs';
-import { PageError } from '../../core/widgets/PageError';
-import { RefreshableList } from '../../core/widgets/RefreshableList';
-import { useBoxes } from '../../core/widgets/useBoxes';
-import { useLookup } from '../../core/widgets/useLookup';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
+import { LoadingModal } from '../../core/widgets/frame/LoadingModal';
+import { useDialogs } from '../../core/widgets/frame/useDialogs';
+import { PageError } from '../../core/widgets/frame/PageError';
+import { RefreshableList } from '../../core/widgets/lists/RefreshableList';
+import { useBoxes } from '../../core/widgets/frame/useBoxes';
+import { useLookup } from '../../core/api/useLookup';
 import { Styles, boldFont } from '../../core/widgets/Styles';
-import { PickList } from '../../core/widgets/PickList';
+import { PickList } from '../../core/widgets/boxes/PickList';
 import { ProductGridItem } from './ProductGridItem';
 import { ProductListItem } from './ProductListItem';
 import { TotalPriceBar } from './TotalPriceBar';
@@ -32,10 +32,10 @@ import {
   type ProductForSaleRecord,
   type ProductListQuery,
 } from './catalogLogic';
-import { FloatingActions } from '../../core/widgets/FloatingActions';
+import { FloatingActions } from '../../core/widgets/boxes/FloatingActions';
 import { colors } from '../../core/widgets/theme';
-import { TouchArea } from '../../core/widgets/TouchArea';
-import { BoxInput, InputBox } from '../../core/widgets/InputBox';
+import { TouchArea } from '../../core/widgets/frame/TouchArea';
+import { BoxInput, InputBox } from '../../core/widgets/forms/InputBox';
 
 
 /** The catalogue sale's product list: grid or list, brand filter and name search. */

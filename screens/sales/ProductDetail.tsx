@@ -13,10 +13,10 @@ import {
 import { salesBasket } from '../../core/db/basket';
 import { detailCart, upsertCart } from '../../core/db/localDatabase';
 import { useCartRows, useTypedQty } from '../../core/db/useCartRows';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
-import { LoadingModal } from '../../core/widgets/LoadingModal';
-import { useDialogs } from '../../core/widgets/useDialogs';
-import { useBoxes } from '../../core/widgets/useBoxes';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
+import { LoadingModal } from '../../core/widgets/frame/LoadingModal';
+import { useDialogs } from '../../core/widgets/frame/useDialogs';
+import { useBoxes } from '../../core/widgets/frame/useBoxes';
 import { convertToRupiah } from '../../core/widgets/currencyHelper';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
 import {
@@ -27,8 +27,8 @@ import {
   itemWidth,
   sliderWidth,
 } from './CarouselSlideStyle';
-import { ProductImage } from '../../core/widgets/ProductImage';
-import { QtyBox } from '../../core/widgets/QtyBox';
+import { ProductImage } from '../../core/widgets/commerce/ProductImage';
+import { QtyBox } from '../../core/widgets/boxes/QtyBox';
 import {
   firstSlide,
   insertRowFor,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { convertToRupiah } from '../../core/widgets/currencyHelper';
 import { boldFont, deviceWidth, nameFont } from '../../core/widgets/Styles';
-import { CatalogImage } from '../../core/widgets/CatalogImage';
+import { CatalogImage } from '../../core/widgets/commerce/CatalogImage';
 import { firstPicture, type ProductForSaleRecord } from './catalogLogic';
 import { colors } from '../../core/widgets/theme';
 

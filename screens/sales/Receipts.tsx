@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../core/widgets/PlaceholderPage';
+import { PlaceholderPage } from '../../core/widgets/frame/PlaceholderPage';
 
 /** Holds the place of the Receipts feature; no control opens it yet. */
 export default function Receipts({ componentId }: { componentId: string }) {

@@ -5,21 +5,21 @@ import { push, useBackHandler, useScreenEvents } from '../../platform/navigation
 import { customerListUrl } from '../../core/api/resources/customers';
 import { request } from '../../core/api/request';
 import { listRows } from '../../core/api/answers';
-import { useLookup } from '../../core/widgets/useLookup';
+import { useLookup } from '../../core/api/useLookup';
 import { changePelanggan } from '../../core/store/storeActions';
 import type { AppState } from '../../core/store/types';
-import { PageError } from '../../core/widgets/PageError';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
-import { useDialogs } from '../../core/widgets/useDialogs';
+import { PageError } from '../../core/widgets/frame/PageError';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
+import { useDialogs } from '../../core/widgets/frame/useDialogs';
 import { deviceHeight } from '../../core/widgets/Styles';
 import { CatalogueFilterSheets, SheetButton } from '../../core/widgets/commerce/CatalogueSheets';
-import { RadioSelectList, type RadioRow } from '../../core/widgets/RadioSelectList';
-import { ProductGrid } from '../../core/widgets/ProductGrid';
-import { BottomSheet } from '../../core/widgets/BottomSheet';
+import { RadioSelectList, type RadioRow } from '../../core/widgets/boxes/RadioSelectList';
+import { ProductGrid } from '../../core/widgets/commerce/ProductGrid';
+import { BottomSheet } from '../../core/widgets/boxes/BottomSheet';
 import { CartBar } from './parts/CartBar';
 import { createHeldList } from './parts/heldList';
 import { SalesHeader, type HeaderActions } from './parts/SalesHeader';
-import { sheetStyles } from '../../core/widgets/sheetStyles';
+import { sheetStyles } from '../../core/widgets/boxes/sheetStyles';
 import { useProductList } from './parts/useProductList';
 import { useSalesCart } from './parts/useSalesCart';
 import { useStable } from './parts/useStable';
@@ -36,7 +36,7 @@ import {
   type ProductSaleVariant,
 } from './salesLogic';
 import { colors } from '../../core/widgets/theme';
-import { TouchArea } from '../../core/widgets/TouchArea';
+import { TouchArea } from '../../core/widgets/frame/TouchArea';
 
 const TEXT_NETWORK = 'Jaringan Bermasalah , Silahkan Coba Kembali';
 

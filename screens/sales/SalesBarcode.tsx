@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { pop, useScreenEvents } from '../../platform/navigation';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
-import { useDialogs } from '../../core/widgets/useDialogs';
-import { ScannerFrame } from '../../core/widgets/ScannerFrame';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
+import { useDialogs } from '../../core/widgets/frame/useDialogs';
+import { ScannerFrame } from '../../core/widgets/commerce/ScannerFrame';
 import { TEXT_FORMAT_BARCODE, parseScannedCode } from './barcodeLogic';
 import { colors } from '../../core/widgets/theme';
 

@@ -8,21 +8,21 @@ import type { CartList } from '../../core/db/localDatabase';
 import { useCartRows, useTypedQty } from '../../core/db/useCartRows';
 import { changeCountCart, changeTotalPrice } from '../../core/store/storeActions';
 import type { AppState } from '../../core/store/types';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
-import { useDialogs } from '../../core/widgets/useDialogs';
-import { RefreshableList } from '../../core/widgets/RefreshableList';
-import { useBoxes } from '../../core/widgets/useBoxes';
-import { PageError, usePageState } from '../../core/widgets/PageError';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
+import { useDialogs } from '../../core/widgets/frame/useDialogs';
+import { RefreshableList } from '../../core/widgets/lists/RefreshableList';
+import { useBoxes } from '../../core/widgets/frame/useBoxes';
+import { PageError, usePageState } from '../../core/widgets/frame/PageError';
 import { convertRupiahNew } from '../../core/widgets/currencyHelper';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
-import { ConfirmBox } from '../../core/widgets/ConfirmBox';
+import { ConfirmBox } from '../../core/widgets/boxes/ConfirmBox';
 import { DiskonItemForm } from './DiskonItemForm';
-import { ProductImage } from '../../core/widgets/ProductImage';
-import { BottomSheet } from '../../core/widgets/BottomSheet';
+import { ProductImage } from '../../core/widgets/commerce/ProductImage';
+import { BottomSheet } from '../../core/widgets/boxes/BottomSheet';
 import { cartFigures, lineDiscountTexts, qtyUpdateRow, type DiskonReport } from './salesCartLogic';
 import { QTY_MAX_LENGTH, checkQtyText, findOutlet, flagOn, wholeNumber } from './salesLogic';
 import { colors } from '../../core/widgets/theme';
-import { TouchArea } from '../../core/widgets/TouchArea';
+import { TouchArea } from '../../core/widgets/frame/TouchArea';
 
 
 export interface SalesCartProps {

@@ -5,9 +5,9 @@ import { push, useScreenEvents } from '../../platform/navigation';
 import { request } from '../../core/api/request';
 import { recordsOf } from '../../core/api/answers';
 import type { AppState } from '../../core/store/types';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
-import { useDialogs } from '../../core/widgets/useDialogs';
-import { ScannerFrame } from '../../core/widgets/ScannerFrame';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
+import { useDialogs } from '../../core/widgets/frame/useDialogs';
+import { ScannerFrame } from '../../core/widgets/commerce/ScannerFrame';
 import type { ProductForSaleRecord } from './catalogLogic';
 import {
   TEXT_FORMAT_BARCODE,

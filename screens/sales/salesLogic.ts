@@ -275,7 +275,7 @@ export function setVariantMarks(
 
 // ---- typed quantity -------------------------------------------------------
 
-export { QTY_MAX_LENGTH, TEXT_QTY_NOT_NUMBER, checkQtyText, digitsOnly } from '../../core/widgets/quantity';
+export { QTY_MAX_LENGTH, TEXT_QTY_NOT_NUMBER, checkQtyText, digitsOnly } from '../../core/widgets/forms/quantity';
 
 // ---- customers ----------------------------------------------------------
 

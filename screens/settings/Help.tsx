@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../../platform/navigation';
-import { PlaceholderPage } from '../../core/widgets/PlaceholderPage';
+import { PlaceholderPage } from '../../core/widgets/frame/PlaceholderPage';
 
 /** An empty page under its top bar until the feature is built. */
 export default function Help({ componentId }: ScreenProps<'Help'>) {

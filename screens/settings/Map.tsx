@@ -13,7 +13,7 @@ import { PlaceSearch } from '../../platform/map/PlaceSearch';
 import type { PlaceDetails } from '../../platform/map/placeSearch';
 import { permissions } from '../../platform/permissions/permissions';
 import { config } from '../../core/config/config';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
 import { colors } from '../../core/widgets/theme';
 import { MARKER_GLIDE_MS, START_POINT, getAddress, placePoint, placeSearchSettings, regionAround } from './mapLogic';
 

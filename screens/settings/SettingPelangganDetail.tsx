@@ -8,18 +8,18 @@ import { useScreenLoad } from '../../core/api/useScreenLoad';
 import { customerDetailUrl, customerPicture, type PelangganRecord } from '../../core/api/resources/customers';
 import { isRecord } from '../../core/values/records';
 import type { AppState } from '../../core/store/types';
-import { PageError } from '../../core/widgets/PageError';
-import { RefreshableScrollView } from '../../core/widgets/RefreshableScrollView';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { PageError } from '../../core/widgets/frame/PageError';
+import { RefreshableScrollView } from '../../core/widgets/lists/RefreshableScrollView';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
 import { Styles } from '../../core/widgets/Styles';
-import { useDialogs } from '../../core/widgets/useDialogs';
+import { useDialogs } from '../../core/widgets/frame/useDialogs';
 import { colors } from '../../core/widgets/theme';
 import pointsIcon from '../../app/images/icon/icon21.png';
 import memberBadge from '../../app/images/member-badge.png';
 import { NETWORK_TEXT } from './settingsTexts';
 import { nilaiText, profileCode, profileTitle, transaksiText } from './customerDetailLogic';
 import { RecordPicture } from './parts/RecordPicture';
-import { TouchArea } from '../../core/widgets/TouchArea';
+import { TouchArea } from '../../core/widgets/frame/TouchArea';
 
 /** One customer's profile and sales figures; leads to its sales history and its edit form. */
 export default function SettingPelangganDetail({ componentId, item, onDataSaved }: ScreenProps<'SettingPelangganDetail'>) {

@@ -5,7 +5,7 @@ import { BannerSlot } from '../../platform/ads/BannerSlot';
 import { Icon } from '../../platform/icons/Icon';
 import { config } from '../../core/config/config';
 import { endSession } from '../../core/session/session';
-import { ScreenFrame } from '../../core/widgets/ScreenFrame';
+import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
 import { Styles } from '../../core/widgets/Styles';
 import { colors } from '../../core/widgets/theme';
 import { LOGOUT, SECOND_BANNER_AFTER, SETTINGS_ENTRIES, type SettingsEntry } from './settingsMenu';

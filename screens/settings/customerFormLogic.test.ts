@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formBody } from '../../core/api/bodies';
-import { EMPTY_CHOICE, type RegionChoice } from '../../core/widgets/regionLogic';
+import { EMPTY_CHOICE, type RegionChoice } from '../../core/widgets/forms/regionLogic';
 import { checkCustomer, customerBody, emptyCustomerForm, formFromRecord, type CustomerFormValues } from './customerFormLogic';
 
 const filled: CustomerFormValues = {

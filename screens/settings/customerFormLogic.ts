@@ -5,7 +5,7 @@ import { getCustomerCategory, getTipeToko, postCustomer } from '../../core/api/a
 import { customerSaveUrl, type PelangganRecord } from '../../core/api/resources/customers';
 import type { FormValue } from '../../core/api/bodies';
 import { isPhoneText } from '../../core/values/typedEntries';
-import type { RegionChoice } from '../../core/widgets/regionLogic';
+import type { RegionChoice } from '../../core/widgets/forms/regionLogic';
 export { NETWORK_TEXT } from './settingsTexts';
 
 export type FormMode = 'add' | 'edit';

@@ -4,16 +4,16 @@
 // and those of their buttons.
 import { memo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BottomSheet, type BottomSheetProps } from '../BottomSheet';
-import { FilterProductPanel, type FilterProductPanelProps } from '../FilterProductPanel';
-import type { ProductCardRecord } from '../productCardLogic';
-import { ProductVarianList, type ProductVariantRecord } from '../ProductVarianList';
-import { RadioSelectList, type RadioRow } from '../RadioSelectList';
-import { sheetStyles } from '../sheetStyles';
+import { BottomSheet, type BottomSheetProps } from '../boxes/BottomSheet';
+import { FilterProductPanel, type FilterProductPanelProps } from './FilterProductPanel';
+import type { ProductCardRecord } from './productCardLogic';
+import { ProductVarianList, type ProductVariantRecord } from './ProductVarianList';
+import { RadioSelectList, type RadioRow } from '../boxes/RadioSelectList';
+import { sheetStyles } from '../boxes/sheetStyles';
 import { nameFont } from '../Styles';
 import { colors } from '../theme';
-import { TouchArea } from '../TouchArea';
-import { VariantButtons } from '../VariantSheetParts';
+import { TouchArea } from '../frame/TouchArea';
+import { VariantButtons } from './VariantSheetParts';
 
 /** The wide navy button at the foot of a sheet. */
 export function SheetButton({ testID, text, onPress }: { testID: string; text: string; onPress: () => void }) {

@@ -3,7 +3,7 @@
 // whole page scrolls and reloads when pulled down.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { RefreshableScrollView } from '../RefreshableScrollView';
+import { RefreshableScrollView } from '../lists/RefreshableScrollView';
 import { Styles } from '../Styles';
 import { ARUS_KAS_HEAD } from './arusKas';
 import { figureText } from './dashboard';
@@ -12,7 +12,7 @@ import { LaporanPeriodeFilter } from './LaporanPeriodeFilter';
 import { LaporanTable, elementHeader } from './LaporanTable';
 import type { BukuKasSummaryState } from './useBukuKasSummary';
 import { colors } from '../theme';
-import { TouchArea } from '../TouchArea';
+import { TouchArea } from '../frame/TouchArea';
 
 export interface ArusKasBodyProps {
   componentId: string;

@@ -1,16 +1,16 @@
 // The period block at the top of the period reports. The fields live in the
 // carrying screen (`usePeriodeFilter`); this draws them in the filter's form.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DatePickerModal } from '../DatePickerModal';
+import { DatePickerModal } from '../boxes/DatePickerModal';
 import { Icon } from '../../../platform/icons/Icon';
 import { useBackHandler } from '../../../platform/navigation';
-import { PickList } from '../PickList';
+import { PickList } from '../boxes/PickList';
 import { Styles } from '../Styles';
 import { IconCalendar, IconChevronDown } from './filterIcons';
 import { PRESETS } from './periodeFilter';
 import type { PeriodeFilter } from './usePeriodeFilter';
 import { colors } from '../theme';
-import { TouchArea } from '../TouchArea';
+import { TouchArea } from '../frame/TouchArea';
 
 /** `componentId`: the carrying screen, whose back press closes an open list or picker first. */
 export function LaporanPeriodeFilter({ filter, componentId }: { filter: PeriodeFilter; componentId?: string }) {

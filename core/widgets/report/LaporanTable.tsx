@@ -8,7 +8,7 @@ import { Icon } from '../../../platform/icons/Icon';
 import { nameFont } from '../Styles';
 import type { Cell, SortWord } from './laporanSort';
 import { colors } from '../theme';
-import { TouchArea } from '../TouchArea';
+import { TouchArea } from '../frame/TouchArea';
 
 const cellText = (value: Cell) => (value === null || value === undefined ? '' : String(value));
 

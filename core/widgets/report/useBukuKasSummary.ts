@@ -6,7 +6,7 @@ import { request, type ApiResult } from '../../api/request';
 import { useScreenLoad } from '../../api/useScreenLoad';
 import { bukuKasHistoryUrl } from '../../api/resources/bukuKas';
 import type { AppState } from '../../store/types';
-import { useDialogs, type DialogUi } from '../useDialogs';
+import { useDialogs, type DialogUi } from '../frame/useDialogs';
 import { TEXT_BUKU_KAS_FAILED } from './arusKas';
 import { dashboardOutcome } from './dashboard';
 import type { Cell } from './laporanSort';

@@ -4,9 +4,9 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Styles } from '../../../core/widgets/Styles';
-import { boxStyles } from '../../../core/widgets/boxStyles';
+import { boxStyles } from '../../../core/widgets/boxes/boxStyles';
 import { colors } from '../../../core/widgets/theme';
-import { TouchArea } from '../../../core/widgets/TouchArea';
+import { TouchArea } from '../../../core/widgets/frame/TouchArea';
 
 interface BoxFrameProps {
   visible: boolean;

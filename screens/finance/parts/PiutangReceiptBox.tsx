@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { alert } from '../../../platform/alert';
 import { useHoldBack } from '../../../platform/navigation';
 import { ReceiptBox } from '../../../core/widgets/commerce/ReceiptBox';
-import { useDragDown } from '../../../core/widgets/useDragDown';
+import { useDragDown } from '../../../core/widgets/lists/useDragDown';
 import { colors } from '../../../core/widgets/theme';
 import dateTimeHelper from '../../../core/widgets/dateTimeHelper';
 import { receiptLines, receiptSummary, TEXT_IN_DEVELOPMENT } from '../pembayaranLogic';

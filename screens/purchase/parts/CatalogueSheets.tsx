@@ -1,11 +1,11 @@
 // The purchase catalogue's own sheets and bar: a product's variants with their basket marks, the typed quantity, the bar to the checkout.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon, type IconName } from '../../../platform/icons/Icon';
-import { BottomSheet } from '../../../core/widgets/BottomSheet';
+import { BottomSheet } from '../../../core/widgets/boxes/BottomSheet';
 import { SheetButton, VariantRows, VariantSheetView, type VariantActions } from '../../../core/widgets/commerce/CatalogueSheets';
-import { QTY_MAX_LENGTH } from '../../../core/widgets/quantity';
-import { sheetStyles } from '../../../core/widgets/sheetStyles';
-import { VariantHeadView } from '../../../core/widgets/VariantSheetParts';
+import { QTY_MAX_LENGTH } from '../../../core/widgets/forms/quantity';
+import { sheetStyles } from '../../../core/widgets/boxes/sheetStyles';
+import { VariantHeadView } from '../../../core/widgets/commerce/VariantSheetParts';
 import { boldFont, nameFont } from '../../../core/widgets/Styles';
 import { colors } from '../../../core/widgets/theme';
 import type { CatalogueProduct, CatalogueVariant } from '../basket';

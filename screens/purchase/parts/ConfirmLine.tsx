@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { POList } from '../../../core/db/localDatabase';
-import { CheckBoxInput } from '../../../core/widgets/CheckBoxInput';
+import { CheckBoxInput } from '../../../core/widgets/forms/CheckBoxInput';
 import { convertRupiahNew, convertToRupiah } from '../../../core/widgets/currencyHelper';
-import { ProductImage } from '../../../core/widgets/ProductImage';
-import { QtyStepper } from '../../../core/widgets/QtyStepper';
+import { ProductImage } from '../../../core/widgets/commerce/ProductImage';
+import { QtyStepper } from '../../../core/widgets/forms/QtyStepper';
 import { boldFont, nameFont } from '../../../core/widgets/Styles';
 import { colors } from '../../../core/widgets/theme';
 

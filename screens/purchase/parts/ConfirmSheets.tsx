@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import type { DeliveryType } from '../../../core/api/resources/deliveryTypes';
 import type { Outlet } from '../../../core/store/types';
-import { BottomSheet } from '../../../core/widgets/BottomSheet';
-import { RadioSelectList, type RadioRow } from '../../../core/widgets/RadioSelectList';
+import { BottomSheet } from '../../../core/widgets/boxes/BottomSheet';
+import { RadioSelectList, type RadioRow } from '../../../core/widgets/boxes/RadioSelectList';
 import { boldFont } from '../../../core/widgets/Styles';
 import { colors } from '../../../core/widgets/theme';
 import type { PaymentTypeRow } from '../purchaseConfirmLogic';

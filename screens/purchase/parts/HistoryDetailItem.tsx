@@ -1,8 +1,8 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { detailPo, type POList } from '../../../core/db/localDatabase';
-import { ProductImage } from '../../../core/widgets/ProductImage';
-import { QtyStepper } from '../../../core/widgets/QtyStepper';
+import { ProductImage } from '../../../core/widgets/commerce/ProductImage';
+import { QtyStepper } from '../../../core/widgets/forms/QtyStepper';
 import { boldFont, nameFont } from '../../../core/widgets/Styles';
 import { colors } from '../../../core/widgets/theme';
 import { amountText, linePrice } from '../historyLogic';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dateTimeHelper } from '../../../core/widgets/dateTimeHelper';
 import { boldFont, nameFont } from '../../../core/widgets/Styles';
-import { StatusBadge } from '../../../core/widgets/StatusBadge';
+import { StatusBadge } from '../../../core/widgets/commerce/StatusBadge';
 import { colors } from '../../../core/widgets/theme';
 import { amountText, orderLines, salesOrderOf, statusBadge } from '../historyLogic';
 

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useHoldBack } from '../../../platform/navigation';
 import { Styles, boldFont } from '../../../core/widgets/Styles';
-import { boxStyles } from '../../../core/widgets/boxStyles';
+import { boxStyles } from '../../../core/widgets/boxes/boxStyles';
 import { colors } from '../../../core/widgets/theme';
 
 export interface ModalKonfirmasiProps {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { PromoRecord } from '../../../core/api/resources/promos';
-import { ProductImage } from '../../../core/widgets/ProductImage';
+import { ProductImage } from '../../../core/widgets/commerce/ProductImage';
 import { boldFont } from '../../../core/widgets/Styles';
 import { colors } from '../../../core/widgets/theme';
 

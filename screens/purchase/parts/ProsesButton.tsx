@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Styles } from '../../../core/widgets/Styles';
 import { colors } from '../../../core/widgets/theme';
-import { TouchArea } from '../../../core/widgets/TouchArea';
+import { TouchArea } from '../../../core/widgets/frame/TouchArea';
 
 /** "PROSES" at the foot of the receipt and delivery screens. */
 export function ProsesButton({ onPress, testID }: { onPress: () => void; testID: string }) {

@@ -6,7 +6,7 @@ import { request } from '../../../core/api/request';
 import { deleteAllPo, deletePo, type POList } from '../../../core/db/localDatabase';
 import { WRITE_TIMEOUT_MS, useWriteGuard } from '../../../core/api/unknownOutcome';
 import type { Outlet } from '../../../core/store/types';
-import { KEEP_LOCKED, type DialogUi } from '../../../core/widgets/useDialogs';
+import { KEEP_LOCKED, type DialogUi } from '../../../core/widgets/frame/useDialogs';
 import { TEXT_DELETE_FAILED, TEXT_NETWORK, buildOrderBody, checkOrder } from '../purchaseConfirmLogic';
 import type { PurchaseHeader } from '../purchaseLogic';
 import { TEXT_ORDER_MAYBE_RECORDED, lookUpOrder, readHistoryBefore, type HistoryBefore, type SentOrder } from '../orderLookUp';

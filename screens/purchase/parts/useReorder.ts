@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { DialogUi } from '../../../core/widgets/useDialogs';
+import type { DialogUi } from '../../../core/widgets/frame/useDialogs';
 import { request } from '../../../core/api/request';
 import { useScreenLoad, type LoadCause } from '../../../core/api/useScreenLoad';
 import { listRows } from '../../../core/api/answers';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { IconFileDownload } from '../../../core/widgets/report/IconFileDownload';
 import { Styles } from '../../../core/widgets/Styles';
 import { colors } from '../../../core/widgets/theme';
-import { TouchArea } from '../../../core/widgets/TouchArea';
+import { TouchArea } from '../../../core/widgets/frame/TouchArea';
 
 /** "Unduh Laporan" with the download icon, at the right under a report's table. */
 export function UnduhLaporanButton({ onPress }: { onPress: () => void }) {

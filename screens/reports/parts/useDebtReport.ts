@@ -7,7 +7,7 @@ import { request, type ApiResult } from '../../../core/api/request';
 import { useScreenLoad } from '../../../core/api/useScreenLoad';
 import type { PeriodValues } from '../../../core/api/resources/bukuKas';
 import type { AppState } from '../../../core/store/types';
-import { useDialogs, type DialogUi } from '../../../core/widgets/useDialogs';
+import { useDialogs, type DialogUi } from '../../../core/widgets/frame/useDialogs';
 import { dashboardOutcome } from '../../../core/widgets/report/dashboard';
 import { activeSort as sortRecords, type Cell, type SortState } from '../../../core/widgets/report/laporanSort';
 import { usePeriodeFilter, type PeriodeFilter } from '../../../core/widgets/report/usePeriodeFilter';

@@ -7,7 +7,7 @@ import { request } from '../../../core/api/request';
 import { deleteUtangUrl, downloadUtangUrl } from '../../../core/api/resources/debts';
 import type { PeriodValues } from '../../../core/api/resources/bukuKas';
 import type { AppState } from '../../../core/store/types';
-import { useDialogs } from '../../../core/widgets/useDialogs';
+import { useDialogs } from '../../../core/widgets/frame/useDialogs';
 import { downloadFile } from '../../../platform/pdf';
 import {
   PDF_DESCRIPTION,

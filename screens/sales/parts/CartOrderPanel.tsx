@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBackHandler } from '../../../platform/navigation';
-import { InputDropdown } from '../../../core/widgets/InputDropdown';
-import { InputText } from '../../../core/widgets/InputText';
-import { PickList } from '../../../core/widgets/PickList';
+import { InputDropdown } from '../../../core/widgets/forms/InputDropdown';
+import { InputText } from '../../../core/widgets/forms/InputText';
+import { PickList } from '../../../core/widgets/boxes/PickList';
 import { convertToNonRupiah } from '../../../core/widgets/currencyHelper';
 import { boldFont } from '../../../core/widgets/Styles';
 import { dataJenisDiskon, dataPengiriman, groupedText, isCash, pelangganNamaOf } from '../catalogCartLogic';

@@ -2,11 +2,11 @@
 // discount and the extra charge) and its sheet of delivery types.
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import type { DeliveryType } from '../../../core/api/resources/deliveryTypes';
-import { BottomSheet } from '../../../core/widgets/BottomSheet';
+import { BottomSheet } from '../../../core/widgets/boxes/BottomSheet';
 import { convertToNonRupiah } from '../../../core/widgets/currencyHelper';
-import { BoxInput, InputBox } from '../../../core/widgets/InputBox';
-import { RadioSelectList } from '../../../core/widgets/RadioSelectList';
-import { SlideSwitch } from '../../../core/widgets/SlideSwitch';
+import { BoxInput, InputBox } from '../../../core/widgets/forms/InputBox';
+import { RadioSelectList } from '../../../core/widgets/boxes/RadioSelectList';
+import { SlideSwitch } from '../../../core/widgets/forms/SlideSwitch';
 import { colors } from '../../../core/widgets/theme';
 import { DiskonValueRow } from '../DiskonValueRow';
 import { diskonValue as cleanDiskonValue } from '../salesCartLogic';

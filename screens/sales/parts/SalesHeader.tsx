@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Icon } from '../../../platform/icons/Icon';
 import { nameFont } from '../../../core/widgets/Styles';
 import { colors } from '../../../core/widgets/theme';
-import { TouchArea } from '../../../core/widgets/TouchArea';
-import { BoxInput, InputBox } from '../../../core/widgets/InputBox';
+import { TouchArea } from '../../../core/widgets/frame/TouchArea';
+import { BoxInput, InputBox } from '../../../core/widgets/forms/InputBox';
 
 export interface HeaderActions {
   openCustomer: () => void;

@@ -2,7 +2,7 @@ import { createContext, memo, useContext, useMemo, useSyncExternalStore } from '
 import { VariantRows, VariantSheetView, type VariantActions as CatalogueVariantActions } from '../../../core/widgets/commerce/CatalogueSheets';
 import type { ProductSaleRecord, ProductSaleVariant } from '../salesLogic';
 import type { HeldList } from './heldList';
-import { VariantHeadView } from '../../../core/widgets/VariantSheetParts';
+import { VariantHeadView } from '../../../core/widgets/commerce/VariantSheetParts';
 
 export type VariantActions = CatalogueVariantActions<ProductSaleRecord, ProductSaleVariant>;
 

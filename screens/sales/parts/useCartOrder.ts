@@ -5,8 +5,8 @@ import { messageText, request } from '../../../core/api/request';
 import { listRows } from '../../../core/api/answers';
 import { ORDER_TIMEOUT_MS, SALES_ORDER_RULE } from '../orderDoubt';
 import { useWriteGuard } from '../../../core/api/unknownOutcome';
-import { useLookup } from '../../../core/widgets/useLookup';
-import { KEEP_LOCKED, useSubmitGuard } from '../../../core/widgets/useDialogs';
+import { useLookup } from '../../../core/api/useLookup';
+import { KEEP_LOCKED, useSubmitGuard } from '../../../core/widgets/frame/useDialogs';
 import { deleteAllCart } from '../../../core/db/localDatabase';
 import { convertToNonRupiah } from '../../../core/widgets/currencyHelper';
 import {

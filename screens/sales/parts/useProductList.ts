@@ -4,8 +4,8 @@ import { listRowsWith } from '../../../core/api/answers';
 import { request } from '../../../core/api/request';
 import { usePagedList } from '../../../core/api/usePagedList';
 import { useLater } from '../../../core/widgets/useLater';
-import type { FilterTab } from '../../../core/widgets/FilterProductPanel';
-import type { RadioRow } from '../../../core/widgets/RadioSelectList';
+import type { FilterTab } from '../../../core/widgets/commerce/FilterProductPanel';
+import type { RadioRow } from '../../../core/widgets/boxes/RadioSelectList';
 import {
   dataSorting,
   emptyFilterProduct,

@@ -8,13 +8,13 @@ import { request } from '../../../core/api/request';
 import type { PelangganRecord } from '../../../core/api/resources/customers';
 import { customerPageUrl, customerPicture } from '../../../core/api/resources/customers';
 import type { AppState } from '../../../core/store/types';
-import { InputDropdown } from '../../../core/widgets/InputDropdown';
-import { InputText } from '../../../core/widgets/InputText';
-import { PickList, type PickListRow } from '../../../core/widgets/PickList';
-import { RegionModals, RegionRows, useRegionPicker } from '../../../core/widgets/RegionPicker';
-import { ScreenFrame } from '../../../core/widgets/ScreenFrame';
-import { useBoxes } from '../../../core/widgets/useBoxes';
-import { useForm } from '../../../core/widgets/useForm';
+import { InputDropdown } from '../../../core/widgets/forms/InputDropdown';
+import { InputText } from '../../../core/widgets/forms/InputText';
+import { PickList, type PickListRow } from '../../../core/widgets/boxes/PickList';
+import { RegionModals, RegionRows, useRegionPicker } from '../../../core/widgets/forms/RegionPicker';
+import { ScreenFrame } from '../../../core/widgets/frame/ScreenFrame';
+import { useBoxes } from '../../../core/widgets/frame/useBoxes';
+import { useForm } from '../../../core/widgets/forms/useForm';
 import { colors } from '../../../core/widgets/theme';
 import {
   NETWORK_TEXT,

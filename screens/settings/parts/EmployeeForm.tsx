@@ -9,11 +9,11 @@ import { useScreenLoad } from '../../../core/api/useScreenLoad';
 import { isRecord } from '../../../core/values/records';
 import { employeeDetailUrl, employeePageUrl, employeePicture, type PegawaiRecord } from '../../../core/api/resources/employees';
 import type { AppState } from '../../../core/store/types';
-import { InputDropdown } from '../../../core/widgets/InputDropdown';
-import { InputText } from '../../../core/widgets/InputText';
-import { ScreenFrame } from '../../../core/widgets/ScreenFrame';
-import { useBoxes } from '../../../core/widgets/useBoxes';
-import { useForm } from '../../../core/widgets/useForm';
+import { InputDropdown } from '../../../core/widgets/forms/InputDropdown';
+import { InputText } from '../../../core/widgets/forms/InputText';
+import { ScreenFrame } from '../../../core/widgets/frame/ScreenFrame';
+import { useBoxes } from '../../../core/widgets/frame/useBoxes';
+import { useForm } from '../../../core/widgets/forms/useForm';
 import { colors } from '../../../core/widgets/theme';
 import {
   NETWORK_TEXT,

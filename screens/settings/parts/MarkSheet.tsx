@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { BottomSheet } from '../../../core/widgets/BottomSheet';
-import { RadioSelectList } from '../../../core/widgets/RadioSelectList';
+import { BottomSheet } from '../../../core/widgets/boxes/BottomSheet';
+import { RadioSelectList } from '../../../core/widgets/boxes/RadioSelectList';
 import { Styles } from '../../../core/widgets/Styles';
 import { colors } from '../../../core/widgets/theme';
 import type { LookupRow, Mark } from '../employeeFormLogic';

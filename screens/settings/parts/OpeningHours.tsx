@@ -3,12 +3,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TimeWheel } from '../../../platform/datePicker/TimeWheel';
 import type { JadwalBuka } from '../../../core/api/resources/outlets';
-import { BottomSheet } from '../../../core/widgets/BottomSheet';
-import { SlideSwitch } from '../../../core/widgets/SlideSwitch';
+import { BottomSheet } from '../../../core/widgets/boxes/BottomSheet';
+import { SlideSwitch } from '../../../core/widgets/forms/SlideSwitch';
 import { Styles } from '../../../core/widgets/Styles';
 import { colors } from '../../../core/widgets/theme';
 import { isOn, sheetTitle, timeShown, type FormMode, type TimeWord } from '../outletFormLogic';
-import { TouchArea } from '../../../core/widgets/TouchArea';
+import { TouchArea } from '../../../core/widgets/frame/TouchArea';
 
 export interface OpeningHoursProps {
   mode: FormMode;

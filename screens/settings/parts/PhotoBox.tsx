@@ -3,7 +3,7 @@ import { Icon } from '../../../platform/icons/Icon';
 import { pickPhoto } from '../../../platform/imagePicker/imagePicker';
 import { colors } from '../../../core/widgets/theme';
 import { RecordPicture } from './RecordPicture';
-import { TouchArea } from '../../../core/widgets/TouchArea';
+import { TouchArea } from '../../../core/widgets/frame/TouchArea';
 
 export interface PhotoBoxProps {
   /** The picked photo as a data text; "" before a pick. */

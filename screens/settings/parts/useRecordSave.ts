@@ -8,7 +8,7 @@ import { failureText } from '../../../core/api/answers';
 import { plainEnd, sameText, useNewRowWrite } from '../../../core/api/newRowLookUp';
 import { request, type RequestOptions } from '../../../core/api/request';
 import { WRITE_TIMEOUT_MS } from '../../../core/api/unknownOutcome';
-import { useDialogs } from '../../../core/widgets/useDialogs';
+import { useDialogs } from '../../../core/widgets/frame/useDialogs';
 import { TEXT_DATA_MAYBE_SAVED } from '../../../core/api/writeWarnings';
 import { NETWORK_TEXT } from '../settingsTexts';
 

@@ -57,13 +57,6 @@ export function useNewRowWrite<T, Sent>(spec: NewRowSpec<Sent>, warning: string,
     guard.attempt({ before: () => look.before(sent), sent, post });
 }
 
-/**
- * The end of a write that needs no look-up, since sending the same values
- * again changes nothing (an edit): a lost answer is a plain retry.
- */
-export const plainEnd = <T,>(result: ApiResult<T>): WriteEnd<T, null> =>
-  result.ok ? { end: 'done', found: false, data: result.data, sent: null } : { end: 'failed', result };
-
 /** Texts compared as a person reads them: blanks at the ends and letter case do not count. */
 export const sameText = (a: unknown, b: unknown): boolean =>
   String(a ?? '').trim().toLowerCase() === String(b ?? '').trim().toLowerCase();

@@ -67,6 +67,13 @@ export type WriteEnd<T, Sent> =
   /** The warning has been shown; the next attempt posts. */
   | { end: 'warned' };
 
+/**
+ * The end of a write that needs no look-up, since sending the same values
+ * again changes nothing (an edit): a lost answer is a plain retry.
+ */
+export const plainEnd = <T,>(result: ApiResult<T>): WriteEnd<T, null> =>
+  result.ok ? { end: 'done', found: false, data: result.data, sent: null } : { end: 'failed', result };
+
 /** What a reload found of a marked post: nothing, or how it ended. */
 export type ResumeEnd<Sent> = { end: 'done'; found: true; data: undefined; sent: Sent } | { end: 'warned' } | { end: 'absent' } | null;
 

@@ -164,7 +164,7 @@ export default function TambahBukuKas({ componentId }: ScreenProps<'TambahBukuKa
     const body = transaksiBody(outlet, v);
     await ui.send(async () => {
       const end = await book(body, () =>
-        request({ url: postTambahBukuKas, method: 'POST', json: body, token: userToken, timeoutMs: WRITE_TIMEOUT_MS }),
+        request({ url: postTambahBukuKas, method: 'POST', json: body, token: userToken }),
       );
       if (end.end === 'done') {
         pageClose.current = true;

@@ -4,10 +4,10 @@
 import { useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { failureText } from '../../core/api/answers';
-import { plainEnd, sameText, useNewRowWrite } from '../../core/api/newRowLookUp';
+import { sameText, useNewRowWrite } from '../../core/api/newRowLookUp';
 import { request } from '../../core/api/request';
 import { nextTempId } from '../../core/api/tempId';
-import { WRITE_TIMEOUT_MS } from '../../core/api/unknownOutcome';
+import { plainEnd, WRITE_TIMEOUT_MS } from '../../core/api/unknownOutcome';
 import { TEXT_DATA_MAYBE_SAVED } from '../../core/api/writeWarnings';
 import type { AppState } from '../../core/store/types';
 import { KEEP_LOCKED, useDialogs } from '../../core/widgets/frame/useDialogs';
@@ -91,7 +91,7 @@ export default function ItemsAdd({ componentId, parent, data, outlet }: ItemsAdd
       const body = jsonSaveBody(held.current, variant);
       held.current = { ...held.current, product_varian: deepCopy(body.product_varian) };
       const target = variantSaveTarget(held.current);
-      const post = () => request({ url: target.url, method: target.method, json: body, token: userToken, timeoutMs: WRITE_TIMEOUT_MS });
+      const post = () => request({ url: target.url, method: target.method, json: body, token: userToken });
       // A new product is looked for among the outlet's products by its name; adding to a stored one sends the same list again.
       const end = target.method === 'POST' ? await create(body, post) : await post().then(plainEnd);
       if (end.end === 'done') {

@@ -54,7 +54,7 @@ export default function ItemsAddBrand({ componentId, outlet }: ItemsAddBrandProp
     if (isBlankName(v.paramsNamaBrand)) return ui.showModalInformasi('Nama Brand Harus Di Isi Terlebih Dahulu');
     const body = brandBody(outlet, v.paramsNamaBrand, v.paramsDeskripsi);
     await ui.send(async () => {
-      const end = await create(body, () => request({ url: postBrand, method: 'POST', json: body, token: userToken, timeoutMs: WRITE_TIMEOUT_MS }));
+      const end = await create(body, () => request({ url: postBrand, method: 'POST', json: body, token: userToken }));
       if (end.end === 'done') {
         pageClose.current = true;
         ui.showModalInformasi('Brand Berhasil Ditambahkan');

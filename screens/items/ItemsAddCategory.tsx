@@ -99,7 +99,7 @@ export default function ItemsAddCategory({ componentId, outlet }: ItemsAddCatego
     if (problem) return ui.showModalInformasi(problem);
     const body = newCategoryBody(owner, v);
     void ui.send(async () => {
-      const end = await create(body, () => request({ url: postProductGroup, method: 'POST', json: body, token: userToken, timeoutMs: WRITE_TIMEOUT_MS }));
+      const end = await create(body, () => request({ url: postProductGroup, method: 'POST', json: body, token: userToken }));
       if (end.end === 'done') {
         pageClose.current = true;
         ui.showModalInformasi('Kategori Berhasil Ditambahkan');

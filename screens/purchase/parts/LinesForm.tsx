@@ -7,7 +7,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { failureText } from '../../../core/api/answers';
 import type { ApiResult } from '../../../core/api/request';
-import { WRITE_TIMEOUT_MS, useWriteGuard } from '../../../core/api/unknownOutcome';
+import { useWriteGuard } from '../../../core/api/unknownOutcome';
 import type { AppState } from '../../../core/store/types';
 import { PickList, type PickListRow } from '../../../core/widgets/boxes/PickList';
 import { ScreenFrame } from '../../../core/widgets/frame/ScreenFrame';
@@ -81,7 +81,7 @@ export function useLinesForm<Part extends { qty: number }>({ ui, reloadPage }: L
       const end = await guard.attempt({
         before: () => readRealised(userToken, sent.url),
         sent,
-        post: () => purchaseRequest(userToken, { url: postUrl, method: 'POST', json: body, sessionEnd: 'session', timeoutMs: WRITE_TIMEOUT_MS }),
+        post: () => purchaseRequest(userToken, { url: postUrl, method: 'POST', json: body, sessionEnd: 'session' }),
       });
       if (!mounted.current) return;
       if (end.end === 'done') return reloadPage();

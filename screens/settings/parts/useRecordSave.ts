@@ -5,9 +5,9 @@
 import { useRef } from 'react';
 import { pop } from '../../../platform/navigation';
 import { failureText } from '../../../core/api/answers';
-import { plainEnd, sameText, useNewRowWrite } from '../../../core/api/newRowLookUp';
+import { sameText, useNewRowWrite } from '../../../core/api/newRowLookUp';
 import { request, type RequestOptions } from '../../../core/api/request';
-import { WRITE_TIMEOUT_MS } from '../../../core/api/unknownOutcome';
+import { plainEnd, WRITE_TIMEOUT_MS } from '../../../core/api/unknownOutcome';
 import { useDialogs } from '../../../core/widgets/frame/useDialogs';
 import { TEXT_DATA_MAYBE_SAVED } from '../../../core/api/writeWarnings';
 import { NETWORK_TEXT } from '../settingsTexts';
@@ -47,7 +47,7 @@ export function useRecordSave(componentId: string, onDataSaved?: () => void) {
   const saveRecord = (opts: RequestOptions, savedText: string, created?: CreatedRecord) =>
     ui.send(async () => {
       auth.current = { token: opts.token, device: opts.device };
-      const post = () => request({ timeoutMs: WRITE_TIMEOUT_MS, ...opts });
+      const post = () => request(opts);
       const end = created
         ? await create(sent(created), post)
         : await post().then(plainEnd);

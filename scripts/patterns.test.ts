@@ -60,4 +60,16 @@ describe('pattern checks', () => {
     const colour = RULES.filter((r) => r.name === 'colour-literal');
     expect(check(colour, [[path, text]]).map((f) => f.split(': ').at(-1)!.replace(' (colour-literal)', ''))).toEqual(found);
   });
+
+  it.each([
+    ['the network text in a screen', 'screens/items/A.ts', "const t = 'Jaringan Bermasalah , Silahkan Coba Kembali';", ['Jaringan Bermasalah']],
+    ['the other spelling in core', 'core/widgets/B.tsx', 'network: "Jaringan Bermasalah, Silahkan Coba Kembali",', ['Jaringan Bermasalah']],
+    ['the page text on a platform layer', 'platform/x/C.ts', "'Periksa Koneksi Anda dan Coba Kembali'", ['Periksa Koneksi Anda']],
+    ['the module itself', 'core/api/failureTexts.ts', "export const NETWORK_TEXT = 'Jaringan Bermasalah , Silahkan Coba Kembali';", []],
+    ['a test', 'screens/items/A.test.tsx', "expect(text).toBe('Jaringan Bermasalah , Silahkan Coba Kembali');", []],
+    ['a name from the module', 'screens/items/A.ts', 'showModalInformasi(NETWORK_TEXT);', []],
+  ])('failure texts: %s', (_case, path, text, found) => {
+    const rule = RULES.filter((r) => r.name === 'failure-text');
+    expect(check(rule, [[path, text]]).map((f) => f.split(': ').at(-1)!.replace(' (failure-text)', ''))).toEqual(found);
+  });
 });

@@ -69,6 +69,13 @@ export const RULES: Rule[] = [
     find: /['"]#[0-9a-fA-F]{3,8}['"]|\brgba?\(/,
     why: 'a colour outside core/widgets/theme.ts',
   },
+  {
+    name: 'failure-text',
+    files: /^(app|core|platform|screens)\/.*\.tsx?$/,
+    skip: /^core\/api\/failureTexts\.ts$|\.test\.tsx?$/,
+    find: /Jaringan Bermasalah|Periksa Koneksi Anda/i,
+    why: 'a request-failure text outside core/api/failureTexts.ts',
+  },
 ];
 
 /** Every finding of `rules` over `files` (path → text), with its line. */

@@ -3,10 +3,11 @@ import type { ApiResult } from '../../core/api/request';
 import { isRecord } from './accountValues';
 import { flagIs } from '../../core/values/flags';
 import { failureText } from '../../core/api/answers';
+import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
 export const AKTIVASI_TEXT = {
   hpEmpty: 'No Handphone Belum Terisi',
-  network: 'Jaringan Bermasalah , Silahkan Coba Kembali',
+  network: NETWORK_TEXT,
   loading: 'Loading...',
 } as const;
 

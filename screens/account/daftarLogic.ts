@@ -1,6 +1,7 @@
 // The self-registration forms, short and long: checks in order, the
 // registration bodies and what each hands to the code screen.
 import { isBlank, isRecord } from './accountValues';
+import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
 export const DAFTAR_TEXT = {
   nama: 'Nama Belum Terisi',
@@ -25,7 +26,7 @@ export const DAFTAR_TEXT = {
   kodePos: 'Kode POS Harus Di Isi Terlebih Dahulu',
   passwordConfirm: 'Konfirmasi Kata Sandi Harus Di Isi Terlebih Dahulu',
   passwordMismatch: 'Kata Sandi dan Konfirmasi Kata Sandi Tidak Sesuai',
-  network: 'Jaringan Bermasalah , Silahkan Coba Kembali',
+  network: NETWORK_TEXT,
   loading: 'Loading...',
   termsTitle: 'Syarat dan Ketentuan',
 } as const;

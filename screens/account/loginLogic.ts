@@ -4,12 +4,13 @@ import type { SessionStart } from '../../core/session/session';
 import type { Outlet, UserLogin } from '../../core/store/types';
 import { isRecord } from './accountValues';
 import { flagIs } from '../../core/values/flags';
+import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
 export const TEXT = {
   usernameEmpty: 'Username Belum Terisi',
   passwordEmpty: 'Password Belum Terisi',
   noOutlet: 'Mohon Maaf Outlet Tidak Tersedia',
-  network: 'Jaringan Bermasalah , Silahkan Coba Kembali',
+  network: NETWORK_TEXT,
   loading: 'Loading...',
   paymentTitle: 'Pembayaran Iuran',
 } as const;

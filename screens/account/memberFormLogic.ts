@@ -2,6 +2,7 @@
 // without one): its checks in order and its bodies field by field.
 import { isBlank, shownText } from './accountValues';
 import type { MemberRecord } from './aktivasiLogic';
+import { NETWORK_TEXT_NO_SPACE } from '../../core/api/failureTexts';
 
 export const MEMBER_FORM_TEXT = {
   nik: 'NIK Harus Di Isi Terlebih Dahulu',
@@ -18,7 +19,7 @@ export const MEMBER_FORM_TEXT = {
   kodePos: 'Kode POS Harus Di Isi Terlebih Dahulu',
   passwordConfirm: 'Konfirmasi Kata Sandi Harus Di Isi Terlebih Dahulu',
   passwordMismatch: 'Kata Sandi dan Konfirmasi Kata Sandi Tidak Sesuai',
-  network: 'Jaringan Bermasalah, Silahkan Coba Kembali',
+  network: NETWORK_TEXT_NO_SPACE,
   loading: 'Loading...',
 } as const;
 

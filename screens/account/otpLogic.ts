@@ -2,11 +2,12 @@
 // the resend body they share.
 import type { RegistrationData } from '../../core/store/types';
 import type { ActivationBody } from './memberFormLogic';
+import { NETWORK_TEXT, NETWORK_TEXT_NO_SPACE } from '../../core/api/failureTexts';
 
 export const OTP_TEXT = {
   resent: 'OTP Untuk Aktivasi Akun Telah Dikirim Ulang, Mohon Segera Diperiksa.',
-  verifyNetwork: 'Jaringan Bermasalah , Silahkan Coba Kembali',
-  resendNetwork: 'Jaringan Bermasalah, Silahkan Coba Kembali',
+  verifyNetwork: NETWORK_TEXT,
+  resendNetwork: NETWORK_TEXT_NO_SPACE,
   loading: 'Loading...',
 } as const;
 

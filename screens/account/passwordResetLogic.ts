@@ -1,4 +1,5 @@
 import type { RegistrationData } from '../../core/store/types';
+import { NETWORK_TEXT, NETWORK_TEXT_NO_SPACE } from '../../core/api/failureTexts';
 
 export const RESET_TEXT = {
   usernameEmpty: 'Username / Email Belum Terisi',
@@ -8,9 +9,9 @@ export const RESET_TEXT = {
   resent: 'OTP Untuk Ubah Password Telah Dikirim Ulang Ke Email, Mohon Periksa Email Anda Untuk Lakukan Aktivasi Akun.',
   changed: 'Password Berhasil Diubah. Silahkan Login.',
   /** LupaPassword and LupaPasswordUbah. */
-  network: 'Jaringan Bermasalah , Silahkan Coba Kembali',
+  network: NETWORK_TEXT,
   /** LupaPasswordOtp. */
-  networkOtp: 'Jaringan Bermasalah, Silahkan Coba Kembali',
+  networkOtp: NETWORK_TEXT_NO_SPACE,
   loading: 'Loading...',
 } as const;
 

@@ -1,8 +1,9 @@
 import type { RootState, UserLogin } from '../../core/store/types';
+import { NETWORK_TEXT_NO_SPACE } from '../../core/api/failureTexts';
 
 export const REFERRAL_TEXT = {
   empty: 'Referral Code Belum Terisi',
-  network: 'Jaringan Bermasalah, Silahkan Coba Kembali',
+  network: NETWORK_TEXT_NO_SPACE,
   loading: 'Loading...',
 } as const;
 

@@ -25,7 +25,6 @@ import { KeyBanner } from './adsConfig';
 import { PromoBannerCard } from '../../core/widgets/commerce/PromoBannerCard';
 import {
   MENU_TILES,
-  NETWORK_TEXT,
   PAYMENT_TITLE,
   PROMO_DISTRIBUTION_CENTER,
   buildPromoList,
@@ -36,6 +35,7 @@ import {
   type DuesFlags,
   type PromoRecord,
 } from './homeLogic';
+import { NETWORK_TEXT } from '../../core/api/failureTexts';
 import { colors } from '../../core/widgets/theme';
 import { TouchArea } from '../../core/widgets/frame/TouchArea';
 import { isRecord } from '../../core/values/records';

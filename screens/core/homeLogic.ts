@@ -1,5 +1,6 @@
 import type { HomeMenuIconName } from '../../app/images/HomeMenuIcon';
 import { isFlagZero } from '../../core/values/flags';
+import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
 export {
   PROMO_DISTRIBUTION_CENTER,
@@ -60,5 +61,4 @@ export const MENU_TILES: readonly MenuTile[] = [
   { name: 'Pengaturan', screen: 'Settings', icon: 'pengaturan' },
 ];
 
-export const NETWORK_TEXT = 'Jaringan Bermasalah , Silahkan Coba Kembali';
 export const PAYMENT_TITLE = 'Pembayaran Tagihan';

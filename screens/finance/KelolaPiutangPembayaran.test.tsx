@@ -10,15 +10,9 @@ import { SESSION_END_DELAY_MS } from '../../core/api/sessionEnd';
 import { FINANCE_SEED_IDS as F, defaultSeed, type Seed } from '../../devserver/seed';
 import { PAYMENT_TEXT } from '../../devserver/financeRoutes';
 import KelolaPiutangPembayaran from './KelolaPiutangPembayaran';
-import {
-  TEXT_BAD_AMOUNT,
-  TEXT_NETWORK,
-  TEXT_NO_AMOUNT,
-  TEXT_PAYMENT_MAYBE_RECORDED,
-  TEXT_POST_FAILED,
-  TEXT_TYPES_REFUSED,
-} from './pembayaranLogic';
+import { TEXT_BAD_AMOUNT, TEXT_NO_AMOUNT, TEXT_PAYMENT_MAYBE_RECORDED, TEXT_POST_FAILED, TEXT_TYPES_REFUSED } from './pembayaranLogic';
 import { WRITE_TIMEOUT_MS } from '../../core/api/unknownOutcome';
+import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
 let h: Harness | undefined;
 afterEach(() => {
@@ -142,7 +136,7 @@ describe('KelolaPiutangPembayaran', () => {
   });
 
   it.each([
-    ['lost', () => new TypeError('Failed to fetch'), TEXT_NETWORK],
+    ['lost', () => new TypeError('Failed to fetch'), NETWORK_TEXT],
     ['refused', () => jsonAnswer({ status: 'error', message: 'Pelanggan tidak ditemukan' }, 404), 'Pelanggan tidak ditemukan'],
   ])('a %s balance read says so; a choice then reads again instead of posting, and the next one pays what shows', async (_, answer, message) => {
     let fail = true;
@@ -210,8 +204,8 @@ describe('KelolaPiutangPembayaran', () => {
     ['a refusal with its message', () => jsonAnswer({ status: 'error', message: 'Saldo berubah' }, 422), 'Saldo berubah'],
     ['a refusal without message', () => jsonAnswer({ status: 'error' }), TEXT_POST_FAILED],
     ['a "success" under a failed status', () => jsonAnswer({ status: 'success', data: [] }, 500), TEXT_POST_FAILED],
-    ['a page that is not JSON', () => new Response('<html>502</html>', { status: 502 }), TEXT_NETWORK],
-    ['no answer', () => new TypeError('Failed to fetch'), TEXT_NETWORK],
+    ['a page that is not JSON', () => new Response('<html>502</html>', { status: 502 }), NETWORK_TEXT],
+    ['no answer', () => new TypeError('Failed to fetch'), NETWORK_TEXT],
   ])('%s: the dialog, nothing handed back, the screen kept', async (_, answer, message) => {
     const updateStatus = vi.fn();
     await open(F.customerBudi, F.salePartPaid, { updateStatus });
@@ -240,7 +234,7 @@ describe('KelolaPiutangPembayaran', () => {
 
   it.each([
     ['refused', () => jsonAnswer({ status: 'error', message: 'x' }), TEXT_TYPES_REFUSED],
-    ['lost', () => new TypeError('Failed to fetch'), TEXT_NETWORK],
+    ['lost', () => new TypeError('Failed to fetch'), NETWORK_TEXT],
   ])('a %s type list shows its text and leaves "Uang Pas" and "Lainnya" usable', async (_, answer, message) => {
     await open(F.customerBudi, F.salePartPaid, {}, (harness) => {
       const stub = answer();
@@ -293,7 +287,7 @@ describe('a payment whose answer never came', () => {
     await open(F.customerBudi, F.salePartPaid);
     spoilAnswers(h!, PAY, 'reset', { stored: false, times: 1 });
     await payPart();
-    expect([dialogText(), booked()]).toEqual([TEXT_NETWORK, 0]);
+    expect([dialogText(), booked()]).toEqual([NETWORK_TEXT, 0]);
     await closeDialog();
     await submit('piutang-lainnya');
     await waitForIdle(h!);
@@ -310,7 +304,7 @@ describe('a payment whose answer never came', () => {
     await passTime(WRITE_TIMEOUT_MS - 1_000);
     expect(screen.queryByTestId('loading-modal')).not.toBeNull();
     await passTime(1_000);
-    await waitFor(() => expect(dialogText()).toBe(TEXT_NETWORK));
+    await waitFor(() => expect(dialogText()).toBe(NETWORK_TEXT));
     expect(booked()).toBe(0);
   });
 });

@@ -26,9 +26,10 @@ import { useBoxes } from '../../core/widgets/frame/useBoxes';
 import { useDialogs } from '../../core/widgets/frame/useDialogs';
 import { useLookup } from '../../core/api/useLookup';
 import type { ScreenProps } from '../../platform/navigation';
-import { TEXT_NETWORK, withoutId } from './bukuKasLogic';
+import { withoutId } from './bukuKasLogic';
 import { HapusBox } from './parts/FinanceBoxes';
 import { RiwayatBukuKasItem } from './RiwayatBukuKasItem';
+import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
 type Box = 'kategori' | 'hapus';
 
@@ -77,7 +78,7 @@ export default function RiwayatBukuKas({ componentId, tgl_awal, tgl_akhir }: Scr
     load: async () => {
       const result = await request({ url: bukuKasCategoryUrl(outlet), token: userToken });
       if (result.ok) return [SEMUA, ...(recordsOf<BukuKasKategori>(result.data) ?? [])];
-      if (result.kind === 'network') ui.showModalInformasi(TEXT_NETWORK);
+      if (result.kind === 'network') ui.showModalInformasi(NETWORK_TEXT);
       return null;
     },
     show: () => boxes.show('kategori'),
@@ -112,7 +113,7 @@ export default function RiwayatBukuKas({ componentId, tgl_awal, tgl_akhir }: Scr
         setData((rows) => withoutId(rows, row.id));
         return;
       }
-      ui.showModalInformasi(failureText(result, { network: TEXT_NETWORK }));
+      ui.showModalInformasi(failureText(result, { network: NETWORK_TEXT }));
     });
   };
 

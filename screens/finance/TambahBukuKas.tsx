@@ -25,24 +25,12 @@ import { useForm } from '../../core/widgets/forms/useForm';
 import { useLookup } from '../../core/api/useLookup';
 import { DatePickerModal } from '../../core/widgets/boxes/DatePickerModal';
 import { pop, type ScreenProps } from '../../platform/navigation';
-import {
-  KATEGORI_PLACEHOLDER,
-  TEXT_NETWORK,
-  TEXT_MAYBE_RECORDED,
-  TEXT_SAVED,
-  checkTransaksi,
-  sameTransaksi,
-  summaryRows,
-  transaksiBody,
-  withNewKategori,
-  withoutId,
-  type TransaksiBody,
-  type TransaksiForm,
-} from './bukuKasLogic';
+import { KATEGORI_PLACEHOLDER, TEXT_MAYBE_RECORDED, TEXT_SAVED, checkTransaksi, sameTransaksi, summaryRows, transaksiBody, withNewKategori, withoutId, type TransaksiBody, type TransaksiForm } from './bukuKasLogic';
 import { DualSwitch } from './DualSwitch';
 import { IconFieldCalendar, IconFieldEdit, IconFieldList } from './fieldIcons';
 import { HapusBox, KategoriBaruBox } from './parts/FinanceBoxes';
 import { TouchArea } from '../../core/widgets/frame/TouchArea';
+import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
 type Box = 'kategori' | 'kategoriBaru' | 'hapusKategori' | 'tanggal';
 
@@ -90,7 +78,7 @@ export default function TambahBukuKas({ componentId }: ScreenProps<'TambahBukuKa
     load: async () => {
       const result = await request({ url: bukuKasCategoryUrl(outlet), token: userToken });
       if (result.ok) return Array.isArray(result.data) ? result.data.filter(isRecord).map(asKategori) : [];
-      if (result.kind === 'network') ui.showModalInformasi(TEXT_NETWORK);
+      if (result.kind === 'network') ui.showModalInformasi(NETWORK_TEXT);
       return null;
     },
     show: () => boxes.show('kategori'),
@@ -127,7 +115,7 @@ export default function TambahBukuKas({ componentId }: ScreenProps<'TambahBukuKa
         kategori.replace((rows) => withNewKategori(rows, created));
         boxes.show('kategori');
       } else if (result.ok || result.kind === 'network') {
-        ui.showModalInformasi(TEXT_NETWORK);
+        ui.showModalInformasi(NETWORK_TEXT);
       } else {
         // Refused: the next touch of the field asks for the list again.
         kategori.replace([]);
@@ -153,7 +141,7 @@ export default function TambahBukuKas({ componentId }: ScreenProps<'TambahBukuKa
         boxes.show('kategori');
         return;
       }
-      ui.showModalInformasi(failureText(result, { network: TEXT_NETWORK }));
+      ui.showModalInformasi(failureText(result, { network: NETWORK_TEXT }));
     });
   };
 
@@ -171,7 +159,7 @@ export default function TambahBukuKas({ componentId }: ScreenProps<'TambahBukuKa
         ui.showModalInformasi(TEXT_SAVED);
         return KEEP_LOCKED;
       }
-      if (end.end === 'failed') ui.showModalInformasi(failureText(end.result, { network: TEXT_NETWORK }));
+      if (end.end === 'failed') ui.showModalInformasi(failureText(end.result, { network: NETWORK_TEXT }));
     });
   };
 

@@ -9,11 +9,11 @@ import { dateTimeHelper } from '../../core/widgets/dateTimeHelper';
 import { rowMoney } from '../../core/widgets/report/dashboard';
 import type { Cell } from '../../core/widgets/report/laporanSort';
 import { toWireDay } from '../../core/widgets/report/periodeFilter';
+import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
 export const TEXT_NO_NOMINAL = 'Silahkan Masukan Terlebih Dahulu Nominal';
 export const TEXT_NO_KATEGORI = 'Silahkan Pilih Terlebih Dahulu Kategori';
 export const TEXT_SAVED = 'Buku Kas Berhasil Di Simpan !';
-export const TEXT_NETWORK = 'Jaringan Bermasalah , Silahkan Coba Kembali';
 export const TEXT_MAYBE_RECORDED = 'Transaksi Mungkin Sudah Tercatat, Periksa Buku Kas Sebelum Mengulang';
 export const KATEGORI_PLACEHOLDER = 'Pilih Kategori';
 

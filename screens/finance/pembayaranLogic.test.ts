@@ -1,24 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiResult } from '../../core/api/request';
-import {
-  balanceRead,
-  checkPayment,
-  currentSale,
-  paymentBooked,
-  choiceAmount,
-  paymentOutcome,
-  receiptLines,
-  receiptSummary,
-  typesOutcome,
-  TEXT_BAD_AMOUNT,
-  TEXT_BALANCE_FAILED,
-  TEXT_NETWORK,
-  TEXT_NO_AMOUNT,
-  TEXT_NO_TYPE,
-  TEXT_POST_FAILED,
-  TEXT_TYPES_HTTP,
-  TEXT_TYPES_REFUSED,
-} from './pembayaranLogic';
+import { balanceRead, checkPayment, currentSale, paymentBooked, choiceAmount, paymentOutcome, receiptLines, receiptSummary, typesOutcome, TEXT_BAD_AMOUNT, TEXT_BALANCE_FAILED, TEXT_NO_AMOUNT, TEXT_NO_TYPE, TEXT_POST_FAILED, TEXT_TYPES_HTTP, TEXT_TYPES_REFUSED } from './pembayaranLogic';
+import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
 const success = (data: unknown, httpStatus = 200): ApiResult<unknown> => ({ ok: true, data, body: { status: 'success', data }, httpStatus });
 const refused = (message: unknown, httpStatus = 200): ApiResult<unknown> => ({ ok: false, kind: 'refused', message, body: { status: 'error', message }, httpStatus });
@@ -34,9 +17,9 @@ describe('payment types', () => {
     ['a refusal', refused('x'), TEXT_TYPES_REFUSED],
     ['a refusal under a failed status: the refusal\'s text', refused('x', 500), TEXT_TYPES_REFUSED],
     ['a "success" under a failed status', success([], 500), TEXT_TYPES_HTTP],
-    ['no answer', network(), TEXT_NETWORK],
-    ['a body that is not JSON', network(502), TEXT_NETWORK],
-    ['a "success" without a list', success({}), TEXT_NETWORK],
+    ['no answer', network(), NETWORK_TEXT],
+    ['a body that is not JSON', network(502), NETWORK_TEXT],
+    ['a "success" without a list', success({}), NETWORK_TEXT],
   ])('%s', (_, result, message) => {
     expect(typesOutcome(result).message).toBe(message);
   });
@@ -71,8 +54,8 @@ describe('the payment answer', () => {
     ['a refusal: its message', refused('Penjualan tidak ditemukan', 422), { kind: 'message', text: 'Penjualan tidak ditemukan' }],
     ['a refusal without text', refused(null), { kind: 'message', text: TEXT_POST_FAILED }],
     ['a "success" under a failed status is no payment', success([], 500), { kind: 'message', text: TEXT_POST_FAILED }],
-    ['a failed status without JSON', network(500), { kind: 'message', text: TEXT_NETWORK }],
-    ['no answer', network(), { kind: 'message', text: TEXT_NETWORK }],
+    ['a failed status without JSON', network(500), { kind: 'message', text: NETWORK_TEXT }],
+    ['no answer', network(), { kind: 'message', text: NETWORK_TEXT }],
   ])('%s', (_, result, outcome) => {
     expect(paymentOutcome(result)).toEqual(outcome);
   });
@@ -123,7 +106,7 @@ describe('the balance as the server holds it', () => {
   });
 
   it('a failed read says why', () => {
-    expect(balanceRead(network() as never, 7)).toEqual({ kind: 'failed', text: TEXT_NETWORK });
+    expect(balanceRead(network() as never, 7)).toEqual({ kind: 'failed', text: NETWORK_TEXT });
     expect(balanceRead(refused('Pelanggan tidak ditemukan', 404) as never, 7)).toEqual({ kind: 'failed', text: 'Pelanggan tidak ditemukan' });
     expect(balanceRead(refused('') as never, 7)).toEqual({ kind: 'failed', text: TEXT_BALANCE_FAILED });
   });

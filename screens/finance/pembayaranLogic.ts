@@ -10,10 +10,10 @@ import { amountFault } from '../../core/values/typedEntries';
 import type { LookUpResult } from '../../core/api/unknownOutcome';
 import type { CreditSales } from './piutangLogic';
 import { orderTotal, remainderAfter, statusAfter, type Amount, type PaymentStatus, type SalesOrderRecord } from './salesOrderRecord';
+import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
 export const TEXT_TYPES_HTTP = 'Data Pembayaran Gagal Dibuka , Silahkan Coba Kembali';
 export const TEXT_TYPES_REFUSED = 'Pembayaran Belum Tersedia';
-export const TEXT_NETWORK = 'Jaringan Bermasalah , Silahkan Coba Kembali';
 export const TEXT_NO_TYPE = 'Mohon Maaf , Pembayaran Belum Di Pilih';
 export const TEXT_NO_AMOUNT = 'Mohon Maaf, Nominal Uang Belum Dimasukan';
 export const TEXT_BAD_AMOUNT = 'Mohon Maaf, Nominal Uang Tidak Sesuai';
@@ -41,12 +41,12 @@ const httpFailed = (status: number | undefined) => status !== undefined && (stat
 export function typesOutcome(result: ApiResult<unknown>): TypesOutcome {
   if (result.ok) {
     const rows = recordsOf<PaymentType>(result.data);
-    if (rows === null) return { types: [], message: TEXT_NETWORK };
+    if (rows === null) return { types: [], message: NETWORK_TEXT };
     const types = rows.filter((t) => !LEFT_OUT.has(String(t.name)));
     return { types, message: result.httpStatus === 401 || !httpFailed(result.httpStatus) ? null : TEXT_TYPES_HTTP };
   }
   if (result.kind === 'refused') return { types: [], message: TEXT_TYPES_REFUSED };
-  return { types: [], message: TEXT_NETWORK };
+  return { types: [], message: NETWORK_TEXT };
 }
 
 /** An amount handed to a choice, without its decimals ("150000.000000" -> "150000"). */
@@ -75,7 +75,7 @@ export function balanceRead(result: ApiResult<CreditSales>, saleId: unknown): Ba
     const sale = result.data.sales.find((s) => String(s.id) === String(saleId));
     return sale ? { kind: 'open', sale } : { kind: 'settled' };
   }
-  return { kind: 'failed', text: failureText(result, { network: TEXT_NETWORK, noMessage: TEXT_BALANCE_FAILED }) };
+  return { kind: 'failed', text: failureText(result, { network: NETWORK_TEXT, noMessage: TEXT_BALANCE_FAILED }) };
 }
 
 /**
@@ -131,11 +131,11 @@ export type PaymentOutcome = { kind: 'paid' } | { kind: 'message'; text: string 
 
 /** How the payment's answer reads. Only a 2xx "success" is a payment. */
 export function paymentOutcome(result: ApiResult<unknown>): PaymentOutcome {
-  if (!result.ok && result.kind === 'network') return { kind: 'message', text: TEXT_NETWORK };
+  if (!result.ok && result.kind === 'network') return { kind: 'message', text: NETWORK_TEXT };
   // The session ends; the sign-in screen says nothing, and neither does this one.
   if (result.httpStatus === 401) return { kind: 'silent' };
   if (result.ok) return httpFailed(result.httpStatus) ? { kind: 'message', text: TEXT_POST_FAILED } : { kind: 'paid' };
-  return { kind: 'message', text: failureText(result, { network: TEXT_NETWORK, noMessage: TEXT_POST_FAILED }) };
+  return { kind: 'message', text: failureText(result, { network: NETWORK_TEXT, noMessage: TEXT_POST_FAILED }) };
 }
 
 export interface PaymentState {

@@ -8,6 +8,7 @@ import type { ApiResult } from '../../core/api/request';
 import { isRecord } from '../../core/values/records';
 import { colors } from '../../core/widgets/theme';
 import { amountRefusal } from '../../core/values/typedEntries';
+import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
 /** Written so, blanks included: the server reads this exact text. */
 export const SETORAN_SORT = '[{"selector": "setoran.tgl","desc": false}]';
@@ -73,7 +74,7 @@ export const SETORAN_TEXTS = {
   saved: 'Setoran Berhasil Di Simpan !',
   feeFailed: 'Data Iuran Gagal Dibuka , Silahkan Coba Kembali',
   noType: 'Silahkan Pilih Terlebih Dahulu Tipe Setoran',
-  network: 'Jaringan Bermasalah , Silahkan Coba Kembali',
+  network: NETWORK_TEXT,
   maybeRecorded: 'Setoran Mungkin Sudah Tercatat, Periksa Riwayat Setoran Sebelum Mengulang',
 } as const;
 

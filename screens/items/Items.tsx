@@ -26,10 +26,10 @@ import { deepCopy } from './productRecord';
 import { useItemsTabs } from './useItemsTabs';
 import { TouchArea } from '../../core/widgets/frame/TouchArea';
 import { BoxInput, InputBox } from '../../core/widgets/forms/InputBox';
+import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
 type Row = Record<string, unknown>;
 
-const BRAND_NETWORK_TEXT = 'Jaringan Bermasalah , Silahkan Coba Kembali';
 const RELOAD_AFTER_SAVE_MS = 300;
 
 export default function Items({ componentId }: { componentId: string }) {
@@ -58,7 +58,7 @@ export default function Items({ componentId }: { componentId: string }) {
     load: async () => {
       const result = listRows<PickListRow>(await request({ url: brandListUrl(idOrganisasiLogin), token: userToken }));
       if (result.ok) return [HAPUS_FILTER_BRAND, ...result.data];
-      ui.showModalInformasi(result.kind === 'refused' ? 'Data Brand Belum Tersedia' : BRAND_NETWORK_TEXT);
+      ui.showModalInformasi(result.kind === 'refused' ? 'Data Brand Belum Tersedia' : NETWORK_TEXT);
       return null;
     },
     show: () => boxes.show('brand'),

@@ -18,6 +18,7 @@ import { KEEP_LOCKED, useDialogs } from '../../core/widgets/frame/useDialogs';
 import { useForm } from '../../core/widgets/forms/useForm';
 import { pop } from '../../platform/navigation';
 import { isBlankName } from './productRecord';
+import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
 export interface ItemsAddBrandProps {
   componentId: string;
@@ -60,7 +61,7 @@ export default function ItemsAddBrand({ componentId, outlet }: ItemsAddBrandProp
         ui.showModalInformasi('Brand Berhasil Ditambahkan');
         return KEEP_LOCKED;
       }
-      if (end.end === 'failed') ui.showModalInformasi(failureText(end.result, { network: 'Jaringan Bermasalah , Silahkan Coba Kembali' }));
+      if (end.end === 'failed') ui.showModalInformasi(failureText(end.result, { network: NETWORK_TEXT }));
     });
   };
 

@@ -26,6 +26,7 @@ import { blankCategory, newCategoryBody, simpanCategoryCheck, type CategoryEntri
 import { activeOutletOf } from './itemsLogic';
 import { HAPUS_FILTER_BRAND, chooseRow, searchPlain, type PickRow } from './newProductLogic';
 import { deepCopy } from './productRecord';
+import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
 export interface ItemsAddCategoryProps {
   componentId: string;
@@ -33,7 +34,6 @@ export interface ItemsAddCategoryProps {
   outlet?: Record<string, unknown>;
 }
 
-const NETWORK_TEXT = 'Jaringan Bermasalah , Silahkan Coba Kembali';
 
 export default function ItemsAddCategory({ componentId, outlet }: ItemsAddCategoryProps) {
   const userToken = useSelector((s: AppState) => s.root.userToken) ?? '';

@@ -13,8 +13,9 @@ import { Styles } from '../../core/widgets/Styles';
 import type { DialogUi } from '../../core/widgets/frame/useDialogs';
 import { useLookup } from '../../core/api/useLookup';
 import type { UnitRecord } from './productRecord';
+import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
-export const VARIANT_NETWORK_TEXT = 'Jaringan Bermasalah , Silahkan Coba Kembali';
+export const VARIANT_NETWORK_TEXT = NETWORK_TEXT;
 
 export const fieldText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 

@@ -3,10 +3,11 @@ import type { ApiResult } from '../../core/api/request';
 import { recordsOf } from '../../core/api/answers';
 import { isRecord } from '../../core/values/records';
 import { deepCopy, hasValue, type ProductParent, type ProductVarian } from './productRecord';
+import { NETWORK_TEXT, NETWORK_TEXT_NO_SPACE } from '../../core/api/failureTexts';
 
 export const TEXT_LOAD_FAILED = 'Data Nama Produk Gagal Dibuka, Silahkan Coba Kembali';
-export const TEXT_LOAD_NETWORK = 'Jaringan Bermasalah, Silahkan Coba Kembali';
-export const TEXT_SAVE_NETWORK = 'Jaringan Bermasalah , Silahkan Coba Kembali';
+export const TEXT_LOAD_NETWORK = NETWORK_TEXT_NO_SPACE;
+export const TEXT_SAVE_NETWORK = NETWORK_TEXT;
 export const TEXT_NAME_MISSING = 'Nama Produk Harus Di Isi Terlebih Dahulu';
 export const TEXT_SAVED = 'Items Berhasil Diubah';
 

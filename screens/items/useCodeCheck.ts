@@ -9,8 +9,9 @@ import type { AppState } from '../../core/store/types';
 import { isRecord } from '../../core/values/records';
 import { activeOutletOf } from './itemsLogic';
 import type { ProductRecord } from './productRecord';
+import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
-export const TEXT_CHECK_NETWORK = 'Jaringan Bermasalah , Silahkan Coba Kembali';
+export const TEXT_CHECK_NETWORK = NETWORK_TEXT;
 
 /** The request body, members in the order the server reads them. */
 export const codeCheckBody = (idOrganisasiLogin: unknown, barcode: string | number, outletAktifLogin: unknown) => ({

@@ -4,10 +4,11 @@ import { listRows } from '../../core/api/answers';
 import { request } from '../../core/api/request';
 import { usePagedList } from '../../core/api/usePagedList';
 import { catalogueUrl, ownProductsUrl, recommendationsUrl, type ItemsTab } from './itemsLogic';
+import { NETWORK_TEXT_NO_SPACE } from '../../core/api/failureTexts';
 
 type Row = Record<string, unknown>;
 
-export const LIST_NETWORK_TEXT = 'Jaringan Bermasalah, Silahkan Coba Kembali';
+export const LIST_NETWORK_TEXT = NETWORK_TEXT_NO_SPACE;
 
 export interface ItemsTabsDeps {
   /** The hub screen: its own list is asked again when it shows after a write. */

@@ -17,10 +17,10 @@ import {
   supplierListUrl,
   type PickRow,
 } from './newProductLogic';
+import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
 export type PickerName = 'supplier' | 'category' | 'brand';
 
-const NETWORK_TEXT = 'Jaringan Bermasalah , Silahkan Coba Kembali';
 
 const REFUSED: Record<PickerName, string> = {
   supplier: 'Data Supplier Belum Tersedia',

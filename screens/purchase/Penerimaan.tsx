@@ -14,27 +14,10 @@ import { useBoxes } from '../../core/widgets/frame/useBoxes';
 import { useForm } from '../../core/widgets/forms/useForm';
 import { PenerimaanItem } from './PenerimaanItem';
 import { FreshFormScreen, LinesList, RowPickList, useLinesForm, useListLookup, type LinesFormProps } from './parts/LinesForm';
-import {
-  TEXT_DELIVERIES_EMPTY,
-  TEXT_NETWORK,
-  TEXT_NO_ORDER,
-  TEXT_ORDERS_EMPTY,
-  TEXT_ORDERS_FAILED,
-  TEXT_RECEIPT_POSTED,
-  checkReceiptParts,
-  dateOfDmy,
-  dmyOf,
-  goodsReceiptBody,
-  isBlankChoice,
-  isManualMode,
-  loadsLinesAtOnce,
-  nomorOf,
-  type DeliveryRow,
-  type OrderRow,
-  type ReceiptPart,
-} from './receiptLogic';
+import { TEXT_DELIVERIES_EMPTY, TEXT_NO_ORDER, TEXT_ORDERS_EMPTY, TEXT_ORDERS_FAILED, TEXT_RECEIPT_POSTED, checkReceiptParts, dateOfDmy, dmyOf, goodsReceiptBody, isBlankChoice, isManualMode, loadsLinesAtOnce, nomorOf, type DeliveryRow, type OrderRow, type ReceiptPart } from './receiptLogic';
 import { deliveriesOfOrderUrl, listOutcome, ordersForReceiptUrl, purchaseRequest, receiptLinesUrl } from './receiptRequests';
 import { TEXT_RECEIPT_MAYBE_RECORDED } from './receiptLookUp';
+import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
 const KeyBanner = config.bannerUnitId;
 
@@ -107,7 +90,7 @@ function PenerimaanForm(props: LinesFormProps) {
       if (outcome.message) showModalInformasi(outcome.message);
       return;
     }
-    showModalInformasi(outcome.rows ? TEXT_DELIVERIES_EMPTY : (outcome.message ?? TEXT_NETWORK));
+    showModalInformasi(outcome.rows ? TEXT_DELIVERIES_EMPTY : (outcome.message ?? NETWORK_TEXT));
   };
 
   const changeDataNomorPoD = (row: DeliveryRow) => {

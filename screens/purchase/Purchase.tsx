@@ -22,26 +22,11 @@ import { colors } from '../../core/widgets/theme';
 import { useBoxes } from '../../core/widgets/frame/useBoxes';
 import { useDialogs } from '../../core/widgets/frame/useDialogs';
 import { readBasket, countBasket } from './basket';
-import {
-  CATEGORY_TAKE_ALL,
-  CATEGORY_TAKE_FIRST,
-  TEXT_CATEGORY_EMPTY,
-  TEXT_NETWORK,
-  TEXT_NETWORK_CREDIT,
-  TEXT_PRODUCT_EMPTY,
-  TEXT_SUPPLIER_EMPTY,
-  categoryListUrl,
-  creditLimitUrl,
-  hubProductListUrl,
-  purchaseHeader,
-  searchSuppliers,
-  supplierListUrl,
-  type CategoryRow,
-  type SupplierRow,
-} from './purchaseLogic';
+import { CATEGORY_TAKE_ALL, CATEGORY_TAKE_FIRST, TEXT_CATEGORY_EMPTY, TEXT_NETWORK_CREDIT, TEXT_PRODUCT_EMPTY, TEXT_SUPPLIER_EMPTY, categoryListUrl, creditLimitUrl, hubProductListUrl, purchaseHeader, searchSuppliers, supplierListUrl, type CategoryRow, type SupplierRow } from './purchaseLogic';
 import type { CatalogueProduct } from './basket';
 import { TouchArea } from '../../core/widgets/frame/TouchArea';
 import { BoxInput, InputBox } from '../../core/widgets/forms/InputBox';
+import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
 export interface PurchaseProps {
   componentId: string;
@@ -95,7 +80,7 @@ export default function Purchase({ componentId }: PurchaseProps) {
     // Overlapping answers: only the newest choice's fills the grid, whichever arrives last.
     if (!categoryQueries.isLatest(asked)) return;
     if (result.ok) setDataProductCategory(result.data);
-    else showModalInformasi(failureText(result, { network: TEXT_NETWORK, refused: TEXT_CATEGORY_EMPTY }));
+    else showModalInformasi(failureText(result, { network: NETWORK_TEXT, refused: TEXT_CATEGORY_EMPTY }));
   };
 
   // The promotions, once on open; a failure leaves the band empty without a word.
@@ -124,7 +109,7 @@ export default function Purchase({ componentId }: PurchaseProps) {
     );
     if (!mounted.current) return;
     if (!result.ok) {
-      showModalInformasi(failureText(result, { network: TEXT_NETWORK, refused: TEXT_SUPPLIER_EMPTY }));
+      showModalInformasi(failureText(result, { network: NETWORK_TEXT, refused: TEXT_SUPPLIER_EMPTY }));
       return;
     }
     setDataSupplier(result.data);
@@ -140,7 +125,7 @@ export default function Purchase({ componentId }: PurchaseProps) {
       return;
     }
     if (!result.ok && result.kind === 'refused') dataProduct.current = [];
-    showModalInformasi(result.ok ? TEXT_PRODUCT_EMPTY : failureText(result, { network: TEXT_NETWORK, refused: TEXT_PRODUCT_EMPTY }));
+    showModalInformasi(result.ok ? TEXT_PRODUCT_EMPTY : failureText(result, { network: NETWORK_TEXT, refused: TEXT_PRODUCT_EMPTY }));
   };
 
   /** The badge: the units of every basket line; a failed read leaves it. */

@@ -24,22 +24,9 @@ import { DeliverySheet, OutletSheet, PaymentSheet } from './parts/ConfirmSheets'
 import { ModalKonfirmasi } from './parts/ModalKonfirmasi';
 import { useConfirmBasket } from './parts/useConfirmBasket';
 import { usePurchaseOrder } from './parts/usePurchaseOrder';
-import {
-  CREDIT_PAYMENT_ID,
-  TEXT_DELIVERY_HTTP,
-  TEXT_DELIVERY_NONE,
-  TEXT_EMPTY_BASKET,
-  TEXT_NETWORK,
-  TEXT_NO_SUPPLIER,
-  TEXT_PAYMENT_HTTP,
-  TEXT_PAYMENT_NONE,
-  creditAnswer,
-  paymentChoice,
-  paymentTypeBridgingUrl,
-  type PaymentChoice,
-  type PaymentTypeRow,
-} from './purchaseConfirmLogic';
+import { CREDIT_PAYMENT_ID, TEXT_DELIVERY_HTTP, TEXT_DELIVERY_NONE, TEXT_EMPTY_BASKET, TEXT_NO_SUPPLIER, TEXT_PAYMENT_HTTP, TEXT_PAYMENT_NONE, creditAnswer, paymentChoice, paymentTypeBridgingUrl, type PaymentChoice, type PaymentTypeRow } from './purchaseConfirmLogic';
 import type { PurchaseHeader } from './purchaseLogic';
+import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
 export type PurchaseConfirmProps = ScreenProps<'PurchaseConfirm'>;
 
@@ -123,7 +110,7 @@ export default function PurchaseConfirm(props: PurchaseConfirmProps) {
         if (result.httpStatus >= 300) showModalInformasi(TEXT_DELIVERY_HTTP);
         return result.data;
       }
-      showModalInformasi(result.kind === 'network' ? TEXT_NETWORK : TEXT_DELIVERY_NONE);
+      showModalInformasi(result.kind === 'network' ? NETWORK_TEXT : TEXT_DELIVERY_NONE);
       return null;
     },
   });
@@ -141,7 +128,7 @@ export default function PurchaseConfirm(props: PurchaseConfirmProps) {
         if (result.httpStatus >= 300) showModalInformasi(TEXT_PAYMENT_HTTP);
         return result.data;
       }
-      showModalInformasi(result.kind === 'network' ? TEXT_NETWORK : TEXT_PAYMENT_NONE);
+      showModalInformasi(result.kind === 'network' ? NETWORK_TEXT : TEXT_PAYMENT_NONE);
       return null;
     },
   });

@@ -18,9 +18,10 @@ import { useDialogs } from '../../core/widgets/frame/useDialogs';
 import type { CatalogueProduct } from './basket';
 import { BasketSheets, useVariantPick } from './parts/useVariantPick';
 import { usePurchaseBasket } from './parts/usePurchaseBasket';
-import { TEXT_NETWORK, masaBerlaku, promoCentre, promoProductsUrl } from './purchaseConfirmLogic';
+import { masaBerlaku, promoCentre, promoProductsUrl } from './purchaseConfirmLogic';
 import { creditLimitUrl, purchaseHeader } from './purchaseLogic';
 import { TouchArea } from '../../core/widgets/frame/TouchArea';
+import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
 export type PurchasePromoDetailProps = ScreenProps<'PurchasePromoDetail'>;
 
@@ -72,7 +73,7 @@ export default function PurchasePromoDetail({ componentId, data }: PurchasePromo
       return;
     }
     setDataProduct([]);
-    if (result.kind === 'network') showModalInformasi(TEXT_NETWORK);
+    if (result.kind === 'network') showModalInformasi(NETWORK_TEXT);
   };
 
   /**

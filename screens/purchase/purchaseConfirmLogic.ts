@@ -11,8 +11,8 @@ import { isRecord } from '../../core/values/records';
 import { dateTimeHelper } from '../../core/widgets/dateTimeHelper';
 import { countBasket } from './basket';
 import type { PurchaseHeader, SupplierRow } from './purchaseLogic';
+import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
-export const TEXT_NETWORK = 'Jaringan Bermasalah , Silahkan Coba Kembali';
 export const TEXT_EMPTY_BASKET = 'Keranjang Belanja Masih Kosong';
 export const TEXT_SELECT_FAILED = 'Terjadi Masalah, Silahkan Coba Kembali';
 /** The checkout's own delete text has a blank before the comma. */

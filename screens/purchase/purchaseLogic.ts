@@ -9,10 +9,10 @@ import { cond, joinWith, listQuery, type FilterEntry } from '../../core/api/list
 import { queryValue, searchRows } from '../../core/api/resources/search';
 import { spacedJson } from '../../core/api/spacedJson';
 import type { RadioRow } from '../../core/widgets/boxes/RadioSelectList';
+import { NETWORK_TEXT, NETWORK_TEXT_NO_SPACE } from '../../core/api/failureTexts';
 
-export const TEXT_NETWORK = 'Jaringan Bermasalah , Silahkan Coba Kembali';
 /** The credit answer's own network text has no blank before the comma. */
-export const TEXT_NETWORK_CREDIT = 'Jaringan Bermasalah, Silahkan Coba Kembali';
+export const TEXT_NETWORK_CREDIT = NETWORK_TEXT_NO_SPACE;
 export const TEXT_SUPPLIER_EMPTY = 'Data Supplier Belum Tersedia';
 export const TEXT_CATEGORY_EMPTY = 'Data Product Category Belum Tersedia';
 export const TEXT_PRODUCT_EMPTY = 'Data Produk Belum Tersedia';

@@ -11,7 +11,8 @@ import {
 import { listRows } from '../../core/api/answers';
 import { fillPath, listQuery, request, type ApiResult, type RequestOptions } from '../../core/api/request';
 import { ALL_ROWS } from '../../core/api/resources/search';
-import { linesOf, shown, TEXT_LINES_FAILED, TEXT_NETWORK, type OrderRow, type ReceiptLineRecord } from './receiptLogic';
+import { linesOf, shown, TEXT_LINES_FAILED, type OrderRow, type ReceiptLineRecord } from './receiptLogic';
+import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
 /** Every request of these screens names the device "android"; a 401 ends the session without a reason unless told. */
 export const purchaseRequest = <T = unknown>(token: string, opts: Omit<RequestOptions, 'token' | 'device'>): Promise<ApiResult<T>> =>
@@ -48,12 +49,12 @@ export interface ListOutcome<Row> {
 export function listOutcome<Row>(result: ApiResult<unknown>, texts: { httpFailed: string; refused: string }): ListOutcome<Row> {
   const list = listRows<Row>(result);
   if (list.ok) return { rows: list.data, message: httpFailed(list.httpStatus) ? texts.httpFailed : null };
-  if (list.kind === 'network') return { rows: null, message: TEXT_NETWORK };
+  if (list.kind === 'network') return { rows: null, message: NETWORK_TEXT };
   return { rows: null, message: texts.refused };
 }
 
 /** A detail answer is the bare list of lines, taken as it is: anything else shows no lines. */
 export function linesOutcome(result: ApiResult<unknown>): { lines: ReceiptLineRecord[]; message: string | null } {
-  if (!result.ok && result.kind === 'network') return { lines: [], message: TEXT_NETWORK };
+  if (!result.ok && result.kind === 'network') return { lines: [], message: NETWORK_TEXT };
   return { lines: linesOf(result.body), message: httpFailed(result.httpStatus) ? TEXT_LINES_FAILED : null };
 }

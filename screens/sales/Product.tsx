@@ -20,22 +20,12 @@ import { PickList } from '../../core/widgets/boxes/PickList';
 import { ProductGridItem } from './ProductGridItem';
 import { ProductListItem } from './ProductListItem';
 import { TotalPriceBar } from './TotalPriceBar';
-import {
-  TEXT_BRAND_KOSONG,
-  TEXT_JARINGAN,
-  brandListUrl,
-  brandRows,
-  chosenBrand,
-  productListUrl,
-  type BrandRow,
-  type ListView,
-  type ProductForSaleRecord,
-  type ProductListQuery,
-} from './catalogLogic';
+import { TEXT_BRAND_KOSONG, brandListUrl, brandRows, chosenBrand, productListUrl, type BrandRow, type ListView, type ProductForSaleRecord, type ProductListQuery } from './catalogLogic';
 import { FloatingActions } from '../../core/widgets/boxes/FloatingActions';
 import { colors } from '../../core/widgets/theme';
 import { TouchArea } from '../../core/widgets/frame/TouchArea';
 import { BoxInput, InputBox } from '../../core/widgets/forms/InputBox';
+import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
 
 /** The catalogue sale's product list: grid or list, brand filter and name search. */
@@ -58,7 +48,7 @@ export default function Product({ componentId }: { componentId: string }) {
   const query = useRef<ProductListQuery>({ brandId: '', brandNama: '', dataFilterNama: '' });
   const paged = usePagedList<ProductForSaleRecord>({
     fetchPage: () => request<ProductForSaleRecord[]>({ url: productListUrl(outletAktifLogin, query.current), token: userToken ?? '' }),
-    onNetwork: () => showModalInformasi(TEXT_JARINGAN),
+    onNetwork: () => showModalInformasi(NETWORK_TEXT),
   });
   const { pageState, rows: dataProduct, loading: isLoadingProduct } = paged;
 
@@ -80,7 +70,7 @@ export default function Product({ componentId }: { componentId: string }) {
     load: async () => {
       const result = listRows<BrandRow>(await request({ url: brandListUrl(outletAktifLogin), token: userToken ?? '' }));
       if (result.ok) return brandRows(result.data);
-      if (mounted.current) showModalInformasi(result.kind === 'refused' ? TEXT_BRAND_KOSONG : TEXT_JARINGAN);
+      if (mounted.current) showModalInformasi(result.kind === 'refused' ? TEXT_BRAND_KOSONG : NETWORK_TEXT);
       return null;
     },
   });

@@ -37,8 +37,8 @@ import {
 } from './salesLogic';
 import { colors } from '../../core/widgets/theme';
 import { TouchArea } from '../../core/widgets/frame/TouchArea';
+import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
-const TEXT_NETWORK = 'Jaringan Bermasalah , Silahkan Coba Kembali';
 
 export interface SalesProps {
   componentId: string;
@@ -131,7 +131,7 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
         if (result.httpStatus >= 300) showModalInformasi('Data Customer Gagal Dibuka , Silahkan Coba Kembali');
         return result.data;
       }
-      showModalInformasi(result.kind === 'network' ? TEXT_NETWORK : 'Data Pelanggan Belum Tersedia');
+      showModalInformasi(result.kind === 'network' ? NETWORK_TEXT : 'Data Pelanggan Belum Tersedia');
       return null;
     },
   });

@@ -44,9 +44,9 @@ import {
   type PaymentForm,
   type PaymentTypeRecord,
 } from './salesPaymentLogic';
+import { NETWORK_TEXT, NETWORK_TEXT_NO_SPACE } from '../../core/api/failureTexts';
 
-const TEXT_NETWORK = 'Jaringan Bermasalah , Silahkan Coba Kembali';
-const TEXT_NETWORK_ORDER = 'Jaringan Bermasalah, Silahkan Coba Kembali';
+const TEXT_NETWORK_ORDER = NETWORK_TEXT_NO_SPACE;
 const TEXT_DELETE_FAILED = 'Product Gagal Di Hapus , Silahkan Coba Kembali';
 const TEXT_IN_DEVELOPMENT = 'fitur dalam pengembangan';
 
@@ -126,7 +126,7 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
       if (result.httpStatus >= 300) showModalInformasi('Data Pembayaran Gagal Dibuka , Silahkan Coba Kembali');
     },
     onRefused: () => showModalInformasi('Pembayaran Belum Tersedia'),
-    onNetwork: () => showModalInformasi(TEXT_NETWORK),
+    onNetwork: () => showModalInformasi(NETWORK_TEXT),
   });
 
   const getDataCart = async () => {
@@ -163,7 +163,7 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
         }),
       );
       if (result.ok) return result.data;
-      if (mounted.current) showModalInformasi(result.kind === 'network' ? TEXT_NETWORK : 'Pengiriman Belum Tersedia');
+      if (mounted.current) showModalInformasi(result.kind === 'network' ? NETWORK_TEXT : 'Pengiriman Belum Tersedia');
       return null;
     },
   });

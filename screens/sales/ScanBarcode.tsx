@@ -9,14 +9,9 @@ import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
 import { useDialogs } from '../../core/widgets/frame/useDialogs';
 import { ScannerFrame } from '../../core/widgets/commerce/ScannerFrame';
 import type { ProductForSaleRecord } from './catalogLogic';
-import {
-  TEXT_FORMAT_BARCODE,
-  TEXT_JARINGAN,
-  TEXT_PRODUK_TIDAK_TERSEDIA,
-  parseScannedCode,
-  scanLookupUrl,
-} from './barcodeLogic';
+import { TEXT_FORMAT_BARCODE, TEXT_PRODUK_TIDAK_TERSEDIA, parseScannedCode, scanLookupUrl } from './barcodeLogic';
 import { colors } from '../../core/widgets/theme';
+import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
 /** Delay between the found product and its detail screen. */
 export const OPEN_DETAIL_DELAY_MS = 500;
@@ -48,7 +43,7 @@ export default function ScanBarcode({ componentId }: { componentId: string }) {
       } else if (result.ok || result.kind === 'refused') {
         showModalInformasi(TEXT_PRODUK_TIDAK_TERSEDIA);
       } else {
-        showModalInformasi(TEXT_JARINGAN);
+        showModalInformasi(NETWORK_TEXT);
       }
     });
 

@@ -9,6 +9,7 @@ import { listQuery } from '../../core/api/listQuery';
 import type { CartList } from '../../core/db/localDatabase';
 import { digitNumber, digitNumber as typedNumber, digitsOf as typedDigits, leadingInteger } from '../../core/values/numbers';
 import { diskonValue as boundedDiskonValue } from './salesCartLogic';
+import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
 // Typed figures and server integers are read by core/values; the names stay for the cart's callers.
 export { leadingInteger, typedDigits, typedNumber };
@@ -28,7 +29,7 @@ export const CART_TEXTS = {
   pelangganGagal: 'Data Customer Gagal Dibuka , Silahkan Coba Kembali',
   penjualanGagal: 'Penjualan Product Gagal , Silahkan Ulangi Kembali',
   transaksiKosong: 'Mohon Maaf Transaksi Tidak Tersedia',
-  jaringan: 'Jaringan Bermasalah , Silahkan Coba Kembali',
+  jaringan: NETWORK_TEXT,
   keranjangTidakKosong:
     'Penjualan Berhasil Disimpan , Namun Keranjang Belanja Gagal Dikosongkan . Tekan PROSES PEMESANAN Untuk Mencoba Kembali',
 } as const;

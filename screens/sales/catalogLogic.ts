@@ -7,11 +7,11 @@ import { cond, listQuery } from '../../core/api/listQuery';
 import type { CartList, CartListInput, CartListUpdate } from '../../core/db/localDatabase';
 import { digitNumber, figureNumber as stockNumber } from '../../core/values/numbers';
 import { keepDiscount, wholeNumber, wholeText } from './salesLogic';
+import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
 /** A stock figure as a number; anything unreadable counts as none in stock. */
 export { stockNumber };
 
-export const TEXT_JARINGAN = 'Jaringan Bermasalah , Silahkan Coba Kembali';
 export const TEXT_BRAND_KOSONG = 'Data Brand Belum Tersedia';
 export const TEXT_STOK_HANYA = 'Mohon Maaf Stok Hanya ';
 

@@ -3,10 +3,11 @@
 import { kirimPdf } from '../../core/api/apiEndpoint';
 import { listQuery } from '../../core/api/request';
 import type { RootState } from '../../core/store/types';
+import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
 export const PDF_TEXTS = {
   sendFailed: 'Mohon Maaf Invoice Gagal Dikirim',
-  network: 'Jaringan Bermasalah , Silahkan Coba Kembali',
+  network: NETWORK_TEXT,
   permissionDenied: 'Izin penyimpanan ditolak oleh pengguna',
   downloaded: 'Invoice Berhasil Di Unduh',
   downloadFailed: 'Invoice Gagal Di Unduh  , Silahkan Coba Kembali',

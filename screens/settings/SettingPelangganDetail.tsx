@@ -16,10 +16,10 @@ import { useDialogs } from '../../core/widgets/frame/useDialogs';
 import { colors } from '../../core/widgets/theme';
 import pointsIcon from '../../app/images/icon/icon21.png';
 import memberBadge from '../../app/images/member-badge.png';
-import { NETWORK_TEXT } from './settingsTexts';
 import { nilaiText, profileCode, profileTitle, transaksiText } from './customerDetailLogic';
 import { RecordPicture } from './parts/RecordPicture';
 import { TouchArea } from '../../core/widgets/frame/TouchArea';
+import { NETWORK_TEXT_NO_SPACE } from '../../core/api/failureTexts';
 
 /** One customer's profile and sales figures; leads to its sales history and its edit form. */
 export default function SettingPelangganDetail({ componentId, item, onDataSaved }: ScreenProps<'SettingPelangganDetail'>) {
@@ -35,7 +35,7 @@ export default function SettingPelangganDetail({ componentId, item, onDataSaved 
     componentId,
     reloadAfterWrite: true,
     onData: (record) => setTotals({ jml_transaksi: record.jml_transaksi, total_transaksi: record.total_transaksi }),
-    onNetwork: () => ui.showModalInformasi(NETWORK_TEXT),
+    onNetwork: () => ui.showModalInformasi(NETWORK_TEXT_NO_SPACE),
   });
   const dataPelanggan = customer.data;
 

@@ -6,7 +6,6 @@ import { customerSaveUrl, type PelangganRecord } from '../../core/api/resources/
 import type { FormValue } from '../../core/api/bodies';
 import { isPhoneText } from '../../core/values/typedEntries';
 import type { RegionChoice } from '../../core/widgets/forms/regionLogic';
-export { NETWORK_TEXT } from './settingsTexts';
 
 export type FormMode = 'add' | 'edit';
 

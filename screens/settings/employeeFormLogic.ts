@@ -7,8 +7,7 @@ import type { ApiResult } from '../../core/api/request';
 import { employeeSaveUrl, type PegawaiRecord } from '../../core/api/resources/employees';
 import { ALL_ROWS, queryValue } from '../../core/api/resources/search';
 import { isPhoneText } from '../../core/values/typedEntries';
-import { NETWORK_TEXT } from './settingsTexts';
-export { NETWORK_TEXT };
+import { NETWORK_TEXT_NO_SPACE } from '../../core/api/failureTexts';
 
 export type EmployeeMode = 'add' | 'edit';
 export type MarkId = string | number;
@@ -220,11 +219,11 @@ export interface LookupRow {
  * are not taken, and the failed status's own text stays.
  */
 export function lookupOutcome(kind: LookupKind, result: ApiResult<unknown>): { rows: LookupRow[] } | { text: string } {
-  if (!result.ok && result.kind === 'network') return { text: NETWORK_TEXT };
+  if (!result.ok && result.kind === 'network') return { text: NETWORK_TEXT_NO_SPACE };
   if (!result.ok) return { text: LOOKUP_TEXTS[kind].empty };
   if (result.httpStatus < 200 || result.httpStatus >= 300) return { text: LOOKUP_TEXTS[kind].httpFailed };
   const rows = listRows<Record<string, unknown>>(result);
-  if (!rows.ok) return { text: NETWORK_TEXT };
+  if (!rows.ok) return { text: NETWORK_TEXT_NO_SPACE };
   return { rows: rows.data.map((row) => ({ ...row, id: normId(row.id), name: asText(row.name) })) };
 }
 

@@ -4,7 +4,6 @@ import { postOutlet } from '../../core/api/apiEndpoint';
 import type { FormValue } from '../../core/api/bodies';
 import { outletSaveUrl, type JadwalBuka, type OutletRecord } from '../../core/api/resources/outlets';
 import { isPhoneText, isPostcodeText } from '../../core/values/typedEntries';
-export { NETWORK_TEXT } from './settingsTexts';
 
 export type FormMode = 'add' | 'edit';
 

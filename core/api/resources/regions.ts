@@ -4,6 +4,7 @@ import { getDataKecamatan, getDataKelurahan, getDataKota } from '../apiEndpoint'
 import { recordsOf } from '../answers';
 import type { ApiResult } from '../request';
 import { searchRows } from './search';
+import { NETWORK_TEXT_NO_SPACE } from '../failureTexts';
 
 export type RegionLevel = 'kota' | 'kecamatan' | 'kelurahan';
 
@@ -33,7 +34,7 @@ export const BOX_TITLES: Readonly<Record<RegionLevel, string>> = {
   kelurahan: 'Kelurahan',
 };
 
-export const REGION_NETWORK_TEXT = 'Jaringan Bermasalah, Silahkan Coba Kembali';
+export const REGION_NETWORK_TEXT = NETWORK_TEXT_NO_SPACE;
 
 /** The choices above a level that its look-up sends. */
 export interface RegionParents {

@@ -2,13 +2,14 @@ import { Pressable, Text, View } from 'react-native';
 import { EmptyIllustration } from './EmptyIllustration';
 import { Styles } from '../Styles';
 import { TouchArea } from './TouchArea';
+import { PAGE_NETWORK_TEXT } from '../../api/failureTexts';
 
 export { EmptyIllustration } from './EmptyIllustration';
 export { blankPageState, pageStateOf, usePageState } from '../../api/pageState';
 export type { PageState, SetPageState } from '../../api/pageState';
 
 const MESSAGES: Record<string, string> = {
-  network: 'Periksa Koneksi Anda dan Coba Kembali',
+  network: PAGE_NETWORK_TEXT,
   server: 'Server Sedang Mengalami Masalah',
   lokasi: 'Aplikasi Membutuhkan Perizinan Dari Anda, Silahkan Izinkan Terlebih Dahulu Lokasi',
   empty: 'Data Belum Tersedia',

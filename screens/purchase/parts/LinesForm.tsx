@@ -14,11 +14,12 @@ import { ScreenFrame } from '../../../core/widgets/frame/ScreenFrame';
 import { Styles } from '../../../core/widgets/Styles';
 import { useDialogs, type DialogUi } from '../../../core/widgets/frame/useDialogs';
 import { useLookup } from '../../../core/api/useLookup';
-import { TEXT_NETWORK, nomorOf, shown, type ReceiptLineRecord } from '../receiptLogic';
+import { nomorOf, shown, type ReceiptLineRecord } from '../receiptLogic';
 import { lookUpRealised, readRealised, sentQuantities, type Realised, type SentQuantities } from '../receiptLookUp';
 import { linesOutcome, listOutcome, purchaseRequest } from '../receiptRequests';
 import { ProsesButton } from './ProsesButton';
 import { useLineParts } from './useLineParts';
+import { NETWORK_TEXT } from '../../../core/api/failureTexts';
 
 export interface LinesFormProps {
   componentId: string;
@@ -85,7 +86,7 @@ export function useLinesForm<Part extends { qty: number }>({ ui, reloadPage }: L
       });
       if (!mounted.current) return;
       if (end.end === 'done') return reloadPage();
-      if (end.end === 'failed') showModalInformasi(failureText(end.result, { network: TEXT_NETWORK }));
+      if (end.end === 'failed') showModalInformasi(failureText(end.result, { network: NETWORK_TEXT }));
     });
   };
 

@@ -7,19 +7,8 @@ import { useLater } from '../../../core/widgets/useLater';
 import type { FilterTab } from '../../../core/widgets/commerce/FilterProductPanel';
 import type { RadioRow } from '../../../core/widgets/boxes/RadioSelectList';
 import type { CatalogueProduct } from '../basket';
-import {
-  SORT_CHOICES,
-  TEXT_NETWORK,
-  anyPicked,
-  catalogueUrl,
-  filterTitle,
-  noPicks,
-  togglePick,
-  type CatalogueQuery,
-  type CatalogueScope,
-  type CategoryRow,
-  type PickedFilters,
-} from '../purchaseLogic';
+import { SORT_CHOICES, anyPicked, catalogueUrl, filterTitle, noPicks, togglePick, type CatalogueQuery, type CatalogueScope, type CategoryRow, type PickedFilters } from '../purchaseLogic';
+import { NETWORK_TEXT } from '../../../core/api/failureTexts';
 
 /** The first page is asked this long after the screen opens. */
 export const FIRST_LOAD_DELAY_MS = 300;
@@ -67,7 +56,7 @@ export function useCatalogue(deps: CatalogueDeps) {
       listRowsWith<CatalogueProduct>(await request({ url: catalogueUrl(page, scope, query.current), token: userToken }), 'product'),
     ui: deps.ui,
     onRows: () => latest.current.markBasket(),
-    onNetwork: () => latest.current.showModalInformasi(TEXT_NETWORK),
+    onNetwork: () => latest.current.showModalInformasi(NETWORK_TEXT),
   });
 
   useEffect(() => {

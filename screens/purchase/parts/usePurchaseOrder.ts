@@ -7,10 +7,11 @@ import { deleteAllPo, deletePo, type POList } from '../../../core/db/localDataba
 import { WRITE_TIMEOUT_MS, useWriteGuard } from '../../../core/api/unknownOutcome';
 import type { Outlet } from '../../../core/store/types';
 import { KEEP_LOCKED, type DialogUi } from '../../../core/widgets/frame/useDialogs';
-import { TEXT_DELETE_FAILED, TEXT_NETWORK, buildOrderBody, checkOrder } from '../purchaseConfirmLogic';
+import { TEXT_DELETE_FAILED, buildOrderBody, checkOrder } from '../purchaseConfirmLogic';
 import type { PurchaseHeader } from '../purchaseLogic';
 import { TEXT_ORDER_MAYBE_RECORDED, lookUpOrder, readHistoryBefore, type HistoryBefore, type SentOrder } from '../orderLookUp';
 import { colors } from '../../../core/widgets/theme';
+import { NETWORK_TEXT } from '../../../core/api/failureTexts';
 
 /** A post that hangs would hold the overlay for good; the order may still have arrived. */
 export const ORDER_TIMEOUT_MS = WRITE_TIMEOUT_MS;
@@ -138,7 +139,7 @@ export function usePurchaseOrder(deps: PurchaseOrderDeps) {
         post: () => request({ url: postPurchaseOrder, method: 'POST', token: userToken, json: body, timeoutMs: ORDER_TIMEOUT_MS }),
       });
       if (!mounted.current) return;
-      if (end.end === 'failed') return ui.showModalInformasi(failureText(end.result, { network: TEXT_NETWORK }));
+      if (end.end === 'failed') return ui.showModalInformasi(failureText(end.result, { network: NETWORK_TEXT }));
       if (end.end === 'done') return accepted();
     });
   };

@@ -28,8 +28,9 @@ import {
   type SalesOrderRecord,
 } from '../historyLogic';
 import { TEXT_DELETE_FAILED } from '../purchaseConfirmLogic';
-import { TEXT_NETWORK, TEXT_NETWORK_CREDIT, creditLimitUrl } from '../purchaseLogic';
+import { TEXT_NETWORK_CREDIT, creditLimitUrl } from '../purchaseLogic';
 import { useBasketBar } from './useBasketBar';
+import { NETWORK_TEXT } from '../../../core/api/failureTexts';
 
 /** The typed quantity waits this long before it is written, whatever the size of the basket. */
 export const TYPED_QTY_DELAY_MS = 300;
@@ -174,7 +175,7 @@ export function useReorder(deps: ReorderDeps) {
       const result = listRows<ReorderVariant>(await request({ url: reorderUrl(d.order ?? {}, lines.current), token: d.userToken }));
       if (!mounted.current) return;
       const { showModalInformasi } = latest.current;
-      if (!result.ok) return showModalInformasi(result.kind === 'network' ? TEXT_NETWORK : TEXT_NO_PRODUCT);
+      if (!result.ok) return showModalInformasi(result.kind === 'network' ? NETWORK_TEXT : TEXT_NO_PRODUCT);
       void getDataCreditLimit();
       if (result.data.length === 0) return showModalInformasi(TEXT_NO_PRODUCT);
       for (const variant of result.data) void writeLine(variant);

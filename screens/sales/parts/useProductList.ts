@@ -15,8 +15,8 @@ import {
   type SortRow,
 } from '../salesLogic';
 import type { HeldList } from './heldList';
+import { NETWORK_TEXT } from '../../../core/api/failureTexts';
 
-const TEXT_NETWORK = 'Jaringan Bermasalah , Silahkan Coba Kembali';
 
 /** What the product request is built from; kept in a ref so a request reads the values it left with. */
 export interface ProductQuery {
@@ -77,7 +77,7 @@ export function useProductList({ outlet, userToken, paramsSku, list, markCart, u
     ui,
     onList: (rows) => list.set(rows),
     onRows: () => markCart(),
-    onNetwork: () => showModalInformasi(TEXT_NETWORK),
+    onNetwork: () => showModalInformasi(NETWORK_TEXT),
   });
 
   useEffect(() => {

@@ -17,7 +17,6 @@ import { useBoxes } from '../../../core/widgets/frame/useBoxes';
 import { useForm } from '../../../core/widgets/forms/useForm';
 import { colors } from '../../../core/widgets/theme';
 import {
-  NETWORK_TEXT,
   PICK_EMPTY_TEXT,
   SAVED_TEXT,
   categoryListUrl,
@@ -34,6 +33,7 @@ import { useActiveOutlet } from './MasterList';
 import { PhotoBox } from './PhotoBox';
 import { SaveButton } from './SaveButton';
 import { useRecordSave } from './useRecordSave';
+import { NETWORK_TEXT_NO_SPACE } from '../../../core/api/failureTexts';
 
 export interface CustomerFormProps {
   componentId: string;
@@ -73,7 +73,7 @@ export function CustomerForm({ componentId, mode, item, onDataSaved }: CustomerF
     ui.send(async () => {
       const url = box === 'category' ? categoryListUrl(idOrganisasiLogin) : tipeTokoListUrl(idOrganisasiLogin);
       const result = listRows<PickListRow>(await request({ url, token: userToken, device: 'android' }));
-      if (!result.ok) return ui.showModalInformasi(failureText(result, { network: NETWORK_TEXT, refused: PICK_EMPTY_TEXT }));
+      if (!result.ok) return ui.showModalInformasi(failureText(result, { network: NETWORK_TEXT_NO_SPACE, refused: PICK_EMPTY_TEXT }));
       (box === 'category' ? setDataPelangganCategory : setDataTipeToko)(result.data);
       boxes.show(box);
     });

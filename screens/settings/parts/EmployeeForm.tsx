@@ -16,7 +16,6 @@ import { useBoxes } from '../../../core/widgets/frame/useBoxes';
 import { useForm } from '../../../core/widgets/forms/useForm';
 import { colors } from '../../../core/widgets/theme';
 import {
-  NETWORK_TEXT,
   PROFILE_FAILED_TEXT,
   SAVED_TEXT,
   applyMarks,
@@ -37,6 +36,7 @@ import { useActiveOutlet } from './MasterList';
 import { PhotoBox } from './PhotoBox';
 import { SaveButton } from './SaveButton';
 import { useRecordSave } from './useRecordSave';
+import { NETWORK_TEXT_NO_SPACE } from '../../../core/api/failureTexts';
 
 export type EmployeeFormMode = 'add' | 'edit' | 'profile';
 
@@ -89,7 +89,7 @@ export function EmployeeForm({ componentId, mode, item, onDataSaved }: EmployeeF
         form.patch(formFromRecord(body as unknown as PegawaiRecord));
       }
     },
-    onNetwork: () => ui.showModalInformasi(NETWORK_TEXT),
+    onNetwork: () => ui.showModalInformasi(NETWORK_TEXT_NO_SPACE),
   });
 
   // Every press loads the list again.

@@ -16,9 +16,9 @@ import { ScreenFrame } from '../../../core/widgets/frame/ScreenFrame';
 import { Styles } from '../../../core/widgets/Styles';
 import { useDialogs } from '../../../core/widgets/frame/useDialogs';
 import { colors } from '../../../core/widgets/theme';
-import { NETWORK_TEXT } from '../settingsTexts';
 import { TouchArea } from '../../../core/widgets/frame/TouchArea';
 import { BoxInput, InputBox } from '../../../core/widgets/forms/InputBox';
+import { NETWORK_TEXT_NO_SPACE } from '../../../core/api/failureTexts';
 
 type ScreenWithRecord = 'SettingPelangganDetail' | 'SettingOutletEdit' | 'SettingPegawaiEdit';
 type AddScreen = 'SettingPelangganAdd' | 'SettingOutletAdd' | 'SettingPegawaiAdd';
@@ -66,7 +66,7 @@ export function MasterList<R extends { id: string | number }>({ componentId, con
       const { search, outlet: active, userToken: token } = latest.current;
       return request<R[]>({ url: config.pageUrl(page, search, active), token: token ?? '', device: 'android' });
     },
-    onNetwork: () => ui.showModalInformasi(NETWORK_TEXT),
+    onNetwork: () => ui.showModalInformasi(NETWORK_TEXT_NO_SPACE),
   });
   const { rows, pageState, loading, hasNextPage } = paged;
 

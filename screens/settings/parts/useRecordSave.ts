@@ -10,7 +10,7 @@ import { request, type RequestOptions } from '../../../core/api/request';
 import { plainEnd, WRITE_TIMEOUT_MS } from '../../../core/api/unknownOutcome';
 import { useDialogs } from '../../../core/widgets/frame/useDialogs';
 import { TEXT_DATA_MAYBE_SAVED } from '../../../core/api/writeWarnings';
-import { NETWORK_TEXT } from '../settingsTexts';
+import { NETWORK_TEXT_NO_SPACE } from '../../../core/api/failureTexts';
 
 /** Where a new record would show: its list's first page searched by the name sent. */
 export interface CreatedRecord {
@@ -55,7 +55,7 @@ export function useRecordSave(componentId: string, onDataSaved?: () => void) {
         pageClose.current = true;
         return ui.showModalInformasi(savedText);
       }
-      if (end.end === 'failed') ui.showModalInformasi(failureText(end.result, { network: NETWORK_TEXT }));
+      if (end.end === 'failed') ui.showModalInformasi(failureText(end.result, { network: NETWORK_TEXT_NO_SPACE }));
     });
 
   return { ui, saveRecord };

@@ -10,11 +10,9 @@ import { config } from '../../core/config/config';
 import { DateSheet } from '../../core/widgets/boxes/DateSheet';
 import { InputDropdown } from '../../core/widgets/forms/InputDropdown';
 import { InputText } from '../../core/widgets/forms/InputText';
-import { useBoxes } from '../../core/widgets/frame/useBoxes';
-import { useForm } from '../../core/widgets/forms/useForm';
 import { PenerimaanItem } from './PenerimaanItem';
-import { FreshFormScreen, LinesList, RowPickList, useLinesForm, useListLookup, type LinesFormProps } from './parts/LinesForm';
-import { TEXT_DELIVERIES_EMPTY, TEXT_NO_ORDER, TEXT_ORDERS_EMPTY, TEXT_ORDERS_FAILED, TEXT_RECEIPT_POSTED, checkReceiptParts, dateOfDmy, dmyOf, goodsReceiptBody, isBlankChoice, isManualMode, loadsLinesAtOnce, nomorOf, type DeliveryRow, type OrderRow, type ReceiptPart } from './receiptLogic';
+import { FreshFormScreen, OrderLinesForm, RowPickList, useOrderForm, type LinesFormProps } from './parts/LinesForm';
+import { TEXT_DELIVERIES_EMPTY, TEXT_NO_ORDER, TEXT_ORDERS_FAILED, TEXT_RECEIPT_POSTED, checkReceiptParts, dateOfDmy, dmyOf, goodsReceiptBody, isBlankChoice, isManualMode, loadsLinesAtOnce, nomorOf, type DeliveryRow, type OrderRow, type ReceiptPart } from './receiptLogic';
 import { deliveriesOfOrderUrl, listOutcome, ordersForReceiptUrl, purchaseRequest, receiptLinesUrl } from './receiptRequests';
 import { TEXT_RECEIPT_MAYBE_RECORDED } from './receiptLookUp';
 import { NETWORK_TEXT } from '../../core/api/failureTexts';
@@ -43,20 +41,14 @@ type Box = 'tanggal' | 'po' | 'pod';
 
 function PenerimaanForm(props: LinesFormProps) {
   const { componentId, ui } = props;
-  const receipt = useLinesForm<ReceiptPart>(props, TEXT_RECEIPT_MAYBE_RECORDED);
-  const { outletAktifLogin, userToken, lines, mounted } = receipt;
-  const form = useForm(startForm);
-  const boxes = useBoxes<Box>(componentId);
+  const receipt = useOrderForm<ReceiptPart, ReturnType<typeof startForm>, Box>(props, {
+    warning: TEXT_RECEIPT_MAYBE_RECORDED,
+    start: startForm,
+    ordersUrl: ordersForReceiptUrl,
+  });
+  const { outletAktifLogin, userToken, lines, mounted, form, boxes } = receipt;
   const [dataNomorPoD, setDataNomorPoD] = useState<DeliveryRow[]>([]);
   const { showModalInformasi } = ui;
-
-  const orders = useListLookup<OrderRow>(
-    receipt,
-    () => purchaseRequest(userToken, { url: ordersForReceiptUrl(outletAktifLogin) }),
-    { httpFailed: TEXT_ORDERS_FAILED, refused: TEXT_ORDERS_EMPTY },
-    () => boxes.show('po'),
-  );
-  const openDataNomorPo = orders.open;
 
   const getDetailForReceipt = (manual: boolean, id: unknown) => receipt.loadLines(receiptLinesUrl(manual, id));
 
@@ -122,53 +114,44 @@ function PenerimaanForm(props: LinesFormProps) {
 
   const { values } = form;
   return (
-    <>
-      <LinesList
-        lines={lines.lines}
-        renderLine={(item, index) => (
-          <PenerimaanItem componentId={componentId} item={item} index={index} parts={lines.parts[index] ?? []} updateGoodReceiptDetailExp={lines.update} />
-        )}
-        onProses={() => void saveGoodReceipt()}
-        testID="penerimaan"
-      >
-        <BannerSlot unitId={KeyBanner} testID="penerimaan-banner" style={styles.banner} />
-        <InputDropdown label="Tanggal" placeholder="Pilih Tanggal" value={values.paramsTgl} dropdown={false} onPress={() => boxes.show('tanggal')} testID="penerimaan-tanggal" />
-        <InputDropdown label="Nomor PO" placeholder="Pilih Nomor PO" value={values.paramsNoPo} onPress={() => void openDataNomorPo()} testID="penerimaan-po" />
-        {values.paramsManualSupplier ? (
-          <InputText label="Nomor Pengiriman" placeholder="Masukan Nomor Pengiriman" verbatim {...form.field('paramsNoPengiriman')} testID="penerimaan-no-pengiriman" />
-        ) : (
-          <InputDropdown label="Nomor Pengiriman" placeholder="Pilih Nomor Pengiriman" value={values.paramsNoPoD} onPress={() => void openDataNomorPoD()} testID="penerimaan-pod" />
-        )}
-      </LinesList>
-      <DateSheet
-        visible={boxes.isOpen('tanggal')}
-        title="Tanggal"
-        date={dateOfDmy(values.paramsTgl) ?? new Date()}
-        onChange={(date) => form.set('paramsTgl', dmyOf(date))}
-        onClose={boxes.close}
-        testID="penerimaan-tanggal-sheet"
-      />
-      <RowPickList
-        visible={boxes.isOpen('po')}
-        title="Pilih Nomor PO"
-        rows={orders.rows}
-        selected={values.paramsIdPo}
-        byNumber
-        onPick={changeDataNomorPo}
-        onClose={boxes.close}
-        testID="penerimaan-po-list"
-      />
-      <RowPickList
-        visible={boxes.isOpen('pod')}
-        title="Pilih Nomor Pengiriman"
-        rows={dataNomorPoD}
-        selected={values.paramsIdPoD}
-        byNumber
-        onPick={changeDataNomorPoD}
-        onClose={boxes.close}
-        testID="penerimaan-pod-list"
-      />
-    </>
+    <OrderLinesForm
+      order={receipt}
+      head={<BannerSlot unitId={KeyBanner} testID="penerimaan-banner" style={styles.banner} />}
+      renderLine={(item, index) => (
+        <PenerimaanItem componentId={componentId} item={item} index={index} parts={lines.parts[index] ?? []} updateGoodReceiptDetailExp={lines.update} />
+      )}
+      onProses={() => void saveGoodReceipt()}
+      dateBox={
+        <DateSheet
+          visible={boxes.isOpen('tanggal')}
+          title="Tanggal"
+          date={dateOfDmy(values.paramsTgl) ?? new Date()}
+          onChange={(date) => form.set('paramsTgl', dmyOf(date))}
+          onClose={boxes.close}
+          testID="penerimaan-tanggal-sheet"
+        />
+      }
+      onPickOrder={changeDataNomorPo}
+      boxes={
+        <RowPickList
+          visible={boxes.isOpen('pod')}
+          title="Pilih Nomor Pengiriman"
+          rows={dataNomorPoD}
+          selected={values.paramsIdPoD}
+          byNumber
+          onPick={changeDataNomorPoD}
+          onClose={boxes.close}
+          testID="penerimaan-pod-list"
+        />
+      }
+      testID="penerimaan"
+    >
+      {values.paramsManualSupplier ? (
+        <InputText label="Nomor Pengiriman" placeholder="Masukan Nomor Pengiriman" verbatim {...form.field('paramsNoPengiriman')} testID="penerimaan-no-pengiriman" />
+      ) : (
+        <InputDropdown label="Nomor Pengiriman" placeholder="Pilih Nomor Pengiriman" value={values.paramsNoPoD} onPress={() => void openDataNomorPoD()} testID="penerimaan-pod" />
+      )}
+    </OrderLinesForm>
   );
 }
 

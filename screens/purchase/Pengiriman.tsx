@@ -6,14 +6,10 @@ import { postPurchaseOrderDelivery } from '../../core/api/apiEndpoint';
 import { allPaymentTypesUrl, type PaymentType } from '../../core/api/resources/paymentTypes';
 import { InputDropdown } from '../../core/widgets/forms/InputDropdown';
 import { InputText } from '../../core/widgets/forms/InputText';
-import { useBoxes } from '../../core/widgets/frame/useBoxes';
-import { useForm } from '../../core/widgets/forms/useForm';
 import { PengirimanItem } from './PengirimanItem';
-import { FreshFormScreen, LinesList, RowPickList, useLinesForm, useListLookup, type LinesFormProps } from './parts/LinesForm';
+import { FreshFormScreen, OrderLinesForm, RowPickList, useListLookup, useOrderForm, type LinesFormProps } from './parts/LinesForm';
 import {
   TEXT_DELIVERY_POSTED,
-  TEXT_ORDERS_EMPTY,
-  TEXT_ORDERS_FAILED,
   TEXT_PAYMENTS_EMPTY,
   TEXT_PAYMENTS_FAILED,
   checkDelivery,
@@ -47,20 +43,14 @@ const startForm = () => ({
 type Box = 'tanggal' | 'po' | 'pembayaran';
 
 function PengirimanForm(props: LinesFormProps) {
-  const { componentId, ui } = props;
-  const delivery = useLinesForm<DeliveryPart>(props, TEXT_DELIVERY_MAYBE_RECORDED);
-  const { outletAktifLogin, userToken, lines } = delivery;
-  const form = useForm(startForm);
-  const boxes = useBoxes<Box>(componentId);
+  const { ui } = props;
+  const delivery = useOrderForm<DeliveryPart, ReturnType<typeof startForm>, Box>(props, {
+    warning: TEXT_DELIVERY_MAYBE_RECORDED,
+    start: startForm,
+    ordersUrl: ordersForDeliveryUrl,
+  });
+  const { outletAktifLogin, userToken, lines, form, boxes } = delivery;
   const { showModalInformasi } = ui;
-
-  const orders = useListLookup<OrderRow>(
-    delivery,
-    () => purchaseRequest(userToken, { url: ordersForDeliveryUrl(outletAktifLogin) }),
-    { httpFailed: TEXT_ORDERS_FAILED, refused: TEXT_ORDERS_EMPTY },
-    () => boxes.show('po'),
-  );
-  const openDataNomorPo = orders.open;
 
   const payments = useListLookup<PaymentType>(
     delivery,
@@ -94,50 +84,40 @@ function PengirimanForm(props: LinesFormProps) {
 
   const { values } = form;
   return (
-    <>
-      <LinesList
-        lines={lines.lines}
-        renderLine={(item, index) => (
-          <PengirimanItem item={item} index={index} parts={lines.parts[index] ?? []} updatePurchaseOorderDeliveryDetailExp={lines.update} />
-        )}
-        onProses={() => void savePengiriman()}
-        testID="pengiriman"
-      >
-        <InputDropdown label="Tanggal" placeholder="Pilih Tanggal" value={values.paramsTgl} dropdown={false} onPress={() => boxes.show('tanggal')} testID="pengiriman-tanggal" />
-        <InputDropdown label="Nomor PO" placeholder="Pilih Nomor PO" value={values.paramsNoPo} onPress={() => void openDataNomorPo()} testID="pengiriman-po" />
-        <InputText label="Tujuan" placeholder="Masukan Tujuan" value={values.paramsOrganisasiOriginName} editable={false} testID="pengiriman-tujuan" />
-        <InputDropdown label="Pembayaran" placeholder="Pilih Pembayaran" value={values.paramsPaymentTypeNama} onPress={() => void filterDataPayment()} testID="pengiriman-pembayaran" />
-      </LinesList>
-      <DatePickerModal
-        isVisible={boxes.isOpen('tanggal')}
-        date={dateOfIso(values.paramsTgl) ?? new Date()}
-        onConfirm={(date) => {
-          form.set('paramsTgl', isoOf(date));
-          boxes.close();
-        }}
-        onCancel={boxes.close}
-        testID="pengiriman-tanggal-picker"
-      />
-      <RowPickList
-        visible={boxes.isOpen('po')}
-        title="Pilih Nomor PO"
-        rows={orders.rows}
-        selected={values.paramsIdPo}
-        byNumber
-        onPick={(row) => void changeDataNomorPo(row)}
-        onClose={boxes.close}
-        testID="pengiriman-po-list"
-      />
-      <RowPickList
-        visible={boxes.isOpen('pembayaran')}
-        title="Pilih Pembayaran"
-        rows={payments.rows}
-        selected={values.paramsPaymentTypeId}
-        onPick={changeDataPayment}
-        onClose={boxes.close}
-        testID="pengiriman-pembayaran-list"
-      />
-    </>
+    <OrderLinesForm
+      order={delivery}
+      renderLine={(item, index) => (
+        <PengirimanItem item={item} index={index} parts={lines.parts[index] ?? []} updatePurchaseOorderDeliveryDetailExp={lines.update} />
+      )}
+      onProses={() => void savePengiriman()}
+      dateBox={
+        <DatePickerModal
+          isVisible={boxes.isOpen('tanggal')}
+          date={dateOfIso(values.paramsTgl) ?? new Date()}
+          onConfirm={(date) => {
+            form.set('paramsTgl', isoOf(date));
+            boxes.close();
+          }}
+          onCancel={boxes.close}
+          testID="pengiriman-tanggal-picker"
+        />
+      }
+      onPickOrder={(row) => void changeDataNomorPo(row)}
+      boxes={
+        <RowPickList
+          visible={boxes.isOpen('pembayaran')}
+          title="Pilih Pembayaran"
+          rows={payments.rows}
+          selected={values.paramsPaymentTypeId}
+          onPick={changeDataPayment}
+          onClose={boxes.close}
+          testID="pengiriman-pembayaran-list"
+        />
+      }
+      testID="pengiriman"
+    >
+      <InputText label="Tujuan" placeholder="Masukan Tujuan" value={values.paramsOrganisasiOriginName} editable={false} testID="pengiriman-tujuan" />
+      <InputDropdown label="Pembayaran" placeholder="Pilih Pembayaran" value={values.paramsPaymentTypeNama} onPress={() => void filterDataPayment()} testID="pengiriman-pembayaran" />
+    </OrderLinesForm>
   );
 }
-

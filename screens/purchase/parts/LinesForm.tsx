@@ -13,8 +13,11 @@ import { PickList, type PickListRow } from '../../../core/widgets/boxes/PickList
 import { ScreenFrame } from '../../../core/widgets/frame/ScreenFrame';
 import { Styles } from '../../../core/widgets/Styles';
 import { useDialogs, type DialogUi } from '../../../core/widgets/frame/useDialogs';
+import { useBoxes, type Boxes } from '../../../core/widgets/frame/useBoxes';
+import { InputDropdown } from '../../../core/widgets/forms/InputDropdown';
+import { useForm } from '../../../core/widgets/forms/useForm';
 import { useLookup } from '../../../core/api/useLookup';
-import { nomorOf, shown, type ReceiptLineRecord } from '../receiptLogic';
+import { TEXT_ORDERS_EMPTY, TEXT_ORDERS_FAILED, nomorOf, shown, type OrderRow, type ReceiptLineRecord } from '../receiptLogic';
 import { lookUpRealised, readRealised, sentQuantities, type Realised, type SentQuantities } from '../receiptLookUp';
 import { linesOutcome, listOutcome, purchaseRequest } from '../receiptRequests';
 import { ProsesButton } from './ProsesButton';
@@ -109,6 +112,86 @@ export function useListLookup<Row>(
       return outcome.rows;
     },
   });
+}
+
+/** The fields every such form starts from: its date and the order it is made against. */
+export interface OrderFields {
+  paramsTgl: string;
+  paramsIdPo: unknown;
+  paramsNoPo: string;
+}
+
+/**
+ * One form against a purchase order: its lines and post, its fields, its boxes
+ * (the date and the order among them), and the orders, asked for at the first
+ * opening of their list from `ordersUrl`.
+ */
+export function useOrderForm<Part extends { qty: number }, Values extends OrderFields, Box extends string>(
+  props: LinesFormProps,
+  setup: { warning: string; start: () => Values; ordersUrl: (outlet: unknown) => string },
+) {
+  const linesForm = useLinesForm<Part>(props, setup.warning);
+  const form = useForm(setup.start);
+  const boxes = useBoxes<Box | 'tanggal' | 'po'>(props.componentId);
+  const orders = useListLookup<OrderRow>(
+    linesForm,
+    () => purchaseRequest(linesForm.userToken, { url: setup.ordersUrl(linesForm.outletAktifLogin) }),
+    { httpFailed: TEXT_ORDERS_FAILED, refused: TEXT_ORDERS_EMPTY },
+    () => boxes.show('po'),
+  );
+  return { ...linesForm, form, boxes, orders };
+}
+
+/** What the order form's frame reads of `useOrderForm`. */
+interface OrderFormView {
+  lines: { lines: readonly ReceiptLineRecord[] };
+  boxes: Pick<Boxes<'tanggal' | 'po'>, 'isOpen' | 'show' | 'close'>;
+  orders: { rows: readonly OrderRow[]; open: () => Promise<void> };
+  form: { values: OrderFields };
+}
+
+/**
+ * The lines of an order form under its date and order fields (`head` above
+ * them, `children` below), then the date box, the order list and `boxes`.
+ */
+export function OrderLinesForm(props: {
+  order: OrderFormView;
+  head?: ReactNode;
+  children?: ReactNode;
+  renderLine: (item: ReceiptLineRecord, index: number) => ReactElement;
+  onProses: () => void;
+  dateBox: ReactNode;
+  onPickOrder: (row: OrderRow) => void;
+  /** The form's other pick lists. */
+  boxes?: ReactNode;
+  /** `<testID>-tanggal`, `<testID>-po`, `<testID>-po-list`, and those of the line list. */
+  testID: string;
+}) {
+  const { lines, boxes, orders, form } = props.order;
+  const { values } = form;
+  const { testID } = props;
+  return (
+    <>
+      <LinesList lines={lines.lines} renderLine={props.renderLine} onProses={props.onProses} testID={testID}>
+        {props.head}
+        <InputDropdown label="Tanggal" placeholder="Pilih Tanggal" value={values.paramsTgl} dropdown={false} onPress={() => boxes.show('tanggal')} testID={`${testID}-tanggal`} />
+        <InputDropdown label="Nomor PO" placeholder="Pilih Nomor PO" value={values.paramsNoPo} onPress={() => void orders.open()} testID={`${testID}-po`} />
+        {props.children}
+      </LinesList>
+      {props.dateBox}
+      <RowPickList
+        visible={boxes.isOpen('po')}
+        title="Pilih Nomor PO"
+        rows={orders.rows}
+        selected={values.paramsIdPo}
+        byNumber
+        onPick={props.onPickOrder}
+        onClose={boxes.close}
+        testID={`${testID}-po-list`}
+      />
+      {props.boxes}
+    </>
+  );
 }
 
 /** The choice of a pick list as it marks a row: none while blank. */

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBackHandler } from '../../../platform/navigation';
-import { InputDropdown } from '../../../core/widgets/forms/InputDropdown';
-import { InputText } from '../../../core/widgets/forms/InputText';
-import { PickList } from '../../../core/widgets/boxes/PickList';
+import { InputDropdown, type InputDropdownProps } from '../../../core/widgets/forms/InputDropdown';
+import { InputText, type InputTextProps } from '../../../core/widgets/forms/InputText';
+import { PickList, type PickListProps, type PickListRow } from '../../../core/widgets/boxes/PickList';
 import { convertToNonRupiah } from '../../../core/widgets/currencyHelper';
 import { boldFont } from '../../../core/widgets/Styles';
 import { dataJenisDiskon, dataPengiriman, groupedText, isCash, pelangganNamaOf } from '../catalogCartLogic';
@@ -54,6 +54,35 @@ export function useCartPanel(componentId: string, bodyHeight: number) {
 
 export type CartPanel = ReturnType<typeof useCartPanel>;
 
+type PanelField = { testID: string } & (InputDropdownProps & { onPress: () => void } | InputTextProps);
+
+/** The panel's fields in their order: the discount's two while a discount type is chosen, the cash and change for cash. */
+function orderFields(order: CartOrder): PanelField[] {
+  const discount: PanelField[] = [
+    { label: 'Nama Diskon :', placeholder: 'Masukan Nama Diskon', value: order.paramsNamaDiskon, onChangeText: order.setParamsNamaDiskon, testID: 'cart-discount-name' },
+    {
+      label: 'Diskon Value :',
+      placeholder: 'Masukan Diskon Value',
+      value: order.jenisDiskonId === '1' ? groupedText(order.paramsDiskonValue) : String(order.paramsDiskonValue),
+      onChangeText: order.diskonValue,
+      number: true,
+      testID: 'cart-discount-value',
+    },
+  ];
+  const cash: PanelField[] = [
+    { label: 'Nominal Uang :', placeholder: 'Masukan Nominal Uang', value: order.paramsNominalFormat, onChangeText: order.changeKembalian, number: true, testID: 'cart-cash' },
+    { label: 'Kembalian :', value: convertToNonRupiah(order.paramsKembalian), editable: false, testID: 'cart-change' },
+  ];
+  return [
+    { label: 'Pembayaran :', placeholder: 'Pilih Pembayaran', value: order.paymentTypeNama, onPress: order.filterDataPayment, testID: 'cart-payment' },
+    { label: 'Tambahan Biaya (Jika Ada) :', placeholder: 'Masukan Tambahan Biaya', value: order.paramsTambahanBiayaFormat, onChangeText: order.tambahanBiaya, number: true, testID: 'cart-charge' },
+    { label: 'Jenis Diskon :', placeholder: 'Pilih Jenis Diskon', value: order.jenisDiskonNama, onPress: order.filterJenisDiskon, testID: 'cart-discount-type' },
+    ...(order.jenisDiskonId !== '' ? discount : []),
+    ...(isCash(order.paymentTypeId) ? cash : []),
+    { label: 'Pengiriman :', placeholder: 'Pilih Pengiriman', value: order.pengirimanNama, onPress: order.filterDataPengiriman, testID: 'cart-delivery' },
+  ];
+}
+
 /** "Detil Pesanan": the panel over the cart's foot with the order's entries and "PROSES PEMESANAN". */
 export function CartOrderPanel({ order, panel }: { order: CartOrder; panel: CartPanel }) {
   return (
@@ -67,67 +96,9 @@ export function CartOrderPanel({ order, panel }: { order: CartOrder; panel: Cart
           </Pressable>
         </View>
         <ScrollView style={styles.flex} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <InputDropdown
-            label="Pembayaran :"
-            placeholder="Pilih Pembayaran"
-            value={order.paymentTypeNama}
-            onPress={order.filterDataPayment}
-            testID="cart-payment"
-          />
-          <InputText
-            label="Tambahan Biaya (Jika Ada) :"
-            placeholder="Masukan Tambahan Biaya"
-            value={order.paramsTambahanBiayaFormat}
-            onChangeText={order.tambahanBiaya}
-            number
-            testID="cart-charge"
-          />
-          <InputDropdown
-            label="Jenis Diskon :"
-            placeholder="Pilih Jenis Diskon"
-            value={order.jenisDiskonNama}
-            onPress={order.filterJenisDiskon}
-            testID="cart-discount-type"
-          />
-          {order.jenisDiskonId !== '' && (
-            <>
-              <InputText
-                label="Nama Diskon :"
-                placeholder="Masukan Nama Diskon"
-                value={order.paramsNamaDiskon}
-                onChangeText={order.setParamsNamaDiskon}
-                testID="cart-discount-name"
-              />
-              <InputText
-                label="Diskon Value :"
-                placeholder="Masukan Diskon Value"
-                value={order.jenisDiskonId === '1' ? groupedText(order.paramsDiskonValue) : String(order.paramsDiskonValue)}
-                onChangeText={order.diskonValue}
-                number
-                testID="cart-discount-value"
-              />
-            </>
+          {orderFields(order).map((field) =>
+            'onPress' in field ? <InputDropdown key={field.testID} {...field} /> : <InputText key={field.testID} {...field} />,
           )}
-          {isCash(order.paymentTypeId) && (
-            <>
-              <InputText
-                label="Nominal Uang :"
-                placeholder="Masukan Nominal Uang"
-                value={order.paramsNominalFormat}
-                onChangeText={order.changeKembalian}
-                number
-                testID="cart-cash"
-              />
-              <InputText label="Kembalian :" value={convertToNonRupiah(order.paramsKembalian)} editable={false} testID="cart-change" />
-            </>
-          )}
-          <InputDropdown
-            label="Pengiriman :"
-            placeholder="Pilih Pengiriman"
-            value={order.pengirimanNama}
-            onPress={order.filterDataPengiriman}
-            testID="cart-delivery"
-          />
           <Pressable onPress={() => void order.prosesPemesanan()} style={styles.order} accessibilityRole="button" testID="cart-proses">
             <Text style={styles.orderText}>PROSES PEMESANAN</Text>
           </Pressable>
@@ -137,48 +108,32 @@ export function CartOrderPanel({ order, panel }: { order: CartOrder; panel: Cart
   );
 }
 
+type OrderList = { box: CartBox } & Omit<PickListProps<PickListRow>, 'visible' | 'onClose'>;
+
+/** One pick list of the order, its rows' own type kept at the call. */
+const orderList = <Row extends PickListRow>(box: CartBox, list: Omit<PickListProps<Row>, 'visible' | 'onClose'>) => ({ box, ...list }) as unknown as OrderList;
+
 /** The order's pick lists: payment type, discount type, delivery and customer. */
 export function CartOrderBoxes({ order, open, onClose }: { order: CartOrder; open: CartBox | null; onClose: () => void }) {
+  const lists = [
+    orderList('payment', { title: 'Pilih Pembayaran', rows: order.dataPayment, selected: order.paymentTypeId, onPick: order.changeDataPayment, testID: 'cart-payment-box' }),
+    orderList('diskon', { title: 'Pilih Jenis Diskon', rows: dataJenisDiskon, selected: order.jenisDiskonId, onPick: order.changeDataJenisDiskon, testID: 'cart-discount-box' }),
+    orderList('pengiriman', { title: 'Pilih Pengiriman', rows: dataPengiriman, selected: order.pengirimanId, onPick: order.changeDataPengiriman, testID: 'cart-delivery-box' }),
+    orderList('pelanggan', {
+      title: 'Pilih Data Pelanggan',
+      rows: order.dataPelangganSearch,
+      selected: order.pelangganId,
+      label: pelangganNamaOf,
+      onPick: order.changeDataPelanggan,
+      search: { onSearch: order.searchDataPelanggan, testID: 'cart-customer-search' },
+      testID: 'cart-customer-box',
+    }),
+  ];
   return (
     <>
-      <PickList
-        visible={open === 'payment'}
-        title="Pilih Pembayaran"
-        rows={order.dataPayment}
-        selected={order.paymentTypeId}
-        onPick={order.changeDataPayment}
-        onClose={onClose}
-        testID="cart-payment-box"
-      />
-      <PickList
-        visible={open === 'diskon'}
-        title="Pilih Jenis Diskon"
-        rows={dataJenisDiskon}
-        selected={order.jenisDiskonId}
-        onPick={order.changeDataJenisDiskon}
-        onClose={onClose}
-        testID="cart-discount-box"
-      />
-      <PickList
-        visible={open === 'pengiriman'}
-        title="Pilih Pengiriman"
-        rows={dataPengiriman}
-        selected={order.pengirimanId}
-        onPick={order.changeDataPengiriman}
-        onClose={onClose}
-        testID="cart-delivery-box"
-      />
-      <PickList
-        visible={open === 'pelanggan'}
-        title="Pilih Data Pelanggan"
-        rows={order.dataPelangganSearch}
-        selected={order.pelangganId}
-        label={pelangganNamaOf}
-        onPick={order.changeDataPelanggan}
-        onClose={onClose}
-        search={{ onSearch: order.searchDataPelanggan, testID: 'cart-customer-search' }}
-        testID="cart-customer-box"
-      />
+      {lists.map(({ box, ...list }) => (
+        <PickList key={box} visible={open === box} onClose={onClose} {...list} />
+      ))}
     </>
   );
 }

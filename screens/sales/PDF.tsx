@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput } from 'react-native';
 import { useSelector } from 'react-redux';
 import { push } from '../../platform/navigation';
 import { printer } from '../../platform/printer';
@@ -20,7 +20,7 @@ import { boxStyles } from '../../core/widgets/boxes/boxStyles';
 import { fabBase } from '../../core/widgets/boxes/FloatingActions';
 import { colors } from '../../core/widgets/theme';
 import { failureText } from '../../core/api/answers';
-import { TouchArea } from '../../core/widgets/frame/TouchArea';
+import { CentredBox } from '../../core/widgets/boxes/CentredBox';
 
 export interface PDFProps extends ReceiptSale {
   componentId: string;
@@ -166,35 +166,26 @@ export default function PDF(props: PDFProps) {
         <BluetoothIcon />
       </Pressable>
 
-      <Modal transparent visible={isModalKirim} animationType="fade" onRequestClose={() => boxes.close()}>
-        {isModalKirim ? (
-          <View style={boxStyles.layer}>
-            <View style={boxStyles.box} testID="pdf-send-box">
-              <Text style={[Styles.fontBold, Styles.font18, Styles.colorDelvanto, Styles.mb10]}>Email Penerima</Text>
-              <TextInput
-                value={emailPenerima}
-                onChangeText={setEmailPenerima}
-                placeholder="Masukan Email Penerima"
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-                style={boxStyles.input}
-                testID="pdf-email-input"
-              />
-              <View style={boxStyles.buttons}>
-                <Pressable accessibilityRole="button" onPress={() => boxes.close()} style={boxStyles.button} testID="pdf-email-tutup">
-                  <Text style={[Styles.fontBold, Styles.font15, Styles.colorDelvanto]}>TUTUP</Text>
-                  <TouchArea />
-                </Pressable>
-                <Pressable accessibilityRole="button" onPress={() => void kirimFile()} style={boxStyles.button} testID="pdf-email-kirim">
-                  <Text style={[Styles.fontBold, Styles.font15, Styles.colorDelvanto]}>KIRIM</Text>
-                  <TouchArea />
-                </Pressable>
-              </View>
-            </View>
-          </View>
-        ) : null}
-      </Modal>
+      <CentredBox
+        visible={isModalKirim}
+        title="Email Penerima"
+        titleStyle={Styles.colorDelvanto}
+        onClose={() => boxes.close()}
+        action={{ text: 'KIRIM', onPress: () => void kirimFile(), testID: 'pdf-email-kirim' }}
+        closeTestID="pdf-email-tutup"
+        testID="pdf-send-box"
+      >
+        <TextInput
+          value={emailPenerima}
+          onChangeText={setEmailPenerima}
+          placeholder="Masukan Email Penerima"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={boxStyles.input}
+          testID="pdf-email-input"
+        />
+      </CentredBox>
 
     </ScreenFrame>
   );

@@ -1,8 +1,7 @@
-import { Modal, Pressable, Text, TextInput, View } from 'react-native';
-import { Styles } from '../Styles';
+import { TextInput } from 'react-native';
 import { QTY_MAX_LENGTH } from '../forms/quantity';
 import { boxStyles } from './boxStyles';
-import { TouchArea } from '../frame/TouchArea';
+import { CentredBox } from './CentredBox';
 
 export interface QtyBoxProps {
   visible: boolean;
@@ -18,35 +17,17 @@ export interface QtyBoxProps {
  * it does nothing; the holding screen closes it on back.
  */
 export function QtyBox({ visible, value, onChangeText, onClose, onSave, testID }: QtyBoxProps) {
-  if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <View style={boxStyles.layer} testID={testID}>
-        <View style={boxStyles.box}>
-          <Text style={[Styles.fontBold, Styles.font18, Styles.blueTextColor, Styles.mb10]}>Ubah Kuantitas</Text>
-          <TextInput
-            value={value}
-            onChangeText={onChangeText}
-            placeholder="Masukan Qty"
-            keyboardType="numeric"
-            maxLength={QTY_MAX_LENGTH}
-            style={boxStyles.input}
-            testID={`${testID}-input`}
-          />
-          <View style={boxStyles.buttons}>
-            <Pressable onPress={onClose} style={boxStyles.button} accessibilityRole="button" testID={`${testID}-tutup`}>
-              <Text style={[Styles.fontBold, Styles.font15, Styles.colorDelvanto]}>TUTUP</Text>
-              <TouchArea />
-            </Pressable>
-            <Pressable onPress={onSave} style={boxStyles.button} accessibilityRole="button" testID={`${testID}-simpan`}>
-              <Text style={[Styles.fontBold, Styles.font15, Styles.colorDelvanto]}>SIMPAN</Text>
-              <TouchArea />
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <CentredBox visible={visible} title="Ubah Kuantitas" onClose={onClose} action={{ text: 'SIMPAN', onPress: onSave, testID: `${testID}-simpan` }} testID={testID}>
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder="Masukan Qty"
+        keyboardType="numeric"
+        maxLength={QTY_MAX_LENGTH}
+        style={boxStyles.input}
+        testID={`${testID}-input`}
+      />
+    </CentredBox>
   );
 }
-
-export default QtyBox;

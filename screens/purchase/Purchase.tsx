@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { push, useScreenEvents } from '../../platform/navigation';
 import { Icon } from '../../platform/icons/Icon';
@@ -12,9 +12,9 @@ import { findOutlet } from '../../core/store/activeOutlet';
 import { changeDataPurchase, changeSupplier } from '../../core/store/storeActions';
 import type { AppState } from '../../core/store/types';
 import { isRecord } from '../../core/values/records';
-import { BottomSheet } from '../../core/widgets/boxes/BottomSheet';
+import { SearchSheet } from '../../core/widgets/boxes/SheetParts';
 import { PromoBannerCard } from '../../core/widgets/commerce/PromoBannerCard';
-import { RadioSelectList, type RadioRow } from '../../core/widgets/boxes/RadioSelectList';
+import type { RadioRow } from '../../core/widgets/boxes/RadioSelectList';
 import { RefreshableScrollView } from '../../core/widgets/lists/RefreshableScrollView';
 import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
 import { boldFont, deviceWidth, nameFont } from '../../core/widgets/Styles';
@@ -293,19 +293,18 @@ export default function Purchase({ componentId }: PurchaseProps) {
         </View>
       </RefreshableScrollView>
 
-      <BottomSheet visible={boxes.isOpen('supplier')} onClose={boxes.close} height="full" testID="purchase-supplier-sheet">
-        <Text style={styles.sheetTitle}>Pilih Supplier</Text>
-        <TextInput
-          testID="purchase-supplier-search"
-          style={styles.sheetInput}
-          placeholder="Masukan Pencarian Disini"
-          value={supplierSearch}
-          onChangeText={setSupplierSearch}
-        />
-        <ScrollView style={styles.flex}>
-          <RadioSelectList prop={dataSupplierSearch} selected={supplier?.id ?? ''} onPressItem={chooseSupplier} />
-        </ScrollView>
-      </BottomSheet>
+      <SearchSheet
+        visible={boxes.isOpen('supplier')}
+        onClose={boxes.close}
+        height="full"
+        title="Pilih Supplier"
+        search={{ value: supplierSearch, onChangeText: setSupplierSearch, testID: 'purchase-supplier-search' }}
+        rows={dataSupplierSearch}
+        selected={supplier?.id ?? ''}
+        onPick={chooseSupplier}
+        looks={{ title: styles.sheetTitle, input: styles.sheetInput }}
+        testID="purchase-supplier-sheet"
+      />
     </ScreenFrame>
   );
 }
@@ -324,7 +323,6 @@ const TILE = (deviceWidth - 30) / 3;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageCool },
-  flex: { flex: 1 },
   body: { paddingHorizontal: 15 },
   label: { marginTop: 15, fontFamily: boldFont, fontWeight: 'bold', fontSize: 14, color: colors.text },
   field: {

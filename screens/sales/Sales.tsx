@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { push, useBackHandler, useScreenEvents } from '../../platform/navigation';
 import { customerListUrl } from '../../core/api/resources/customers';
@@ -12,21 +12,19 @@ import { PageError } from '../../core/widgets/frame/PageError';
 import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
 import { useDialogs } from '../../core/widgets/frame/useDialogs';
 import { deviceHeight } from '../../core/widgets/Styles';
-import { CatalogueFilterSheets, SheetButton } from '../../core/widgets/commerce/CatalogueSheets';
-import { RadioSelectList, type RadioRow } from '../../core/widgets/boxes/RadioSelectList';
+import { CatalogueFilterSheets } from '../../core/widgets/commerce/CatalogueSheets';
+import { QtySheet, SearchSheet, SheetButton } from '../../core/widgets/boxes/SheetParts';
+import type { RadioRow } from '../../core/widgets/boxes/RadioSelectList';
 import { ProductGrid } from '../../core/widgets/commerce/ProductGrid';
-import { BottomSheet } from '../../core/widgets/boxes/BottomSheet';
 import { CartBar } from './parts/CartBar';
 import { createHeldList } from './parts/heldList';
 import { SalesHeader, type HeaderActions } from './parts/SalesHeader';
-import { sheetStyles } from '../../core/widgets/boxes/sheetStyles';
 import { useProductList } from './parts/useProductList';
 import { useSalesCart } from './parts/useSalesCart';
 import { useStable } from './parts/useStable';
 import { VariantSheet, type VariantActions } from './parts/VariantSheet';
 import {
   clearMarks,
-  QTY_MAX_LENGTH,
   customerNamaOf,
   dataSorting,
   findOutlet,
@@ -36,7 +34,6 @@ import {
   type ProductSaleVariant,
 } from './salesLogic';
 import { colors } from '../../core/widgets/theme';
-import { TouchArea } from '../../core/widgets/frame/TouchArea';
 import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
 
@@ -277,36 +274,23 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
         sort={{ height: 460, choices: dataSorting, apply: terapkanUrutan }}
       />
 
-      <BottomSheet visible={sheet === 'customer'} onClose={closeSheet} height={deviceHeight * 0.8} testID="sales-customer-sheet">
-        <Text style={sheetStyles.sheetTitle}>Pelanggan</Text>
-        <TextInput
-          testID="sales-customer-search"
-          style={sheetStyles.sheetInput}
-          placeholder="Masukan Pencarian Disini"
-          value={customerSearch}
-          onChangeText={changeSearchCustomer}
-        />
-        <ScrollView style={sheetStyles.flex}>
-          <RadioSelectList prop={dataCustomerSearch} selected={pelangganId} onPressItem={changeDataCustomer} />
-        </ScrollView>
+      <SearchSheet
+        visible={sheet === 'customer'}
+        onClose={closeSheet}
+        height={deviceHeight * 0.8}
+        title="Pelanggan"
+        search={{ value: customerSearch, onChangeText: changeSearchCustomer, testID: 'sales-customer-search' }}
+        rows={dataCustomerSearch}
+        selected={pelangganId}
+        onPick={changeDataCustomer}
+        testID="sales-customer-sheet"
+      >
         <SheetButton testID="sales-pilih-pelanggan" text="Pilih Pelanggan" onPress={pilihPelanggan} />
-      </BottomSheet>
+      </SearchSheet>
 
       <VariantSheet list={dataProduct} productId={sheet === 'variant' ? productVariantId : null} actions={variantActions} />
 
-      <BottomSheet visible={showQty} onClose={() => setShowQty(false)} height={260} testID="sales-qty-sheet">
-        <Text style={sheetStyles.sheetTitle}>Ubah Qty</Text>
-        <TextInput
-          testID="sales-qty-input"
-          style={sheetStyles.sheetInput}
-          placeholder="Masukan Qty"
-          keyboardType="numeric"
-          maxLength={QTY_MAX_LENGTH}
-          value={cart.qtyUbah}
-          onChangeText={cart.onChangedQty}
-        />
-        <SheetButton testID="sales-qty-simpan" text="Simpan" onPress={updateQtyModal} />
-      </BottomSheet>
+      <QtySheet visible={showQty} onClose={() => setShowQty(false)} value={cart.qtyUbah} onChangeText={cart.onChangedQty} onSave={updateQtyModal} testID="sales" />
     </ScreenFrame>
   );
 }

@@ -10,19 +10,11 @@ import type { ProductCardRecord } from './productCardLogic';
 import { ProductVarianList, type ProductVariantRecord } from './ProductVarianList';
 import { RadioSelectList, type RadioRow } from '../boxes/RadioSelectList';
 import { sheetStyles } from '../boxes/sheetStyles';
+import { SheetButton } from '../boxes/SheetParts';
 import { nameFont } from '../Styles';
 import { colors } from '../theme';
 import { TouchArea } from '../frame/TouchArea';
 import { VariantButtons } from './VariantSheetParts';
-
-/** The wide navy button at the foot of a sheet. */
-export function SheetButton({ testID, text, onPress }: { testID: string; text: string; onPress: () => void }) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" style={sheetStyles.button} onPress={onPress}>
-      <Text style={sheetStyles.buttonText}>{text}</Text>
-    </Pressable>
-  );
-}
 
 /** What a catalogue's filter and sort hold: the chosen rows per tab, the open tab, the sort order. */
 export interface CatalogueFilters {

@@ -1,10 +1,7 @@
-// The purchase catalogue's own sheets and bar: a product's variants with their basket marks, the typed quantity, the bar to the checkout.
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+// The purchase catalogue's own sheet and bar: a product's variants with their basket marks, the bar to the checkout.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '../../../platform/icons/Icon';
-import { BottomSheet } from '../../../core/widgets/boxes/BottomSheet';
-import { SheetButton, VariantRows, VariantSheetView, type VariantActions } from '../../../core/widgets/commerce/CatalogueSheets';
-import { QTY_MAX_LENGTH } from '../../../core/widgets/forms/quantity';
-import { sheetStyles } from '../../../core/widgets/boxes/sheetStyles';
+import { VariantRows, VariantSheetView, type VariantActions } from '../../../core/widgets/commerce/CatalogueSheets';
 import { VariantHeadView } from '../../../core/widgets/commerce/VariantSheetParts';
 import { boldFont, nameFont } from '../../../core/widgets/Styles';
 import { colors } from '../../../core/widgets/theme';
@@ -26,24 +23,6 @@ export function VariantSheet({ product, variants, actions }: { product: Catalogu
     >
       {product && <VariantRows parent={product} variants={variants} actions={actions} />}
     </VariantSheetView>
-  );
-}
-
-export function QtySheet(props: { visible: boolean; onClose: () => void; value: string; onChangeText: (text: string) => void; onSave: () => void }) {
-  return (
-    <BottomSheet visible={props.visible} onClose={props.onClose} height={260} testID="purchase-qty-sheet">
-      <Text style={sheetStyles.sheetTitle}>Ubah Qty</Text>
-      <TextInput
-        testID="purchase-qty-input"
-        style={sheetStyles.sheetInput}
-        placeholder="Masukan Qty"
-        keyboardType="numeric"
-        maxLength={QTY_MAX_LENGTH}
-        value={props.value}
-        onChangeText={props.onChangeText}
-      />
-      <SheetButton testID="purchase-qty-simpan" text="Simpan" onPress={props.onSave} />
-    </BottomSheet>
   );
 }
 

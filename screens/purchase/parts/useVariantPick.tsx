@@ -3,7 +3,8 @@
 // actions, the back rule, and the bar and sheets over the list.
 import { useMemo, useState } from 'react';
 import { markedVariant, type CatalogueProduct } from '../basket';
-import { BasketBar, QtySheet, VariantSheet, type VariantSheetActions } from './CatalogueSheets';
+import { BasketBar, VariantSheet, type VariantSheetActions } from './CatalogueSheets';
+import { QtySheet } from '../../../core/widgets/boxes/SheetParts';
 import type { usePurchaseBasket } from './usePurchaseBasket';
 
 export type PurchaseBasket = ReturnType<typeof usePurchaseBasket>;
@@ -57,7 +58,7 @@ export function BasketSheets({ basket, pick, onConfirm }: { basket: PurchaseBask
     <>
       {basket.showBtnConfirm && <BasketBar totalItems={basket.totalItems} totalHarga={basket.totalHarga} onPress={onConfirm} />}
       <VariantSheet product={pick.productVariant} variants={pick.variants} actions={pick.variantActions} />
-      <QtySheet visible={basket.qtyOpen} onClose={basket.closeQty} value={basket.qtyUbah} onChangeText={basket.onChangedQty} onSave={() => void basket.updateQtyModal()} />
+      <QtySheet visible={basket.qtyOpen} onClose={basket.closeQty} value={basket.qtyUbah} onChangeText={basket.onChangedQty} onSave={() => void basket.updateQtyModal()} testID="purchase" />
     </>
   );
 }

@@ -6,14 +6,13 @@ import {
   categoryListUrl,
   creditLimitUrl,
   filterTitle,
-  noPicks,
   purchaseHeader,
   searchSuppliers,
   supplierListUrl,
-  togglePick,
   variantSheetHeight,
   type CatalogueQuery,
 } from './purchaseLogic';
+import { noPicks, togglePick } from '../../core/widgets/commerce/useCatalogueQuery';
 
 const query = (over: Partial<CatalogueQuery> = {}): CatalogueQuery => ({
   paramsCategory: false,

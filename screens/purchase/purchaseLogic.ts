@@ -9,6 +9,7 @@ import { cond, joinWith, listQuery, type FilterEntry } from '../../core/api/list
 import { queryValue, searchRows } from '../../core/api/resources/search';
 import { spacedJson } from '../../core/api/spacedJson';
 import type { RadioRow } from '../../core/widgets/boxes/RadioSelectList';
+import type { CataloguePicks } from '../../core/widgets/commerce/useCatalogueQuery';
 import { NETWORK_TEXT, NETWORK_TEXT_NO_SPACE } from '../../core/api/failureTexts';
 
 /** The credit answer's own network text has no blank before the comma. */
@@ -113,20 +114,11 @@ export const SORT_CHOICES: readonly SortChoice[] = [
   { id: '6', name: 'Terpopuler', selector: 'sales', desc: true },
 ];
 
-export interface PickedFilters {
-  kategori: readonly RadioRow[];
-  brand: readonly RadioRow[];
-  kemasan: readonly RadioRow[];
-}
-
-export const noPicks = (): PickedFilters => ({ kategori: [], brand: [], kemasan: [] });
-export const anyPicked = (f: PickedFilters): boolean => f.kategori.length > 0 || f.brand.length > 0 || f.kemasan.length > 0;
-
 export interface CatalogueQuery {
   paramsCategory: CategoryRow | false;
   paramsSku: string | number | false;
   dataFilterNama: string;
-  filterProduct: PickedFilters;
+  filterProduct: CataloguePicks;
   sortProduct: SortChoice | null;
 }
 
@@ -172,13 +164,6 @@ export function filterTitle(kategori: readonly RadioRow[]): string {
   if (kategori.length === 0) return 'PENCARIAN';
   if (kategori.length > 1) return 'KATEGORI TERPILIH';
   return String(kategori[0].name ?? '');
-}
-
-/** Adds the row to its tab's picks, or takes it out when a row with its id is there. */
-export function togglePick(f: PickedFilters, tab: keyof PickedFilters, row: RadioRow): PickedFilters {
-  const rows = f[tab];
-  const next = rows.some((r) => r.id === row.id) ? rows.filter((r) => r.id !== row.id) : [...rows, row];
-  return { ...f, [tab]: next };
 }
 
 /** The variant sheet: the full screen from five variants on, else 500 high. */

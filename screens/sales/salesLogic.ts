@@ -8,6 +8,7 @@ import type { Outlet } from '../../core/store/types';
 import { customerLabel, searchCustomers as searchCustomerRows, type Customer } from '../../core/api/resources/customers';
 import { flagOn } from '../../core/values/flags';
 import { wholeAmount as wholeNumber, wholeText } from '../../core/values/numbers';
+import { noPicks, type CataloguePicks } from '../../core/widgets/commerce/useCatalogueQuery';
 
 export const PAGE_TAKE = 10;
 
@@ -40,19 +41,10 @@ export interface ProductSaleRecord {
   [field: string]: unknown;
 }
 
-export interface PickRow {
-  id: number | string;
-  name: string;
-  [field: string]: unknown;
-}
+/** The rows picked on each tab of the filter sheet. */
+export type FilterProduct = CataloguePicks;
 
-export interface FilterProduct {
-  kategori: PickRow[];
-  brand: PickRow[];
-  kemasan: PickRow[];
-}
-
-export const emptyFilterProduct = (): FilterProduct => ({ kategori: [], brand: [], kemasan: [] });
+export const emptyFilterProduct = noPicks;
 
 export type SortRow = {
   id: string;

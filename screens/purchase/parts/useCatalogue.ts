@@ -4,10 +4,9 @@ import { listRowsWith } from '../../../core/api/answers';
 import { request } from '../../../core/api/request';
 import { usePagedList } from '../../../core/api/usePagedList';
 import { useLater } from '../../../core/widgets/useLater';
-import type { FilterTab } from '../../../core/widgets/commerce/FilterProductPanel';
-import type { RadioRow } from '../../../core/widgets/boxes/RadioSelectList';
 import type { CatalogueProduct } from '../basket';
-import { SORT_CHOICES, anyPicked, catalogueUrl, filterTitle, noPicks, togglePick, type CatalogueQuery, type CatalogueScope, type CategoryRow, type PickedFilters } from '../purchaseLogic';
+import { SORT_CHOICES, catalogueUrl, filterTitle, type CatalogueQuery, type CatalogueScope, type CategoryRow } from '../purchaseLogic';
+import { noPicks, useCatalogueQuery } from '../../../core/widgets/commerce/useCatalogueQuery';
 import { NETWORK_TEXT } from '../../../core/api/failureTexts';
 
 /** The first page is asked this long after the screen opens. */
@@ -32,20 +31,18 @@ export interface CatalogueDeps {
  * search, filter and sort controls.
  */
 export function useCatalogue(deps: CatalogueDeps) {
-  const { scope, userToken, paramsCategory, paramsSku, showModalInformasi } = deps;
-  const query = useRef<CatalogueQuery>({
-    paramsCategory: paramsCategory || false,
-    paramsSku: paramsSku ?? false,
-    dataFilterNama: deps.paramsFilterNama || '',
-    filterProduct: noPicks(),
-    sortProduct: null,
-  });
+  const { scope, userToken, paramsCategory, paramsSku } = deps;
+  const { query, setQuery, dropPicks, controls } = useCatalogueQuery<CatalogueQuery>(
+    () => ({
+      paramsCategory: paramsCategory || false,
+      paramsSku: paramsSku ?? false,
+      dataFilterNama: deps.paramsFilterNama || '',
+      filterProduct: noPicks(),
+      sortProduct: null,
+    }),
+    SORT_CHOICES,
+  );
   const [pageTitle, setPageTitle] = useState(() => (paramsCategory ? String(paramsCategory.name ?? '') : 'Pembelian'));
-  const [dataFilterNama, setDataFilterNamaState] = useState(query.current.dataFilterNama);
-  const [filterProduct, setFilterProductState] = useState<PickedFilters>(noPicks);
-  const [activeTabFilter, setActiveTabFilter] = useState<FilterTab>('kategori');
-  const [isClearableFilter, setIsClearableFilter] = useState(false);
-  const [sortProductId, setSortProductId] = useState('');
   const latest = useRef(deps);
   latest.current = deps;
   const later = useLater();
@@ -64,36 +61,16 @@ export function useCatalogue(deps: CatalogueDeps) {
     // The first page is asked once, after the screen opened.
   }, []);
 
-  const setQuery = (change: Partial<CatalogueQuery>) => {
-    query.current = { ...query.current, ...change };
-    if (change.filterProduct) setFilterProductState(change.filterProduct);
-  };
-  const recheckClearable = () => later(() => setIsClearableFilter(anyPicked(query.current.filterProduct)), 100);
-
   /** Pull-to-refresh and "Coba Kembali" (which covers the screen). */
   const refresh = (overlay: boolean) => (overlay ? paged.reloadCovered() : paged.reload());
 
-  const changeDataFilterNama = (text: string) => {
-    setQuery({ dataFilterNama: text });
-    setDataFilterNamaState(text);
-  };
-
   const searchNamaProduk = () => {
-    setQuery({ filterProduct: noPicks(), paramsCategory: false, paramsSku: false });
+    dropPicks({ paramsCategory: false, paramsSku: false });
     setPageTitle('PENCARIAN');
-    recheckClearable();
     void paged.reload();
   };
 
-  const changeActiveFilter = (tab: FilterTab, row: RadioRow) => {
-    setQuery({ filterProduct: togglePick(query.current.filterProduct, tab, row) });
-    recheckClearable();
-  };
-
-  const hapusFilter = () => {
-    setQuery({ filterProduct: noPicks(), paramsCategory: false });
-    recheckClearable();
-  };
+  const hapusFilter = () => dropPicks({ paramsCategory: false });
 
   const applyFilter = () => {
     setPageTitle(filterTitle(query.current.filterProduct.kategori));
@@ -101,30 +78,16 @@ export function useCatalogue(deps: CatalogueDeps) {
     void paged.reload();
   };
 
-  const changeActiveSort = (row: RadioRow) => {
-    const sort = SORT_CHOICES.find((s) => s.id === row.id) ?? null;
-    setQuery({ sortProduct: sort });
-    setSortProductId(sort?.id ?? '');
-  };
-
   const applySort = () => void paged.reload();
 
   return {
+    ...controls,
     paged,
     pageTitle,
-    dataFilterNama,
-    filterProduct,
-    activeTabFilter,
-    setActiveTabFilter,
-    isClearableFilter,
-    sortProductId,
     refresh,
-    changeDataFilterNama,
     searchNamaProduk,
-    changeActiveFilter,
     hapusFilter,
     applyFilter,
-    changeActiveSort,
     applySort,
   };
 }

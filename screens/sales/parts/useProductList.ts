@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import type { OverlayHolder } from '../../../core/api/useScreenLoad';
 import { listRowsWith } from '../../../core/api/answers';
 import { request } from '../../../core/api/request';
 import { usePagedList } from '../../../core/api/usePagedList';
 import { useLater } from '../../../core/widgets/useLater';
-import type { FilterTab } from '../../../core/widgets/commerce/FilterProductPanel';
-import type { RadioRow } from '../../../core/widgets/boxes/RadioSelectList';
+import { useCatalogueQuery } from '../../../core/widgets/commerce/useCatalogueQuery';
 import {
   dataSorting,
   emptyFilterProduct,
@@ -27,8 +26,6 @@ export interface ProductQuery {
   customerId: string | number;
 }
 
-const hasFilter = (f: FilterProduct) => f.kategori.length > 0 || f.brand.length > 0 || f.kemasan.length > 0;
-
 export interface ProductListDeps {
   outlet: Parameters<typeof productRequestUrl>[0]['outlet'];
   userToken: string;
@@ -48,18 +45,10 @@ export interface ProductListDeps {
  * filter and sort controls.
  */
 export function useProductList({ outlet, userToken, paramsSku, list, markCart, ui, showModalInformasi }: ProductListDeps) {
-  const query = useRef<ProductQuery>({
-    paramsSku: paramsSku ?? false,
-    dataFilterNama: '',
-    filterProduct: emptyFilterProduct(),
-    sortProduct: null,
-    customerId: '',
-  });
-  const [dataFilterNama, setDataFilterNama] = useState('');
-  const [filterProduct, setFilterProductState] = useState<FilterProduct>(emptyFilterProduct);
-  const [activeTabFilter, setActiveTabFilter] = useState<FilterTab>('kategori');
-  const [isClearableFilter, setIsClearableFilter] = useState(false);
-  const [sortProductId, setSortProductId] = useState('');
+  const { query, setQuery, dropPicks, controls } = useCatalogueQuery<ProductQuery>(
+    () => ({ paramsSku: paramsSku ?? false, dataFilterNama: '', filterProduct: emptyFilterProduct(), sortProduct: null, customerId: '' }),
+    dataSorting,
+  );
   const later = useLater();
 
   // The grid shows the rows of the last load; the held list carries the same rows with their marks.
@@ -89,85 +78,47 @@ export function useProductList({ outlet, userToken, paramsSku, list, markCart, u
   const reload = (overlay: boolean) => (overlay ? paged.reloadCovered() : paged.reload());
   const refreshPage = () => reload(true);
 
-  const setFilterProduct = (next: FilterProduct) => {
-    query.current = { ...query.current, filterProduct: next };
-    setFilterProductState(next);
-  };
-  const recheckClearable = () => later(() => setIsClearableFilter(hasFilter(query.current.filterProduct)), 100);
-
-  const changeDataFilterNama = (text: string) => {
-    query.current = { ...query.current, dataFilterNama: text };
-    setDataFilterNama(text);
-  };
-
   const searchNama = () => {
-    query.current = { ...query.current, paramsSku: false };
-    setFilterProduct(emptyFilterProduct());
-    recheckClearable();
+    dropPicks({ paramsSku: false });
     void refreshPage();
   };
 
   const clearSearch = () => {
-    changeDataFilterNama('');
+    controls.changeDataFilterNama('');
     searchNama();
   };
 
-  const changeActiveFilter = (tab: FilterTab, row: RadioRow) => {
-    const current = query.current.filterProduct;
-    const rows = current[tab];
-    const next = rows.some((r) => r.id === row.id) ? rows.filter((r) => r.id !== row.id) : [...rows, row];
-    setFilterProduct({ ...current, [tab]: next });
-    recheckClearable();
-  };
-
-  const hapusFilter = () => {
-    setFilterProduct(emptyFilterProduct());
-    recheckClearable();
-  };
+  const hapusFilter = () => dropPicks();
 
   /** "Terapkan Filter": the chosen filter, without the scanned code. */
   const terapkanFilter = () => {
-    query.current = { ...query.current, paramsSku: false };
+    setQuery({ paramsSku: false });
     void reload(false);
-  };
-
-  const changeActiveSort = (row: RadioRow) => {
-    const sort = dataSorting.find((s) => s.id === row.id) ?? null;
-    query.current = { ...query.current, sortProduct: sort };
-    setSortProductId(sort?.id ?? '');
   };
 
   const terapkanUrutan = () => void reload(false);
 
   const onBarcodeScanned = (code: string | number) => {
-    query.current = { ...query.current, paramsSku: code };
+    setQuery({ paramsSku: code });
     void paged.restart();
   };
 
   const setCustomerId = (customerId: string | number) => {
-    query.current = { ...query.current, customerId };
+    setQuery({ customerId });
   };
 
   // After a sale the cart is empty: page 1 again, without marks.
   const afterPayment = () => later(() => void paged.restart(), 500);
 
   return {
+    ...controls,
     paged,
     query,
-    dataFilterNama,
-    filterProduct,
-    activeTabFilter,
-    setActiveTabFilter,
-    isClearableFilter,
-    sortProductId,
     refreshPage,
-    changeDataFilterNama,
     searchNama,
     clearSearch,
-    changeActiveFilter,
     hapusFilter,
     terapkanFilter,
-    changeActiveSort,
     terapkanUrutan,
     onBarcodeScanned,
     setCustomerId,

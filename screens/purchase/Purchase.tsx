@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { push, useScreenEvents } from '../../platform/navigation';
-import { Icon } from '../../platform/icons/Icon';
 import { useLatestQuery } from '../../core/api/latestQuery';
 import { request } from '../../core/api/request';
 import { useScreenLoad } from '../../core/api/useScreenLoad';
@@ -25,7 +24,7 @@ import { readBasket, countBasket } from './basket';
 import { CATEGORY_TAKE_ALL, CATEGORY_TAKE_FIRST, TEXT_CATEGORY_EMPTY, TEXT_NETWORK_CREDIT, TEXT_PRODUCT_EMPTY, TEXT_SUPPLIER_EMPTY, categoryListUrl, creditLimitUrl, hubProductListUrl, purchaseHeader, searchSuppliers, supplierListUrl, type CategoryRow, type SupplierRow } from './purchaseLogic';
 import type { CatalogueProduct } from './basket';
 import { TouchArea } from '../../core/widgets/frame/TouchArea';
-import { BoxInput, InputBox } from '../../core/widgets/forms/InputBox';
+import { ProductSearchBox } from './parts/ProductSearchBox';
 import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
 export interface PurchaseProps {
@@ -213,21 +212,14 @@ export default function Purchase({ componentId }: PurchaseProps) {
             </Text>
             <Text style={styles.arrow}>▾</Text>
           </Pressable>
-          <InputBox style={styles.search}>
-            <Pressable testID="purchase-search-button" accessibilityRole="button" onPress={() => goToProductPage(false)} style={styles.searchIcon}>
-              <Icon name="search" size={18} color={colors.grey} />
-              <TouchArea />
-            </Pressable>
-            <BoxInput
-              testID="purchase-search"
-              style={styles.searchInput}
-              placeholder="Cari Produk"
-              returnKeyType="search"
-              value={paramsFilterNama}
-              onChangeText={setParamsFilterNama}
-              onSubmitEditing={() => goToProductPage(false)}
-            />
-          </InputBox>
+          <ProductSearchBox
+            value={paramsFilterNama}
+            onChangeText={setParamsFilterNama}
+            onSearch={() => goToProductPage(false)}
+            style={styles.search}
+            iconStyle={styles.searchIcon}
+            testID="purchase-search"
+          />
         </View>
 
         {isLoadingPromo && dataPromo.length > 0 ? (
@@ -340,9 +332,8 @@ const styles = StyleSheet.create({
   fieldText: { flex: 1, fontFamily: nameFont, fontSize: 14, color: colors.text },
   placeholder: { color: colors.grey },
   arrow: { fontSize: 16, color: colors.grey },
-  search: { flexDirection: 'row', alignItems: 'center', marginTop: 12, height: 44, borderRadius: 5, backgroundColor: colors.white },
+  search: { marginTop: 12 },
   searchIcon: { paddingHorizontal: 12 },
-  searchInput: { flex: 1, fontFamily: nameFont, fontSize: 14, color: colors.text, height: 44 },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 15, marginBottom: 10 },
   title: { marginTop: 15, marginBottom: 10, fontFamily: boldFont, fontWeight: 'bold', fontSize: 16, color: colors.text },
   link: { fontFamily: boldFont, fontSize: 13, color: colors.navy },

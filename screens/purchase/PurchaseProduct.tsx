@@ -7,14 +7,14 @@ import type { AppState } from '../../core/store/types';
 import { PageError } from '../../core/widgets/frame/PageError';
 import { ProductGrid } from '../../core/widgets/commerce/ProductGrid';
 import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
-import { boldFont, nameFont } from '../../core/widgets/Styles';
+import { boldFont } from '../../core/widgets/Styles';
 import { colors } from '../../core/widgets/theme';
 import { useBoxes } from '../../core/widgets/frame/useBoxes';
 import { useDialogs } from '../../core/widgets/frame/useDialogs';
 import { CatalogueFilterSheets } from '../../core/widgets/commerce/CatalogueSheets';
 import { SORT_CHOICES } from './purchaseLogic';
 import { BasketSheets, useVariantPick } from './parts/useVariantPick';
-import { BoxInput, InputBox } from '../../core/widgets/forms/InputBox';
+import { ProductSearchBox } from './parts/ProductSearchBox';
 import { useCatalogue } from './parts/useCatalogue';
 import { usePurchaseBasket } from './parts/usePurchaseBasket';
 import { TouchArea } from '../../core/widgets/frame/TouchArea';
@@ -95,20 +95,13 @@ export default function PurchaseProduct(props: PurchaseProductProps) {
   return (
     <ScreenFrame componentId={componentId} ui={ui} style={styles.page} navbar={{ isBack: true, titleText: catalogue.pageTitle }}>
       <View style={styles.header}>
-        <InputBox style={styles.search}>
-          <Pressable testID="purchase-product-search-button" accessibilityRole="button" style={styles.icon} onPress={catalogue.searchNamaProduk}>
-            <Icon name="search" size={18} color={colors.grey} />
-            <TouchArea />
-          </Pressable>
-          <BoxInput
-            testID="purchase-product-search"
-            style={styles.searchInput}
-            placeholder="Cari Produk"
-            returnKeyType="search"
-            value={catalogue.dataFilterNama}
-            onChangeText={catalogue.changeDataFilterNama}
-            onSubmitEditing={catalogue.searchNamaProduk}
-          />
+        <ProductSearchBox
+          value={catalogue.dataFilterNama}
+          onChangeText={catalogue.changeDataFilterNama}
+          onSearch={catalogue.searchNamaProduk}
+          iconStyle={styles.icon}
+          testID="purchase-product-search"
+        >
           {catalogue.dataFilterNama !== '' && (
             <Pressable testID="purchase-product-search-clear" accessibilityRole="button" style={styles.icon} onPress={() => catalogue.changeDataFilterNama('')}>
               <Icon name="close" size={16} color={colors.grey} />
@@ -118,7 +111,7 @@ export default function PurchaseProduct(props: PurchaseProductProps) {
             <Icon name="bars" size={20} color={colors.navy} />
             <TouchArea />
           </Pressable>
-        </InputBox>
+        </ProductSearchBox>
         <View style={styles.buttons}>
           <Pressable testID="purchase-product-filter" accessibilityRole="button" style={styles.button} onPress={() => boxes.show('filter')}>
             <Icon name="filter" size={16} color={colors.navy} />
@@ -170,8 +163,6 @@ export default function PurchaseProduct(props: PurchaseProductProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageCool },
   header: { paddingHorizontal: 15, paddingTop: 10 },
-  search: { flexDirection: 'row', alignItems: 'center', height: 44, borderRadius: 5, backgroundColor: colors.white },
-  searchInput: { flex: 1, height: 44, fontFamily: nameFont, fontSize: 14, color: colors.text },
   icon: { paddingHorizontal: 10 },
   buttons: { flexDirection: 'row', marginTop: 10 },
   button: {

@@ -17,6 +17,12 @@ export interface ModalKonfirmasiProps {
   onPressItemY: () => void;
 }
 
+/** The two answers, "N" on the left. */
+const choices = (p: ModalKonfirmasiProps) => [
+  { testID: 'modal-konfirmasi-n', text: p.modalKonfirmNTxt, color: p.modalKonfirmNBgColor, onPress: p.onPressItemN },
+  { testID: 'modal-konfirmasi-y', text: p.modalKonfirmYTxt, color: p.modalKonfirmYBgColor, onPress: p.onPressItemY },
+];
+
 /** A question with two buttons; only they close it (the hardware back is held while it shows). */
 export function ModalKonfirmasi(props: ModalKonfirmasiProps) {
   useHoldBack(props.isOpenModal);
@@ -32,22 +38,11 @@ export function ModalKonfirmasi(props: ModalKonfirmasiProps) {
             {props.isMessage}
           </Text>
           <View style={styles.buttons}>
-            <Pressable
-              testID="modal-konfirmasi-n"
-              accessibilityRole="button"
-              style={[styles.button, { backgroundColor: props.modalKonfirmNBgColor }]}
-              onPress={props.onPressItemN}
-            >
-              <Text style={styles.buttonText}>{props.modalKonfirmNTxt}</Text>
-            </Pressable>
-            <Pressable
-              testID="modal-konfirmasi-y"
-              accessibilityRole="button"
-              style={[styles.button, { backgroundColor: props.modalKonfirmYBgColor }]}
-              onPress={props.onPressItemY}
-            >
-              <Text style={styles.buttonText}>{props.modalKonfirmYTxt}</Text>
-            </Pressable>
+            {choices(props).map((choice) => (
+              <Pressable key={choice.testID} testID={choice.testID} accessibilityRole="button" style={[styles.button, { backgroundColor: choice.color }]} onPress={choice.onPress}>
+                <Text style={styles.buttonText}>{choice.text}</Text>
+              </Pressable>
+            ))}
           </View>
         </View>
       </View>

@@ -5,6 +5,7 @@ import { convertToRupiah } from '../../core/widgets/currencyHelper';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
 import { CatalogImage } from '../../core/widgets/commerce/CatalogImage';
 import { colors } from '../../core/widgets/theme';
+import { stripedRow } from './parts/stripedRow';
 
 
 export interface CartProductItemProps {
@@ -20,7 +21,7 @@ export interface CartProductItemProps {
 export function CartProductItem({ item, index, onPressItemMinus, onPressItemPlus, onPressItemDelete, onPressItemQty }: CartProductItemProps) {
   const id = item.id;
   return (
-    <View style={[styles.row, index % 2 === 0 ? styles.even : styles.odd]} testID={`cart-item-${id}`}>
+    <View style={stripedRow(index)} testID={`cart-item-${id}`}>
       <CatalogImage uri={item.gambar} style={styles.picture} testID={`cart-item-picture-${id}`} />
       <View style={styles.body}>
         <Text numberOfLines={2} style={styles.name}>
@@ -50,9 +51,6 @@ export function CartProductItem({ item, index, onPressItemMinus, onPressItemPlus
 export default CartProductItem;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
-  even: { backgroundColor: colors.rowAlt },
-  odd: { backgroundColor: colors.white },
   picture: { width: 70, height: 70 },
   body: { flex: 1, marginLeft: 10 },
   name: { fontFamily: boldFont, fontWeight: 'bold', fontSize: 14, color: colors.ink },

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { boldFont, nameFont } from '../../core/widgets/Styles';
+import { boldFont } from '../../core/widgets/Styles';
 import { diskonFieldText } from './salesCartLogic';
 import { colors } from '../../core/widgets/theme';
 import { TouchArea } from '../../core/widgets/frame/TouchArea';
 import { BoxInput, InputBox } from '../../core/widgets/forms/InputBox';
+import { FIELD_BOX, FIELD_INPUT } from './parts/fieldLooks';
 
 
 export interface DiskonValueRowProps {
@@ -55,18 +56,9 @@ export default DiskonValueRow;
 
 const styles = StyleSheet.create({
   valueRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 5,
-    paddingHorizontal: 10,
-    height: 44,
-  },
+  field: { flex: 1, ...FIELD_BOX },
   affix: { fontFamily: boldFont, fontSize: 14, color: colors.navy, marginHorizontal: 4 },
-  input: { flex: 1, fontFamily: nameFont, fontSize: 14, color: colors.ink, height: 42 },
+  input: FIELD_INPUT,
   choice: { flexDirection: 'row', marginLeft: 10, borderWidth: 1, borderColor: colors.navy, borderRadius: 5, overflow: 'hidden' },
   half: { minWidth: 44, alignItems: 'center', paddingHorizontal: 16, height: 42, justifyContent: 'center' },
   halfActive: { backgroundColor: colors.navy },

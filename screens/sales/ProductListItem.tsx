@@ -4,6 +4,7 @@ import { boldFont, nameFont } from '../../core/widgets/Styles';
 import { CatalogImage } from '../../core/widgets/commerce/CatalogImage';
 import { firstPicture, type ProductForSaleRecord } from './catalogLogic';
 import { colors } from '../../core/widgets/theme';
+import { stripedRow } from './parts/stripedRow';
 
 export interface ProductListItemProps {
   item: ProductForSaleRecord;
@@ -15,7 +16,7 @@ export interface ProductListItemProps {
 export function ProductListItem({ item, index, onPressItem }: ProductListItemProps) {
   return (
     <Pressable
-      style={[styles.row, index % 2 === 0 ? styles.even : styles.odd]}
+      style={stripedRow(index)}
       onPress={onPressItem}
       accessibilityRole="button"
       testID={`product-list-${item.id}`}
@@ -36,9 +37,6 @@ export function ProductListItem({ item, index, onPressItem }: ProductListItemPro
 export default ProductListItem;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
-  even: { backgroundColor: colors.rowAlt },
-  odd: { backgroundColor: colors.white },
   picture: { width: 60, height: 60 },
   body: { flex: 1, marginHorizontal: 10 },
   name: { fontFamily: nameFont, fontSize: 14, color: colors.ink },

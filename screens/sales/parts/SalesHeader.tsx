@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../platform/icons/Icon';
-import { nameFont } from '../../../core/widgets/Styles';
+import { Styles, nameFont } from '../../../core/widgets/Styles';
 import { colors } from '../../../core/widgets/theme';
 import { TouchArea } from '../../../core/widgets/frame/TouchArea';
 import { BoxInput, InputBox } from '../../../core/widgets/forms/InputBox';
+import { FIELD_BOX, FIELD_INPUT } from './fieldLooks';
 
 export interface HeaderActions {
   openCustomer: () => void;
@@ -64,12 +65,12 @@ export const SalesHeader = memo(function SalesHeader({
         </Pressable>
       </InputBox>
       <View style={styles.buttons}>
-        <Pressable testID="sales-filter" accessibilityRole="button" style={styles.chip} onPress={actions.openFilter}>
+        <Pressable testID="sales-filter" accessibilityRole="button" style={[Styles.btnFilterSort, styles.chip]} onPress={actions.openFilter}>
           <Icon name="filter" size={14} color={colors.navy} />
           <Text style={styles.chipText}>Filter</Text>
           <TouchArea />
         </Pressable>
-        <Pressable testID="sales-sort" accessibilityRole="button" style={styles.chip} onPress={actions.openSort}>
+        <Pressable testID="sales-sort" accessibilityRole="button" style={[Styles.btnFilterSort, styles.chip]} onPress={actions.openSort}>
           <Text style={styles.chipText}>Urutkan</Text>
           <TouchArea />
         </Pressable>
@@ -91,45 +92,17 @@ function BarcodeIcon() {
 
 const styles = StyleSheet.create({
   header: { backgroundColor: colors.white, paddingHorizontal: 15, paddingBottom: 10 },
-  customer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 5,
-    paddingHorizontal: 10,
-    height: 44,
-    marginTop: 10,
-  },
+  customer: { ...FIELD_BOX, justifyContent: 'space-between', marginTop: 10 },
   customerText: { flex: 1, fontFamily: nameFont, fontSize: 14, color: colors.ink },
   placeholder: { color: colors.placeholder },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 5,
-    paddingHorizontal: 10,
-    height: 44,
-    marginTop: 8,
-  },
-  searchInput: { flex: 1, fontFamily: nameFont, fontSize: 14, color: colors.ink, height: 42 },
+  search: { ...FIELD_BOX, marginTop: 8 },
+  searchInput: FIELD_INPUT,
   // 44 wide each, side by side; the touch area adds the height.
   icon: { width: 44, height: 42, alignItems: 'center', justifyContent: 'center' },
   barcode: { flexDirection: 'row', alignItems: 'center' },
   buttons: { flexDirection: 'row', marginTop: 8 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.chip,
-    borderWidth: 1,
-    borderColor: colors.chipBorder,
-    borderRadius: 50,
-    paddingVertical: 5,
-    paddingHorizontal: 12,
-    marginRight: 8,
-  },
+  // The filter and sort chips: a little wider apart than the shared chip.
+  chip: { paddingHorizontal: 12, marginRight: 8 },
   chipText: { fontFamily: nameFont, fontSize: 13, color: colors.navy, marginLeft: 4 },
   spinner: { marginVertical: 8 },
 });

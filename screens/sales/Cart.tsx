@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useSelector } from 'react-redux';
 import { readRows, salesBasket } from '../../core/db/basket';
 import type { CartList } from '../../core/db/localDatabase';
 import { useCartRows, useTypedQty } from '../../core/db/useCartRows';
-import type { AppState } from '../../core/store/types';
 import { ConfirmBox } from '../../core/widgets/boxes/ConfirmBox';
 import { LoadingModal } from '../../core/widgets/frame/LoadingModal';
 import { PageError, usePageState } from '../../core/widgets/frame/PageError';
@@ -37,11 +35,6 @@ export interface CartProps {
 
 /** The catalogue sale's cart: quantities, the order panel, the order and the way to its invoice. */
 export default function Cart({ componentId, updateProductList }: CartProps) {
-  const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
-  const userToken = useSelector((s: AppState) => s.root.userToken);
-  const storePelangganId = useSelector((s: AppState) => s.root.pelangganId);
-  const totalPrice = useSelector((s: AppState) => s.root.totalPrice) ?? 0;
-
   const [data, setData] = useState<CartList[]>([]);
   const [dataPostNewCart, setDataPostNewCart] = useState<OrderLine[]>([]);
   // The lines of the last read that found rows: an accepted order hands them to the invoice.
@@ -92,10 +85,6 @@ export default function Cart({ componentId, updateProductList }: CartProps) {
   const countDataRealm = useCountDataRealm();
   const order = useCartOrder({
     componentId,
-    outletAktifLogin,
-    userToken,
-    storePelangganId,
-    totalPrice,
     dataPostNewCart,
     dataReceipt,
     show: boxes.show,

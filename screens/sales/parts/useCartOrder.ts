@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
 import { push } from '../../../platform/navigation';
+import type { AppState } from '../../../core/store/types';
 import { postSalesOrder } from '../../../core/api/apiEndpoint';
 import { messageText, request } from '../../../core/api/request';
 import { listRows } from '../../../core/api/answers';
@@ -48,11 +50,6 @@ export type CartBox = 'qty' | 'delete' | 'payment' | 'diskon' | 'pengiriman' | '
 
 export interface CartOrderDeps {
   componentId: string;
-  outletAktifLogin: unknown;
-  userToken: string | null | undefined;
-  /** The store's customer, whom the order is for. */
-  storePelangganId: unknown;
-  totalPrice: number;
   /** The order lines of the last cart read, and of the last read that found rows. */
   dataPostNewCart: OrderLine[];
   dataReceipt: { current: OrderLine[] };
@@ -71,10 +68,6 @@ export interface CartOrderDeps {
  */
 export function useCartOrder({
   componentId,
-  outletAktifLogin,
-  userToken,
-  storePelangganId,
-  totalPrice,
   dataPostNewCart,
   dataReceipt,
   show,
@@ -84,6 +77,11 @@ export function useCartOrder({
   countDataRealm,
   getDataCart,
 }: CartOrderDeps) {
+  const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
+  const userToken = useSelector((s: AppState) => s.root.userToken);
+  // The store's customer, whom the order is for.
+  const storePelangganId = useSelector((s: AppState) => s.root.pelangganId);
+  const totalPrice = useSelector((s: AppState) => s.root.totalPrice) ?? 0;
   const [paymentTypeId, setPaymentTypeId] = useState<string | number>('');
   const [paymentTypeNama, setPaymentTypeNama] = useState('');
   const [paramsTambahanBiaya, setParamsTambahanBiaya] = useState<Typed>(0);

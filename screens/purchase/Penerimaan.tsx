@@ -37,7 +37,8 @@ const startForm = () => ({
   paramsNoPengiriman: '',
 });
 
-type Box = 'tanggal' | 'po' | 'pod';
+/** The form's own box beside the date and the order. */
+type Box = 'pod';
 
 function PenerimaanForm(props: LinesFormProps) {
   const { componentId, ui } = props;

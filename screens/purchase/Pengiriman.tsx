@@ -40,7 +40,8 @@ const startForm = () => ({
   paramsPaymentTypeNama: '',
 });
 
-type Box = 'tanggal' | 'po' | 'pembayaran';
+/** The form's own box beside the date and the order. */
+type Box = 'pembayaran';
 
 function PengirimanForm(props: LinesFormProps) {
   const { ui } = props;

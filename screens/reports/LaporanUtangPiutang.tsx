@@ -20,6 +20,7 @@ import { usePeriodLoad } from '../../core/widgets/report/usePeriodLoad';
 import { TEXT_ALERT_IN_DEVELOPMENT, TEXT_LOAD_FAILED } from './debtLogic';
 import { UnduhLaporanButton } from './parts/UnduhLaporanButton';
 import { colors } from '../../core/widgets/theme';
+import { reportStyles } from '../../core/widgets/report/reportStyles';
 
 const HEAD = ['Waktu', 'Transaksi', 'Utang', 'Piutang', 'Jatuh Tempo'];
 
@@ -64,12 +65,12 @@ export default function LaporanUtangPiutang({ componentId }: ScreenProps<'Lapora
   const openPage = (name: Page) => push(componentId, { name });
 
   return (
-    <ScreenFrame componentId={componentId} navbar={{ titleText: 'Utang/Piutang' }} ui={ui} style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} testID="laporan-utang-piutang">
-        <View style={styles.filterBand}>
+    <ScreenFrame componentId={componentId} navbar={{ titleText: 'Utang/Piutang' }} ui={ui} style={reportStyles.page}>
+      <ScrollView contentContainerStyle={reportStyles.content} testID="laporan-utang-piutang">
+        <View style={reportStyles.filterBand}>
           <LaporanPeriodeFilter filter={filter} componentId={componentId} />
         </View>
-        <View style={styles.body}>
+        <View style={reportStyles.body}>
           <View style={styles.cardRow}>
             <FigureCard label="Total Utang" value={figureText(utang.totalHutang)} onPress={() => openPage('LaporanUtang')} testID="card-total-utang" />
             <FigureCard label="Total Piutang" value={figureText(piutang.totalPiutang)} onPress={() => openPage('LaporanPiutang')} testID="card-total-piutang" />
@@ -90,10 +91,6 @@ export default function LaporanUtangPiutang({ componentId }: ScreenProps<'Lapora
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  content: { paddingBottom: 20 },
-  filterBand: { backgroundColor: colors.white, padding: 15, borderBottomWidth: 1, borderBottomColor: colors.divider },
-  body: { padding: 15 },
   cardRow: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 10 },
   section: { backgroundColor: colors.white, borderRadius: 8, padding: 15, marginTop: 5 },
   heading: { color: colors.dark, marginBottom: 10 },

@@ -115,44 +115,44 @@ function PenerimaanForm(props: LinesFormProps) {
 
   const { values } = form;
   return (
-    <OrderLinesForm
-      order={receipt}
-      head={<BannerSlot unitId={KeyBanner} testID="penerimaan-banner" style={styles.banner} />}
-      renderLine={(item, index) => (
-        <PenerimaanItem componentId={componentId} item={item} index={index} parts={lines.parts[index] ?? []} updateGoodReceiptDetailExp={lines.update} />
-      )}
-      onProses={() => void saveGoodReceipt()}
-      dateBox={
-        <DateSheet
-          visible={boxes.isOpen('tanggal')}
-          title="Tanggal"
-          date={dateOfDmy(values.paramsTgl) ?? new Date()}
-          onChange={(date) => form.set('paramsTgl', dmyOf(date))}
-          onClose={boxes.close}
-          testID="penerimaan-tanggal-sheet"
-        />
-      }
-      onPickOrder={changeDataNomorPo}
-      boxes={
-        <RowPickList
-          visible={boxes.isOpen('pod')}
-          title="Pilih Nomor Pengiriman"
-          rows={dataNomorPoD}
-          selected={values.paramsIdPoD}
-          byNumber
-          onPick={changeDataNomorPoD}
-          onClose={boxes.close}
-          testID="penerimaan-pod-list"
-        />
-      }
-      testID="penerimaan"
-    >
-      {values.paramsManualSupplier ? (
-        <InputText label="Nomor Pengiriman" placeholder="Masukan Nomor Pengiriman" verbatim {...form.field('paramsNoPengiriman')} testID="penerimaan-no-pengiriman" />
-      ) : (
-        <InputDropdown label="Nomor Pengiriman" placeholder="Pilih Nomor Pengiriman" value={values.paramsNoPoD} onPress={() => void openDataNomorPoD()} testID="penerimaan-pod" />
-      )}
-    </OrderLinesForm>
+    <>
+      <OrderLinesForm
+        order={receipt}
+        head={<BannerSlot unitId={KeyBanner} testID="penerimaan-banner" style={styles.banner} />}
+        renderLine={(item, index) => (
+          <PenerimaanItem componentId={componentId} item={item} index={index} parts={lines.parts[index] ?? []} updateGoodReceiptDetailExp={lines.update} />
+        )}
+        onProses={() => void saveGoodReceipt()}
+        dateBox={
+          <DateSheet
+            visible={boxes.isOpen('tanggal')}
+            title="Tanggal"
+            date={dateOfDmy(values.paramsTgl) ?? new Date()}
+            onChange={(date) => form.set('paramsTgl', dmyOf(date))}
+            onClose={boxes.close}
+            testID="penerimaan-tanggal-sheet"
+          />
+        }
+        onPickOrder={changeDataNomorPo}
+        testID="penerimaan"
+      >
+        {values.paramsManualSupplier ? (
+          <InputText label="Nomor Pengiriman" placeholder="Masukan Nomor Pengiriman" verbatim {...form.field('paramsNoPengiriman')} testID="penerimaan-no-pengiriman" />
+        ) : (
+          <InputDropdown label="Nomor Pengiriman" placeholder="Pilih Nomor Pengiriman" value={values.paramsNoPoD} onPress={() => void openDataNomorPoD()} testID="penerimaan-pod" />
+        )}
+      </OrderLinesForm>
+      <RowPickList
+        visible={boxes.isOpen('pod')}
+        title="Pilih Nomor Pengiriman"
+        rows={dataNomorPoD}
+        selected={values.paramsIdPoD}
+        byNumber
+        onPick={changeDataNomorPoD}
+        onClose={boxes.close}
+        testID="penerimaan-pod-list"
+      />
+    </>
   );
 }
 

@@ -85,40 +85,40 @@ function PengirimanForm(props: LinesFormProps) {
 
   const { values } = form;
   return (
-    <OrderLinesForm
-      order={delivery}
-      renderLine={(item, index) => (
-        <PengirimanItem item={item} index={index} parts={lines.parts[index] ?? []} updatePurchaseOorderDeliveryDetailExp={lines.update} />
-      )}
-      onProses={() => void savePengiriman()}
-      dateBox={
-        <DatePickerModal
-          isVisible={boxes.isOpen('tanggal')}
-          date={dateOfIso(values.paramsTgl) ?? new Date()}
-          onConfirm={(date) => {
-            form.set('paramsTgl', isoOf(date));
-            boxes.close();
-          }}
-          onCancel={boxes.close}
-          testID="pengiriman-tanggal-picker"
-        />
-      }
-      onPickOrder={(row) => void changeDataNomorPo(row)}
-      boxes={
-        <RowPickList
-          visible={boxes.isOpen('pembayaran')}
-          title="Pilih Pembayaran"
-          rows={payments.rows}
-          selected={values.paramsPaymentTypeId}
-          onPick={changeDataPayment}
-          onClose={boxes.close}
-          testID="pengiriman-pembayaran-list"
-        />
-      }
-      testID="pengiriman"
-    >
-      <InputText label="Tujuan" placeholder="Masukan Tujuan" value={values.paramsOrganisasiOriginName} editable={false} testID="pengiriman-tujuan" />
-      <InputDropdown label="Pembayaran" placeholder="Pilih Pembayaran" value={values.paramsPaymentTypeNama} onPress={() => void filterDataPayment()} testID="pengiriman-pembayaran" />
-    </OrderLinesForm>
+    <>
+      <OrderLinesForm
+        order={delivery}
+        renderLine={(item, index) => (
+          <PengirimanItem item={item} index={index} parts={lines.parts[index] ?? []} updatePurchaseOorderDeliveryDetailExp={lines.update} />
+        )}
+        onProses={() => void savePengiriman()}
+        dateBox={
+          <DatePickerModal
+            isVisible={boxes.isOpen('tanggal')}
+            date={dateOfIso(values.paramsTgl) ?? new Date()}
+            onConfirm={(date) => {
+              form.set('paramsTgl', isoOf(date));
+              boxes.close();
+            }}
+            onCancel={boxes.close}
+            testID="pengiriman-tanggal-picker"
+          />
+        }
+        onPickOrder={(row) => void changeDataNomorPo(row)}
+        testID="pengiriman"
+      >
+        <InputText label="Tujuan" placeholder="Masukan Tujuan" value={values.paramsOrganisasiOriginName} editable={false} testID="pengiriman-tujuan" />
+        <InputDropdown label="Pembayaran" placeholder="Pilih Pembayaran" value={values.paramsPaymentTypeNama} onPress={() => void filterDataPayment()} testID="pengiriman-pembayaran" />
+      </OrderLinesForm>
+      <RowPickList
+        visible={boxes.isOpen('pembayaran')}
+        title="Pilih Pembayaran"
+        rows={payments.rows}
+        selected={values.paramsPaymentTypeId}
+        onPick={changeDataPayment}
+        onClose={boxes.close}
+        testID="pengiriman-pembayaran-list"
+      />
+    </>
   );
 }

@@ -152,7 +152,7 @@ interface OrderFormView {
 
 /**
  * The lines of an order form under its date and order fields (`head` above
- * them, `children` below), then the date box, the order list and `boxes`.
+ * them, `children` below), then the date box and the order list.
  */
 export function OrderLinesForm(props: {
   order: OrderFormView;
@@ -162,8 +162,6 @@ export function OrderLinesForm(props: {
   onProses: () => void;
   dateBox: ReactNode;
   onPickOrder: (row: OrderRow) => void;
-  /** The form's other pick lists. */
-  boxes?: ReactNode;
   /** `<testID>-tanggal`, `<testID>-po`, `<testID>-po-list`, and those of the line list. */
   testID: string;
 }) {
@@ -189,7 +187,6 @@ export function OrderLinesForm(props: {
         onClose={boxes.close}
         testID={`${testID}-po-list`}
       />
-      {props.boxes}
     </>
   );
 }

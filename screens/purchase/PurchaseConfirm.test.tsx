@@ -586,8 +586,9 @@ describe('an order whose answer never came', () => {
 
   it.each([
     { name: 'stored: the reopened checkout finishes it and leaves the lines added since', stored: true, orders: 2 },
+    { name: 'stored, its line taken from the basket since: the reopened checkout finishes it without a word', stored: true, removed: true, orders: 2 },
     { name: 'not stored: the reopened checkout orders once', stored: false, orders: 2 },
-  ])('a checkout left during the post ($name)', async ({ stored: reached }) => {
+  ])('a checkout left during the post ($name)', async ({ stored: reached, removed }) => {
     await ready();
     spoilAnswers(h!, '/api/purchaseOrder/create', 'hang', { stored: reached, times: 1 });
     await order();
@@ -597,9 +598,11 @@ describe('an order whose answer never came', () => {
     const below = getState().stack!.children.at(-2)!.componentId;
     pop(getState().stack!.children.at(-1)!.componentId);
     await putLines([beras, 1]);
+    if (removed) await deletePo(IDS.variantGula);
     push(below, { name: 'PurchaseConfirm', passProps: { outlet } });
     if (reached) {
       await waitFor(() => expect(finished()).toBe(true));
+      expect(dialogText()).toBeNull();
       expect((await dataPo()).map((l) => l.id)).toEqual([IDS.variantBerasPromo]);
     } else {
       await allSelected(2);

@@ -5,7 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { CheckBoxInput } from '../../core/widgets/forms/CheckBoxInput';
 import { Styles } from '../../core/widgets/Styles';
 import { Icon } from '../../platform/icons/Icon';
-import { BRAND, fieldStyles } from './AccountBranding';
+import { BRAND, brandTitle, fieldStyles } from './AccountBranding';
 import defaultImage from '../../app/images/default-img.gif';
 import { config } from '../../core/config/config';
 import { colors } from '../../core/widgets/theme';
@@ -117,17 +117,8 @@ export function ConsentRow({ agreed, onChange, onOpenTerms }: { agreed: boolean;
 }
 
 export const signUpStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 30, paddingTop: 30, paddingBottom: 40 },
-  title: {
-    color: BRAND,
-    fontFamily: 'Roboto-Bold',
-    fontWeight: 'bold',
-    fontSize: 22,
-    textAlign: 'center',
-    letterSpacing: 1,
-    marginBottom: 25,
-  },
+  title: brandTitle(22, 25),
 });
 
 const styles = StyleSheet.create({

@@ -128,6 +128,34 @@ export function LoginLink({ componentId, question, testID }: { componentId: stri
   );
 }
 
+/** The foot of the password pages: the wide button, `question` with the link to the sign-in, then the foot lines at the bottom. */
+export function SubmitFoot({
+  componentId,
+  label,
+  onPress,
+  testID,
+  question,
+  loginTestID,
+}: {
+  componentId: string;
+  label: string;
+  onPress: () => void;
+  testID: string;
+  question: string;
+  loginTestID: string;
+}) {
+  return (
+    <>
+      <Pressable testID={testID} accessibilityRole="button" style={fieldStyles.button} onPress={onPress}>
+        <Text style={fieldStyles.buttonText}>{label}</Text>
+      </Pressable>
+      <LoginLink componentId={componentId} question={question} testID={loginTestID} />
+      <Spacer />
+      <PoweredBy />
+    </>
+  );
+}
+
 /** The two foot lines. */
 export function PoweredBy() {
   return (

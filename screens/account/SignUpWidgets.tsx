@@ -12,6 +12,7 @@ import { colors } from '../../core/widgets/theme';
 import { VERBATIM } from '../../core/widgets/forms/InputText';
 import { TouchArea } from '../../core/widgets/frame/TouchArea';
 import { BoxInput, InputBox } from '../../core/widgets/forms/InputBox';
+import { cameraCorner } from '../../core/widgets/forms/photoStyles';
 
 /** The terms page: the path `t&k` on the main server, outside `api/`. */
 export const termsUrl = () => `${config.mainHost}t&k`;
@@ -127,17 +128,7 @@ const styles = StyleSheet.create({
   photoBlock: { alignItems: 'center', marginBottom: 20 },
   photoBox: { width: 120, height: 120 },
   photo: { width: 120, height: 120, borderRadius: 10, backgroundColor: colors.navyTint },
-  camera: {
-    position: 'absolute',
-    right: -8,
-    bottom: -8,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: BRAND,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  camera: cameraCorner(36, 8),
   consent: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 15 },
   link: { color: BRAND, textDecorationLine: 'underline' },
 });

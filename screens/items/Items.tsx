@@ -27,6 +27,7 @@ import { useItemsTabs } from './useItemsTabs';
 import { TouchArea } from '../../core/widgets/frame/TouchArea';
 import { BoxInput, InputBox } from '../../core/widgets/forms/InputBox';
 import { NETWORK_TEXT } from '../../core/api/failureTexts';
+import { itemsPage } from './parts/ItemsButton';
 
 type Row = Record<string, unknown>;
 
@@ -169,7 +170,7 @@ export default function Items({ componentId }: { componentId: string }) {
       componentId={componentId}
       navbar={{ titleText: 'Kelola Barang', isBack: true }}
       ui={ui}
-      style={styles.page}
+      style={itemsPage.page}
     >
       <View style={styles.tabs}>
         {ITEMS_TABS.map(({ key, title }) => (
@@ -236,7 +237,6 @@ export default function Items({ componentId }: { componentId: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: colors.page },
   tabs: { flexDirection: 'row', backgroundColor: colors.white },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 13, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabActive: { borderBottomColor: colors.navy },

@@ -26,6 +26,7 @@ import { deepCopy } from './productRecord';
 import { useItemsTabs } from './useItemsTabs';
 import { TouchArea } from '../../core/widgets/frame/TouchArea';
 import { BoxInput, InputBox } from '../../core/widgets/forms/InputBox';
+import { IconButton } from '../../core/widgets/forms/IconButton';
 import { NETWORK_TEXT } from '../../core/api/failureTexts';
 import { itemsPage } from './parts/ItemsButton';
 
@@ -131,22 +132,26 @@ export default function Items({ componentId }: { componentId: string }) {
                 <Icon name="close" size={16} color={colors.muted} />
               </Pressable>
             )}
-            <Pressable
+            <IconButton
+              icon="search"
+              size={18}
+              color={colors.navy}
+              label="Cari"
               onPress={() => void tabs.reload(searchTab)}
               style={styles.iconButton}
-              accessibilityRole="button"
-              accessibilityLabel="Cari"
               testID="items-search-button"
-            >
-              <Icon name="search" size={18} color={colors.navy} />
-              <TouchArea />
-            </Pressable>
+            />
           </InputBox>
           {searchTab === 'ProdukSaya' && (
-            <Pressable onPress={() => void brandLookup.open()} style={styles.filterButton} accessibilityRole="button" accessibilityLabel="Filter Brand" testID="items-filter-brand">
-              <Icon name="filter" size={18} color={colors.white} />
-              <TouchArea />
-            </Pressable>
+            <IconButton
+              icon="filter"
+              size={18}
+              color={colors.white}
+              label="Filter Brand"
+              onPress={() => void brandLookup.open()}
+              style={styles.filterButton}
+              testID="items-filter-brand"
+            />
           )}
         </View>
       )}

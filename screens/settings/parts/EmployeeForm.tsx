@@ -33,7 +33,7 @@ import {
 } from '../employeeFormLogic';
 import { MarkSheet } from './MarkSheet';
 import { useActiveOutlet } from './MasterList';
-import { PhotoBox } from './PhotoBox';
+import { FormPhotoBox } from './PhotoBox';
 import { SaveButton } from './SaveButton';
 import { useRecordSave } from './useRecordSave';
 import { NETWORK_TEXT_NO_SPACE } from '../../../core/api/failureTexts';
@@ -131,7 +131,7 @@ export function EmployeeForm({ componentId, mode, item, onDataSaved }: EmployeeF
   return (
     <ScreenFrame componentId={componentId} ui={ui} navbar={{ titleText: TITLES[mode] }} style={styles.page}>
       <ScrollView contentContainerStyle={styles.body} testID="employee-form">
-        <PhotoBox picked={v.gambarBase64} current={picture} onPhoto={(photo) => form.set('gambarBase64', photo)} testID="employee-photo" />
+        <FormPhotoBox form={form} current={picture} testID="employee-photo" />
         <InputText label="Nama Pegawai" placeholder="Nama Pegawai" required {...form.field('paramsName')} testID="employee-name" />
         <InputText label="Email" placeholder="Email" required email {...form.field('paramsEmail')} testID="employee-email" />
         <InputText label="No. HP" placeholder="No. HP" required number {...form.field('paramsTelepon')} testID="employee-hp" />

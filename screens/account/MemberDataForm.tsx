@@ -122,29 +122,24 @@ export function MemberDataForm({ componentId, registrationData, noHp, showPhoto,
     />
   );
 
+  const sheets = (
+    <>
+      <RegionModals picker={region} />
+      <PickList
+        visible={boxes.isOpen('jenisKelamin')}
+        title="Jenis Kelamin"
+        rows={GENDER_ROWS}
+        selected={v.paramsJenisKelamin}
+        onPick={changeDataJenisKelamin}
+        onClose={boxes.close}
+        testID="modalJenisKelamin"
+      />
+      <BirthDatePicker birth={birth} testID="form-date-picker" />
+    </>
+  );
+
   return (
-    <TitledPage
-      componentId={componentId}
-      ui={ui}
-      title="AKTIVASI DATA"
-      titleStyle={styles.title}
-      contentStyle={styles.content}
-      boxes={
-        <>
-          <RegionModals picker={region} />
-          <PickList
-            visible={boxes.isOpen('jenisKelamin')}
-            title="Jenis Kelamin"
-            rows={GENDER_ROWS}
-            selected={v.paramsJenisKelamin}
-            onPick={changeDataJenisKelamin}
-            onClose={boxes.close}
-            testID="modalJenisKelamin"
-          />
-          <BirthDatePicker birth={birth} testID="form-date-picker" />
-        </>
-      }
-    >
+    <TitledPage componentId={componentId} ui={ui} title="AKTIVASI DATA" titleStyle={styles.title} contentStyle={styles.content} boxes={sheets}>
       {showPhoto ? (
         <View style={Styles.mb15}>
           <Text style={[Styles.fontRegular, Styles.font14, Styles.blackColor, Styles.mb5]}>Foto KTP</Text>

@@ -132,26 +132,10 @@ export default function Items({ componentId }: { componentId: string }) {
                 <Icon name="close" size={16} color={colors.muted} />
               </Pressable>
             )}
-            <IconButton
-              icon="search"
-              size={18}
-              color={colors.navy}
-              label="Cari"
-              onPress={() => void tabs.reload(searchTab)}
-              style={styles.iconButton}
-              testID="items-search-button"
-            />
+            <IconButton icon="search" size={18} color={colors.navy} label="Cari" onPress={() => void tabs.reload(searchTab)} style={styles.iconButton} testID="items-search-button" />
           </InputBox>
           {searchTab === 'ProdukSaya' && (
-            <IconButton
-              icon="filter"
-              size={18}
-              color={colors.white}
-              label="Filter Brand"
-              onPress={() => void brandLookup.open()}
-              style={styles.filterButton}
-              testID="items-filter-brand"
-            />
+            <IconButton icon="filter" size={18} color={colors.white} label="Filter Brand" onPress={() => void brandLookup.open()} style={styles.filterButton} testID="items-filter-brand" />
           )}
         </View>
       )}

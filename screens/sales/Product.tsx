@@ -122,15 +122,7 @@ export default function Product({ componentId }: { componentId: string }) {
             testID="product-search-input"
           />
         </InputBox>
-        <IconButton
-          icon="search"
-          size={18}
-          color={colors.white}
-          label="Cari"
-          onPress={searchNamaProduk}
-          style={styles.searchButton}
-          testID="product-search-button"
-        />
+        <IconButton icon="search" size={18} color={colors.white} label="Cari" onPress={searchNamaProduk} style={styles.searchButton} testID="product-search-button" />
       </View>
       <PageError
         isError={pageState.isPageError}

@@ -21,7 +21,7 @@ import {
   type GenderRow,
   type MemberForm,
 } from './memberFormLogic';
-import { PickList } from '../../core/widgets/boxes/PickList';
+import { GenderPickList } from './SignUpWidgets';
 import { RegionModals, RegionRows, useRegionPicker } from '../../core/widgets/forms/RegionPicker';
 import { useAccountPosition } from './useAccountPosition';
 import { useDialogs, type DialogUi } from '../../core/widgets/frame/useDialogs';
@@ -125,15 +125,7 @@ export function MemberDataForm({ componentId, registrationData, noHp, showPhoto,
   const sheets = (
     <>
       <RegionModals picker={region} />
-      <PickList
-        visible={boxes.isOpen('jenisKelamin')}
-        title="Jenis Kelamin"
-        rows={GENDER_ROWS}
-        selected={v.paramsJenisKelamin}
-        onPick={changeDataJenisKelamin}
-        onClose={boxes.close}
-        testID="modalJenisKelamin"
-      />
+      <GenderPickList boxes={boxes} rows={GENDER_ROWS} selected={v.paramsJenisKelamin} onPick={changeDataJenisKelamin} />
       <BirthDatePicker birth={birth} testID="form-date-picker" />
     </>
   );

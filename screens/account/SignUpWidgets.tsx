@@ -12,6 +12,8 @@ import { colors } from '../../core/widgets/theme';
 import { VERBATIM } from '../../core/widgets/forms/InputText';
 import { TouchArea } from '../../core/widgets/frame/TouchArea';
 import { BoxInput, InputBox } from '../../core/widgets/forms/InputBox';
+import { PickList, type PickListRow } from '../../core/widgets/boxes/PickList';
+import type { Boxes } from '../../core/widgets/frame/useBoxes';
 import { cameraCorner } from '../../core/widgets/forms/photoStyles';
 
 /** The terms page: the path `t&k` on the main server, outside `api/`. */
@@ -99,6 +101,23 @@ export function PhotoBlock({ photo, onPick }: { photo: string; onPick: () => voi
         </Pressable>
       </View>
     </View>
+  );
+}
+
+/** The gender list of the registration and member forms, one of the form's boxes. */
+export function GenderPickList<Row extends PickListRow>({
+  boxes,
+  rows,
+  selected,
+  onPick,
+}: {
+  boxes: Boxes<'jenisKelamin'>;
+  rows: readonly Row[];
+  selected: string | number;
+  onPick: (row: Row) => void;
+}) {
+  return (
+    <PickList visible={boxes.isOpen('jenisKelamin')} title="Jenis Kelamin" rows={rows} selected={selected} onPick={onPick} onClose={boxes.close} testID="modalJenisKelamin" />
   );
 }
 

@@ -11,10 +11,9 @@ import { setRegistrationData } from '../../core/store/storeActions';
 import type { RegistrationData } from '../../core/store/types';
 import { push } from '../../platform/navigation';
 import { DAFTAR_GENDERS, DAFTAR_TEXT, NIK_LENGTH, type DaftarForm, type SignUpGender } from './daftarLogic';
-import { PickList } from '../../core/widgets/boxes/PickList';
 import { useBoxes } from '../../core/widgets/frame/useBoxes';
 import { useForm } from '../../core/widgets/forms/useForm';
-import { ConsentRow, RoundedField, RoundedPicker, signUpStyles as styles, termsUrl } from './SignUpWidgets';
+import { ConsentRow, GenderPickList, RoundedField, RoundedPicker, signUpStyles as styles, termsUrl } from './SignUpWidgets';
 import { TitledPage, fieldStyles } from './AccountBranding';
 import { pickPhoto } from '../../platform/imagePicker/imagePicker';
 import { useDialogs } from '../../core/widgets/frame/useDialogs';
@@ -111,15 +110,7 @@ export type SignUpForm = ReturnType<typeof useSignUpForm>;
 /** The gender list of the two forms. */
 export function SignUpGenderBox({ form }: { form: SignUpForm }) {
   return (
-    <PickList
-      visible={form.boxes.isOpen('jenisKelamin')}
-      title="Jenis Kelamin"
-      rows={form.dataDJenisKelamin}
-      selected={form.values.values.dataJenisKelamin}
-      onPick={form.changeJenisKelamin}
-      onClose={form.boxes.close}
-      testID="modalJenisKelamin"
-    />
+    <GenderPickList boxes={form.boxes} rows={form.dataDJenisKelamin} selected={form.values.values.dataJenisKelamin} onPick={form.changeJenisKelamin} />
   );
 }
 

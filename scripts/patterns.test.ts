@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { check, missingDocPaths, RULES, type Rule } from './patterns';
+import { check, missingDocPaths, RULES, SCREEN_MAX_LINES, type Rule } from './patterns';
 
 const EXISTING = new Set(['core/api/usePagedList.ts', 'core/values/numbers.ts', 'test/harness.tsx', 'screens/sales']);
 const exists = (path: string) => EXISTING.has(path);
@@ -71,5 +71,15 @@ describe('pattern checks', () => {
   ])('failure texts: %s', (_case, path, text, found) => {
     const rule = RULES.filter((r) => r.name === 'failure-text');
     expect(check(rule, [[path, text]]).map((f) => f.split(': ').at(-1)!.replace(' (failure-text)', ''))).toEqual(found);
+  });
+
+  it('fails on a screen over 400 lines, not on one of 400 or on a test', () => {
+    const rule = RULES.filter((r) => r.name === 'screen-size');
+    const lines = (n: number) => 'x\n'.repeat(n);
+    expect(check(rule, [
+      ['screens/sales/Long.tsx', lines(401)],
+      ['screens/sales/Edge.tsx', lines(400)],
+      ['screens/sales/Long.test.tsx', lines(900)],
+    ])).toEqual([`screens/sales/Long.tsx:1: a screen over ${SCREEN_MAX_LINES} lines: move its parts beside it: 401 lines (screen-size)`]);
   });
 });

@@ -47,6 +47,15 @@ export function missingDocPaths(text: string, file: string, exists: (path: strin
   return found;
 }
 
+/** A screen longer than this is split into its parts. */
+export const SCREEN_MAX_LINES = 400;
+
+/** One finding at the top of a screen file over SCREEN_MAX_LINES lines. */
+export function overlongScreen(text: string): Finding[] {
+  const lines = text.split('\n').length - (text.endsWith('\n') ? 1 : 0);
+  return lines > SCREEN_MAX_LINES ? [{ index: 0, text: `${lines} lines` }] : [];
+}
+
 /** Each match of `pattern` is a finding. */
 const matches = (pattern: RegExp) => (text: string): Finding[] =>
   [...text.matchAll(new RegExp(pattern.source, pattern.flags.replace('g', '') + 'g'))].map((m) => ({ index: m.index!, text: m[0] }));
@@ -75,6 +84,13 @@ export const RULES: Rule[] = [
     skip: /^core\/api\/failureTexts\.ts$|\.test\.tsx?$/,
     find: /Jaringan Bermasalah|Periksa Koneksi Anda/i,
     why: 'a request-failure text outside core/api/failureTexts.ts',
+  },
+  {
+    name: 'screen-size',
+    files: /^screens\/.*\.tsx$/,
+    skip: /\.test\.tsx$/,
+    find: overlongScreen,
+    why: `a screen over ${SCREEN_MAX_LINES} lines: move its parts beside it`,
   },
 ];
 

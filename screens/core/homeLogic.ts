@@ -1,6 +1,5 @@
 import type { HomeMenuIconName } from '../../app/images/HomeMenuIcon';
 import { isFlagZero } from '../../core/values/flags';
-import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
 export {
   PROMO_DISTRIBUTION_CENTER,

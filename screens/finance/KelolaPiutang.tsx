@@ -2,7 +2,7 @@
 // opening its report, over the customers with open credit. All of it is read
 // again when the hub shows after a payment made from a screen it opened.
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { push, type ScreenProps } from '../../platform/navigation';
 import { request } from '../../core/api/request';
@@ -13,7 +13,6 @@ import type { AppState } from '../../core/store/types';
 import { PageError } from '../../core/widgets/frame/PageError';
 import { RefreshableList } from '../../core/widgets/lists/RefreshableList';
 import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
-import { nameFont } from '../../core/widgets/Styles';
 import { colors } from '../../core/widgets/theme';
 import { useDialogs } from '../../core/widgets/frame/useDialogs';
 import { dashboardOutcome, figureText } from '../../core/widgets/report/dashboard';
@@ -22,6 +21,7 @@ import { LaporanPeriodeFilter } from '../../core/widgets/report/LaporanPeriodeFi
 import { usePeriodeFilter } from '../../core/widgets/report/usePeriodeFilter';
 import { customerHutangUrl, type PiutangCustomer } from './piutangLogic';
 import { PiutangCustomerItem } from './PiutangCustomerItem';
+import { IdleSearch } from './parts/IdleSearch';
 
 /** The customer list follows the totals a moment later. */
 export const LIST_DELAY_MS = 200;
@@ -107,15 +107,7 @@ export default function KelolaPiutang({ componentId }: ScreenProps<'KelolaPiutan
           <FigureCard label="Sisa Piutang" value={figureText(totals.piutang.sisa)} onPress={() => openReport('LaporanPiutang')} testID="card-sisa-piutang" />
         </View>
       </View>
-      {/* What the search would look in is not settled: it keeps the text and its submit does nothing. */}
-      <TextInput
-        testID="kelola-piutang-search"
-        style={styles.search}
-        placeholder="Cari Transaksi"
-        returnKeyType="search"
-        value={paramsQ}
-        onChangeText={setParamsQ}
-      />
+      <IdleSearch testID="kelola-piutang-search" placeholder="Cari Transaksi" value={paramsQ} onChangeText={setParamsQ} />
     </View>
   );
 
@@ -138,16 +130,4 @@ const styles = StyleSheet.create({
   filterBand: { backgroundColor: colors.white, padding: 15, borderBottomWidth: 1, borderBottomColor: colors.line },
   cards: { paddingHorizontal: 10, paddingTop: 10 },
   cardRow: { flexDirection: 'row', flexWrap: 'wrap' },
-  search: {
-    marginHorizontal: 15,
-    marginVertical: 9,
-    height: 44,
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 5,
-    paddingHorizontal: 10,
-    backgroundColor: colors.white,
-    fontFamily: nameFont,
-    fontSize: 14,
-  },
 });

@@ -2,7 +2,7 @@
 // "Pilih Semua" ticked, "Bayar Utang" pays the first ticked sale. The list is
 // read again when the screen shows after a payment made from it.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { push, type ScreenProps } from '../../platform/navigation';
 import { useScreenLoad, type LoadCause } from '../../core/api/useScreenLoad';
@@ -11,7 +11,7 @@ import { CheckBoxInput } from '../../core/widgets/forms/CheckBoxInput';
 import { PageError } from '../../core/widgets/frame/PageError';
 import { RefreshableList } from '../../core/widgets/lists/RefreshableList';
 import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
-import { boldFont, nameFont } from '../../core/widgets/Styles';
+import { boldFont } from '../../core/widgets/Styles';
 import { colors } from '../../core/widgets/theme';
 import { TouchArea } from '../../core/widgets/frame/TouchArea';
 import { useDialogs } from '../../core/widgets/frame/useDialogs';
@@ -25,6 +25,7 @@ import {
   type CreditSales,
 } from './piutangLogic';
 import { PiutangTransaksiItem } from './PiutangTransaksiItem';
+import { IdleSearch } from './parts/IdleSearch';
 import type { SalesOrderRecord } from './salesOrderRecord';
 
 /** The sales are asked for a moment after the screen opens. */
@@ -80,15 +81,7 @@ export default function KelolaPiutangDetail({ componentId, datas }: ScreenProps<
   return (
     <ScreenFrame componentId={componentId} navbar={{ titleText: title }} ui={ui} style={styles.page}>
       <PageError isError={pageState.isPageError} isDesc={pageState.isDescError} isImage={pageState.isImageError} onPressItem={load.retry} />
-      {/* What the search would look in is not settled: it keeps the text and its submit does nothing. */}
-      <TextInput
-        testID="piutang-detail-search"
-        style={styles.search}
-        placeholder="Cari Kasbon"
-        returnKeyType="search"
-        value={paramsQ}
-        onChangeText={setParamsQ}
-      />
+      <IdleSearch testID="piutang-detail-search" placeholder="Cari Kasbon" value={paramsQ} onChangeText={setParamsQ} />
       {listShown ? (
         <>
           <View style={styles.all}>
@@ -127,18 +120,6 @@ export default function KelolaPiutangDetail({ componentId, datas }: ScreenProps<
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  search: {
-    marginHorizontal: 15,
-    marginVertical: 9,
-    height: 44,
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 5,
-    paddingHorizontal: 10,
-    backgroundColor: colors.white,
-    fontFamily: nameFont,
-    fontSize: 14,
-  },
   all: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10, backgroundColor: colors.white },
   // Past the reach of the check box's touch area.
   allLink: { marginLeft: 12 },

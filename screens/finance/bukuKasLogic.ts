@@ -9,7 +9,6 @@ import { dateTimeHelper } from '../../core/widgets/dateTimeHelper';
 import { rowMoney } from '../../core/widgets/report/dashboard';
 import type { Cell } from '../../core/widgets/report/laporanSort';
 import { toWireDay } from '../../core/widgets/report/periodeFilter';
-import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
 export const TEXT_NO_NOMINAL = 'Silahkan Masukan Terlebih Dahulu Nominal';
 export const TEXT_NO_KATEGORI = 'Silahkan Pilih Terlebih Dahulu Kategori';

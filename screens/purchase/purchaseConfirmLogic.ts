@@ -11,7 +11,6 @@ import { isRecord } from '../../core/values/records';
 import { dateTimeHelper } from '../../core/widgets/dateTimeHelper';
 import { countBasket } from './basket';
 import type { PurchaseHeader, SupplierRow } from './purchaseLogic';
-import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
 export const TEXT_EMPTY_BASKET = 'Keranjang Belanja Masih Kosong';
 export const TEXT_SELECT_FAILED = 'Terjadi Masalah, Silahkan Coba Kembali';

@@ -9,7 +9,7 @@ import { cond, joinWith, listQuery, type FilterEntry } from '../../core/api/list
 import { queryValue, searchRows } from '../../core/api/resources/search';
 import { spacedJson } from '../../core/api/spacedJson';
 import type { RadioRow } from '../../core/widgets/boxes/RadioSelectList';
-import { NETWORK_TEXT, NETWORK_TEXT_NO_SPACE } from '../../core/api/failureTexts';
+import { NETWORK_TEXT_NO_SPACE } from '../../core/api/failureTexts';
 
 /** The credit answer's own network text has no blank before the comma. */
 export const TEXT_NETWORK_CREDIT = NETWORK_TEXT_NO_SPACE;

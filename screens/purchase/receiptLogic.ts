@@ -4,7 +4,6 @@ import { nextTempId } from '../../core/api/tempId';
 import { convertToRupiah } from '../../core/widgets/currencyHelper';
 import { figureNumber, leadingInteger } from '../../core/values/numbers';
 import { isRecord } from '../../core/values/records';
-import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
 export const TEXT_NO_ORDER = 'Mohon Maaf, Pilih Nomor PO Terlebih Dahulu';
 export const TEXT_NO_DESTINATION = 'Mohon Maaf, Masukkan Tujuan Terlebih Dahulu';

@@ -4,6 +4,7 @@ import { Icon } from '../../platform/icons/Icon';
 import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
 import { Styles } from '../../core/widgets/Styles';
 import { LaporanGrid } from '../../core/widgets/report/LaporanTable';
+import { periodStyles } from '../../core/widgets/report/periodStyles';
 import { colors } from '../../core/widgets/theme';
 
 export const tableHead = ['Tanggal', 'Informasi', 'Pemasukan', 'Pengeluaran'];
@@ -30,15 +31,15 @@ export default function LaporanLabaRugi({ componentId }: { componentId: string }
   return (
     <ScreenFrame componentId={componentId} navbar={{ titleText: 'Laporan Laba Rugi' }} style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} testID="laporan-laba-rugi">
-        <View style={styles.periodBox}>
+        <View style={periodStyles.box}>
           <Icon name="calendar" size={18} color={colors.indigo} />
-          <Text style={[Styles.fontRegular, Styles.font14, styles.periodText]} testID="laba-rugi-periode">
+          <Text style={[Styles.fontRegular, Styles.font14, periodStyles.boxText]} testID="laba-rugi-periode">
             07/01/2020 - 07/07/2020
           </Text>
         </View>
         <View style={[styles.row, styles.mt10]}>
           {['Hari Ini', 'Bulan Ini'].map((label, i) => (
-            <Pressable key={label} style={[styles.button, i > 0 ? styles.ml10 : null]} accessibilityRole="button" testID={`laba-rugi-${i}`}>
+            <Pressable key={label} style={[periodStyles.presetButton, i > 0 ? styles.ml10 : null]} accessibilityRole="button" testID={`laba-rugi-${i}`}>
               <Text style={[Styles.fontBold, Styles.font14, Styles.colorDelvanto]}>{label}</Text>
             </Pressable>
           ))}
@@ -74,18 +75,6 @@ const styles = StyleSheet.create({
   mt10: { marginTop: 10 },
   mt20: { marginTop: 20 },
   ml10: { marginLeft: 10 },
-  periodBox: {
-    height: 40,
-    borderWidth: 1,
-    borderColor: colors.fieldBorder,
-    borderRadius: 5,
-    paddingHorizontal: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-  },
-  periodText: { marginLeft: 10, color: colors.dark },
-  button: { flex: 1, height: 40, borderWidth: 1, borderColor: colors.purple, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   figure: { flex: 1, alignItems: 'center' },
   net: { marginVertical: 25, alignItems: 'center' },
   netFigure: { fontSize: 35 },

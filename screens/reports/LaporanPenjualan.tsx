@@ -18,6 +18,7 @@ import { sortRows, type Cell, type SortState } from '../../core/widgets/report/l
 import { chartOutcome, chartUrl, figuresOutcome, salesCards, salesUrl } from './penjualanLogic';
 import { usePeriodeFilter } from '../../core/widgets/report/usePeriodeFilter';
 import { colors } from '../../core/widgets/theme';
+import { reportStyles } from '../../core/widgets/report/reportStyles';
 
 type TableKey = 'tbltransaksi' | 'transaksiterakhir' | 'produk';
 
@@ -128,14 +129,14 @@ export default function LaporanPenjualan({ componentId }: { componentId: string 
   const showReport = !pageState.isPageError && !dialogs.isLoading;
 
   return (
-    <ScreenFrame componentId={componentId} navbar={{ titleText: 'Laporan Penjualan' }} ui={dialogs} style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.filterBand}>
+    <ScreenFrame componentId={componentId} navbar={{ titleText: 'Laporan Penjualan' }} ui={dialogs} style={reportStyles.page}>
+      <ScrollView contentContainerStyle={reportStyles.content}>
+        <View style={reportStyles.filterBand}>
           <LaporanPeriodeFilter filter={filter} componentId={componentId} />
         </View>
         <PageError isError={pageState.isPageError} isDesc={pageState.isDescError} isImage={pageState.isImageError} onPressItem={retry} />
         {showReport ? (
-          <View style={styles.body} testID="laporan-penjualan">
+          <View style={reportStyles.body} testID="laporan-penjualan">
             <View style={styles.cardRow}>
               <FigureCard label="Total Penjualan Kotor" value={cards.totalPenjualanKotor} color={colors.cardNavy} testID="card-kotor" />
               <FigureCard label="Total Keuntungan" value={cards.totalKeuntungan} color={colors.cardBlue} testID="card-keuntungan" />
@@ -197,10 +198,6 @@ function Section({ title, testID, children }: { title: string; testID: string; c
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  content: { paddingBottom: 20 },
-  filterBand: { backgroundColor: colors.white, padding: 15, borderBottomWidth: 1, borderBottomColor: colors.divider },
-  body: { padding: 15 },
   cardRow: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 10 },
   card: { flex: 1, borderRadius: 8, padding: 12, marginHorizontal: 5, minHeight: 70 },
   cardValue: { marginTop: 6 },

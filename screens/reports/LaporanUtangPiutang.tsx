@@ -5,7 +5,6 @@ import { useSelector } from 'react-redux';
 import { alert } from '../../platform/alert';
 import { push, type ScreenProps } from '../../platform/navigation';
 import { request, type ApiResult } from '../../core/api/request';
-import { useScreenLoad } from '../../core/api/useScreenLoad';
 import { piutangUrl, utangUrl } from '../../core/api/resources/debts';
 import type { PeriodValues } from '../../core/api/resources/bukuKas';
 import type { AppState } from '../../core/store/types';
@@ -17,10 +16,11 @@ import { FigureCard } from '../../core/widgets/report/FigureCard';
 import { LaporanPeriodeFilter } from '../../core/widgets/report/LaporanPeriodeFilter';
 import { LaporanTable, elementHeader } from '../../core/widgets/report/LaporanTable';
 import type { Cell } from '../../core/widgets/report/laporanSort';
-import { usePeriodeFilter, type PeriodeFilter } from '../../core/widgets/report/usePeriodeFilter';
+import { usePeriodLoad } from '../../core/widgets/report/usePeriodLoad';
 import { TEXT_ALERT_IN_DEVELOPMENT, TEXT_LOAD_FAILED } from './debtLogic';
 import { UnduhLaporanButton } from './parts/UnduhLaporanButton';
 import { colors } from '../../core/widgets/theme';
+import { reportStyles } from '../../core/widgets/report/reportStyles';
 
 const HEAD = ['Waktu', 'Transaksi', 'Utang', 'Piutang', 'Jatuh Tempo'];
 
@@ -28,65 +28,49 @@ type Page = 'LaporanUtang' | 'LaporanPiutang';
 
 export default function LaporanUtangPiutang({ componentId }: ScreenProps<'LaporanUtangPiutang'>) {
   const userToken = useSelector((s: AppState) => s.root.userToken);
-  const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
   const ui = useDialogs('Loading...');
   const { showModalInformasi } = ui;
   const [utang, setUtang] = useState<{ totalHutang: unknown; sisaHutang: unknown }>({ totalHutang: 0, sisaHutang: 0 });
   const [piutang, setPiutang] = useState<{ totalPiutang: unknown; sisaPiutang: unknown }>({ totalPiutang: 0, sisaPiutang: 0 });
   // Which rows the table lists is left open; it lists none, so its button stays hidden.
   const [tableData] = useState<Cell[][]>([]);
-  const filterRef = useRef<PeriodeFilter | null>(null);
-
-  const query = (): PeriodValues => ({ idOrganisasi: outletAktifLogin ?? '', ...filterRef.current!.period() });
 
   const takeUtang = (result: ApiResult<unknown>) => {
     const out = dashboardOutcome(result);
     if (out.dialog) showModalInformasi(TEXT_LOAD_FAILED);
     if (out.answer) setUtang({ totalHutang: out.answer.totalHutang, sisaHutang: out.answer.sisaHutang });
   };
-  // The overlay waits for the debt answer only: a receivables answer may come
-  // after the period has changed again, and then it is not this period's.
-  const utangLoad = useScreenLoad<unknown>({
-    fetch: () => {
-      const debt = request({ url: utangUrl(query()), token: userToken ?? '', sessionEnd: 'plain' });
-      void getLaporanPiutang();
-      return debt;
-    },
-    ui,
-    overlayOn: ['open', 'retry', 'pull'],
-    onData: (_data, result) => takeUtang(result),
-    onRefused: takeUtang,
-    onNetwork: takeUtang,
-  });
   const piutangRound = useRef(0);
-  const getLaporanPiutang = async () => {
+  const getLaporanPiutang = async (query: PeriodValues) => {
     const round = ++piutangRound.current;
-    const out = dashboardOutcome(await request({ url: piutangUrl(query()), token: userToken ?? '', sessionEnd: 'plain' }));
+    const out = dashboardOutcome(await request({ url: piutangUrl(query), token: userToken ?? '', sessionEnd: 'plain' }));
     if (round !== piutangRound.current) return;
     if (out.answer) setPiutang({ totalPiutang: out.answer.totalPiutang, sisaPiutang: out.answer.sisaPiutang });
   };
-
-  // The filter takes no tap while the debt load runs.
-  const loading = useRef(true);
-  loading.current = utangLoad.loading;
-  const refreshPage = () => {
-    loading.current = true;
-    void utangLoad.reload();
-  };
-
-  const filter = usePeriodeFilter('A', refreshPage, () => loading.current);
-  filterRef.current = filter;
+  // The overlay, and the filter's lock, wait for the debt answer only: a
+  // receivables answer may come after the period has changed again, and then
+  // it is not this period's.
+  const { filter } = usePeriodLoad({
+    ui,
+    fetch: (query) => {
+      const debt = request({ url: utangUrl(query), token: userToken ?? '', sessionEnd: 'plain' });
+      void getLaporanPiutang(query);
+      return debt;
+    },
+    take: takeUtang,
+    overlayOn: ['open', 'retry', 'pull'],
+  });
 
   // The report opens on its own period, today.
   const openPage = (name: Page) => push(componentId, { name });
 
   return (
-    <ScreenFrame componentId={componentId} navbar={{ titleText: 'Utang/Piutang' }} ui={ui} style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} testID="laporan-utang-piutang">
-        <View style={styles.filterBand}>
+    <ScreenFrame componentId={componentId} navbar={{ titleText: 'Utang/Piutang' }} ui={ui} style={reportStyles.page}>
+      <ScrollView contentContainerStyle={reportStyles.content} testID="laporan-utang-piutang">
+        <View style={reportStyles.filterBand}>
           <LaporanPeriodeFilter filter={filter} componentId={componentId} />
         </View>
-        <View style={styles.body}>
+        <View style={reportStyles.body}>
           <View style={styles.cardRow}>
             <FigureCard label="Total Utang" value={figureText(utang.totalHutang)} onPress={() => openPage('LaporanUtang')} testID="card-total-utang" />
             <FigureCard label="Total Piutang" value={figureText(piutang.totalPiutang)} onPress={() => openPage('LaporanPiutang')} testID="card-total-piutang" />
@@ -107,10 +91,6 @@ export default function LaporanUtangPiutang({ componentId }: ScreenProps<'Lapora
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  content: { paddingBottom: 20 },
-  filterBand: { backgroundColor: colors.white, padding: 15, borderBottomWidth: 1, borderBottomColor: colors.divider },
-  body: { padding: 15 },
   cardRow: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 10 },
   section: { backgroundColor: colors.white, borderRadius: 8, padding: 15, marginTop: 5 },
   heading: { color: colors.dark, marginBottom: 10 },

@@ -32,35 +32,30 @@ export interface DebtReportKind {
   columns: readonly { label: string; field: string }[];
 }
 
-export const UTANG: DebtReportKind = {
-  title: 'Utang',
-  url: utangUrl,
-  listField: 'HutangData',
-  totals: { total: 'totalHutang', paid: 'pelunasan', rest: 'sisaHutang' },
-  labels: { total: 'Total Utang', paid: 'Utang Dibayar', rest: 'Sisa Utang ' },
-  columns: [
-    { label: 'Waktu', field: 'tgl' },
-    { label: 'Transaksi', field: 'nomor' },
-    { label: 'Utang', field: 'saldoHutang' },
-    { label: 'Bayar', field: 'pelunasan' },
-    { label: 'Jatuh Tempo', field: 'payment_due_date' },
-  ],
-};
+/**
+ * The two reports differ only in their name (its spelling in the answer's
+ * fields is "Hutang" for the debts), their request and the record field
+ * their "Transaksi" column shows.
+ */
+function debtKind(title: 'Utang' | 'Piutang', field: 'Hutang' | 'Piutang', url: DebtReportKind['url'], textField: string): DebtReportKind {
+  return {
+    title,
+    url,
+    listField: `${field}Data`,
+    totals: { total: `total${field}`, paid: 'pelunasan', rest: `sisa${field}` },
+    labels: { total: `Total ${title}`, paid: `${title} Dibayar`, rest: `Sisa ${title} ` },
+    columns: [
+      { label: 'Waktu', field: 'tgl' },
+      { label: 'Transaksi', field: textField },
+      { label: title, field: `saldo${field}` },
+      { label: 'Bayar', field: 'pelunasan' },
+      { label: 'Jatuh Tempo', field: 'payment_due_date' },
+    ],
+  };
+}
 
-export const PIUTANG: DebtReportKind = {
-  title: 'Piutang',
-  url: piutangUrl,
-  listField: 'PiutangData',
-  totals: { total: 'totalPiutang', paid: 'pelunasan', rest: 'sisaPiutang' },
-  labels: { total: 'Total Piutang', paid: 'Piutang Dibayar', rest: 'Sisa Piutang ' },
-  columns: [
-    { label: 'Waktu', field: 'tgl' },
-    { label: 'Transaksi', field: 'deskripsi' },
-    { label: 'Piutang', field: 'saldoPiutang' },
-    { label: 'Bayar', field: 'pelunasan' },
-    { label: 'Jatuh Tempo', field: 'payment_due_date' },
-  ],
-};
+export const UTANG = debtKind('Utang', 'Hutang', utangUrl, 'nomor');
+export const PIUTANG = debtKind('Piutang', 'Piutang', piutangUrl, 'deskripsi');
 
 const dateOf = (value: unknown) => (value === null || value === undefined ? null : String(value));
 

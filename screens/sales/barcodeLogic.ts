@@ -1,7 +1,6 @@
 // What the two code scanners make of a scanned text, and the catalogue look-up.
 import { getProductForSale } from '../../core/api/apiEndpoint';
 import { cond, listQuery } from '../../core/api/listQuery';
-import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
 export { TEXT_FORMAT_BARCODE, TEXT_SCAN_HINT, parseScannedCode, type ScannedCode } from '../../core/values/scannedCode';
 export const TEXT_PRODUK_TIDAK_TERSEDIA = 'Mohon Maaf Produk Tidak Tersedia';

@@ -7,7 +7,6 @@ import { cond, listQuery } from '../../core/api/listQuery';
 import type { CartList, CartListInput, CartListUpdate } from '../../core/db/localDatabase';
 import { digitNumber, figureNumber as stockNumber } from '../../core/values/numbers';
 import { keepDiscount, wholeNumber, wholeText } from './salesLogic';
-import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
 /** A stock figure as a number; anything unreadable counts as none in stock. */
 export { stockNumber };

@@ -13,6 +13,7 @@ import { LaporanTable, elementHeader } from './LaporanTable';
 import type { BukuKasSummaryState } from './useBukuKasSummary';
 import { colors } from '../theme';
 import { TouchArea } from '../frame/TouchArea';
+import { reportStyles } from './reportStyles';
 
 export interface ArusKasBodyProps {
   componentId: string;
@@ -27,8 +28,8 @@ export interface ArusKasBodyProps {
 export function ArusKasBody({ componentId, state, onOpenRiwayat, footer, testID }: ArusKasBodyProps) {
   const { filter, summary, refreshPage } = state;
   return (
-    <RefreshableScrollView onRefresh={refreshPage} contentContainerStyle={styles.content} testID={testID}>
-      <View style={styles.filterBand}>
+    <RefreshableScrollView onRefresh={refreshPage} contentContainerStyle={reportStyles.content} testID={testID}>
+      <View style={reportStyles.filterBand}>
         <LaporanPeriodeFilter filter={filter} componentId={componentId} />
       </View>
       <View style={styles.cardBand}>
@@ -58,8 +59,6 @@ export function ArusKasBody({ componentId, state, onOpenRiwayat, footer, testID 
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 20 },
-  filterBand: { backgroundColor: colors.white, padding: 15, borderBottomWidth: 1, borderBottomColor: colors.divider },
   cardBand: { backgroundColor: colors.cardBand, paddingVertical: 10, paddingHorizontal: 10 },
   cardRow: { flexDirection: 'row', flexWrap: 'wrap' },
   section: { backgroundColor: colors.white, padding: 15 },

@@ -8,6 +8,7 @@ import { PickList } from '../boxes/PickList';
 import { Styles } from '../Styles';
 import { IconCalendar, IconChevronDown } from './filterIcons';
 import { PRESETS } from './periodeFilter';
+import { periodStyles } from './periodStyles';
 import type { PeriodeFilter } from './usePeriodeFilter';
 import { colors } from '../theme';
 import { TouchArea } from '../frame/TouchArea';
@@ -22,26 +23,24 @@ export function LaporanPeriodeFilter({ filter, componentId }: { filter: PeriodeF
     else return false;
     return true;
   });
+  // The start and the end picker; only the end one has a lower limit.
+  const pickers = [
+    { testID: 'filter-picker-awal', isVisible: fields.isOpenDateAwal, date: filter.startPickerDay(), onConfirm: filter.filterTanggalAwal, onCancel: filter.cancelTanggalAwal },
+    {
+      testID: 'filter-picker-akhir',
+      isVisible: fields.isOpenDateAkhir,
+      date: filter.endPickerDay(),
+      minimumDate: fields.minimumDate,
+      onConfirm: filter.filterTanggalAkhir,
+      onCancel: filter.cancelTanggalAkhir,
+    },
+  ];
   return (
     <View testID="periode-filter">
       {filter.variant === 'inbound' ? <InboundRows filter={filter} /> : <PresetRows filter={filter} />}
-      <DatePickerModal
-        isVisible={fields.isOpenDateAwal}
-        date={filter.startPickerDay()}
-        maximumDate={fields.maximumDate}
-        onConfirm={filter.filterTanggalAwal}
-        onCancel={filter.cancelTanggalAwal}
-        testID="filter-picker-awal"
-      />
-      <DatePickerModal
-        isVisible={fields.isOpenDateAkhir}
-        date={filter.endPickerDay()}
-        minimumDate={fields.minimumDate}
-        maximumDate={fields.maximumDate}
-        onConfirm={filter.filterTanggalAkhir}
-        onCancel={filter.cancelTanggalAkhir}
-        testID="filter-picker-akhir"
-      />
+      {pickers.map(({ testID, ...picker }) => (
+        <DatePickerModal key={testID} {...picker} maximumDate={fields.maximumDate} testID={testID} />
+      ))}
     </View>
   );
 }
@@ -52,7 +51,7 @@ function PresetRows({ filter }: { filter: PeriodeFilter }) {
     <>
       <View style={styles.row}>
         <Text style={[Styles.fontRegular, Styles.font14, styles.label]}>Pilih Tanggal Laporan</Text>
-        <Pressable onPress={filter.openModalDropdown} style={[styles.box, styles.presetBox]} accessibilityRole="button" testID="filter-preset">
+        <Pressable onPress={filter.openModalDropdown} style={[periodStyles.box, styles.presetBox]} accessibilityRole="button" testID="filter-preset">
           <Text style={[Styles.fontRegular, Styles.font14, styles.boxText]} testID="filter-preset-text">
             {fields.idDropdownText}
           </Text>
@@ -72,9 +71,9 @@ function PresetRows({ filter }: { filter: PeriodeFilter }) {
 
 function DateBox({ text, placeholder, onPress, testID }: { text: string; placeholder: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} style={[styles.box, styles.dateBox]} accessibilityRole="button" testID={testID}>
+    <Pressable onPress={onPress} style={[periodStyles.box, styles.dateBox]} accessibilityRole="button" testID={testID}>
       <IconCalendar width={20} height={20} />
-      <Text style={[Styles.fontRegular, Styles.font14, styles.dateText, text ? null : styles.placeholder]} testID={`${testID}-text`}>
+      <Text style={[Styles.fontRegular, Styles.font14, periodStyles.boxText, text ? null : styles.placeholder]} testID={`${testID}-text`}>
         {text || placeholder}
       </Text>
       <TouchArea />
@@ -102,17 +101,17 @@ function InboundRows({ filter }: { filter: PeriodeFilter }) {
   const { fields } = filter;
   return (
     <>
-      <Pressable onPress={filter.filterTanggal} style={[styles.box, styles.dateBox]} accessibilityRole="button" testID="filter-tanggal">
+      <Pressable onPress={filter.filterTanggal} style={[periodStyles.box, styles.dateBox]} accessibilityRole="button" testID="filter-tanggal">
         <Icon name="calendar" size={18} color={colors.indigo} />
-        <Text style={[Styles.fontRegular, Styles.font14, styles.dateText]} testID="filter-tanggal-text">
+        <Text style={[Styles.fontRegular, Styles.font14, periodStyles.boxText]} testID="filter-tanggal-text">
           {fields.filterTglAwal + ' - ' + fields.filterTglAkhir}
         </Text>
       </Pressable>
       <View style={[styles.row, styles.mt10]}>
-        <Pressable onPress={() => filter.filterWaktu('hari_ini')} style={styles.presetButton} accessibilityRole="button" testID="filter-hari-ini">
+        <Pressable onPress={() => filter.filterWaktu('hari_ini')} style={periodStyles.presetButton} accessibilityRole="button" testID="filter-hari-ini">
           <Text style={[Styles.fontBold, Styles.font14, Styles.colorDelvanto]}>Hari Ini</Text>
         </Pressable>
-        <Pressable onPress={() => filter.filterWaktu('bulan_ini')} style={[styles.presetButton, styles.ml10]} accessibilityRole="button" testID="filter-bulan-ini">
+        <Pressable onPress={() => filter.filterWaktu('bulan_ini')} style={[periodStyles.presetButton, styles.ml10]} accessibilityRole="button" testID="filter-bulan-ini">
           <Text style={[Styles.fontBold, Styles.font14, Styles.colorDelvanto]}>Bulan Ini</Text>
         </Pressable>
       </View>
@@ -125,29 +124,9 @@ const styles = StyleSheet.create({
   mt10: { marginTop: 10 },
   ml10: { marginLeft: 10 },
   label: { flex: 1, color: colors.dark },
-  box: {
-    height: 40,
-    borderWidth: 1,
-    borderColor: colors.fieldBorder,
-    borderRadius: 5,
-    paddingHorizontal: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-  },
   presetBox: { flex: 1, justifyContent: 'space-between' },
   boxText: { color: colors.dark },
   dateBox: { flex: 1 },
-  dateText: { marginLeft: 10, color: colors.dark },
   placeholder: { color: colors.placeholder },
   dash: { marginHorizontal: 8 },
-  presetButton: {
-    flex: 1,
-    height: 40,
-    borderWidth: 1,
-    borderColor: colors.purple,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -10,6 +10,7 @@ import type { DebtReportKind } from '../debtLogic';
 import type { DebtReportState } from './useDebtReport';
 import { UnduhLaporanButton } from './UnduhLaporanButton';
 import { colors } from '../../../core/widgets/theme';
+import { reportStyles } from '../../../core/widgets/report/reportStyles';
 
 export interface DebtReportBodyProps {
   componentId: string;
@@ -24,11 +25,11 @@ export function DebtReportBody({ componentId, kind, state, unduhLaporan }: DebtR
     elementButton({ label, column: field, activeColumn: report.sort.active, word: report.sort.word, onPress: () => activeSort(field), tableKey: 'debt' }),
   );
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="debt-report">
-      <View style={styles.filterBand}>
+    <ScrollView contentContainerStyle={reportStyles.content} testID="debt-report">
+      <View style={reportStyles.filterBand}>
         <LaporanPeriodeFilter filter={filter} componentId={componentId} />
       </View>
-      <View style={styles.body}>
+      <View style={reportStyles.body}>
         <View style={styles.cardRow}>
           <FigureCard label={kind.labels.total} value={figureText(report.total)} testID="card-total" />
           <FigureCard label={kind.labels.paid} value={figureText(report.paid)} testID="card-dibayar" />
@@ -47,9 +48,6 @@ export function DebtReportBody({ componentId, kind, state, unduhLaporan }: DebtR
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 20 },
-  filterBand: { backgroundColor: colors.white, padding: 15, borderBottomWidth: 1, borderBottomColor: colors.divider },
-  body: { padding: 15 },
   cardRow: { flexDirection: 'row', flexWrap: 'wrap' },
   rest: { textAlign: 'center', color: colors.dark, marginVertical: 15 },
   section: { backgroundColor: colors.white, borderRadius: 8, padding: 15 },

@@ -1,16 +1,16 @@
 // The debt or receivables report of a period: the filter (variant A), the load
 // under the overlay, the three totals and the sortable table of the kept records.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useSelector } from 'react-redux';
 import { recordsOf } from '../../../core/api/answers';
 import { request, type ApiResult } from '../../../core/api/request';
-import { useScreenLoad } from '../../../core/api/useScreenLoad';
 import type { PeriodValues } from '../../../core/api/resources/bukuKas';
 import type { AppState } from '../../../core/store/types';
 import { useDialogs, type DialogUi } from '../../../core/widgets/frame/useDialogs';
 import { dashboardOutcome } from '../../../core/widgets/report/dashboard';
 import { activeSort as sortRecords, type Cell, type SortState } from '../../../core/widgets/report/laporanSort';
-import { usePeriodeFilter, type PeriodeFilter } from '../../../core/widgets/report/usePeriodeFilter';
+import type { PeriodeFilter } from '../../../core/widgets/report/usePeriodeFilter';
+import { usePeriodLoad } from '../../../core/widgets/report/usePeriodLoad';
 import { TEXT_LOAD_FAILED, debtRows, type DebtReportKind, type Rec } from '../debtLogic';
 
 export interface DebtReport {
@@ -37,13 +37,9 @@ const EMPTY: DebtReport = { total: 0, paid: 0, rest: 0, records: null, rows: [],
 
 export function useDebtReport(kind: DebtReportKind): DebtReportState {
   const userToken = useSelector((s: AppState) => s.root.userToken);
-  const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
   const ui = useDialogs('Loading...');
   const { showModalInformasi } = ui;
   const [report, setReport] = useState<DebtReport>(EMPTY);
-  const filterRef = useRef<PeriodeFilter | null>(null);
-
-  const query = (): PeriodValues => ({ idOrganisasi: outletAktifLogin ?? '', ...filterRef.current!.period() });
 
   const take = (result: ApiResult<unknown>) => {
     const out = dashboardOutcome(result);
@@ -63,24 +59,12 @@ export function useDebtReport(kind: DebtReportKind): DebtReportState {
     });
   };
   // On open and at every change of the filter, under the overlay.
-  const load = useScreenLoad<unknown>({
-    fetch: () => request({ url: kind.url(query()), token: userToken ?? '', sessionEnd: 'plain' }),
+  const { filter, query } = usePeriodLoad({
     ui,
+    fetch: (q) => request({ url: kind.url(q), token: userToken ?? '', sessionEnd: 'plain' }),
+    take,
     overlayOn: ['open', 'retry', 'pull'],
-    onData: (_data, result) => take(result),
-    onRefused: take,
-    onNetwork: take,
   });
-  // The filter takes no tap while a load runs.
-  const loading = useRef(true);
-  loading.current = load.loading;
-  const refreshPage = () => {
-    loading.current = true;
-    void load.reload();
-  };
-
-  const filter = usePeriodeFilter('A', refreshPage, () => loading.current);
-  filterRef.current = filter;
 
   const activeSort = (field: string) =>
     setReport((r) => {

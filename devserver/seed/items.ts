@@ -17,25 +17,22 @@ export interface SeedCatalogueVariant {
   uom_name: string;
 }
 
-/** A product of the distribution centre's catalogue, with its variants. */
-export interface SeedCatalogueProduct {
+/** A product as the distribution centre lists it, in its catalogue and among its recommendations. */
+interface SeedCentreProduct {
   id: number;
   name: string;
   product_group_name: string;
   brand_id: number;
   brand_name: string;
   has_picture: boolean;
+}
+
+/** A product of the distribution centre's catalogue, with its variants. */
+export interface SeedCatalogueProduct extends SeedCentreProduct {
   product: SeedCatalogueVariant[];
 }
 
-export interface SeedRecommendation {
-  id: number;
-  name: string;
-  product_group_name: string;
-  brand_id: number;
-  brand_name: string;
-  has_picture: boolean;
-}
+export type SeedRecommendation = SeedCentreProduct;
 
 export interface ItemsSeed {
   suppliers?: SeedSupplier[];

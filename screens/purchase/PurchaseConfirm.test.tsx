@@ -5,7 +5,7 @@ import { dialogText, passTime, press, pressText, requestsTo, type, useClock, wai
 import { stubPath, jsonAnswer } from '../../test/stubs';
 import { spoilAnswers } from '../../test/faults';
 import { getState, pop, push } from '../../platform/navigation';
-import { dataPo, deleteAllPo, insertPo, updatePo } from '../../core/db/localDatabase';
+import { dataPo, deleteAllPo, deletePo, insertPo, updatePo } from '../../core/db/localDatabase';
 import { changeAuth, changeDataPurchase } from '../../core/store/storeActions';
 import { PURCHASE_ORDER_SEED_IDS as PO, PURCHASE_SEED_IDS as IDS, SEED_IDS } from '../../devserver/seed';
 import { newLine, type CatalogueProduct, type CatalogueVariant } from './basket';
@@ -14,11 +14,13 @@ import { localDate } from './purchaseConfirmLogic';
 import type { PurchaseConfirmParams } from './screens';
 import PurchaseConfirm from './PurchaseConfirm';
 
-// The basket's emptying can be made to fail once; it passes through otherwise.
+// The basket's emptying can be made to fail once, and its writes held back;
+// they pass through otherwise.
 vi.mock('../../core/db/localDatabase', async (importOriginal) => {
   const original = await importOriginal<typeof import('../../core/db/localDatabase')>();
-  return { ...original, deleteAllPo: vi.fn(original.deleteAllPo) };
+  return { ...original, deleteAllPo: vi.fn(original.deleteAllPo), deletePo: vi.fn(original.deletePo), updatePo: vi.fn(original.updatePo) };
 });
+const actualDb = await vi.importActual<typeof import('../../core/db/localDatabase')>('../../core/db/localDatabase');
 
 let h: Harness | undefined;
 beforeEach(async () => {
@@ -27,6 +29,8 @@ beforeEach(async () => {
 afterEach(() => {
   h?.cleanup();
   h = undefined;
+  vi.mocked(deletePo).mockImplementation(actualDb.deletePo);
+  vi.mocked(updatePo).mockImplementation(actualDb.updatePo);
 });
 
 const variant = (id: number, harga: number, over: Partial<CatalogueVariant> = {}): CatalogueVariant => ({
@@ -215,6 +219,22 @@ describe('the basket in the checkout', () => {
     await waitFor(() => expect(screen.queryByTestId(`confirm-line-${IDS.variantGula}`)).toBeNull());
     expect(await stored()).toEqual([[IDS.variantBerasKarung, 1, false]]);
     expect(title()).toBe('Troli Saya (0)');
+  });
+
+  it.each([
+    ['a line\'s tick', `confirm-line-${IDS.variantGula}-check`],
+    ['the header box', 'confirm-select-all-check'],
+  ])('a selection that cannot be written on a line still in the basket says so (%s)', async (_name, control) => {
+    await putLines([gula, 1], [karung, 1]);
+    await open();
+    await allSelected(2);
+    vi.mocked(updatePo).mockImplementation(async (row) => {
+      if (row.id === IDS.variantGula) throw new Error('disk full');
+      return actualDb.updatePo(row);
+    });
+    await press(control);
+    await waitFor(() => expect(dialogText()).toBe('Terjadi Masalah, Silahkan Coba Kembali'));
+    expect((await stored()).find(([id]) => id === IDS.variantGula)).toEqual([IDS.variantGula, 1, true]);
   });
 });
 
@@ -566,8 +586,9 @@ describe('an order whose answer never came', () => {
 
   it.each([
     { name: 'stored: the reopened checkout finishes it and leaves the lines added since', stored: true, orders: 2 },
+    { name: 'stored, its line taken from the basket since: the reopened checkout finishes it without a word', stored: true, removed: true, orders: 2 },
     { name: 'not stored: the reopened checkout orders once', stored: false, orders: 2 },
-  ])('a checkout left during the post ($name)', async ({ stored: reached }) => {
+  ])('a checkout left during the post ($name)', async ({ stored: reached, removed }) => {
     await ready();
     spoilAnswers(h!, '/api/purchaseOrder/create', 'hang', { stored: reached, times: 1 });
     await order();
@@ -577,9 +598,11 @@ describe('an order whose answer never came', () => {
     const below = getState().stack!.children.at(-2)!.componentId;
     pop(getState().stack!.children.at(-1)!.componentId);
     await putLines([beras, 1]);
+    if (removed) await deletePo(IDS.variantGula);
     push(below, { name: 'PurchaseConfirm', passProps: { outlet } });
     if (reached) {
       await waitFor(() => expect(finished()).toBe(true));
+      expect(dialogText()).toBeNull();
       expect((await dataPo()).map((l) => l.id)).toEqual([IDS.variantBerasPromo]);
     } else {
       await allSelected(2);
@@ -591,5 +614,41 @@ describe('an order whose answer never came', () => {
     }
     expect(orders()).toHaveLength(2);
     expect(h!.storage.data.get('purchaseOrderSent')).toBe('');
+  });
+  it('a reopened checkout whose opening selection lands after the found order took its lines finishes without a word', async () => {
+    await ready();
+    spoilAnswers(h!, '/api/purchaseOrder/create', 'hang', { times: 1 });
+    await order();
+    await waitForRequest(h!, '/api/purchaseOrder/create');
+    const below = getState().stack!.children.at(-2)!.componentId;
+    pop(getState().stack!.children.at(-1)!.componentId);
+    await putLines([beras, 1]);
+    // The look-up answers once the opening selection has read both lines, and
+    // the selection's writes land only after the found order's line has left the basket.
+    let selecting!: () => void;
+    const selected = new Promise<void>((resolve) => (selecting = resolve));
+    let ordered!: () => void;
+    const gone = new Promise<void>((resolve) => (ordered = resolve));
+    let asked = 0;
+    vi.mocked(updatePo).mockImplementation(async (row) => {
+      if (++asked === 2) selecting();
+      await gone;
+      return actualDb.updatePo(row);
+    });
+    vi.mocked(deletePo).mockImplementation(async (id) => {
+      await actualDb.deletePo(id);
+      ordered();
+    });
+    h!.intercept(async (input, init, forward) => {
+      if (input.includes('/api/purchaseOrder/transHistory')) await selected;
+      return forward(input, init);
+    });
+    push(below, { name: 'PurchaseConfirm', passProps: { outlet } });
+    await waitFor(() => expect(finished()).toBe(true));
+    // The line added since is selected and shown: the selection has ended.
+    await allSelected(1);
+    expect(dialogText()).toBeNull();
+    expect(await stored()).toEqual([[IDS.variantBerasPromo, 1, true]]);
+    expect(orders()).toHaveLength(2);
   });
 });

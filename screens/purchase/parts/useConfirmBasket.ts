@@ -111,6 +111,17 @@ export function useConfirmBasket(deps: ConfirmBasketDeps) {
 
   // ---- selection ----
 
+  /**
+   * After failed selection writes: a line that has left the basket meanwhile
+   * (an order found on opening took it, a stepper removed it) is no failure,
+   * and the text would cover the dialog that says what happened to it.
+   */
+  const sayIfSelectFailed = async (ids: readonly number[]) => {
+    const rows = await readBasket();
+    if (!mounted.current) return;
+    if (rows === null || rows.some((row) => ids.includes(row.id))) latest.current.showModalInformasi(TEXT_SELECT_FAILED);
+  };
+
   const handleCheckChildElement = (line: POList) =>
     inTurn(async () => {
       if (!mounted.current) return;
@@ -118,7 +129,7 @@ export function useConfirmBasket(deps: ConfirmBasketDeps) {
       try {
         await updatePo({ id: now.id, isSelected: !now.isSelected });
       } catch {
-        return latest.current.showModalInformasi(TEXT_SELECT_FAILED);
+        return sayIfSelectFailed([now.id]);
       }
       await getDataPo();
     });
@@ -133,8 +144,9 @@ export function useConfirmBasket(deps: ConfirmBasketDeps) {
       const rows = mounted.current ? await readBasket() : null;
       if (rows === null || !mounted.current) return;
       const writes = await Promise.allSettled(rows.map((row) => updatePo({ id: row.id, isSelected: value })));
+      const failed = rows.filter((_, i) => writes[i].status === 'rejected').map((row) => row.id);
+      if (failed.length > 0) await sayIfSelectFailed(failed);
       if (!mounted.current) return;
-      if (writes.some((w) => w.status === 'rejected')) latest.current.showModalInformasi(TEXT_SELECT_FAILED);
       await getDataPo();
     });
   };

@@ -3,7 +3,7 @@ import { pop, push } from '../../../platform/navigation';
 import { postPurchaseOrder } from '../../../core/api/apiEndpoint';
 import { failureText } from '../../../core/api/answers';
 import { request } from '../../../core/api/request';
-import { deleteAllPo, deletePo, type POList } from '../../../core/db/localDatabase';
+import { deleteAllPo, deletePo, detailPo, type POList } from '../../../core/db/localDatabase';
 import { WRITE_TIMEOUT_MS, useWriteGuard } from '../../../core/api/unknownOutcome';
 import type { Outlet } from '../../../core/store/types';
 import { KEEP_LOCKED, type DialogUi } from '../../../core/widgets/frame/useDialogs';
@@ -71,6 +71,15 @@ export interface PurchaseOrderDeps {
   countDataRealm?: (mark?: boolean) => unknown;
 }
 
+/** A line of the order leaves the basket; one that has left it already (removed since the reload) is no failure. */
+async function dropSentLine(id: number): Promise<void> {
+  try {
+    await deletePo(id);
+  } catch (err) {
+    if ((await detailPo(id)).length > 0) throw err;
+  }
+}
+
 /** The question before the order, the order's checks and post, and the finish dialog. */
 export function usePurchaseOrder(deps: PurchaseOrderDeps) {
   const [konfirmasi, setKonfirmasi] = useState<Konfirmasi | null>(null);
@@ -96,7 +105,7 @@ export function usePurchaseOrder(deps: PurchaseOrderDeps) {
     // Accepted: whatever the basket does now, this screen sends nothing of it again.
     let emptied = true;
     try {
-      if (onlySent) await Promise.all(onlySent.basketIds.map((id) => deletePo(id)));
+      if (onlySent) await Promise.all(onlySent.basketIds.map(dropSentLine));
       else await deleteAllPo();
     } catch {
       emptied = false;

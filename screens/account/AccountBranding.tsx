@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
 import { Styles } from '../../core/widgets/Styles';
 import { push } from '../../platform/navigation';
@@ -33,6 +33,49 @@ export function BrandPage({ componentId, title, ui, children }: { componentId: s
         <BrandHeading title={title} />
         {children}
       </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+/** The bold brand-coloured heading of the registration and activation forms, in its size. */
+export const brandTitle = (fontSize: number, marginBottom: number): TextStyle => ({
+  color: BRAND,
+  fontFamily: 'Roboto-Bold',
+  fontWeight: 'bold',
+  fontSize,
+  textAlign: 'center',
+  letterSpacing: 1,
+  marginBottom,
+});
+
+/**
+ * A form page without a top bar (registration, activation): `title` over
+ * `children` in a scrolling column; `boxes` and the dialogs over it.
+ */
+export function TitledPage({
+  componentId,
+  ui,
+  title,
+  titleStyle,
+  contentStyle,
+  boxes,
+  children,
+}: {
+  componentId: string;
+  ui: DialogUi;
+  title: string;
+  titleStyle: StyleProp<TextStyle>;
+  contentStyle: StyleProp<ViewStyle>;
+  boxes?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <ScreenFrame componentId={componentId} ui={ui} style={styles.page}>
+      <ScrollView contentContainerStyle={contentStyle} keyboardShouldPersistTaps="handled">
+        <Text style={titleStyle}>{title}</Text>
+        {children}
+      </ScrollView>
+      {boxes}
     </ScreenFrame>
   );
 }
@@ -82,6 +125,34 @@ export function LoginLink({ componentId, question, testID }: { componentId: stri
         <TouchArea />
       </Pressable>
     </View>
+  );
+}
+
+/** The foot of the password pages: the wide button, `question` with the link to the sign-in, then the foot lines at the bottom. */
+export function SubmitFoot({
+  componentId,
+  label,
+  onPress,
+  testID,
+  question,
+  loginTestID,
+}: {
+  componentId: string;
+  label: string;
+  onPress: () => void;
+  testID: string;
+  question: string;
+  loginTestID: string;
+}) {
+  return (
+    <>
+      <Pressable testID={testID} accessibilityRole="button" style={fieldStyles.button} onPress={onPress}>
+        <Text style={fieldStyles.buttonText}>{label}</Text>
+      </Pressable>
+      <LoginLink componentId={componentId} question={question} testID={loginTestID} />
+      <Spacer />
+      <PoweredBy />
+    </>
   );
 }
 

@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { postCheckRegistrasiOrvik, postGeneratePayment } from '../../core/api/apiEndpoint';
 import { request } from '../../core/api/request';
-import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
 import { push } from '../../platform/navigation';
-import { BRAND, fieldStyles } from './AccountBranding';
+import { TitledPage, brandTitle, fieldStyles } from './AccountBranding';
 import { AKTIVASI_TEXT, checkHp, lookupOutcome, paymentOutcome } from './aktivasiLogic';
 import { paymentPage } from './loginLogic';
 import { useDialogs } from '../../core/widgets/frame/useDialogs';
@@ -52,39 +51,27 @@ export default function Aktivasi({ componentId }: { componentId: string }) {
   };
 
   return (
-    <ScreenFrame componentId={componentId} ui={ui} style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>ACTIVATION REGISTRATION</Text>
-        <InputBox style={fieldStyles.box}>
-          <BoxInput
-            style={fieldStyles.input}
-            placeholder="Masukan No. HP"
-            placeholderTextColor={colors.placeholder}
-            keyboardType="number-pad"
-            {...VERBATIM}
-            value={dataHp}
-            onChangeText={setDataHp}
-            testID="aktivasi-hp"
-          />
-        </InputBox>
-        <Pressable style={fieldStyles.button} onPress={() => void daftarAplikasi()} accessibilityRole="button" testID="aktivasi-cari">
-          <Text style={fieldStyles.buttonText}>Cari No Hp</Text>
-        </Pressable>
-      </ScrollView>
-    </ScreenFrame>
+    <TitledPage componentId={componentId} ui={ui} title="ACTIVATION REGISTRATION" titleStyle={styles.title} contentStyle={styles.content}>
+      <InputBox style={fieldStyles.box}>
+        <BoxInput
+          style={fieldStyles.input}
+          placeholder="Masukan No. HP"
+          placeholderTextColor={colors.placeholder}
+          keyboardType="number-pad"
+          {...VERBATIM}
+          value={dataHp}
+          onChangeText={setDataHp}
+          testID="aktivasi-hp"
+        />
+      </InputBox>
+      <Pressable style={fieldStyles.button} onPress={() => void daftarAplikasi()} accessibilityRole="button" testID="aktivasi-cari">
+        <Text style={fieldStyles.buttonText}>Cari No Hp</Text>
+      </Pressable>
+    </TitledPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, paddingHorizontal: 30, justifyContent: 'center' },
-  title: {
-    color: BRAND,
-    fontFamily: 'Roboto-Bold',
-    fontWeight: 'bold',
-    fontSize: 22,
-    textAlign: 'center',
-    letterSpacing: 1,
-    marginBottom: 30,
-  },
+  title: brandTitle(22, 30),
 });

@@ -1,14 +1,11 @@
-import { Pressable, ScrollView, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../core/store/types';
-import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
 import { useForm } from '../../core/widgets/forms/useForm';
-import { fieldStyles } from './AccountBranding';
-import { NIK_LENGTH, checkDaftarNew, daftarNewBody, daftarNewOtpParams, type DaftarNewForm } from './daftarLogic';
+import { checkDaftarNew, daftarNewBody, daftarNewOtpParams, type DaftarNewForm } from './daftarLogic';
 import { RegionModals, useRegionPicker } from '../../core/widgets/forms/RegionPicker';
-import { ConsentRow, PhotoBlock, RoundedField, RoundedPicker, signUpStyles as styles } from './SignUpWidgets';
+import { PhotoBlock, RoundedField, RoundedPicker } from './SignUpWidgets';
 import { BirthDatePicker, useBirthDate } from '../../core/widgets/forms/useBirthDate';
-import { SignUpGenderBox, useSignUpForm } from './useSignUpForm';
+import { SignUpContactFields, SignUpNikField, SignUpPage, useSignUpForm } from './useSignUpForm';
 
 /** The long self-registration form with member data, region and position. */
 export default function DaftarNew({ componentId }: { componentId: string }) {
@@ -47,73 +44,54 @@ export default function DaftarNew({ componentId }: { componentId: string }) {
   };
 
   return (
-    <ScreenFrame componentId={componentId} ui={form.ui} style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>REGISTRATION</Text>
-        <PhotoBlock photo={form.values.values.gambarBase64Ktp} onPick={() => void form.openGambar()} />
-        <RoundedField
-          placeholder="No Induk Kependudukan"
-          {...form.values.field('dataNik')}
-          number
-          maxLength={NIK_LENGTH}
-          testID="daftar-nik"
-        />
-        <RoundedField placeholder="Nama" {...form.values.field('dataNama')} testID="daftar-nama" />
-        <RoundedPicker
-          placeholder="Pilih Jenis Kelamin"
-          value={form.values.values.dataJenisKelaminNama}
-          onPress={() => form.boxes.show('jenisKelamin')}
-          testID="daftar-jenis-kelamin"
-        />
-        <RoundedField placeholder="No. HP" {...form.values.field('dataHp')} number testID="daftar-hp" />
-        <RoundedField placeholder="E-Mail" {...form.values.field('dataEmail')} email testID="daftar-email" />
-        <RoundedField
-          placeholder="Referral Code"
-          {...form.values.field('dataReferalCode')}
-          number
-          testID="daftar-referral"
-        />
-        <RoundedField placeholder="Password" value={extra.values.paramsPassword ?? ''} onChangeText={(text) => extra.set('paramsPassword', text)} secure autoComplete="new-password" testID="daftar-password" />
-        <RoundedField
-          placeholder="Konfirmasi Password"
-          value={extra.values.paramsPasswordConfirm ?? ''}
-          onChangeText={(text) => extra.set('paramsPasswordConfirm', text)}
-          secure
-          autoComplete="new-password"
-          testID="daftar-password-confirm"
-        />
-        <RoundedField placeholder="Alamat" {...extra.field('paramsAlamat')} testID="daftar-alamat" />
-        <RoundedField placeholder="Tempat Lahir" {...extra.field('paramsTempatLahir')} testID="daftar-tempat-lahir" />
-        <RoundedPicker
-          placeholder="Pilih Tanggal Lahir"
-          value={birth.paramsTanggalLahir}
-          icon="calendar"
-          onPress={() => birth.setIsOpenTanggalLahir(true)}
-          testID="daftar-tanggal-lahir"
-        />
-        <RoundedField placeholder="Pekerjaan" {...extra.field('paramsPekerjaan')} testID="daftar-pekerjaan" />
-        <RoundedPicker placeholder="Pilih Kabupaten/Kota" value={region.paramsKotaName} onPress={() => void region.openKota()} testID="daftar-kota" />
-        <RoundedPicker
-          placeholder="Pilih Kecamatan"
-          value={region.paramsKecamatanName}
-          onPress={() => void region.openKecamatan()}
-          testID="daftar-kecamatan"
-        />
-        <RoundedPicker
-          placeholder="Pilih Kelurahan"
-          value={region.paramsKelurahanName}
-          onPress={() => void region.openKelurahan()}
-          testID="daftar-kelurahan"
-        />
-        <RoundedField placeholder="Kode Pos" {...extra.field('paramsKodePos')} number testID="daftar-kode-pos" />
-        <ConsentRow agreed={form.values.values.dataAgreement} onChange={(agreed) => form.values.set('dataAgreement', agreed)} onOpenTerms={form.openTerms} />
-        <Pressable style={fieldStyles.button} onPress={() => void signUp()} accessibilityRole="button" testID="daftar-sign-up">
-          <Text style={fieldStyles.buttonText}>SIGN UP</Text>
-        </Pressable>
-      </ScrollView>
-      <RegionModals picker={region} />
-      <SignUpGenderBox form={form} />
-      <BirthDatePicker birth={birth} testID="daftar-date-picker" />
-    </ScreenFrame>
+    <SignUpPage
+      componentId={componentId}
+      form={form}
+      onSignUp={() => void signUp()}
+      boxes={
+        <>
+          <RegionModals picker={region} />
+          <BirthDatePicker birth={birth} testID="daftar-date-picker" />
+        </>
+      }
+    >
+      <PhotoBlock photo={form.values.values.gambarBase64Ktp} onPick={() => void form.openGambar()} />
+      <SignUpNikField form={form} />
+      <RoundedField placeholder="Nama" {...form.values.field('dataNama')} testID="daftar-nama" />
+      <SignUpContactFields form={form} />
+      <RoundedField placeholder="Password" value={extra.values.paramsPassword ?? ''} onChangeText={(text) => extra.set('paramsPassword', text)} secure autoComplete="new-password" testID="daftar-password" />
+      <RoundedField
+        placeholder="Konfirmasi Password"
+        value={extra.values.paramsPasswordConfirm ?? ''}
+        onChangeText={(text) => extra.set('paramsPasswordConfirm', text)}
+        secure
+        autoComplete="new-password"
+        testID="daftar-password-confirm"
+      />
+      <RoundedField placeholder="Alamat" {...extra.field('paramsAlamat')} testID="daftar-alamat" />
+      <RoundedField placeholder="Tempat Lahir" {...extra.field('paramsTempatLahir')} testID="daftar-tempat-lahir" />
+      <RoundedPicker
+        placeholder="Pilih Tanggal Lahir"
+        value={birth.paramsTanggalLahir}
+        icon="calendar"
+        onPress={() => birth.setIsOpenTanggalLahir(true)}
+        testID="daftar-tanggal-lahir"
+      />
+      <RoundedField placeholder="Pekerjaan" {...extra.field('paramsPekerjaan')} testID="daftar-pekerjaan" />
+      <RoundedPicker placeholder="Pilih Kabupaten/Kota" value={region.paramsKotaName} onPress={() => void region.openKota()} testID="daftar-kota" />
+      <RoundedPicker
+        placeholder="Pilih Kecamatan"
+        value={region.paramsKecamatanName}
+        onPress={() => void region.openKecamatan()}
+        testID="daftar-kecamatan"
+      />
+      <RoundedPicker
+        placeholder="Pilih Kelurahan"
+        value={region.paramsKelurahanName}
+        onPress={() => void region.openKelurahan()}
+        testID="daftar-kelurahan"
+      />
+      <RoundedField placeholder="Kode Pos" {...extra.field('paramsKodePos')} number testID="daftar-kode-pos" />
+    </SignUpPage>
   );
 }

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { Pressable, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { postForgotPassword } from '../../core/api/apiEndpoint';
 import { request } from '../../core/api/request';
@@ -8,7 +7,7 @@ import type { RegistrationData } from '../../core/store/types';
 import { push } from '../../platform/navigation';
 import { requestStartPermissions } from '../../platform/permissions/permissions';
 import { isRecord } from './accountValues';
-import { BrandField, BrandPage, LoginLink, PoweredBy, Spacer, fieldStyles } from './AccountBranding';
+import { BrandField, BrandPage, SubmitFoot } from './AccountBranding';
 import { RESET_TEXT, forgotPasswordBody } from './passwordResetLogic';
 import { useDialogs } from '../../core/widgets/frame/useDialogs';
 import { failureText } from '../../core/api/answers';
@@ -45,12 +44,14 @@ export default function LupaPassword({ componentId }: { componentId: string }) {
   return (
     <BrandPage componentId={componentId} title="CALVERA ECOSYSTEM" ui={ui}>
       <BrandField testID="lupa-username" placeholder="Username / Email" autoComplete="username" value={dataUsername} onChangeText={setDataUsername} />
-      <Pressable testID="lupa-submit" accessibilityRole="button" style={fieldStyles.button} onPress={lupaPassword}>
-        <Text style={fieldStyles.buttonText}>LUPA PASSWORD</Text>
-      </Pressable>
-      <LoginLink componentId={componentId} question="Already have an account? " testID="lupa-login" />
-      <Spacer />
-      <PoweredBy />
+      <SubmitFoot
+        componentId={componentId}
+        label="LUPA PASSWORD"
+        onPress={lupaPassword}
+        testID="lupa-submit"
+        question="Already have an account? "
+        loginTestID="lupa-login"
+      />
     </BrandPage>
   );
 }

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { Pressable, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import { keyOnesignal, postUpdatePassword } from '../../core/api/apiEndpoint';
 import { request } from '../../core/api/request';
@@ -7,7 +6,7 @@ import type { AppState } from '../../core/store/types';
 import { push } from '../../platform/navigation';
 import { push as pushService } from '../../platform/push/push';
 import { requestStartPermissions } from '../../platform/permissions/permissions';
-import { BrandField, BrandPage, LoginLink, PoweredBy, Spacer, fieldStyles } from './AccountBranding';
+import { BrandField, BrandPage, SubmitFoot } from './AccountBranding';
 import { RESET_TEXT, checkNewPassword, updatePasswordBody } from './passwordResetLogic';
 import { useDialogs } from '../../core/widgets/frame/useDialogs';
 import { useForm } from '../../core/widgets/forms/useForm';
@@ -62,12 +61,14 @@ export default function LupaPasswordUbah({ componentId, data }: LupaPasswordUbah
         autoComplete="new-password"
         {...form.field('dataPasswordConfirm')}
       />
-      <Pressable testID="ubah-submit" accessibilityRole="button" style={fieldStyles.button} onPress={ubahPassword}>
-        <Text style={fieldStyles.buttonText}>UBAH PASSWORD</Text>
-      </Pressable>
-      <LoginLink componentId={componentId} question="Sudah memiliki akun ? " testID="ubah-login" />
-      <Spacer />
-      <PoweredBy />
+      <SubmitFoot
+        componentId={componentId}
+        label="UBAH PASSWORD"
+        onPress={ubahPassword}
+        testID="ubah-submit"
+        question="Sudah memiliki akun ? "
+        loginTestID="ubah-login"
+      />
     </BrandPage>
   );
 }

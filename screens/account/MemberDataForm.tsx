@@ -2,16 +2,15 @@
 // password, address, birth, gender and region; the device adds its position.
 // The activation (`AktivasiNew`) and the registration finish (`DaftarFinish`)
 // differ only in the photo, the request and what follows its answer.
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../core/store/types';
 import { InputDropdown } from '../../core/widgets/forms/InputDropdown';
 import { InputText } from '../../core/widgets/forms/InputText';
-import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
 import { useBoxes } from '../../core/widgets/frame/useBoxes';
 import { useForm } from '../../core/widgets/forms/useForm';
 import { Styles } from '../../core/widgets/Styles';
-import { BRAND, fieldStyles } from './AccountBranding';
+import { TitledPage, brandTitle, fieldStyles } from './AccountBranding';
 import type { MemberRecord } from './aktivasiLogic';
 import {
   DEFAULT_POSITION,
@@ -22,7 +21,7 @@ import {
   type GenderRow,
   type MemberForm,
 } from './memberFormLogic';
-import { PickList } from '../../core/widgets/boxes/PickList';
+import { GenderPickList } from './SignUpWidgets';
 import { RegionModals, RegionRows, useRegionPicker } from '../../core/widgets/forms/RegionPicker';
 import { useAccountPosition } from './useAccountPosition';
 import { useDialogs, type DialogUi } from '../../core/widgets/frame/useDialogs';
@@ -109,113 +108,94 @@ export function MemberDataForm({ componentId, registrationData, noHp, showPhoto,
 
   const ktp = memberText(registrationData, 'ktpBase64');
 
-  return (
-    <ScreenFrame componentId={componentId} ui={ui} style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>AKTIVASI DATA</Text>
-        {showPhoto ? (
-          <View style={Styles.mb15}>
-            <Text style={[Styles.fontRegular, Styles.font14, Styles.blackColor, Styles.mb5]}>Foto KTP</Text>
-            <Image source={{ uri: ktp }} style={styles.photo} resizeMode="cover" testID="aktivasi-foto-ktp" />
-          </View>
-        ) : null}
-        <InputText
-          label="Nomor Induk Kependudukan"
-          placeholder="Nomor Induk Kependudukan"
-          required
-          number
-          {...form.field('paramsNik')}
-          testID="form-nik"
-        />
-        <InputText label="Nama" placeholder="Nama" required editable={false} value={v.paramsName} testID="form-nama" />
-        <InputText label="Nomor HP" placeholder="Nomor HP" required number editable={false} value={v.paramsTelepon} testID="form-hp" />
-        <InputText label="E-mail" placeholder="E-mail" required email editable={false} value={v.paramsEmail} testID="form-email" />
-        <InputText
-          label="Password"
-          placeholder="Password"
-          required
-          password
-          autoComplete="new-password"
-          value={v.paramsPassword ?? ''}
-          onChangeText={(text) => form.set('paramsPassword', text)}
-          testID="form-password"
-        />
-        <InputText
-          label="Konfirmasi Password"
-          placeholder="Konfirmasi Password"
-          required
-          password
-          autoComplete="new-password"
-          value={v.paramsPasswordConfirm ?? ''}
-          onChangeText={(text) => form.set('paramsPasswordConfirm', text)}
-          testID="form-password-confirm"
-        />
-        <InputText label="Alamat" placeholder="Alamat" required {...form.field('paramsAlamat')} testID="form-alamat" />
-        <InputText
-          label="Tempat Lahir"
-          placeholder="Tempat Lahir"
-          required
-          {...form.field('paramsTempatLahir')}
-          testID="form-tempat-lahir"
-        />
-        <InputDropdown
-          label="Tanggal Lahir"
-          placeholder="Pilih Tanggal Lahir"
-          required
-          dropdown={false}
-          value={birth.paramsTanggalLahir}
-          onPress={() => birth.setIsOpenTanggalLahir(true)}
-          testID="form-tanggal-lahir"
-        />
-        <InputDropdown
-          label="Jenis Kelamin"
-          placeholder="Pilih Jenis Kelamin"
-          required
-          value={v.paramsJenisKelaminName}
-          onPress={() => boxes.show('jenisKelamin')}
-          testID="form-jenis-kelamin"
-        />
-        <RegionRows picker={region} testID="form" />
-        <InputText
-          label="Kode Pos"
-          placeholder="Kode Pos"
-          required
-          number
-          {...form.field('paramsKodePos')}
-          testID="form-kode-pos"
-        />
-        <Pressable style={[fieldStyles.button, Styles.mt20]} onPress={() => void saveData()} accessibilityRole="button" testID="form-simpan">
-          <Text style={fieldStyles.buttonText}>Simpan</Text>
-        </Pressable>
-      </ScrollView>
+  // Absent until typed, so the check can tell an untouched field.
+  const passwordField = (label: string, key: 'paramsPassword' | 'paramsPasswordConfirm', testID: string) => (
+    <InputText
+      label={label}
+      placeholder={label}
+      required
+      password
+      autoComplete="new-password"
+      value={v[key] ?? ''}
+      onChangeText={(text) => form.set(key, text)}
+      testID={testID}
+    />
+  );
+
+  const sheets = (
+    <>
       <RegionModals picker={region} />
-      <PickList
-        visible={boxes.isOpen('jenisKelamin')}
-        title="Jenis Kelamin"
-        rows={GENDER_ROWS}
-        selected={v.paramsJenisKelamin}
-        onPick={changeDataJenisKelamin}
-        onClose={boxes.close}
-        testID="modalJenisKelamin"
-      />
+      <GenderPickList boxes={boxes} rows={GENDER_ROWS} selected={v.paramsJenisKelamin} onPick={changeDataJenisKelamin} />
       <BirthDatePicker birth={birth} testID="form-date-picker" />
-    </ScreenFrame>
+    </>
+  );
+
+  return (
+    <TitledPage componentId={componentId} ui={ui} title="AKTIVASI DATA" titleStyle={styles.title} contentStyle={styles.content} boxes={sheets}>
+      {showPhoto ? (
+        <View style={Styles.mb15}>
+          <Text style={[Styles.fontRegular, Styles.font14, Styles.blackColor, Styles.mb5]}>Foto KTP</Text>
+          <Image source={{ uri: ktp }} style={styles.photo} resizeMode="cover" testID="aktivasi-foto-ktp" />
+        </View>
+      ) : null}
+      <InputText
+        label="Nomor Induk Kependudukan"
+        placeholder="Nomor Induk Kependudukan"
+        required
+        number
+        {...form.field('paramsNik')}
+        testID="form-nik"
+      />
+      <InputText label="Nama" placeholder="Nama" required editable={false} value={v.paramsName} testID="form-nama" />
+      <InputText label="Nomor HP" placeholder="Nomor HP" required number editable={false} value={v.paramsTelepon} testID="form-hp" />
+      <InputText label="E-mail" placeholder="E-mail" required email editable={false} value={v.paramsEmail} testID="form-email" />
+      {passwordField('Password', 'paramsPassword', 'form-password')}
+      {passwordField('Konfirmasi Password', 'paramsPasswordConfirm', 'form-password-confirm')}
+      <InputText label="Alamat" placeholder="Alamat" required {...form.field('paramsAlamat')} testID="form-alamat" />
+      <InputText
+        label="Tempat Lahir"
+        placeholder="Tempat Lahir"
+        required
+        {...form.field('paramsTempatLahir')}
+        testID="form-tempat-lahir"
+      />
+      <InputDropdown
+        label="Tanggal Lahir"
+        placeholder="Pilih Tanggal Lahir"
+        required
+        dropdown={false}
+        value={birth.paramsTanggalLahir}
+        onPress={() => birth.setIsOpenTanggalLahir(true)}
+        testID="form-tanggal-lahir"
+      />
+      <InputDropdown
+        label="Jenis Kelamin"
+        placeholder="Pilih Jenis Kelamin"
+        required
+        value={v.paramsJenisKelaminName}
+        onPress={() => boxes.show('jenisKelamin')}
+        testID="form-jenis-kelamin"
+      />
+      <RegionRows picker={region} testID="form" />
+      <InputText
+        label="Kode Pos"
+        placeholder="Kode Pos"
+        required
+        number
+        {...form.field('paramsKodePos')}
+        testID="form-kode-pos"
+      />
+      <Pressable style={[fieldStyles.button, Styles.mt20]} onPress={() => void saveData()} accessibilityRole="button" testID="form-simpan">
+        <Text style={fieldStyles.buttonText}>Simpan</Text>
+      </Pressable>
+    </TitledPage>
   );
 }
 
 export default MemberDataForm;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 40 },
-  title: {
-    color: BRAND,
-    fontFamily: 'Roboto-Bold',
-    fontWeight: 'bold',
-    fontSize: 20,
-    textAlign: 'center',
-    letterSpacing: 1,
-    marginBottom: 20,
-  },
+  title: brandTitle(20, 20),
   photo: { width: 120, height: 120, borderRadius: 10, backgroundColor: colors.navyTint },
 });

@@ -5,13 +5,16 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { CheckBoxInput } from '../../core/widgets/forms/CheckBoxInput';
 import { Styles } from '../../core/widgets/Styles';
 import { Icon } from '../../platform/icons/Icon';
-import { BRAND, fieldStyles } from './AccountBranding';
+import { BRAND, brandTitle, fieldStyles } from './AccountBranding';
 import defaultImage from '../../app/images/default-img.gif';
 import { config } from '../../core/config/config';
 import { colors } from '../../core/widgets/theme';
 import { VERBATIM } from '../../core/widgets/forms/InputText';
 import { TouchArea } from '../../core/widgets/frame/TouchArea';
 import { BoxInput, InputBox } from '../../core/widgets/forms/InputBox';
+import { PickList, type PickListRow } from '../../core/widgets/boxes/PickList';
+import type { Boxes } from '../../core/widgets/frame/useBoxes';
+import { cameraCorner } from '../../core/widgets/forms/photoStyles';
 
 /** The terms page: the path `t&k` on the main server, outside `api/`. */
 export const termsUrl = () => `${config.mainHost}t&k`;
@@ -101,6 +104,23 @@ export function PhotoBlock({ photo, onPick }: { photo: string; onPick: () => voi
   );
 }
 
+/** The gender list of the registration and member forms, one of the form's boxes. */
+export function GenderPickList<Row extends PickListRow>({
+  boxes,
+  rows,
+  selected,
+  onPick,
+}: {
+  boxes: Boxes<'jenisKelamin'>;
+  rows: readonly Row[];
+  selected: string | number;
+  onPick: (row: Row) => void;
+}) {
+  return (
+    <PickList visible={boxes.isOpen('jenisKelamin')} title="Jenis Kelamin" rows={rows} selected={selected} onPick={onPick} onClose={boxes.close} testID="modalJenisKelamin" />
+  );
+}
+
 /** The consent box and the link to the terms page. */
 export function ConsentRow({ agreed, onChange, onOpenTerms }: { agreed: boolean; onChange: (agreed: boolean) => void; onOpenTerms: () => void }) {
   return (
@@ -117,17 +137,8 @@ export function ConsentRow({ agreed, onChange, onOpenTerms }: { agreed: boolean;
 }
 
 export const signUpStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 30, paddingTop: 30, paddingBottom: 40 },
-  title: {
-    color: BRAND,
-    fontFamily: 'Roboto-Bold',
-    fontWeight: 'bold',
-    fontSize: 22,
-    textAlign: 'center',
-    letterSpacing: 1,
-    marginBottom: 25,
-  },
+  title: brandTitle(22, 25),
 });
 
 const styles = StyleSheet.create({
@@ -136,17 +147,7 @@ const styles = StyleSheet.create({
   photoBlock: { alignItems: 'center', marginBottom: 20 },
   photoBox: { width: 120, height: 120 },
   photo: { width: 120, height: 120, borderRadius: 10, backgroundColor: colors.navyTint },
-  camera: {
-    position: 'absolute',
-    right: -8,
-    bottom: -8,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: BRAND,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  camera: cameraCorner(36, 8),
   consent: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 15 },
   link: { color: BRAND, textDecorationLine: 'underline' },
 });

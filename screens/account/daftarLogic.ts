@@ -1,6 +1,6 @@
 // The self-registration forms, short and long: checks in order, the
 // registration bodies and what each hands to the code screen.
-import { isBlank, isRecord } from './accountValues';
+import { MEMBER_DATA_TEXT, isBlank, isRecord } from './accountValues';
 import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
 export const DAFTAR_TEXT = {
@@ -14,18 +14,8 @@ export const DAFTAR_TEXT = {
   referral: 'Referal Code Belum Terisi',
   fotoKtp: 'Foto KTP Belum Dimasukan',
   agreement: 'Apakah anda setuju dengan Term of use & Privacy Policy ?',
-  alamat: 'Alamat Harus Di Isi Terlebih Dahulu',
-  tempatLahir: 'Tempat Lahir Harus Di Isi Terlebih Dahulu',
-  tanggalLahir: 'Tanggal Lahir Harus Di Isi Terlebih Dahulu',
+  ...MEMBER_DATA_TEXT,
   pekerjaan: 'Pekerjaan Harus Di Isi Terlebih Dahulu',
-  kota: 'Kabupaten/Kota Harus Di Isi Terlebih Dahulu',
-  kecamatan: 'Kecamatan Harus Di Isi Terlebih Dahulu',
-  kelurahan: 'Kelurahan Harus Di Isi Terlebih Dahulu',
-  lokasi: 'Lokasi Belum Tersedia !',
-  password: 'Kata Sandi Harus Di Isi Terlebih Dahulu',
-  kodePos: 'Kode POS Harus Di Isi Terlebih Dahulu',
-  passwordConfirm: 'Konfirmasi Kata Sandi Harus Di Isi Terlebih Dahulu',
-  passwordMismatch: 'Kata Sandi dan Konfirmasi Kata Sandi Tidak Sesuai',
   network: NETWORK_TEXT,
   loading: 'Loading...',
   termsTitle: 'Syarat dan Ketentuan',
@@ -73,6 +63,16 @@ export interface DaftarForm {
 /** The ten checks of the short form in order; the first failure's text, or null. */
 export function checkDaftar(f: DaftarForm): string | null {
   const T = DAFTAR_TEXT;
+  const person = checkPerson(f);
+  if (person) return person;
+  if (f.gambarBase64Ktp === '') return T.fotoKtp;
+  if (!f.dataAgreement) return T.agreement;
+  return null;
+}
+
+/** The person's own fields, name to referral code, in the order both forms check them. */
+function checkPerson(f: DaftarForm): string | null {
+  const T = DAFTAR_TEXT;
   if (f.dataNama === '') return T.nama;
   if (f.dataNik === '') return T.nikEmpty;
   if (f.dataNik.length !== NIK_LENGTH) return T.nikLength;
@@ -81,12 +81,11 @@ export function checkDaftar(f: DaftarForm): string | null {
   if (!emailValid(f.dataEmail)) return T.emailInvalid;
   if (f.dataHp === '') return T.hp;
   if (f.dataReferalCode === '') return T.referral;
-  if (f.gambarBase64Ktp === '') return T.fotoKtp;
-  if (!f.dataAgreement) return T.agreement;
   return null;
 }
 
-export function daftarBody(f: DaftarForm) {
+/** The person's fields that open both registration bodies. */
+function personBody(f: DaftarForm) {
   return {
     nama: f.dataNama,
     nik: f.dataNik,
@@ -94,6 +93,12 @@ export function daftarBody(f: DaftarForm) {
     email: f.dataEmail,
     hp: f.dataHp,
     referralCode: f.dataReferalCode,
+  };
+}
+
+export function daftarBody(f: DaftarForm) {
+  return {
+    ...personBody(f),
     latitude: f.dataLatitude,
     longitude: f.dataLongitude,
   };
@@ -138,14 +143,8 @@ export interface DaftarNewForm extends DaftarForm {
 export function checkDaftarNew(f: DaftarNewForm): string | null {
   const T = DAFTAR_TEXT;
   if (f.gambarBase64Ktp === '') return T.fotoKtp;
-  if (f.dataNama === '') return T.nama;
-  if (f.dataNik === '') return T.nikEmpty;
-  if (f.dataNik.length !== NIK_LENGTH) return T.nikLength;
-  if (f.dataJenisKelamin === '') return T.jenisKelamin;
-  if (f.dataEmail === '') return T.emailEmpty;
-  if (!emailValid(f.dataEmail)) return T.emailInvalid;
-  if (f.dataHp === '') return T.hp;
-  if (f.dataReferalCode === '') return T.referral;
+  const person = checkPerson(f);
+  if (person) return person;
   if (f.paramsAlamat === '') return T.alamat;
   if (f.paramsTempatLahir === '') return T.tempatLahir;
   if (f.paramsTanggalLahir === '') return T.tanggalLahir;
@@ -165,12 +164,7 @@ export function checkDaftarNew(f: DaftarNewForm): string | null {
 /** The long registration body; the occupation is not part of it. */
 export function daftarNewBody(f: DaftarNewForm) {
   return {
-    nama: f.dataNama,
-    nik: f.dataNik,
-    jkel: f.dataJenisKelamin,
-    email: f.dataEmail,
-    hp: f.dataHp,
-    referralCode: f.dataReferalCode,
+    ...personBody(f),
     password: f.paramsPassword,
     password_confirmation: f.paramsPasswordConfirm,
     alamat: f.paramsAlamat,

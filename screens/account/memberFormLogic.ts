@@ -1,24 +1,14 @@
 // The member data form (activation with a code, and the registration finish
 // without one): its checks in order and its bodies field by field.
-import { isBlank, shownText } from './accountValues';
+import { MEMBER_DATA_TEXT, isBlank, shownText } from './accountValues';
 import type { MemberRecord } from './aktivasiLogic';
 import { NETWORK_TEXT_NO_SPACE } from '../../core/api/failureTexts';
 
 export const MEMBER_FORM_TEXT = {
   nik: 'NIK Harus Di Isi Terlebih Dahulu',
   nama: 'Nama Harus Di Isi Terlebih Dahulu',
-  alamat: 'Alamat Harus Di Isi Terlebih Dahulu',
-  tempatLahir: 'Tempat Lahir Harus Di Isi Terlebih Dahulu',
-  tanggalLahir: 'Tanggal Lahir Harus Di Isi Terlebih Dahulu',
+  ...MEMBER_DATA_TEXT,
   jenisKelamin: 'Jenis Kelamin Harus Di Pilih Terlebih Dahulu',
-  kota: 'Kabupaten/Kota Harus Di Isi Terlebih Dahulu',
-  kecamatan: 'Kecamatan Harus Di Isi Terlebih Dahulu',
-  kelurahan: 'Kelurahan Harus Di Isi Terlebih Dahulu',
-  lokasi: 'Lokasi Belum Tersedia !',
-  password: 'Kata Sandi Harus Di Isi Terlebih Dahulu',
-  kodePos: 'Kode POS Harus Di Isi Terlebih Dahulu',
-  passwordConfirm: 'Konfirmasi Kata Sandi Harus Di Isi Terlebih Dahulu',
-  passwordMismatch: 'Kata Sandi dan Konfirmasi Kata Sandi Tidak Sesuai',
   network: NETWORK_TEXT_NO_SPACE,
   loading: 'Loading...',
 } as const;

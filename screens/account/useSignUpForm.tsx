@@ -1,17 +1,20 @@
 // What the two self-registration forms (`Daftar`, `DaftarNew`) share: the
 // fields of the short form, the gender list, the photo, the terms page, the
-// position at mount and the registration with its answer handling.
+// position at mount, the page around the fields and the registration with its
+// answer handling.
+import type { ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { postRegistrasi } from '../../core/api/apiEndpoint';
 import { request } from '../../core/api/request';
 import { setRegistrationData } from '../../core/store/storeActions';
 import type { RegistrationData } from '../../core/store/types';
 import { push } from '../../platform/navigation';
-import { DAFTAR_GENDERS, DAFTAR_TEXT, type DaftarForm, type SignUpGender } from './daftarLogic';
-import { PickList } from '../../core/widgets/boxes/PickList';
+import { DAFTAR_GENDERS, DAFTAR_TEXT, NIK_LENGTH, type DaftarForm, type SignUpGender } from './daftarLogic';
 import { useBoxes } from '../../core/widgets/frame/useBoxes';
 import { useForm } from '../../core/widgets/forms/useForm';
-import { termsUrl } from './SignUpWidgets';
+import { ConsentRow, GenderPickList, RoundedField, RoundedPicker, signUpStyles as styles, termsUrl } from './SignUpWidgets';
+import { TitledPage, fieldStyles } from './AccountBranding';
 import { pickPhoto } from '../../platform/imagePicker/imagePicker';
 import { useDialogs } from '../../core/widgets/frame/useDialogs';
 import { useAccountPosition } from './useAccountPosition';
@@ -107,14 +110,77 @@ export type SignUpForm = ReturnType<typeof useSignUpForm>;
 /** The gender list of the two forms. */
 export function SignUpGenderBox({ form }: { form: SignUpForm }) {
   return (
-    <PickList
-      visible={form.boxes.isOpen('jenisKelamin')}
-      title="Jenis Kelamin"
-      rows={form.dataDJenisKelamin}
-      selected={form.values.values.dataJenisKelamin}
-      onPick={form.changeJenisKelamin}
-      onClose={form.boxes.close}
-      testID="modalJenisKelamin"
+    <GenderPickList boxes={form.boxes} rows={form.dataDJenisKelamin} selected={form.values.values.dataJenisKelamin} onPick={form.changeJenisKelamin} />
+  );
+}
+
+/**
+ * The page of both forms: "REGISTRATION" over the form's own fields, then the
+ * consent row and "SIGN UP"; the form's own boxes and the gender list over it.
+ */
+export function SignUpPage({
+  componentId,
+  form,
+  onSignUp,
+  boxes,
+  children,
+}: {
+  componentId: string;
+  form: SignUpForm;
+  onSignUp: () => void;
+  boxes?: ReactNode;
+  children: ReactNode;
+}) {
+  const values = form.values;
+  return (
+    <TitledPage
+      componentId={componentId}
+      ui={form.ui}
+      title="REGISTRATION"
+      titleStyle={styles.title}
+      contentStyle={styles.content}
+      boxes={
+        <>
+          {boxes}
+          <SignUpGenderBox form={form} />
+        </>
+      }
+    >
+      {children}
+      <ConsentRow agreed={values.values.dataAgreement} onChange={(agreed) => values.set('dataAgreement', agreed)} onOpenTerms={form.openTerms} />
+      <Pressable style={fieldStyles.button} onPress={onSignUp} accessibilityRole="button" testID="daftar-sign-up">
+        <Text style={fieldStyles.buttonText}>SIGN UP</Text>
+      </Pressable>
+    </TitledPage>
+  );
+}
+
+/** The identity number field of both forms. */
+export function SignUpNikField({ form }: { form: SignUpForm }) {
+  return (
+    <RoundedField
+      placeholder="No Induk Kependudukan"
+      {...form.values.field('dataNik')}
+      number
+      maxLength={NIK_LENGTH}
+      testID="daftar-nik"
     />
+  );
+}
+
+/** Gender, phone, e-mail and referral code, in that order on both forms. */
+export function SignUpContactFields({ form }: { form: SignUpForm }) {
+  return (
+    <>
+      <RoundedPicker
+        placeholder="Pilih Jenis Kelamin"
+        value={form.values.values.dataJenisKelaminNama}
+        onPress={() => form.boxes.show('jenisKelamin')}
+        testID="daftar-jenis-kelamin"
+      />
+      <RoundedField placeholder="No. HP" {...form.values.field('dataHp')} number testID="daftar-hp" />
+      <RoundedField placeholder="E-Mail" {...form.values.field('dataEmail')} email testID="daftar-email" />
+      <RoundedField placeholder="Referral Code" {...form.values.field('dataReferalCode')} number testID="daftar-referral" />
+    </>
   );
 }

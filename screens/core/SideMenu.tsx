@@ -6,7 +6,8 @@ import { SideMenuIcon } from '../../app/images/SideMenuIcon';
 import { STACK_MAIN } from '../../core/session/roots';
 import { boldFont, nameFont } from '../../core/widgets/Styles';
 import type { AppState } from '../../core/store/types';
-import { LOGOUT, SIDE_MENU_ENTRIES, greeting, menuLogout, textOf, type SideMenuEntry } from './sideMenuLogic';
+import { LOGOUT, SIDE_MENU_ENTRIES, greeting, menuLogout, type SideMenuEntry } from './sideMenuLogic';
+import { textOf } from './homeLogic';
 import { colors } from '../../core/widgets/theme';
 import { TouchArea } from '../../core/widgets/frame/TouchArea';
 

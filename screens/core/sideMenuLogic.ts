@@ -1,6 +1,7 @@
 import type { SideMenuIconName } from '../../app/images/SideMenuIcon';
 import { endSession } from '../../core/session/session';
 import type { ScreenName } from '../../platform/navigation';
+import { textOf } from './homeLogic';
 
 export const LOGOUT = 'logout' as const;
 
@@ -26,9 +27,6 @@ export const SIDE_MENU_ENTRIES: readonly SideMenuEntry[] = [
 ];
 
 export const greeting = (namaLogin: unknown) => `Hi , ${textOf(namaLogin)} !`;
-
-/** A store field shown as a line of text; a missing one shows as an empty line. */
-export const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /**
  * Logout of the drawer: nothing is awaited before the login root, and the

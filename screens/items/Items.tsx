@@ -26,7 +26,9 @@ import { deepCopy } from './productRecord';
 import { useItemsTabs } from './useItemsTabs';
 import { TouchArea } from '../../core/widgets/frame/TouchArea';
 import { BoxInput, InputBox } from '../../core/widgets/forms/InputBox';
+import { IconButton } from '../../core/widgets/forms/IconButton';
 import { NETWORK_TEXT } from '../../core/api/failureTexts';
+import { itemsPage } from './parts/ItemsButton';
 
 type Row = Record<string, unknown>;
 
@@ -130,22 +132,10 @@ export default function Items({ componentId }: { componentId: string }) {
                 <Icon name="close" size={16} color={colors.muted} />
               </Pressable>
             )}
-            <Pressable
-              onPress={() => void tabs.reload(searchTab)}
-              style={styles.iconButton}
-              accessibilityRole="button"
-              accessibilityLabel="Cari"
-              testID="items-search-button"
-            >
-              <Icon name="search" size={18} color={colors.navy} />
-              <TouchArea />
-            </Pressable>
+            <IconButton icon="search" size={18} color={colors.navy} label="Cari" onPress={() => void tabs.reload(searchTab)} style={styles.iconButton} testID="items-search-button" />
           </InputBox>
           {searchTab === 'ProdukSaya' && (
-            <Pressable onPress={() => void brandLookup.open()} style={styles.filterButton} accessibilityRole="button" accessibilityLabel="Filter Brand" testID="items-filter-brand">
-              <Icon name="filter" size={18} color={colors.white} />
-              <TouchArea />
-            </Pressable>
+            <IconButton icon="filter" size={18} color={colors.white} label="Filter Brand" onPress={() => void brandLookup.open()} style={styles.filterButton} testID="items-filter-brand" />
           )}
         </View>
       )}
@@ -169,7 +159,7 @@ export default function Items({ componentId }: { componentId: string }) {
       componentId={componentId}
       navbar={{ titleText: 'Kelola Barang', isBack: true }}
       ui={ui}
-      style={styles.page}
+      style={itemsPage.page}
     >
       <View style={styles.tabs}>
         {ITEMS_TABS.map(({ key, title }) => (
@@ -236,7 +226,6 @@ export default function Items({ componentId }: { componentId: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: colors.page },
   tabs: { flexDirection: 'row', backgroundColor: colors.white },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 13, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabActive: { borderBottomColor: colors.navy },

@@ -1,6 +1,6 @@
 // The brand form: a new brand of the organisation that owns the outlet.
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView } from 'react-native';
 import { useSelector } from 'react-redux';
 import { postBrand } from '../../core/api/apiEndpoint';
 import { failureText } from '../../core/api/answers';
@@ -12,13 +12,12 @@ import { TEXT_DATA_MAYBE_SAVED } from '../../core/api/writeWarnings';
 import type { AppState } from '../../core/store/types';
 import { InputText } from '../../core/widgets/forms/InputText';
 import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
-import { Styles } from '../../core/widgets/Styles';
-import { colors } from '../../core/widgets/theme';
 import { KEEP_LOCKED, useDialogs } from '../../core/widgets/frame/useDialogs';
 import { useForm } from '../../core/widgets/forms/useForm';
 import { pop } from '../../platform/navigation';
 import { isBlankName } from './productRecord';
 import { NETWORK_TEXT } from '../../core/api/failureTexts';
+import { ItemsButton, itemsPage } from './parts/ItemsButton';
 
 export interface ItemsAddBrandProps {
   componentId: string;
@@ -66,20 +65,13 @@ export default function ItemsAddBrand({ componentId, outlet }: ItemsAddBrandProp
   };
 
   return (
-    <ScreenFrame componentId={componentId} navbar={{ titleText: 'Add Brand', isBack: true }} ui={ui} style={styles.page}>
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <ScreenFrame componentId={componentId} navbar={{ titleText: 'Add Brand', isBack: true }} ui={ui} style={itemsPage.page}>
+      <ScrollView contentContainerStyle={itemsPage.body} keyboardShouldPersistTaps="handled">
         <InputText label="Nama Brand (*)" placeholder="Masukan Nama Brand" {...form.field('paramsNamaBrand')} testID="items-add-brand-name" />
         <InputText label="Deskripsi" placeholder="Masukan Deskripsi Brand" multiline {...form.field('paramsDeskripsi')} testID="items-add-brand-description" />
-        <Pressable onPress={() => void simpanItems()} style={[Styles.btnDelvanto, styles.button]} accessibilityRole="button" testID="items-add-brand-submit">
-          <Text style={[Styles.fontBold, Styles.font14, Styles.whiteColor]}>SIMPAN BRAND</Text>
-        </Pressable>
+        <ItemsButton label="SIMPAN BRAND" onPress={() => void simpanItems()} testID="items-add-brand-submit" />
       </ScrollView>
     </ScreenFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { backgroundColor: colors.page },
-  body: { padding: 15, paddingBottom: 40 },
-  button: { marginTop: 25, height: 45, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-});

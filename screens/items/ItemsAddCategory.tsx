@@ -1,7 +1,7 @@
 // The category form "Add Category": a new product category of the
 // organisation, optionally under a parent picked from its category list.
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView } from 'react-native';
 import { useSelector } from 'react-redux';
 import { failureText, listRows, recordsOf } from '../../core/api/answers';
 import { sameText, useNewRowWrite } from '../../core/api/newRowLookUp';
@@ -15,8 +15,6 @@ import { InputDropdown } from '../../core/widgets/forms/InputDropdown';
 import { InputText } from '../../core/widgets/forms/InputText';
 import { PickList } from '../../core/widgets/boxes/PickList';
 import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
-import { Styles } from '../../core/widgets/Styles';
-import { colors } from '../../core/widgets/theme';
 import { useBoxes } from '../../core/widgets/frame/useBoxes';
 import { KEEP_LOCKED, useDialogs } from '../../core/widgets/frame/useDialogs';
 import { useForm } from '../../core/widgets/forms/useForm';
@@ -27,6 +25,7 @@ import { activeOutletOf } from './itemsLogic';
 import { HAPUS_FILTER_BRAND, chooseRow, searchPlain, type PickRow } from './newProductLogic';
 import { deepCopy } from './productRecord';
 import { NETWORK_TEXT } from '../../core/api/failureTexts';
+import { ItemsButton, itemsPage } from './parts/ItemsButton';
 
 export interface ItemsAddCategoryProps {
   componentId: string;
@@ -111,14 +110,12 @@ export default function ItemsAddCategory({ componentId, outlet }: ItemsAddCatego
 
   const v = form.values;
   return (
-    <ScreenFrame componentId={componentId} navbar={{ titleText: 'Add Category', isBack: true }} ui={ui} style={styles.page}>
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <ScreenFrame componentId={componentId} navbar={{ titleText: 'Add Category', isBack: true }} ui={ui} style={itemsPage.page}>
+      <ScrollView contentContainerStyle={itemsPage.body} keyboardShouldPersistTaps="handled">
         <InputDropdown label="Kategori Induk" placeholder="Pilih Kategori Induk" value={v.paramsCategoryParentNama} onPress={() => void categories.open()} testID="items-category-parent" />
         <InputText label="Nama Kategori (*)" placeholder="Masukan Nama Kategori" {...form.field('paramsNamaKategori')} testID="items-category-name" />
         <InputText label="Deskripsi" placeholder="Masukan Deskripsi Kategori" multiline {...form.field('paramsDeskripsi')} testID="items-category-description" />
-        <Pressable onPress={simpanItems} style={[Styles.btnDelvanto, styles.button]} accessibilityRole="button" testID="items-category-submit">
-          <Text style={[Styles.fontBold, Styles.font14, Styles.whiteColor]}>SIMPAN KATEGORI</Text>
-        </Pressable>
+        <ItemsButton label="SIMPAN KATEGORI" onPress={simpanItems} testID="items-category-submit" />
       </ScrollView>
       <PickList
         visible={boxes.isOpen('category')}
@@ -134,8 +131,3 @@ export default function ItemsAddCategory({ componentId, outlet }: ItemsAddCatego
   );
 }
 
-const styles = StyleSheet.create({
-  page: { backgroundColor: colors.page },
-  body: { padding: 15, paddingBottom: 40 },
-  button: { marginTop: 25, height: 45, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-});

@@ -2,15 +2,13 @@
 // description; "Tambah Varian" checks them and opens the variant form with
 // the parent record. Nothing is saved here.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../core/store/types';
 import { InputDropdown } from '../../core/widgets/forms/InputDropdown';
 import { InputText } from '../../core/widgets/forms/InputText';
 import { PickList } from '../../core/widgets/boxes/PickList';
 import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
-import { Styles } from '../../core/widgets/Styles';
-import { colors } from '../../core/widgets/theme';
 import { useBoxes } from '../../core/widgets/frame/useBoxes';
 import { useDialogs } from '../../core/widgets/frame/useDialogs';
 import { useForm } from '../../core/widgets/forms/useForm';
@@ -21,6 +19,7 @@ import { ProductPhotoBox } from './ProductPhotoBox';
 import { addNewVarianCheck, prefillOf, type PickRow } from './newProductLogic';
 import { NEW_PRODUCT_START, deepCopy, newParent, type Choice } from './productRecord';
 import { useNewProductPickers, type PickerName } from './useNewProductPickers';
+import { ItemsButton, itemsPage } from './parts/ItemsButton';
 
 export interface ItemsAddParentProps {
   componentId: string;
@@ -104,9 +103,9 @@ export default function ItemsAddParent(props: ItemsAddParentProps) {
       componentId={componentId}
       navbar={{ titleText: 'Tambah Produk', isBack: true }}
       ui={ui}
-      style={styles.page}
+      style={itemsPage.page}
     >
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={itemsPage.body} keyboardShouldPersistTaps="handled">
         <ProductPhotoBox picked={v.gambarBase64} onPick={() => void takePhoto()} testID="items-add-parent-photo" />
         <InputText label="Outlet (*)" placeholder="Outlet Produk" value={String(outlet.name ?? '')} editable={false} testID="items-add-parent-outlet" />
         <InputDropdown label="Supplier (*)" placeholder="Pilih Supplier" value={v.supplier.name} onPress={() => void pickers.open('supplier')} testID="items-add-parent-supplier" />
@@ -114,9 +113,7 @@ export default function ItemsAddParent(props: ItemsAddParentProps) {
         <InputDropdown label="Brand (*)" placeholder="Pilih Brand" value={v.brand.name} onPress={() => void pickers.open('brand')} testID="items-add-parent-brand" />
         <InputText label="Nama Produk (*)" placeholder="Masukan Nama Produk" {...form.field('paramsNamaProduk')} testID="items-add-parent-name" />
         <InputText label="Deskripsi" placeholder="Masukan Deskripsi Produk" multiline {...form.field('paramsDeskripsi')} testID="items-add-parent-description" />
-        <Pressable onPress={addNewVarian} style={[Styles.btnDelvanto, styles.button]} accessibilityRole="button" testID="items-add-parent-submit">
-          <Text style={[Styles.fontBold, Styles.font14, Styles.whiteColor]}>Tambah Varian</Text>
-        </Pressable>
+        <ItemsButton label="Tambah Varian" onPress={addNewVarian} testID="items-add-parent-submit" />
       </ScrollView>
       {open ? (
         <PickList
@@ -134,8 +131,3 @@ export default function ItemsAddParent(props: ItemsAddParentProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { backgroundColor: colors.page },
-  body: { padding: 15, paddingBottom: 40 },
-  button: { marginTop: 25, height: 45, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-});

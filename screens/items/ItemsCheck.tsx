@@ -1,17 +1,17 @@
 // The code check "Items Check": the new variant's code is typed and checked
 // against the central product server; an accepted code opens the variant
 // form with the server's template. The round button opens the camera scan.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { fabBase } from '../../core/widgets/boxes/FloatingActions';
 import { InputText } from '../../core/widgets/forms/InputText';
 import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
-import { Styles } from '../../core/widgets/Styles';
 import { colors } from '../../core/widgets/theme';
 import { useDialogs } from '../../core/widgets/frame/useDialogs';
 import { useForm } from '../../core/widgets/forms/useForm';
 import { push } from '../../platform/navigation';
 import { deepCopy, type ProductParent } from './productRecord';
 import { useCodeCheck } from './useCodeCheck';
+import { ItemsButton, itemsPage } from './parts/ItemsButton';
 
 export interface ItemsCheckProps {
   componentId: string;
@@ -38,12 +38,10 @@ export default function ItemsCheck({ componentId, parent }: ItemsCheckProps) {
   const scanItems = () => push(componentId, { name: 'ItemsBarcode', passProps: { parent: deepCopy(parent ?? {}) } });
 
   return (
-    <ScreenFrame componentId={componentId} navbar={{ titleText: 'Items Check', isBack: true }} ui={ui} style={styles.page}>
+    <ScreenFrame componentId={componentId} navbar={{ titleText: 'Items Check', isBack: true }} ui={ui} style={itemsPage.page}>
       <View style={styles.body}>
         <InputText label="SKU Produk (*)" placeholder="Masukan SKU Produk" verbatim {...form.field('dataSKU')} testID="items-check-sku" />
-        <Pressable onPress={checkProduk} style={[Styles.btnDelvanto, styles.button]} accessibilityRole="button" testID="items-check-submit">
-          <Text style={[Styles.fontBold, Styles.font14, Styles.whiteColor]}>PERIKSA PRODUK</Text>
-        </Pressable>
+        <ItemsButton label="PERIKSA PRODUK" onPress={checkProduk} testID="items-check-submit" marginTop={20} />
       </View>
       <Pressable onPress={scanItems} style={styles.fab} accessibilityRole="button" accessibilityLabel="Scan Barcode" testID="items-check-scan">
         <BarcodeMark />
@@ -66,9 +64,7 @@ function BarcodeMark() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: colors.page },
   body: { padding: 15 },
-  button: { marginTop: 20, height: 45, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   fab: { ...fabBase, right: 20 },
   mark: { flexDirection: 'row', alignItems: 'stretch', height: 20, gap: 1.5 },
   bar: { backgroundColor: colors.white },

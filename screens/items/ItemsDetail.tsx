@@ -3,7 +3,7 @@
 // (each gets a copy of the record), and "Simpan" sends the product with its
 // name and a new photo (save 3).
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import { failureText } from '../../core/api/answers';
 import { getProductCategoryDetail, putProductCategory } from '../../core/api/apiEndpoint';
@@ -15,7 +15,6 @@ import { InputText } from '../../core/widgets/forms/InputText';
 import { PageError, blankPageState, type PageState } from '../../core/widgets/frame/PageError';
 import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
 import { Styles } from '../../core/widgets/Styles';
-import { colors } from '../../core/widgets/theme';
 import { KEEP_LOCKED, useDialogs } from '../../core/widgets/frame/useDialogs';
 import { pickPhoto } from '../../platform/imagePicker/imagePicker';
 import { pop, push } from '../../platform/navigation';
@@ -35,6 +34,7 @@ import {
 import { deepCopy, hasValue, isBlankName, productSaveForm, type ProductParent, type ProductVarian } from './productRecord';
 import { ProductPhotoBox } from './ProductPhotoBox';
 import { VarianListItem } from './VarianListItem';
+import { ItemsButton, itemsPage } from './parts/ItemsButton';
 
 export interface ItemsDetailProps {
   componentId: string;
@@ -147,8 +147,8 @@ export default function ItemsDetail({ componentId, item, onDataSaved }: ItemsDet
 
   const name = dataProductParent.name;
   return (
-    <ScreenFrame componentId={componentId} navbar={{ titleText: 'Edit Produk', isBack: true }} ui={ui} style={styles.page}>
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="items-detail">
+    <ScreenFrame componentId={componentId} navbar={{ titleText: 'Edit Produk', isBack: true }} ui={ui} style={itemsPage.page}>
+      <ScrollView contentContainerStyle={itemsPage.body} keyboardShouldPersistTaps="handled" testID="items-detail">
         <PageError isError={pageState.isPageError} isDesc={pageState.isDescError} isImage={pageState.isImageError} onPressItem={detail.retry} />
         <ProductPhotoBox picked={gambarBase64} uri={photoOf(dataProductParent)} onPick={() => void openGambar()} testID="items-detail-photo" />
         <InputText label="Outlet" placeholder="Outlet" value={String(outlet.name ?? '')} editable={false} testID="items-detail-outlet" />
@@ -165,20 +165,13 @@ export default function ItemsDetail({ componentId, item, onDataSaved }: ItemsDet
         {dataProductVarian.map((variant, index) => (
           <VarianListItem key={`${String(variant.id)}-${index}`} parent={dataProductParent} item={variant} index={index} onPressItem={() => openVariant(variant)} />
         ))}
-        <Pressable onPress={addNewVarian} style={[Styles.btnDelvanto, styles.button]} accessibilityRole="button" testID="items-detail-add-variant">
-          <Text style={[Styles.fontBold, Styles.font14, Styles.whiteColor]}>Tambah Varian</Text>
-        </Pressable>
-        <Pressable onPress={saveData} style={[Styles.btnDelvanto, styles.button]} accessibilityRole="button" testID="items-detail-submit">
-          <Text style={[Styles.fontBold, Styles.font14, Styles.whiteColor]}>Simpan</Text>
-        </Pressable>
+        <ItemsButton label="Tambah Varian" onPress={addNewVarian} testID="items-detail-add-variant" marginTop={15} />
+        <ItemsButton label="Simpan" onPress={saveData} testID="items-detail-submit" marginTop={15} />
       </ScrollView>
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: colors.page },
-  body: { padding: 15, paddingBottom: 40 },
   heading: { marginTop: 20, marginBottom: 5 },
-  button: { marginTop: 15, height: 45, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { CatalogImage } from '../../core/widgets/commerce/CatalogImage';
 import { colors } from '../../core/widgets/theme';
 import { Icon } from '../../platform/icons/Icon';
 import { TouchArea } from '../../core/widgets/frame/TouchArea';
+import { cameraCorner } from '../../core/widgets/forms/photoStyles';
 
 export interface ProductPhotoBoxProps {
   /** A newly picked photo ("data:image/jpeg;base64,…"), shown first; "" when none. */
@@ -37,15 +38,5 @@ const styles = StyleSheet.create({
   block: { alignItems: 'center', marginBottom: 15 },
   photo: { width: 120, height: 120 },
   image: { width: 120, height: 120, borderRadius: 8 },
-  camera: {
-    position: 'absolute',
-    right: -6,
-    bottom: -6,
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: colors.navy,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  camera: cameraCorner(34, 6),
 });

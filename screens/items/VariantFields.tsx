@@ -2,7 +2,7 @@
 // editor: outlet, name, (code), unit and pack content, description, prices,
 // stock limits, the low-stock notice and "Simpan"; and the unit list they
 // pick from, loaded on the first touch and kept.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { failureText, listRows } from '../../core/api/answers';
 import { unitListUrl } from '../../core/api/resources/units';
 import { request } from '../../core/api/request';
@@ -14,6 +14,7 @@ import type { DialogUi } from '../../core/widgets/frame/useDialogs';
 import { useLookup } from '../../core/api/useLookup';
 import type { UnitRecord } from './productRecord';
 import { NETWORK_TEXT } from '../../core/api/failureTexts';
+import { ItemsButton, itemsPage } from './parts/ItemsButton';
 
 export const VARIANT_NETWORK_TEXT = NETWORK_TEXT;
 
@@ -52,7 +53,7 @@ export interface VariantFieldsProps {
 export function VariantFields({ testID, outletName, values: v, locked, sku, set, onPrice, onPressUnit, onSubmit }: VariantFieldsProps) {
   const id = (name: string) => `${testID}-${name}`;
   return (
-    <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <ScrollView contentContainerStyle={itemsPage.body} keyboardShouldPersistTaps="handled">
       <InputText label="Outlet (*)" placeholder="Outlet Produk" value={outletName} editable={false} testID={id('outlet')} />
       <InputText
         label="Nama Variant (*)"
@@ -109,9 +110,7 @@ export function VariantFields({ testID, outletName, values: v, locked, sku, set,
         <CheckBoxInput checked={!v.paramsNotif} onChange={({ value }) => set({ paramsNotif: value })} testID={id('notif')} />
         <Text style={[Styles.fontRegular, Styles.font13, Styles.greyColor3, styles.noticeText]}>Kirimkan notifikasi saat stok mencapai batas minimum</Text>
       </View>
-      <Pressable onPress={onSubmit} style={[Styles.btnDelvanto, styles.button]} accessibilityRole="button" testID={id('submit')}>
-        <Text style={[Styles.fontBold, Styles.font14, Styles.whiteColor]}>Simpan</Text>
-      </Pressable>
+      <ItemsButton label="Simpan" onPress={onSubmit} testID={id('submit')} />
     </ScrollView>
   );
 }
@@ -131,10 +130,8 @@ export function useUnitList({ token, ui, show }: { token: string; ui: DialogUi; 
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 15, paddingBottom: 40 },
   pair: { flexDirection: 'row', marginHorizontal: -5 },
   half: { flex: 1, marginHorizontal: 5 },
   notice: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
   noticeText: { flex: 1, marginLeft: 10 },
-  button: { marginTop: 25, height: 45, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,16 +1,15 @@
 // The frame of the variant form and the variant editor: the top bar, the
 // fields, and the unit list they pick from. The screen keeps its own save.
-import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../core/store/types';
 import { PickList } from '../../core/widgets/boxes/PickList';
 import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
-import { colors } from '../../core/widgets/theme';
 import { useBoxes } from '../../core/widgets/frame/useBoxes';
 import type { DialogUi } from '../../core/widgets/frame/useDialogs';
 import type { Form } from '../../core/widgets/forms/useForm';
 import type { UnitRecord } from './productRecord';
 import { VariantFields, fieldText, useUnitList, type PriceKey, type VariantFieldValues } from './VariantFields';
+import { itemsPage } from './parts/ItemsButton';
 
 /** The entries of either form: the fields and the picked unit. */
 export interface VariantEntries extends VariantFieldValues {
@@ -44,7 +43,7 @@ export function VariantFormScreen<E extends VariantEntries>(props: VariantFormSc
   };
 
   return (
-    <ScreenFrame componentId={componentId} navbar={{ titleText: props.titleText, isBack: true }} ui={ui} style={styles.page}>
+    <ScreenFrame componentId={componentId} navbar={{ titleText: props.titleText, isBack: true }} ui={ui} style={itemsPage.page}>
       <VariantFields
         testID={testID}
         outletName={fieldText(props.outlet?.name)}
@@ -69,6 +68,3 @@ export function VariantFormScreen<E extends VariantEntries>(props: VariantFormSc
   );
 }
 
-const styles = StyleSheet.create({
-  page: { backgroundColor: colors.page },
-});

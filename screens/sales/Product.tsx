@@ -3,7 +3,6 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { useSelector } from 'react-redux';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { push } from '../../platform/navigation';
-import { Icon } from '../../platform/icons/Icon';
 import { request } from '../../core/api/request';
 import { usePagedList } from '../../core/api/usePagedList';
 import { listRows } from '../../core/api/answers';
@@ -23,8 +22,8 @@ import { TotalPriceBar } from './TotalPriceBar';
 import { TEXT_BRAND_KOSONG, brandListUrl, brandRows, chosenBrand, productListUrl, type BrandRow, type ListView, type ProductForSaleRecord, type ProductListQuery } from './catalogLogic';
 import { FloatingActions } from '../../core/widgets/boxes/FloatingActions';
 import { colors } from '../../core/widgets/theme';
-import { TouchArea } from '../../core/widgets/frame/TouchArea';
 import { BoxInput, InputBox } from '../../core/widgets/forms/InputBox';
+import { IconButton } from '../../core/widgets/forms/IconButton';
 import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
 
@@ -123,16 +122,7 @@ export default function Product({ componentId }: { componentId: string }) {
             testID="product-search-input"
           />
         </InputBox>
-        <Pressable
-          onPress={searchNamaProduk}
-          style={styles.searchButton}
-          accessibilityRole="button"
-          accessibilityLabel="Cari"
-          testID="product-search-button"
-        >
-          <Icon name="search" size={18} color={colors.white} />
-          <TouchArea />
-        </Pressable>
+        <IconButton icon="search" size={18} color={colors.white} label="Cari" onPress={searchNamaProduk} style={styles.searchButton} testID="product-search-button" />
       </View>
       <PageError
         isError={pageState.isPageError}

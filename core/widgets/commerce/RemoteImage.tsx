@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { colors } from '../theme';
@@ -19,15 +19,39 @@ const hasAddress = (uri: string | null | undefined): uri is string => typeof uri
  * packaged error picture (`imageerror`) of the same size when it cannot be loaded.
  */
 export function RemoteImage({ uri, width, height, style, testID = 'remote-image' }: RemoteImageProps) {
+  return (
+    <LoadingPicture
+      uri={hasAddress(uri) ? uri : null}
+      style={[{ width, height }, style]}
+      resizeMode="cover"
+      testID={testID}
+      fallback={<ImageError width={width} height={height} testID={`${testID}-imageerror`} />}
+    />
+  );
+}
+
+export interface LoadingPictureProps {
+  /** The address; null shows `fallback` at once. */
+  uri: string | null;
+  /** The frame the picture covers. */
+  style: StyleProp<ImageStyle>;
+  resizeMode: 'cover' | 'contain';
+  testID?: string;
+  /** What shows in place of a missing or failed picture. */
+  fallback: ReactNode;
+}
+
+/** A picture covering its frame, with a spinner over it until it has loaded; `fallback` once it fails. */
+export function LoadingPicture({ uri, style, resizeMode, testID, fallback }: LoadingPictureProps) {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
-  if (!hasAddress(uri) || failed) return <ImageError width={width} height={height} testID={`${testID}-imageerror`} />;
+  if (uri === null || failed) return <>{fallback}</>;
   return (
-    <View style={[{ width, height }, style]}>
+    <View style={style}>
       <Image
         source={{ uri }}
         style={StyleSheet.absoluteFill}
-        resizeMode="cover"
+        resizeMode={resizeMode}
         onLoad={() => setLoading(false)}
         onError={() => setFailed(true)}
         testID={testID}

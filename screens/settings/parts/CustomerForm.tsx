@@ -30,7 +30,7 @@ import {
   type FormMode,
 } from '../customerFormLogic';
 import { useActiveOutlet } from './MasterList';
-import { PhotoBox } from './PhotoBox';
+import { FormPhotoBox } from './PhotoBox';
 import { SaveButton } from './SaveButton';
 import { useRecordSave } from './useRecordSave';
 import { NETWORK_TEXT_NO_SPACE } from '../../../core/api/failureTexts';
@@ -45,6 +45,28 @@ export interface CustomerFormProps {
 
 type PickBox = 'category' | 'tipeToko';
 
+/** The two server lists the form picks from: the field, its list and where a choice goes. */
+const PICKS = {
+  category: {
+    title: 'Kategori Pelanggan',
+    placeholder: 'Pilih Kategori Pelanggan',
+    id: 'paramsCategoryId',
+    name: 'paramsCategoryName',
+    url: categoryListUrl,
+    fieldTestID: 'customer-category',
+    listTestID: 'modalFilterPelangganCategory',
+  },
+  tipeToko: {
+    title: 'Tipe Toko',
+    placeholder: 'Pilih Tipe Toko',
+    id: 'paramsTipeTokoId',
+    name: 'paramsTipeTokoName',
+    url: tipeTokoListUrl,
+    fieldTestID: 'customer-tipe-toko',
+    listTestID: 'modalFilterTipeToko',
+  },
+} as const;
+
 export function CustomerForm({ componentId, mode, item, onDataSaved }: CustomerFormProps) {
   const userToken = useSelector((s: AppState) => s.root.userToken) ?? '';
   const idOrganisasiLogin = useSelector((s: AppState) => s.root.idOrganisasiLogin);
@@ -54,8 +76,7 @@ export function CustomerForm({ componentId, mode, item, onDataSaved }: CustomerF
   const v = form.values;
   const { ui, saveRecord } = useRecordSave(componentId, onDataSaved);
   const boxes = useBoxes<PickBox>(componentId);
-  const [dataPelangganCategory, setDataPelangganCategory] = useState<PickListRow[]>([]);
-  const [dataTipeToko, setDataTipeToko] = useState<PickListRow[]>([]);
+  const [pickRows, setPickRows] = useState<Record<PickBox, PickListRow[]>>({ category: [], tipeToko: [] });
 
   const region = useRegionPicker({
     componentId,
@@ -71,20 +92,25 @@ export function CustomerForm({ componentId, mode, item, onDataSaved }: CustomerF
   // Every opening asks the list again.
   const openPick = (box: PickBox) =>
     ui.send(async () => {
-      const url = box === 'category' ? categoryListUrl(idOrganisasiLogin) : tipeTokoListUrl(idOrganisasiLogin);
-      const result = listRows<PickListRow>(await request({ url, token: userToken, device: 'android' }));
+      const result = listRows<PickListRow>(await request({ url: PICKS[box].url(idOrganisasiLogin), token: userToken, device: 'android' }));
       if (!result.ok) return ui.showModalInformasi(failureText(result, { network: NETWORK_TEXT_NO_SPACE, refused: PICK_EMPTY_TEXT }));
-      (box === 'category' ? setDataPelangganCategory : setDataTipeToko)(result.data);
+      setPickRows((rows) => ({ ...rows, [box]: result.data }));
       boxes.show(box);
     });
-  const changeDataPelangganCategory = (row: PickListRow) => {
-    form.patch({ paramsCategoryId: row.id, paramsCategoryName: row.name });
+  const choose = (box: PickBox, row: PickListRow) => {
+    form.patch({ [PICKS[box].id]: row.id, [PICKS[box].name]: row.name });
     boxes.close();
   };
-  const changeDataTipeToko = (row: PickListRow) => {
-    form.patch({ paramsTipeTokoId: row.id, paramsTipeTokoName: row.name });
-    boxes.close();
-  };
+  const pickField = (box: PickBox) => (
+    <InputDropdown
+      label={PICKS[box].title}
+      placeholder={PICKS[box].placeholder}
+      required
+      value={v[PICKS[box].name]}
+      onPress={() => void openPick(box)}
+      testID={PICKS[box].fieldTestID}
+    />
+  );
 
   const saveData = async () => {
     const values = form.latest();
@@ -101,32 +127,13 @@ export function CustomerForm({ componentId, mode, item, onDataSaved }: CustomerF
   return (
     <ScreenFrame componentId={componentId} ui={ui} navbar={{ titleText: title }} style={styles.page}>
       <ScrollView contentContainerStyle={styles.body} testID="customer-form">
-        <PhotoBox
-          picked={v.gambarBase64}
-          current={mode === 'edit' ? customerPicture(item) : undefined}
-          onPhoto={(photo) => form.set('gambarBase64', photo)}
-          testID="customer-photo"
-        />
+        <FormPhotoBox form={form} current={mode === 'edit' ? customerPicture(item) : undefined} testID="customer-photo" />
         <InputDropdown label="Outlet" placeholder="Pilih Outlet" required value={outletName} testID="customer-outlet" />
-        <InputDropdown
-          label="Kategori Pelanggan"
-          placeholder="Pilih Kategori Pelanggan"
-          required
-          value={v.paramsCategoryName}
-          onPress={() => void openPick('category')}
-          testID="customer-category"
-        />
+        {pickField('category')}
         <InputText label="Kode Pelanggan" placeholder="Kode Pelanggan" required verbatim {...form.field('paramsKode')} testID="customer-kode" />
         <InputText label="Nama Toko" placeholder="Nama Toko" required {...form.field('paramsName')} testID="customer-name" />
         <InputText label="Nama Pemilik" placeholder="Nama Pemilik" required {...form.field('paramsNamaPemilik')} testID="customer-owner" />
-        <InputDropdown
-          label="Tipe Toko"
-          placeholder="Pilih Tipe Toko"
-          required
-          value={v.paramsTipeTokoName}
-          onPress={() => void openPick('tipeToko')}
-          testID="customer-tipe-toko"
-        />
+        {pickField('tipeToko')}
         <InputText label="No. HP" placeholder="No. HP" required number {...form.field('paramsTelepon')} testID="customer-telepon" />
         {mode === 'edit' ? <InputText label="Email" placeholder="Email" email {...form.field('paramsEmail')} testID="customer-email" /> : null}
         <InputText label="Alamat" placeholder="Alamat" required {...form.field('paramsAlamat')} testID="customer-alamat" />
@@ -134,24 +141,18 @@ export function CustomerForm({ componentId, mode, item, onDataSaved }: CustomerF
         <InputText label="Catatan" placeholder="Catatan" {...form.field('paramsCatatan')} testID="customer-catatan" />
         <SaveButton onPress={() => void saveData()} testID="customer-simpan" />
       </ScrollView>
-      <PickList
-        visible={boxes.isOpen('category')}
-        title="Kategori Pelanggan"
-        rows={dataPelangganCategory}
-        selected={v.paramsCategoryId}
-        onPick={changeDataPelangganCategory}
-        onClose={boxes.close}
-        testID="modalFilterPelangganCategory"
-      />
-      <PickList
-        visible={boxes.isOpen('tipeToko')}
-        title="Tipe Toko"
-        rows={dataTipeToko}
-        selected={v.paramsTipeTokoId}
-        onPick={changeDataTipeToko}
-        onClose={boxes.close}
-        testID="modalFilterTipeToko"
-      />
+      {(Object.keys(PICKS) as PickBox[]).map((box) => (
+        <PickList
+          key={box}
+          visible={boxes.isOpen(box)}
+          title={PICKS[box].title}
+          rows={pickRows[box]}
+          selected={v[PICKS[box].id]}
+          onPick={(row) => choose(box, row)}
+          onClose={boxes.close}
+          testID={PICKS[box].listTestID}
+        />
+      ))}
       <RegionModals picker={region} />
     </ScreenFrame>
   );

@@ -33,7 +33,7 @@ import {
 } from '../employeeFormLogic';
 import { MarkSheet } from './MarkSheet';
 import { useActiveOutlet } from './MasterList';
-import { PhotoBox } from './PhotoBox';
+import { FormPhotoBox } from './PhotoBox';
 import { SaveButton } from './SaveButton';
 import { useRecordSave } from './useRecordSave';
 import { NETWORK_TEXT_NO_SPACE } from '../../../core/api/failureTexts';
@@ -50,8 +50,8 @@ export interface EmployeeFormProps {
 
 const TITLES: Record<EmployeeFormMode, string> = { add: 'Tambah Pegawai', edit: 'Edit Pegawai', profile: 'Akun' };
 const MARK_KEYS = {
-  outlet: { marks: 'selectedOutlet', ids: 'paramsPegawaiOrganisasi', names: 'selectedOutletName' },
-  roles: { marks: 'selectedRoles', ids: 'paramsRoles', names: 'selectedRolesName' },
+  outlet: { marks: 'selectedOutlet', ids: 'paramsPegawaiOrganisasi', names: 'selectedOutletName', title: 'Akses Outlet' },
+  roles: { marks: 'selectedRoles', ids: 'paramsRoles', names: 'selectedRolesName', title: 'Hak Akses' },
 } as const;
 
 export function EmployeeForm({ componentId, mode, item, onDataSaved }: EmployeeFormProps) {
@@ -65,8 +65,7 @@ export function EmployeeForm({ componentId, mode, item, onDataSaved }: EmployeeF
   const device = mode === 'edit' ? undefined : 'android';
   const { ui, saveRecord } = useRecordSave(componentId, onDataSaved);
   const boxes = useBoxes<LookupKind>(componentId);
-  const [dataOutlet, setDataOutlet] = useState<LookupRow[]>([]);
-  const [dataRoles, setDataRoles] = useState<LookupRow[]>([]);
+  const [lookupRows, setLookupRows] = useState<Record<LookupKind, LookupRow[]>>({ outlet: [], roles: [] });
 
   // The account screen fills its fields from the record; the edit starts again from the record as the
   // server holds it now, in case the list's row is older. Both answers come bare, without the envelope.
@@ -98,7 +97,7 @@ export function EmployeeForm({ componentId, mode, item, onDataSaved }: EmployeeF
       const result = await request({ url: lookupUrl(kind, outlet.parent_id), token: userToken, device, sessionEnd: 'plain' });
       const outcome = lookupOutcome(kind, result);
       if ('text' in outcome) return ui.showModalInformasi(outcome.text);
-      (kind === 'outlet' ? setDataOutlet : setDataRoles)(outcome.rows);
+      setLookupRows((rows) => ({ ...rows, [kind]: outcome.rows }));
       boxes.show(kind);
     });
   const filterDataOutlet = () => void getData('outlet');
@@ -131,7 +130,7 @@ export function EmployeeForm({ componentId, mode, item, onDataSaved }: EmployeeF
   return (
     <ScreenFrame componentId={componentId} ui={ui} navbar={{ titleText: TITLES[mode] }} style={styles.page}>
       <ScrollView contentContainerStyle={styles.body} testID="employee-form">
-        <PhotoBox picked={v.gambarBase64} current={picture} onPhoto={(photo) => form.set('gambarBase64', photo)} testID="employee-photo" />
+        <FormPhotoBox form={form} current={picture} testID="employee-photo" />
         <InputText label="Nama Pegawai" placeholder="Nama Pegawai" required {...form.field('paramsName')} testID="employee-name" />
         <InputText label="Email" placeholder="Email" required email {...form.field('paramsEmail')} testID="employee-email" />
         <InputText label="No. HP" placeholder="No. HP" required number {...form.field('paramsTelepon')} testID="employee-hp" />
@@ -163,26 +162,19 @@ export function EmployeeForm({ componentId, mode, item, onDataSaved }: EmployeeF
           <SaveButton onPress={() => void saveData()} testID="employee-simpan" />
         ) : null}
       </ScrollView>
-      <MarkSheet
-        visible={boxes.isOpen('outlet')}
-        title="Akses Outlet"
-        rows={dataOutlet}
-        marks={v.selectedOutlet}
-        onToggle={(row) => changeData('outlet', row)}
-        onApply={() => applyData('outlet')}
-        onClose={boxes.close}
-        testID="sheet-outlet"
-      />
-      <MarkSheet
-        visible={boxes.isOpen('roles')}
-        title="Hak Akses"
-        rows={dataRoles}
-        marks={v.selectedRoles}
-        onToggle={(row) => changeData('roles', row)}
-        onApply={() => applyData('roles')}
-        onClose={boxes.close}
-        testID="sheet-roles"
-      />
+      {(Object.keys(MARK_KEYS) as LookupKind[]).map((kind) => (
+        <MarkSheet
+          key={kind}
+          visible={boxes.isOpen(kind)}
+          title={MARK_KEYS[kind].title}
+          rows={lookupRows[kind]}
+          marks={v[MARK_KEYS[kind].marks]}
+          onToggle={(row) => changeData(kind, row)}
+          onApply={() => applyData(kind)}
+          onClose={boxes.close}
+          testID={`sheet-${kind}`}
+        />
+      ))}
     </ScreenFrame>
   );
 }

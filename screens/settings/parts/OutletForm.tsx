@@ -35,7 +35,7 @@ import {
   type TimeWord,
 } from '../outletFormLogic';
 import { OpeningHours, TimeSheet } from './OpeningHours';
-import { PhotoBox } from './PhotoBox';
+import { FormPhotoBox } from './PhotoBox';
 import { SaveButton } from './SaveButton';
 import { useRecordSave } from './useRecordSave';
 
@@ -125,12 +125,7 @@ export function OutletForm({ componentId, mode, item, onDataSaved }: OutletFormP
   return (
     <ScreenFrame componentId={componentId} ui={ui} navbar={{ titleText: mode === 'add' ? 'Tambah Outlet' : 'Edit Outlet' }} style={styles.page}>
       <ScrollView contentContainerStyle={styles.body} testID="outlet-form">
-        <PhotoBox
-          picked={v.gambarBase64}
-          current={mode === 'edit' ? outletPicture(item) : undefined}
-          onPhoto={(photo) => form.set('gambarBase64', photo)}
-          testID="outlet-photo"
-        />
+        <FormPhotoBox form={form} current={mode === 'edit' ? outletPicture(item) : undefined} testID="outlet-photo" />
         <InputText label="Cabang/Outlet" placeholder="Nama Cabang/Outlet" required {...form.field('paramsName')} testID="outlet-name" />
         <InputText label="No. Telepon" placeholder="No. Telepon" required number {...form.field('paramsTelepon')} testID="outlet-telp" />
         <InputText label="Alamat" placeholder="Alamat" required {...form.field('paramsAlamat')} testID="outlet-alamat" />

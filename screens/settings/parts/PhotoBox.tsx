@@ -4,6 +4,7 @@ import { pickPhoto } from '../../../platform/imagePicker/imagePicker';
 import { colors } from '../../../core/widgets/theme';
 import { RecordPicture } from './RecordPicture';
 import { TouchArea } from '../../../core/widgets/frame/TouchArea';
+import { cameraCorner } from '../../../core/widgets/forms/photoStyles';
 
 export interface PhotoBoxProps {
   /** The picked photo as a data text; "" before a pick. */
@@ -36,18 +37,19 @@ export function PhotoBox({ picked, current, onPhoto, testID }: PhotoBoxProps) {
   );
 }
 
+/** What the master-data forms keep their photo in. */
+interface PhotoForm {
+  values: { gambarBase64: string };
+  set: (key: 'gambarBase64', photo: string) => void;
+}
+
+/** The photo of a master-data form: the picked photo goes to the form's `gambarBase64`. */
+export function FormPhotoBox({ form, current, testID }: { form: PhotoForm; current?: string; testID: string }) {
+  return <PhotoBox picked={form.values.gambarBase64} current={current} onPhoto={(photo) => form.set('gambarBase64', photo)} testID={testID} />;
+}
+
 const styles = StyleSheet.create({
   box: { width: 120, height: 120, alignSelf: 'center', marginVertical: 15 },
   photo: { width: 120, height: 120, borderRadius: 12 },
-  camera: {
-    position: 'absolute',
-    right: -8,
-    bottom: -8,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: colors.navy,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  camera: cameraCorner(36, 8),
 });

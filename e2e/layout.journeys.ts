@@ -529,10 +529,6 @@ const RECEIVABLE_SALE = 8101;
 const SIDE_ENTRIES = ['Items', 'Sales', 'Purchase', 'BukuKas', 'Laporan', 'Bluetooth', 'Help'] as const;
 const HOME_TILES = ['ComingSoon', 'KelolaPenjualan', 'Items', 'Purchase', 'Penerimaan', 'ComingSoon', 'ComingSoon', 'ComingSoon', 'ComingSoon', 'CatatanKeuangan', 'Laporan', 'Settings'] as const;
 
-async function waitHome(page: Page): Promise<void> {
-  await waitForScreen(page, 'Home');
-}
-
 /** Home, its tiles and promotions, the side menu and each of its entries. */
 async function walkHome(page: Page, size: Size): Promise<void> {
   await page.waitForSelector('[data-testid="screen-Home"] [data-testid="home-promo-strip"]');

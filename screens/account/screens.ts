@@ -1,6 +1,6 @@
 // The account screens (sign-in, activation, registration, password reset,
 // referral) and their parameters.
-import { lazyScreen, type NoParams, type ScreenTable } from '../../platform/navigation';
+import { lazyScreen, type ScreenTable } from '../../platform/navigation';
 import type { AktivasiNewProps } from './AktivasiNew';
 import type { DaftarFinishProps } from './DaftarFinish';
 import type { LupaPasswordUbahProps } from './LupaPasswordUbah';

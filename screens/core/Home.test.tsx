@@ -392,7 +392,7 @@ describe('session end', () => {
   const unauthenticated = () => Response.json({ status: 'error', message: 'Unauthenticated.' }, { status: 401 });
 
   it.each([PROMO, CHECK, LINK])('a 401 on %s ends the session', async (failing) => {
-    const h = await openWith((path) => (path === failing ? unauthenticated() : undefined), { session: unpaid });
+    await openWith((path) => (path === failing ? unauthenticated() : undefined), { session: unpaid });
     await waitFor(() => expect(entries()).toMatchObject([{ name: 'Login', passProps: { message: SESSION_END_TEXT } }]));
   });
 

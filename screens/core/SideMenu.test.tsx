@@ -1,5 +1,5 @@
 import { vi, afterEach, describe, expect, it } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { renderApp, signedIn, type Harness, type HarnessOptions } from '../../test/harness';
 import { press, pressText, waitForAnswers, stack } from '../../test/actions';
 import { getState, setSidePanelVisible, type RootSpec } from '../../platform/navigation';

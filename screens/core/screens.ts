@@ -1,6 +1,6 @@
 // The app core's screens and their parameters. The launch screen loads with
 // the app; every other screen loads when it is first shown.
-import { lazyScreen, type NoParams, type ScreenTable } from '../../platform/navigation';
+import { lazyScreen, type ScreenTable } from '../../platform/navigation';
 import PageLoading from './PageLoading';
 import type { WebViewProps } from './WebView';
 

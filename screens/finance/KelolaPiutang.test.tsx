@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
 import { passTime, requestsTo, submit, type, useClock, waitForIdle, waitForRequest, tap, text, top } from '../../test/actions';
 import { jsonAnswer, stubPath } from '../../test/stubs';
-import { getState, pop, push } from '../../platform/navigation';
+import { pop, push } from '../../platform/navigation';
 import { FINANCE_SEED_IDS as F } from '../../devserver/seed';
 import KelolaPiutang, { LIST_DELAY_MS } from './KelolaPiutang';
 import KelolaPiutangDetail from './KelolaPiutangDetail';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, type Harness } from '../../test/harness';
-import { dialogText, passTime, pressText, requestsTo, useClock, waitForIdle, waitForRequest, tap, text, top, press, submit, type } from '../../test/actions';
+import { dialogText, passTime, pressText, requestsTo, useClock, waitForIdle, waitForRequest, tap, text, top, submit, type } from '../../test/actions';
 import { jsonAnswer, stubPath } from '../../test/stubs';
 import { getState } from '../../platform/navigation';
 import { FINANCE_SEED_IDS as F } from '../../devserver/seed';

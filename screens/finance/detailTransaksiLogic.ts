@@ -1,6 +1,6 @@
 // What a credit sale's detail shows, worked out from the sale alone.
 import { convertRupiahNew2, convertToRupiah } from '../../core/widgets/currencyHelper';
-import { wholeAmount, wholeText } from '../../core/values/numbers';
+import { wholeAmount } from '../../core/values/numbers';
 import { orderTotal, type Amount, type SalesOrderRecord } from './salesOrderRecord';
 
 /** Neither absent, nor null, nor the text "undefined". */

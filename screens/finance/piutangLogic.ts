@@ -7,7 +7,7 @@ import { ALL_ROWS } from '../../core/api/resources/search';
 import { recordsOf } from '../../core/api/answers';
 import { request, type ApiResult, type RequestOptions } from '../../core/api/request';
 import { isRecord } from '../../core/values/records';
-import { wholeAmount, wholeText } from '../../core/values/numbers';
+import { wholeAmount } from '../../core/values/numbers';
 import { convertRupiahNew2 } from '../../core/widgets/currencyHelper';
 import type { Amount, SalesOrderRecord } from './salesOrderRecord';
 import { colors } from '../../core/widgets/theme';

@@ -1,7 +1,7 @@
 // Finance: its screens and their parameters. null shows the placeholder
 // until the screen is built; give a built screen its component and its
 // parameters their own type.
-import { lazyScreen, type NoParams, type ScreenTable } from '../../platform/navigation';
+import { lazyScreen, type ScreenTable } from '../../platform/navigation';
 import type { PiutangCustomer, PiutangCustomerRecord } from './piutangLogic';
 import type { RiwayatPenjualanParams } from './salesHistoryLogic';
 import type { Amount, SalesOrderRecord, UpdateStatusDetail, UpdateStatusList } from './salesOrderRecord';

@@ -1,7 +1,7 @@
 // Item management: its screens and their parameters. null shows the placeholder
 // until the screen is built; give a built screen its component and its
 // parameters their own type.
-import { lazyScreen, type NoParams, type ScreenTable } from '../../platform/navigation';
+import { lazyScreen, type ScreenTable } from '../../platform/navigation';
 import type { ItemsAddProps } from './ItemsAdd';
 import type { ItemsAddBrandProps } from './ItemsAddBrand';
 import type { ItemsAddCategoryProps } from './ItemsAddCategory';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { renderApp, signedIn, type Harness } from '../../test/harness';
+import { renderApp, type Harness } from '../../test/harness';
 import { dialogText, press, requestsTo, submit, type, waitForIdle, waitForRequest } from '../../test/actions';
 import { getState, handleBack } from '../../platform/navigation';
 import { dataPo, deleteAllPo } from '../../core/db/localDatabase';

@@ -6,7 +6,6 @@ import { purchaseBasket, readRows } from '../../core/db/basket';
 import {
   deletePo,
   detailPo,
-  insertPo,
   updatePoNew,
   upsertPo,
   type POList,

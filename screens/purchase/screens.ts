@@ -1,7 +1,7 @@
 // Purchasing: its screens and their parameters. null shows the placeholder
 // until the screen is built; give a built screen its component and its
 // parameters their own type.
-import { lazyScreen, type NoParams, type ScreenTable } from '../../platform/navigation';
+import { lazyScreen, type ScreenTable } from '../../platform/navigation';
 import type { PromoRecord } from '../../core/api/resources/promos';
 import type { Outlet } from '../../core/store/types';
 import type { CatalogueProduct } from './basket';

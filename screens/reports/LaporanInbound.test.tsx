@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { Harness } from '../../test/harness';
 import { text, tap } from '../../test/actions';
-import { bodyAnswer, holdPath, stubPath, stubPaths } from '../../test/stubs';
+import { bodyAnswer, stubPath } from '../../test/stubs';
 import LaporanInbound from './LaporanInbound';
 import { renderAt } from '../../test/renderAt';
 

@@ -4,7 +4,7 @@ import type { Harness } from '../../test/harness';
 import { defaultSeed, postedSalesOrders } from '../../devserver/seed';
 import type { SalesOrder } from '../../devserver/salesOrder';
 import { waitForIdle, waitForOverlayGone, text, tap, dialogText } from '../../test/actions';
-import { bodyAnswer, holdPath, stubPath, stubPaths } from '../../test/stubs';
+import { bodyAnswer, holdPath, stubPaths } from '../../test/stubs';
 import { getState, handleBack } from '../../platform/navigation';
 import LaporanPenjualan from './LaporanPenjualan';
 import { renderAt } from '../../test/renderAt';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { Harness } from '../../test/harness';
 import { tap, text, waitForIdle } from '../../test/actions';
-import { bodyAnswer, holdPath, stubPath, stubPaths } from '../../test/stubs';
+import { bodyAnswer, holdPath, stubPath } from '../../test/stubs';
 import { setRoot } from '../../platform/navigation';
 import { REPORT_SEED_IDS } from '../../devserver/seed';
 import LaporanStock from './LaporanStock';

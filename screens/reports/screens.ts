@@ -1,5 +1,5 @@
 // Reports: its screens and their parameters.
-import { lazyScreen, type NoParams, type ScreenTable } from '../../platform/navigation';
+import { lazyScreen, type ScreenTable } from '../../platform/navigation';
 
 declare module '../../platform/navigation/screenParams' {
   interface ScreenParamList {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { push } from '../../platform/navigation';
@@ -14,7 +14,7 @@ import { PageError } from '../../core/widgets/frame/PageError';
 import { RefreshableList } from '../../core/widgets/lists/RefreshableList';
 import { useBoxes } from '../../core/widgets/frame/useBoxes';
 import { useLookup } from '../../core/api/useLookup';
-import { Styles, boldFont } from '../../core/widgets/Styles';
+import { Styles } from '../../core/widgets/Styles';
 import { PickList } from '../../core/widgets/boxes/PickList';
 import { ProductGridItem } from './ProductGridItem';
 import { ProductListItem } from './ProductListItem';
@@ -37,7 +37,7 @@ export default function Product({ componentId }: { componentId: string }) {
   const [dataFilterNama, setDataFilterNama] = useState('');
   const [typeList, setTypeList] = useState<ListView>('gird');
   const ui = useDialogs('Loading...');
-  const { isLoading, showModalInformasi } = ui;
+  const { showModalInformasi } = ui;
   const boxes = useBoxes<'brand' | 'action'>(componentId);
   const listRef = useRef<FlatList<ProductForSaleRecord>>(null);
   const mounted = useRef(true);

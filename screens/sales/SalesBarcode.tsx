@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { pop, useScreenEvents } from '../../platform/navigation';
 import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
 import { useDialogs } from '../../core/widgets/frame/useDialogs';
@@ -16,7 +16,7 @@ export interface SalesBarcodeProps {
 /** The cashier's code scanner: hands the code back to the product list and closes. */
 export default function SalesBarcode({ componentId, onBarcodeScanned }: SalesBarcodeProps) {
   const ui = useDialogs('Loading...');
-  const { isLoading, showModalInformasi } = ui;
+  const { showModalInformasi } = ui;
   const [visible, setVisible] = useState(true);
   const [closed, setClosed] = useState(false);
 

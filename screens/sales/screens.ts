@@ -1,6 +1,6 @@
 // The point-of-sale screens (cashier, catalogue order, printer, invoice) and
 // their parameters.
-import { lazyScreen, type NoParams, type ScreenTable } from '../../platform/navigation';
+import { lazyScreen, type ScreenTable } from '../../platform/navigation';
 import type { CartProps } from './Cart';
 import type { PDFProps } from './PDF';
 import type { PDFViewProps } from './PDFView';

@@ -1,6 +1,6 @@
 // Settings and master data: its screens and their parameters. null shows the
 // placeholder until the screen is built.
-import { lazyScreen, type NoParams, type PlaceholderParams, type ScreenTable } from '../../platform/navigation';
+import { lazyScreen, type ScreenTable } from '../../platform/navigation';
 import type { PelangganRecord } from '../../core/api/resources/customers';
 import type { OutletRecord } from '../../core/api/resources/outlets';
 import type { PegawaiRecord } from '../../core/api/resources/employees';

@@ -290,6 +290,28 @@ describe('cart steps', () => {
     expect(text('sales-cart-bar-text')).toBe('7 Item | Rp. 10.500');
   });
 
+  it('back closes the typed quantity, then the variant sheet, then each of the filter, sort and customer sheets', async () => {
+    await openSales();
+    const back = async () => {
+      await act(async () => void handleBack());
+      await waitForIdle(h!);
+    };
+    await tap(`product-card-${IDS.productKopi}`);
+    await step('varian-10031-add');
+    await tap('varian-10031-qty');
+    await back();
+    expect(screen.queryByTestId('sales-qty-sheet')).toBeNull();
+    expect(screen.getByTestId('sales-variant-sheet')).toBeTruthy();
+    await back();
+    expect(screen.queryByTestId('sales-variant-sheet')).toBeNull();
+    for (const [button, sheet] of [['sales-filter', 'sales-filter-sheet'], ['sales-sort', 'sales-sort-sheet'], ['sales-customer', 'sales-customer-sheet']]) {
+      await tap(button);
+      await waitFor(() => expect(screen.getByTestId(sheet)).toBeTruthy());
+      await back();
+      expect(screen.queryByTestId(sheet)).toBeNull();
+    }
+  });
+
   it('the bar opens the cart; after a payment page 1 is asked again 500 ms later', async () => {
     await openSales();
     await tap(`product-card-${IDS.productKopi}`);

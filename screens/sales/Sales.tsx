@@ -1,7 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { push, useBackHandler, useScreenEvents } from '../../platform/navigation';
+import { push, useScreenEvents } from '../../platform/navigation';
+import { useBoxes } from '../../core/widgets/frame/useBoxes';
 import { customerListUrl } from '../../core/api/resources/customers';
 import { request } from '../../core/api/request';
 import { listRows } from '../../core/api/answers';
@@ -64,9 +65,19 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
   const [dataCustomerSearch, setDataCustomerSearch] = useState<readonly PelangganRecord[]>([]);
   const [customerSearch, setCustomerSearch] = useState('');
   const [productVariantId, setProductVariantId] = useState<number | null>(null);
-  const [sheet, setSheet] = useState<'filter' | 'sort' | 'customer' | 'variant' | null>(null);
+  const [variantOpen, setVariantOpen] = useState(false);
   const [showQty, setShowQty] = useState(false);
   const ui = useDialogs('Loading...');
+  // The typed quantity opens over the variant sheet, so back closes it first.
+  const boxes = useBoxes<'filter' | 'sort' | 'customer'>(componentId, () => {
+    if (showQty) {
+      setShowQty(false);
+      return true;
+    }
+    if (!variantOpen) return false;
+    closeVariant();
+    return true;
+  });
 
   const mounted = useRef(true);
   useEffect(
@@ -101,12 +112,12 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
   useScreenEvents(componentId, { appear: cart.remark });
 
   const terapkanFilter = () => {
-    setSheet(null);
+    boxes.close();
     products.terapkanFilter();
   };
 
   const terapkanUrutan = () => {
-    setSheet(null);
+    boxes.close();
     products.terapkanUrutan();
   };
 
@@ -117,7 +128,7 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
   // Asked for at the first opening; an empty or failed answer is asked again at the next.
   const customers = useLookup<PelangganRecord>({
     hold: ui.holdOverlay,
-    show: () => setSheet('customer'),
+    show: () => boxes.show('customer'),
     load: async () => {
       const result = listRows<PelangganRecord>(
         await request({ url: customerListUrl(outletAktifLogin ?? ''), token: userToken, device: 'android', sessionEnd: 'plain' }),
@@ -147,7 +158,7 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
   };
 
   const pilihPelanggan = () => {
-    setSheet(null);
+    boxes.close();
     void products.refreshPage();
   };
 
@@ -165,28 +176,14 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
   const selectVariant = (product: ProductSaleRecord) => {
     void countDataRealm(false);
     setProductVariantId(product.id);
-    setSheet('variant');
+    setVariantOpen(true);
   };
 
-  const closeSheet = () => {
-    if (sheet === 'variant') {
-      setProductVariantId(null);
-      cart.recountQueued();
-    }
-    setSheet(null);
+  const closeVariant = () => {
+    setVariantOpen(false);
+    setProductVariantId(null);
+    cart.recountQueued();
   };
-
-  useBackHandler(componentId, () => {
-    if (showQty) {
-      setShowQty(false);
-      return true;
-    }
-    if (sheet) {
-      closeSheet();
-      return true;
-    }
-    return false;
-  });
 
   // After a sale the cart is empty: the marks and the bar follow at once, from
   // the device, so a reload that fails leaves no sold quantity on the list.
@@ -211,8 +208,8 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
   const onSearchNama = useStable(products.searchNama);
   const onClearSearch = useStable(products.clearSearch);
   const onScan = useStable(scanBarcode);
-  const openFilter = useStable(() => setSheet('filter'));
-  const openSort = useStable(() => setSheet('sort'));
+  const openFilter = useStable(() => boxes.show('filter'));
+  const openSort = useStable(() => boxes.show('sort'));
   const headerActions = useMemo<HeaderActions>(
     () => ({
       openCustomer: openCustomerSheet,
@@ -233,7 +230,7 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
     const product = openProduct();
     if (product) void cart.resetCart(product);
   });
-  const onCloseSheet = useStable(closeSheet);
+  const onCloseSheet = useStable(closeVariant);
   const variantActions = useMemo<VariantActions>(
     () => ({ onAdd, onPlus, onMinus, onQty, onReset, onClose: onCloseSheet }),
     [onAdd, onPlus, onMinus, onQty, onReset, onCloseSheet],
@@ -266,8 +263,8 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
 
       <CatalogueFilterSheets
         testID="sales"
-        open={sheet === 'filter' || sheet === 'sort' ? sheet : null}
-        onClose={closeSheet}
+        open={boxes.open === 'customer' ? null : boxes.open}
+        onClose={boxes.close}
         filters={products}
         panel={{ mode: 'penjualan', prop: { paramsSku: query.current.paramsSku, outletAktifLogin, outletLogin }, outlet }}
         applyFilter={terapkanFilter}
@@ -275,8 +272,8 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
       />
 
       <SearchSheet
-        visible={sheet === 'customer'}
-        onClose={closeSheet}
+        visible={boxes.isOpen('customer')}
+        onClose={boxes.close}
         height={deviceHeight * 0.8}
         title="Pelanggan"
         search={{ value: customerSearch, onChangeText: changeSearchCustomer, testID: 'sales-customer-search' }}
@@ -288,7 +285,7 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
         <SheetButton testID="sales-pilih-pelanggan" text="Pilih Pelanggan" onPress={pilihPelanggan} />
       </SearchSheet>
 
-      <VariantSheet list={dataProduct} productId={sheet === 'variant' ? productVariantId : null} actions={variantActions} />
+      <VariantSheet list={dataProduct} productId={variantOpen ? productVariantId : null} actions={variantActions} />
 
       <QtySheet visible={showQty} onClose={() => setShowQty(false)} value={cart.qtyUbah} onChangeText={cart.onChangedQty} onSave={updateQtyModal} testID="sales" />
     </ScreenFrame>

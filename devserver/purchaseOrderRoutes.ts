@@ -55,7 +55,6 @@ function lineProblem(state: DevState, lines: readonly OrderLine[]): string | nul
   return null;
 }
 
-
 /** Posted orders are numbered per server. */
 const countOf = new WeakMap<DevState, number>();
 

@@ -116,7 +116,7 @@ export function BrandField({ placeholder, value, onChangeText, secure, autoCompl
 }
 
 /** `question` and the link "Login", which pushes the sign-in screen. */
-export function LoginLink({ componentId, question, testID }: { componentId: string; question: string; testID: string }) {
+function LoginLink({ componentId, question, testID }: { componentId: string; question: string; testID: string }) {
   return (
     <View style={styles.loginLine}>
       <Text style={[Styles.fontRegular, Styles.font14, Styles.greyColor3]}>{question}</Text>

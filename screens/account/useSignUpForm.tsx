@@ -108,7 +108,7 @@ export function useSignUpForm(componentId: string) {
 export type SignUpForm = ReturnType<typeof useSignUpForm>;
 
 /** The gender list of the two forms. */
-export function SignUpGenderBox({ form }: { form: SignUpForm }) {
+function SignUpGenderBox({ form }: { form: SignUpForm }) {
   return (
     <GenderPickList boxes={form.boxes} rows={form.dataDJenisKelamin} selected={form.values.values.dataJenisKelamin} onPick={form.changeJenisKelamin} />
   );

@@ -33,7 +33,6 @@ export interface ItemsAddCategoryProps {
   outlet?: Record<string, unknown>;
 }
 
-
 export default function ItemsAddCategory({ componentId, outlet }: ItemsAddCategoryProps) {
   const userToken = useSelector((s: AppState) => s.root.userToken) ?? '';
   const idOrganisasiLogin = useSelector((s: AppState) => s.root.idOrganisasiLogin);

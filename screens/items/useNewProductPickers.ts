@@ -21,7 +21,6 @@ import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
 export type PickerName = 'supplier' | 'category' | 'brand';
 
-
 const REFUSED: Record<PickerName, string> = {
   supplier: 'Data Supplier Belum Tersedia',
   category: 'Data Kategori Belum Tersedia',

@@ -37,7 +37,6 @@ import {
 import { colors } from '../../core/widgets/theme';
 import { NETWORK_TEXT } from '../../core/api/failureTexts';
 
-
 export interface SalesProps {
   componentId: string;
   /** A product code that sets the code filter. */

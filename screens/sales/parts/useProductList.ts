@@ -16,7 +16,6 @@ import {
 import type { HeldList } from './heldList';
 import { NETWORK_TEXT } from '../../../core/api/failureTexts';
 
-
 /** What the product request is built from; kept in a ref so a request reads the values it left with. */
 export interface ProductQuery {
   paramsSku: string | number | false;

@@ -6,7 +6,7 @@ import { RecordPicture } from './RecordPicture';
 import { TouchArea } from '../../../core/widgets/frame/TouchArea';
 import { cameraCorner } from '../../../core/widgets/forms/photoStyles';
 
-export interface PhotoBoxProps {
+interface PhotoBoxProps {
   /** The picked photo as a data text; "" before a pick. */
   picked: string;
   /** What shows before a pick: a record's picture, or none for the default picture. */
@@ -17,7 +17,7 @@ export interface PhotoBoxProps {
 }
 
 /** The form's photo, 120 by 120 with curved corners, and the camera button on its lower right corner. */
-export function PhotoBox({ picked, current, onPhoto, testID }: PhotoBoxProps) {
+function PhotoBox({ picked, current, onPhoto, testID }: PhotoBoxProps) {
   const pick = async () => {
     const photo = await pickPhoto('Pilih Foto Produk');
     if (photo) onPhoto(photo);

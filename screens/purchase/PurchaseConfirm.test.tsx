@@ -615,6 +615,20 @@ describe('an order whose answer never came', () => {
     expect(orders()).toHaveLength(2);
     expect(h!.storage.data.get('purchaseOrderSent')).toBe('');
   });
+  it('a reopened checkout that cannot take a line of the found order out of the basket still finishes and says so', async () => {
+    await ready();
+    spoilAnswers(h!, '/api/purchaseOrder/create', 'hang', { times: 1 });
+    await order();
+    await waitForRequest(h!, '/api/purchaseOrder/create');
+    const below = getState().stack!.children.at(-2)!.componentId;
+    pop(getState().stack!.children.at(-1)!.componentId);
+    vi.mocked(deletePo).mockRejectedValueOnce(new Error('disk'));
+    push(below, { name: 'PurchaseConfirm', passProps: { outlet } });
+    await waitFor(() => expect(finished()).toBe(true));
+    await waitFor(() => expect(dialogText()).toBe('Product Gagal Di Hapus , Silahkan Coba Kembali'));
+    expect((await dataPo()).map((l) => l.id)).toEqual([IDS.variantGula]);
+    expect(orders()).toHaveLength(2);
+  });
   it('a reopened checkout whose opening selection lands after the found order took its lines finishes without a word', async () => {
     await ready();
     spoilAnswers(h!, '/api/purchaseOrder/create', 'hang', { times: 1 });

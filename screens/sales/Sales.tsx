@@ -174,6 +174,7 @@ export default function Sales({ componentId, paramsSku: paramsSkuParam }: SalesP
 
   const selectVariant = (product: ProductSaleRecord) => {
     void countDataRealm(false);
+    boxes.close();
     setProductVariantId(product.id);
     setVariantOpen(true);
   };

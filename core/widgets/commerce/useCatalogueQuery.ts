@@ -10,7 +10,7 @@ import type { FilterSelected, FilterTab } from './FilterProductPanel';
 export type CataloguePicks = FilterSelected<RadioRow>;
 
 export const noPicks = (): CataloguePicks => ({ kategori: [], brand: [], kemasan: [] });
-export const anyPicked = (f: CataloguePicks): boolean => f.kategori.length > 0 || f.brand.length > 0 || f.kemasan.length > 0;
+const anyPicked = (f: CataloguePicks): boolean => f.kategori.length > 0 || f.brand.length > 0 || f.kemasan.length > 0;
 
 /** A tap picks a row; a second tap takes it out. */
 export function togglePick(f: CataloguePicks, tab: FilterTab, row: RadioRow): CataloguePicks {

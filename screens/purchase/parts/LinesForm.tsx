@@ -48,7 +48,7 @@ export function FreshFormScreen(props: { componentId: string; titleText: string;
 }
 
 /** The lines, their parts and the post of one form; `warning` is shown when a post's outcome stays unknown. */
-export function useLinesForm<Part extends { qty: number }>({ ui, reloadPage }: LinesFormProps, warning: string) {
+function useLinesForm<Part extends { qty: number }>({ ui, reloadPage }: LinesFormProps, warning: string) {
   const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
   const userToken = useSelector((s: AppState) => s.root.userToken) ?? '';
   const lines = useLineParts<Part>();
@@ -211,7 +211,7 @@ export function RowPickList<Row extends { id?: unknown; name?: unknown; nomor?: 
 }
 
 /** The header fields, the order's lines drawn by `renderLine`, and "PROSES". */
-export function LinesList(props: {
+function LinesList(props: {
   /** The fields above the lines. */
   children: ReactNode;
   lines: readonly ReceiptLineRecord[];

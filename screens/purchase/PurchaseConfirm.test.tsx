@@ -615,13 +615,18 @@ describe('an order whose answer never came', () => {
     expect(orders()).toHaveLength(2);
     expect(h!.storage.data.get('purchaseOrderSent')).toBe('');
   });
-  it('a reopened checkout that cannot take a line of the found order out of the basket still finishes and says so', async () => {
+  /** An order whose post stores it and never answers, and the checkout left meanwhile: the screen under it. */
+  const leaveDuringPost = async () => {
     await ready();
     spoilAnswers(h!, '/api/purchaseOrder/create', 'hang', { times: 1 });
     await order();
     await waitForRequest(h!, '/api/purchaseOrder/create');
     const below = getState().stack!.children.at(-2)!.componentId;
     pop(getState().stack!.children.at(-1)!.componentId);
+    return below;
+  };
+  it('a reopened checkout that cannot take a line of the found order out of the basket still finishes and says so', async () => {
+    const below = await leaveDuringPost();
     vi.mocked(deletePo).mockRejectedValueOnce(new Error('disk'));
     push(below, { name: 'PurchaseConfirm', passProps: { outlet } });
     await waitFor(() => expect(finished()).toBe(true));
@@ -630,12 +635,7 @@ describe('an order whose answer never came', () => {
     expect(orders()).toHaveLength(2);
   });
   it('a reopened checkout whose opening selection lands after the found order took its lines finishes without a word', async () => {
-    await ready();
-    spoilAnswers(h!, '/api/purchaseOrder/create', 'hang', { times: 1 });
-    await order();
-    await waitForRequest(h!, '/api/purchaseOrder/create');
-    const below = getState().stack!.children.at(-2)!.componentId;
-    pop(getState().stack!.children.at(-1)!.componentId);
+    const below = await leaveDuringPost();
     await putLines([beras, 1]);
     // The look-up answers once the opening selection has read both lines, and
     // the selection's writes land only after the found order's line has left the basket.

@@ -79,6 +79,17 @@ export async function chooseDeliveryAndPayment(page: Page, payment: number): Pro
   await visible(page, 'confirm-payment-sheet').waitFor({ state: 'detached' });
 }
 
+/** On a promotion's page: one bag of the promoted rice in the basket, then the checkout. */
+async function basketPromoRiceAndCheckOut(page: Page): Promise<void> {
+  await page.click(inScreen('PurchasePromoDetail', `product-card-${BERAS}`));
+  await visible(page, `varian-${BERAS_PROMO}-add`).click();
+  await waitForText(page, `[data-testid="varian-${BERAS_PROMO}-qty"]`, '1');
+  await visible(page, 'purchase-variant-simpan').click();
+  await waitForText(page, inScreen('PurchasePromoDetail', 'purchase-basket-bar-text'), '1 Item | Rp10.000');
+  await page.click(inScreen('PurchasePromoDetail', 'purchase-basket-bar'));
+  await waitForScreen(page, 'PurchaseConfirm');
+}
+
 export async function placeOrder(page: Page): Promise<void> {
   await page.click(inScreen('PurchaseConfirm', 'confirm-buat-pesanan'));
   assert.equal(await visible(page, 'modal-konfirmasi-message').textContent(), 'Apakah anda yakin akan melakukan order ini ?');
@@ -163,14 +174,7 @@ export const journeys: Journey[] = [
       await page.click(inScreen('Home', 'home-promo-0'));
       await waitForScreen(page, 'PurchasePromoDetail');
       await waitForText(page, inScreen('PurchasePromoDetail', 'promo-detail-masa-berlaku'), '01 Januari 2024 -31 Desember 2030');
-      await page.click(inScreen('PurchasePromoDetail', `product-card-${BERAS}`));
-      await visible(page, `varian-${BERAS_PROMO}-add`).click();
-      await waitForText(page, `[data-testid="varian-${BERAS_PROMO}-qty"]`, '1');
-      await visible(page, 'purchase-variant-simpan').click();
-      await waitForText(page, inScreen('PurchasePromoDetail', 'purchase-basket-bar-text'), '1 Item | Rp10.000');
-
-      await page.click(inScreen('PurchasePromoDetail', 'purchase-basket-bar'));
-      await waitForScreen(page, 'PurchaseConfirm');
+      await basketPromoRiceAndCheckOut(page);
       await waitForText(page, inScreen('PurchaseConfirm', 'navbar-title'), 'Troli Saya (1)');
       await chooseDeliveryAndPayment(page, TUNAI);
       await placeOrder(page);
@@ -193,14 +197,7 @@ export const journeys: Journey[] = [
       await waitForScreen(page, 'Home');
       await page.click(inScreen('Home', 'home-promo-0'));
       await waitForScreen(page, 'PurchasePromoDetail');
-      await page.click(inScreen('PurchasePromoDetail', `product-card-${BERAS}`));
-      await visible(page, `varian-${BERAS_PROMO}-add`).click();
-      await waitForText(page, `[data-testid="varian-${BERAS_PROMO}-qty"]`, '1');
-      await visible(page, 'purchase-variant-simpan').click();
-      await waitForText(page, inScreen('PurchasePromoDetail', 'purchase-basket-bar-text'), '1 Item | Rp10.000');
-
-      await page.click(inScreen('PurchasePromoDetail', 'purchase-basket-bar'));
-      await waitForScreen(page, 'PurchaseConfirm');
+      await basketPromoRiceAndCheckOut(page);
       await chooseDeliveryAndPayment(page, TUNAI);
       await placeOrder(page);
 

@@ -66,6 +66,14 @@ async function open(data: PromoRecord, options: { before?: (h: Harness) => void;
 
 const cards = () => screen.queryAllByTestId(/^product-card-\d+$/).map((c) => Number(c.getAttribute('data-testid')!.replace('product-card-', '')));
 const bar = () => screen.queryByTestId('purchase-basket-bar-text')?.textContent ?? null;
+/** One bag of the promoted rice through the variant sheet: the bar shows it. */
+async function basketPromoRice() {
+  await press(`product-card-${IDS.productBeras}`);
+  await press(`varian-${IDS.variantBerasPromo}-add`);
+  await waitFor(() => expect(screen.getByTestId(`varian-${IDS.variantBerasPromo}-qty`).textContent).toBe('1'));
+  await press('purchase-variant-simpan');
+  await waitFor(() => expect(bar()).toBe('1 Item | Rp10.000'));
+}
 
 describe('a promotion', () => {
   it('shows its picture, name and terms, and its products asked in one page of the centre for the active outlet', async () => {
@@ -133,11 +141,7 @@ describe('a promotion', () => {
 
   it('a variant added through the sheet shows the bar, which opens the checkout with both callbacks', async () => {
     await open(promo(PO.promoProduct, 'promo_product'));
-    await press(`product-card-${IDS.productBeras}`);
-    await press(`varian-${IDS.variantBerasPromo}-add`);
-    await waitFor(() => expect(screen.getByTestId(`varian-${IDS.variantBerasPromo}-qty`).textContent).toBe('1'));
-    await press('purchase-variant-simpan');
-    await waitFor(() => expect(bar()).toBe('1 Item | Rp10.000'));
+    await basketPromoRice();
 
     await press('purchase-basket-bar');
     const top = getState().stack!.children.at(-1)!;
@@ -217,11 +221,7 @@ describe('the centre of a promotion', () => {
 
   it('ordered from a fresh sign-in without a catalogue: the checkout asks the centre\'s payment types and the order goes to it', async () => {
     await open(promo(PO.promoProduct, 'promo_product'), { checkout: true, store: () => undefined });
-    await press(`product-card-${IDS.productBeras}`);
-    await press(`varian-${IDS.variantBerasPromo}-add`);
-    await waitFor(() => expect(screen.getByTestId(`varian-${IDS.variantBerasPromo}-qty`).textContent).toBe('1'));
-    await press('purchase-variant-simpan');
-    await waitFor(() => expect(bar()).toBe('1 Item | Rp10.000'));
+    await basketPromoRice();
     await press('purchase-basket-bar');
     await screen.findByTestId('confirm-buat-pesanan');
     await waitFor(() => expect(screen.getAllByTestId(/^confirm-line-\d+-check$/).map((c) => c.getAttribute('aria-checked'))).toEqual(['true']));

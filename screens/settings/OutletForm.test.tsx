@@ -64,6 +64,15 @@ async function pickCity(row = 'modalFilterKota-row-3273') {
   await press(row);
 }
 
+/** The fields a new outlet needs, the city included. */
+async function fillOutlet(name: string, alamat: string) {
+  await type('outlet-name', name);
+  await type('outlet-telp', '022');
+  await type('outlet-alamat', alamat);
+  await type('outlet-kodepos', '40111');
+  await pickCity();
+}
+
 async function setTime(day: number, word: 'buka' | 'tutup', hour: number, minute: number) {
   await press(`jadwal-${word}-${day}`);
   await screen.findByTestId('jadwal-sheet');
@@ -128,11 +137,7 @@ describe('new outlet', () => {
     await press('stub-map-back');
     expect(text('outlet-lokasi-alamat')).toBe('Jl. Asia Afrika No. 8, Bandung');
 
-    await type('outlet-name', 'Toko A');
-    await type('outlet-telp', '022');
-    await type('outlet-alamat', 'Jl. A');
-    await type('outlet-kodepos', '40111');
-    await pickCity();
+    await fillOutlet('Toko A', 'Jl. A');
     // A photo and a closed day go as they are; an open day that closes before it opens is refused, naming the day.
     picker.next({ data: 'QUFB', uri: 'data:image/jpeg;base64,QUFB', type: 'image/jpeg', width: 10, height: 10 });
     await press('outlet-photo-camera');
@@ -172,11 +177,7 @@ describe('new outlet', () => {
     await press('outlet-lokasi');
     await press('stub-map-marker');
     handBack = { latitude: -6.9147, longitude: 107.6098, alamat: 'Jl. Asia Afrika No. 8, Bandung' };
-    await type('outlet-name', 'Toko B');
-    await type('outlet-telp', '022');
-    await type('outlet-alamat', 'Jl. B');
-    await type('outlet-kodepos', '40111');
-    await pickCity();
+    await fillOutlet('Toko B', 'Jl. B');
     await saveOutlet();
     const unknown = formOf((await waitForRequest(h!, '/api/outlets')).body);
     expect([unknown.get('latitude'), unknown.get('longitude')]).toEqual(['', '']);
@@ -184,11 +185,7 @@ describe('new outlet', () => {
 
   it('a refused save keeps every entry and can be sent again', async () => {
     await open('SettingOutletAdd');
-    await type('outlet-name', 'Toko A');
-    await type('outlet-telp', '022');
-    await type('outlet-alamat', 'Jl. A');
-    await type('outlet-kodepos', '40111');
-    await pickCity();
+    await fillOutlet('Toko A', 'Jl. A');
     const { restore } = stubPath(h!, '/api/outlets', jsonAnswer({ status: 'error', message: 'Nama Outlet Sudah Digunakan' }, 422));
     await saveOutlet();
     await waitFor(() => expect(dialogText()).toBe('Nama Outlet Sudah Digunakan'));
@@ -204,11 +201,7 @@ describe('new outlet', () => {
   });
   it('stored but its answer lost: found in the outlet list by its name, saved once', async () => {
     await open('SettingOutletAdd');
-    await type('outlet-name', 'Toko A');
-    await type('outlet-telp', '022');
-    await type('outlet-alamat', 'Jl. A');
-    await type('outlet-kodepos', '40111');
-    await pickCity();
+    await fillOutlet('Toko A', 'Jl. A');
     spoilAnswers(h!, '/api/outlets', 'html');
     await saveOutlet();
     await waitFor(() => expect(dialogText()).toBe('Outlet Berhasil Ditambahkan'));

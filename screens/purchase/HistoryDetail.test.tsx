@@ -6,7 +6,7 @@ import { jsonAnswer, stubPath } from '../../test/stubs';
 import { getState, pop } from '../../platform/navigation';
 import { postPurchaseOrder } from '../../core/api/apiEndpoint';
 import { request } from '../../core/api/request';
-import { dataPo, deleteAllPo, deletePo, insertPo } from '../../core/db/localDatabase';
+import { dataPo, deleteAllPo, deletePo, insertPo, updatePo } from '../../core/db/localDatabase';
 import { PURCHASE_HISTORY_SEED_IDS as IDS, PURCHASE_SEED_IDS as P, defaultSeed, type PurchaseOrderRow } from '../../devserver/seed';
 import HistoryDetail from './HistoryDetail';
 
@@ -251,6 +251,18 @@ describe('the steppers and the bar', () => {
     await press(`history-line-${BERAS}-stepper-plus`);
     await waitFor(() => expect(stepperQty(BERAS)).toBe('2'));
     expect(dialogText()).toBeNull();
+  });
+
+  it('back from a checkout that changed a quantity on the device: the line and the bar follow, and "+" raises from there', async () => {
+    await press('purchase-basket-bar');
+    expect(getState().stack!.children.at(-1)!.name).toBe('PurchaseConfirm');
+    // The checkout's typed quantity: a device write only, no request.
+    await updatePo({ id: BERAS, qty: 5 });
+    await act(async () => pop(getState().stack!.children.at(-1)!.componentId));
+    await waitFor(() => expect(stepperQty(BERAS)).toBe('5'));
+    await press(`history-line-${BERAS}-stepper-plus`);
+    await waitFor(() => expect(stepperQty(BERAS)).toBe('6'));
+    expect((await basket()).find((l) => l.id === BERAS)).toMatchObject({ qty: 6 });
   });
 
   it('"+" on a line the basket no longer holds says "Kuantitas Gagal Di Ubah"', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { DialogUi } from '../../../core/widgets/frame/useDialogs';
 import { request } from '../../../core/api/request';
-import { useScreenLoad, type LoadCause } from '../../../core/api/useScreenLoad';
+import { useScreenEvents } from '../../../platform/navigation';
 import { listRows } from '../../../core/api/answers';
 import { purchaseBasket } from '../../../core/db/basket';
 import { deleteAllPo, upsertPo, type POList } from '../../../core/db/localDatabase';
@@ -98,28 +98,24 @@ export function useReorder(deps: ReorderDeps) {
     showCount(rows);
   };
 
-  // Counted when the screen mounts, and again when it shows after a write (an order from the
-  // checkout empties the basket): then the lines' marks follow the basket too, and without a line
-  // of this order left the steppers go, as before "Pesan Lagi".
-  useScreenLoad<{ rows: POList[]; cause: LoadCause }>({
-    fetch: async (cause) => {
-      ++counts.current;
-      const rows = await readBasket();
-      return rows === null ? { ok: false, kind: 'network', error: new Error('basket unreadable') } : { ok: true, data: { rows, cause }, body: {}, httpStatus: 200 };
-    },
-    overlayOn: [],
-    componentId: deps.componentId,
-    reloadAfterWrite: true,
-    onData: ({ rows, cause }) => {
-      showCount(rows);
-      if (cause !== 'show') return;
-      const qtyOf = (productId: unknown) => rows.find((row) => Number(row.id) === Number(productId))?.qty ?? 0;
-      lines.current = lines.current.map((line) => ({ ...line, qty_po: qtyOf(line.product_id) }));
-      setDataProductState(lines.current);
-      if (!lines.current.some((line) => (line.qty_po ?? 0) > 0)) setIsOpen(false);
-    },
-    onNetwork: () => undefined,
-  });
+  // Shown again (the checkout may have changed, removed or ordered its lines, on the device or
+  // by an order), the lines' marks follow the basket too, and without a line of this order left
+  // the steppers go, as before "Pesan Lagi". The newest read decides.
+  const remark = async () => {
+    const mine = ++counts.current;
+    const rows = await readBasket();
+    if (!mounted.current || rows === null || mine !== counts.current) return;
+    showCount(rows);
+    const qtyOf = (productId: unknown) => rows.find((row) => Number(row.id) === Number(productId))?.qty ?? 0;
+    lines.current = lines.current.map((line) => ({ ...line, qty_po: qtyOf(line.product_id) }));
+    setDataProductState(lines.current);
+    if (!lines.current.some((line) => (line.qty_po ?? 0) > 0)) setIsOpen(false);
+  };
+  useEffect(() => {
+    void getDataPo();
+    // Counted once when the screen mounts.
+  }, []);
+  useScreenEvents(deps.componentId, { appear: () => void remark() });
 
   const getDataCreditLimit = async () => {
     const d = latest.current;

@@ -188,6 +188,19 @@ describe('a new product whose answer never came', () => {
     await tap('modal-informasi-tutup');
     expect(stack()).toEqual(['Home']);
   });
+  it('stored, its look-up failing once: the warning, then the next tap finds it without posting again', async () => {
+    await open(parentOf('Mi Kuah Baru'));
+    await fill();
+    spoilAnswers(h!, '/api/productCategory/create', 'reset', { times: 1 });
+    spoilAnswers(h!, '/api/productCategory', 'html', { skip: 1, times: 1 });
+    await tap('items-add-submit');
+    await waitFor(() => expect(dialogText()).toBe('Data Mungkin Sudah Tersimpan, Periksa Daftar Sebelum Mengulang'));
+    await tap('modal-informasi-tutup');
+    await tap('items-add-submit');
+    await waitFor(() => expect(dialogText()).toBe('Items Berhasil Ditambahkan'));
+    expect(h!.requests.filter((r) => r.path === '/api/productCategory/create')).toHaveLength(1);
+    expect(itemsOf(h!.server.state).products.filter((p) => p.name === 'Mi Kuah Baru')).toHaveLength(1);
+  });
 });
 
 describe('ItemsAdd on the add-variant path', () => {

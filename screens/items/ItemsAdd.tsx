@@ -28,6 +28,12 @@ export interface ItemsAddProps {
 
 const text = fieldText;
 
+/** The write as the guard compares taps: each tap draws a new temporary id, which does not make it another product. */
+const withoutTempIds = (body: ProductParent): ProductParent => ({
+  ...body,
+  product_varian: (body.product_varian ?? []).map(({ id_tmp: _tmp, ...variant }) => variant),
+});
+
 export default function ItemsAdd({ componentId, parent, data, outlet }: ItemsAddProps) {
   const userToken = useSelector((s: AppState) => s.root.userToken) ?? '';
   // Own copies: a refused attempt leaves its variant in this parent, so the next one replaces it.
@@ -93,7 +99,7 @@ export default function ItemsAdd({ componentId, parent, data, outlet }: ItemsAdd
       const target = variantSaveTarget(held.current);
       const post = () => request({ url: target.url, method: target.method, json: body, token: userToken });
       // A new product is looked for among the outlet's products by its name; adding to a stored one sends the same list again.
-      const end = target.method === 'POST' ? await create(body, post) : await post().then(plainEnd);
+      const end = target.method === 'POST' ? await create(withoutTempIds(body), post) : await post().then(plainEnd);
       if (end.end === 'done') {
         saved.current = true;
         ui.showModalInformasi('Items Berhasil Ditambahkan');

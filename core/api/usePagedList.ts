@@ -14,11 +14,6 @@ const NO_COVER = () => undefined;
 export interface PagedListOptions<T> {
   /** Sends the request for `page`; it reads the screen's query as it stands when called. */
   fetchPage: (page: number) => Promise<ApiResult<T[]>>;
-  /** `PageError` keys after an answer (text key, picture key); "data" unless given. */
-  descKey?: string;
-  imageKey?: string;
-  /** Runs first for every answer that is not dropped (the screen takes its overlay down). */
-  onAnswer?: () => void;
   /** Whenever the list is replaced (an answer, an emptying, a reload's clearing), in the same update. */
   onList?: (rows: T[]) => void;
   /** After a page is taken in, with the whole list. */
@@ -106,24 +101,21 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     busy.current = false;
     setLoading(false);
     const o = opts.current;
-    const desc = o.descKey ?? 'data';
-    const image = o.imageKey ?? 'data';
     cover.current();
     cover.current = NO_COVER;
-    o.onAnswer?.();
     if (result.ok) {
       const list = mergePage(before, result.data, asked);
       page.current = nextPage(asked, result.body.next_page_url);
       setHasNextPage(result.body.next_page_url !== null && result.body.next_page_url !== undefined);
       setRows(list);
-      setPageState(pageStateOf(list, false, desc, image));
+      setPageState(pageStateOf(list, false, 'data', 'data'));
       await o.onRows?.(list, asked);
       return;
     }
     if (result.kind === 'refused') {
       if (o.onRefused) return o.onRefused(result);
       setRows([]);
-      setPageState(pageStateOf([], true, desc, image));
+      setPageState(pageStateOf([], true, 'data', 'data'));
       return;
     }
     if (o.onNetwork) return o.onNetwork(result);

@@ -107,6 +107,19 @@ describe('useScreenLoad', () => {
     expect(result.current.load.data).toEqual({ name: 'new' });
   });
 
+  it('a pull over a covered load keeps the overlay until the pull answers', async () => {
+    const s = heldServer<Rec>();
+    const { result } = renderHook(() => useLoadWithDialogs(s.fetch));
+    act(() => void result.current.load.reload());
+    expect(s.asked).toEqual(['open', 'pull']);
+    expect(result.current.ui.isLoading).toBe(true);
+    await s.answer(0, ok({ name: 'old' }));
+    expect(result.current.ui.isLoading).toBe(true);
+    await s.answer(1, ok({ name: 'new' }));
+    expect(result.current.ui.isLoading).toBe(false);
+    expect(result.current.load.data).toEqual({ name: 'new' });
+  });
+
   it.each([
     ['a refusal empties the record and shows the panel with the keys', refused, null, { isPageError: true, isDescError: 'data', isImageError: 'data' }],
     ['a network failure keeps the record and shows the network panel', network, { name: 'Ani' }, { isPageError: true, isDescError: 'network', isImageError: 'network' }],

@@ -26,16 +26,9 @@ export interface ScreenLoadOptions<T> {
   overlayOn?: readonly LoadCause[];
   /** Whether a success carries a usable record; one that does not counts as a network failure. */
   accept?: (data: unknown) => data is T;
-  /** Whether a usable record is empty: the panel shows with the screen's keys. */
-  isEmpty?: (data: T) => boolean;
-  /** `PageError` keys after a refusal or an empty record; "data" unless given. */
-  descKey?: string;
-  imageKey?: string;
-  /** Runs for every answer that is not dropped, before the rest (the overlay is down by then). */
-  onAnswer?: () => void;
   /** A usable record came, after `data` took it. */
   onData?: (data: T, result: Extract<ApiResult<T>, { ok: true }>) => void;
-  /** A refusal: by default the record empties and the panel shows the screen's keys. */
+  /** A refusal: by default the record empties and the panel shows "data". */
   onRefused?: (result: Failure<T>) => void;
   /** No usable answer: by default the record stays and the panel shows "network"; a screen with a dialog passes its own. */
   onNetwork?: (result: Failure<T>) => void;
@@ -57,8 +50,6 @@ export interface ScreenLoad<T> {
   reload: () => Promise<void>;
   /** Loads again with the panel cleared and the overlay up ("Coba Kembali"). */
   retry: () => void;
-  /** Replaces the held record (a change the screen made itself). */
-  setData: (data: T | null) => void;
 }
 
 /**
@@ -83,21 +74,22 @@ export function useScreenLoad<T>(options: ScreenLoadOptions<T>): ScreenLoad<T> {
     seenWrites.current = writeCount();
     setLoading(true);
     const { ui, overlayOn = DEFAULT_OVERLAY } = opts.current;
-    // A newer load takes over: the older one's answer will be dropped, and so is its hold.
-    release.current();
-    release.current = overlayOn.includes(cause) && ui ? ui.holdOverlay() : NO_HOLD;
+    // A newer load takes over and the older one's answer will be dropped. A load without the
+    // overlay keeps the hold of one it took over, so a covered load stays covered until the
+    // answer that counts.
+    if (overlayOn.includes(cause) && ui) {
+      release.current();
+      release.current = ui.holdOverlay();
+    }
     const result = await opts.current.fetch(cause);
     if (!mounted.current || mine !== seq.current) return;
     setLoading(false);
     const o = opts.current;
     release.current();
-    o.onAnswer?.();
-    const desc = o.descKey ?? 'data';
-    const image = o.imageKey ?? 'data';
+    release.current = NO_HOLD;
     if (result.ok && (o.accept ? o.accept(result.data) : true)) {
       setDataState(result.data);
-      const empty = o.isEmpty?.(result.data) ?? false;
-      setPageState(empty ? pageStateOf([], false, desc, image) : blankPageState);
+      setPageState(blankPageState);
       o.onData?.(result.data, result);
       return;
     }
@@ -105,7 +97,7 @@ export function useScreenLoad<T>(options: ScreenLoadOptions<T>): ScreenLoad<T> {
     if (failure.kind === 'refused') {
       if (o.onRefused) return o.onRefused(failure);
       setDataState(null);
-      setPageState(pageStateOf([], true, desc, image));
+      setPageState(pageStateOf([], true, 'data', 'data'));
       return;
     }
     if (o.onNetwork) return o.onNetwork(failure);
@@ -134,7 +126,5 @@ export function useScreenLoad<T>(options: ScreenLoadOptions<T>): ScreenLoad<T> {
     setPageState(blankPageState);
     void run('retry');
   }, [run]);
-  const setData = useCallback((next: T | null) => setDataState(next), []);
-
-  return { data, loading, pageState, reload, retry, setData };
+  return { data, loading, pageState, reload, retry };
 }

@@ -9,6 +9,7 @@ import { pop, push, useScreenEvents, type ScreenProps } from '../../platform/nav
 import { getFeeMember, postTambahSetoran } from '../../core/api/apiEndpoint';
 import { failureText } from '../../core/api/answers';
 import { useNewRowWrite } from '../../core/api/newRowLookUp';
+import { WRITE_TIMEOUT_MS } from '../../core/api/unknownOutcome';
 import { request } from '../../core/api/request';
 import { useScreenLoad } from '../../core/api/useScreenLoad';
 import type { AppState } from '../../core/store/types';
@@ -74,7 +75,7 @@ export default function TambahSetoran({ componentId }: ScreenProps<'TambahSetora
   // A deposit whose answer never came is looked for in the outlet's deposit list.
   const deposit = useNewRowWrite<unknown, SetoranBody>(
     {
-      read: (sent) => readAllSetoran((page) => request({ url: setoranPageUrl(String(sent.organisasi_id ?? ''), page), token: sessionRef.current.userToken ?? '' })),
+      read: (sent) => readAllSetoran((page) => request({ url: setoranPageUrl(String(sent.organisasi_id ?? ''), page), token: sessionRef.current.userToken ?? '', timeoutMs: WRITE_TIMEOUT_MS })),
       matches: sameSetoran,
     },
     SETORAN_TEXTS.maybeRecorded,

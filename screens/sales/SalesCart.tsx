@@ -20,7 +20,7 @@ import { DiskonItemForm } from './DiskonItemForm';
 import { ProductImage } from '../../core/widgets/commerce/ProductImage';
 import { BottomSheet } from '../../core/widgets/boxes/BottomSheet';
 import { cartFigures, lineDiscountTexts, qtyUpdateRow, type DiskonReport } from './salesCartLogic';
-import { QTY_MAX_LENGTH, checkQtyText, findOutlet, flagOn, wholeNumber } from './salesLogic';
+import { QTY_MAX_LENGTH, findOutlet, flagOn, wholeNumber } from './salesLogic';
 import { colors } from '../../core/widgets/theme';
 import { TouchArea } from '../../core/widgets/frame/TouchArea';
 
@@ -120,8 +120,7 @@ export default function SalesCart({ componentId, afterPayment: afterPaymentParam
 
   const updateQtyModal = async () => {
     if (!itemUbah) return;
-    const problem = checkQtyText(qtyUbah);
-    if (problem) return showModalInformasi(problem);
+    if (typed.checked() === null) return;
     await ui.send(async () => {
       await rows.write({
         holds: true,

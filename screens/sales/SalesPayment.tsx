@@ -25,7 +25,7 @@ import { colors } from '../../core/widgets/theme';
 import { ConfirmBox } from '../../core/widgets/boxes/ConfirmBox';
 import { cartFigures } from './salesCartLogic';
 import { findOutlet, flagOn, wholeNumber } from './salesLogic';
-import { CASHIER_ORDER_RULE, ORDER_TIMEOUT_MS } from './orderDoubt';
+import { CASHIER_ORDER_RULE } from './orderDoubt';
 import { useWriteGuard } from '../../core/api/unknownOutcome';
 import { SaleReceiptBox } from './parts/SaleReceiptBox';
 import { DeliverySheet, OrderEntries } from './parts/OrderEntries';
@@ -189,11 +189,8 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
             token: userToken,
             json: body,
             sessionEnd: 'plain',
-            timeoutMs: ORDER_TIMEOUT_MS,
           }),
       });
-      if (!mounted.current) return KEEP_LOCKED;
-      if (end.end === 'warned') return;
       if (end.end === 'done') {
         // A posted order is not posted again: the receipt dialog covers the screen until "Penjualan Baru".
         setDataReceiptDetail(end.data && typeof end.data === 'object' ? end.data : null);
@@ -204,6 +201,8 @@ export default function SalesPayment({ componentId, afterPayment }: SalesPayment
         await emptySoldCart();
         return KEEP_LOCKED;
       }
+      if (!mounted.current) return KEEP_LOCKED;
+      if (end.end === 'warned') return;
       showModalInformasi(failureText(end.result, { network: TEXT_NETWORK_ORDER, noMessage: 'Penjualan Product Gagal , Silahkan Ulangi Kembali' }));
     });
   };

@@ -1,11 +1,8 @@
 // The sales orders' treatment of an answer that never came (core/api/unknownOutcome):
 // no look-up, so the tap after an unknown outcome warns, and the one after it posts.
-import { WRITE_TIMEOUT_MS, type WriteRule } from '../../core/api/unknownOutcome';
+import type { WriteRule } from '../../core/api/unknownOutcome';
 
 export const TEXT_MAYBE_RECORDED = 'Penjualan Mungkin Sudah Tercatat, Periksa Riwayat Penjualan Sebelum Mengulang';
-
-/** The sales-order post gives up after this long; that is an unknown outcome too. */
-export const ORDER_TIMEOUT_MS = WRITE_TIMEOUT_MS;
 
 /** The catalogue sale's order. */
 export const SALES_ORDER_RULE: WriteRule<null, null> = { warning: TEXT_MAYBE_RECORDED };

@@ -4,7 +4,7 @@ import { postPurchaseOrder } from '../../../core/api/apiEndpoint';
 import { failureText } from '../../../core/api/answers';
 import { request } from '../../../core/api/request';
 import { deleteAllPo, deletePo, detailPo, type POList } from '../../../core/db/localDatabase';
-import { WRITE_TIMEOUT_MS, useWriteGuard } from '../../../core/api/unknownOutcome';
+import { useWriteGuard } from '../../../core/api/unknownOutcome';
 import type { Outlet } from '../../../core/store/types';
 import { KEEP_LOCKED, type DialogUi } from '../../../core/widgets/frame/useDialogs';
 import { TEXT_DELETE_FAILED, buildOrderBody, checkOrder } from '../purchaseConfirmLogic';
@@ -12,9 +12,6 @@ import type { PurchaseHeader } from '../purchaseLogic';
 import { TEXT_ORDER_MAYBE_RECORDED, lookUpOrder, readHistoryBefore, type HistoryBefore, type SentOrder } from '../orderLookUp';
 import { colors } from '../../../core/widgets/theme';
 import { NETWORK_TEXT } from '../../../core/api/failureTexts';
-
-/** A post that hangs would hold the overlay for good; the order may still have arrived. */
-export const ORDER_TIMEOUT_MS = WRITE_TIMEOUT_MS;
 
 /** The device mark of an order on its way: a reload during the post looks it up before ordering again. */
 export const ORDER_MARK = 'purchaseOrderSent';
@@ -145,11 +142,12 @@ export function usePurchaseOrder(deps: PurchaseOrderDeps) {
       const end = await guard.attempt({
         before: () => readHistoryBefore(userToken, sent.outletId),
         sent,
-        post: () => request({ url: postPurchaseOrder, method: 'POST', token: userToken, json: body, timeoutMs: ORDER_TIMEOUT_MS }),
+        post: () => request({ url: postPurchaseOrder, method: 'POST', token: userToken, json: body }),
       });
+      // Accepted, the basket gives up the order's lines even when the screen has closed meanwhile.
+      if (end.end === 'done') return accepted();
       if (!mounted.current) return;
       if (end.end === 'failed') return ui.showModalInformasi(failureText(end.result, { network: NETWORK_TEXT }));
-      if (end.end === 'done') return accepted();
     });
   };
 

@@ -5,7 +5,7 @@ import type { AppState } from '../../../core/store/types';
 import { postSalesOrder } from '../../../core/api/apiEndpoint';
 import { messageText, request } from '../../../core/api/request';
 import { listRows } from '../../../core/api/answers';
-import { ORDER_TIMEOUT_MS, SALES_ORDER_RULE } from '../orderDoubt';
+import { SALES_ORDER_RULE } from '../orderDoubt';
 import { useWriteGuard } from '../../../core/api/unknownOutcome';
 import { useLookup } from '../../../core/api/useLookup';
 import { KEEP_LOCKED, useSubmitGuard } from '../../../core/widgets/frame/useDialogs';
@@ -278,7 +278,6 @@ export function useCartOrder({
             method: 'POST',
             json: body,
             token: userToken ?? '',
-            timeoutMs: ORDER_TIMEOUT_MS,
           }),
       });
       if (end.end === 'done') return finishOrder({ order: end.data ?? {}, body, totalPrice }, overlayDown);

@@ -30,8 +30,9 @@ export function useRecordSave(componentId: string, onDataSaved?: () => void) {
   const ui = useDialogs('Loading...', () => {
     if (!pageClose.current) return;
     pageClose.current = false;
-    pop(componentId);
+    // The caller's reload starts first, so the screen shown by the close counts it and asks nothing more.
     onDataSaved?.();
+    pop(componentId);
   });
   const auth = useRef<Pick<RequestOptions, 'token' | 'device'>>({});
   const create = useNewRowWrite<unknown, Sent>(

@@ -24,7 +24,7 @@ export function appFiles(distDir: string): Hono {
   return files;
 }
 
-type Fetch = (request: Request, env?: unknown) => Response | Promise<Response>;
+type Fetch = (request: Request) => Response | Promise<Response>;
 
 const STORAGE = '/storage/';
 
@@ -45,14 +45,13 @@ function withHeaders(answer: Response, headers: Record<string, string>): Respons
  */
 export function standInAndAppFetch(standIn: { fetch: Fetch }, distDir: string, filesOrigin?: string): Fetch {
   const files = appFiles(distDir);
-  return async (request, env) => {
+  return async (request) => {
     const url = new URL(request.url);
     let answer: Response;
     if (filesOrigin && url.pathname.startsWith(STORAGE)) {
       answer = new Response(null, { status: 307, headers: { Location: `${filesOrigin}${url.pathname}${url.search}` } });
     } else {
-      // The stand-in gets the node server's connection too: a planned reset breaks it.
-      answer = await (isStandInPath(url.pathname) ? standIn.fetch(request, env) : files.fetch(request));
+      answer = await (isStandInPath(url.pathname) ? standIn.fetch(request) : files.fetch(request));
     }
     return withHeaders(answer, NOT_FRAMED);
   };
@@ -60,6 +59,6 @@ export function standInAndAppFetch(standIn: { fetch: Fetch }, distDir: string, f
 
 /** The files' origin: storage/ and nothing else. */
 export function storageOnlyFetch(standIn: { fetch: Fetch }): Fetch {
-  return (request, env) =>
-    new URL(request.url).pathname.startsWith(STORAGE) ? standIn.fetch(request, env) : new Response('Not found', { status: 404 });
+  return (request) =>
+    new URL(request.url).pathname.startsWith(STORAGE) ? standIn.fetch(request) : new Response('Not found', { status: 404 });
 }

@@ -75,12 +75,6 @@ export function faultMiddleware(state: DevState): MiddlewareHandler<DevEnv> {
       await c.res.clone().text().catch(() => undefined);
     }
     if (plan.fault === 'hang') return new Promise<Response>(() => {});
-    const connection = (c.env as { outgoing?: { destroy(): void } } | undefined)?.outgoing;
-    if (plan.fault === 'reset' && connection) {
-      // Over HTTP the connection itself is cut; nothing is answered on it any more.
-      connection.destroy();
-      return new Promise<Response>(() => {});
-    }
     if (plan.fault === 'reset') c.res = brokenBody();
     else if (plan.fault === 'html') c.res = new Response('<html><body>502 Bad Gateway</body></html>', { status: 502, headers: { 'Content-Type': 'text/html' } });
     else c.res = new Response('OK', { status: 200, headers: { 'Content-Type': 'text/plain' } });

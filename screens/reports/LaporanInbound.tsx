@@ -1,10 +1,9 @@
 // The goods-receipt report of the active outlet for a period: the principal
 // heading the ranking, the goods that came in, and the receipts per principal.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { request, type ApiResult } from '../../core/api/request';
-import { useScreenLoad } from '../../core/api/useScreenLoad';
 import type { AppState } from '../../core/store/types';
 import { PageError, usePageState } from '../../core/widgets/frame/PageError';
 import { RemoteImage } from '../../core/widgets/commerce/RemoteImage';
@@ -23,12 +22,11 @@ import {
   inboundUrl,
 } from './inboundLogic';
 import type { Rec } from './reportAnswers';
-import { usePeriodeFilter, type PeriodeFilter } from '../../core/widgets/report/usePeriodeFilter';
+import { usePeriodLoad } from '../../core/widgets/report/usePeriodLoad';
 import { colors } from '../../core/widgets/theme';
 
 export default function LaporanInbound({ componentId }: { componentId: string }) {
   const userToken = useSelector((s: AppState) => s.root.userToken);
-  const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
   const dialogs = useDialogs('Loading...');
   const { showModalInformasi } = dialogs;
   const [pageState, setPageState] = usePageState();
@@ -40,32 +38,14 @@ export default function LaporanInbound({ componentId }: { componentId: string })
     if (out.data) setData(out.data);
     setPageState(out.errorKey ? [] : [out.data], out.errorKey !== null, out.errorKey ?? '', out.errorKey ?? '');
   };
-  const filterRef = useRef<PeriodeFilter | null>(null);
-  // On open, by the filter and by "Coba Kembali", each under the overlay.
-  const report = useScreenLoad<unknown>({
-    fetch: () => {
-      const url = inboundUrl({ idOrganisasi: outletAktifLogin ?? '', ...filterRef.current!.period() });
-      return request({ url, token: userToken, sessionEnd: 'plain' });
-    },
+  // On open, by the filter and by "Coba Kembali", each under the overlay; the filter takes no tap while a load runs.
+  const { filter, retry } = usePeriodLoad({
     ui: dialogs,
+    variant: 'inbound',
+    fetch: (query) => request({ url: inboundUrl(query), token: userToken, sessionEnd: 'plain' }),
+    take,
     overlayOn: ['open', 'retry', 'pull'],
-    onData: (_data, result) => take(result),
-    onRefused: take,
-    onNetwork: take,
   });
-  // The filter takes no tap while a load runs.
-  const loading = useRef(true);
-  loading.current = report.loading;
-  const filter = usePeriodeFilter(
-    'inbound',
-    () => {
-      loading.current = true;
-      void report.reload();
-    },
-    () => loading.current,
-  );
-  filterRef.current = filter;
-  const retry = report.retry;
 
   const highest = data ? highestInbound(data.gridHighestInboundPrincipal) : null;
   const showContent = !pageState.isPageError && !dialogs.isLoading && data !== null;

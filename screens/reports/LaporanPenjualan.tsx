@@ -1,11 +1,10 @@
 // The sales report of the active outlet for a period: four figures, the daily
 // chart and its table, the latest sales and the best-selling products.
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useLatestQuery } from '../../core/api/latestQuery';
 import { request, type ApiResult } from '../../core/api/request';
-import { useScreenLoad } from '../../core/api/useScreenLoad';
 import type { AppState } from '../../core/store/types';
 import { PageError, usePageState } from '../../core/widgets/frame/PageError';
 import { ScreenFrame } from '../../core/widgets/frame/ScreenFrame';
@@ -16,7 +15,7 @@ import { LaporanTable, elementButton } from '../../core/widgets/report/LaporanTa
 import { LineChart } from './LineChart';
 import { sortRows, type Cell, type SortState } from '../../core/widgets/report/laporanSort';
 import { chartOutcome, chartUrl, figuresOutcome, salesCards, salesUrl } from './penjualanLogic';
-import { usePeriodeFilter } from '../../core/widgets/report/usePeriodeFilter';
+import { usePeriodLoad } from '../../core/widgets/report/usePeriodLoad';
 import { colors } from '../../core/widgets/theme';
 import { reportStyles } from '../../core/widgets/report/reportStyles';
 
@@ -32,7 +31,6 @@ const noSort: SortState<number> = { active: '', word: '' };
 
 export default function LaporanPenjualan({ componentId }: { componentId: string }) {
   const userToken = useSelector((s: AppState) => s.root.userToken);
-  const outletAktifLogin = useSelector((s: AppState) => s.root.outletAktifLogin);
   const dialogs = useDialogs('Loading...');
   const { showModalInformasi } = dialogs;
   const [pageState, setPageState] = usePageState();
@@ -48,7 +46,6 @@ export default function LaporanPenjualan({ componentId }: { componentId: string 
   });
   const { width } = useWindowDimensions();
 
-  const query = () => ({ idOrganisasi: outletAktifLogin ?? '', ...filter.period() });
   // The chart answers its period only: a late one of an earlier period is dropped (the loader drops the figures').
   const queries = useLatestQuery();
 
@@ -65,7 +62,7 @@ export default function LaporanPenjualan({ componentId }: { componentId: string 
 
   const getChart = async (asked: number) => {
     setChartPending(true);
-    const out = chartOutcome(await request({ url: chartUrl(query()), token: userToken, sessionEnd: 'plain' }));
+    const out = chartOutcome(await request({ url: chartUrl(report.query()), token: userToken, sessionEnd: 'plain' }));
     if (!queries.isLatest(asked)) return;
     if (out.dialog) showModalInformasi(out.dialog);
     const { chart: drawn } = out;
@@ -79,31 +76,20 @@ export default function LaporanPenjualan({ componentId }: { componentId: string 
   };
 
   // On open, by the filter and by "Coba Kembali", each under the overlay until the figures are in; the chart follows with its own spinner.
-  const report = useScreenLoad<unknown>({
-    fetch: () => {
+  // The filter takes no tap while the figures load.
+  const report = usePeriodLoad({
+    ui: dialogs,
+    variant: 'B',
+    fetch: (query) => {
       // The figures are asked first, then the chart.
-      const figures = request({ url: salesUrl(query()), token: userToken, sessionEnd: 'plain' });
+      const figures = request({ url: salesUrl(query), token: userToken, sessionEnd: 'plain' });
       void getChart(queries.next());
       return figures;
     },
-    ui: dialogs,
+    take: takeFigures,
     overlayOn: ['open', 'retry', 'pull'],
-    onData: (_data, result) => takeFigures(result),
-    onRefused: takeFigures,
-    onNetwork: takeFigures,
   });
-  // The filter takes no tap while the figures load.
-  const loading = useRef(true);
-  loading.current = report.loading;
-
-  const filter = usePeriodeFilter(
-    'B',
-    () => {
-      loading.current = true;
-      void report.reload();
-    },
-    () => loading.current,
-  );
+  const { filter, retry } = report;
 
   const activeSort = (table: TableKey, column: number) => {
     const sorted = sortRows(rows[table], column, sorts[table].word);
@@ -123,7 +109,6 @@ export default function LaporanPenjualan({ componentId }: { componentId: string 
       }),
     );
 
-  const retry = report.retry;
 
   const cards = salesCards(data);
   const showReport = !pageState.isPageError && !dialogs.isLoading;

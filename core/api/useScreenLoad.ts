@@ -26,6 +26,8 @@ export interface ScreenLoadOptions<T> {
   overlayOn?: readonly LoadCause[];
   /** Whether a success carries a usable record; one that does not counts as a network failure. */
   accept?: (data: unknown) => data is T;
+  /** Every answer that counts goes here, as it came, and the loader keeps no `data` or `pageState` of its own (a screen that reads the answer its own way). */
+  onResult?: (result: ApiResult<T>) => void;
   /** A usable record came, after `data` took it. */
   onData?: (data: T, result: Extract<ApiResult<T>, { ok: true }>) => void;
   /** A refusal: by default the record empties and the panel shows "data". */
@@ -87,6 +89,7 @@ export function useScreenLoad<T>(options: ScreenLoadOptions<T>): ScreenLoad<T> {
     const o = opts.current;
     release.current();
     release.current = NO_HOLD;
+    if (o.onResult) return o.onResult(result);
     if (result.ok && (o.accept ? o.accept(result.data) : true)) {
       setDataState(result.data);
       setPageState(blankPageState);

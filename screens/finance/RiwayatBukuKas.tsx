@@ -67,9 +67,7 @@ export default function RiwayatBukuKas({ componentId, tgl_awal, tgl_akhir }: Scr
     },
     ui,
     overlayOn: ['open', 'retry', 'pull'],
-    onData: (_data, result) => take(result),
-    onRefused: take,
-    onNetwork: take,
+    onResult: take,
   });
   const pageLoading = load.loading;
   const refreshPage = load.reload;

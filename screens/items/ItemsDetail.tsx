@@ -95,9 +95,7 @@ export default function ItemsDetail({ componentId, item, onDataSaved }: ItemsDet
     overlayOn: ['retry', 'show'],
     componentId,
     reloadAfterWrite: true,
-    onData: (_data, result) => take(result),
-    onRefused: take,
-    onNetwork: take,
+    onResult: take,
   });
   const loaded = isLoaded(dataProductParent);
 

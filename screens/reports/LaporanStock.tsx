@@ -38,9 +38,7 @@ export default function LaporanStock({ componentId }: { componentId: string }) {
   const stock = useScreenLoad<unknown>({
     fetch: () => request({ url: stockUrl(outletAktifLogin ?? ''), token: userToken, sessionEnd: 'plain' }),
     ui: dialogs,
-    onData: (_data, result) => take(result),
-    onRefused: take,
-    onNetwork: take,
+    onResult: take,
   });
   const retry = stock.retry;
 

@@ -45,9 +45,7 @@ export function usePeriodLoad({ ui, variant = 'A', fetch, take, overlayOn, compo
     overlayOn,
     componentId,
     reloadAfterWrite,
-    onData: (_data, result) => take(result),
-    onRefused: take,
-    onNetwork: take,
+    onResult: take,
   });
   const loading = useRef(true);
   loading.current = load.loading;

@@ -4,8 +4,7 @@ import { mergePage, nextPage, shouldLoadMore } from './paging';
 import { listRows } from './answers';
 import type { ApiResult } from './request';
 import type { OverlayHolder } from './useScreenLoad';
-import { useScreenEvents } from '../../platform/navigation/hooks';
-import { writeCount } from './writeCount';
+import { useReloadAfterWrite } from './useReloadAfterWrite';
 
 type Failure<T> = Extract<ApiResult<T[]>, { ok: false }>;
 
@@ -73,8 +72,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const busy = useRef(false);
   const seq = useRef(0);
   const mounted = useRef(true);
-  // The write count when the last page request started; -1 before any.
-  const seenWrites = useRef(-1);
+  const noteLoad = useReloadAfterWrite(options.componentId, () => opts.current.reloadAfterWrite === true, () => void restart());
   // The overlay hold of a covered reload, released by the next answer that counts.
   const cover = useRef<() => void>(NO_COVER);
   useEffect(() => {
@@ -92,7 +90,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const mine = ++seq.current;
     const asked = page.current;
     const before = held.current;
-    seenWrites.current = writeCount();
+    noteLoad();
     busy.current = true;
     setLoading(true);
     // Only records count; a list answer without a list is the network case.
@@ -143,13 +141,6 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if (!shouldLoadMore(page.current) || busy.current) return;
     void load();
   }, [load]);
-
-  useScreenEvents(options.componentId ?? '', {
-    appear: () => {
-      if (!opts.current.reloadAfterWrite || seenWrites.current < 0 || writeCount() === seenWrites.current) return;
-      void restart();
-    },
-  });
 
   return { rows, loading, hasNextPage, footerSpinner: hasNextPage && !loading, pageState, load, restart, reload, reloadCovered, loadMore };
 }

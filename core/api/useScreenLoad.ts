@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useScreenEvents } from '../../platform/navigation/hooks';
 import { blankPageState, pageStateOf, type PageState } from './pageState';
 import type { ApiResult } from './request';
-import { writeCount } from './writeCount';
+import { useReloadAfterWrite } from './useReloadAfterWrite';
 
 /** What the loader needs of the screen's dialogs (`useDialogs`): a hold on its overlay. */
 export interface OverlayHolder {
@@ -67,13 +66,12 @@ export function useScreenLoad<T>(options: ScreenLoadOptions<T>): ScreenLoad<T> {
   const [pageState, setPageState] = useState<PageState>(blankPageState);
   const seq = useRef(0);
   const mounted = useRef(true);
-  // The write count when the last load started; -1 before any.
-  const seenWrites = useRef(-1);
+  const noteLoad = useReloadAfterWrite(options.componentId, () => opts.current.reloadAfterWrite === true, () => void run('show'));
   const release = useRef<() => void>(NO_HOLD);
 
   const run = useCallback(async (cause: LoadCause) => {
     const mine = ++seq.current;
-    seenWrites.current = writeCount();
+    noteLoad();
     setLoading(true);
     const { ui, overlayOn = DEFAULT_OVERLAY } = opts.current;
     // A newer load takes over and the older one's answer will be dropped. A load without the
@@ -115,14 +113,6 @@ export function useScreenLoad<T>(options: ScreenLoadOptions<T>): ScreenLoad<T> {
       release.current();
     };
   }, [run]);
-
-  useScreenEvents(options.componentId ?? '', {
-    appear: () => {
-      const o = opts.current;
-      if (!o.reloadAfterWrite || seenWrites.current < 0 || writeCount() === seenWrites.current) return;
-      void run('show');
-    },
-  });
 
   const reload = useCallback(() => run('pull'), [run]);
   const retry = useCallback(() => {
